@@ -1,0 +1,9 @@
+import type { Router } from '../http/router';
+import type { Model } from '../model/model';
+import * as health from './health';
+import * as users from './users';
+
+export type Area = { register(router: Router, model: Model): void };
+
+/** Every area module; add new ones here. */
+export const AREAS: readonly Area[] = [health, users];

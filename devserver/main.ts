@@ -1,0 +1,32 @@
+// Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port 8787] [--static dist]
+import { parseArgs } from 'node:util';
+import { startDevServer } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8787' },
+    static: { type: 'string' },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port: not a port number: ${values.port}`);
+  process.exit(2);
+}
+
+const server = await startDevServer({ port, staticDir: values.static }).catch((error: Error) => {
+  console.error(`Could not start the stand-in backend: ${error.message}`);
+  process.exit(1);
+});
+console.log(`Stand-in backend on ${server.url}`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await server.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,75 @@
+import { isJsonObject } from '../http/json';
+import { type ChatChannel, type ChatStore, chats, parseConversationName } from '../model/chats';
+import type { Model } from '../model/model';
+import { CallError, ERRORS } from './protocol_errors';
+
+const HISTORY_LIMIT_MAX = 100;
+
+type Call = (store: ChatStore, memberId: string, data: Record<string, unknown>, model: Model) => unknown;
+
+function text(data: Record<string, unknown>, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string' || value === '') throw new CallError(ERRORS.badRequest);
+  return value;
+}
+
+function wholeNumber(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number.NaN;
+  if (!Number.isSafeInteger(number) || number < 0) throw new CallError(ERRORS.badRequest);
+  return number;
+}
+
+/** The conversation, only for one of its two members. */
+function memberChannel(store: ChatStore, memberId: string, data: Record<string, unknown>): ChatChannel {
+  const channel = store.channel(text(data, 'channelID'));
+  if (!channel) throw new CallError(ERRORS.unknownChannel);
+  if (!channel.memberIds.includes(memberId)) throw new CallError(ERRORS.permissionDenied);
+  return channel;
+}
+
+/** The app's four remote calls; the acting member is always the connection's. */
+const CALLS: Record<string, Call> = {
+  createChannel(store, memberId, data, model) {
+    const name = text(data, 'channelName');
+    const ids = parseConversationName(name);
+    if (!ids) throw new CallError(ERRORS.badRequest);
+    if (!ids.includes(memberId)) throw new CallError(ERRORS.permissionDenied);
+    if (!ids.every((id) => model.members.has(id))) throw new CallError(ERRORS.badRequest);
+    return { id: store.openChannel(name).id };
+  },
+
+  getHistory(store, memberId, data) {
+    const channel = memberChannel(store, memberId, data);
+    const limit = data.limit === undefined ? 40 : wholeNumber(data.limit);
+    return store.history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX)).map((m) => store.messageJson(m));
+  },
+
+  publishMessage(store, memberId, data) {
+    const channel = memberChannel(store, memberId, data);
+    const message = data.message;
+    // Stored exactly as sent; only a text with nothing in it is refused.
+    if (typeof message !== 'string' || message.trim() === '') throw new CallError(ERRORS.badRequest);
+    const other = channel.memberIds.find((id) => id !== memberId)!;
+    if (store.isBlocked(memberId, other)) throw new CallError(ERRORS.permissionDenied);
+    store.post(channel.id, memberId, message);
+    return {};
+  },
+
+  updateReadEvent(store, memberId, data) {
+    const channel = memberChannel(store, memberId, data);
+    text(data, 'eventID');
+    store.markRead(channel.id, memberId, wholeNumber(data.readEventSeq));
+    return {};
+  },
+};
+
+/** Runs {"method", "data"} for the member; the reply is the call's JSON result. */
+export function runChatCall(model: Model, memberId: string, request: unknown): unknown {
+  if (!isJsonObject(request) || typeof request.method !== 'string')
+    throw new CallError(ERRORS.methodNotFound);
+  const call = Object.hasOwn(CALLS, request.method) ? CALLS[request.method] : undefined;
+  if (!call) throw new CallError(ERRORS.methodNotFound);
+  const data = request.data === undefined ? {} : request.data;
+  if (!isJsonObject(data)) throw new CallError(ERRORS.badRequest);
+  return call(model.use(chats), memberId, data, model);
+}

@@ -1,0 +1,105 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { writeJson } from '../http/json';
+import { chats } from '../model/chats';
+import type { Model } from '../model/model';
+import { type CommandRecord, Connection, type ConnectionHost } from './connection';
+import { CLOSE } from './protocol_errors';
+
+export const SOCKET_PATH = '/api/chats/messages/ws';
+const SUBPROTOCOL = 'centrifuge-protobuf';
+const COMMAND_LOG_SIZE = 1000;
+
+export interface MessagingOptions {
+  /** Seconds between the server's pings (the client answers each with an empty command). */
+  pingSeconds?: number;
+  /** How an unknown connect token is refused: error 101 "unauthorized", or close code 3500. */
+  refuseWith?: 'error' | 'close';
+}
+
+const textEncoder = new TextEncoder();
+
+/** The real-time socket: personal channels and the chat calls, on the shared model. */
+export class MessagingServer implements ConnectionHost {
+  readonly pingSeconds: number;
+  refuseWith: 'error' | 'close';
+  /** The commands received, oldest first (the last thousand). */
+  readonly commands: CommandRecord[] = [];
+  pongs = 0;
+  private readonly sockets = new WebSocketServer({ noServer: true, clientTracking: false });
+  private readonly connections = new Set<Connection>();
+  private readonly subscribers = new Map<string, Set<Connection>>();
+  private readonly stopListening: () => void;
+
+  constructor(
+    readonly model: Model,
+    options: MessagingOptions,
+    readonly log: (line: string) => void,
+  ) {
+    this.pingSeconds = options.pingSeconds ?? 25;
+    this.refuseWith = options.refuseWith ?? 'error';
+    this.stopListening = model.events.on('chatMessage', ({ message, memberIds }) => {
+      const data = textEncoder.encode(writeJson(model.use(chats).messageJson(message)));
+      for (const id of memberIds) this.publish(`#${id}`, data);
+    });
+  }
+
+  /** Takes over an upgrade request for the socket path; only the protobuf subprotocol is spoken. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    if (!offered.includes(SUBPROTOCOL)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.sockets.handleUpgrade(request, socket, head, (ws) => {
+      const connection = new Connection(ws, this);
+      this.connections.add(connection);
+      ws.on('close', () => this.connections.delete(connection));
+    });
+  }
+
+  publish(channel: string, data: Uint8Array): void {
+    for (const connection of this.subscribers.get(channel) ?? []) connection.publish(channel, data);
+  }
+
+  /** Drops every live socket with the given close code (3000–3499 reconnect, 3500+ do not). */
+  disconnectAll(code: number, reason: string): void {
+    for (const connection of this.connections) connection.close(code, reason);
+  }
+
+  record(entry: CommandRecord): void {
+    this.commands.push(entry);
+    // A long demo session must not grow without bound.
+    if (this.commands.length > COMMAND_LOG_SIZE)
+      this.commands.splice(0, this.commands.length - COMMAND_LOG_SIZE);
+  }
+
+  countPong(): void {
+    this.pongs += 1;
+  }
+
+  join(channel: string, connection: Connection): void {
+    let set = this.subscribers.get(channel);
+    if (!set) {
+      set = new Set();
+      this.subscribers.set(channel, set);
+    }
+    set.add(connection);
+  }
+
+  leave(channel: string, connection: Connection): void {
+    const set = this.subscribers.get(channel);
+    set?.delete(connection);
+    if (set?.size === 0) this.subscribers.delete(channel);
+  }
+
+  async close(): Promise<void> {
+    this.stopListening();
+    const closing = [...this.connections].map((c) =>
+      c.shutDown(CLOSE.shutdown.code, CLOSE.shutdown.reason, 300),
+    );
+    await Promise.all(closing);
+    this.sockets.close();
+  }
+}

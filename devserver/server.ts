@@ -1,0 +1,95 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AREAS } from './endpoints/index';
+import { acceptWellFormedTokenKey, type TokenKeyCheck } from './http/app_checks';
+import { Faults } from './http/faults';
+import { createRequestHandler } from './http/pipeline';
+import { normalisePath, Router } from './http/router';
+import { StaticFiles } from './http/static_files';
+import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging/socket_server';
+import type { FixtureSource } from './model/fixtures';
+import { Model, type ModelOptions } from './model/model';
+
+export interface DevServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The built app, served for every GET outside the API prefixes. */
+  staticDir?: string;
+  /** A fixtures folder or the fixtures by collection name (default: devserver/fixtures). */
+  fixtures?: FixtureSource;
+  now?: ModelOptions['now'];
+  newId?: ModelOptions['newId'];
+  /** Checks a well-formed "Token-Key" value (default: the format is enough). */
+  tokenKeyCheck?: TokenKeyCheck;
+  messaging?: MessagingOptions;
+  /** More routes, for example a test's own (registered after the areas). */
+  extraRoutes?: (router: Router, model: Model) => void;
+  /** Where the request lines go (default: stdout). */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  url: string;
+  wsUrl: string;
+  port: number;
+  model: Model;
+  messaging: MessagingServer;
+  /** Test switches for failing answers. */
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(line));
+  const model = new Model({ fixtures: options.fixtures, now: options.now, newId: options.newId });
+  const router = new Router();
+  for (const area of AREAS) area.register(router, model);
+  options.extraRoutes?.(router, model);
+  const staticFiles = options.staticDir ? await StaticFiles.open(options.staticDir) : undefined;
+  const messaging = new MessagingServer(model, options.messaging ?? {}, log);
+  const faults = new Faults();
+
+  const server = createServer(
+    createRequestHandler({
+      router,
+      model,
+      staticFiles,
+      faults,
+      tokenKeyCheck: options.tokenKeyCheck ?? acceptWellFormedTokenKey,
+      log,
+    }),
+  );
+  server.on('upgrade', (request, socket, head) => {
+    const path = normalisePath((request.url ?? '/').split('?')[0]!);
+    if (path === SOCKET_PATH) messaging.handleUpgrade(request, socket, head);
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: `http://${origin}`,
+    wsUrl: `ws://${origin}${SOCKET_PATH}?format=protobuf`,
+    port,
+    model,
+    messaging,
+    faults,
+    async close() {
+      await messaging.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+
+export const E2E_PORT = 8790;
+export const PRODUCTION_PORT = 8791;
+
+const jsonReport = process.env.PLAYWRIGHT_JSON;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    screenshot: 'on',
+    trace: 'off',
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+  },
+  projects: [
+    {
+      name: 'mavo',
+      use: {
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+      },
+    },
+    {
+      name: 'orbilux',
+      use: {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        // The iOS family is forced through the development-only platform setting.
+        extraHTTPHeaders: {},
+      },
+      metadata: { platform: 'ios' },
+    },
+  ],
+  webServer: [
+    {
+      command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts --port ${E2E_PORT} --static dist-e2e`,
+      url: `http://127.0.0.1:${E2E_PORT}/v1/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The production build, served as a web host would; it must start on its own entry point.
+      command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts --port ${PRODUCTION_PORT} --static dist`,
+      url: `http://127.0.0.1:${PRODUCTION_PORT}/v1/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,65 @@
+#!/usr/bin/env node
+// The one test command: typecheck, lint, unit and component tests, the production build and
+// the browser tests. Ends with a line "N passed, N failed" summed from the reporters.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const reports = join(process.cwd(), 'test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+const vitestJson = join(reports, 'vitest.json');
+const playwrightJson = join(reports, 'playwright.json');
+
+const only = process.argv.slice(2);
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['biome', 'check', '.']],
+  ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson }],
+  ['build', 'npx', ['vite', 'build', '--mode', 'production']],
+  ['e2e-build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON: playwrightJson }],
+].filter(([name]) => only.length === 0 || only.includes(name));
+
+const failedSteps = [];
+for (const [name, cmd, args, env] of steps) {
+  process.stdout.write(`\n=== ${name}: ${cmd} ${args.join(' ')}\n`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    failedSteps.push(name);
+    process.stdout.write(`=== ${name} FAILED (${seconds} s)\n`);
+  } else {
+    process.stdout.write(`=== ${name} ok (${seconds} s)\n`);
+  }
+}
+
+function readJson(path) {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+const testFailures = { unit: 0, e2e: 0 };
+const vitest = readJson(vitestJson);
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  testFailures.unit = vitest.numFailedTests ?? 0;
+}
+const playwright = readJson(playwrightJson);
+if (playwright?.stats) {
+  passed += playwright.stats.expected ?? 0;
+  testFailures.e2e = (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0);
+}
+failed += testFailures.unit + testFailures.e2e;
+// A step that failed without a failing test (typecheck, lint, a build, a crashed runner) counts as one failure.
+for (const step of failedSteps) if (!testFailures[step]) failed += 1;
+if (failedSteps.length) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
+process.stdout.write(`${passed} passed, ${failed} failed\n`);
+process.exit(failedSteps.length ? 1 : 0);

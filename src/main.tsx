@@ -1,0 +1,57 @@
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/800.css';
+import '@fontsource/inter/900.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { localStoreAdapters } from './models/local_store_adapters';
+import { StoreFailurePage } from './pages/launch/store_failure_page';
+import { createPlatformServices } from './platform/create_services';
+import { platformInfo } from './platform/platform_info';
+import { services, setServices } from './platform/services';
+import { BOX_NAMES } from './start/boxes';
+import { runStartSequence } from './start/start_sequence';
+import { applyTheme } from './themes/app_theme';
+
+export { navigatorKey } from './platform/navigator';
+
+const env = import.meta.env as unknown as Record<string, unknown>;
+
+/** The common start routine of both flavours. */
+export async function run(): Promise<void> {
+  setServices(createPlatformServices(env));
+  applyTheme(document.documentElement, platformInfo().isIOS);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const root = createRoot(container);
+
+  const outcome = await runStartSequence(
+    {
+      adapters: localStoreAdapters,
+      render: () =>
+        root.render(
+          <StrictMode>
+            <App />
+          </StrictMode>,
+        ),
+      renderStoreFailure: () => root.render(<StoreFailurePage />),
+    },
+    import.meta.env.DEV,
+  );
+
+  if (env.VITE_E2E_HOOKS === 'true') {
+    // Development builds expose what the browser tests check about the start.
+    Object.assign(window, {
+      __appDebug: {
+        outcome: { started: outcome.started, hosted: outcome.hostedAvailable, call: outcome.callAvailable },
+        openBoxes: () => BOX_NAMES.filter((name) => services().store.isBoxOpen(name)),
+        get: (box: string, key: string) => services().store.box(box).get(key),
+        put: (box: string, key: string, value: unknown) => services().store.box(box).put(key, value),
+      },
+    });
+  }
+}
+
+// The staging entry point; production starts from main_production.tsx instead.
+if (import.meta.env.MODE !== 'production') void run();

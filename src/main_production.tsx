@@ -1,0 +1,5 @@
+import { F, Flavor } from './flavors';
+import { run } from './main';
+
+F.appFlavor = Flavor.PRODUCTION;
+void run();

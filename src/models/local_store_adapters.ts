@@ -1,0 +1,4 @@
+import type { TypeAdapter } from '../platform/local_store';
+
+/** Record adapters of the local store, in registration order. */
+export const localStoreAdapters: readonly TypeAdapter<unknown>[] = [];

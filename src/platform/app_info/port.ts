@@ -1,0 +1,8 @@
+export interface AppInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface AppInfoPort {
+  load(): Promise<AppInfo>;
+}

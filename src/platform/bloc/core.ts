@@ -1,0 +1,24 @@
+// The framework-free part of the kit, for state holders and Node tests.
+export { Bloc, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
+export {
+  BlocBase,
+  type Change,
+  type StateStreamable,
+  type Subscribable,
+  type Unsubscribe,
+} from './bloc_base';
+export { Cubit } from './cubit';
+export type { Emitter, Source } from './emitter';
+export { type BlocObserver, getBlocObserver, setBlocObserver, type Transition } from './observer';
+export {
+  concurrent,
+  type DebounceOptions,
+  debounce,
+  droppable,
+  type EventQueue,
+  type EventTransformer,
+  type HandlerRun,
+  restartable,
+  sequential,
+} from './transformers';
+export { alwaysDistinct, isAlwaysDistinct, type ValueEquatable, valueEquals } from './value_equals';

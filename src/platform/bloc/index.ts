@@ -1,0 +1,12 @@
+// The whole kit: the framework-free core (also importable alone from './core') and the React bindings.
+export * from './core';
+export { BlocBuilder, type BlocBuilderProps, BlocListener, type BlocListenerProps } from './react_components';
+export { useBlocListener, useBlocSelector, useBlocState } from './react_hooks';
+export {
+  BlocProvider,
+  type BlocProviderProps,
+  type Closable,
+  type HolderClass,
+  MultiBlocProvider,
+  useBloc,
+} from './react_provider';

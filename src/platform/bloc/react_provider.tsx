@@ -1,0 +1,181 @@
+import {
+  cloneElement,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+/** The class a holder is provided and found by; a provider of a subclass serves it too. */
+export type HolderClass<B> = abstract new (...args: never[]) => B;
+
+/** What a provider needs of a holder it created: a way to close it. */
+export interface Closable {
+  close(): Promise<void> | void;
+}
+
+interface ScopeNode {
+  readonly parent: ScopeNode | null;
+  provides(type: HolderClass<unknown>): boolean;
+  get(): unknown;
+}
+
+const BlocScope = createContext<ScopeNode | null>(null);
+
+export type BlocProviderProps<B extends Closable> =
+  | {
+      /** The class descendants ask for; needed because `create` runs only at the first read. */
+      type: HolderClass<B>;
+      /** Makes the holder; the provider closes it on unmount. */
+      create: () => B;
+      /** `true` (the default): created at the first read; `false`: created at mount. */
+      lazy?: boolean;
+      value?: never;
+      children?: ReactNode;
+    }
+  | {
+      /** A holder owned elsewhere; the provider never closes it. */
+      value: B;
+      type?: never;
+      create?: never;
+      lazy?: never;
+      children?: ReactNode;
+    };
+
+/** Makes a holder findable by its class (`useBloc`) from any descendant. */
+export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactNode {
+  if (props.create === undefined) return <ValueProvider value={props.value}>{props.children}</ValueProvider>;
+  return (
+    <OwningProvider type={props.type} create={props.create} lazy={props.lazy ?? true}>
+      {props.children}
+    </OwningProvider>
+  );
+}
+
+function ValueProvider({ value, children }: { value: Closable; children?: ReactNode }): ReactNode {
+  const parent = useContext(BlocScope);
+  const node = useMemo<ScopeNode>(
+    () => ({ parent, provides: (type) => value instanceof type, get: () => value }),
+    [parent, value],
+  );
+  return <BlocScope value={node}>{children}</BlocScope>;
+}
+
+/** Holds the one holder an owning provider creates, from its first read until release. */
+class OwnedSlot<B extends Closable> {
+  #holder: B | null = null;
+  #released = false;
+  #releasing = false;
+
+  constructor(
+    readonly type: HolderClass<B>,
+    readonly create: () => B,
+    readonly lazy: boolean,
+  ) {}
+
+  get released(): boolean {
+    return this.#released;
+  }
+
+  get(): B {
+    if (this.#released) throw new Error(`${this.type.name} was read after its BlocProvider unmounted`);
+    if (!this.#holder) {
+      const holder = this.create();
+      if (!(holder instanceof this.type)) {
+        throw new Error(`BlocProvider of ${this.type.name}: create() returned ${nameOf(holder)}`);
+      }
+      this.#holder = holder;
+    }
+    return this.#holder;
+  }
+
+  /** Mounted (again): a release asked for by the previous cleanup is called off. */
+  keep(): void {
+    this.#releasing = false;
+  }
+
+  /**
+   * Closes the holder a microtask after unmount. Development double effects mount again
+   * synchronously, so they keep the holder (and the events descendants already sent it).
+   */
+  releaseSoon(): void {
+    this.#releasing = true;
+    queueMicrotask(() => {
+      if (!this.#releasing) return;
+      this.#released = true;
+      const holder = this.#holder;
+      this.#holder = null;
+      if (holder) void holder.close();
+    });
+  }
+
+  renew(): OwnedSlot<B> {
+    return new OwnedSlot(this.type, this.create, this.lazy);
+  }
+}
+
+function nameOf(value: unknown): string {
+  return (typeof value === 'object' && value !== null && value.constructor?.name) || typeof value;
+}
+
+function OwningProvider<B extends Closable>(props: {
+  type: HolderClass<B>;
+  create: () => B;
+  lazy: boolean;
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useContext(BlocScope);
+  // The type, `create` and `lazy` are taken from the first render: the holder is made once.
+  const [slot, setSlot] = useState(() => new OwnedSlot(props.type, props.create, props.lazy));
+
+  useEffect(() => {
+    // Shown again after its holder was closed (a hidden subtree keeps its state but not its
+    // effects): descendants get a fresh holder.
+    if (slot.released) {
+      setSlot(slot.renew());
+      return;
+    }
+    slot.keep();
+    if (!slot.lazy) slot.get();
+    return () => slot.releaseSoon();
+  }, [slot]);
+
+  const node = useMemo<ScopeNode>(
+    () => ({
+      parent,
+      provides: (type) => slot.type === type || slot.type.prototype instanceof type,
+      get: () => slot.get(),
+    }),
+    [parent, slot],
+  );
+  return <BlocScope value={node}>{props.children}</BlocScope>;
+}
+
+/** Nests the given providers (outermost first) around `children`. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}): ReactNode {
+  return providers.reduceRight<ReactNode>(
+    (inner, provider) => cloneElement(provider, undefined, inner),
+    children,
+  );
+}
+
+/** The nearest provided holder of `type` (or of a subclass); throws when none is provided. */
+export function useBloc<B>(type: HolderClass<B>): B {
+  const scope = useContext(BlocScope);
+  for (let node = scope; node; node = node.parent) {
+    if (node.provides(type)) {
+      const holder = node.get();
+      if (holder instanceof type) return holder;
+    }
+  }
+  throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
+}

@@ -1,0 +1,35 @@
+import { DefaultAppInfo } from './app_info';
+import { FakeCallEngine } from './call_engine/fake';
+import type { CallEnginePort } from './call_engine/port';
+import { WebDownloader } from './downloader/web';
+import { DisabledHostedServices } from './hosted_services/disabled';
+import { FakeHostedServices } from './hosted_services/fake';
+import type { HostedServices } from './hosted_services/port';
+import { IndexedDbBackend, LocalStore } from './local_store';
+import { platformInfo } from './platform_info';
+import { WebPreferences } from './preferences/web';
+import { NativeSecureStorage } from './secure_storage/native';
+import { WebSecureStorage } from './secure_storage/web';
+import type { PlatformServices } from './services';
+
+/**
+ * Picks each kit's adapter for the running platform. Builds for the local stand-in use the
+ * in-memory hosted services and voice engine, so they run without the vendors' servers.
+ */
+export function createPlatformServices(env: Record<string, unknown>): PlatformServices {
+  const platform = platformInfo();
+  const fakeVendors = env.VITE_FAKE_VENDOR_SERVICES === 'true';
+  const hosted: HostedServices = fakeVendors ? new FakeHostedServices() : new DisabledHostedServices();
+  const callEngine: CallEnginePort = new FakeCallEngine();
+  return {
+    platform,
+    appInfo: new DefaultAppInfo(),
+    hosted,
+    callEngine,
+    downloader: new WebDownloader(),
+    secureStorage: platform.isNative ? new NativeSecureStorage() : new WebSecureStorage(),
+    preferences: new WebPreferences(),
+    store: new LocalStore(),
+    storeBackend: new IndexedDbBackend({ databaseName: 'local_store' }),
+  };
+}

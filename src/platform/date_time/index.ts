@@ -1,0 +1,1 @@
+export { DateTime, type DateTimeOptions } from './date_time';

@@ -1,0 +1,265 @@
+import { checkKey, compareKeys, searchKey } from './keys';
+import type { StoredPut, StoreKey } from './port';
+import { linkStoreObject, StoreObject, unlinkStoreObject } from './store_object';
+
+export interface BoxEvent<T> {
+  key: StoreKey;
+  /** The new value; undefined when the entry was deleted. */
+  value: T | undefined;
+  deleted: boolean;
+}
+
+export type BoxListener<T> = (event: BoxEvent<T>) => void;
+/** Subscribes a listener and returns the function that unsubscribes it. */
+export type BoxSubscribe<T> = (listener: BoxListener<T>) => () => void;
+
+export interface WatchOptions {
+  /** Only changes of this key. */
+  key?: StoreKey;
+}
+
+/** What a box needs from its store; kept narrow so boxes never see the backend. */
+export interface BoxContext {
+  encode(value: unknown): Uint8Array;
+  write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void>;
+  clear(box: string): Promise<void>;
+}
+
+let closeBox: (box: Box<unknown>) => void;
+
+/** Used by the store when it closes or deletes a box; the box cannot be used afterwards. */
+export function markBoxClosed(box: Box<unknown>): void {
+  closeBox(box);
+}
+
+interface Subscription<T> {
+  listener: BoxListener<T>;
+  key: StoreKey | undefined;
+  active: boolean;
+}
+
+/**
+ * A named box of entries held in memory and written through to the store's backend. Reads are
+ * synchronous. Writes change memory at once and return a promise that settles once persisted; a value
+ * that cannot be encoded or an invalid key throws before anything changes.
+ */
+export class Box<T = unknown> {
+  readonly name: string;
+  readonly #context: BoxContext;
+  readonly #entries = new Map<StoreKey, T>();
+  #keys: StoreKey[];
+  #lastIntKey = -1;
+  #open = true;
+  #revision = 0;
+  #subscriptions = new Set<Subscription<T>>();
+  #keysView: readonly StoreKey[] | undefined;
+  #valuesView: readonly T[] | undefined;
+
+  /** Created by LocalStore.openBox from the persisted keys (in key order) and their decoded values. */
+  constructor(name: string, context: BoxContext, keys: StoreKey[], values: readonly T[]) {
+    this.name = name;
+    this.#context = context;
+    for (let i = 1; i < keys.length; i++) {
+      if (compareKeys(keys[i - 1]!, keys[i]!) >= 0) {
+        throw new Error(`Box "${name}": stored keys are not in order.`);
+      }
+    }
+    this.#keys = keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = values[i] as T;
+      this.#entries.set(key, value);
+      if (value instanceof StoreObject) linkStoreObject(value, this as Box<unknown>, key);
+      if (typeof key === 'number') this.#lastIntKey = key;
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.#open;
+  }
+
+  /** Grows on every change; a cheap snapshot token for views that re-render on changes. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  get length(): number {
+    this.#checkOpen();
+    return this.#keys.length;
+  }
+
+  get keys(): readonly StoreKey[] {
+    this.#checkOpen();
+    this.#keysView ??= Object.freeze(this.#keys.slice());
+    return this.#keysView;
+  }
+
+  /** Values in key order. */
+  get values(): readonly T[] {
+    this.#checkOpen();
+    this.#valuesView ??= Object.freeze(this.#keys.map((key) => this.#entries.get(key) as T));
+    return this.#valuesView;
+  }
+
+  get(key: StoreKey): T | undefined;
+  get(key: StoreKey, defaultValue: T): T;
+  get(key: StoreKey, defaultValue?: T): T | undefined {
+    this.#checkOpen();
+    return this.#entries.has(key) ? this.#entries.get(key) : defaultValue;
+  }
+
+  containsKey(key: StoreKey): boolean {
+    this.#checkOpen();
+    return this.#entries.has(key);
+  }
+
+  keyAt(index: number): StoreKey {
+    this.#checkOpen();
+    const key = this.#keys[index];
+    if (key === undefined || !Number.isInteger(index)) {
+      throw new RangeError(`Index ${index} is out of range for box "${this.name}" of ${this.#keys.length}.`);
+    }
+    return key;
+  }
+
+  getAt(index: number): T {
+    return this.#entries.get(this.keyAt(index)) as T;
+  }
+
+  toMap(): Map<StoreKey, T> {
+    this.#checkOpen();
+    return new Map(this.#keys.map((key) => [key, this.#entries.get(key) as T]));
+  }
+
+  put(key: StoreKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  putAll(entries: Iterable<readonly [StoreKey, T]>): Promise<void> {
+    this.#checkOpen();
+    const checked: [StoreKey, T][] = [];
+    const puts: StoredPut[] = [];
+    const placed = new Map<StoreObject, StoreKey>();
+    for (const [rawKey, value] of entries) {
+      const key = checkKey(rawKey);
+      if (value instanceof StoreObject) this.#checkPlacement(value, key, placed);
+      puts.push({ key, bytes: this.#context.encode(value) });
+      checked.push([key, value]);
+    }
+    for (const [key, value] of checked) this.#set(key, value);
+    return this.#context.write(this.name, puts, []);
+  }
+
+  /** Stores the value under the next integer key (one past the largest integer key so far). */
+  add(value: T): Promise<number> {
+    this.#checkOpen();
+    const key = this.#lastIntKey + 1;
+    if (!Number.isSafeInteger(key)) throw new RangeError(`Box "${this.name}" has no integer keys left.`);
+    return this.put(key, value).then(() => key);
+  }
+
+  delete(key: StoreKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: Iterable<StoreKey>): Promise<void> {
+    this.#checkOpen();
+    const deleted: StoreKey[] = [];
+    for (const key of keys) {
+      if (this.#entries.has(key) && this.#remove(key)) deleted.push(key);
+    }
+    if (deleted.length === 0) return Promise.resolve();
+    return this.#context.write(this.name, [], deleted);
+  }
+
+  /** Removes every entry; resolves with how many there were. */
+  clear(): Promise<number> {
+    this.#checkOpen();
+    const keys = this.#keys;
+    const values = keys.map((key) => this.#entries.get(key));
+    this.#keys = [];
+    this.#entries.clear();
+    for (let i = 0; i < keys.length; i++) {
+      const value = values[i];
+      if (value instanceof StoreObject) unlinkStoreObject(value);
+      this.#changed({ key: keys[i]!, value: undefined, deleted: true });
+    }
+    return this.#context.clear(this.name).then(() => keys.length);
+  }
+
+  /** Listeners are called after the change, one microtask later, in the order of the changes. */
+  watch(options: WatchOptions = {}): BoxSubscribe<T> {
+    this.#checkOpen();
+    const key = options.key === undefined ? undefined : checkKey(options.key);
+    return (listener) => {
+      const subscription: Subscription<T> = { listener, key, active: this.#open };
+      if (subscription.active) this.#subscriptions.add(subscription);
+      return () => {
+        subscription.active = false;
+        this.#subscriptions.delete(subscription);
+      };
+    };
+  }
+
+  static {
+    closeBox = (box) => {
+      box.#open = false;
+      for (const subscription of box.#subscriptions) subscription.active = false;
+      box.#subscriptions.clear();
+    };
+  }
+
+  #checkOpen(): void {
+    if (!this.#open) throw new Error(`Box "${this.name}" has been closed.`);
+  }
+
+  // One object lives under one key of one box: saving it elsewhere would leave two entries that `save`
+  // cannot both keep up to date.
+  #checkPlacement(value: StoreObject, key: StoreKey, placed: Map<StoreObject, StoreKey>): void {
+    const elsewhere = value.isInBox && (value.box !== this || value.key !== key);
+    const earlier = placed.get(value);
+    if (elsewhere || (earlier !== undefined && earlier !== key)) {
+      const where = elsewhere ? `box "${value.box?.name}" under key ${String(value.key)}` : 'this batch';
+      throw new Error(`The same object cannot be stored under two keys; it is already in ${where}.`);
+    }
+    placed.set(value, key);
+  }
+
+  #set(key: StoreKey, value: T): void {
+    const had = this.#entries.has(key);
+    const old = this.#entries.get(key);
+    if (old !== value && old instanceof StoreObject) unlinkStoreObject(old);
+    this.#entries.set(key, value);
+    if (!had) {
+      const index = searchKey(this.#keys, key);
+      this.#keys.splice(-index - 1, 0, key);
+    }
+    if (value instanceof StoreObject) linkStoreObject(value, this as Box<unknown>, key);
+    if (typeof key === 'number' && key > this.#lastIntKey) this.#lastIntKey = key;
+    this.#changed({ key, value, deleted: false });
+  }
+
+  #remove(key: StoreKey): boolean {
+    const index = searchKey(this.#keys, key);
+    if (index < 0) return false;
+    const old = this.#entries.get(key);
+    this.#keys.splice(index, 1);
+    this.#entries.delete(key);
+    if (old instanceof StoreObject) unlinkStoreObject(old);
+    this.#changed({ key, value: undefined, deleted: true });
+    return true;
+  }
+
+  #changed(event: BoxEvent<T>): void {
+    this.#revision += 1;
+    this.#keysView = undefined;
+    this.#valuesView = undefined;
+    for (const subscription of this.#subscriptions) {
+      if (subscription.key !== undefined && subscription.key !== event.key) continue;
+      // Each listener runs on its own, so one that throws neither breaks the write nor the others.
+      queueMicrotask(() => {
+        if (subscription.active) subscription.listener(event);
+      });
+    }
+  }
+}

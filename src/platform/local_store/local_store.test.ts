@@ -1,0 +1,240 @@
+import { openDB } from 'idb';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../date_time';
+import type { Box, BoxEvent } from './box';
+import { StoreFormatError, StoreWriteError } from './errors';
+import { MemoryBackend } from './fake';
+import { LocalStore } from './local_store';
+import type { StoreBackend } from './port';
+import { Note, NoteAdapter } from './test_fixtures';
+import { IndexedDbBackend } from './web';
+
+const started: LocalStore[] = [];
+let databases = 0;
+
+async function startStore(backend: StoreBackend): Promise<LocalStore> {
+  const store = new LocalStore();
+  store.registerAdapter(new NoteAdapter());
+  await store.init({ backend });
+  started.push(store);
+  return store;
+}
+
+/** A new store over a new IndexedDB database, and a way to restart the app over the same database. */
+async function indexedDbStore(compactAfterChunks?: number) {
+  const databaseName = `local_store_test_${databases++}`;
+  const store = await startStore(new IndexedDbBackend({ databaseName, compactAfterChunks }));
+  const reload = async (previous: LocalStore) => {
+    await previous.closeAll();
+    return startStore(new IndexedDbBackend({ databaseName, compactAfterChunks }));
+  };
+  const countChunks = async () => {
+    const db = await openDB(databaseName);
+    const count = await db.count('chunks');
+    db.close();
+    return count;
+  };
+  return { store, reload, countChunks };
+}
+
+function recordEvents<T>(box: Box<T>, key?: string | number): BoxEvent<T>[] {
+  const seen: BoxEvent<T>[] = [];
+  box.watch(key === undefined ? {} : { key })((event) => seen.push(event));
+  return seen;
+}
+
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((store) => store.closeAll()));
+});
+
+describe('boxes over IndexedDB', () => {
+  it('hold their values in key order after a reload', async () => {
+    const { store, reload } = await indexedDbStore();
+    const box = await store.openBox('app');
+    const when = new DateTime(1_700_000_000_000_001, true);
+    await Promise.all([
+      box.put('zeta', 'last text'),
+      box.put(10, [1, 'two']),
+      box.put('Alpha', when),
+      box.put(2, false),
+      box.put(0, new Note('stored', 4)),
+    ]);
+    await (await store.openBox('app2')).put(1, 'another box');
+    expect(box.keys).toEqual([0, 2, 10, 'Alpha', 'zeta']);
+
+    const again = await (await reload(store)).openBox('app');
+    expect(again.keys).toEqual([0, 2, 10, 'Alpha', 'zeta']);
+    expect(again.values).toStrictEqual([new Note('stored', 4), false, [1, 'two'], when, 'last text']);
+    expect([again.keyAt(3), again.getAt(1), again.get('missing', 'fallback')]).toEqual([
+      'Alpha',
+      false,
+      'fallback',
+    ]);
+    const note = again.get(0) as Note;
+    expect([note.key, note.box, note.isInBox]).toEqual([0, again, true]);
+  });
+
+  it('assigns increasing integer keys with add, also after a reload', async () => {
+    const { store, reload } = await indexedDbStore();
+    const box = await store.openBox<string>('messages');
+    expect([await box.add('a'), await box.add('b')]).toEqual([0, 1]);
+    await box.put(5, 'chosen');
+    await box.put('text', 'does not count');
+    expect(await box.add('c')).toBe(6);
+
+    const again = await (await reload(store)).openBox<string>('messages');
+    expect(await again.add('d')).toBe(7);
+    expect(again.values).toEqual(['a', 'b', 'chosen', 'c', 'd', 'does not count']);
+  });
+
+  it('saves and deletes store objects in place', async () => {
+    const { store, reload } = await indexedDbStore();
+    const box = await store.openBox<Note>('chats');
+    const note = new Note('draft');
+    const key = await box.add(note);
+    expect([note.key, note.isInBox]).toEqual([key, true]);
+
+    note.title = 'edited';
+    await note.save();
+    const other = new Note('other');
+    await box.add(other);
+    await other.delete();
+    expect([other.isInBox, other.key]).toEqual([false, undefined]);
+    await expect(async () => other.save()).rejects.toThrow('This object is not in a box.');
+
+    const again = await (await reload(store)).openBox<Note>('chats');
+    expect(again.length).toBe(1);
+    const read = again.get(key)!;
+    expect(read).toBeInstanceOf(Note);
+    expect(read.title).toBe('edited');
+    read.count = 9;
+    await read.save();
+    expect(again.getAt(0)).toBe(read);
+  });
+
+  it('rewrites a box with many changes as one chunk and reads it back the same', async () => {
+    const { store, reload, countChunks } = await indexedDbStore(4);
+    const box = await store.openBox('messages');
+    const writes: Promise<unknown>[] = [];
+    for (let i = 0; i < 30; i++) writes.push(box.add(`m${i}`));
+    writes.push(box.put(3, 'edited'), box.deleteAll([0, 1, 29]), box.put('last', new Note('n')));
+    await Promise.all(writes);
+    const expected = box.toMap();
+    expect(await countChunks()).toBeLessThan(5);
+
+    const second = await reload(store);
+    const again = await second.openBox('messages');
+    expect(again.toMap()).toStrictEqual(expected);
+    expect(await again.add('next')).toBe(29);
+    await again.clear();
+    expect((await (await reload(second)).openBox('messages')).length).toBe(0);
+  });
+
+  it('removes a deleted box from the database', async () => {
+    const { store, reload } = await indexedDbStore();
+    await (await store.openBox('user')).put('id', 'u1');
+    await (await store.openBox('user2')).put('id', 'kept');
+    await store.deleteBox('user');
+    expect(store.isBoxOpen('user')).toBe(false);
+
+    const next = await reload(store);
+    expect((await next.openBox('user')).length).toBe(0);
+    expect((await next.openBox('user2')).get('id')).toBe('kept');
+  });
+});
+
+describe('LocalStore', () => {
+  it('gives the same box for a name that is open or opening, and a clear error for one that is not', async () => {
+    const unstarted = new LocalStore();
+    expect(() => unstarted.openBox('x')).toThrow('not initialised');
+    const store = await startStore(new MemoryBackend());
+    const [a, b] = await Promise.all([store.openBox('user'), store.openBox('user')]);
+    expect(a).toBe(b);
+    expect(await store.openBox('user')).toBe(a);
+    expect(store.box('user')).toBe(a);
+    expect(() => store.box('languageBox')).toThrow(
+      'Box "languageBox" is not open; open it with openBox() first.',
+    );
+    await store.closeAll();
+    expect(() => a.get('id')).toThrow('Box "user" has been closed.');
+  });
+
+  it('refuses a box whose stored entry cannot be read, naming the entry', async () => {
+    const backend = new MemoryBackend();
+    const store = await startStore(backend);
+    await backend.write('app', [{ key: 'bad', bytes: new Uint8Array([4, 9, 0, 0, 0, 65]) }], []);
+    await expect(store.openBox('app')).rejects.toThrow(
+      new StoreFormatError('Cannot read entry bad of box "app": Not enough bytes available.'),
+    );
+  });
+
+  it('reports a failed write by rejecting it, keeping the value in memory', async () => {
+    const backend = new MemoryBackend();
+    const box = await (await startStore(backend)).openBox('app');
+    backend.failWrites(new Error('disk full'));
+    const write = box.put('firstTimeOpenService', true);
+    expect(box.get('firstTimeOpenService')).toBe(true);
+    await expect(write).rejects.toThrow(StoreWriteError);
+    await expect(write).rejects.toHaveProperty('cause.message', 'disk full');
+    backend.failWrites(null);
+    await box.put('firstTimeOpenService', true);
+    expect(backend.storedBytes('app', 'firstTimeOpenService')).toBeDefined();
+  });
+
+  it.each<[string, (box: Box<unknown>) => unknown]>([
+    ['a negative key', (box) => box.put(-1, 'x')],
+    ['a fractional key', (box) => box.put(1.5, 'x')],
+    [
+      'a value without an adapter',
+      (box) =>
+        box.putAll([
+          [1, 'fine'],
+          [2, { plain: true }],
+        ]),
+    ],
+    [
+      'one store object under two keys',
+      (box) =>
+        box.putAll([
+          [1, box.get('n')],
+          [2, 'x'],
+        ]),
+    ],
+  ])('rejects %s at once and changes nothing', async (_, write) => {
+    const backend = new MemoryBackend();
+    const box = await (await startStore(backend)).openBox('app');
+    await box.put('n', new Note('n'));
+    expect(() => write(box)).toThrow();
+    expect(box.keys).toEqual(['n']);
+    expect((await backend.readBox('app')).keys).toEqual(['n']);
+  });
+});
+
+describe('watching a box', () => {
+  it('reports puts and deletes after the change, filtered by key, until unsubscribed', async () => {
+    const box = await (await startStore(new MemoryBackend())).openBox<string>('user');
+    const all = recordEvents(box);
+    const nickname = recordEvents(box, 'nickname');
+    const stopped: unknown[] = [];
+    const unsubscribe = box.watch()((event) => stopped.push(event));
+    unsubscribe();
+
+    const write = box.put('id', 'u1');
+    expect(all).toEqual([]);
+    await write;
+    await box.put('nickname', 'Kai');
+    await box.delete('id');
+    await box.delete('never-there');
+    expect(await box.clear()).toBe(1);
+    await Promise.resolve();
+
+    expect(all).toEqual([
+      { key: 'id', value: 'u1', deleted: false },
+      { key: 'nickname', value: 'Kai', deleted: false },
+      { key: 'id', value: undefined, deleted: true },
+      { key: 'nickname', value: undefined, deleted: true },
+    ]);
+    expect(nickname.map((event) => event.deleted)).toEqual([false, true]);
+    expect(stopped).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext } from './contexts';
+import type { NavigatorState } from './navigator_state';
+import type { RouteEntry, RouteSettings } from './route';
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() is used outside a <Navigator>.');
+  return navigator;
+}
+
+/** The route whose view contains the caller. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() is used outside a route of a <Navigator>.');
+  return route;
+}
+
+/** The settings of the caller's route; undefined for plain routes, dialogs and sheets. */
+export function useRouteSettings(): RouteSettings | undefined {
+  return useRoute().settings;
+}
+
+/** The arguments value the route was pushed with, as the screen expects it; the route row checks it. */
+export function useRouteArguments<T>(): T | undefined {
+  return useRoute().settings?.arguments as T | undefined;
+}
+
+/** Whether the caller's route is on top (pages below stay mounted while covered). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    navigator.subscribe,
+    () => route.isCurrent,
+    () => route.isCurrent,
+  );
+}
+
+/** Lets the caller keep its route open on a back action: `guard` returns false to keep it. */
+export function usePopGuard(guard: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addPopGuard(() => latest.current()), [route]);
+}

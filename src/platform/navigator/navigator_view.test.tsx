@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from './fake';
+import { useNavigator, useRoute, useRouteArguments } from './hooks';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorState } from './navigator_state';
+import { Navigator } from './navigator_view';
+import { pageRoute, type RouteRender } from './route';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function ChatScreen() {
+  const route = useRoute();
+  const args = useRouteArguments<{ chatId: number }>();
+  return (
+    <p>
+      {route.name} with {args?.chatId}
+    </p>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bad arguments');
+}
+
+const screens: Record<string, RouteRender> = {
+  '/': () => <Counter />,
+  '/next': () => <p>next page</p>,
+  '/chat': () => <ChatScreen />,
+  '/broken': () => <Broken />,
+};
+
+function mount() {
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings) => {
+      const screen = screens[settings.name];
+      return screen ? pageRoute({ settings, render: screen }) : null;
+    },
+  });
+  const view = render(<Navigator navigator={navigator} errorFallback={() => <p>could not open</p>} />);
+  return { navigator, view };
+}
+
+const pageOf = (element: HTMLElement) => element.closest('.nav-page')!;
+
+function ConfirmDialog() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('yes')}>
+      confirm
+    </button>
+  );
+}
+
+describe('Navigator', () => {
+  it('keeps pages below mounted with their state, hidden while covered', () => {
+    const { navigator } = mount();
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('count 1'));
+    act(() => void navigator.pushNamed('/next'));
+    const below = pageOf(screen.getByText('count 2'));
+    expect([
+      below.getAttribute('aria-hidden'),
+      below.hasAttribute('inert'),
+      below.hasAttribute('data-covered'),
+    ]).toEqual(['true', true, true]);
+    expect(screen.getByText('next page')).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.queryByText('next page')).toBeNull();
+    expect(pageOf(screen.getByText('count 2')).hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('gives each screen its own route settings', () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/chat', { chatId: 7 }));
+    expect(screen.getByText('/chat with 7')).toBeTruthy();
+  });
+
+  it('shows a dialog over the page, moves focus into it, pops with its result and gives focus back', async () => {
+    const { navigator } = mount();
+    const opener = screen.getByText('count 0');
+    opener.focus();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.showDialog<string>(() => <ConfirmDialog />, { label: 'Confirm' });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Confirm' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    // The page stays drawn under the dialog but takes no input.
+    expect([pageOf(opener).hasAttribute('data-covered'), pageOf(opener).hasAttribute('inert')]).toEqual([
+      false,
+      true,
+    ]);
+    fireEvent.click(screen.getByText('confirm'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    { show: 'showDialog', dismissible: true, how: 'barrier', closes: true },
+    { show: 'showDialog', dismissible: false, how: 'barrier', closes: false },
+    { show: 'showDialog', dismissible: true, how: 'Escape', closes: true },
+    { show: 'showBottomSheet', dismissible: true, how: 'barrier', closes: true },
+    { show: 'showBottomSheet', dismissible: false, how: 'Escape', closes: false },
+  ] as const)('$show with barrierDismissible $dismissible and $how: closes $closes', async (row) => {
+    const { navigator } = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator[row.show](() => <p>choose</p>, { barrierDismissible: row.dismissible });
+    });
+    if (row.how === 'barrier') fireEvent.click(screen.getByTestId('nav-barrier'));
+    else fireEvent.keyDown(screen.getByText('choose'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog') === null).toBe(row.closes);
+    expect(navigator.stack).toHaveLength(row.closes ? 1 : 2);
+    if (row.closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a screen that fails to build shows the fallback and leaves the pages below alone', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/broken'));
+    expect(screen.getByText('could not open')).toBeTruthy();
+    expect(screen.getByText('count 0')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it('binds the navigator key and the history port while mounted', () => {
+    const navigator = new NavigatorState({
+      routes: { '/': () => <Counter />, '/next': () => <p>next page</p> },
+    });
+    const key = new NavigatorKey();
+    const history = new FakeHistory();
+    const view = render(<Navigator navigator={navigator} navigatorKey={key} history={history} />);
+    expect([key.currentState, history.calls]).toEqual([navigator, ['attach']]);
+    act(() => void key.currentState?.pushNamed('/next'));
+    act(() => void history.pressBack());
+    expect(screen.queryByText('next page')).toBeNull();
+    view.unmount();
+    expect([key.currentState, history.calls]).toEqual([null, ['attach', 'detach']]);
+  });
+});

@@ -1,0 +1,120 @@
+import {
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { RouteContext } from './contexts';
+import type { NavigatorState } from './navigator_state';
+import type { RouteEntry } from './route';
+import { RouteErrorBoundary, type RouteErrorFallback } from './route_error_boundary';
+
+export interface RouteViewProps {
+  readonly route: RouteEntry;
+  readonly navigator: NavigatorState;
+  /** The newest route: the only one that takes input. */
+  readonly top: boolean;
+  /** Under a newer page: kept mounted but not shown. */
+  readonly covered: boolean;
+  /** Play the enter animation (not for the routes present when the navigator first showed). */
+  readonly animateIn: boolean;
+  readonly errorFallback: RouteErrorFallback | undefined;
+  readonly onError: ((error: unknown, route: RouteEntry) => void) | undefined;
+}
+
+function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
+  return route.render(route);
+}
+
+/**
+ * Focus follows the top route: a route that comes on top takes focus (or gets back the element
+ * that had it when it was covered); a route that gets covered remembers its focused element.
+ */
+function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
+  const remembered = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const active = element.ownerDocument.activeElement;
+    if (!top) {
+      if (active instanceof HTMLElement && element.contains(active)) remembered.current = active;
+      return;
+    }
+    if (active && element.contains(active)) return;
+    const last = remembered.current;
+    const target = last?.isConnected && element.contains(last) ? last : element;
+    target.focus({ preventScroll: true });
+  }, [ref, top]);
+}
+
+export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNode {
+  const { route, navigator, top, covered, animateIn } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const [entering] = useState(() => animateIn && route.transition !== 'none');
+  useRouteFocus(ref, top);
+
+  const body = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary route={route} fallback={props.errorFallback} onError={props.onError}>
+        <RouteBody route={route} />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={ref}
+        className="nav-page"
+        data-route={route.name}
+        data-entering={entering || undefined}
+        data-covered={covered || undefined}
+        aria-hidden={top ? undefined : true}
+        inert={!top}
+        tabIndex={-1}
+      >
+        {body}
+      </div>
+    );
+  }
+
+  const dismiss = () => {
+    if (route.barrierDismissible && route.isCurrent) navigator.maybePop();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    dismiss();
+  };
+  return (
+    <div
+      className={`nav-modal nav-modal-${route.kind}`}
+      data-covered={covered || undefined}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        style={route.barrierColor ? { background: route.barrierColor } : undefined}
+        onClick={dismiss}
+        aria-hidden
+      />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
+        data-entering={entering || undefined}
+      >
+        {body}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,180 @@
+import type { NavigatorState } from './navigator_state';
+import type { HistoryPort } from './port';
+import type { RouteEntry } from './route';
+
+const STATE_KEY = 'navigatorEntry';
+
+/** What each history entry of ours carries: its stack depth and the route shown there. */
+interface EntryState {
+  readonly session: string;
+  readonly depth: number;
+  readonly route: number;
+}
+
+export interface WebHistoryOptions {
+  readonly window?: Window;
+  /** How long to wait for the browser to report a `history.go` before reading where it landed. */
+  readonly settleMs?: number;
+}
+
+/**
+ * Browser history in step with the stack: the entry at depth d stands for the d-th route, the
+ * browser back button pops the top route, and when the app removes routes the history is moved
+ * back so that back never reveals a removed page. Forward entries left behind point at routes that
+ * are gone, so going forward onto one is undone. The address shows the top named route as a hash;
+ * nothing is ever read back from the address.
+ */
+export class WebHistory implements HistoryPort {
+  readonly #window: Window;
+  readonly #settleMs: number;
+  #navigator: NavigatorState | null = null;
+  #unsubscribe: (() => void) | null = null;
+  #session = '';
+  /** Depth of the current history entry. */
+  #depth = 0;
+  /** A `history.go` of ours has not landed yet. */
+  #travelling = false;
+  #settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Routes are being popped for a back press; the entry is already where it should end. */
+  #poppingForBack = false;
+
+  constructor(options: WebHistoryOptions = {}) {
+    this.#window = options.window ?? window;
+    this.#settleMs = options.settleMs ?? 1000;
+  }
+
+  attach(navigator: NavigatorState): void {
+    this.detach();
+    this.#navigator = navigator;
+    this.#session = newSessionId();
+    this.#window.addEventListener('popstate', this.#onPopState);
+    this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    // The entry the app was opened on becomes the root's; entries before it are not ours.
+    this.#depth = 1;
+    this.#write('replace');
+    this.#sync();
+  }
+
+  detach(): void {
+    if (!this.#navigator) return;
+    this.#window.removeEventListener('popstate', this.#onPopState);
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+    clearTimeout(this.#settleTimer);
+    this.#travelling = false;
+    this.#navigator = null;
+  }
+
+  readonly #onPopState = (event: PopStateEvent): void => {
+    const navigator = this.#navigator;
+    if (!navigator) return;
+    const entry = this.#readEntry(event.state);
+    if (this.#travelling) {
+      this.#landed(entry);
+      return;
+    }
+    if (!entry) {
+      this.#adopt();
+      return;
+    }
+    this.#depth = entry.depth;
+    // One route per entry left behind; a guard that keeps its page stops here and #sync puts the
+    // entry back.
+    this.#poppingForBack = true;
+    try {
+      while (navigator.stack.length > entry.depth) {
+        const before = navigator.stack.length;
+        navigator.maybePop();
+        if (navigator.stack.length >= before) break;
+      }
+    } finally {
+      this.#poppingForBack = false;
+    }
+    this.#sync();
+  };
+
+  #landed(entry: EntryState | null): void {
+    clearTimeout(this.#settleTimer);
+    this.#travelling = false;
+    if (entry) {
+      this.#depth = entry.depth;
+      this.#sync();
+    } else {
+      this.#adopt();
+    }
+  }
+
+  // An entry we did not write (another script's, or one from before a reload): make it the top's.
+  #adopt(): void {
+    this.#depth = this.#target();
+    this.#write('replace');
+  }
+
+  #target(): number {
+    return Math.max(this.#navigator?.stack.length ?? 0, 1);
+  }
+
+  #sync(): void {
+    if (!this.#navigator || this.#travelling || this.#poppingForBack) return;
+    const target = this.#target();
+    if (target < this.#depth) {
+      this.#travel(target - this.#depth);
+      return;
+    }
+    const stack = this.#navigator.stack;
+    if (this.#readEntry(this.#window.history.state)?.route !== routeId(stack[this.#depth - 1])) {
+      this.#write('replace');
+    }
+    while (this.#depth < target) {
+      this.#depth++;
+      this.#write('push');
+    }
+  }
+
+  #travel(delta: number): void {
+    this.#travelling = true;
+    // Should the browser not report the move (nothing there to go to), read where it stands.
+    this.#settleTimer = setTimeout(() => {
+      if (this.#travelling) this.#landed(this.#readEntry(this.#window.history.state));
+    }, this.#settleMs);
+    this.#window.history.go(delta);
+  }
+
+  #write(mode: 'push' | 'replace'): void {
+    const stack = this.#navigator?.stack ?? [];
+    const state: Record<string, EntryState> = {
+      [STATE_KEY]: { session: this.#session, depth: this.#depth, route: routeId(stack[this.#depth - 1]) },
+    };
+    const url = this.#urlFor(stack.slice(0, this.#depth));
+    if (mode === 'push') this.#window.history.pushState(state, '', url);
+    else this.#window.history.replaceState(state, '', url);
+  }
+
+  // Dialogs and plain routes have no name: the address keeps the page below's.
+  #urlFor(routes: readonly RouteEntry[]): string {
+    const { pathname, search } = this.#window.location;
+    const name = routes.findLast((route) => route.name !== undefined)?.name;
+    return `${pathname}${search}${name === undefined ? '' : `#${encodeURI(name)}`}`;
+  }
+
+  #readEntry(state: unknown): EntryState | null {
+    if (typeof state !== 'object' || state === null) return null;
+    const entry = (state as Record<string, unknown>)[STATE_KEY];
+    if (typeof entry !== 'object' || entry === null) return null;
+    const { session, depth, route } = entry as Record<string, unknown>;
+    if (session !== this.#session || typeof depth !== 'number' || !Number.isInteger(depth) || depth < 1) {
+      return null;
+    }
+    return { session, depth, route: typeof route === 'number' ? route : 0 };
+  }
+}
+
+function routeId(route: RouteEntry | undefined): number {
+  return route?.id ?? 0;
+}
+
+function newSessionId(): string {
+  return typeof crypto !== 'undefined' && 'randomUUID' in crypto
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}

@@ -1,0 +1,28 @@
+import type { PreferencesPort } from './port';
+
+/** localStorage, which also persists inside the phone app's web view. */
+export class WebPreferences implements PreferencesPort {
+  constructor(private readonly prefix = 'pref.') {}
+
+  get(key: string): string | null {
+    try {
+      return localStorage.getItem(this.prefix + key);
+    } catch {
+      return null;
+    }
+  }
+  set(key: string, value: string): void {
+    try {
+      localStorage.setItem(this.prefix + key, value);
+    } catch {
+      // Storage full or disabled: the preference is simply not kept.
+    }
+  }
+  remove(key: string): void {
+    try {
+      localStorage.removeItem(this.prefix + key);
+    } catch {
+      // Nothing to remove where storage is disabled.
+    }
+  }
+}

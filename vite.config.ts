@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The flavour is chosen by the entry point: production builds start from
+// main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
+function flavourEntry(mode: string) {
+  return {
+    name: 'flavour-entry',
+    // 'pre', so the entry is swapped before the page's scripts are bundled.
+    transformIndexHtml: {
+      order: 'pre' as const,
+      handler: (html: string) =>
+        mode === 'production' ? html.replace('/src/main.tsx', '/src/main_production.tsx') : html,
+    },
+  };
+}
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), flavourEntry(mode)],
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1000,
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    reporters: process.env.VITEST_JSON
+      ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
+      : ['default'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test_setup/node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_setup/jsdom.ts'],
+        },
+      },
+    ],
+  },
+}));
