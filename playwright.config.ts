@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
-export const E2E_PORT = 8790;
-export const PRODUCTION_PORT = 8791;
+// Parallel checkouts pick their own ports with E2E_PORT (the e2e build is made for the same port).
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+export const PRODUCTION_PORT = E2E_PORT + 1;
 
 const jsonReport = process.env.PLAYWRIGHT_JSON;
 

@@ -11,13 +11,25 @@ mkdirSync(reports, { recursive: true });
 const vitestJson = join(reports, 'vitest.json');
 const playwrightJson = join(reports, 'playwright.json');
 
+// The e2e build points at the stand-in on E2E_PORT (8790 unless set, see .env.e2e).
+function e2eBuildEnv() {
+  const port = process.env.E2E_PORT;
+  if (!port) return {};
+  const env = {};
+  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]] = m[2].replaceAll('127.0.0.1:8790', `127.0.0.1:${port}`);
+  }
+  return env;
+}
+
 const only = process.argv.slice(2);
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson }],
   ['build', 'npx', ['vite', 'build', '--mode', 'production']],
-  ['e2e-build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['e2e-build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], e2eBuildEnv()],
   ['e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON: playwrightJson }],
 ].filter(([name]) => only.length === 0 || only.includes(name));
 
