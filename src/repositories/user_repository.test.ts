@@ -33,7 +33,7 @@ describe('session storage', () => {
   });
 
   it('keeps the current member as id, avatar and nickname', async () => {
-    expect(repository.getStoredMember()).toBeUndefined();
+    expect(repository.getCurrentUser()).toBeUndefined();
     await repository.setCurrentUser({ id: 'u1', nickname: 'Demo' });
     expect(fakes.store.box('user').toMap()).toEqual(
       new Map([
@@ -43,7 +43,7 @@ describe('session storage', () => {
       ]),
     );
     expect(repository.getCurrentUserId()).toBe('u1');
-    expect(repository.getStoredMember()).toEqual({ id: 'u1', avatar: undefined, nickname: 'Demo' });
+    expect(repository.getCurrentUser()?.toJson()).toEqual({ id: 'u1', nickname: 'Demo' });
   });
 
   it('fails the read of a stored value of another type', async () => {

@@ -1,6 +1,24 @@
 import { handOffConstants, tokenKeyConstants } from '../cipher_settings';
+import { F } from '../flavors';
 import type { DateTime } from '../platform/date_time';
 import { services } from '../platform/services';
+import { Api } from '../services/api/api';
+import { _UserApiProvider, type UserApiProvider } from '../services/api/providers/user_api_provider';
+import type {
+  EmailChecksRequest,
+  LoginRequest,
+  ResendEmailRequest,
+  SsoRequest,
+  VerifyRequest,
+} from '../services/api/request/auth_requests';
+import type { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
+import type {
+  EmailChecksResponse,
+  SsoResponse,
+  UserLoginResponse,
+  VerifyResponse,
+} from '../services/api/response/auth_responses';
+import { type Guest, type QRCode, User } from '../services/api/user_records';
 import { logger } from '../utils/logger';
 import { deviceClock, handOffTokenAt, type SessionClock, tokenKeyAt } from './user_repository_cipher';
 
@@ -16,6 +34,11 @@ export interface StoredMember {
   id?: string | null;
   avatar?: string | null;
   nickname?: string | null;
+}
+
+function storedMemberOf(user: User): StoredMember {
+  const text = (key: string) => (typeof user.json[key] === 'string' ? (user.json[key] as string) : null);
+  return { id: text('id'), avatar: text('avatar'), nickname: text('nickname') };
 }
 
 function storedText(box: string, key: string): string | undefined {
@@ -38,6 +61,7 @@ export class UserRepository {
   static clock: SessionClock = deviceClock;
   /** Ends the card service's customer session; set while one is started in this run. */
   private static cardSessionEnd: (() => Promise<void>) | null = null;
+  private static _provider: UserApiProvider | null = null;
 
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: one instance per process
@@ -73,19 +97,26 @@ export class UserRepository {
     return storedText(USER_BOX, 'id');
   }
 
-  /** The stored member's id, avatar and nickname; undefined when no id is stored. */
-  getStoredMember(): StoredMember | undefined {
+  /** The stored member as a record holding only its id, avatar and nickname; undefined when no id is stored. */
+  getCurrentUser(): User | undefined {
     const id = this.getCurrentUserId();
     if (id === undefined) return undefined;
-    return { id, avatar: storedText(USER_BOX, 'avatar'), nickname: storedText(USER_BOX, 'nickname') };
+    const avatar = storedText(USER_BOX, 'avatar');
+    const nickname = storedText(USER_BOX, 'nickname');
+    return User.fromJson({
+      id,
+      ...(avatar === undefined ? {} : { avatar }),
+      ...(nickname === undefined ? {} : { nickname }),
+    });
   }
 
-  async setCurrentUser(user: StoredMember): Promise<void> {
+  async setCurrentUser(user: User | StoredMember): Promise<void> {
+    const member: StoredMember = user instanceof User ? storedMemberOf(user) : user;
     const box = services().store.box(USER_BOX);
     await Promise.all([
-      box.put('id', user.id ?? null),
-      box.put('avatar', user.avatar ?? null),
-      box.put('nickname', user.nickname ?? null),
+      box.put('id', member.id ?? null),
+      box.put('avatar', member.avatar ?? null),
+      box.put('nickname', member.nickname ?? null),
     ]);
   }
 
@@ -171,9 +202,94 @@ export class UserRepository {
     });
   }
 
-  /** Tests only: forget the instance and the kept version. */
+  // The users area of the API. The sign-in and sign-up records lose their passwords once sent.
+
+  private static get provider(): UserApiProvider {
+    UserRepository._provider ??= new _UserApiProvider(Api.client, `${F.baseUrl}/users/`);
+    return UserRepository._provider;
+  }
+
+  async login(request: LoginRequest): Promise<UserLoginResponse> {
+    try {
+      return await UserRepository.provider.login(request);
+    } finally {
+      request.password = null;
+    }
+  }
+
+  signInSso(provider: string, request: SsoRequest): Promise<SsoResponse> {
+    return UserRepository.provider.signInSso(provider, request);
+  }
+
+  signInQRCode(code: QRCode): Promise<void> {
+    return UserRepository.provider.signInQRCode(code);
+  }
+
+  async signUp(user: User): Promise<User> {
+    try {
+      return await UserRepository.provider.signUp(user);
+    } finally {
+      delete user.json.password;
+      delete user.json.passwordConfirmation;
+    }
+  }
+
+  checkEmail(request: EmailChecksRequest): Promise<EmailChecksResponse> {
+    return UserRepository.provider.checkEmail(request);
+  }
+
+  forgotPassword(request: ResendEmailRequest): Promise<void> {
+    return UserRepository.provider.forgotPassword(request);
+  }
+
+  resetPassword(request: ResetPasswordRequest): Promise<void> {
+    return UserRepository.provider.resetPassword(request);
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<User> {
+    return UserRepository.provider.changePassword(request);
+  }
+
+  resendEmail(request: ResendEmailRequest): Promise<void> {
+    return UserRepository.provider.resendEmail(request);
+  }
+
+  verifyUser(request: VerifyRequest): Promise<VerifyResponse> {
+    return UserRepository.provider.verifyUser(request);
+  }
+
+  me(): Promise<User> {
+    return UserRepository.provider.me();
+  }
+
+  createGuest(guest: Guest): Promise<Guest> {
+    return UserRepository.provider.createGuest(guest);
+  }
+
+  findGuest(id: string): Promise<Guest> {
+    return UserRepository.provider.findGuest(id);
+  }
+
+  updateGuest(id: string, guest: Guest): Promise<Guest> {
+    return UserRepository.provider.updateGuest(id, guest);
+  }
+
+  updateUser(id: string, user: User): Promise<User> {
+    return UserRepository.provider.updateUser(id, user);
+  }
+
+  updateUserWithoutPassword(id: string, user: User): Promise<User> {
+    return UserRepository.provider.updateUserWithoutPassword(id, user);
+  }
+
+  deleteUser(id: string): Promise<void> {
+    return UserRepository.provider.deleteUser(id);
+  }
+
+  /** Tests only: forget the instance, the providers and the kept version. */
   static resetForTest(): void {
     UserRepository._instance = null;
+    UserRepository._provider = null;
     UserRepository.version = 'unknown';
     UserRepository.clock = deviceClock;
     UserRepository.cardSessionEnd = null;

@@ -7,6 +7,11 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export type JsonObject = { [key: string]: unknown };
 
+/** A record that writes itself as a JSON object. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
 export function parseJsonText(text: string): unknown {
   return parse(text, null, (value) => new LosslessNumber(value));
 }
