@@ -11,7 +11,7 @@ import {
   VerifyRequest,
 } from '../services/api/request/auth_requests';
 import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
-import { captureLog, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
 import { Guest, GuestContent, QRCode, User } from '../services/api/user_records';
 import { UserRepository } from './user_repository';
 
@@ -33,15 +33,6 @@ beforeEach(async () => {
   pointAt(server.url);
   repository = new UserRepository();
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 async function signIn(loginKey: string, password: string): Promise<string> {
   const answer = await repository.login(new LoginRequest({ loginKey, password }));

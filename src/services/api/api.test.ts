@@ -11,7 +11,7 @@ import { ErrorResponse, errorResponseOf } from './error_response';
 import { ForcedSignOut } from './forced_sign_out';
 import { stringifyJson } from './json_text';
 import { type ApiCall, results, sendCall } from './provider_call';
-import { captureLog, pointAt, startStandIn, useFakeServices } from './test_support';
+import { captureLog, failure, pointAt, startStandIn, useFakeServices } from './test_support';
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
 const HEADERS = ['authorization', 'token-key', 'user-agent', 'x-app-agent', 'content-type'] as const;
@@ -80,15 +80,6 @@ function call<T = unknown>(path: string, extra: Partial<ApiCall<T>> = {}): Promi
 }
 
 type Echo = { query: Record<string, unknown>; body: unknown; headers: Record<string, string | null> };
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('request hook', () => {
   it('folds the query into the address and logs the request line', async () => {

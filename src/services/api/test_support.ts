@@ -53,3 +53,13 @@ export function captureLog(): { lines: { level: LogLevel; line: string }[]; stop
   logger.configure({ enabled: true, sink: (level, line) => lines.push({ level, line }) });
   return { lines, stop: () => logger.configure({ enabled: false }) };
 }
+
+/** The error a call fails with; the test fails when it succeeds. */
+export async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}
