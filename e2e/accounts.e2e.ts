@@ -66,6 +66,7 @@ test('a refused session signs out once, back to the first screen with the notice
   for (const failure of failures) expect(failure.message).toBe('token is invalid');
   const notice = page.getByTestId('session-expired-toast');
   await expect(notice).toHaveCount(1);
+  await expect(notice).toHaveText('Your session is expired');
   await expect(notice).toHaveCSS('background-color', 'rgb(240, 20, 45)');
   expect(await account(page, 'currentUserId')).toBeNull();
 });

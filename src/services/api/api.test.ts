@@ -263,7 +263,7 @@ describe('forced sign-out', () => {
     for (const error of failures) expect(errorResponseOf(error)?.message).toBe('token is invalid');
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(notice).toHaveBeenCalledTimes(1);
-    expect(notice).toHaveBeenCalledWith('sessionExpired');
+    expect(notice).toHaveBeenCalledWith('Your session is expired');
     expect(navigator.currentState!.stack.map((route) => route.name)).toEqual(['/']);
   });
 

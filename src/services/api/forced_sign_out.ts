@@ -3,6 +3,15 @@ import { type NavigatorKey, navigatorKey } from '../../platform/navigator/naviga
 import { logger } from '../../utils/logger';
 import { showSessionExpiredNotice } from './session_expired_notice';
 
+/** The notice in the current language; English until the texts of a language are loaded. */
+function sessionExpiredText(): string {
+  try {
+    return tr().sessionExpired;
+  } catch {
+    return 'Your session is expired';
+  }
+}
+
 /** Ends the session: the session state holder's `SignOutUser` once it exists, until then the storage sign-out. */
 export type SignOutTarget = () => unknown;
 
@@ -58,7 +67,7 @@ export class ForcedSignOut {
     try {
       const navigator = (this.options.navigator ?? navigatorKey).currentState;
       void navigator?.pushNamedAndRemoveUntil('/', () => false);
-      (this.options.notice ?? showSessionExpiredNotice)(tr().sessionExpired);
+      (this.options.notice ?? showSessionExpiredNotice)(sessionExpiredText());
     } catch (error) {
       // The caller must still receive the backend's rejection.
       logger.e('The forced sign-out could not reset the screens', error);
