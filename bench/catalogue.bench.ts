@@ -33,18 +33,17 @@ function englishChunkGzipBytes(): number {
   return gzipSync(readFileSync(join(assets, chunk)), { level: 9 }).length;
 }
 
+/** Opens the page and waits for what it reports: its figures, or the error it ran into. */
 async function pageResult(page: Page, url: string): Promise<PageResult> {
   await page.goto(url);
-  await page.waitForFunction(() => {
+  const report = await page.waitForFunction(() => {
     const w = window as unknown as { benchResult?: unknown; benchError?: string };
-    return w.benchResult !== undefined || w.benchError !== undefined;
+    if (w.benchError !== undefined) return { error: w.benchError };
+    return w.benchResult === undefined ? false : { result: w.benchResult };
   });
-  const { benchResult, benchError } = await page.evaluate(() => {
-    const w = window as unknown as { benchResult?: unknown; benchError?: string };
-    return { benchResult: w.benchResult, benchError: w.benchError };
-  });
-  if (benchError) throw new Error(benchError);
-  return benchResult as PageResult;
+  const { result, error } = (await report.jsonValue()) as { result?: PageResult; error?: string };
+  if (error !== undefined) throw new Error(error);
+  return result!;
 }
 
 /**
