@@ -4,6 +4,7 @@ import { App } from './app';
 import type { AppDependencies } from './app_dependencies';
 import { PUSH_PERMISSION_OPTIONS } from './app_hosted_connection';
 import { Flavor, overrideFlavorSettingsForTest } from './flavors';
+import { AppLocalizationsDelegate, currentLocaleName } from './localizations/app_localizations';
 import { createFakeServices, type FakeServices } from './platform/fake_services';
 import { setPlatformInfo } from './platform/platform_info';
 import { fakePlatformInfo } from './platform/platform_info/fake';
@@ -43,6 +44,7 @@ function dependencies() {
     ),
     countryDetection: detection,
     pushTokens: { saveFcmToken: async (options) => void saved.push(options?.fcmToken) },
+    loadTexts: (locale) => AppLocalizationsDelegate.load(locale),
   };
   return { deps, saved, detection, appUpdates };
 }
@@ -112,10 +114,11 @@ describe('App', () => {
     },
   );
 
-  it('runs in the stored language and leaves it stored as it was', async () => {
+  it('runs in the stored language, with its texts, and leaves it stored as it was', async () => {
     await services('ios');
     await fakes.store.box('languageBox').put('languageChosen', 'vi');
     await renderApp(dependencies().deps);
+    await vi.waitFor(() => expect(currentLocaleName()).toBe('vi_VN'));
     expect(document.documentElement.lang).toBe('vi-VN');
     expect(fakes.store.box('languageBox').get('languageChosen')).toBe('vi');
   });

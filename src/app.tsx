@@ -3,7 +3,7 @@ import { type AppDependencies, defaultAppDependencies } from './app_dependencies
 import { APP_HOLDER_ROWS, AppHolders } from './app_holders';
 import { HostedConnection } from './app_hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './app_language';
-import { AppLocaleContext, TranslationLocale } from './app_locale';
+import { TranslationLocale } from './app_locale';
 import { applySystemChrome } from './app_system_chrome';
 import { appTextScale } from './app_text_scale';
 import { AppTheme, AppThemeContext } from './app_theme_notifier';
@@ -23,6 +23,7 @@ import { hasServices, services } from './platform/services';
 import { appRoutes } from './router';
 import { AnalyticsRouteObserver } from './services/analytics/analytics_route_observer';
 import { colors } from './themes/themes';
+import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
 import { VersionBannerWidget } from './widgets/version_banner_widget';
 import './app.css';
@@ -46,7 +47,7 @@ function LanguageFollower({
   children,
 }: {
   translation: TranslationLocale;
-  children: (locale: ReturnType<typeof localeOfLanguage>) => ReactNode;
+  children: (locale: AppLocaleName) => ReactNode;
 }): ReactNode {
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
@@ -74,6 +75,37 @@ function LanguageFollower({
 }
 
 /**
+ * Shows its content once the texts of the locale are loaded: nothing before the first language's
+ * texts, then the previous language's until the new one's are in place.
+ */
+function LocalizedContent({
+  locale,
+  loadTexts,
+  children,
+}: {
+  locale: AppLocaleName;
+  loadTexts: AppDependencies['loadTexts'];
+  children: (shown: AppLocaleName) => ReactNode;
+}): ReactNode {
+  const [shown, setShown] = useState<AppLocaleName | null>(null);
+  useEffect(() => {
+    let live = true;
+    const show = () => {
+      if (live) setShown(locale);
+    };
+    loadTexts(locale).then(show, (error: unknown) => {
+      // The delegate never fails; a loader that does leaves the texts loaded before.
+      logger.e(`The texts of ${locale} could not be loaded`, error);
+      show();
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale, loadTexts]);
+  return shown ? children(shown) : null;
+}
+
+/**
  * The root view: the app-wide state holders above the one navigator, which runs in the edition's
  * theme and the chosen language, with the analytics and navigation-history observers, under the
  * staging version banner and with the text scale capped.
@@ -86,9 +118,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
   const [history] = useState(() => createHistoryPort());
   const [theme] = useState(() => new AppTheme(colors().kBgColor));
   const [connection] = useState(() => new HostedConnection(deps.pushTokens));
-  const [translation] = useState(
-    () => new TranslationLocale(hasServices() ? services().preferences : null, deps.loadLocale),
-  );
+  const [translation] = useState(() => new TranslationLocale(hasServices() ? services().preferences : null));
   const [textScale] = useState(() => appTextScale());
   const { isIOS, isNative } = platformInfo();
 
@@ -111,13 +141,15 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
         <AppThemeContext value={theme}>
           <LanguageFollower translation={translation}>
             {(locale) => (
-              <AppLocaleContext value={locale}>
-                <div lang={locale.replace('_', '-')} style={{ display: 'contents' }}>
-                  <VersionBannerWidget>
-                    <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
-                  </VersionBannerWidget>
-                </div>
-              </AppLocaleContext>
+              <LocalizedContent locale={locale} loadTexts={deps.loadTexts}>
+                {(shown) => (
+                  <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
+                    <VersionBannerWidget>
+                      <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                    </VersionBannerWidget>
+                  </div>
+                )}
+              </LocalizedContent>
             )}
           </LanguageFollower>
         </AppThemeContext>

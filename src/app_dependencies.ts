@@ -1,5 +1,6 @@
 import type { PushTokenRegistry } from './app_hosted_connection';
 import type { CountryDetection } from './blocs/country_selection/country_selection_bloc';
+import { AppLocalizationsDelegate } from './localizations/app_localizations';
 import { SettingRepository } from './repositories/setting_repository';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
@@ -9,8 +10,8 @@ export interface AppDependencies {
   settingRepository: SettingRepository;
   countryDetection: CountryDetection;
   pushTokens: PushTokenRegistry;
-  /** Loads the texts of a locale when the interface language changes. */
-  loadLocale?: (locale: AppLocaleName) => void | Promise<void>;
+  /** Loads the texts of a locale and makes them what `tr()` answers; never fails. */
+  loadTexts: (locale: AppLocaleName) => Promise<unknown>;
 }
 
 // Until the backend client provides them: no push registration, no detection of the country.
@@ -26,5 +27,6 @@ export function defaultAppDependencies(): AppDependencies {
     settingRepository: SettingRepository.instance,
     countryDetection: noCountryDetection,
     pushTokens: noPushTokens,
+    loadTexts: (locale) => AppLocalizationsDelegate.load(locale),
   };
 }

@@ -1,5 +1,7 @@
 import type { LanguageSelectionState } from './blocs/language_selection/states';
-import { type AppLocaleName, toAppLocale } from './utils/extensions';
+import { withCurrentCodes } from './localizations/localizations_util';
+import { SUPPORTED_LOCALES } from './start/boxes';
+import { type AppLocaleName, toLocaleName } from './utils/extensions';
 
 /** The platform's locale name ("en-US"); the browser's first language inside the app and on the web. */
 export function deviceLocaleName(): string {
@@ -29,48 +31,25 @@ export function languageCodeOf(
   return state.languageCode ?? languageOfLocaleName(deviceLocale);
 }
 
-/** Locales the navigator supports, in order; the first is the fallback. */
-export const SUPPORTED_APP_LOCALES: readonly AppLocaleName[] = [
-  'en_US',
-  'id_ID',
-  'zh_CN',
-  'zh_TW',
-  'vi_VN',
-  'ms_MY',
-  'th_TH',
-];
-
-const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
-function canonical(tag: string): string {
-  const [language = '', region = ''] = tag.split(/[-_]/);
-  const l = language.toLowerCase();
-  const r = region.toUpperCase();
-  return `${DEPRECATED_LANGUAGES[l] ?? l}_${DEPRECATED_REGIONS[r] ?? r}`;
+function sameLocale(a: string, b: string): boolean {
+  const x = withCurrentCodes(a);
+  const y = withCurrentCodes(b);
+  return (
+    x.languageCode.toLowerCase() === y.languageCode.toLowerCase() &&
+    (x.countryCode ?? '') === (y.countryCode ?? '')
+  );
 }
 
-/** The first supported locale with the same language and country, deprecated codes replaced; else en_US. */
+/**
+ * The first supported locale with the same language and country, deprecated codes replaced; the
+ * first supported locale (en_US) when none matches.
+ */
 export function resolveLocale(requested: string | null | undefined): AppLocaleName {
-  if (!requested) return SUPPORTED_APP_LOCALES[0]!;
-  const wanted = canonical(requested);
-  return SUPPORTED_APP_LOCALES.find((locale) => canonical(locale) === wanted) ?? SUPPORTED_APP_LOCALES[0]!;
+  if (!requested) return SUPPORTED_LOCALES[0]!;
+  return SUPPORTED_LOCALES.find((locale) => sameLocale(locale, requested)) ?? SUPPORTED_LOCALES[0]!;
 }
 
 /** The navigator's locale for a language code ("tw" gives zh_TW, anything unknown en_US). */
 export function localeOfLanguage(code: string): AppLocaleName {
-  return resolveLocale(toAppLocale(code));
+  return resolveLocale(toLocaleName(code));
 }

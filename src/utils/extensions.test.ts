@@ -8,8 +8,8 @@ import {
   mapIndexed,
   replaceUnderScore,
   textHeight,
-  toAppLocale,
   toLanguageLongName,
+  toLocaleName,
 } from './extensions';
 
 describe('escapedHtml', () => {
@@ -55,7 +55,7 @@ describe('language codes', () => {
     ['', 'en_US', 'English'],
     ['constructor', 'en_US', 'English'],
   ])('%j is %s, shown as %s', (code, locale, name) => {
-    expect(toAppLocale(code)).toBe(locale);
+    expect(toLocaleName(code)).toBe(locale);
     expect(toLanguageLongName(code)).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 import { platformInfo } from '../platform/platform_info';
+import type { SUPPORTED_LOCALES } from '../start/boxes';
 import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 // Numeric references need their ";"; named ones may be the legacy forms without it.
@@ -34,7 +35,8 @@ export function replaceUnderScore(text: string): string {
   return text.replaceAll('_', ' ');
 }
 
-export type AppLocaleName = 'en_US' | 'id_ID' | 'zh_CN' | 'zh_TW' | 'vi_VN' | 'ms_MY' | 'th_TH';
+/** A locale the app offers. */
+export type AppLocaleName = (typeof SUPPORTED_LOCALES)[number];
 
 const LOCALE_OF_LANGUAGE: Readonly<Record<string, AppLocaleName>> = {
   en: 'en_US',
@@ -46,8 +48,11 @@ const LOCALE_OF_LANGUAGE: Readonly<Record<string, AppLocaleName>> = {
   tw: 'zh_TW',
 };
 
-/** The app's locale of a chosen language code ("tw" is traditional Chinese); anything else en_US. */
-export function toAppLocale(languageCode: string): AppLocaleName {
+/**
+ * The app's locale of a chosen language code ("tw" is traditional Chinese); anything else en_US.
+ * A plain function under its own name: strings already have a `toLocaleString` of their own.
+ */
+export function toLocaleName(languageCode: string): AppLocaleName {
   return Object.hasOwn(LOCALE_OF_LANGUAGE, languageCode) ? LOCALE_OF_LANGUAGE[languageCode]! : 'en_US';
 }
 
