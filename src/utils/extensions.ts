@@ -26,7 +26,7 @@ export function capitalize(text: string): string {
   return text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 }
 
-/** Capitalises each blank-separated piece; runs of blanks are kept. */
+/** Capitalises each blank-separated word; runs of blanks are kept. */
 export function camelCase(text: string): string {
   return text.split(' ').map(capitalize).join(' ');
 }
