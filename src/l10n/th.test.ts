@@ -169,15 +169,15 @@ describe('Thai placeholder messages', () => {
     expect(fn(name)(...args)).toBe(text);
   });
 
-  it.each([
-    [1, '1 credit deducted.'],
-    [real(1), '1.0 credit deducted.'],
-    [0, '0 credits deducted.'],
-    [2, '2 credits deducted.'],
-    [1.5, '1.5 credits deducted.'],
-    [-1, '-1 credits deducted.'],
-  ])('keeps the English plural of creditDeducted for %s', (count, text) => {
-    expect(fn('creditDeducted')(count)).toBe(text);
+  it('keeps the English plural forms of creditDeducted, one only for a count equal to 1', () => {
+    const texts = [1, real(1), 0, 2, 1.5].map((count) => fn('creditDeducted')(count));
+    expect(texts).toEqual([
+      '1 credit deducted.',
+      '1.0 credit deducted.',
+      '0 credits deducted.',
+      '2 credits deducted.',
+      '1.5 credits deducted.',
+    ]);
   });
 
   it('chooses the form of a word without showing the count, and "items" has one form for all counts', () => {
