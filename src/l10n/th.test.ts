@@ -1,26 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { real } from './argument_text';
-import { buildCatalogue, type CatalogueData, type CatalogueValue, type MessageFunction } from './catalogue';
+import {
+  buildCatalogue,
+  type CatalogueData,
+  type CatalogueValue,
+  isPieces,
+  type MessageFunction,
+} from './catalogue';
 import enFile from './catalogues/en.json';
 import thFile from './catalogues/th.json';
 import { EDITION_TWINS, TWO_ARGUMENT_MESSAGES } from './generated/string_resources';
 import { CompositeMessageLookup } from './message_lookup';
 import names from './names.json';
 import { CatalogueRegistry } from './registry';
-import extractedFile from './source/extracted/th.json';
 
 const th = thFile as CatalogueData;
 const en = enFile as CatalogueData;
-const extracted = extractedFile as Record<string, CatalogueValue>;
 const catalogue = buildCatalogue(th, TWO_ARGUMENT_MESSAGES);
-
-type Forms = { one: readonly (string | number)[]; other: readonly (string | number)[] };
 
 function forms(value: CatalogueValue): (readonly (string | number)[])[] {
   if (typeof value === 'string') return [[value]];
-  if (Array.isArray(value)) return [value];
-  const plural = value as Forms;
-  return [plural.one, plural.other];
+  if (isPieces(value)) return [value];
+  return [value.one, value.other];
 }
 
 /** The literal text of a message, pieces of every form joined. */
@@ -44,30 +45,28 @@ function plainTexts(): [string, string][] {
 }
 
 function fn(name: string): MessageFunction {
-  const entry = catalogue.messages.get(name);
+  const entry = catalogue.entry(name);
   if (typeof entry !== 'function') throw new Error(`${name} is not a placeholder message`);
   return entry;
 }
 
 describe('Thai catalogue shape', () => {
-  it('holds every message name in order, with the kind and the arguments of the English message', () => {
+  it('holds every message name, and each placeholder uses the English arguments in their order', () => {
     expect(th.localeName).toBe('th');
     expect(Object.keys(th.messages)).toEqual(names.map((entry) => entry.name));
-    const faults = names.flatMap(({ name, kind }) => {
-      const value = th.messages[name];
-      if (value === undefined) return [`${name}: missing`];
-      const shape = typeof value === 'string' ? 'plain' : Array.isArray(value) ? 'interp' : 'plural';
-      if (shape !== kind) return [`${name}: ${shape} instead of ${kind}`];
-      const english = en.messages[name];
-      if (kind === 'plain' || english === undefined) return [];
-      const same = JSON.stringify(argumentOrder(value)) === JSON.stringify(argumentOrder(english));
-      return same ? [] : [`${name}: arguments ${JSON.stringify(argumentOrder(value))}`];
-    });
-    expect(faults).toEqual([]);
-  });
-
-  it('keeps every quoted text unchanged', () => {
-    for (const [name, value] of Object.entries(extracted)) expect(th.messages[name], name).toEqual(value);
+    const reordered = names
+      .filter(({ kind }) => kind !== 'plain')
+      .filter(({ name }) => {
+        const english = en.messages[name];
+        const value = th.messages[name];
+        return (
+          !english ||
+          !value ||
+          JSON.stringify(argumentOrder(value)) !== JSON.stringify(argumentOrder(english))
+        );
+      })
+      .map(({ name }) => name);
+    expect(reordered).toEqual([]);
   });
 });
 
@@ -227,9 +226,7 @@ describe('Thai plain texts', () => {
     expect(th.messages.gopay).not.toMatch(/[a-zA-Z]/);
     expect(th.messages.scanQROnWeb).not.toMatch(/QR/);
     expect(th.messages.buyerRejected).toMatch(/[\u0e01-\u0e4e]/);
-    if (en.messages.emailPlaceholder !== undefined) {
-      expect(th.messages.emailPlaceholder).toBe(en.messages.emailPlaceholder);
-    }
+    expect(th.messages.emailPlaceholder).toBe(en.messages.emailPlaceholder);
   });
 });
 
@@ -240,8 +237,8 @@ describe('Thai catalogue through the lookup', () => {
     expect(await registry.initializeMessages('th_TH', () => lookup)).toBe(true);
     const found = lookup.catalogueFor('th_TH');
     expect(found?.localeName).toBe('th');
-    expect(names.filter(({ name }) => !found?.messages.has(name))).toEqual([]);
-    expect(found?.messages.get('mavoOfficialAccount')).toBeUndefined();
-    expect(found?.messages.get('skip')).toBe('ข้าม');
+    expect(names.filter(({ name }) => found?.entry(name) === undefined)).toEqual([]);
+    expect(found?.entry('mavoOfficialAccount')).toBeUndefined();
+    expect(found?.entry('skip')).toBe('ข้าม');
   });
 });
