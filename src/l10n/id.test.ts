@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import idFile from './catalogues/id.json';
-import { EDITION_TWINS } from './generated/string_resources';
 import {
   beyondAscii,
   blankEdges,
-  catalogueForLocale,
   changedArguments,
   changedNumbers,
-  english,
+  inconsistentTerms,
   keptEnglish,
   lineBreaks,
   lostBrands,
   messageFunctions,
   messageNames,
   plainTexts,
+  throughLookup,
+  twinFaults,
 } from './ms_id_test_support';
 import extracted from './source/extracted/id.json';
 
@@ -100,7 +100,7 @@ describe('Indonesian character rules', () => {
   });
 
   it('uses one word for each of the app terms in the texts written for it', () => {
-    const terms: [RegExp, RegExp][] = [
+    const terms = [
       [/\blisting/i, /listing/i],
       [/\bmembership/i, /keanggotaan|anggota/i],
       [/\bsupporter/i, /pendukung/i],
@@ -109,11 +109,8 @@ describe('Indonesian character rules', () => {
       [/\bcredit/i, /kredit/i],
       [/\bdonation/i, /donasi/i],
       [/\bgoal/i, /target/i],
-    ];
-    const faults = written.filter(([name, text]) =>
-      terms.some(([term, word]) => term.test(english[name] as string) && !word.test(text)),
-    );
-    expect(faults).toEqual([]);
+    ] as const;
+    expect(inconsistentTerms(written, terms)).toEqual([]);
   });
 
   it('shows a sample address with an Indonesian user part', () => {
@@ -173,12 +170,7 @@ describe('Indonesian placeholder messages', () => {
 
 describe('Indonesian plain texts', () => {
   it('names the edition in every twin and the product in its base, save confNotice, which names neither', () => {
-    const faults = EDITION_TWINS.filter((base) => {
-      const twin = String(messages[`${base}C`]);
-      const own = String(messages[base]);
-      return !twin.includes('Orbilux') || /mavo/i.test(twin) || !/mavo/i.test(own) || own.includes('Orbilux');
-    });
-    expect(faults).toEqual(['confNotice']);
+    expect(twinFaults(messages)).toEqual(['confNotice']);
     expect([messages.incomingCall, messages.incomingCallC, messages.outGoingCall]).toEqual([
       'Panggilan masuk Panggilan mavo',
       'Panggilan masuk Panggilan Orbilux',
@@ -204,10 +196,8 @@ describe('Indonesian plain texts', () => {
 
 describe('Indonesian catalogue through the lookup', () => {
   it('is reached by id_ID and answers every message name, and no other', async () => {
-    const { installed, catalogue } = await catalogueForLocale(id, 'id_ID');
-    expect([installed, catalogue?.localeName]).toEqual([true, 'id']);
-    expect(messageNames.filter((name) => catalogue?.entry(name) === undefined)).toEqual([]);
-    expect(catalogue?.entry('mavoOfficialAccount')).toBeUndefined();
-    expect(catalogue?.entry('skip')).toBe('Lewati');
+    const { installed, localeName, unanswered, entry } = await throughLookup(id, 'id_ID');
+    expect([installed, localeName, unanswered]).toEqual([true, 'id', []]);
+    expect([entry('skip'), entry('mavoOfficialAccount')]).toEqual(['Lewati', undefined]);
   });
 });

@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import msFile from './catalogues/ms.json';
-import { EDITION_TWINS } from './generated/string_resources';
 import {
   beyondAscii,
   blankEdges,
-  catalogueForLocale,
   changedArguments,
   changedNumbers,
-  english,
+  inconsistentTerms,
   keptEnglish,
   lineBreaks,
   lostBrands,
   messageFunctions,
   messageNames,
   plainTexts,
+  throughLookup,
+  twinFaults,
 } from './ms_id_test_support';
 import extracted from './source/extracted/ms.json';
 import overrides from './source/overrides/ms.json';
@@ -88,7 +88,7 @@ describe('Malay character rules', () => {
   });
 
   it('uses one word for each of the app terms in the texts written for it', () => {
-    const terms: [RegExp, RegExp][] = [
+    const terms = [
       [/\blisting/i, /penyenaraian/i],
       [/\bmembership/i, /keahlian|ahli/i],
       [/\bsupporter/i, /penyokong/i],
@@ -97,11 +97,8 @@ describe('Malay character rules', () => {
       [/\bcredit/i, /kredit/i],
       [/\bdonation/i, /derma/i],
       [/\bgoal/i, /matlamat/i],
-    ];
-    const faults = written.filter(([name, text]) =>
-      terms.some(([term, word]) => term.test(english[name] as string) && !word.test(text)),
-    );
-    expect(faults).toEqual([]);
+    ] as const;
+    expect(inconsistentTerms(written, terms)).toEqual([]);
   });
 
   it('shows a sample address with a Malay user part', () => {
@@ -178,12 +175,7 @@ describe('Malay placeholder messages', () => {
 
 describe('Malay plain texts', () => {
   it('names the edition in every twin and the product in its base', () => {
-    const faults = EDITION_TWINS.filter((base) => {
-      const twin = String(messages[`${base}C`]);
-      const own = String(messages[base]);
-      return !twin.includes('Orbilux') || /mavo/i.test(twin) || !/mavo/i.test(own) || own.includes('Orbilux');
-    });
-    expect(faults).toEqual([]);
+    expect(twinFaults(messages)).toEqual([]);
     expect([messages.incomingCall, messages.incomingCallC]).toEqual([
       'Panggilan masuk Panggilan Mavo',
       'Panggilan masuk Orbilux panggilan',
@@ -220,10 +212,8 @@ describe('Malay plain texts', () => {
 
 describe('Malay catalogue through the lookup', () => {
   it('is reached by ms_MY and answers every message name, and no other', async () => {
-    const { installed, catalogue } = await catalogueForLocale(ms, 'ms_MY');
-    expect([installed, catalogue?.localeName]).toEqual([true, 'ms']);
-    expect(messageNames.filter((name) => catalogue?.entry(name) === undefined)).toEqual([]);
-    expect(catalogue?.entry('mavoOfficialAccount')).toBeUndefined();
-    expect(catalogue?.entry('skip')).toBe('Langkau');
+    const { installed, localeName, unanswered, entry } = await throughLookup(ms, 'ms_MY');
+    expect([installed, localeName, unanswered]).toEqual([true, 'ms', []]);
+    expect([entry('skip'), entry('mavoOfficialAccount')]).toEqual(['Langkau', undefined]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type MessageFunction,
 } from './catalogue';
 import enFile from './catalogues/en.json';
-import { TWO_ARGUMENT_MESSAGES } from './generated/string_resources';
+import { EDITION_TWINS, TWO_ARGUMENT_MESSAGES } from './generated/string_resources';
 import { CompositeMessageLookup } from './message_lookup';
 import names from './names.json';
 import { CatalogueRegistry } from './registry';
@@ -107,6 +107,27 @@ export function changedArguments(messages: Messages): string[] {
     .map(({ name }) => name);
 }
 
+/** Written texts whose English text has one of the app's terms that the text does not render by its word. */
+export function inconsistentTerms(
+  written: readonly [string, string][],
+  terms: readonly (readonly [english: RegExp, word: RegExp])[],
+): string[] {
+  return written
+    .filter(([name, text]) =>
+      terms.some(([term, word]) => term.test(english[name] as string) && !word.test(text)),
+    )
+    .map(([name]) => name);
+}
+
+/** Twin bases whose twin does not name the edition alone, or whose own text does not name the product alone. */
+export function twinFaults(messages: Messages): string[] {
+  return EDITION_TWINS.filter((base) => {
+    const twin = String(messages[`${base}C`]);
+    const own = String(messages[base]);
+    return !twin.includes('Orbilux') || /mavo/i.test(twin) || !/mavo/i.test(own) || own.includes('Orbilux');
+  });
+}
+
 /** The placeholder messages of a catalogue, by name. */
 export function messageFunctions(data: CatalogueData): (name: string) => MessageFunction {
   const catalogue = buildCatalogue(data, TWO_ARGUMENT_MESSAGES);
@@ -117,10 +138,16 @@ export function messageFunctions(data: CatalogueData): (name: string) => Message
   };
 }
 
-/** The catalogue that a locale such as "ms_MY" gets through the registry and the lookup. */
-export async function catalogueForLocale(data: CatalogueData, locale: string) {
+/**
+ * What a locale such as "ms_MY" gets through the registry and the lookup: whether a catalogue was
+ * installed, its locale name, the message names it does not answer, and its entries.
+ */
+export async function throughLookup(data: CatalogueData, locale: string) {
   const registry = new CatalogueRegistry({ [`./catalogues/${data.localeName}.json`]: async () => data });
   const lookup = new CompositeMessageLookup();
   const installed = await registry.initializeMessages(locale, () => lookup);
-  return { installed, catalogue: lookup.catalogueFor(locale) };
+  const catalogue = lookup.catalogueFor(locale);
+  const entry = (name: string) => catalogue?.entry(name);
+  const unanswered = messageNames.filter((name) => entry(name) === undefined);
+  return { installed, localeName: catalogue?.localeName, unanswered, entry };
 }
