@@ -169,3 +169,47 @@ export function latinTermsLost(data: CatalogueData): string[] {
     })
     .map(([name]) => name);
 }
+
+/** The names whose text differs from the one a source gives. */
+export function differingFrom(data: CatalogueData, ...sources: Record<string, unknown>[]): string[] {
+  const given = Object.assign({}, ...sources) as Record<string, unknown>;
+  return Object.keys(given).filter(
+    (name) => JSON.stringify(data.messages[name]) !== JSON.stringify(given[name]),
+  );
+}
+
+/** How many line breaks each plain text with line breaks holds. */
+export function lineBreaks(data: CatalogueData): Record<string, number> {
+  return Object.fromEntries(
+    plainWhere(data, (t) => t.includes('\n')).map((name) => [
+      name,
+      String(data.messages[name]).split('\n').length - 1,
+    ]),
+  );
+}
+
+/** Where the blanks at either end of a plain text, or two in a row, stand. */
+export function blanks(data: CatalogueData): { leading: string[]; elsewhere: string[] } {
+  return {
+    leading: plainWhere(data, (t) => t.startsWith(' ')),
+    elsewhere: plainWhere(data, (t) => t.endsWith(' ') || t.trimStart().includes('  ')),
+  };
+}
+
+const KEPT_IN_ENGLISH = [
+  'buyerRejectedC',
+  'cvv',
+  'emailPlaceholder',
+  'id',
+  'letYourFriendsKnowC',
+  'orderOnHoldC',
+  'startShouldLower',
+  'youHaveReachedMaximumListing',
+];
+
+/** Names that should show the English text but do not, and Chinese twin bases that show English. */
+export function englishKeptFaults(data: CatalogueData): string[] {
+  const differ = KEPT_IN_ENGLISH.filter((name) => name in ENGLISH && data.messages[name] !== ENGLISH[name]);
+  const bases = ['buyerRejected', 'letYourFriendsKnow', 'orderOnHold'];
+  return [...differ, ...bases.filter((name) => data.messages[name] === ENGLISH[name])];
+}

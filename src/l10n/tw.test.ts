@@ -5,10 +5,14 @@ import type { CatalogueData } from './catalogue';
 import twFile from './catalogues/tw.json';
 import {
   asciiMarkBesideChinese,
+  blanks,
   charactersFrom,
+  differingFrom,
   EDITION_TWINS,
   ENGLISH,
+  englishKeptFaults,
   latinTermsLost,
+  lineBreaks,
   namesWhere,
   plainWhere,
   SIMPLIFIED_FORMS,
@@ -27,8 +31,7 @@ describe('the traditional Chinese catalogue', () => {
   });
 
   it('keeps every quoted text exactly', () => {
-    for (const [name, value] of Object.entries({ ...extracted, ...overrides }))
-      expect(text(name), name).toEqual(value);
+    expect(differingFrom(tw, extracted, overrides)).toEqual([]);
   });
 
   it('is written in traditional characters, but for the simplified forms some texts keep', () => {
@@ -70,14 +73,9 @@ describe('the traditional Chinese catalogue', () => {
   });
 
   it('holds blanks at the ends, invisible characters and line breaks only where kept on purpose', () => {
-    expect(plainWhere(tw, (t) => t.startsWith(' '))).toEqual(['enterValidEmail', 'shareYourLink']);
-    expect(plainWhere(tw, (t) => t.endsWith(' ') || t.trimStart().includes('  '))).toEqual([]);
+    expect(blanks(tw)).toEqual({ leading: ['enterValidEmail', 'shareYourLink'], elsewhere: [] });
     expect(namesWhere(tw, (t) => /[\u200b-\u200f\u2060\ufeff]/.test(t))).toEqual(['typeAMessage']);
-    const breaks = plainWhere(tw, (t) => t.includes('\n')).map((n) => [
-      n,
-      String(text(n)).split('\n').length - 1,
-    ]);
-    expect(Object.fromEntries(breaks)).toEqual({
+    expect(lineBreaks(tw)).toEqual({
       addNewMembership: 1,
       allowSupporters: 3,
       didNotReceive: 1,
@@ -102,21 +100,8 @@ describe('the traditional Chinese catalogue', () => {
     ]);
   });
 
-  it('shows the English text under the names it keeps in English', () => {
-    const english = [
-      'buyerRejectedC',
-      'cvv',
-      'emailPlaceholder',
-      'id',
-      'letYourFriendsKnowC',
-      'orderOnHoldC',
-    ];
-    for (const name of [...english, 'startShouldLower', 'youHaveReachedMaximumListing']) {
-      if (name in ENGLISH) expect(text(name), name).toBe(ENGLISH[name]);
-    }
-    for (const base of ['buyerRejected', 'letYourFriendsKnow', 'orderOnHold']) {
-      expect(text(base), base).not.toBe(ENGLISH[base]);
-    }
+  it('shows the English text under the names it keeps in English, and Chinese under their twins', () => {
+    expect(englishKeptFaults(tw)).toEqual([]);
   });
 
   it.each([

@@ -5,10 +5,14 @@ import type { CatalogueData } from './catalogue';
 import zhFile from './catalogues/zh.json';
 import {
   asciiMarkBesideChinese,
+  blanks,
   charactersFrom,
+  differingFrom,
   EDITION_TWINS,
   ENGLISH,
+  englishKeptFaults,
   latinTermsLost,
+  lineBreaks,
   namesWhere,
   plainWhere,
   shapeFaults,
@@ -27,8 +31,7 @@ describe('the simplified Chinese catalogue', () => {
   });
 
   it('keeps every quoted text exactly', () => {
-    for (const [name, value] of Object.entries({ ...extracted, ...overrides }))
-      expect(text(name), name).toEqual(value);
+    expect(differingFrom(zh, extracted, overrides)).toEqual([]);
   });
 
   it('is written in simplified characters and ASCII digits', () => {
@@ -51,14 +54,9 @@ describe('the simplified Chinese catalogue', () => {
   });
 
   it('holds blanks at the ends, invisible characters and line breaks only where kept on purpose', () => {
-    expect(plainWhere(zh, (t) => t.startsWith(' '))).toEqual(['enterValidEmail', 'shareYourLink']);
-    expect(plainWhere(zh, (t) => t.endsWith(' ') || t.trimStart().includes('  '))).toEqual([]);
+    expect(blanks(zh)).toEqual({ leading: ['enterValidEmail', 'shareYourLink'], elsewhere: [] });
     expect(namesWhere(zh, (t) => /[\u200b-\u200f\u2060\ufeff]/.test(t))).toEqual(['DonationSettings']);
-    const breaks = plainWhere(zh, (t) => t.includes('\n')).map((n) => [
-      n,
-      String(text(n)).split('\n').length - 1,
-    ]);
-    expect(Object.fromEntries(breaks)).toEqual({
+    expect(lineBreaks(zh)).toEqual({
       addNewMembership: 1,
       allowSupporters: 3,
       didNotReceive: 1,
@@ -76,21 +74,8 @@ describe('the simplified Chinese catalogue', () => {
     expect(latinTermsLost(zh)).toEqual(['discordTitle', 'gopay', 'ipaymuText', 'twitchTitle']);
   });
 
-  it('shows the English text under the names it keeps in English', () => {
-    const english = [
-      'buyerRejectedC',
-      'cvv',
-      'emailPlaceholder',
-      'id',
-      'letYourFriendsKnowC',
-      'orderOnHoldC',
-    ];
-    for (const name of [...english, 'startShouldLower', 'youHaveReachedMaximumListing']) {
-      if (name in ENGLISH) expect(text(name), name).toBe(ENGLISH[name]);
-    }
-    for (const base of ['buyerRejected', 'letYourFriendsKnow', 'orderOnHold']) {
-      expect(text(base), base).not.toBe(ENGLISH[base]);
-    }
+  it('shows the English text under the names it keeps in English, and Chinese under their twins', () => {
+    expect(englishKeptFaults(zh)).toEqual([]);
   });
 
   it.each([
