@@ -18,7 +18,7 @@ const catalogue = buildCatalogue(
 );
 
 function fn(name: string): MessageFunction {
-  const entry = catalogue.messages.get(name);
+  const entry = catalogue.entry(name);
   if (typeof entry !== 'function') throw new Error(`${name} is not a placeholder message`);
   return entry;
 }
@@ -40,7 +40,7 @@ describe('argument text', () => {
 
 describe('compiled catalogue', () => {
   it('keeps a plain text exactly, blanks included', () => {
-    expect(catalogue.messages.get('plain')).toBe('  kept exactly ');
+    expect(catalogue.entry('plain')).toBe('  kept exactly ');
   });
 
   it('joins pieces and arguments in catalogue order', () => {

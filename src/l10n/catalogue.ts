@@ -7,6 +7,11 @@ export type Piece = string | number;
 export type CatalogueValue =
   string | readonly Piece[] | { readonly one: readonly Piece[]; readonly other: readonly Piece[] };
 
+/** True for a stored interpolation (its pieces); false for a plain text or a plural's forms. */
+export function isPieces(value: CatalogueValue): value is readonly Piece[] {
+  return Array.isArray(value);
+}
+
 /** The content of one catalogue file. */
 export interface CatalogueData {
   readonly localeName: string;
@@ -18,22 +23,6 @@ export type MessageFunction = (...args: readonly unknown[]) => string;
 
 /** One entry of a catalogue: a plain text or a placeholder message. */
 export type Entry = string | MessageFunction;
-
-/** One catalogue, built once from its file and never changed afterwards. */
-export class MessageCatalogue {
-  readonly messages: ReadonlyMap<string, Entry>;
-
-  constructor(
-    readonly localeName: string,
-    messages: Map<string, Entry>,
-  ) {
-    this.messages = messages;
-  }
-
-  toString(): string {
-    return this.localeName;
-  }
-}
 
 function join(pieces: readonly Piece[], args: readonly unknown[]): string {
   let text = '';
@@ -52,16 +41,14 @@ export function selectPlural<T>(count: unknown, one: T, other: T): T {
   return countValue(count) === 1 ? one : other;
 }
 
-function compile(name: string, value: CatalogueValue, arity: number): Entry {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    const pieces = value as readonly Piece[];
+function compile(name: string, value: Exclude<CatalogueValue, string>, arity: number): MessageFunction {
+  if (isPieces(value)) {
     return (...args) => {
       checkArity(name, arity, args);
-      return join(pieces, args);
+      return join(value, args);
     };
   }
-  const { one, other } = value as { one: readonly Piece[]; other: readonly Piece[] };
+  const { one, other } = value;
   return (...args) => {
     checkArity(name, 1, args);
     const count = countValue(args[0]);
@@ -73,16 +60,43 @@ function compile(name: string, value: CatalogueValue, arity: number): Entry {
 }
 
 /**
- * Builds a catalogue from its file. Placeholder messages take one argument, except those named in
+ * One catalogue over the content of its file. Nothing is copied when it is made: plain texts are
+ * answered as stored, and a placeholder message is compiled at its first use.
+ */
+export class MessageCatalogue {
+  private readonly compiled = new Map<string, MessageFunction>();
+
+  constructor(
+    readonly localeName: string,
+    private readonly stored: Readonly<Record<string, CatalogueValue>>,
+    private readonly twoArgumentMessages: ReadonlySet<string>,
+  ) {}
+
+  /** The entry under a message name, compared exactly; none when the catalogue lacks the name. */
+  entry(name: string): Entry | undefined {
+    if (!Object.hasOwn(this.stored, name)) return undefined;
+    const value = this.stored[name]!;
+    if (typeof value === 'string') return value;
+    let message = this.compiled.get(name);
+    if (!message) {
+      message = compile(name, value, this.twoArgumentMessages.has(name) ? 2 : 1);
+      this.compiled.set(name, message);
+    }
+    return message;
+  }
+
+  toString(): string {
+    return this.localeName;
+  }
+}
+
+/**
+ * A catalogue over a file's content. Placeholder messages take one argument, except those named in
  * `twoArgumentMessages`; a message may take an argument it does not show.
  */
 export function buildCatalogue(
   data: CatalogueData,
   twoArgumentMessages: ReadonlySet<string>,
 ): MessageCatalogue {
-  const messages = new Map<string, Entry>();
-  for (const [name, value] of Object.entries(data.messages)) {
-    messages.set(name, compile(name, value, twoArgumentMessages.has(name) ? 2 : 1));
-  }
-  return new MessageCatalogue(data.localeName, messages);
+  return new MessageCatalogue(data.localeName, data.messages, twoArgumentMessages);
 }

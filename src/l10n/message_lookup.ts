@@ -81,5 +81,5 @@ export function currentCatalogue(): MessageCatalogue | undefined {
  * (for names in no catalogue, or whose English differs from the catalogue's), else English.
  */
 export function messageEntry(name: string): Entry | undefined {
-  return currentCatalogue()?.messages.get(name) ?? INLINE_ENGLISH.get(name) ?? english?.messages.get(name);
+  return currentCatalogue()?.entry(name) ?? INLINE_ENGLISH.get(name) ?? english?.entry(name);
 }

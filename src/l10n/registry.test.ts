@@ -18,7 +18,7 @@ function fixture(overrides: Record<string, () => Promise<CatalogueData>> = {}) {
   const registry = new CatalogueRegistry(files);
   const lookup = new CompositeMessageLookup();
   const init = (name: string) => registry.initializeMessages(name, () => lookup);
-  const textUnder = (locale: string) => lookup.catalogueFor(locale)?.messages.get('skip');
+  const textUnder = (locale: string) => lookup.catalogueFor(locale)?.entry('skip');
   return { registry, lookup, init, textUnder, loads };
 }
 

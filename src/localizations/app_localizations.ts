@@ -28,6 +28,10 @@ function newLocalizations(): AppLocalizations {
   return new Proxy({}, members) as AppLocalizations;
 }
 
+// English answers for every name another catalogue lacks, so its chunk is fetched as soon as the
+// texts are first imported, alongside the rest of the start.
+void loadEnglishFallback();
+
 let instance: AppLocalizations | undefined;
 let loadsStarted = 0;
 const listeners = new Set<() => void>();

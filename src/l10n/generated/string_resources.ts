@@ -15,7 +15,7 @@ import type { MessageArgument, Real } from '../argument_text';
 export interface StringResources {
   /** "Accept donations" */
   readonly Acceptdonations: string;
-  /** no English text yet */
+  /** "Account Preference" */
   readonly AccountPreference: string;
   /** "Amount" */
   readonly Amount: string;
@@ -71,7 +71,7 @@ export interface StringResources {
   readonly Startreceiving: string;
   /** "Statistics" (in no catalogue: always this English text) */
   readonly Statistics: string;
-  /** no English text yet */
+  /** "Stream Alert Settings" */
   readonly StreamAlertSettings: string;
   /** "Stream Settings" */
   readonly StreamSettings: string;
@@ -97,19 +97,19 @@ export interface StringResources {
   readonly UsethisURL: string;
   /** "View Wallet" */
   readonly ViewWallet: string;
-  /** no English text yet */
+  /** "View all transactions" */
   readonly Viewalltransactions: string;
   /** "View less benefits" */
   readonly Viewlessbenefits: string;
   /** "View more benefits" */
   readonly Viewmorebenefits: string;
-  /** no English text yet */
+  /** "View transaction records." */
   readonly Viewtransactionrecords: string;
   /** "Your membership" */
   readonly Yourmembership: string;
   /** "Your text is here" */
   readonly Yourtextishere: string;
-  /** no English text yet */
+  /** "Eg. A breakdown of my session: a 10 minute warm-up where we go through replays of your past games, then I will show you the mistakes you mostly make." */
   readonly aBreakDown: string;
   /** "A good image will help your listing stand out." */
   readonly aGoodImage: string;
@@ -129,7 +129,7 @@ export interface StringResources {
   readonly accountDeactivated: string;
   /** "For more information contact us at" */
   readonly accountDeactivatedSubtitle: string;
-  /** no English text yet */
+  /** "Account deletion is final. All of your data will be permanently deleted." */
   readonly accountDeletionIsFinal: string;
   /** "Account deletion is final. All of your data will be permanently deleted, including your subscriptions and listing purchases." */
   readonly accountDeletionIsFinalAndSubs: string;
@@ -145,7 +145,7 @@ export interface StringResources {
   readonly achievements: string;
   /** "active" */
   readonly active: string;
-  /** no English text yet */
+  /** "Activity" */
   readonly activity: string;
   /** "Add" */
   readonly add: string;
@@ -175,7 +175,7 @@ export interface StringResources {
   readonly addGold: string;
   /** "Add Images and Video" */
   readonly addImagesAndVideos: string;
-  /** no English text yet */
+  /** "Add Intro" */
   readonly addIntro: string;
   /** "Describe yourself and what you like" */
   readonly addIntroDesc: string;
@@ -185,15 +185,15 @@ export interface StringResources {
   readonly addNew: string;
   /** "Create a New Goal" */
   readonly addNewGoal: string;
-  /** no English text yet */
+  /** "Add New Listing" */
   readonly addNewListing: string;
   /** "Add new\nmembership tier" */
   readonly addNewMembership: string;
-  /** no English text yet */
+  /** "Add New Service" */
   readonly addNewService: string;
-  /** no English text yet */
+  /** "Add new services" */
   readonly addNewServices: string;
-  /** no English text yet */
+  /** "Add PayPal" */
   readonly addPayPal: string;
   /** "Add " + email + " as your PayPal account?" */
   addPayPalWithEmail(email: string): string;
@@ -207,15 +207,15 @@ export interface StringResources {
   readonly addProfileBanner: string;
   /** "Add " + account + " as your " + methodName + " account?" */
   addValueToWithdrawal(account: string, methodName: string): string;
-  /** no English text yet */
+  /** "Add Voice" */
   readonly addVoice: string;
-  /** no English text yet */
+  /** "Let your supporters hear you! Record a short voice introduction." */
   readonly addVoiceDesc: string;
   /** methodName + " account" */
   addWithdrawal(methodName: string): string;
   /** "Add your Achievements" */
   readonly addYourAchievement: string;
-  /** no English text yet */
+  /** "Add your experience" */
   readonly addYourExprience: string;
   /** "Add your links" */
   readonly addYourLinks: string;
@@ -227,9 +227,9 @@ export interface StringResources {
   readonly allChats: string;
   /** "All monthly subscribers (including those one membership tiers) will get the above roles plus these roles while they are subscribed. If their membership ends, the roles below will be removed automatically" */
   readonly allMonthly: string;
-  /** no English text yet */
+  /** "All-star!" */
   readonly allStar: string;
-  /** no English text yet */
+  /** "All Subscribers" */
   readonly allSubs: string;
   /** "All time" (in no catalogue: always this English text) */
   readonly allTime: string;
@@ -249,11 +249,11 @@ export interface StringResources {
   readonly anyJPG: string;
   /** "Any MP3, WAV, OGG" */
   readonly anyMP: string;
-  /** no English text yet */
+  /** "App Settings" */
   readonly appSettings: string;
   /** "Are you in a team?" */
   readonly areYouInATeam: string;
-  /** no English text yet */
+  /** "Are you sure?" */
   readonly areYouSure: string;
   /** "Are you sure you want to delete the goal? You will not be able to receive donations without an active goal." */
   readonly areYouSureDonationDelete: string;
@@ -269,7 +269,7 @@ export interface StringResources {
   readonly autoOffer: string;
   /** "AVAILABILITY" */
   readonly availability: string;
-  /** no English text yet */
+  /** "Average" */
   readonly average: string;
   /** "AVG RATINGS" */
   readonly avgRatings: string;
@@ -281,7 +281,7 @@ export interface StringResources {
   readonly away: string;
   /** "Back" */
   readonly back: string;
-  /** no English text yet */
+  /** "Back to Profile" */
   readonly backToProfile: string;
   /** "Enter your account number" (in no catalogue: always this English text) */
   readonly bankDesc: string;
@@ -295,9 +295,9 @@ export interface StringResources {
   readonly beASupporter: string;
   /** "Supporters are able to browse gaming creators, hire their services, and purchase digital goods." */
   readonly beASupporterSubtitle: string;
-  /** no English text yet */
+  /** "Before you delete your account" */
   readonly beforeDelete: string;
-  /** no English text yet */
+  /** "Beginner" */
   readonly beginner: string;
   /** "Between 5 to 18 characters" */
   readonly between5to8: string;
@@ -319,7 +319,7 @@ export interface StringResources {
   readonly blog: string;
   /** "Enter your BNI account number" */
   readonly bniDesc: string;
-  /** no English text yet */
+  /** "Bonus" */
   readonly bonus: string;
   /** "Boosting" */
   readonly boosting: string;
@@ -339,15 +339,15 @@ export interface StringResources {
   readonly callSession: string;
   /** "Calling..." */
   readonly calling: string;
-  /** no English text yet */
+  /** "Camera" */
   readonly camera: string;
   /** "Cancel" */
   readonly cancel: string;
   /** "Cancel order" */
   readonly cancelOrder: string;
-  /** no English text yet */
+  /** "Cancel Session" */
   readonly cancelSession: string;
-  /** no English text yet */
+  /** "Are you sure you want to cancel this session?" */
   readonly cancelSessionNotice: string;
   /** "Cancelled" */
   readonly cancelled: string;
@@ -383,9 +383,9 @@ export interface StringResources {
   readonly changeYourPassword: string;
   /** "Country" */
   readonly changesCountry: string;
-  /** no English text yet */
+  /** "Games I Played" */
   readonly changesGamesIPlayed: string;
-  /** no English text yet */
+  /** "Languages Spoken" */
   readonly changesLanguages: string;
   /** "Chat" */
   readonly chat: string;
@@ -395,7 +395,7 @@ export interface StringResources {
   readonly checkSpam: string;
   /** "Choose Category" */
   readonly chooseCategory: string;
-  /** no English text yet */
+  /** "Choose File" */
   readonly chooseFile: string;
   /** "Choose Interval" (in no catalogue: always this English text) */
   readonly chooseInterval: string;
@@ -409,7 +409,7 @@ export interface StringResources {
   readonly clearAllGames: string;
   /** "Click Add another below to add." */
   readonly clickAddAnother: string;
-  /** no English text yet */
+  /** "Click resend to get a new link." */
   readonly clickResend: string;
   /** "Click the link in the email within 24 hours" */
   readonly clinkLink: string;
@@ -427,13 +427,13 @@ export interface StringResources {
   readonly completed: string;
   /** "Completed Goals" */
   readonly completedGoals: string;
-  /** no English text yet */
+  /** "Completed on" */
   readonly completedOn: string;
   /** nickname + " has completed an order!" */
   completedOrder(nickname: string): string;
-  /** no English text yet */
+  /** "Waiting for the buyer to confirm that the order is complete" */
   readonly completedPendingBuyer: string;
-  /** no English text yet */
+  /** "Completing..." */
   readonly completing: string;
   /** "For account security purposes, key in your MAVO account password. If you don’t have a password or forgot your password, click to reset below." */
   readonly confNotice: string;
@@ -445,7 +445,7 @@ export interface StringResources {
   readonly confirmCancel: string;
   /** "Confirm delete?" */
   readonly confirmDelete: string;
-  /** no English text yet */
+  /** "Confirm that you would like to" */
   readonly confirmThatYouLikeTo: string;
   /** "Are you sure want to unfollow " + nickname + "?" */
   confirmUnfollow(nickname: string): string;
@@ -483,7 +483,7 @@ export interface StringResources {
   readonly couldNotGetData: string;
   /** "Couldn't load order details" */
   readonly couldNotLoadOrderDetails: string;
-  /** no English text yet */
+  /** "Countries And Languages" */
   readonly countriesAndLanguages: string;
   /** "Country" */
   readonly country: string;
@@ -505,21 +505,21 @@ export interface StringResources {
   readonly createMyProfile: string;
   /** "Create post" */
   readonly createPost: string;
-  /** no English text yet */
+  /** "Create Username" */
   readonly createUsername: string;
   /** "Create your profile" */
   readonly createYourProfile: string;
   /** "Creator" */
   readonly creator: string;
-  /** no English text yet */
+  /** "Start building your brand and earn from your community." */
   readonly creatorDialogSubtitle: string;
-  /** no English text yet */
+  /** "Welcome, Creator!" */
   readonly creatorDialogTitle: string;
   /** "Creator Settings" */
   readonly creatorSettings: string;
-  /** no English text yet */
+  /** "I want to provide services, sell digital items, and accept donations from my community." */
   readonly creatorSubtitle: string;
-  /** no English text yet */
+  /** "Become a GAMING CREATOR" */
   readonly creatorTitle: string;
   /** "Creator Updates" */
   readonly creatorUpdates: string;
@@ -557,13 +557,13 @@ export interface StringResources {
   readonly deleteGamingClipNotif: string;
   /** "Delete Goal" */
   readonly deleteGoal: string;
-  /** no English text yet */
+  /** "Are you sure you want to delete this goal?" */
   readonly deleteGoalSure: string;
   /** "Delete post" */
   readonly deletePost: string;
   /** "Delete Service" */
   readonly deleteService: string;
-  /** no English text yet */
+  /** "Delete the membership tier?" */
   readonly deleteTheMembershipTier: string;
   /** "Delete Tier" */
   readonly deleteTier: string;
@@ -579,7 +579,7 @@ export interface StringResources {
   readonly description: string;
   /** "Put description here" */
   readonly descriptionHintText: string;
-  /** no English text yet */
+  /** "Details" */
   readonly details: string;
   /** "Details changed here will be updated to your profile and across all your listings." */
   readonly detailsChanged: string;
@@ -605,11 +605,11 @@ export interface StringResources {
   readonly discordTitle: string;
   /** "Discover" */
   readonly discover: string;
-  /** no English text yet */
+  /** "Discover Services" */
   readonly discoverServices: string;
   /** "Dispute" */
   readonly dispute: string;
-  /** no English text yet */
+  /** "donation" */
   readonly donation: string;
   /** "Done" */
   readonly done: string;
@@ -621,7 +621,7 @@ export interface StringResources {
   readonly download: string;
   /** "Download it now!" */
   readonly downloadNow: string;
-  /** no English text yet */
+  /** "Draft" */
   readonly draft: string;
   /** "Drag and drop to arrange the medias" */
   readonly dragToArrange: string;
@@ -635,9 +635,9 @@ export interface StringResources {
   readonly edit: string;
   /** "Gaming clip edited successfully!" */
   readonly editGamingClipNotif: string;
-  /** no English text yet */
+  /** "Edit Gaming Clips" */
   readonly editGamingClips: string;
-  /** no English text yet */
+  /** "Edit Goal" */
   readonly editGoal: string;
   /** "Edit post" */
   readonly editPost: string;
@@ -659,11 +659,11 @@ export interface StringResources {
   readonly email: string;
   /** "Email Notifications" */
   readonly emailNotification: string;
-  /** no English text yet */
+  /** "example@email.com" */
   readonly emailPlaceholder: string;
-  /** no English text yet */
+  /** "Email saved" */
   readonly emailSaved: string;
-  /** no English text yet */
+  /** "Email sent" */
   readonly emailSent: string;
   /** "Email sent to " + email + ".\nPlease check." */
   emailSentTo(email: string): string;
@@ -675,7 +675,7 @@ export interface StringResources {
   readonly emailVerifiedShort: string;
   /** "Enable everything you need with regards to streaming here." */
   readonly enableEverything: string;
-  /** no English text yet */
+  /** "Enable Membership" */
   readonly enableMembership: string;
   /** "Enable Membership Tier" */
   readonly enableMembershipTier: string;
@@ -683,17 +683,17 @@ export interface StringResources {
   readonly enableMemberships: string;
   /** "Enable your Donation Settings" */
   readonly enableYourDonation: string;
-  /** no English text yet */
+  /** "End call" */
   readonly endCall: string;
-  /** no English text yet */
+  /** "End Session" */
   readonly endSession: string;
-  /** no English text yet */
+  /** "Are you sure you want to end this session?" */
   readonly endSessionNotice: string;
-  /** no English text yet */
+  /** "The session has ended." */
   readonly endSessionNotification: string;
   /** "Ending with" */
   readonly endingWith: string;
-  /** no English text yet */
+  /** "Engage" */
   readonly engage: string;
   /** "Please input description!" */
   readonly enterDesc: string;
@@ -711,13 +711,13 @@ export interface StringResources {
   readonly enterPassword: string;
   /** "Enter your PayPal email account" */
   readonly enterPayPal: string;
-  /** no English text yet */
+  /** "Enter your PayPal email address" */
   readonly enterPayPalEmail: string;
   /** "Confirmation account is not same" */
   readonly enterSameAccountNumber: string;
   /** "Confirmation number is not same" */
   readonly enterSamePhoneNumber: string;
-  /** no English text yet */
+  /** "Enter your TnG account number" */
   readonly enterTNGAccount: string;
   /** "Please input your target amount" */
   readonly enterTarget: string;
@@ -739,17 +739,17 @@ export interface StringResources {
   readonly enterValidPhoneNumber: string;
   /** "Enter your account name" */
   readonly enterYourAccountName: string;
-  /** no English text yet */
+  /** "Enter your description" */
   readonly enterYourDesc: string;
-  /** no English text yet */
+  /** "This account already exists." */
   readonly errorAccountExists: string;
-  /** no English text yet */
+  /** "The account or password is incorrect." */
   readonly errorAccountPassIncorrect: string;
   /** "The code is incorrect. Please try again." */
   readonly errorCodeIncorrect: string;
   /** "Error connection" */
   readonly errorConnection: string;
-  /** no English text yet */
+  /** "Dang, someone else already took this name." */
   readonly errorCreateUsername: string;
   /** "Password cannot exceed 255 characters." */
   readonly errorPasswordExceed: string;
@@ -759,25 +759,25 @@ export interface StringResources {
   readonly errorPasswordNotMatch: string;
   /** "Failed during the scanning process" */
   readonly errorScanningProcess: string;
-  /** no English text yet */
+  /** "There seems to be a typo in your email address." */
   readonly errorTypoEmail: string;
   /** "EULA" */
   readonly eula: string;
   /** "Event" */
   readonly event: string;
-  /** no English text yet */
+  /** "Events" */
   readonly events: string;
-  /** no English text yet */
+  /** "Everyone can view your post" */
   readonly everyOneCan: string;
-  /** no English text yet */
+  /** "Everyone" */
   readonly everyone: string;
-  /** no English text yet */
+  /** "Excellent" */
   readonly excellent: string;
-  /** no English text yet */
+  /** "Experience" */
   readonly experience: string;
   /** "Expiry date" */
   readonly expiryDate: string;
-  /** no English text yet */
+  /** "Extend Session" */
   readonly extendSession: string;
   /** "Failed to add credit card" */
   readonly failedAddCC: string;
@@ -785,11 +785,11 @@ export interface StringResources {
   readonly failedConnectPayment: string;
   /** "Failed to connect with the server." */
   readonly failedConnectServer: string;
-  /** no English text yet */
+  /** "Failed to post" */
   readonly failedCreatePost: string;
   /** "Failed to create service" */
   readonly failedCreateService: string;
-  /** no English text yet */
+  /** "Failed to delete game, please try again later." */
   readonly failedDeleteGame: string;
   /** "Failed to edit service, please try again later." */
   readonly failedEditservice: string;
@@ -803,11 +803,11 @@ export interface StringResources {
   readonly failedVerification: string;
   /** "Failed to withdraw." */
   readonly failedWithdraw: string;
-  /** no English text yet */
+  /** "The HTTP request to YouTube failed because of a fatal error" */
   readonly failedYoutubeRequest: string;
   /** "Fake account" */
   readonly fakeAccount: string;
-  /** no English text yet */
+  /** "Fantastic" */
   readonly fantastic: string;
   /** "FAQ" */
   readonly faq: string;
@@ -821,19 +821,19 @@ export interface StringResources {
   readonly faqDiscordTitle1: string;
   /** "What position should I place Mavo Bot in my server roles list?" */
   readonly faqDiscordTitle2: string;
-  /** no English text yet */
+  /** "As a supporter, how do I claim my role from creator after connecting?" */
   readonly faqDiscordTitle3: string;
-  /** no English text yet */
+  /** "Featured Sellers" */
   readonly featuredSellers: string;
   /** "Featured services" */
   readonly featuredServices: string;
   /** "Feed" */
   readonly feed: string;
-  /** no English text yet */
+  /** "Feedback" */
   readonly feedback: string;
-  /** no English text yet */
+  /** "Field of Interest" */
   readonly fieldOfInterest: string;
-  /** no English text yet */
+  /** "File downloaded" */
   readonly fileDownloaded: string;
   /** "File too large" */
   readonly fileToLarge: string;
@@ -841,19 +841,19 @@ export interface StringResources {
   readonly fillingDetails: string;
   /** "Filters" */
   readonly filters: string;
-  /** no English text yet */
+  /** "Find gaming teams" */
   readonly findGamingTeams: string;
   /** "Find Out More" */
   readonly findOutMore: string;
-  /** no English text yet */
+  /** "Flag as inappropriate" */
   readonly flagAsInappropriate: string;
   /** "Follow" */
   readonly follow: string;
-  /** no English text yet */
+  /** "Follow Me" */
   readonly followMe: string;
   /** "Browse our creators." */
   readonly followOurCreators: string;
-  /** no English text yet */
+  /** "Followed" */
   readonly followed: string;
   /** one: count + " Follower" / other: count + " Followers" */
   followers(count: number): string;
@@ -871,7 +871,7 @@ export interface StringResources {
   forHour(count: number): string;
   /** "for" */
   readonly forString: string;
-  /** no English text yet */
+  /** "For You" */
   readonly forYou: string;
   /** "Forgot your password?" */
   readonly forgotPassword: string;
@@ -887,9 +887,9 @@ export interface StringResources {
   readonly gCashNotice: string;
   /** "GLHF!" */
   readonly gLHF: string;
-  /** no English text yet */
+  /** "Gallery" */
   readonly gallery: string;
-  /** no English text yet */
+  /** "Game" */
   readonly game: string;
   /** "Game Experience" */
   readonly gameExperience: string;
@@ -899,31 +899,31 @@ export interface StringResources {
   readonly gameExperienceSaved: string;
   /** gameName + " EXPERIENCE" */
   gameNameExperience(gameName: string): string;
-  /** no English text yet */
+  /** "Game Services" */
   readonly gameServices: string;
   /** "Game summary" */
   readonly gameSummary: string;
   /** "E.g. your play style or favourite heroes etc. (Optional)" */
   readonly gameSummaryHintText: string;
-  /** no English text yet */
+  /** "GAMER SPOTLIGHT" */
   readonly gamerSpotlight: string;
   /** "Games I Play" */
   readonly gamesIPlay: string;
   /** "Get " + coins + " coins when you sign up!" */
   getCoin(coins: MessageArgument): string;
-  /** no English text yet */
+  /** "Get Started" */
   readonly getStarted: string;
-  /** no English text yet */
+  /** "Getting there!" */
   readonly gettingThere: string;
-  /** no English text yet */
+  /** "Gift Code" */
   readonly giftCode: string;
-  /** no English text yet */
+  /** "GMT" */
   readonly gmt: string;
   /** "Enter your Gopay mobile number" */
   readonly goPayDesc: string;
   /** "Go to" */
   readonly goTo: string;
-  /** no English text yet */
+  /** "Go to Home" */
   readonly goToHome: string;
   /** "Goal Title" */
   readonly goalTitle: string;
@@ -931,11 +931,11 @@ export interface StringResources {
   readonly gold: string;
   /** "Gold added successfully!" */
   readonly goldAdded: string;
-  /** no English text yet */
+  /** "Good" */
   readonly good: string;
   /** "Gopay" */
   readonly gopay: string;
-  /** no English text yet */
+  /** "Gopay (Currently Unavailable)" */
   readonly gopayUnavailable: string;
   /** "Got It!" */
   readonly gotIt: string;
@@ -953,11 +953,11 @@ export interface StringResources {
   hasSubscribed(nickname: string): string;
   /** count + " have signed up!" */
   haveSignUp(count: number): string;
-  /** no English text yet */
+  /** "Help me get a new streaming gig!" */
   readonly helpMe: string;
   /** "Eg. Help me build a new PC!" */
   readonly helpMeBuildPc: string;
-  /** no English text yet */
+  /** "Help & Support" */
   readonly helpNSupport: string;
   /** "Help us to match you with others." */
   readonly helpUsMatchYou: string;
@@ -965,9 +965,9 @@ export interface StringResources {
   readonly helpUsPersonalise: string;
   /** "Hide Replies" */
   readonly hideReplies: string;
-  /** no English text yet */
+  /** "Highlights" */
   readonly highlights: string;
-  /** no English text yet */
+  /** "Hire" */
   readonly hire: string;
   /** "HIRED" */
   readonly hired: string;
@@ -979,13 +979,13 @@ export interface StringResources {
   readonly hours: string;
   /** one: count + " Month" / other: count + " Months" */
   howMonth(count: number): string;
-  /** no English text yet */
+  /** "How did the session go?" */
   readonly howSessionGo: string;
   /** "How was your experience?" */
   readonly howWasExperience: string;
   /** one: "hr" / other: "hrs" */
   hrs(count: number): string;
-  /** no English text yet */
+  /** "I understand" */
   readonly iUnderstand: string;
   /** "ID" */
   readonly id: string;
@@ -995,7 +995,7 @@ export interface StringResources {
   readonly ifYouHave: string;
   /** "If you have any active subscriptions that are on auto-renewal, please cancel them before you delete your account." */
   readonly ifYouHaveSubs: string;
-  /** no English text yet */
+  /** "I'm from" */
   readonly imFrom: string;
   /** "I'm here to" */
   readonly imHereTo: string;
@@ -1013,7 +1013,7 @@ export interface StringResources {
   readonly incomingCallC: string;
   /** "Incorrect verification code" */
   readonly incorrectVerificationCode: string;
-  /** no English text yet */
+  /** "Indonesian Payment Methods" */
   readonly indonesiaPaymentMethod: string;
   /** "Input valid url" */
   readonly inputValidUrl: string;
@@ -1021,7 +1021,7 @@ export interface StringResources {
   readonly install: string;
   /** "Insufficient gold" */
   readonly insufficientGold: string;
-  /** no English text yet */
+  /** "Intermediate" */
   readonly intermmediate: string;
   /** "International" */
   readonly international: string;
@@ -1041,7 +1041,7 @@ export interface StringResources {
   readonly ipaymuText: string;
   /** nickname + " is calling" */
   isCalling(nickname: string): string;
-  /** no English text yet */
+  /** "You have accepted! GLHF!" */
   readonly isUserAcceptedOrder: string;
   /** "You have cancelled an order!" */
   readonly isUserCancelledOrder: string;
@@ -1061,9 +1061,9 @@ export interface StringResources {
   itemSingular(count: number): string;
   /** one: count + " items" / other: count + " items" */
   items(count: number): string;
-  /** no English text yet */
+  /** "Join" */
   readonly join: string;
-  /** no English text yet */
+  /** "Join call" */
   readonly joinCall: string;
   /** "Join our community for\nsupport and updates." */
   readonly joinOurCommunity: string;
@@ -1101,9 +1101,9 @@ export interface StringResources {
   readonly letYourFriendsKnowC: string;
   /** "lifetime" */
   readonly lifetime: string;
-  /** no English text yet */
+  /** "Liked" */
   readonly liked: string;
-  /** no English text yet */
+  /** "Oops this link has expired." */
   readonly linkExpired: string;
   /** "listing" */
   readonly listing: string;
@@ -1115,9 +1115,9 @@ export interface StringResources {
   readonly listingLimitReached: string;
   /** "Listing Title" */
   readonly listingTitle: string;
-  /** no English text yet */
+  /** "Listings" */
   readonly listings: string;
-  /** no English text yet */
+  /** "Loading" */
   readonly loading: string;
   /** "Local only" */
   readonly localOnly: string;
@@ -1135,17 +1135,17 @@ export interface StringResources {
   readonly loginToContinue: string;
   /** "Continue with " + provider */
   loginWith(provider: string): string;
-  /** no English text yet */
+  /** "Logout" */
   readonly logout: string;
   /** "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Nullam malesuada purus in ligula tempor euismod. " */
   readonly loremIpsum: string;
   /** "Make your profile stronger" */
   readonly makeStronger: string;
-  /** no English text yet */
+  /** "Make yourself look cooler!" */
   readonly makeYourselfLookCooler: string;
-  /** "Manage" */
+  /** "manage" */
   readonly manage: string;
-  /** no English text yet */
+  /** "Manage Supporters" */
   readonly manageSupporters: string;
   /** "Enter your Mandiri account number" */
   readonly mandiriDesc: string;
@@ -1169,7 +1169,7 @@ export interface StringResources {
   maximumFileSizeDynamic(sizeMb: Real): string;
   /** "Maximum file sizes is 500MB" */
   readonly maximumFileSizes: string;
-  /** no English text yet */
+  /** "Maximum word count reached" */
   readonly maximumWord: string;
   /** "Media" */
   readonly media: string;
@@ -1181,13 +1181,13 @@ export interface StringResources {
   readonly membershipDetails: string;
   /** "Membership Only" */
   readonly membershipOnly: string;
-  /** no English text yet */
+  /** "Membership Settings" */
   readonly membershipSettings: string;
   /** "Membership Setup" */
   readonly membershipSetup: string;
-  /** no English text yet */
+  /** "Membership Tier" */
   readonly membershipTier: string;
-  /** no English text yet */
+  /** "Membership Tiers" */
   readonly membershipTiers: string;
   /** "Choose who can view your post according to tier lorem ipsum dolor sit amet, consectetur." */
   readonly membershipTiersDescription: string;
@@ -1199,7 +1199,7 @@ export interface StringResources {
   readonly message: string;
   /** "Message copied" */
   readonly messageCopied: string;
-  /** no English text yet */
+  /** "Message sent" */
   readonly messageSent: string;
   /** "Minimum price is $2" */
   readonly minimumTwoDollar: string;
@@ -1233,25 +1233,25 @@ export interface StringResources {
   mustBetweenXto8WithUpgrade(minLength: number): string;
   /** "Free tier only allow usernames at least " + minLength + " characters." */
   mustBetweenXto8WithUpgradeDialog(minLength: number): string;
-  /** no English text yet */
+  /** "Mute" */
   readonly mute: string;
-  /** no English text yet */
+  /** "My Background" */
   readonly myBackground: string;
-  /** no English text yet */
+  /** "My Following" */
   readonly myFollowing: string;
   /** "MY LINKS" */
   readonly myLinks: string;
   /** "My Listings" */
   readonly myListings: string;
-  /** no English text yet */
+  /** "My main games" */
   readonly myMainGames: string;
   /** "My Orders" */
   readonly myOrders: string;
-  /** no English text yet */
+  /** "My Services" */
   readonly myServices: string;
   /** "My Supporters" */
   readonly mySupporters: string;
-  /** no English text yet */
+  /** "NA" */
   readonly na: string;
   /** "Name" */
   readonly name: string;
@@ -1265,7 +1265,7 @@ export interface StringResources {
   readonly next: string;
   /** "No" */
   readonly no: string;
-  /** no English text yet */
+  /** "No accepted orders yet" */
   readonly noAccepted: string;
   /** "The creator not accepting new membership at the moment. Come back and check later!" */
   readonly noAccepting: string;
@@ -1277,7 +1277,7 @@ export interface StringResources {
   noCategory(category: string): string;
   /** "No comments for this post yet" */
   readonly noComments: string;
-  /** no English text yet */
+  /** "No completed orders yet" */
   readonly noCompleted: string;
   /** "There are no countries yet" */
   readonly noCountries: string;
@@ -1287,33 +1287,33 @@ export interface StringResources {
   readonly noData: string;
   /** "No Data" */
   readonly noDataText: string;
-  /** no English text yet */
+  /** "No description" */
   readonly noDesc: string;
-  /** no English text yet */
+  /** "No game experience yet." */
   readonly noExperience: string;
   /** "No followers Yet" */
   readonly noFollower: string;
-  /** no English text yet */
+  /** "0 Following" */
   readonly noFollowing: string;
   /** "There is no game you played!" */
   readonly noGame: string;
-  /** no English text yet */
+  /** "No, keep it" */
   readonly noKeepIt: string;
   /** "There is no languages added yet" */
   readonly noLanguage: string;
   /** "There are no listings yet." */
   readonly noListings: string;
-  /** no English text yet */
+  /** "No listings yet" */
   readonly noListingsYet: string;
-  /** no English text yet */
+  /** "No media yet" */
   readonly noMedia: string;
-  /** no English text yet */
+  /** "No name" */
   readonly noName: string;
   /** "There are no posts yet" */
   readonly noPostYet: string;
   /** "There are no posts yet for you." */
   readonly noPostYetForYou: string;
-  /** no English text yet */
+  /** "No posts yet" */
   readonly noPosts: string;
   /** "No problem, we'll email you a link to reset your password." */
   readonly noProblemResetPass: string;
@@ -1321,9 +1321,9 @@ export interface StringResources {
   readonly noProfile: string;
   /** "No Ratings Yet" */
   readonly noRating: string;
-  /** no English text yet */
+  /** "No reviews yet" */
   readonly noReviews: string;
-  /** no English text yet */
+  /** "There is no service yet" */
   readonly noService: string;
   /** "There is no showreel yet." */
   readonly noShowReel: string;
@@ -1333,7 +1333,7 @@ export interface StringResources {
   readonly noTransaction: string;
   /** "No revenue in selected period" (in no catalogue: always this English text) */
   readonly noTransactions: string;
-  /** no English text yet */
+  /** "Nothing upcoming yet" */
   readonly noUpcoming: string;
   /** "There is no voice clip yet." */
   readonly noVoice: string;
@@ -1349,7 +1349,7 @@ export interface StringResources {
   readonly notReceiveEmail: string;
   /** "Don't see your preferred local payment method? Try selecting the country you are in now under" */
   readonly notSeePaymentText: string;
-  /** no English text yet */
+  /** "Preview is not supported for this file" */
   readonly notSupportedPreview: string;
   /** "Notifications" */
   readonly notifications: string;
@@ -1369,7 +1369,7 @@ export interface StringResources {
   readonly okay: string;
   /** nickname + " is on a break now" */
   onBreak(nickname: string): string;
-  /** no English text yet */
+  /** "On Dispute" */
   readonly onDispute: string;
   /** "On Hold" */
   readonly onHold: string;
@@ -1377,7 +1377,7 @@ export interface StringResources {
   readonly onMavo: string;
   /** "on Orbilux!" */
   readonly onMavoC: string;
-  /** no English text yet */
+  /** "One line about you as a gamer" */
   readonly oneLineAbout: string;
   /** "One-liner about you as a gamer and your clan or team." */
   readonly oneLinerAboutYou: string;
@@ -1385,17 +1385,17 @@ export interface StringResources {
   readonly online: string;
   /** "Online Banking" */
   readonly onlineBanking: string;
-  /** no English text yet */
+  /** "Oops this link is either expired or invalid." */
   readonly oopsLinkInvalid: string;
   /** "Open chat" */
   readonly openChat: string;
-  /** no English text yet */
+  /** "Open File" */
   readonly openFile: string;
   /** "or" */
   readonly or: string;
-  /** no English text yet */
+  /** "or login with email" */
   readonly orLoginEmail: string;
-  /** no English text yet */
+  /** "Or use" */
   readonly orUse: string;
   /** "You have accepted " + nickname + "'s order " + orderCode + ". Chat now to arrange a session!" */
   orderAccepted(nickname: string, orderCode: string): string;
@@ -1413,7 +1413,7 @@ export interface StringResources {
   readonly orders: string;
   /** "Orders with " + nickname */
   ordersWith(nickname: string): string;
-  /** no English text yet */
+  /** "Other related listings" */
   readonly otherRelatedListings: string;
   /** "Others" */
   readonly others: string;
@@ -1423,13 +1423,13 @@ export interface StringResources {
   readonly outGoingCallC: string;
   /** "Ovo" (in no catalogue: always this English text) */
   readonly ovo: string;
-  /** no English text yet */
+  /** "Paid order" */
   readonly paidOrder: string;
-  /** no English text yet */
+  /** "Password confirmation" */
   readonly passConf: string;
   /** "Password" */
   readonly password: string;
-  /** no English text yet */
+  /** "Password changed" */
   readonly passwordChanged: string;
   /** "Password changed successfully!" */
   readonly passwordChangedSuccess: string;
@@ -1443,15 +1443,15 @@ export interface StringResources {
   readonly passwordStrength: string;
   /** "Pay " + amount */
   payAmount(amount: string): string;
-  /** no English text yet */
+  /** "Pay now" */
   readonly payNow: string;
-  /** no English text yet */
+  /** "Confirm PayNow Phone Number" */
   readonly payNowConfirmPhone: string;
-  /** no English text yet */
+  /** "PayNow Account Name" */
   readonly payNowName: string;
   /** "PayNow Phone Number" */
   readonly payNowPhoneNumber: string;
-  /** no English text yet */
+  /** "PayNow" */
   readonly payNowString: string;
   /** "Add " + email + " as your PayPal account?" */
   payPalConfirm(email: string): string;
@@ -1459,7 +1459,7 @@ export interface StringResources {
   readonly payPalDesc: string;
   /** "Note: PayPal may charge a fee for receiving the earnings." */
   readonly payPalNote: string;
-  /** no English text yet */
+  /** "Pay Per View" */
   readonly payPerView: string;
   /** "Pay per View" */
   readonly payPerViewString: string;
@@ -1483,25 +1483,25 @@ export interface StringResources {
   readonly pendingStart: string;
   /** "per" */
   readonly per: string;
-  /** no English text yet */
+  /** "per hour" */
   readonly perHour: string;
   /** "per month" */
   readonly perMonth: string;
   /** "Period" */
   readonly period: string;
-  /** no English text yet */
+  /** "Photo" */
   readonly photo: string;
   /** "Piloting" */
   readonly piloting: string;
   /** "1920 x 1080 pixels recommended" */
   readonly pixelRecommended: string;
-  /** no English text yet */
+  /** "Play" */
   readonly play: string;
   /** "PLAYED FOR" */
   readonly playedFor: string;
   /** "PLAYED SINCE" */
   readonly playedSince: string;
-  /** no English text yet */
+  /** "Please change your password" */
   readonly pleaseChangePass: string;
   /** "Please enter title" */
   readonly pleaseEnterTitle: string;
@@ -1511,13 +1511,13 @@ export interface StringResources {
   readonly pleaseFillEnabledPrice: string;
   /** "Please fill in the enabled price fields" */
   readonly pleaseFillInPrice: string;
-  /** no English text yet */
+  /** "Please fill out this field" */
   readonly pleaseFillOutField: string;
-  /** no English text yet */
+  /** "Please input your paypal" */
   readonly pleaseInputPayPal: string;
-  /** no English text yet */
+  /** "Please input your withdrawal information" */
   readonly pleaseInputWithdrawalInfo: string;
-  /** no English text yet */
+  /** "Please insert a YouTube URL or upload a video" */
   readonly pleaseInsertYoutubeUrl: string;
   /** "Please select a category" */
   readonly pleaseSelectCategory: string;
@@ -1525,19 +1525,19 @@ export interface StringResources {
   readonly pleaseSelectCountry: string;
   /** "Please select a game" */
   readonly pleaseSelectGame: string;
-  /** no English text yet */
+  /** "Please select a gaming platform" */
   readonly pleaseSelectPlatform: string;
-  /** no English text yet */
+  /** "Please select a price" */
   readonly pleaseSelectPrice: string;
   /** "Please select price unit" */
   readonly pleaseSelectPriceUnit: string;
-  /** no English text yet */
+  /** "Please select the type of report" */
   readonly pleaseSelectTypeOfReport: string;
   /** "please try again later" */
   readonly pleaseTryAgain: string;
   /** "pledge" */
   readonly pledge: string;
-  /** no English text yet */
+  /** "Pointers to include:" */
   readonly pointersInclude: string;
   /** "Popular" */
   readonly popular: string;
@@ -1553,7 +1553,7 @@ export interface StringResources {
   readonly postReported: string;
   /** "Post Title" */
   readonly postTitle: string;
-  /** no English text yet */
+  /** "Posts" */
   readonly posts: string;
   /** "Preferences" */
   readonly preferences: string;
@@ -1569,7 +1569,7 @@ export interface StringResources {
   readonly privacySetting: string;
   /** "Privacy violation" */
   readonly privacyViolation: string;
-  /** no English text yet */
+  /** "Pro" */
   readonly pro: string;
   /** "Processing Fee" (in no catalogue: always this English text) */
   readonly processingFee: string;
@@ -1579,7 +1579,7 @@ export interface StringResources {
   readonly processingPaymentWaiting: string;
   /** "Profile" */
   readonly profile: string;
-  /** no English text yet */
+  /** "It looks like your profile is not set up yet, please set up your profile before adding a service!" */
   readonly profileNotComplete: string;
   /** "Profile saved" */
   readonly profileSaved: string;
@@ -1593,7 +1593,7 @@ export interface StringResources {
   readonly profiles: string;
   /** "Prompt Pay" */
   readonly promptPay: string;
-  /** no English text yet */
+  /** "Enter your PromptPay mobile number" */
   readonly promptPayDesc: string;
   /** "Enter your PromptPay mobile / ID number" (in no catalogue: always this English text) */
   readonly promptPayDesc2: string;
@@ -1603,7 +1603,7 @@ export interface StringResources {
   readonly public: string;
   /** "Publish" */
   readonly publish: string;
-  /** no English text yet */
+  /** "Purchase" */
   readonly purchase: string;
   /** "Purchased" */
   readonly purchased: string;
@@ -1615,7 +1615,7 @@ export interface StringResources {
   rangePrice(lower: MessageArgument, upper: MessageArgument): string;
   /** "Rank up in Valorant" */
   readonly rankUpIn: string;
-  /** no English text yet */
+  /** "Rating" */
   readonly rating: string;
   /** "Ratings" */
   readonly ratings: string;
@@ -1625,7 +1625,7 @@ export interface StringResources {
   readonly readLess: string;
   /** "Read More" */
   readonly readMore: string;
-  /** no English text yet */
+  /** "Received an order" */
   readonly receivedOrder: string;
   /** "Recommended Services" */
   readonly recommendedServices: string;
@@ -1633,7 +1633,7 @@ export interface StringResources {
   readonly recordAgain: string;
   /** "Record a voice clip" */
   readonly recordVoice: string;
-  /** no English text yet */
+  /** "Redeem" */
   readonly redeem: string;
   /** "Redeem gift code" */
   readonly redeemGiftCode: string;
@@ -1647,13 +1647,13 @@ export interface StringResources {
   readonly referralList: string;
   /** "Referral URL copied" */
   readonly referralUrlCopied: string;
-  /** no English text yet */
+  /** "Referrals" */
   readonly referrals: string;
   /** "Remember to enable your donation settings to accept donations from your supporters!" */
   readonly rememberToEnable: string;
-  /** no English text yet */
+  /** "Remove Activity" */
   readonly removeActivity: string;
-  /** no English text yet */
+  /** "This activity will be removed from your timeline and you won’t be able to undo this." */
   readonly removeActivityDescription: string;
   /** "Are you sure to" */
   readonly removeActivityTitle: string;
@@ -1683,15 +1683,15 @@ export interface StringResources {
   readonly reportUser: string;
   /** "resend email." */
   readonly resendEmail: string;
-  /** no English text yet */
+  /** "Resend email verification" */
   readonly resendEmailVerification: string;
-  /** no English text yet */
+  /** "Resend password link" */
   readonly resendPasswordLink: string;
   /** "Reset" */
   readonly reset: string;
-  /** no English text yet */
+  /** "Reset Password" */
   readonly resetPass: string;
-  /** no English text yet */
+  /** "Reset password and login" */
   readonly resetPassandLogin: string;
   /** "Retain Membership" */
   readonly retaiMembership: string;
@@ -1725,25 +1725,25 @@ export interface StringResources {
   readonly search: string;
   /** "Search by name" */
   readonly searchByName: string;
-  /** no English text yet */
+  /** "Search by order number" */
   readonly searchByOrderNumber: string;
   /** "Search results for " + query */
   searchResultsFor(query: string): string;
   /** "seconds remaining" */
   readonly secondsRemaining: string;
-  /** no English text yet */
+  /** "See All" */
   readonly seeAll: string;
-  /** no English text yet */
+  /** "See all reviews" */
   readonly seeAllReviews: string;
-  /** no English text yet */
+  /** "See full list of games" */
   readonly seeFullGames: string;
   /** "See Less" */
   readonly seeLess: string;
   /** "See More" */
   readonly seeMore: string;
-  /** no English text yet */
+  /** "See my profile" */
   readonly seeMyProfile: string;
-  /** no English text yet */
+  /** "Seen" */
   readonly seen: string;
   /** "Select all games" */
   readonly selectAllGames: string;
@@ -1751,11 +1751,11 @@ export interface StringResources {
   readonly selectAsThumbnail: string;
   /** "Select attachments" */
   readonly selectAttachments: string;
-  /** no English text yet */
+  /** "Select category" */
   readonly selectCategory: string;
-  /** no English text yet */
+  /** "Select category and game" */
   readonly selectCategoryAndGame: string;
-  /** no English text yet */
+  /** "Select category and service type" */
   readonly selectCategoryAndServiceType: string;
   /** "Select your country" */
   readonly selectCountry: string;
@@ -1763,21 +1763,21 @@ export interface StringResources {
   readonly selectCountryInfo: string;
   /** "Select game" */
   readonly selectGame: string;
-  /** no English text yet */
+  /** "Select game tag" */
   readonly selectGameTag: string;
   /** "Select your languange" */
   readonly selectLanguage: string;
   /** "Select Listing Type" */
   readonly selectListingType: string;
-  /** no English text yet */
+  /** "Select package" */
   readonly selectPackage: string;
   /** "Select payment method" */
   readonly selectPaymentMethod: string;
-  /** no English text yet */
+  /** "Select platform" */
   readonly selectPlatform: string;
-  /** no English text yet */
+  /** "Select service type" */
   readonly selectServiceType: string;
-  /** no English text yet */
+  /** "Select tier" */
   readonly selectTier: string;
   /** "Select unit" */
   readonly selectUnit: string;
@@ -1785,9 +1785,9 @@ export interface StringResources {
   readonly selectVideo: string;
   /** "Select video from your album" */
   readonly selectVideoFromAlbum: string;
-  /** no English text yet */
+  /** "Select video from showreel" */
   readonly selectVideoFromShowreel: string;
-  /** no English text yet */
+  /** "Select which game" */
   readonly selectWhichGame: string;
   /** "Seller Bundles" */
   readonly sellerBundles: string;
@@ -1797,7 +1797,7 @@ export interface StringResources {
   readonly sellerCompletedOrder: string;
   /** "Enter your SenangPay mobile number" */
   readonly senangPayDesc: string;
-  /** no English text yet */
+  /** "Send message" */
   readonly sendMessage: string;
   /** "Send reset password link" */
   readonly sendResetPassword: string;
@@ -1811,11 +1811,11 @@ export interface StringResources {
   sentSticker(nickname: string): string;
   /** nickname + " sent a video." */
   sentVideo(nickname: string): string;
-  /** no English text yet */
+  /** "Service" */
   readonly service: string;
   /** "Service Category" */
   readonly serviceCategory: string;
-  /** no English text yet */
+  /** "Service deleted" */
   readonly serviceDeleted: string;
   /** "Service details" */
   readonly serviceDetails: string;
@@ -1823,9 +1823,9 @@ export interface StringResources {
   readonly serviceMinPrice: string;
   /** "Service no longer active" */
   readonly serviceNoLongerActive: string;
-  /** no English text yet */
+  /** "Service posted" */
   readonly servicePosted: string;
-  /** no English text yet */
+  /** "Service published" */
   readonly servicePublished: string;
   /** "Service saved" */
   readonly serviceSaved: string;
@@ -1837,9 +1837,9 @@ export interface StringResources {
   readonly services: string;
   /** "Your session is expired" */
   readonly sessionExpired: string;
-  /** no English text yet */
+  /** "Session is starting" */
   readonly sessionIsStarting: string;
-  /** no English text yet */
+  /** "Set a goal" */
   readonly setAGoal: string;
   /** "Set pricing options to give better prices for longer hours per order." */
   readonly setPricingOptions: string;
@@ -1847,13 +1847,13 @@ export interface StringResources {
   readonly settings: string;
   /** "Share" */
   readonly share: string;
-  /** no English text yet */
+  /** "Share My Profile" */
   readonly shareMyProfile: string;
   /** "Share Profile" */
   readonly shareProfile: string;
   /** "Share this listing!" */
   readonly shareThisListing: string;
-  /** no English text yet */
+  /** "Share to..." */
   readonly shareTo: string;
   /** "Share your best gaming moments, archievements and experiences in your profile." */
   readonly shareYourBestGaming: string;
@@ -1865,7 +1865,7 @@ export interface StringResources {
   readonly shareYourLink2C: string;
   /** "Share your referral link and earn rewards when someone signs up to Orbilux!" */
   readonly shareYourLinkC: string;
-  /** no English text yet */
+  /** "Share Your Profile" */
   readonly shareYourProfile: string;
   /** "Share your link and get $2 in earnings when your referral signs up and earns their first dollar on Mavo." */
   readonly shareYourReferral: string;
@@ -1875,11 +1875,11 @@ export interface StringResources {
   readonly shareYourUnique: string;
   /** "Shop" */
   readonly shop: string;
-  /** no English text yet */
+  /** "Shop Listings" */
   readonly shopListing: string;
   /** "Shopee Pay" (in no catalogue: always this English text) */
   readonly shopeePay: string;
-  /** no English text yet */
+  /** "Show less" */
   readonly showLess: string;
   /** "Show your best side!" */
   readonly showYourBestSide: string;
@@ -1901,7 +1901,7 @@ export interface StringResources {
   readonly skillLevel: string;
   /** "Skip" */
   readonly skip: string;
-  /** no English text yet */
+  /** "Social" */
   readonly social: string;
   /** "Sold" */
   readonly sold: string;
@@ -1909,13 +1909,13 @@ export interface StringResources {
   readonly someone: string;
   /** "Something Wrong" */
   readonly somethingWrong: string;
-  /** no English text yet */
+  /** "Something went wrong with the payment gateway. Please try again." */
   readonly somethingWrongPayment: string;
   /** "Spam" */
   readonly spam: string;
   /** "Specializations" */
   readonly specialization: string;
-  /** no English text yet */
+  /** "Start" */
   readonly start: string;
   /** "The session has expired. Please start again" */
   readonly startCancelledOrder: string;
@@ -1943,7 +1943,7 @@ export interface StringResources {
   readonly subscribeNow: string;
   /** "SUBSCRIBER ONLY" */
   readonly subscribeOnly: string;
-  /** no English text yet */
+  /** "subscribed" */
   readonly subscribed: string;
   /** "Subscribers" */
   readonly subscribers: string;
@@ -1957,23 +1957,23 @@ export interface StringResources {
   readonly sunday: string;
   /** "Support Me" */
   readonly supportMe: string;
-  /** no English text yet */
+  /** "I want to browse gaming creators, hire their services, and purchase digital goods." */
   readonly supportSubtitle: string;
-  /** no English text yet */
+  /** "Become a SUPPORTER" */
   readonly supportTitle: string;
   /** "Supporter" */
   readonly supporter: string;
-  /** no English text yet */
+  /** "Enjoy browsing :)" */
   readonly supporterDialogSubtitle: string;
-  /** no English text yet */
+  /** "Welcome, Supporter!" */
   readonly supporterDialogTitle: string;
   /** one: count + " Supporter" / other: count + " Supporters" */
   supporters(count: number): string;
-  /** no English text yet */
+  /** "Tap to chat on Web" */
   readonly tapToChatOnWeb: string;
   /** "Target amount" */
   readonly targetAmount: string;
-  /** no English text yet */
+  /** "Team" */
   readonly team: string;
   /** "Team name" */
   readonly teamName: string;
@@ -1993,9 +1993,9 @@ export interface StringResources {
   readonly thanksForUsingC: string;
   /** "The Limit per file is  " + sizeMb + " MB" */
   theLimitPerFileIs(sizeMb: Real): string;
-  /** no English text yet */
+  /** "Then I will watch your gameplay live and break down your skills from there." */
   readonly thenIWillSee: string;
-  /** no English text yet */
+  /** "This action cannot be undone." */
   readonly thisAction: string;
   /** "This field is required" */
   readonly thisFieldRequired: string;
@@ -2009,31 +2009,31 @@ export interface StringResources {
   readonly thursday: string;
   /** one: count + " time" / other: count + " times" */
   time(count: number): string;
-  /** no English text yet */
+  /** "Times are converted to your local time zone" */
   readonly timeConverted: string;
-  /** no English text yet */
+  /** "Removed from timeline" */
   readonly timelineRemoved: string;
   /** one: "time" / other: "times" */
   times(count: number): string;
-  /** no English text yet */
+  /** "Tips" */
   readonly tips: string;
   /** "Improve your profile image and your listings with our helpful tips! " */
   readonly tipsDesc: string;
-  /** no English text yet */
+  /** "Share your profile: Let your friends know where to find you and support you." */
   readonly tipsFour: string;
-  /** no English text yet */
+  /** "Add a profile picture: A clear picture helps your supporters recognise you." */
   readonly tipsOne: string;
-  /** no English text yet */
+  /** "Create a listing: Tell others what you offer and start earning from your skills." */
   readonly tipsThree: string;
-  /** no English text yet */
+  /** "Add your first post: Your posts will be shown on your profile timeline and to your followers." */
   readonly tipsTwo: string;
   /** "Title" */
   readonly title: string;
   /** "Title is required" */
   readonly titleIsRequired: string;
-  /** no English text yet */
+  /** "Enter your Phone Number for TnG" */
   readonly tngDesc: string;
-  /** no English text yet */
+  /** "Eg. 100001234676" */
   readonly tngHint: string;
   /** "to" */
   readonly to: string;
@@ -2049,7 +2049,7 @@ export interface StringResources {
   readonly toReview: string;
   /** "to upload larger files" */
   readonly toUploadLargeFiles: string;
-  /** no English text yet */
+  /** "Today" */
   readonly today: string;
   /** "Top Supporters" */
   readonly topSupporters: string;
@@ -2063,13 +2063,13 @@ export interface StringResources {
   readonly total: string;
   /** "Enter your Touch n Go mobile number" */
   readonly touchNGoDesc: string;
-  /** no English text yet */
+  /** "Transaction Detail" */
   readonly transactionDetail: string;
   /** "TRANSACTION HISTORY" */
   readonly transactionHistory: string;
   /** "Transaction No:" (in no catalogue: always this English text) */
   readonly transactionNumber: string;
-  /** no English text yet */
+  /** "Transfer" */
   readonly transfer: string;
   /** "True Money" */
   readonly trueMoney: string;
@@ -2077,13 +2077,13 @@ export interface StringResources {
   readonly tuesday: string;
   /** "Turn it on" */
   readonly turnItOn: string;
-  /** no English text yet */
+  /** "Tap on Events to find gaming events and join the ones you like!" */
   readonly tutorialEvent: string;
-  /** no English text yet */
+  /** "Tap on Featured to discover top gamers and the services they offer!" */
   readonly tutorialFeatured: string;
-  /** no English text yet */
+  /** "Tap on For You to see the latest gaming content from other gamers and discover new friends to connect with!" */
   readonly tutorialForYou: string;
-  /** no English text yet */
+  /** "Tap on Manage to create a service, manage your orders and top up your wallet balance!" */
   readonly tutorialManage: string;
   /** "Display your Mavo profile, donations button and shop listings on your Twitch panel so your viewers can support you directly from your stream!" */
   readonly twitchDesc: string;
@@ -2095,11 +2095,11 @@ export interface StringResources {
   readonly typeAMessage: string;
   /** "Type here..." */
   readonly typeHere: string;
-  /** no English text yet */
+  /** "Type of service" */
   readonly typeOfService: string;
   /** "Type review here" */
   readonly typeReview: string;
-  /** no English text yet */
+  /** "Unfollow" */
   readonly unFollow: string;
   /** "Unable to play this video at this time" */
   readonly unablePlayVideo: string;
@@ -2115,7 +2115,7 @@ export interface StringResources {
   unlockBySubsTier(creator: string, tiers: string): string;
   /** "Unlock Now" */
   readonly unlockNow: string;
-  /** no English text yet */
+  /** "Unmute" */
   readonly unmute: string;
   /** "You have unsaved changes" */
   readonly unsavedChanged: string;
@@ -2133,21 +2133,21 @@ export interface StringResources {
   readonly updateMembership: string;
   /** "Update Membership Details" */
   readonly updateMembershipDetails: string;
-  /** no English text yet */
+  /** "Update your socials here!" */
   readonly updateSocials: string;
   /** "Upgrade" */
   readonly upgrade: string;
   /** "Upgrade Now" */
   readonly upgradeNow: string;
-  /** no English text yet */
+  /** "Upload" */
   readonly upload: string;
   /** "Upload Digital Assets" */
   readonly uploadDigitalAssets: string;
   /** "Upload files (rar, pdf, zip, audio)" */
   readonly uploadFiles: string;
-  /** no English text yet */
+  /** "Upload Gaming Clip" */
   readonly uploadGamingClip: string;
-  /** no English text yet */
+  /** "Upload your best gaming clips" */
   readonly uploadGamingClips: string;
   /** "Upload Image" */
   readonly uploadImage: string;
@@ -2165,7 +2165,7 @@ export interface StringResources {
   uploadingAsset(index: number, total: number): string;
   /** "Uploading listing" */
   readonly uploadingListing: string;
-  /** no English text yet */
+  /** "Use these to buy services and digital goods" */
   readonly useTheseToBuy: string;
   /** "User deleted" */
   readonly userDeleted: string;
@@ -2179,7 +2179,7 @@ export interface StringResources {
   readonly userNameLimit: string;
   /** "Between 5 to 30 characters" */
   readonly usernamePlaceholder: string;
-  /** no English text yet */
+  /** "Verify" */
   readonly verify: string;
   /** "Verify your email" */
   readonly verifyEmail: string;
@@ -2203,7 +2203,7 @@ export interface StringResources {
   readonly viewContent: string;
   /** "View order" */
   readonly viewOrder: string;
-  /** no English text yet */
+  /** "View orders" */
   readonly viewOrders: string;
   /** "View profile" */
   readonly viewProfile: string;
@@ -2229,21 +2229,21 @@ export interface StringResources {
   readonly wallet: string;
   /** "We will contact you at this email address if we need more information." */
   readonly weWillContactYou: string;
-  /** no English text yet */
+  /** "Weak" */
   readonly weak: string;
   /** "Wednesday" */
   readonly wednesday: string;
   /** "Weekly" (in no catalogue: always this English text) */
   readonly weekly: string;
-  /** no English text yet */
+  /** "Welcome" */
   readonly welcome: string;
-  /** no English text yet */
+  /** "Welcome back" */
   readonly welcomeBack: string;
   /** "Welcome to my profile. If you like my content, please consider supporting what I do. Thank you!" */
   readonly welcomeToMyProfile: string;
   /** "What Do You Play?" */
   readonly whatDoYouPlay: string;
-  /** no English text yet */
+  /** "What I offer" */
   readonly whatIOffer: string;
   /** "What's on Mavo" */
   readonly whatsMavo: string;
@@ -2267,17 +2267,17 @@ export interface StringResources {
   readonly withdrawMaximum: string;
   /** "The minimum withdrawal amount is" */
   readonly withdrawMinimum: string;
-  /** no English text yet */
+  /** "PayPal may charge a fee for receiving your earnings." */
   readonly withdrawNotice: string;
   /** "You cannot withdraw more than your balance." */
   readonly withdrawOver: string;
-  /** no English text yet */
+  /** "Withdrawal account saved" */
   readonly withdrawalAccountSaved: string;
   /** "We will check the payment and confirm within 3 business days." */
   readonly within3days: string;
-  /** no English text yet */
+  /** "within minutes" */
   readonly withinMinutes: string;
-  /** no English text yet */
+  /** "And" */
   readonly wordAnd: string;
   /** "For" */
   readonly wordFor: string;
@@ -2287,13 +2287,13 @@ export interface StringResources {
   readonly xenditText: string;
   /** "Year" */
   readonly year: string;
-  /** no English text yet */
+  /** "Years played" */
   readonly yearsPlayed: string;
   /** "Yes" */
   readonly yes: string;
-  /** no English text yet */
+  /** "Yesterday" */
   readonly yesterday: string;
-  /** no English text yet */
+  /** "You" */
   readonly you: string;
   /** "You are blocked by this user" */
   readonly youAreBlocked: string;
@@ -2317,7 +2317,7 @@ export interface StringResources {
   readonly youHaventAddGameExperience: string;
   /** "You may re-enable it anytime." */
   readonly youMayReEnable: string;
-  /** no English text yet */
+  /** "You don't have any activity yet" */
   readonly youNoActivity: string;
   /** "You’ve purchase this listing!" */
   readonly youPurchase: string;
@@ -2337,7 +2337,7 @@ export interface StringResources {
   readonly yourKeen: string;
   /** "Your listing has been published!" */
   readonly yourListingPublished: string;
-  /** no English text yet */
+  /** "Your profile is ready!" */
   readonly yourProfileReady: string;
   /** "Your Shop" */
   readonly yourShop: string;
