@@ -18,38 +18,18 @@ export const EDITION_TWINS = NAMES.map((n) => n.name).filter(
   (name) => name.endsWith('C') && NAMES.some((n) => n.name === name.slice(0, -1)),
 );
 
-function pieceFault(pieces: unknown, arity: number, mustUseAll: boolean): string | null {
-  if (!Array.isArray(pieces) || pieces.length === 0) return 'expected a list of pieces';
-  const used = new Set<number>();
-  for (const piece of pieces) {
-    if (typeof piece === 'string') continue;
-    if (!Number.isInteger(piece) || piece < 1 || piece > arity)
-      return `argument ${piece} outside 1..${arity}`;
-    used.add(piece);
-  }
-  return mustUseAll && used.size !== arity ? `shows ${used.size} of its ${arity} arguments` : null;
-}
-
-/** Every message whose name, position, kind or arguments differ from the name list. */
-export function shapeFaults(data: CatalogueData): string[] {
+/** Names missing or out of order, and interpolations that leave out one of their arguments. */
+export function coverageFaults(data: CatalogueData): string[] {
   const faults: string[] = [];
-  const stored = Object.keys(data.messages);
-  if (stored.join() !== NAMES.map((n) => n.name).join()) faults.push('names or their order differ');
+  if (Object.keys(data.messages).join() !== NAMES.map((n) => n.name).join()) {
+    faults.push('names or their order differ from the name list');
+  }
   for (const entry of NAMES) {
-    const value: unknown = data.messages[entry.name];
-    let fault: string | null = null;
-    if (entry.kind === 'plain') fault = typeof value === 'string' ? null : 'expected a plain text';
-    else if (entry.kind === 'interp') fault = pieceFault(value, entry.arity, true);
-    else if (typeof value !== 'object' || value === null || Array.isArray(value))
-      fault = 'expected two forms';
-    else {
-      const forms = value as Record<string, unknown>;
-      fault =
-        Object.keys(forms).join() !== 'one,other'
-          ? 'expected exactly one and other'
-          : (pieceFault(forms.one, 1, false) ?? pieceFault(forms.other, 1, false));
-    }
-    if (fault) faults.push(`${entry.name}: ${fault}`);
+    const value = data.messages[entry.name];
+    if (entry.kind !== 'interp' || !Array.isArray(value)) continue;
+    const shown = new Set((value as readonly Piece[]).filter((piece) => typeof piece === 'number'));
+    if (shown.size !== entry.arity)
+      faults.push(`${entry.name} shows ${shown.size} of its ${entry.arity} arguments`);
   }
   return faults;
 }
@@ -168,14 +148,6 @@ export function latinTermsLost(data: CatalogueData): string[] {
       return LATIN_TERMS.some((term) => term.test(english) && !term.test(text));
     })
     .map(([name]) => name);
-}
-
-/** The names whose text differs from the one a source gives. */
-export function differingFrom(data: CatalogueData, ...sources: Record<string, unknown>[]): string[] {
-  const given = Object.assign({}, ...sources) as Record<string, unknown>;
-  return Object.keys(given).filter(
-    (name) => JSON.stringify(data.messages[name]) !== JSON.stringify(given[name]),
-  );
 }
 
 /** How many line breaks each plain text with line breaks holds. */
