@@ -109,7 +109,10 @@ describe('App', () => {
       await renderApp(dependencies().deps);
       expect(fakes.store.box('languageBox').get('languageChosen')).toBe(code);
       expect(document.documentElement.lang).toBe(lang);
-      expect(document.querySelector('[lang]:not(html)')?.getAttribute('lang')).toBe(lang);
+      // The content shows once the language's catalogue is fetched, which may take more than a tick.
+      await vi.waitFor(() =>
+        expect(document.querySelector('[lang]:not(html)')?.getAttribute('lang')).toBe(lang),
+      );
       expect(fakes.preferences.get('locale')).toBe(lang.replace('-', '_'));
     },
   );
