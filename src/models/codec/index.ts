@@ -18,7 +18,7 @@ export {
   toJsonText,
 } from './json';
 export type { Kind } from './kind';
-export type { JsonNumber } from './kinds';
+export { dateTimeToSecondSinceEpochToJson, type JsonNumber, secondSinceEpochToDateFromJson } from './kinds';
 export {
   defineRecord,
   partialJson,

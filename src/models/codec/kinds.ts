@@ -89,14 +89,22 @@ export const dateKind = kind<DateTime>(
   (value) => formatIso8601(value),
 );
 
-/** Whole seconds since the epoch, read as local time; written rounded to the nearest second. */
+/** Whole seconds since the epoch as a local-time date; a range error beyond ±8.64e15 ms. */
+export function secondSinceEpochToDateFromJson(seconds: number | null): DateTime | null {
+  return seconds === null ? null : DateTime.fromMillisecondsSinceEpoch(seconds * 1000);
+}
+
+/** A date as whole seconds since the epoch, rounded to the nearest second, halves away from zero. */
+export function dateTimeToSecondSinceEpochToJson(date: DateTime | null): number | null {
+  if (date === null) return null;
+  const seconds = date.millisecondsSinceEpoch / 1000;
+  return Math.sign(seconds) * Math.round(Math.abs(seconds)) || 0;
+}
+
 export const epochSecondsKind = kind<DateTime>(
   'whole seconds',
-  (value) => DateTime.fromMillisecondsSinceEpoch(readInteger(value) * 1000),
-  (value) => {
-    const seconds = value.millisecondsSinceEpoch / 1000;
-    return Math.sign(seconds) * Math.round(Math.abs(seconds)) || 0;
-  },
+  (value) => secondSinceEpochToDateFromJson(readInteger(value))!,
+  (value) => dateTimeToSecondSinceEpochToJson(value),
 );
 
 /** A list taken and written unchanged. */
