@@ -52,16 +52,15 @@ describe('reading ISO-8601 dates', () => {
     );
   });
 
-  it.each(['0050-06-01T12:30:00', '0099-12-31T24:00:00', '1970-01-01T00:00:00'])(
-    'reads local %s at that wall-clock time, also in the years 0 to 99',
-    (text) => {
-      const date = parseIso8601(text);
-      expect(date.isUtc).toBe(false);
-      expect(formatIso8601(date)).toBe(
-        text === '0099-12-31T24:00:00' ? '0100-01-01T00:00:00.000' : `${text}.000`,
-      );
-    },
-  );
+  it.each([
+    ['2024-03-05 10:20', '2024-03-05T10:20:00.000'],
+    ['0050-06-01T12:30:00', '0050-06-01T12:30:00.000'],
+    ['0099-12-31T24:00:00', '0100-01-01T00:00:00.000'],
+  ])('reads %s as that local wall-clock time and writes it back as %s', (text, written) => {
+    const date = parseIso8601(text);
+    expect(date.isUtc).toBe(false);
+    expect(formatIso8601(date)).toBe(written);
+  });
 });
 
 describe('writing ISO-8601 dates', () => {
