@@ -1,3 +1,4 @@
+import type { MessageName } from '../l10n/string_resources';
 import { tr } from '../localizations/app_localizations';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
@@ -33,7 +34,7 @@ export const ReportType = defineEnum('ReportType', {
 });
 export type ReportType = MemberOf<typeof ReportType>;
 
-const LABELS: Record<string, string> = {
+const LABELS: Record<string, MessageName> = {
   Offensive: 'offensive',
   Spam: 'spam',
   Harassment: 'harassment',

@@ -1,4 +1,2 @@
-// fast-check for the tests of this folder, with the iterator helpers it needs on Node 20.
-import './iterator_helpers';
-
+// fast-check for the property tests of the records.
 export * as fc from 'fast-check';
