@@ -40,12 +40,11 @@ export function GenderFormField(props: GenderFormFieldProps): ReactNode {
   const auto = mode === 'always' || (mode === 'onUserInteraction' && touched);
   useEffect(() => {
     if (auto) setError(check(value));
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the value and mode decide when to check
   }, [auto, value]);
 
   return (
     <div className="wk-gender">
-      <div className="wk-gender-row" role="group">
+      <div className="wk-gender-row">
         {CHOICES.map((choice) => {
           const chosen = value === choice.gender;
           return (

@@ -109,8 +109,6 @@ export function Input(props: InputProps): ReactNode {
   const auto = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   useEffect(() => {
     if (auto) setValidatorError(check(text));
-    // `check` is recreated each render; the text and mode decide when to run it.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [auto, text]);
 
   const formatters = props.maxLength
