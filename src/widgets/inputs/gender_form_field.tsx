@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Icon, type IconName } from '../icons/icons';
 import { labels } from '../labels';
 import { type AutovalidateMode, useFormField } from './form';
@@ -38,10 +38,8 @@ export function GenderFormField(props: GenderFormFieldProps): ReactNode {
   });
   const mode = props.autovalidateMode ?? 'disabled';
   const auto = mode === 'always' || (mode === 'onUserInteraction' && touched);
-  useEffect(() => {
-    if (auto) setError(check(value));
-  }, [auto, value]);
 
+  const shownError = auto ? check(value) : error;
   return (
     <div className="wk-gender">
       <div className="wk-gender-row">
@@ -67,9 +65,9 @@ export function GenderFormField(props: GenderFormFieldProps): ReactNode {
           );
         })}
       </div>
-      {error ? (
+      {shownError ? (
         <div className="wk-gender-error" role="alert">
-          {error}
+          {shownError}
         </div>
       ) : null}
     </div>

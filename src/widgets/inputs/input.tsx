@@ -3,7 +3,6 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
-  useEffect,
   useId,
   useState,
   useSyncExternalStore,
@@ -107,9 +106,6 @@ export function Input(props: InputProps): ReactNode {
     },
   });
   const auto = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  useEffect(() => {
-    if (auto) setValidatorError(check(text));
-  }, [auto, text]);
 
   const formatters = props.maxLength
     ? [...(props.inputFormatters ?? []), new LengthLimitingFormatter(props.maxLength)]
@@ -121,7 +117,7 @@ export function Input(props: InputProps): ReactNode {
     if (next !== text) props.onChanged?.(next);
   };
 
-  const error = validatorError ?? props.errorText ?? null;
+  const error = (auto ? check(text) : validatorError) ?? props.errorText ?? null;
   const padding = props.contentPadding ?? (maxLines < 2 ? { left: 12, right: 12, top: 8, bottom: 8 } : 12);
   const showCounter = props.maxLength !== undefined && !props.hideCounter;
   const multiline = maxLines > 1 || props.keyboardType === 'multiline';

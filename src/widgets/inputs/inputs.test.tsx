@@ -13,6 +13,20 @@ beforeEach(() => {
   installKitFakes();
 });
 
+function Amount() {
+  const [v, setV] = useState('');
+  return (
+    <>
+      <Input
+        hint="amount"
+        inputFormatters={[new DecimalTextInputFormatter(kWithdrawalAmountPattern)]}
+        onChanged={setV}
+      />
+      <output>{v}</output>
+    </>
+  );
+}
+
 describe('PasswordHelper.getStrength', () => {
   it.each([
     ['Abcdef1', null],
@@ -98,19 +112,6 @@ describe('Input', () => {
   });
 
   it('applies its formatters to every edit', () => {
-    function Amount() {
-      const [v, setV] = useState('');
-      return (
-        <>
-          <Input
-            hint="amount"
-            inputFormatters={[new DecimalTextInputFormatter(kWithdrawalAmountPattern)]}
-            onChanged={setV}
-          />
-          <output>{v}</output>
-        </>
-      );
-    }
     render(<Amount />);
     const field = screen.getByRole('textbox');
     for (const typed of ['1', '12.', '12.3', '12.34', '12.345', '12.34.'])

@@ -23,7 +23,7 @@ export function strengthBarColors(strength: PasswordStrength | null): readonly [
 
 export function CircleContainerCheck({ checked }: { readonly checked: boolean }): ReactNode {
   return (
-    <span className="wk-circle-check" data-checked={checked || undefined} role="img" aria-checked={checked}>
+    <span className="wk-circle-check" data-checked={checked || undefined} aria-hidden>
       {checked ? <Icon name="check" size={17} /> : null}
     </span>
   );
