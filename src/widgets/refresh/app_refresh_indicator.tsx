@@ -24,7 +24,15 @@ const REST_COLORS = ['var(--success-color)', 'var(--brand-red)', 'var(--mavo-yel
 const LOADING_COLORS = ['#4caf50', '#f44336', '#ffeb3b'];
 
 /** The area above the list: a red glow, a three-coloured ring around a disc, and the logo. */
-function IndicatorDrawing({ value, loading, running }: { value: number; loading: boolean; running: boolean }): ReactNode {
+function IndicatorDrawing({
+  value,
+  loading,
+  running,
+}: {
+  value: number;
+  loading: boolean;
+  running: boolean;
+}): ReactNode {
   const g = indicatorGeometry(value);
   const ref = useRef<HTMLDivElement>(null);
   const width = ref.current?.clientWidth ?? 400;
@@ -38,7 +46,11 @@ function IndicatorDrawing({ value, loading, running }: { value: number; loading:
   return (
     <div ref={ref} className="wk-refresh-area" style={{ height: h, backgroundImage: glow }} aria-hidden>
       <div className="wk-refresh-stack">
-        <div className="wk-refresh-circles" data-running={running || undefined} style={{ width: size, height: size }}>
+        <div
+          className="wk-refresh-circles"
+          data-running={running || undefined}
+          style={{ width: size, height: size }}
+        >
           {size > 0 ? (
             <>
               <span className="wk-refresh-circle" style={{ right: 0, bottom: 0, background: colors[0] }} />
@@ -71,7 +83,11 @@ function IndicatorDrawing({ value, loading, running }: { value: number; loading:
 }
 
 /** Pull-to-refresh around a scrollable list. */
-export function AppRefreshIndicator({ children, onRefresh, tracker: given }: AppRefreshIndicatorProps): ReactNode {
+export function AppRefreshIndicator({
+  children,
+  onRefresh,
+  tracker: given,
+}: AppRefreshIndicatorProps): ReactNode {
   const [own] = useState(() => new PullTracker());
   const tracker = given ?? own;
   const snapshot = useSyncExternalStore(
@@ -133,7 +149,11 @@ export function AppRefreshIndicator({ children, onRefresh, tracker: given }: App
     >
       <IndicatorDrawing value={value} loading={phase === 'loading'} running={running} />
       <div ref={list} className="wk-refresh-list" style={{ transform: `translateY(${g.listOffset}px)` }}>
-        {phase === 'loading' ? <span className="wk-visually-hidden" role="status">{labels.loading()}</span> : null}
+        {phase === 'loading' ? (
+          <span className="wk-visually-hidden" role="status">
+            {labels.loading()}
+          </span>
+        ) : null}
         {children}
       </div>
     </div>

@@ -7,7 +7,13 @@ import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { AppForm, FormController } from '../inputs/form';
 import { Input } from '../inputs/input';
 import { capitalize } from '../text';
-import { REPORT_REASONS, type ReportHolder, type ReportLike, type ReportReason, joinFieldErrors } from './report_holder';
+import {
+  joinFieldErrors,
+  REPORT_REASONS,
+  type ReportHolder,
+  type ReportLike,
+  type ReportReason,
+} from './report_holder';
 import { ReportSubmittedDialog } from './report_submitted_dialog';
 import { useReportFlow } from './use_report_flow';
 import './report.css';
@@ -19,7 +25,10 @@ export interface ReportConfirmationDialogProps<S> {
 }
 
 /** Reports a user or a listing with a chosen reason and a description. */
-export function ReportConfirmationDialog<S>({ report, createHolder }: ReportConfirmationDialogProps<S>): ReactNode {
+export function ReportConfirmationDialog<S>({
+  report,
+  createHolder,
+}: ReportConfirmationDialogProps<S>): ReactNode {
   const navigator = useNavigator();
   const close = useCloseRoute();
   const t = tr();
@@ -59,13 +68,12 @@ export function ReportConfirmationDialog<S>({ report, createHolder }: ReportConf
       onApprove={submit}
       content={
         <div>
-          <div className="wk-report-reasons" role="radiogroup">
+          <div className="wk-report-reasons">
             {REPORT_REASONS.map(([value, message]) => (
               <button
                 key={value}
                 type="button"
-                role="radio"
-                aria-checked={reason === value}
+                aria-pressed={reason === value}
                 className="wk-report-reason"
                 onClick={() => setReason(value)}
               >

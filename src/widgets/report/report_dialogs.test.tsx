@@ -63,13 +63,13 @@ describe('ReportConfirmationDialog', () => {
   ])('titles a %s report by its kind, with Offensive chosen', (entityType, title) => {
     openReport(entityType);
     expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('offensive');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('offensive');
   });
 
   it('sends the chosen reason and an empty remark without a description', () => {
     openReport('user');
-    fireEvent.click(screen.getByRole('radio', { name: 'spam' }));
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'spam' }));
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(holder.sent).toEqual([{ reason: 'Spam', remark: '' }]);
   });
@@ -93,7 +93,9 @@ describe('ReportConfirmationDialog', () => {
     const { navigator } = openReport('user');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     act(() => holder.push({ phase: 'loading' }));
-    act(() => holder.push({ phase: 'failed', fields: { remark: ['too short', 'x'], type: [], entity: ['gone'] } }));
+    act(() =>
+      holder.push({ phase: 'failed', fields: { remark: ['too short', 'x'], type: [], entity: ['gone'] } }),
+    );
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getByRole('alert').textContent).toBe('too short, gone');
   });

@@ -40,7 +40,10 @@ export interface ReportHolder<S = unknown> extends StateStreamable<S>, Closable 
 }
 
 /** The first message of each field, in the map's order; fields without messages add nothing. */
-export function joinFieldErrors(errors: Readonly<Record<string, readonly string[]>> | null, separator = ', '): string {
+export function joinFieldErrors(
+  errors: Readonly<Record<string, readonly string[]>> | null,
+  separator = ', ',
+): string {
   if (!errors) return '';
   return Object.values(errors)
     .map((messages) => messages[0])
