@@ -38,16 +38,17 @@ export function AppVoicePlayerWithAnimation({ url, tag, label }: VoicePlayerProp
     }
   });
 
+  const latestSetActive = useRef(setActive);
+  latestSetActive.current = setActive;
   // Scrolled fully out of view: pause; the next tap resumes.
   useEffect(() => {
     const target = element.current;
     if (!target) return;
     return visibility().observe(target, (fraction) => {
       if (fraction === 0 && player.state === 'playing') {
-        void player.pause().then(() => setActive(false));
+        void player.pause().then(() => latestSetActive.current(false));
       }
     });
-    // biome-ignore lint/correctness/useExhaustiveDependencies: one watcher per player
   }, [player]);
 
   const playVoice = async () => {
