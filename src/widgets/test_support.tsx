@@ -14,8 +14,35 @@ export interface KitFakes {
   readonly animations: FakeVectorAnimations;
 }
 
+class InertObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+// The test DOM lays nothing out; the carousel and image sizing only need these to exist.
+function stubLayoutApis(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.ResizeObserver ??= InertObserver;
+  w.IntersectionObserver ??= InertObserver;
+  w.matchMedia ??= (query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  });
+}
+
 /** Component tests: the kit's platform services as fakes, the Mavo edition unless told otherwise. */
 export function installKitFakes(family: 'android' | 'ios' = 'android'): KitFakes {
+  stubLayoutApis();
   const images = new FakeImageCache();
   const animations = new FakeVectorAnimations();
   setImageCache(images);
