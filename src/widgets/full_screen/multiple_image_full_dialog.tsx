@@ -48,11 +48,11 @@ export function MultipleImageFullDialog({
   const [index, setIndex] = useState(start);
   // One controller for every video page of this view.
   const [controller] = useState(() => videoSlot().createController());
-  const pages = args.mediaList.map((media) =>
+  const pages = args.mediaList.map((media, i) =>
     media.type === 'image' ? (
-      <ZoomableImage src={fullSizeImageUrl(media.url ?? '')} settings={kPagerImageZoom} />
+      <ZoomableImage key={media.id ?? i} src={fullSizeImageUrl(media.url ?? '')} settings={kPagerImageZoom} />
     ) : (
-      <AppFullScreenCarousel args={{ media, controller }} />
+      <AppFullScreenCarousel key={media.id ?? i} args={{ media, controller }} />
     ),
   );
   return (

@@ -39,7 +39,7 @@ export function Pager({ pages, startIndex, onPageChanged, label, className }: Pa
       <div className="wk-pager-track">
         {pages.map((page, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages keep their positions
-          <div key={index} className="wk-pager-page" aria-roledescription="slide">
+          <div key={index} className="wk-pager-page">
             {page}
           </div>
         ))}

@@ -94,7 +94,6 @@ export function ZoomableImage({ src, settings, onTap, alt }: ZoomableImageProps)
   }
   return (
     // A pointer surface: pinch and pan have no keyboard form; the close button stays reachable.
-    // biome-ignore lint/a11y/noStaticElementInteractions: gesture surface only
     <div
       className="wk-zoom"
       data-status={status}
