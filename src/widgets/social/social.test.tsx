@@ -54,7 +54,7 @@ describe('AppFollowButton', () => {
   it.each([
     [null, 'guest'],
     ['u1', 'own profile'],
-  ])('is hidden for %s (%s)', (current) => {
+  ])('is hidden for %s (%s)', (current: string | null, _case: string) => {
     const follows = new FakeFollows({ phase: 'success', ids: [] });
     renderInNavigator(<AppFollowButton userId="u1" currentUserId={current} follows={follows} />);
     expect(screen.queryByRole('button')).toBeNull();
