@@ -119,12 +119,16 @@ export function Input(props: InputProps): ReactNode {
 
   const error = (auto ? check(text) : validatorError) ?? props.errorText ?? null;
   const padding = props.contentPadding ?? (maxLines < 2 ? { left: 12, right: 12, top: 8, bottom: 8 } : 12);
+  // The text control itself takes the vertical padding, so a tap anywhere on the field lands in it.
+  const side =
+    typeof padding === 'number' ? { left: padding, right: padding, top: padding, bottom: padding } : padding;
   const showCounter = props.maxLength !== undefined && !props.hideCounter;
   const multiline = maxLines > 1 || props.keyboardType === 'multiline';
   const describedBy = error ? `${id}-error` : undefined;
   const common = {
     id,
     className: 'wk-input-control',
+    style: { paddingTop: side.top ?? 0, paddingBottom: side.bottom ?? 0 },
     value: text,
     placeholder: props.hint ?? undefined,
     disabled: props.enabled === false,
@@ -156,7 +160,7 @@ export function Input(props: InputProps): ReactNode {
           background: props.fillColor ?? 'var(--surface-variant)',
           border: props.border,
           borderRadius: props.borderRadius ?? 4,
-          padding: insetsCss(padding),
+          padding: insetsCss({ left: side.left ?? 0, right: side.right ?? 0 }),
         }}
       >
         {props.prefix ??
@@ -170,7 +174,10 @@ export function Input(props: InputProps): ReactNode {
             {...common}
             ref={props.inputRef}
             rows={props.minLines ?? maxLines}
-            style={{ maxHeight: `${maxLines * 1.4}em` }}
+            style={{
+              ...common.style,
+              maxHeight: `calc(${maxLines * 1.4}em + ${(side.top ?? 0) + (side.bottom ?? 0)}px)`,
+            }}
           />
         ) : (
           <input

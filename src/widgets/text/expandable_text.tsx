@@ -116,6 +116,7 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       <span>{marker}</span>
       <button
         type="button"
+        className="wk-inline-link"
         style={linkStyle}
         aria-expanded={expanded}
         onClick={(event) => {

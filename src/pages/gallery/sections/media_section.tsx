@@ -15,7 +15,6 @@ import {
   ServiceMediaSlider,
   VimeoPlayer,
 } from '../../../widgets';
-import { logoAsset } from '../../../widgets/primitives/mavo_logo';
 import { toneAddress } from '../gallery_fakes';
 import { OpenButton, Row, Section } from '../section';
 
@@ -42,7 +41,7 @@ export function MediaSection(): ReactNode {
   const navigator = useNavigator();
   const [page, setPage] = useState(0);
   const [refreshed, setRefreshed] = useState(0);
-  const logo = here(logoAsset);
+  const logo = here('/favicon.svg');
   const media = [
     { id: '1', type: 'image', url: logo },
     { id: '2', type: 'video', url: here('/missing.mp4') },
