@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Glyph } from './glyph';
 
 /**
  * The app's own icon font, addressed by code point. Each glyph is drawn here on a 24 × 24 grid;
@@ -50,17 +51,8 @@ export interface CustomIconProps {
 export function CustomIcon({ codePoint, size, color, label, style }: CustomIconProps): ReactNode {
   const glyph = GLYPHS[codePoint];
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-glyph={codePoint.toString(16)}
-      style={{ color, flex: 'none', ...style }}
-    >
+    <Glyph size={size} color={color} label={label} style={style} data={{ glyph: codePoint.toString(16) }}>
       {glyph ? <path d={glyph} fill="currentColor" fillRule="evenodd" /> : null}
-    </svg>
+    </Glyph>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Glyph } from './glyph';
 
 /** Glyphs drawn by the kit itself (24 × 24 grid), used where the app shows a platform icon. */
 export type IconName =
@@ -59,22 +60,12 @@ export interface IconProps {
 export function Icon({ name, size = 24, color, label, style, className }: IconProps): ReactNode {
   const stroke = STROKE[name];
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-icon={name}
-      style={{ color, flex: 'none', ...style }}
-    >
+    <Glyph size={size} color={color} label={label} style={style} className={className} data={{ icon: name }}>
       {stroke ? (
         <path d={stroke} fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
       ) : (
         <path d={FILL[name]} fill="currentColor" />
       )}
-    </svg>
+    </Glyph>
   );
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { MavoLogo } from '../primitives/mavo_logo';
+import { useElementSize } from '../use_element_size';
 import { isResizingHost, sizedImageUrl } from './image_sizing';
 import { useCachedImage } from './use_cached_image';
 import './images.css';
@@ -23,32 +24,16 @@ export interface AppImageProps {
   readonly style?: CSSProperties;
 }
 
-/** The box's size in logical pixels; a dimension without a bound (nothing to fill) is infinite. */
-function useBoxSize(enabled: boolean, width?: number, height?: number) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!enabled || !element) return;
-    const measure = () => {
-      const w = width ?? (element.clientWidth || Number.POSITIVE_INFINITY);
-      const h = height ?? (element.clientHeight || Number.POSITIVE_INFINITY);
-      setSize((old) => (old && old.w === w && old.h === h ? old : { w, h }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [enabled, width, height]);
-  return { ref, size };
-}
-
 /** The one view through which screens show an image from the network. */
 export function AppImage(props: AppImageProps): ReactNode {
   const url = props.url ?? '';
   const resizing = url !== '' && isResizingHost(url);
-  const { ref, size } = useBoxSize(resizing, props.width, props.height);
+  const [ref, measured] = useElementSize<HTMLDivElement>(resizing);
+  // A dimension with nothing to fill (no given size, nothing laid out) counts as unbounded.
+  const size = measured && {
+    w: props.width ?? (measured.width || Number.POSITIVE_INFINITY),
+    h: props.height ?? (measured.height || Number.POSITIVE_INFINITY),
+  };
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   // A resized address waits for the first measurement, so no wrongly sized image is fetched.
   const requested =

@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { CircularIntervalList, contoursToSvg, dashPath, roundedRectContour } from '../primitives/dash_path';
 import { type Insets, insetsCss } from '../primitives/insets';
+import { useElementSize } from '../use_element_size';
 import './layout.css';
 
 export interface DashedRectProps {
@@ -16,18 +17,8 @@ export interface DashedRectProps {
 /** The dashed outline around the "add media" boxes of the editors. */
 export function DashedRect(props: DashedRectProps): ReactNode {
   const { strokeWidth = 1, dash = 20, gap = 5, cornerRadius = 8, color = 'var(--label-text-color)' } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ w: element.offsetWidth, h: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, measured] = useElementSize<HTMLDivElement>();
+  const size = { w: measured?.width ?? 0, h: measured?.height ?? 0 };
   const path =
     size.w > 0 && size.h > 0
       ? contoursToSvg(

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
-import './money.css';
+import '../primitives/primitives.css';
 
 export interface AddCreditTileWidgetProps<S, B> {
   /** The card-account and top-up state holders of the enclosing screen. */
@@ -19,7 +19,8 @@ export function AddCreditTileWidget<S, B>({
   return (
     <button
       type="button"
-      className="wk-add-card"
+      className="wk-outline-row"
+      style={{ fontWeight: 800 }}
       onClick={() =>
         void navigator.pushNamed('/payments/add-credit-card', { stripeAccountBloc, balanceAddBloc })
       }

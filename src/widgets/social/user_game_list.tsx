@@ -6,6 +6,7 @@ import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { AppImage } from '../images/app_image';
 import { AppErrorContainer } from '../primitives/app_error_container';
 import type { UserGameLike, UserGameListHolder } from './follow_holder';
+import '../primitives/primitives.css';
 import './social.css';
 
 export interface UserGameListProps<S> {
@@ -99,7 +100,12 @@ export function UserGameList<S>({
       {content}
       {phase === 'loaded' ? (
         <div style={{ margin: `0 ${side}px` }}>
-          <button type="button" className="wk-add-game" onClick={() => void addGame()}>
+          <button
+            type="button"
+            className="wk-outline-row"
+            style={{ fontWeight: 500, minHeight: 44 }}
+            onClick={() => void addGame()}
+          >
             <CustomIcon codePoint={CustomIcons.addGame} size={20} />
             {tr().addGame}
           </button>

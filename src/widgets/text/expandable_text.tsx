@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { logger } from '../../utils/logger';
 import { capitalize } from '../text';
+import { useElementSize } from '../use_element_size';
 import { renderWords } from './render_words';
 import { DomTextMeasurer, type TextMeasurer, type TextStyleLike } from './text_measurer';
 
@@ -58,18 +59,8 @@ function Words({ text, onLink }: { readonly text: string; readonly onLink: (url:
 /** A user text cut to a number of lines with a link to read more, or whole with one to read less. */
 export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const { text, maxLines, expanded, onToggle } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, size] = useElementSize<HTMLDivElement>();
+  const width = size?.width ?? 0;
 
   const style = { fontFamily: 'var(--font-family)', fontSize: 14, fontWeight: 500, ...props.style };
   const marker = expanded ? '\n' : '...\n';
