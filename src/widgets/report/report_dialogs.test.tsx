@@ -129,3 +129,22 @@ describe('FlagContentDialog', () => {
     expect(screen.getByTestId('toast').textContent).toContain('Failed to report.');
   });
 });
+
+describe('report holder lifetime', () => {
+  it('keeps its holder through a development remount and closes it when the dialog goes', async () => {
+    const { StrictMode } = await import('react');
+    const { navigator } = renderInNavigator(<p>page</p>);
+    act(() => {
+      void navigator.showDialog(() => (
+        <StrictMode>
+          <FlagContentDialog createHolder={() => holder} />
+        </StrictMode>
+      ));
+    });
+    await flush();
+    expect(holder.isClosed).toBe(false);
+    act(() => navigator.pop());
+    await flush();
+    expect(holder.isClosed).toBe(true);
+  });
+});

@@ -15,7 +15,17 @@ export function useReportFlow<S>(
   const navigator = useNavigator();
   const [holder] = useState(createHolder);
   const previous = useRef(holder.state);
-  useEffect(() => () => void holder.close(), [holder]);
+  // Closed a moment after the dialog goes away, so a development remount keeps its holder.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) void holder.close();
+      });
+    };
+  }, [holder]);
   useBlocListener(holder, (state) => {
     const before = previous.current;
     previous.current = state;
