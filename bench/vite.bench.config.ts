@@ -10,7 +10,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      input: { store_open: fileURLToPath(new URL('./store_open/index.html', import.meta.url)) },
+      input: {
+        store_open: fileURLToPath(new URL('./store_open/index.html', import.meta.url)),
+        catalogue: fileURLToPath(new URL('./catalogue/index.html', import.meta.url)),
+      },
     },
   },
 });

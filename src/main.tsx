@@ -5,14 +5,19 @@ import '@fontsource/inter/900.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { frameworkErrorOptions } from './app_framework_errors';
+import { firebaseSettings } from './flavors_firebase';
 import { localStoreAdapters } from './models/local_store_adapters';
 import { StoreFailurePage } from './pages/launch/store_failure_page';
 import { createPlatformServices } from './platform/create_services';
 import { platformInfo } from './platform/platform_info';
-import { services, setServices } from './platform/services';
+import { replaceServices, services, setServices } from './platform/services';
+import { RemoteConfigService } from './services/remote_config/remote_config_service';
 import { BOX_NAMES } from './start/boxes';
+import { withFirebase } from './start/firebase_hosted_services';
 import { runStartSequence } from './start/start_sequence';
 import { applyTheme } from './themes/app_theme';
+import { registerRelativeTimeLocales } from './utils/relative_time';
 
 export { navigatorKey } from './platform/navigator';
 
@@ -21,14 +26,17 @@ const env = import.meta.env as unknown as Record<string, unknown>;
 /** The common start routine of both flavours. */
 export async function run(): Promise<void> {
   setServices(createPlatformServices(env));
+  replaceServices({ hosted: withFirebase(services().hosted, firebaseSettings(env)) });
   applyTheme(document.documentElement, platformInfo().isIOS);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container);
+  const root = createRoot(container, frameworkErrorOptions);
 
   const outcome = await runStartSequence(
     {
       adapters: localStoreAdapters,
+      readRemoteConfig: () => RemoteConfigService.getPaymentConfig(),
+      registerRelativeTimeLocales,
       render: () =>
         root.render(
           <StrictMode>

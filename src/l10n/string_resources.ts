@@ -1,10 +1,7 @@
 /**
- * The messages of the app, one member per message name. Until the catalogue lands this is an
- * open stand-in: every member reads as its own name.
+ * The messages of the app, one member per message name, generated from the name list and the
+ * English catalogue (`npm run l10n:build`).
  */
-// biome-ignore lint/suspicious/noExplicitAny: replaced by the generated message members
-export type StringResources = any;
 
-export function provisionalStringResources(): StringResources {
-  return new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? name : undefined) });
-}
+export { type MessageArgument, Real, real } from './argument_text';
+export type { EditionTwinBase, MessageName, StringResources } from './generated/string_resources';

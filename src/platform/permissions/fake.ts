@@ -1,0 +1,16 @@
+import type { PermissionKind, PermissionPort, PermissionStatus } from './port';
+
+export class FakePermissions implements PermissionPort {
+  readonly statuses: Record<PermissionKind, PermissionStatus> = { photo: 'granted', voice: 'granted' };
+  readonly requests: PermissionKind[] = [];
+  settingsOpened = 0;
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    this.requests.push(kind);
+    return this.statuses[kind];
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}

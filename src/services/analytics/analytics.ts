@@ -1,0 +1,174 @@
+import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/port';
+import { hasServices, services } from '../../platform/services';
+import { logger } from '../../utils/logger';
+import { RemoteConfigService } from '../remote_config/remote_config_service';
+import type { AnalyticsEventName, AnalyticsEventParams, BannerEventPrefix } from './analytics_events';
+
+/** What the top-up event needs of a finished top-up. */
+export interface TopUpReport {
+  package?: { amount?: number | null } | null;
+  feeAndTaxes?: { fees_total_charged_calc?: { target_price?: number | null } | null } | null;
+}
+
+/** What the purchase events need of an order. */
+export interface OrderReport {
+  id?: string | null;
+  price?: number | null;
+  serviceID?: string | null;
+  service?: { name?: string | null } | null;
+}
+
+export interface BannerReport {
+  name?: string | null;
+  type?: 'highlight' | 'featured' | null;
+  toJson?(): unknown;
+}
+
+export interface SectionReport {
+  title?: string | null;
+}
+
+export interface UserReport {
+  id?: string | null;
+  profile?: { countryCode?: string | null } | null;
+}
+
+/** The signed-in member's id as the local store keeps it (box "user", key "id"). */
+function storedUserId(): string | undefined {
+  try {
+    const id = services().store.box('user').get('id');
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Revenue in US dollars of a price in credits; nothing is earned without a positive conversion. */
+export function revenueOf(price: number, conversion: number): number {
+  if (!(conversion > 0)) return 0;
+  const revenue = price / conversion;
+  return Number.isFinite(revenue) ? revenue : 0;
+}
+
+/**
+ * The one way the app reports product events. Reporting never waits for the service and never
+ * fails its caller: a refused event is logged and dropped.
+ */
+export class Analytics {
+  /** Banner names already reported as scrolled fully into view in this run. */
+  static readonly highlightBannerSeen: string[] = [];
+  static readonly featuredServiceBannerSeen: string[] = [];
+  /** The signed-in member's id, or nothing for a guest. */
+  static currentUserId: () => string | null | undefined = storedUserId;
+
+  static get firebaseAnalytics(): AnalyticsPort | null {
+    return hasServices() ? services().hosted.analytics : null;
+  }
+
+  /** Reports an event with "user_id" (the member's id, or "guest"), except for the sign-up event. */
+  static async logEvent<N extends AnalyticsEventName>(
+    name: N,
+    options: { parameters?: AnalyticsEventParams<N>; isSignUp?: boolean } = {},
+  ): Promise<void> {
+    const given: Record<string, string | number | boolean | undefined> = options.parameters ?? {};
+    const parameters: AnalyticsParams = {};
+    for (const [key, value] of Object.entries(given)) if (value !== undefined) parameters[key] = value;
+    Analytics.#report(name, parameters, options.isSignUp ?? false);
+  }
+
+  static #report(name: string, parameters: AnalyticsParams, isSignUp: boolean): void {
+    const params: AnalyticsParams = { ...parameters };
+    if (!isSignUp) params.user_id = Analytics.currentUserId() || 'guest';
+    Analytics.#direct((client) => client.logEvent(name, params), name);
+  }
+
+  /** Standard events go straight to the client, without "user_id". */
+  static #direct(send: (client: AnalyticsPort) => Promise<void>, what: string): void {
+    const client = Analytics.firebaseAnalytics;
+    if (!client) return;
+    try {
+      void send(client).catch((error: unknown) => logger.e(`Analytics refused ${what}`, error));
+    } catch (error) {
+      logger.e(`Analytics refused ${what}`, error);
+    }
+  }
+
+  static logTopUp(topUp: TopUpReport | null | undefined): void {
+    const tokenTotal = topUp?.feeAndTaxes?.fees_total_charged_calc?.target_price ?? 0;
+    void Analytics.logEvent('credits_topup_success', { parameters: { token_total: tokenTotal } });
+    Analytics.#direct(
+      (client) =>
+        client.logEvent('earn_virtual_currency', {
+          virtual_currency_name: 'gold',
+          value: topUp?.package?.amount ?? 0,
+        }),
+      'earn_virtual_currency',
+    );
+  }
+
+  /** Logged by the order creation just before `logPurchase`. */
+  static logSpendVirtualCurrency(order: OrderReport): void {
+    Analytics.#direct(
+      (client) =>
+        client.logEvent('spend_virtual_currency', {
+          item_name: order.service?.name ?? '',
+          virtual_currency_name: 'gold',
+          value: order.price ?? 0,
+        }),
+      'spend_virtual_currency',
+    );
+  }
+
+  static async logPurchase(order: OrderReport): Promise<void> {
+    const conversion = await RemoteConfigService.getConversion();
+    logger.d(`conversion ${conversion}`);
+    const revenue = revenueOf(Number(order.price ?? 0), conversion);
+    Analytics.#direct(
+      (client) =>
+        client.logEvent('ecommerce_purchase', {
+          currency: 'USD',
+          value: revenue,
+          transaction_id: order.id ?? '',
+        }),
+      'ecommerce_purchase',
+    );
+    await Analytics.logEvent('order_new', {
+      parameters: { service_id: order.serviceID ?? '', order_id: order.id ?? '', af_revenue: revenue },
+    });
+  }
+
+  static logSearch(query: string | null | undefined): void {
+    void Analytics.logEvent('content_search', { parameters: { search_query: query ?? '' } });
+  }
+
+  /** Attributes an opened profile, listing, hire or chat to the banner that led to it. */
+  static trackBanner(
+    banner: BannerReport | null | undefined,
+    prefix: BannerEventPrefix,
+    viewedId: string,
+  ): void {
+    if (!banner?.name) return;
+    const kind = banner.type === 'highlight' ? 'HIGHLIGHT' : banner.type === 'featured' ? 'FEATURED' : null;
+    if (!kind) return;
+    logger.i(`banner tracked ${kind} ${prefix} ${JSON.stringify(banner.toJson?.() ?? banner)}`);
+    Analytics.#report(`${prefix}_${banner.type}`, { banner_name: banner.name, id_viewed: viewedId }, false);
+  }
+
+  static trackSection(section: SectionReport, viewedId: string): void {
+    if (!section.title) return;
+    logger.i('seller section tracked from  service_opened_from');
+    void Analytics.logEvent('service_opened_from_section', {
+      parameters: { banner_name: section.title, id_viewed: viewedId },
+    });
+  }
+
+  static setUserProperties(user: UserReport | null | undefined): void {
+    if (!user) return;
+    logger.d('set user properties');
+    Analytics.#direct((client) => client.setUserId(user.id ?? null), 'the user id');
+    Analytics.#direct(
+      (client) => client.setUserProperty('country', user.profile?.countryCode ?? null),
+      'the user country',
+    );
+  }
+}

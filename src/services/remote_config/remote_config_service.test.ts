@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, overrideFlavorSettingsForTest } from '../../flavors';
+import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import type { PlatformFamily } from '../../platform/platform_info/port';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { setServices } from '../../platform/services';
+import { RemoteConfigService as R } from './remote_config_service';
+
+const env = import.meta.env as unknown as Record<string, string>;
+
+const staging = {
+  paymentStagingMobile: '["stripe","apple_store"]',
+  withdrawalStaging: '{"ovo": false, "dana": null}',
+  test_midtrans: 'true',
+  isBonusCampaignStaging: 'true',
+  goldConversion: '100',
+};
+
+function start(
+  remote: Record<string, string>,
+  family: PlatformFamily = 'android',
+  flavor: Flavor = Flavor.STAGING,
+) {
+  overrideFlavorSettingsForTest(env, flavor);
+  const fakes: FakeServices = createFakeServices(family);
+  fakes.hosted.remoteConfig.remote = remote;
+  setServices(fakes);
+  return fakes;
+}
+
+async function readAtStart(): Promise<void> {
+  await R.getPaymentConfig();
+  // The four further reads are started, not awaited.
+  await vi.waitFor(() => expect(R.isBonusCampaign).not.toBeNull());
+}
+
+describe('RemoteConfigService', () => {
+  beforeEach(() => R.resetForTest());
+  afterEach(() => setServices(null));
+
+  it('reads every value of the flavour with the client settings of 30 s and 2 h', async () => {
+    const fakes = start(staging);
+    await readAtStart();
+    expect(fakes.hosted.remoteConfig.settings).toEqual({
+      fetchTimeoutMs: 30_000,
+      minimumFetchIntervalMs: 7_200_000,
+    });
+    expect(R.availablePayments).toEqual(['stripe', 'apple_store']);
+    expect(R.isStripeEnabled).toBe(true);
+    expect(R.remoteWithdrawal.ovo).toBe(false);
+    expect(R.remoteWithdrawal.dana).toBe(true);
+    expect(R.remoteWithdrawal.paypal).toBe(true);
+    expect(R.isMidtransTest).toBe(true);
+    expect(R.isBonusCampaign).toBe(true);
+    expect(await R.getConversion()).toBe(100);
+  });
+
+  it('uses the production keys in production', async () => {
+    const remote = { paymentProductionMobile: '["paypal"]', isBonusCampaignProduction: 'true' };
+    start({ ...staging, isBonusCampaignStaging: 'false', ...remote }, 'android', Flavor.PRODUCTION);
+    await readAtStart();
+    expect(R.availablePayments).toEqual(['paypal']);
+    expect(R.isStripeEnabled).toBe(false);
+    expect(R.isBonusCampaign).toBe(true);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)(
+    'is the special version on %s: %s, whatever the configuration holds',
+    async (family, special) => {
+      start({ ...staging, appleTesterVersionStaging: '9.9.9' }, family);
+      await readAtStart();
+      expect(R.isSpecialVersion).toBe(special);
+    },
+  );
+
+  it('reads the other values when the payment methods are not a JSON array', async () => {
+    for (const bad of ['', '{"stripe": true}', 'not json']) {
+      R.resetForTest();
+      R.availablePayments = ['stale'];
+      start({ ...staging, paymentStagingMobile: bad });
+      await readAtStart();
+      expect(R.availablePayments).toEqual([]);
+      expect(R.remoteWithdrawal.ovo).toBe(false);
+      expect(R.isMidtransTest).toBe(true);
+    }
+  });
+
+  it('keeps every payout method on when one switch is not a boolean', async () => {
+    start({ ...staging, withdrawalStaging: '{"ovo": "false", "gcash": false}' });
+    await readAtStart();
+    expect(Object.values(R.remoteWithdrawal).every(Boolean)).toBe(true);
+    expect(R.isStripeEnabled).toBe(true);
+  });
+
+  it('reads the values kept from a fetch within 2 h without contacting the service', async () => {
+    let now = 1_000_000;
+    const client = new FakeRemoteConfig(staging, () => now);
+    Object.assign(start({}).hosted, { remoteConfig: client });
+    await readAtStart();
+    // The next start, an hour later and offline.
+    R.resetForTest();
+    now += 3_600_000;
+    client.failNextFetch = true;
+    client.remote = {};
+    await readAtStart();
+    expect(client.fetches).toBe(1);
+    expect(R.availablePayments).toEqual(['stripe', 'apple_store']);
+  });
+
+  it('keeps the active values when the fetch fails', async () => {
+    const fakes = start(staging);
+    fakes.hosted.remoteConfig.failNextFetch = true;
+    await readAtStart();
+    expect(R.availablePayments).toEqual([]);
+    expect(R.isMidtransTest).toBe(false);
+    expect(Object.values(R.remoteWithdrawal).every(Boolean)).toBe(true);
+  });
+
+  it.each([
+    ['100', 100],
+    ['', 0],
+    ['2.5', 0],
+    ['abc', 0],
+  ])('reads the conversion %j as %d', async (value, expected) => {
+    start({ goldConversion: value });
+    expect(await R.getConversion()).toBe(expected);
+  });
+
+  it('initialises once when readers arrive together', async () => {
+    const fakes = start(staging);
+    await Promise.all([R.getIsSpecialVersion(), R.isBonusCampaignOngoing(), R.getConversion()]);
+    expect(fakes.hosted.remoteConfig.fetches).toBe(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { tr } from '../localizations/app_localizations';
+import { platformInfo } from '../platform/platform_info';
+
+/** What the preview needs of the other member of a conversation. */
+export interface ChatPartner {
+  nickname?: string | null;
+}
+
+/** What the preview needs of the order a line is about. */
+export interface OrderWithCode {
+  code?: string | null;
+}
+
+/** A line break and the order's code in brackets; nothing without an order or a code. */
+export function orderOrEmpty(order: OrderWithCode | null | undefined): string {
+  const code = order?.code;
+  return code ? `\n(${code})` : '';
+}
+
+function orderStatusLine(
+  status: string,
+  nick: string,
+  isUser: boolean,
+  order: OrderWithCode | null | undefined,
+): string {
+  const t = tr();
+  const suffix = orderOrEmpty(order);
+  const ios = platformInfo().isIOS;
+  switch (status) {
+    case 'created':
+      return t.orderCreated(isUser ? nick : 'You') + suffix;
+    case 'accepted': {
+      const code = order?.code ?? '';
+      return isUser
+        ? `You have accepted ${nick}'s order ${code}. Chat now to arrange a session!`
+        : `${nick} has accepted your order ${code}`;
+    }
+    case 'start_pending':
+      return (isUser ? t.startPendingOrder : t.isUserStartPendingOrder(nick)) + suffix;
+    case 'start_cancelled':
+      return t.startCancelledOrder + suffix;
+    case 'completed_pending':
+      return t.sellerCompletedOrder;
+    case 'rejected':
+      return ios ? t.buyerRejectedC : t.buyerRejected;
+    case 'started':
+      return t.startedOrder + suffix;
+    case 'onhold':
+      return ios ? t.orderOnHoldC : t.orderOnHold;
+    case 'completed':
+      return (isUser ? t.isUserCompletedOrder : t.completedOrder(nick)) + suffix;
+    case 'cancelled':
+      return (isUser ? t.isUserCancelledOrder : t.cancelledOrder(nick)) + suffix;
+    default:
+      return t.sentOrder;
+  }
+}
+
+/**
+ * The one-line preview of a chat line: structured lines (orders, listings, stickers, media,
+ * calls) as a sentence, any other text unchanged. `isUser` says the signed-in member wrote it.
+ */
+export function formatChatMessage(
+  text: string | null | undefined,
+  other: ChatPartner | null | undefined,
+  { isUser = false, order }: { isUser?: boolean; order?: OrderWithCode | null } = {},
+): string {
+  if (text === null || text === undefined) return '';
+  const t = tr();
+  const nick = other?.nickname ?? '';
+  if (text.startsWith('/orders ')) {
+    const words = text.slice('/orders '.length).split(' ');
+    return words.length < 2 ? t.sentOrder : orderStatusLine(words[1]!, nick, isUser, order);
+  }
+  if (text.startsWith('/services ')) return t.sentService;
+  if (text.startsWith('/emojis ')) return isUser ? t.isUserSentSticker : t.sentSticker(nick);
+  if (text.startsWith('/image ')) return isUser ? t.isUserSentImage : t.sentImage(nick);
+  if (text.startsWith('/video ')) return isUser ? t.isUserSentVideo : t.sentVideo(nick);
+  if (text.startsWith('/calling ')) return t.voiceCall;
+  return text;
+}

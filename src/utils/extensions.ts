@@ -1,0 +1,115 @@
+import { decodeHTML } from 'entities';
+import { platformInfo } from '../platform/platform_info';
+import type { SUPPORTED_LOCALES } from '../start/boxes';
+import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
+
+// Numeric references need their ";"; named ones may be the legacy forms without it.
+const CHARACTER_REFERENCE = /&(?:#([0-9]+);|#[xX]([0-9a-fA-F]+);|[A-Za-z][A-Za-z0-9]*;?)/g;
+
+function fromCodePoint(codePoint: number): string {
+  const invalid = codePoint === 0 || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff);
+  return String.fromCodePoint(invalid ? 0xfffd : codePoint);
+}
+
+/** Decodes every HTML character reference once; a "&" that starts none stays as it is. */
+export function escapedHtml(text: string | null | undefined): string {
+  return (text ?? '').replace(CHARACTER_REFERENCE, (match, decimal?: string, hex?: string) => {
+    if (decimal !== undefined) return fromCodePoint(Number.parseInt(decimal, 10));
+    if (hex !== undefined) return fromCodePoint(Number.parseInt(hex, 16));
+    return decodeHTML(match);
+  });
+}
+
+/** "hELLO wORLD" gives "Hello world". */
+export function capitalize(text: string): string {
+  if (text.length === 0) return text;
+  return text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Capitalises each blank-separated word; runs of blanks are kept. */
+export function camelCase(text: string): string {
+  return text.split(' ').map(capitalize).join(' ');
+}
+
+export function replaceUnderScore(text: string): string {
+  return text.replaceAll('_', ' ');
+}
+
+/** A locale the app offers. */
+export type AppLocaleName = (typeof SUPPORTED_LOCALES)[number];
+
+const LOCALE_OF_LANGUAGE: Readonly<Record<string, AppLocaleName>> = {
+  en: 'en_US',
+  id: 'id_ID',
+  zh: 'zh_CN',
+  ms: 'ms_MY',
+  th: 'th_TH',
+  vi: 'vi_VN',
+  tw: 'zh_TW',
+};
+
+/**
+ * The app's locale of a chosen language code ("tw" is traditional Chinese); anything else en_US.
+ * A plain function under its own name: strings already have a `toLocaleString` of their own.
+ */
+export function toLocaleName(languageCode: string): AppLocaleName {
+  return Object.hasOwn(LOCALE_OF_LANGUAGE, languageCode) ? LOCALE_OF_LANGUAGE[languageCode]! : 'en_US';
+}
+
+const LANGUAGE_LONG_NAMES: Readonly<Record<string, string>> = {
+  en: 'English',
+  id: 'Bahasa Indonesia',
+  zh: '中文',
+  ms: 'Bahasa Melayu',
+  th: 'ไทย',
+  tw: '繁體中文',
+  vi: 'Tiếng Việt',
+};
+
+/** The name the language pickers show for a language code. */
+export function toLanguageLongName(languageCode: string): string {
+  return Object.hasOwn(LANGUAGE_LONG_NAMES, languageCode) ? LANGUAGE_LONG_NAMES[languageCode]! : 'English';
+}
+
+/** Lays a text out on one line and reports its size. */
+export type TextMeasurer = (text: string, font: string) => { width: number; lineHeight: number };
+
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+const canvasMeasurer: TextMeasurer = (text, font) => {
+  canvasContext ??=
+    typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!canvasContext) return { width: 0, lineHeight: 0 };
+  canvasContext.font = font;
+  const metrics = canvasContext.measureText(text);
+  return { width: metrics.width, lineHeight: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent };
+};
+
+/** Estimated height of the text wrapped at `maxWidth`, in Inter 14/500. */
+export function textHeight(text: string, maxWidth: number, measure: TextMeasurer = canvasMeasurer): number {
+  const { width, lineHeight } = measure(text, "500 14px 'Inter'");
+  return Math.ceil(width / maxWidth) * Math.ceil(lineHeight);
+}
+
+/** The display name of a payment method key; the Orbilux edition drops the word "Mavo". */
+export function beautifyPaymentType(key: string, isIOS: boolean = platformInfo().isIOS): string {
+  if (key === '') return 'Credit/Debit';
+  const wanted = key.toLowerCase();
+  const name = availablePayments.find((pair) => pair.key.toLowerCase() === wanted)?.value ?? '';
+  return isIOS ? name.replaceAll('Mavo', '') : name;
+}
+
+/** The key itself for methods paid on a hosted page or by a wallet flow; undefined for the others. */
+export function getPaymentType(key: string): string | undefined {
+  return HOSTED_PAGE_PAYMENT_TYPES.has(key) ? key : undefined;
+}
+
+/** A lazy mapping with the index of each element; every iteration counts from 0 again. */
+export function mapIndexed<E, R>(items: Iterable<E>, f: (element: E, index: number) => R): Iterable<R> {
+  return {
+    *[Symbol.iterator]() {
+      let index = 0;
+      for (const element of items) yield f(element, index++);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
+import { createFakeServices } from '../platform/fake_services';
+import { setPlatformInfo } from '../platform/platform_info';
+import { fakePlatformInfo } from '../platform/platform_info/fake';
+import { setServices } from '../platform/services';
+import { NormalVersionWrapper } from './normal_version_wrapper';
+import { VersionBannerWidget } from './version_banner_widget';
+
+function withVersion(flavor: Flavor, load: () => Promise<{ version: string; buildNumber: string }>) {
+  overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>, flavor);
+  const fakes = createFakeServices();
+  fakes.appInfo.load = load;
+  setServices(fakes);
+}
+
+afterEach(() => {
+  setServices(null);
+  setPlatformInfo(null);
+});
+
+describe('VersionBannerWidget', () => {
+  it('shows the version and build number over the app in staging, after reading them', async () => {
+    withVersion(Flavor.STAGING, async () => ({ version: '2.3.1', buildNumber: '45' }));
+    render(
+      <VersionBannerWidget>
+        <p>app</p>
+      </VersionBannerWidget>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    expect(await screen.findByText('2.3.1+45')).toBeTruthy();
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(screen.getByTestId('version-banner').getAttribute('dir')).toBe('ltr');
+  });
+
+  it('shows the app without ribbon or wait in production', () => {
+    withVersion(Flavor.PRODUCTION, () => new Promise(() => {}));
+    render(
+      <VersionBannerWidget>
+        <p>app</p>
+      </VersionBannerWidget>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(screen.queryByTestId('version-banner')).toBeNull();
+  });
+
+  it('still shows the app when the version cannot be read', async () => {
+    withVersion(Flavor.STAGING, () => Promise.reject(new Error('no package info')));
+    render(
+      <VersionBannerWidget>
+        <p>app</p>
+      </VersionBannerWidget>,
+    );
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(screen.queryByTestId('version-banner')).toBeNull();
+  });
+});
+
+describe('NormalVersionWrapper', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s shows its child: %s', (family, shown) => {
+    setPlatformInfo(fakePlatformInfo(family));
+    const { container } = render(
+      <NormalVersionWrapper>
+        <p>shop</p>
+      </NormalVersionWrapper>,
+    );
+    expect(container.textContent).toBe(shown ? 'shop' : '');
+  });
+});
