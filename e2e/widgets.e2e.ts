@@ -138,8 +138,8 @@ test.describe('widget kit gallery', () => {
     const page = await openApp('/');
     await openGallery(page);
     await page.getByRole('button', { name: 'Report listing' }).click();
-    await page.getByRole('button', { name: 'spam' }).click();
-    await expect(page.getByRole('button', { name: 'spam' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Spam' }).click();
+    await expect(page.getByRole('button', { name: 'Spam' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Report submitted.')).toBeVisible();
   });
@@ -177,7 +177,7 @@ test.describe('widget kit gallery', () => {
     await pager.locator('.wk-pager').focus();
     await page.keyboard.press('ArrowRight');
     await expect(pager.getByText('4 / 5')).toBeVisible();
-    await pager.getByRole('button', { name: 'close' }).click();
+    await pager.getByRole('button', { name: 'Close' }).click();
     await expect(pager).toHaveCount(0);
   });
 });

@@ -66,7 +66,7 @@ export { AppCustomMenu, type ItemModel } from './menu/app_custom_menu';
 export { AddCreditTileWidget } from './money/add_credit_tile_widget';
 export { AppCreditInfo } from './money/app_credit_info';
 export { AppSufficientBalance, type PaymentScreenArgumentsLike } from './money/app_sufficient_balance';
-export { basicMoneyFormat, type MoneyFormat } from './money/money_format';
+export { appMoneyFormat, type MoneyFormat } from './money/money_format';
 export { TaxFeeInformationWidget } from './money/tax_fee_information_widget';
 export { AppCard } from './primitives/app_card';
 export { AppCategoryLabel } from './primitives/app_category_label';

@@ -1,8 +1,18 @@
 import { tr } from '../localizations/app_localizations';
 
 /**
- * Accessible names of the kit's icon-only controls, in one place. Each reads a catalogue
- * message; `close`, `retry`, `cancel` and `next` exist already, the others are kit messages.
+ * The catalogue message of a name the catalogue may not have yet; a missing message reads as its
+ * own name, and then the English text stands in.
+ */
+function kitMessage(name: string, english: string): string {
+  const value = (tr() as unknown as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== name ? value : english;
+}
+
+/**
+ * Accessible names of the kit's icon-only controls, in one place. The catalogue has `back`, `play`,
+ * `edit`, `loading`, `search`, `close` and `retry`; the other names are read from it when it
+ * gains them and are English until then.
  */
 export const labels = {
   back: (): string => tr().back,
@@ -10,17 +20,17 @@ export const labels = {
   retry: (): string => tr().retry,
   edit: (): string => tr().edit,
   play: (): string => tr().play,
-  pause: (): string => tr().pause,
-  fullScreen: (): string => tr().fullScreen,
-  menu: (): string => tr().menu,
-  male: (): string => tr().male,
-  female: (): string => tr().female,
-  other: (): string => tr().other,
   loading: (): string => tr().loading,
-  dismiss: (): string => tr().dismiss,
-  unreadMessages: (): string => tr().unreadMessages,
-  credit: (): string => tr().credit,
-  verified: (): string => tr().verified,
-  warning: (): string => tr().warning,
   search: (): string => tr().search,
+  pause: (): string => kitMessage('pause', 'Pause'),
+  fullScreen: (): string => kitMessage('fullScreen', 'Full screen'),
+  menu: (): string => kitMessage('menu', 'Menu'),
+  male: (): string => kitMessage('male', 'Male'),
+  female: (): string => kitMessage('female', 'Female'),
+  other: (): string => kitMessage('other', 'Other'),
+  dismiss: (): string => kitMessage('dismiss', 'Dismiss'),
+  unreadMessages: (): string => kitMessage('unreadMessages', 'Unread messages'),
+  credit: (): string => kitMessage('credit', 'Credit'),
+  verified: (): string => kitMessage('verified', 'Verified'),
+  warning: (): string => kitMessage('warning', 'Warning'),
 };

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppLocalizationsDelegate } from '../localizations/app_localizations';
 import { setImageCache } from '../platform/image_cache';
 import { FakeImageCache } from '../platform/image_cache/fake';
 import { Navigator, NavigatorState } from '../platform/navigator';
@@ -8,6 +9,9 @@ import { fakePlatformInfo } from '../platform/platform_info/fake';
 import { setVectorAnimations } from '../platform/vector_animation';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
 import { OverlayHost } from './feedback/overlay';
+
+// Component tests read the English texts, as the app does before its first language change.
+await AppLocalizationsDelegate.load('en');
 
 export interface KitFakes {
   readonly images: FakeImageCache;

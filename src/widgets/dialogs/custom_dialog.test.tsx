@@ -84,7 +84,7 @@ describe('CustomDialog', () => {
     ['over the corner with an image', <span key="i">img</span>, 'wk-dialog-close-corner'],
   ])('places the close button %s', async (_name, image, className) => {
     const { result } = await open({ title: 'T', closeButton: true, image });
-    const close = screen.getByRole('button', { name: 'close' });
+    const close = screen.getByRole('button', { name: 'Close' });
     expect(close.parentElement?.className).toBe(className);
     fireEvent.click(close);
     await expect(result).resolves.toBeUndefined();

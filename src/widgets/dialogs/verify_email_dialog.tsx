@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { platformInfo } from '../../platform/platform_info';
+import { capitalize } from '../../utils/extensions';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import type { UserLike } from '../records';
-import { capitalize } from '../text';
 import { CustomDialog } from './custom_dialog';
 
 /** The arguments of the verification-code page: the user and no code. */

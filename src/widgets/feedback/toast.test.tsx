@@ -33,7 +33,7 @@ describe('Toast', () => {
     const toast = Toast.make(overlay, 'Bye', { duration: 1000 });
     void toast.show();
     advance(0);
-    fireEvent.click(screen.getByRole('button', { name: 'dismiss' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Bye')).toBeNull();
     expect(toast.showing).toBe(true);
     advance(1000);

@@ -58,7 +58,7 @@ describe('PasswordStrengthBar', () => {
 
   it('names the level after the caption message', () => {
     render(<PasswordStrengthBar strength={PasswordStrength.medium} password="Abcdefg1" />);
-    expect(screen.getByRole('status').textContent).toBe('passwordStrength: Medium');
+    expect(screen.getByRole('status').textContent).toBe('Password Strength: Medium');
   });
 });
 
@@ -151,9 +151,9 @@ describe('GenderFormField', () => {
       form.validate();
     });
     expect(screen.getByRole('alert').textContent).toBe('pick one');
-    fireEvent.click(screen.getByRole('button', { name: 'female' }));
-    fireEvent.click(screen.getByRole('button', { name: 'female' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'female' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Female' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
+import { capitalize } from '../../utils/extensions';
 import { Touchable } from '../buttons/touchable';
-import { capitalize } from '../text';
 import './layout.css';
 
 export function PageHeader({ title }: { readonly title: string }): ReactNode {

@@ -67,10 +67,10 @@ describe('AppLockedWidget', () => {
     const { navigator } = renderInNavigator(
       <AppLockedWidget nickname="neo" acceptingMembers={false} post={{ id: '1' }} web={w} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'subscribeNow' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));
     await flush();
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'GOTIT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'GOT IT!' })).toBeTruthy();
     expect(w.opened).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('AppLockedWidget', () => {
     renderInNavigator(
       <AppLockedWidget nickname="neo" acceptingMembers prices={{ price: 3 }} post={{ id: '9' }} web={w} />,
     );
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'unlockNow' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unlock Now' })));
     await flush();
     expect(w.opened).toEqual(['https://s/post/9?mavoToken=T&paymentDialog=true']);
   });

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { platformInfo } from '../../platform/platform_info';
+import { userMembershipsName } from '../../utils/display_helpers';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import type { MediaLike } from '../records';
-import { say } from '../text';
 
 /** How the locked post reaches the web site: its address, the hand-off token and a browser tab. */
 export interface LockedPostWeb {
@@ -51,10 +51,6 @@ export async function subscribeAddress(web: LockedPostWeb, nickname: string): Pr
   return withToken(`${base}&mavoToken=`, token, web) ?? base;
 }
 
-export function membershipNames(memberships: AppLockedWidgetProps['memberships']): string {
-  return (memberships ?? []).map((m) => m.title ?? '').join(', ');
-}
-
 /** What a member sees in place of a post they may not open yet (Mavo edition only). */
 export function AppLockedWidget(props: AppLockedWidgetProps): ReactNode {
   const navigator = useNavigator();
@@ -63,10 +59,10 @@ export function AppLockedWidget(props: AppLockedWidgetProps): ReactNode {
   const payPerView = props.prices !== undefined && props.prices !== null;
   const count = (type: string) => (props.media ?? []).filter((m) => m.type === type).length;
   const text = payPerView
-    ? say(t.unlockByMoney, `$${props.prices?.price ?? 0}`)
+    ? t.unlockByMoney(props.prices?.price ?? 0)
     : props.memberships?.length
-      ? say(t.unlockBySubsTier, membershipNames(props.memberships), props.nickname)
-      : say(t.unlockBySubs, props.nickname);
+      ? t.unlockBySubsTier(props.nickname, userMembershipsName(props.memberships))
+      : t.unlockBySubs(props.nickname);
 
   const onPressed = async () => {
     if (payPerView) {
@@ -74,7 +70,7 @@ export function AppLockedWidget(props: AppLockedWidgetProps): ReactNode {
     } else if (!props.acceptingMembers) {
       void navigator.showDialog(() => (
         <CustomDialog
-          title={say(t.onBreak, props.nickname)}
+          title={t.onBreak(props.nickname)}
           message={t.noAccepting}
           approveText={String(t.gotIt).toUpperCase()}
           onApprove={() => {}}

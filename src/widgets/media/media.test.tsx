@@ -33,8 +33,10 @@ function bindings(overrides: Partial<AttachmentBindings> = {}) {
 const file = (name: string): PickedFile => ({ name, path: `/files/${name}`, mimeType: '' });
 
 async function choose(title: 'video' | 'image') {
-  fireEvent.click(screen.getByRole('button', { name: 'menu' }));
-  await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: title })));
+  fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  await act(async () =>
+    fireEvent.click(screen.getByRole('menuitem', { name: title === 'video' ? 'Video' : 'Image' })),
+  );
   await flush();
 }
 
@@ -42,8 +44,8 @@ describe('AppPhotoVideoSelection', () => {
   it('offers Video before Image', () => {
     const { b } = bindings();
     renderInNavigator(<AppPhotoVideoSelection otherUser={{ id: 'u2' }} bindings={b} />);
-    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['video', 'image']);
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Video', 'Image']);
   });
 
   it.each(['anim.gif', 'photo.GIF'])('uploads %s unchanged without the editor', async (name) => {
@@ -78,7 +80,7 @@ describe('AppPhotoVideoSelection', () => {
     expect(picker.asked).toEqual([]);
     expect(uploads).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByText('youAreBlocked')).toBeTruthy();
+    expect(screen.getByText('You are blocked by this user')).toBeTruthy();
   });
 
   it('does nothing when the permission is refused or picking is cancelled', async () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
+import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';
 import { MavoCredit } from '../primitives/mavo_credit';
-import { capitalize } from '../text';
 import './money.css';
 
 /** The arguments of the top-up screen when it is opened from a balance check. */

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installKitFakes, renderInNavigator } from '../test_support';
 import { AppCreditInfo } from './app_credit_info';
 import { AppSufficientBalance } from './app_sufficient_balance';
-import { basicMoneyFormat } from './money_format';
 import { TaxFeeInformationWidget, type TaxFeeInformationWidgetProps } from './tax_fee_information_widget';
 
 beforeEach(() => {
@@ -21,9 +20,9 @@ describe('AppSufficientBalance', () => {
         sufficient
       />,
     );
-    expect(screen.getByTestId('current-balance').textContent).toBe('Currentbalance: 120');
-    expect(screen.getByTestId('new-balance').textContent).toBe('Newbalance: 70');
-    expect(screen.queryByText('insufficientGold')).toBeNull();
+    expect(screen.getByTestId('current-balance').textContent).toBe('Current balance: 120');
+    expect(screen.getByTestId('new-balance').textContent).toBe('New balance: 70');
+    expect(screen.queryByText('Insufficient gold')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -38,8 +37,8 @@ describe('AppSufficientBalance', () => {
       />,
       { '/payments/add-credits': () => <p>top up</p> },
     );
-    expect(screen.getByText('insufficientGold')).toBeTruthy();
-    expect(screen.getByTestId('current-balance').textContent).toBe('Currentbalance: 0');
+    expect(screen.getByText('Insufficient gold')).toBeTruthy();
+    expect(screen.getByTestId('current-balance').textContent).toBe('Current balance: 0');
     expect(screen.queryByTestId('new-balance')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
     expect(navigator.currentRoute?.settings?.arguments).toEqual({
@@ -66,16 +65,15 @@ describe('TaxFeeInformationWidget', () => {
     productDetails: null,
     countryCode: 'SG',
     bonusCampaign: true,
-    money: basicMoneyFormat,
   };
   const show = (props: Partial<TaxFeeInformationWidgetProps>) =>
     renderInNavigator(<TaxFeeInformationWidget {...base} {...props} />);
 
   it('shows price, fee and total of the quote in its currency, and the bonus from 100 credits', () => {
     show({});
-    expect(screen.getByTestId('price').textContent).toBe('$10.00');
-    expect(screen.getByTestId('fee-row').textContent).toContain('$0.50');
-    expect(screen.getByTestId('total').textContent).toBe('$10.50');
+    expect(screen.getByTestId('price').textContent).toBe('$ 10.00');
+    expect(screen.getByTestId('fee-row').textContent).toContain('$ 0.50');
+    expect(screen.getByTestId('total').textContent).toBe('$ 10.50');
     expect(screen.getByTestId('bonus').textContent).toBe('+20');
   });
 
@@ -112,8 +110,8 @@ describe('TaxFeeInformationWidget', () => {
         },
       },
     });
-    expect(screen.getByTestId('price').textContent).toBe('₫250,000');
-    expect(screen.getByTestId('total').textContent).toBe('₫0');
+    expect(screen.getByTestId('price').textContent).toBe('250.000 ₫');
+    expect(screen.getByTestId('total').textContent).toBe('0 ₫');
     expect(screen.queryByTestId('fee-row')).toBeNull();
   });
 
@@ -126,6 +124,6 @@ describe('TaxFeeInformationWidget', () => {
 it('the rate line always reads 10, the credit icon and = US$1', () => {
   renderInNavigator(<AppCreditInfo />);
   expect(screen.getByText('10')).toBeTruthy();
-  expect(screen.getByRole('img', { name: 'credit' })).toBeTruthy();
+  expect(screen.getByRole('img', { name: 'Credit' })).toBeTruthy();
   expect(screen.getByText('= US$1')).toBeTruthy();
 });

@@ -1,4 +1,7 @@
-/** The money display helpers the kit's money components take from the app. */
+import { CurrencyEnum, getCurrencyEnum } from '../../utils/currency';
+import { convertDoubleToCurrency, toRemoveTrailingZero } from '../../utils/money_format';
+
+/** The money display helpers the kit's money components use; tests may give their own. */
 export interface MoneyFormat {
   /** A credit amount as price text: "Free" for none or 0, otherwise without trailing zeros. */
   priceText(amount: number | null | undefined): string;
@@ -8,29 +11,12 @@ export interface MoneyFormat {
   format(amount: number, currency: string): string;
 }
 
-const NO_DECIMALS = new Set(['IDR', 'VND']);
+const isCurrency = (code: string): code is CurrencyEnum => Object.hasOwn(CurrencyEnum, code);
 
-/** A plain form of the helpers, for the gallery and tests. */
-export const basicMoneyFormat: MoneyFormat = {
-  priceText: (amount) => (!amount ? 'Free' : String(Number(amount))),
-  currencyFor: (method, country) => {
-    if (method === 'midtrans') return 'IDR';
-    if (method === 'earnings' || method === 'paypal') return 'USD';
-    const byCountry: Record<string, string> = {
-      ID: 'IDR',
-      MY: 'MYR',
-      SG: 'SGD',
-      VN: 'VND',
-      PH: 'PHP',
-      TH: 'THB',
-    };
-    return byCountry[country] ?? 'USD';
-  },
+/** The app's own money helpers. */
+export const appMoneyFormat: MoneyFormat = {
+  priceText: toRemoveTrailingZero,
+  currencyFor: (method, country) => getCurrencyEnum(method, country),
   format: (amount, currency) =>
-    new Intl.NumberFormat('en', {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: NO_DECIMALS.has(currency) ? 0 : 2,
-      maximumFractionDigits: NO_DECIMALS.has(currency) ? 0 : 2,
-    }).format(amount),
+    convertDoubleToCurrency(amount, { currencyEnum: isCurrency(currency) ? currency : undefined }),
 };

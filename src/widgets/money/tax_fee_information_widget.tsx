@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
+import { capitalize } from '../../utils/extensions';
 import { MavoCredit } from '../primitives/mavo_credit';
-import { capitalize } from '../text';
-import type { MoneyFormat } from './money_format';
+import { appMoneyFormat, type MoneyFormat } from './money_format';
 import './money.css';
 
 /** The fee quote's calculation, with the backend's keys. */
@@ -27,7 +27,8 @@ export interface TaxFeeInformationWidgetProps {
   readonly countryCode: string;
   /** Whether the remote-configured bonus campaign runs now. */
   readonly bonusCampaign: boolean;
-  readonly money: MoneyFormat;
+  /** The app's money helpers unless given others. */
+  readonly money?: MoneyFormat;
 }
 
 const STORE_METHODS = new Set(['google', 'apple_store']);
@@ -36,20 +37,21 @@ const STORE_METHODS = new Set(['google', 'apple_store']);
 export function TaxFeeInformationWidget(props: TaxFeeInformationWidgetProps): ReactNode {
   if (props.paymentMethod === null || props.paymentMethod === undefined) return null;
   const t = tr();
+  const format = props.money ?? appMoneyFormat;
   const method = props.paymentMethod;
   const amount = Math.trunc(props.pack?.amount ?? 0);
   const store = STORE_METHODS.has(method);
   const calc = props.quote.fees_total_charged_calc ?? null;
   // Amounts are shown in the currency the quote is in.
-  const currency = calc?.target_price_currency || props.money.currencyFor(method, props.countryCode);
-  const money = (value: number | null | undefined) => props.money.format(value ?? 0, currency);
+  const currency = calc?.target_price_currency || format.currencyFor(method, props.countryCode);
+  const money = (value: number | null | undefined) => format.format(value ?? 0, currency);
   const storePrice = props.productDetails?.price ?? 'cannot connect store';
   const fee = calc?.processing_fees_price;
   return (
     <div className="wk-fee">
       <div className="wk-fee-row">
         <span className="wk-fee-left">
-          <span>{props.money.priceText(amount)}</span>
+          <span>{format.priceText(amount)}</span>
           <MavoCredit size={14} />
           {props.bonusCampaign && amount >= 100 ? (
             <>

@@ -43,7 +43,7 @@ describe('small primitives', () => {
 
   it('does nothing with the back button on the first route', () => {
     const { navigator } = renderInNavigator(<AppBackButton />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -54,11 +54,11 @@ describe('small primitives', () => {
   });
 
   it.each([
-    ['product', 'digitalGoods', 'var(--success-color)'],
-    ['service', 'Coaching', 'var(--brand-red)'],
-    ['physical', 'merchandise', 'rgb(253, 213, 0)'],
-    ['bundle', 'listing', 'var(--brand-red)'],
-    [null, 'listing', 'var(--brand-red)'],
+    ['product', 'Digital Goods', 'rgb(35, 191, 154)'],
+    ['service', 'Coaching', 'rgb(255, 78, 88)'],
+    ['physical', 'Merchandise', 'rgb(253, 213, 0)'],
+    ['bundle', 'listing', 'rgb(255, 78, 88)'],
+    [null, 'listing', 'rgb(255, 78, 88)'],
   ])('labels the listing type %s as %s', (type, text, color) => {
     renderInNavigator(<AppCategoryLabel type={type} label="Coaching" />);
     const label = screen.getByText(text);
@@ -77,9 +77,9 @@ describe('consent text', () => {
       '/privacy-tos': () => <p>legal</p>,
     });
     expect(screen.getByTestId('consent-text').textContent).toBe(
-      'agreements Mavo\u2019s EULA, termsService and privacyPolicy.',
+      'By continuing, you agree to Mavo\u2019s EULA, Terms of Service and Privacy Policy.',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'termsService' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     expect(navigator.currentRoute?.settings).toEqual({ name: '/privacy-tos', arguments: 'terms-of-service' });
   });
 });

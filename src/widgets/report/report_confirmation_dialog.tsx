@@ -1,12 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
+import { capitalize } from '../../utils/extensions';
 import { useCloseRoute } from '../dialogs/close_route';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { AppForm, FormController } from '../inputs/form';
 import { Input } from '../inputs/input';
-import { capitalize } from '../text';
 import {
   joinFieldErrors,
   REPORT_REASONS,

@@ -57,18 +57,18 @@ function openReport(entityType: string | null) {
 
 describe('ReportConfirmationDialog', () => {
   it.each([
-    ['service', 'Reportservicelisting'],
-    ['user', 'Reportuser'],
-    [null, 'Reportuser'],
+    ['service', 'Report service listing'],
+    ['user', 'Report user'],
+    [null, 'Report user'],
   ])('titles a %s report by its kind, with Offensive chosen', (entityType, title) => {
     openReport(entityType);
     expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('offensive');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('Offensive');
   });
 
   it('sends the chosen reason and an empty remark without a description', () => {
     openReport('user');
-    fireEvent.click(screen.getByRole('button', { name: 'spam' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Spam' }));
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(holder.sent).toEqual([{ reason: 'Spam', remark: '' }]);
@@ -113,12 +113,12 @@ describe('FlagContentDialog', () => {
 
   it('closes after a successful flag and shows the toast', async () => {
     const { result } = openFlag();
-    fireEvent.click(screen.getByRole('button', { name: 'report' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Report' }));
     expect(holder.sent).toEqual([undefined]);
     act(() => holder.push({ phase: 'succeed', report: 'P' }));
     await expect(result).resolves.toBe('P');
     await act(async () => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.getByTestId('toast').textContent).toContain('postReported');
+    expect(screen.getByTestId('toast').textContent).toContain('Post is reported');
   });
 
   it('stays open on a failure and shows the server message or the fixed one', async () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useBlocState } from '../../platform/bloc';
+import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../feedback/shimmer';
-import { capitalize } from '../text';
 import type { FollowHolder } from './follow_holder';
 import './social.css';
 

@@ -65,7 +65,7 @@ describe('AppFollowButton', () => {
     renderInNavigator(<AppFollowButton userId="u2" currentUserId="me" follows={follows} />);
     expect(follows.sent).toEqual(['get me']);
     act(() => follows.set({ phase: 'success', ids: ['u2'] }));
-    fireEvent.click(screen.getByRole('button', { name: 'Followings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Following' }));
     act(() => follows.set({ phase: 'success', ids: [] }));
     fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
     expect(follows.sent).toEqual(['get me', 'unfollow u2', 'follow u2']);
@@ -112,11 +112,11 @@ describe('UserGameList', () => {
     const { navigator } = renderInNavigator(<UserGameList games={holder} onChanged={() => {}} />, {
       '/games': () => <p>picker</p>,
     });
-    fireEvent.click(screen.getByRole('button', { name: 'addGame' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Game' }));
     await act(async () => navigator.pop());
     await flush();
     expect(holder.fetches).toBe(0);
-    fireEvent.click(screen.getByRole('button', { name: 'addGame' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Game' }));
     expect(navigator.currentRoute?.settings?.arguments).toBe('setting');
     await act(async () => navigator.pop(false));
     await flush();
@@ -128,6 +128,6 @@ describe('UserGameList', () => {
     renderInNavigator(<UserGameList games={holder} onChanged={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Could not load games' }));
     expect(holder.fetches).toBe(1);
-    expect(screen.queryByRole('button', { name: 'addGame' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Game' })).toBeNull();
   });
 });

@@ -75,14 +75,14 @@ describe('ExpandableText', () => {
         measurer={fixedWidth(10)}
       />,
     );
-    expect(screen.getByTestId('expandable-text').textContent).toBe(`${'x'.repeat(27)} ...\nReadmore`);
-    fireEvent.click(screen.getByRole('button', { name: 'Readmore' }));
+    expect(screen.getByTestId('expandable-text').textContent).toBe(`${'x'.repeat(27)} ...\nRead more`);
+    fireEvent.click(screen.getByRole('button', { name: 'Read more' }));
     fireEvent.click(screen.getByTestId('expandable-text'));
     expect(onToggle).toHaveBeenCalledTimes(2);
     rerender(
       <ExpandableText text={long} maxLines={3} expanded onToggle={onToggle} measurer={fixedWidth(10)} />,
     );
-    expect(screen.getByTestId('expandable-text').textContent).toBe(`${long} \nReadless`);
+    expect(screen.getByTestId('expandable-text').textContent).toBe(`${long} \nRead less`);
   });
 
   it('hands a tapped address to the link dispatcher without toggling', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
+import { capitalize } from '../../utils/extensions';
 import { logger } from '../../utils/logger';
-import { capitalize } from '../text';
 import { useElementSize } from '../use_element_size';
 import { renderWords } from './render_words';
 import { DomTextMeasurer, type TextMeasurer, type TextStyleLike } from './text_measurer';

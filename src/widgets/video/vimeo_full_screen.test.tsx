@@ -19,10 +19,10 @@ it('opens full screen in landscape and restores the four orientations on leaving
     '/vimeo-fullscreen': () => <VimeoFullScreen address={videoPageAddress('123/abc')!} />,
   });
   expect(document.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-scripts');
-  act(() => fireEvent.click(screen.getByRole('button', { name: 'fullScreen' })));
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Full screen' })));
   await flush();
   expect(orientation.calls).toEqual(['hide', ['landscapeRight', 'landscapeLeft']]);
-  act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
   await flush();
   expect(navigator.stack).toHaveLength(1);
   expect(orientation.calls.slice(2)).toEqual([

@@ -7,7 +7,6 @@ import {
   AppLockedWidget,
   AppPrivacyPolicyText,
   AppSufficientBalance,
-  basicMoneyFormat,
   ExpandableText,
   SpiderChart,
   TaxFeeInformationWidget,
@@ -115,7 +114,6 @@ export function SocialSection(): ReactNode {
           paymentMethod="stripe"
           countryCode="SG"
           bonusCampaign
-          money={basicMoneyFormat}
         />
         <TaxFeeInformationWidget
           quote={{}}
@@ -124,7 +122,6 @@ export function SocialSection(): ReactNode {
           productDetails={null}
           countryCode="SG"
           bonusCampaign={false}
-          money={basicMoneyFormat}
         />
         <AddCreditTileWidget stripeAccountBloc={null} balanceAddBloc={null} />
       </Section>
