@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../localizations/app_localizations';
 import { useNavigator } from '../../platform/navigator';
-import { platformInfo } from '../../platform/platform_info';
 import { userMembershipsName } from '../../utils/display_helpers';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
+import { NormalVersionWrapper } from '../normal_version_wrapper';
 import type { MediaLike } from '../records';
 
 /** How the locked post reaches the web site: its address, the hand-off token and a browser tab. */
@@ -53,8 +53,15 @@ export async function subscribeAddress(web: LockedPostWeb, nickname: string): Pr
 
 /** What a member sees in place of a post they may not open yet (Mavo edition only). */
 export function AppLockedWidget(props: AppLockedWidgetProps): ReactNode {
+  return (
+    <NormalVersionWrapper>
+      <LockedPost {...props} />
+    </NormalVersionWrapper>
+  );
+}
+
+function LockedPost(props: AppLockedWidgetProps): ReactNode {
   const navigator = useNavigator();
-  if (platformInfo().isIOS) return null;
   const t = tr();
   const payPerView = props.prices !== undefined && props.prices !== null;
   const count = (type: string) => (props.media ?? []).filter((m) => m.type === type).length;
