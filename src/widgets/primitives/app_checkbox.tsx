@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../icons/icons';
 import { type Insets, insetsCss } from './insets';
+import '../buttons/buttons.css';
 import './primitives.css';
 
 export interface AppCheckboxProps {
@@ -13,7 +14,7 @@ export interface AppCheckboxProps {
 
 export function AppCheckbox({ value, onChanged, margin, label }: AppCheckboxProps): ReactNode {
   return (
-    <label className="wk-checkbox" style={{ margin: insetsCss(margin) }}>
+    <label className="wk-icon-button wk-checkbox" style={{ margin: insetsCss(margin) }}>
       <input
         type="checkbox"
         className="wk-visually-hidden"
