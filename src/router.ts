@@ -7,6 +7,7 @@ import { pageRoute, type RouteFactoryOptions, type RouteSettings } from './platf
 export const appRoutes: RouteFactoryOptions = {
   routes: {
     '/': () => createElement(LaunchPage),
+    ...(await import('./pages/gallery/gallery_route')).galleryRoutes,
   },
   onUnknownRoute: (settings: RouteSettings) =>
     pageRoute({ settings, render: () => createElement(NotFoundPage, { name: settings.name }) }),
