@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../models/user';
 import type { FakeAnalytics } from '../platform/analytics/fake';
 import type { FakeServices } from '../platform/fake_services';
 import { useFakeServices } from '../services/api/test_support';
@@ -34,7 +35,7 @@ describe('session storage', () => {
 
   it('keeps the current member as id, avatar and nickname', async () => {
     expect(repository.getCurrentUser()).toBeUndefined();
-    await repository.setCurrentUser({ id: 'u1', nickname: 'Demo' });
+    await repository.setCurrentUser(new User({ id: 'u1', nickname: 'Demo' }));
     expect(fakes.store.box('user').toMap()).toEqual(
       new Map([
         ['avatar', null],
@@ -57,7 +58,7 @@ describe('logout', () => {
     await repository.storeAccessToken('tok');
     await repository.storeGuestId('guest-1');
     await fakes.secureStorage.write('token', 'push-registration');
-    await repository.setCurrentUser({ id: 'u1', avatar: 'a.png', nickname: 'Demo' });
+    await repository.setCurrentUser(new User({ id: 'u1', avatar: 'a.png', nickname: 'Demo' }));
     await fakes.hosted.analytics.setUserId('u1');
   }
 

@@ -1,5 +1,8 @@
 import { handOffConstants, tokenKeyConstants } from '../cipher_settings';
 import { F } from '../flavors';
+import type { Guest } from '../models/guest';
+import type { QRCode } from '../models/profile_extras';
+import { User } from '../models/user';
 import type { DateTime } from '../platform/date_time';
 import { services } from '../platform/services';
 import { Api } from '../services/api/api';
@@ -18,7 +21,6 @@ import type {
   UserLoginResponse,
   VerifyResponse,
 } from '../services/api/response/auth_responses';
-import { type Guest, type QRCode, User } from '../services/api/user_records';
 import { logger } from '../utils/logger';
 import { deviceClock, handOffTokenAt, type SessionClock, tokenKeyAt } from './user_repository_cipher';
 
@@ -28,18 +30,6 @@ export const GUEST_ID_KEY = 'guestId';
 
 const USER_BOX = 'user';
 const APP_BOX = 'app';
-
-/** The minimal copy of the signed-in member kept in box "user". */
-export interface StoredMember {
-  id?: string | null;
-  avatar?: string | null;
-  nickname?: string | null;
-}
-
-function storedMemberOf(user: User): StoredMember {
-  const text = (key: string) => (typeof user.json[key] === 'string' ? (user.json[key] as string) : null);
-  return { id: text('id'), avatar: text('avatar'), nickname: text('nickname') };
-}
 
 function storedText(box: string, key: string): string | undefined {
   const value = services().store.box(box).get(key);
@@ -101,22 +91,20 @@ export class UserRepository {
   getCurrentUser(): User | undefined {
     const id = this.getCurrentUserId();
     if (id === undefined) return undefined;
-    const avatar = storedText(USER_BOX, 'avatar');
-    const nickname = storedText(USER_BOX, 'nickname');
-    return User.fromJson({
+    return new User({
       id,
-      ...(avatar === undefined ? {} : { avatar }),
-      ...(nickname === undefined ? {} : { nickname }),
+      avatar: storedText(USER_BOX, 'avatar') ?? null,
+      nickname: storedText(USER_BOX, 'nickname') ?? null,
     });
   }
 
-  async setCurrentUser(user: User | StoredMember): Promise<void> {
-    const member: StoredMember = user instanceof User ? storedMemberOf(user) : user;
+  /** Keeps the member's id, avatar and nickname (an absent value as none). */
+  async setCurrentUser(user: User): Promise<void> {
     const box = services().store.box(USER_BOX);
     await Promise.all([
-      box.put('id', member.id ?? null),
-      box.put('avatar', member.avatar ?? null),
-      box.put('nickname', member.nickname ?? null),
+      box.put('id', user.id ?? null),
+      box.put('avatar', user.avatar ?? null),
+      box.put('nickname', user.nickname ?? null),
     ]);
   }
 
@@ -229,8 +217,7 @@ export class UserRepository {
     try {
       return await UserRepository.provider.signUp(user);
     } finally {
-      delete user.json.password;
-      delete user.json.passwordConfirmation;
+      user.clearPasswords();
     }
   }
 

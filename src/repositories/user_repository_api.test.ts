@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
 import type { DevServer } from '../../devserver/server';
+import { Guest, GuestContent } from '../models/guest';
+import { Profile } from '../models/profile';
+import { QRCode } from '../models/profile_extras';
+import { User } from '../models/user';
 import type { FakeServices } from '../platform/fake_services';
 import { errorResponseOf } from '../services/api/error_response';
 import {
@@ -12,7 +16,6 @@ import {
 } from '../services/api/request/auth_requests';
 import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
 import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
-import { Guest, GuestContent, QRCode, User } from '../services/api/user_records';
 import { UserRepository } from './user_repository';
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
@@ -47,7 +50,7 @@ describe('password sign-in', () => {
       await signIn(loginKey, 'Password1!');
       const me = await repository.me();
       expect(me.id).toBe(DEMO_ID);
-      expect(me.json.email).toBe('demo@mavo.test');
+      expect(me.email).toBe('demo@mavo.test');
     },
   );
 
@@ -72,7 +75,7 @@ describe('password sign-in', () => {
 
   it('ends the stored session when the backend no longer knows the token', async () => {
     await repository.storeAccessToken('forgotten-by-the-backend');
-    await repository.setCurrentUser({ id: DEMO_ID });
+    await repository.setCurrentUser(new User({ id: DEMO_ID }));
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await repository.getAccessToken()).toBeNull();
@@ -88,9 +91,9 @@ describe('sign-up', () => {
       passwordConfirmation: 'Secret123',
     });
     const created = await repository.signUp(user);
-    expect(created.json).toMatchObject({ email: 'new@mavo.test', verified: false, active: true });
-    expect(created.json).not.toHaveProperty('password');
-    expect(user.json).toEqual({ email: 'new@mavo.test' });
+    expect(created.toJson()).toMatchObject({ email: 'new@mavo.test', verified: false, active: true });
+    expect(created.password).toBeNull();
+    expect(user.toJson()).toEqual({ email: 'new@mavo.test' });
     await signIn('new@mavo.test', 'Secret123');
     expect((await repository.me()).id).toBe(created.id);
   });
@@ -99,7 +102,7 @@ describe('sign-up', () => {
     const created = await repository.signUp(
       new GuestContent({ email: 'guest@mavo.test', password: 'Secret123', languageCodes: ['th'] }),
     );
-    expect(created.json.profile).toEqual({ languageCodes: ['th'] });
+    expect(created.profile?.languageCodes).toEqual(['th']);
   });
 
   it('shows the field messages of a taken address and a short password', async () => {
@@ -208,14 +211,14 @@ describe('passwords and verification', () => {
 describe('guests and the own record', () => {
   it('creates, reads and replaces a guest under an id of the server', async () => {
     const created = await repository.createGuest(
-      new Guest({ id: 'chosen-by-app', content: { languageCodes: ['SG'] } }),
+      new Guest({ id: 'chosen-by-app', content: new GuestContent({ languageCodes: ['SG'] }) }),
     );
     expect(created.id).not.toBe('chosen-by-app');
     await repository.updateGuest(
       created.id!,
-      new Guest({ id: created.id, content: { languageCodes: ['en', 'th'] } }),
+      new Guest({ id: created.id, content: new GuestContent({ languageCodes: ['en', 'th'] }) }),
     );
-    expect((await repository.findGuest(created.id!)).json.content).toEqual({ languageCodes: ['en', 'th'] });
+    expect((await repository.findGuest(created.id!)).content?.languageCodes).toEqual(['en', 'th']);
     expect(errorResponseOf(await failure(repository.findGuest('a/b')))?.code).toBe(404);
   });
 
@@ -225,9 +228,9 @@ describe('guests and the own record', () => {
     try {
       const updated = await repository.updateUserWithoutPassword(
         DEMO_ID,
-        new User({ nickname: 'Renamed', profile: { region: 'SEA' } }),
+        new User({ nickname: 'Renamed', profile: new Profile({ region: 'SEA' }) }),
       );
-      expect(updated.json).toMatchObject({
+      expect(updated.toJson()).toMatchObject({
         nickname: 'Renamed',
         profile: { countryCode: 'SG', region: 'SEA' },
       });
@@ -239,7 +242,7 @@ describe('guests and the own record', () => {
     }
     const taken = await failure(repository.updateUser(DEMO_ID, new User({ email: 'coach@mavo.test' })));
     expect(errorResponseOf(taken)?.errors).toEqual({ email: ['has already been taken'] });
-    expect((await repository.updateUser(DEMO_ID, new User({ email: 'moved@mavo.test' }))).json.email).toBe(
+    expect((await repository.updateUser(DEMO_ID, new User({ email: 'moved@mavo.test' }))).email).toBe(
       'moved@mavo.test',
     );
     const foreign = await failure(

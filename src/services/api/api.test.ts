@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { LosslessNumber } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, raw } from '../../../devserver/http/reply';
 import type { DevServer } from '../../../devserver/server';
@@ -153,7 +152,7 @@ describe('request hook', () => {
   it('sends JSON bodies with numbers as written, "{}" for a bodiless DELETE and no body on GET', async () => {
     const posted = (await call('echo', {
       method: 'POST',
-      body: { price: new LosslessNumber('12345678901234567890') },
+      body: { price: 12345678901234567890n },
     })) as Echo;
     expect(posted.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(String(posted.body && (posted.body as { price: unknown }).price)).toBe('12345678901234567890');

@@ -1,13 +1,19 @@
+import { User } from '../../models/user';
 import { UserRepository } from '../../repositories/user_repository';
 import { errorResponseOf } from './error_response';
+import { parseJsonText, stringifyJson } from './json_text';
 import { EmailChecksRequest, LoginRequest } from './request/auth_requests';
-import { User } from './user_records';
 
 /** What a failed call gives the browser tests: the backend's message, or the client's own text. */
 export interface HookFailure {
   failed: true;
   message: string | null;
   errors: Record<string, string[]> | null;
+}
+
+/** A record as plain JSON, which the page can hand to the test. */
+function plain(record: { toJson(): unknown }): unknown {
+  return parseJsonText(stringifyJson(record.toJson()));
 }
 
 async function attempt<T>(work: () => Promise<T>): Promise<T | HookFailure> {
@@ -33,9 +39,8 @@ export function installAccountHooks(target: object): void {
     checkEmail: (email: string) =>
       attempt(async () => (await repository.checkEmail(new EmailChecksRequest({ email }))).result),
     signUp: (email: string, password: string) =>
-      attempt(
-        async () =>
-          (await repository.signUp(new User({ email, password, passwordConfirmation: password }))).json,
+      attempt(async () =>
+        plain(await repository.signUp(new User({ email, password, passwordConfirmation: password }))),
       ),
     login: (loginKey: string, password: string) =>
       attempt(async () => {
@@ -46,7 +51,7 @@ export function installAccountHooks(target: object): void {
         await repository.setCurrentUser(me);
         return true;
       }),
-    me: () => attempt(async () => (await repository.me()).json),
+    me: () => attempt(async () => plain(await repository.me())),
     currentUserId: () => repository.getCurrentUserId() ?? null,
     hasToken: async () => (await repository.getAccessToken()) !== null,
     logout: () => repository.logout(),

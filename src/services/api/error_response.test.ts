@@ -16,10 +16,10 @@ describe('ErrorResponse', () => {
   });
 
   it.each([
-    ['{}', undefined, undefined, undefined, ''],
-    ['{"message": null, "code": null, "errors": null}', undefined, undefined, undefined, ''],
-    ['{"message": "Token Is Invalid", "errors": {}}', 'Token Is Invalid', undefined, {}, 'Token Is Invalid'],
-    ['{"message": "m", "errors": {"a": []}}', 'm', undefined, { a: [] }, 'm'],
+    ['{}', null, null, null, ''],
+    ['{"message": null, "code": null, "errors": null}', null, null, null, ''],
+    ['{"message": "Token Is Invalid", "errors": {}}', 'Token Is Invalid', null, {}, 'Token Is Invalid'],
+    ['{"message": "m", "errors": {"a": []}}', 'm', null, { a: [] }, 'm'],
   ])('reads %s', (text, message, code, errors, shown) => {
     const record = read(text);
     expect(record.message).toBe(message);
@@ -29,13 +29,13 @@ describe('ErrorResponse', () => {
   });
 
   it.each([
-    ['{"code": "422"}', /"code" must be a whole number/],
-    ['{"code": 422.0}', /"code" must be a whole number/],
-    ['{"message": 5}', /"message" must be a text/],
-    ['{"errors": {"email": "taken"}}', /"errors.email" must be a list of texts/],
-    ['{"errors": {"email": [1]}}', /"errors.email" must be a list of texts/],
-    ['{"errors": []}', /"errors" must be an object/],
-    ['[]', /expected an object/],
+    ['{"code": "422"}', /Expected an integer, found a text .* at code/],
+    ['{"code": 422.0}', /Expected an integer, found a number \(422\.0\) at code/],
+    ['{"message": 5}', /Expected a text, found a number \(5\) at message/],
+    ['{"errors": {"email": "taken"}}', /Expected a list, found a text .* at errors\.email/],
+    ['{"errors": {"email": [1]}}', /Expected a text, found a number \(1\) at errors\.email\[0\]/],
+    ['{"errors": []}', /Expected an object, found a list at errors/],
+    ['[]', /Expected an object, found a list/],
   ])('refuses %s with a type error', (text, message) => {
     expect(() => read(text)).toThrow(TypeError);
     expect(() => read(text)).toThrow(message);

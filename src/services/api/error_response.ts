@@ -1,19 +1,48 @@
-import { isJsonObject, wholeNumber } from './json_text';
+import { defineRecord, type Field, f, type JsonObject, type JsonValue } from '../../models/codec';
+import { within, wrongForm } from '../../models/codec/errors';
+import type { Kind } from '../../models/codec/kind';
+import { listKind, textKind } from '../../models/codec/kinds';
+import { isJsonObject } from './json_text';
 
+/** Validation messages per input field, in the order the backend sent them. */
 export type FieldErrors = Record<string, string[]>;
 
 /** The text the interceptor gives a failed or broken connection and a request that timed out. */
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 
-function describeType(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
+const messagesKind = listKind(textKind);
 
-function typeError(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`ErrorResponse: "${key}" must be ${expected}, got ${describeType(value)}`);
-}
+/** A JSON object whose every value is a list of texts, copied key by key. */
+const fieldErrorsKind: Kind<FieldErrors> = {
+  tag: 0,
+  expected: 'an object of text lists',
+  read(value: JsonValue): FieldErrors {
+    if (!isJsonObject(value)) throw wrongForm('an object', value);
+    const out: FieldErrors = {};
+    for (const [field, messages] of Object.entries(value)) {
+      try {
+        out[field] = messagesKind.read(messages ?? null);
+      } catch (error) {
+        throw within(error, field);
+      }
+    }
+    return out;
+  },
+  write(value: FieldErrors): JsonObject {
+    const out: JsonObject = {};
+    for (const [field, messages] of Object.entries(value)) out[field] = [...messages];
+    return out;
+  },
+  nullError: () => wrongForm('an object', null),
+};
+
+const fieldErrors = (key: string): Field<FieldErrors | null> => ({
+  key,
+  kind: fieldErrorsKind,
+  initial: null,
+  always: false,
+  readNull: () => null,
+});
 
 /** The text form of a field map as the app prints it: {email: [taken, too long], nickname: [short]}. */
 function fieldErrorsText(errors: FieldErrors): string {
@@ -22,50 +51,17 @@ function fieldErrorsText(errors: FieldErrors): string {
 }
 
 /**
- * The one error record of the API layer: the backend's error body, the lost connection, and the
- * failures state holders report themselves. It is thrown (inside the client's error, see
- * `errorResponseOf`) and every state holder shows its texts.
+ * The one error record of the API layer: the backend's error body (the value of its "errors"
+ * member), the lost connection, and the failures state holders report themselves. The client
+ * throws it inside its own error (see `errorResponseOf`); every state holder shows its texts.
+ * A wrongly typed member fails the read with a TypeError.
  */
-export class ErrorResponse {
+export class ErrorResponse extends defineRecord({
+  message: f.text('message'),
+  code: f.integer('code'),
+  errors: fieldErrors('errors'),
+}) {
   readonly name = 'ErrorResponse';
-  message?: string;
-  code?: number;
-  errors?: FieldErrors;
-
-  constructor(fields: { message?: string; code?: number; errors?: FieldErrors } = {}) {
-    this.message = fields.message;
-    this.code = fields.code;
-    this.errors = fields.errors;
-  }
-
-  /** Reads the value of the backend's "errors" member; a wrongly typed member fails with a TypeError. */
-  static fromJson(json: unknown): ErrorResponse {
-    if (!isJsonObject(json))
-      throw new TypeError(`ErrorResponse: expected an object, got ${describeType(json)}`);
-    const { message, code, errors } = json;
-    if (message != null && typeof message !== 'string') throw typeError('message', 'a text', message);
-    let readCode: number | undefined;
-    if (code != null) {
-      readCode = wholeNumber(code);
-      if (readCode === undefined) throw typeError('code', 'a whole number', code);
-    }
-    let readErrors: FieldErrors | undefined;
-    if (errors != null) {
-      if (!isJsonObject(errors)) throw typeError('errors', 'an object', errors);
-      readErrors = {};
-      for (const [field, texts] of Object.entries(errors)) {
-        if (!Array.isArray(texts) || texts.some((text) => typeof text !== 'string')) {
-          throw typeError(`errors.${field}`, 'a list of texts', texts);
-        }
-        readErrors[field] = [...(texts as string[])];
-      }
-    }
-    return new ErrorResponse({ message: message ?? undefined, code: readCode, errors: readErrors });
-  }
-
-  toJson(): { message: string | null; code: number | null; errors: FieldErrors | null } {
-    return { message: this.message ?? null, code: this.code ?? null, errors: this.errors ?? null };
-  }
 
   /**
    * What a dialog or toast shows: the first message of every field, in the map's order, separated
@@ -78,8 +74,8 @@ export class ErrorResponse {
     return firsts.length > 0 ? firsts.join('\n\n') : (this.message ?? '');
   }
 
-  toString(): string {
-    const errors = this.errors === undefined ? 'null' : fieldErrorsText(this.errors);
+  override toString(): string {
+    const errors = this.errors === null ? 'null' : fieldErrorsText(this.errors);
     return `ErrorResponse: ${this.message ?? 'null'} Errors: ${errors}`;
   }
 }

@@ -1,39 +1,21 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import {
+  isJsonObject as isObject,
+  type JsonObject,
+  type JsonValue,
+  parseJsonText,
+  toJsonText,
+} from '../../models/codec';
 
 /**
- * JSON as the client reads and writes it: numbers keep the text they were written with, so an
- * integer field can refuse 3.0 and a real field keeps its fraction.
+ * JSON as the client reads and writes it, through the records' entry point: numbers keep the form
+ * they were written in, so an integer field refuses 3.0 and a real field keeps its fraction.
  */
-
-export type JsonObject = { [key: string]: unknown };
-
-/** A record that writes itself as a JSON object. */
-export interface JsonWritable {
-  toJson(): JsonObject;
-}
-
-export function parseJsonText(text: string): unknown {
-  return parse(text, null, (value) => new LosslessNumber(value));
-}
+export { type JsonObject, type JsonValue, parseJsonText };
 
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return toJsonText(value as JsonValue);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) {
-    return false;
-  }
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** A whole number as written ("422"), or undefined when the value is not one. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) {
-    const number = Number(value.value);
-    return Number.isSafeInteger(number) ? number : undefined;
-  }
-  return undefined;
+  return isObject(value as JsonValue | undefined);
 }

@@ -125,7 +125,7 @@ export class MyInterceptor {
       if (!Object.hasOwn(body, 'errors')) throw error;
       let record: ErrorResponse;
       try {
-        record = ErrorResponse.fromJson(body.errors);
+        record = ErrorResponse.fromJson(body.errors ?? null);
       } catch (readFailure) {
         throw wrap(readFailure as Error, error);
       }

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 import { joinAddress } from './address';
-import { isJsonObject, type JsonObject } from './json_text';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_text';
 import { type QueryMap, withoutAbsent } from './query';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,7 +17,7 @@ export interface ApiCall<T> {
   /** Leave absent query values out (operations whose query values are optional). */
   dropAbsentQuery?: boolean;
   /** A record's JSON map, a plain list, or a form for uploads; absent means "{}" on a method with a body. */
-  body?: JsonObject | readonly unknown[] | FormData;
+  body?: JsonObject | readonly JsonValue[] | FormData;
   result: ResultReader<T>;
   /** Text results ask for the body as text. */
   responseType?: 'json' | 'text';

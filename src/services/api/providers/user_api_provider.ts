@@ -1,4 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { Guest } from '../../../models/guest';
+import type { QRCode } from '../../../models/profile_extras';
+import { User } from '../../../models/user';
 import { apiPath } from '../address';
 import { type ApiCall, results, sendCall } from '../provider_call';
 import type {
@@ -15,7 +18,6 @@ import {
   UserLoginResponse,
   VerifyResponse,
 } from '../response/auth_responses';
-import { Guest, type QRCode, User } from '../user_records';
 
 /** The users area of the API: one operation per endpoint. */
 export interface UserApiProvider {
@@ -38,8 +40,8 @@ export interface UserApiProvider {
   deleteUser(id: string): Promise<void>;
 }
 
-const user = results.record(User.fromJson);
-const guest = results.record(Guest.fromJson);
+const user = results.record((json) => User.fromJson(json));
+const guest = results.record((json) => Guest.fromJson(json));
 
 /** The users provider on the shared client; the base is API version 1 + "/users/". */
 export class _UserApiProvider implements UserApiProvider {
@@ -57,7 +59,7 @@ export class _UserApiProvider implements UserApiProvider {
       method: 'POST',
       path: 'login',
       body: request.toJson(),
-      result: results.record(UserLoginResponse.fromJson),
+      result: results.record((json) => UserLoginResponse.fromJson(json)),
     });
   }
 
@@ -66,7 +68,7 @@ export class _UserApiProvider implements UserApiProvider {
       method: 'POST',
       path: apiPath`login/${provider}`,
       body: request.toJson(),
-      result: results.record(SsoResponse.fromJson),
+      result: results.record((json) => SsoResponse.fromJson(json)),
     });
   }
 
@@ -84,7 +86,7 @@ export class _UserApiProvider implements UserApiProvider {
       method: 'POST',
       path: '/email-checks',
       body: request.toJson(),
-      result: results.record(EmailChecksResponse.fromJson),
+      result: results.record((json) => EmailChecksResponse.fromJson(json)),
     });
   }
 
@@ -124,7 +126,7 @@ export class _UserApiProvider implements UserApiProvider {
       method: 'POST',
       path: 'verify',
       body: request.toJson(),
-      result: results.record(VerifyResponse.fromJson),
+      result: results.record((json) => VerifyResponse.fromJson(json)),
     });
   }
 

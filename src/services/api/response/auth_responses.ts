@@ -1,89 +1,22 @@
-import type { JsonObject } from '../json_text';
-import { flag, text } from './read';
+import { defineRecord, f } from '../../../models/codec';
 
-/** Result of `login`. */
-export class UserLoginResponse {
-  accessToken: string | null;
-  /** Sent by some backends; nothing reads it. */
-  password: string | null;
+/** Answers of sign-in and verification; the writers write every key. */
 
-  constructor(fields: { accessToken?: string | null; password?: string | null } = {}) {
-    this.accessToken = fields.accessToken ?? null;
-    this.password = fields.password ?? null;
-  }
-
-  static fromJson(json: JsonObject): UserLoginResponse {
-    return new UserLoginResponse({
-      accessToken: text(json, 'UserLoginResponse', 'accessToken'),
-      password: text(json, 'UserLoginResponse', 'password'),
-    });
-  }
-
-  toJson(): { accessToken: string | null; password: string | null } {
-    return { accessToken: this.accessToken, password: this.password };
-  }
-}
+/** Result of `login`; some backends also send "password", which nothing reads. */
+export class UserLoginResponse extends defineRecord({
+  accessToken: f.text('accessToken'),
+  password: f.text('password'),
+}) {}
 
 /** Result of `signInSso`; `isNew` null counts as an existing member. */
-export class SsoResponse {
-  userID: string | null;
-  accessToken: string | null;
-  isNew: boolean | null;
-
-  constructor(fields: { userID?: string | null; accessToken?: string | null; isNew?: boolean | null } = {}) {
-    this.userID = fields.userID ?? null;
-    this.accessToken = fields.accessToken ?? null;
-    this.isNew = fields.isNew ?? null;
-  }
-
-  static fromJson(json: JsonObject): SsoResponse {
-    return new SsoResponse({
-      userID: text(json, 'SsoResponse', 'userID'),
-      accessToken: text(json, 'SsoResponse', 'accessToken'),
-      isNew: flag(json, 'SsoResponse', 'isNew'),
-    });
-  }
-
-  toJson(): { userID: string | null; accessToken: string | null; isNew: boolean | null } {
-    return { userID: this.userID, accessToken: this.accessToken, isNew: this.isNew };
-  }
-}
+export class SsoResponse extends defineRecord({
+  userID: f.text('userID'),
+  accessToken: f.text('accessToken'),
+  isNew: f.flag('isNew'),
+}) {}
 
 /** Result of `verifyUser`. */
-export class VerifyResponse {
-  accessToken: string | null;
-
-  constructor(fields: { accessToken?: string | null } = {}) {
-    this.accessToken = fields.accessToken ?? null;
-  }
-
-  static fromJson(json: JsonObject): VerifyResponse {
-    return new VerifyResponse({ accessToken: text(json, 'VerifyResponse', 'accessToken') });
-  }
-
-  toJson(): { accessToken: string | null } {
-    return { accessToken: this.accessToken };
-  }
-}
+export class VerifyResponse extends defineRecord({ accessToken: f.text('accessToken') }) {}
 
 /** Result of `checkEmail`: `result` true when the address is still free. */
-export class EmailChecksResponse {
-  result: boolean | null;
-  value: string | null;
-
-  constructor(fields: { result?: boolean | null; value?: string | null } = {}) {
-    this.result = fields.result ?? null;
-    this.value = fields.value ?? null;
-  }
-
-  static fromJson(json: JsonObject): EmailChecksResponse {
-    return new EmailChecksResponse({
-      result: flag(json, 'EmailChecksResponse', 'result'),
-      value: text(json, 'EmailChecksResponse', 'value'),
-    });
-  }
-
-  toJson(): { result: boolean | null; value: string | null } {
-    return { result: this.result, value: this.value };
-  }
-}
+export class EmailChecksResponse extends defineRecord({ result: f.flag('result'), value: f.text('value') }) {}
