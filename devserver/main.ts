@@ -1,5 +1,6 @@
 // Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port 8787] [--static dist]
 import { parseArgs } from 'node:util';
+import { loadTokenKeyConstants, tokenKeyCheckFor } from './http/token_key';
 import { startDevServer } from './server';
 
 const { values } = parseArgs({
@@ -15,7 +16,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startDevServer({ port, staticDir: values.static }).catch((error: Error) => {
+// The app's "Token-Key" is recomputed with the cipher constants of its development settings.
+const server = await startDevServer({
+  port,
+  staticDir: values.static,
+  tokenKeyCheck: tokenKeyCheckFor(loadTokenKeyConstants()),
+}).catch((error: Error) => {
   console.error(`Could not start the stand-in backend: ${error.message}`);
   process.exit(1);
 });

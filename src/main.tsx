@@ -58,6 +58,7 @@ export async function run(): Promise<void> {
         put: (box: string, key: string, value: unknown) => services().store.box(box).put(key, value),
       },
     });
+    void import('./services/api/browser_test_hooks').then((hooks) => hooks.installAccountHooks(window));
   }
 }
 

@@ -1,0 +1,92 @@
+import { cloneJson, isJsonObject, type JsonObject } from '../http/json';
+import type { AccountStore } from '../model/accounts';
+import type { Member } from '../model/members';
+import type { Model } from '../model/model';
+import { hashPassword } from '../model/passwords';
+import { emailTaken, FieldCheck } from './account_rules';
+
+/** Keys the backend keeps for itself: a member's own update never sets them. */
+const SERVER_KEYS = new Set([
+  'id',
+  'active',
+  'verified',
+  'roles',
+  'tier',
+  'userSummary',
+  'userMetadata',
+  'userWithdrawalAccount',
+  'inTeam',
+  'teamName',
+  'createdAt',
+  'updatedAt',
+]);
+const PASSWORD_KEYS = new Set(['password', 'passwordConfirmation']);
+
+function settable(input: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(input)) {
+    if (value === null || value === undefined || SERVER_KEYS.has(key) || PASSWORD_KEYS.has(key)) continue;
+    out[key] = cloneJson(value);
+  }
+  return out;
+}
+
+/** The guest form's top-level "languageCodes" belongs in the profile. */
+function foldLanguageCodes(record: JsonObject): JsonObject {
+  const { languageCodes, ...rest } = record;
+  if (!Array.isArray(languageCodes)) return rest;
+  const profile = isJsonObject(rest.profile) ? rest.profile : {};
+  return { ...rest, profile: { ...profile, languageCodes } };
+}
+
+/** The record of a new member from what the sign-up sent (never the password). */
+export function memberRecordFrom(input: JsonObject, id: string, model: Model, verified: boolean): JsonObject {
+  return {
+    ...foldLanguageCodes(settable(input)),
+    id,
+    active: true,
+    verified,
+    roles: ['user'],
+    tier: 'FREE',
+    createdAt: model.nowIso(),
+  };
+}
+
+/**
+ * A member's update of the own record: present, non-null keys are merged (the profile key by key);
+ * the e-mail address and the nickname must stay unique; a password is set only where allowed.
+ */
+export function applyOwnUpdate(
+  model: Model,
+  store: AccountStore,
+  member: Member,
+  input: JsonObject,
+  withPassword: boolean,
+): void {
+  const check = new FieldCheck();
+  let email: string | undefined;
+  if (input.email !== undefined && input.email !== null) {
+    email = check.email(input);
+    if (email !== undefined && emailTaken(model, email, member)) check.add('email', 'has already been taken');
+  }
+  if (typeof input.nickname === 'string') {
+    const owner = store.memberByNickname(input.nickname);
+    if (owner && owner !== member) check.add('nickname', 'has already been taken');
+  }
+  const password =
+    withPassword && input.password !== undefined && input.password !== null
+      ? check.newPassword(input, 'password', 'passwordConfirmation')
+      : undefined;
+  check.done();
+
+  const changes = foldLanguageCodes(settable(input));
+  const { profile, ...rest } = changes;
+  Object.assign(member.user, rest);
+  if (isJsonObject(profile)) {
+    const current = isJsonObject(member.user.profile) ? member.user.profile : {};
+    member.user.profile = { ...current, ...settable(profile) };
+  }
+  if (email !== undefined) member.email = email;
+  if (password !== undefined) member.passwordHash = hashPassword(password);
+  member.user.updatedAt = model.nowIso();
+}

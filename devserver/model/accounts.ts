@@ -1,0 +1,94 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { JsonObject } from '../http/json';
+import type { Member } from './members';
+import { defineCollection, type Model } from './model';
+
+export interface GuestAccount {
+  id: string;
+  content: JsonObject | null;
+}
+
+/** A password-reset request as the mailed link carries it. */
+export interface PasswordReset {
+  requestID: string;
+  token: string;
+  userID: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** A web sign-in approved by scanning its QR code. */
+export interface QrApproval {
+  memberId: string;
+  code: string;
+  id: string | null;
+}
+
+const RESET_LIFETIME_MS = 60 * 60 * 1000;
+
+/**
+ * Account state beside the members: guests, mailed reset links and verification codes, provider
+ * identities and approved QR sign-ins. Tests read the "mailed" values from here.
+ */
+export class AccountStore {
+  readonly guests = new Map<string, GuestAccount>();
+  readonly resets = new Map<string, PasswordReset>();
+  /** Member id → the verification code last mailed. */
+  readonly verificationCodes = new Map<string, string>();
+  /** "provider:subject" → member id. */
+  readonly identities = new Map<string, string>();
+  readonly qrApprovals: QrApproval[] = [];
+
+  constructor(private readonly model: Model) {}
+
+  /** Adds a member; the record never holds the password. */
+  addMember(member: Member): void {
+    if (this.model.members.has(member.id)) throw new Error(`member ${member.id} exists`);
+    this.model.members.set(member.id, member);
+  }
+
+  /** Removes a member and ends every session of it. */
+  removeMember(memberId: string): void {
+    this.model.members.delete(memberId);
+    for (const [token, id] of this.model.sessions) if (id === memberId) this.model.sessions.delete(token);
+    this.verificationCodes.delete(memberId);
+  }
+
+  memberByNickname(nickname: string): Member | undefined {
+    const wanted = nickname.trim().toLowerCase();
+    for (const member of this.model.members.values()) {
+      const own = member.user.nickname;
+      if (typeof own === 'string' && own.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+
+  /** A new six-digit code, replacing the one mailed before. */
+  mailVerificationCode(memberId: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.verificationCodes.set(memberId, code);
+    return code;
+  }
+
+  mailPasswordReset(memberId: string): PasswordReset {
+    const reset: PasswordReset = {
+      requestID: this.model.newId(),
+      token: randomBytes(24).toString('base64url'),
+      userID: memberId,
+      expiresAt: this.model.now().getTime() + RESET_LIFETIME_MS,
+      used: false,
+    };
+    this.resets.set(reset.requestID, reset);
+    return reset;
+  }
+
+  /** The open reset that matches all three values of the link, if any. */
+  openReset(requestID: unknown, token: unknown, userID: unknown): PasswordReset | undefined {
+    if (typeof requestID !== 'string') return undefined;
+    const reset = this.resets.get(requestID);
+    if (!reset || reset.used || reset.token !== token || reset.userID !== userID) return undefined;
+    return reset.expiresAt > this.model.now().getTime() ? reset : undefined;
+  }
+}
+
+export const accounts = defineCollection('accounts', (_seed, model) => new AccountStore(model));

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../models/user';
+import type { FakeAnalytics } from '../platform/analytics/fake';
+import type { FakeServices } from '../platform/fake_services';
+import { useFakeServices } from '../services/api/test_support';
+import { UserRepository } from './user_repository';
+
+let fakes: FakeServices;
+let repository: UserRepository;
+
+beforeEach(async () => {
+  fakes = await useFakeServices();
+  UserRepository.resetForTest();
+  repository = new UserRepository();
+});
+
+afterEach(() => UserRepository.resetForTest());
+
+describe('session storage', () => {
+  it('is one instance for the process', () => {
+    expect(new UserRepository()).toBe(repository);
+  });
+
+  it('keeps the token and the guest id in secure storage under their keys', async () => {
+    await repository.storeAccessToken('tok');
+    await repository.storeGuestId('guest-1');
+    expect([...fakes.secureStorage.values]).toEqual([
+      ['accessToken', 'tok'],
+      ['guestId', 'guest-1'],
+    ]);
+    expect(await repository.getAccessToken()).toBe('tok');
+    await repository.deleteGuestId();
+    expect(await repository.getGuestId()).toBeNull();
+  });
+
+  it('keeps the current member as id, avatar and nickname', async () => {
+    expect(repository.getCurrentUser()).toBeUndefined();
+    await repository.setCurrentUser(new User({ id: 'u1', nickname: 'Demo' }));
+    expect(fakes.store.box('user').toMap()).toEqual(
+      new Map([
+        ['avatar', null],
+        ['id', 'u1'],
+        ['nickname', 'Demo'],
+      ]),
+    );
+    expect(repository.getCurrentUserId()).toBe('u1');
+    expect(repository.getCurrentUser()?.toJson()).toEqual({ id: 'u1', nickname: 'Demo' });
+  });
+
+  it('fails the read of a stored value of another type', async () => {
+    await fakes.store.box('user').put('id', 7);
+    expect(() => repository.getCurrentUserId()).toThrow(TypeError);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(): Promise<void> {
+    await repository.storeAccessToken('tok');
+    await repository.storeGuestId('guest-1');
+    await fakes.secureStorage.write('token', 'push-registration');
+    await repository.setCurrentUser(new User({ id: 'u1', avatar: 'a.png', nickname: 'Demo' }));
+    await fakes.hosted.analytics.setUserId('u1');
+  }
+
+  it('has deleted the session when it completes, and keeps the push registration', async () => {
+    await signedIn();
+    await repository.logout();
+    expect(await repository.getAccessToken()).toBeNull();
+    expect(await repository.getGuestId()).toBeNull();
+    expect(await fakes.secureStorage.read('token')).toBe('push-registration');
+    expect(fakes.store.box('user').length).toBe(0);
+    expect((fakes.hosted.analytics as FakeAnalytics).userId).toBeNull();
+  });
+
+  it('ends a started card customer session once, and none when none was started', async () => {
+    const end = vi.fn(async () => {});
+    await repository.logout();
+    UserRepository.cardSessionStarted(end);
+    await repository.logout();
+    await repository.logout();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('still deletes the rest when one step fails', async () => {
+    await signedIn();
+    vi.spyOn(fakes.secureStorage, 'delete').mockImplementation(async (key) => {
+      if (key === 'guestId') throw new Error('keystore locked');
+      fakes.secureStorage.values.delete(key);
+    });
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect(await repository.getAccessToken()).toBeNull();
+    expect(fakes.store.box('user').length).toBe(0);
+  });
+});
+
+describe('derived values', () => {
+  it('hands off no token without a stored one, and changes with the local hour', async () => {
+    let now = new Date('2024-03-01T16:30:00Z');
+    UserRepository.clock = { now: () => now, localOffsetMinutes: () => 8 * 60 };
+    expect(await repository.getEncryptedAccessToken()).toBeUndefined();
+    await repository.storeAccessToken('a'.repeat(20));
+    const first = await repository.getEncryptedAccessToken();
+    expect(first).toHaveLength(44);
+    now = new Date('2024-03-01T17:30:00Z');
+    expect(await repository.getEncryptedAccessToken()).not.toBe(first);
+  });
+
+  it('makes the header from the fixed clock', async () => {
+    UserRepository.clock = { now: () => new Date('2024-03-01T16:30:00Z'), localOffsetMinutes: () => 0 };
+    const header = await repository.getEncryptedHeader();
+    expect(header).toMatch(/^[0-9a-f]{96}$/);
+    UserRepository.clock = { now: () => new Date('2024-03-01T16:59:00Z'), localOffsetMinutes: () => 0 };
+    expect(await repository.getEncryptedHeader()).toBe(header);
+  });
+});

@@ -1,0 +1,65 @@
+// Test helpers: the client against a live stand-in backend on a free port, with fake platform kits.
+
+import { tokenKeyCheckFor } from '../../../devserver/http/token_key';
+import { type DevServer, type DevServerOptions, startDevServer } from '../../../devserver/server';
+import { tokenKeyConstants } from '../../cipher_settings';
+import { overrideFlavorSettingsForTest } from '../../flavors';
+import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import { setServices } from '../../platform/services';
+import { UserRepository } from '../../repositories/user_repository';
+import { type LogLevel, logger } from '../../utils/logger';
+import { Api, type ApiClientOptions } from './api';
+
+export interface StandIn {
+  server: DevServer;
+  fakes: FakeServices;
+}
+
+/** Fresh fake kits with the session boxes open, a fresh client and repository. */
+export async function useFakeServices(family: 'android' | 'ios' | 'web' = 'android'): Promise<FakeServices> {
+  const fakes = createFakeServices(family);
+  setServices(fakes);
+  await fakes.store.init({ backend: fakes.storeBackend });
+  await fakes.store.openBox('user');
+  await fakes.store.openBox('app');
+  return fakes;
+}
+
+/** Points the staging flavour at the server and resets the client and the user repository. */
+export function pointAt(url: string, client: ApiClientOptions = {}): void {
+  const env = import.meta.env as unknown as Record<string, string>;
+  overrideFlavorSettingsForTest({
+    ...env,
+    VITE_STAGING_API_URL: url,
+    VITE_STAGING_MEDIA_URL: `${url}/media`,
+  });
+  UserRepository.resetForTest();
+  Api.resetForTest(client);
+}
+
+/** A stand-in that checks "Token-Key" with the test constants, as the real backend checks the real ones. */
+export function startStandIn(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({
+    port: 0,
+    log: () => {},
+    tokenKeyCheck: tokenKeyCheckFor(tokenKeyConstants()),
+    ...options,
+  });
+}
+
+/** Collects the logger's lines until the returned function is called. */
+export function captureLog(): { lines: { level: LogLevel; line: string }[]; stop: () => void } {
+  const lines: { level: LogLevel; line: string }[] = [];
+  logger.configure({ enabled: true, sink: (level, line) => lines.push({ level, line }) });
+  return { lines, stop: () => logger.configure({ enabled: false }) };
+}
+
+/** The error a call fails with; the test fails when it succeeds. */
+export async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}
