@@ -20,7 +20,7 @@ import {
 } from './platform/navigator';
 import { platformInfo } from './platform/platform_info';
 import { hasServices, services } from './platform/services';
-import { appRoutes } from './router';
+import { appRoutes, createAppRouter } from './router';
 import { AnalyticsRouteObserver } from './services/analytics/analytics_route_observer';
 import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
@@ -112,8 +112,10 @@ function LocalizedContent({
  */
 export function App({ dependencies }: { dependencies?: AppDependencies }): ReactNode {
   const [deps] = useState(() => dependencies ?? defaultAppDependencies());
+  const [router] = useState(() => createAppRouter());
   const [navigator] = useState(
-    () => new NavigatorState({ ...appRoutes, observers: [analyticsRouteObserver, navigationHistory] }),
+    () =>
+      new NavigatorState({ ...appRoutes(router), observers: [analyticsRouteObserver, navigationHistory] }),
   );
   const [history] = useState(() => createHistoryPort());
   const [theme] = useState(() => new AppTheme(colors().kBgColor));
@@ -129,6 +131,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     document.title = APP_TITLE;
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
+  useEffect(() => router.retain(), [router]);
 
   return (
     <div
