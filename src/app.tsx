@@ -25,6 +25,7 @@ import { AnalyticsRouteObserver } from './services/analytics/analytics_route_obs
 import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
+import { AppLinkListener } from './utils/uni_link/app_link_listener';
 import { VersionBannerWidget } from './widgets/version_banner_widget';
 import './app.css';
 
@@ -149,6 +150,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
                   <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                     <VersionBannerWidget>
                       <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      <AppLinkListener navigator={navigator} />
                     </VersionBannerWidget>
                   </div>
                 )}
