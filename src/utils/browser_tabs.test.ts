@@ -59,13 +59,17 @@ describe('the web hand-off token', () => {
 });
 
 describe('openCustomTabs', () => {
-  it('opens web pages only and never fails', async () => {
+  it('opens web pages only, offers no share action for one with a token, and never fails', async () => {
     await openCustomTabs('javascript:alert(1)');
     await openCustomTabs('not an address');
     tabs.failNext = new Error('no browser');
     await expect(openCustomTabs('https://other.test/')).resolves.toBeUndefined();
     await openCustomTabs('https://other.test/x');
-    expect(tabs.opened).toEqual([{ url: 'https://other.test/x', options: { share: true } }]);
+    await openCustomTabs('https://staging.test/u/ann?mavoToken=t');
+    expect(tabs.opened).toEqual([
+      { url: 'https://other.test/x', options: { share: true } },
+      { url: 'https://staging.test/u/ann?mavoToken=t', options: { share: false } },
+    ]);
   });
 });
 

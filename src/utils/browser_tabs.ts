@@ -57,7 +57,9 @@ export async function openCustomTabs(address: string, options: { hasToken?: bool
     return;
   }
   try {
-    await browserTabs().open(url.href, { share: !options.hasToken });
+    // An address a caller built with the token itself is treated alike.
+    const hasToken = options.hasToken ?? url.searchParams.has('mavoToken');
+    await browserTabs().open(url.href, { share: !hasToken });
   } catch (error) {
     logger.e('The browser tab could not open', error);
   }

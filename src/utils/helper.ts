@@ -1,4 +1,4 @@
-import { getEncodedToken, openCustomTabs, openPricingPage } from './browser_tabs';
+import { getEncodedToken, openCustomTabs, openPricingPage, openWebSitePage } from './browser_tabs';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
 import { getCurrencyEnum, getCurrencyWithCountry } from './currency';
 import { appUpdateDialog, isUpdateDialogShown } from './dialogs/app_update_dialog';
@@ -106,6 +106,8 @@ export class Helper {
   static readonly openCustomTabs = openCustomTabs;
   static readonly getEncodedToken = getEncodedToken;
   static readonly openPricingPage = openPricingPage;
+  /** A page of the web site with the member's token where it may go (own https host only). */
+  static readonly openWebSitePage = openWebSitePage;
 
   // Standard dialogs and media pages.
   static readonly appUpdateDialog = appUpdateDialog;
