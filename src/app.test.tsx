@@ -110,7 +110,10 @@ describe('App', () => {
       await renderApp(dependencies().deps);
       expect(fakes.store.box('languageBox').get('languageChosen')).toBe(code);
       expect(document.documentElement.lang).toBe(lang);
-      expect(document.querySelector('[lang]:not(html)')?.getAttribute('lang')).toBe(lang);
+      // A language with a catalogue file shows its content once that file has loaded.
+      await vi.waitFor(() =>
+        expect(document.querySelector('[lang]:not(html)')?.getAttribute('lang')).toBe(lang),
+      );
       expect(fakes.preferences.get('locale')).toBe(lang.replace('-', '_'));
     },
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
 import { AppRouter } from './app_router';
 import { checkArgs, type RouteRow } from './route_row';
@@ -246,7 +247,7 @@ describe('the arguments checks of the rows', () => {
   });
 
   it('gives a route its start value where its screen has one, and counts other types as absent where asked', () => {
-    expect(checkArgs(rowNamed('/register').args, undefined)).toEqual({ ok: true, value: {} });
+    expect(checkArgs(rowNamed('/register').args, undefined)).toEqual({ ok: true, value: new User() });
     expect(checkArgs(rowNamed('/verification-code').args, undefined)).toEqual({ ok: true, value: undefined });
     for (const other of ['text', { not: 'a member' }]) {
       expect(checkArgs(rowNamed('/change_password').args, other)).toEqual({ ok: true, value: undefined });

@@ -40,9 +40,19 @@ describe('DateTime', () => {
     expect(later.subtract(1).equals(start)).toBe(true);
   });
 
+  it('keeps microseconds exact far from 1970, where one number of microseconds would not be', () => {
+    const yearOne = DateTime.fromEpochParts(-62_135_596_800_000, 7, true);
+    const later = yearOne.add(999);
+    expect([later.millisecondsSinceEpoch, later.microsecond]).toEqual([-62_135_596_799_999, 6]);
+    expect(later.subtract(999).equals(yearOne)).toBe(true);
+    expect(later.differenceMicros(yearOne)).toBe(999);
+    expect(yearOne.isBefore(new DateTime(0))).toBe(true);
+  });
+
   it.each<[string, () => unknown]>([
     ['fractional microseconds', () => new DateTime(1.5)],
-    ['beyond the safe range', () => new DateTime(Number.MAX_SAFE_INTEGER).add(1)],
+    ['microseconds beyond the safe range', () => new DateTime(2 ** 53)],
+    ['beyond the range of a Date', () => DateTime.fromMillisecondsSinceEpoch(8.64e15).add(1000)],
     ['fractional milliseconds', () => DateTime.fromMillisecondsSinceEpoch(0.5)],
     ['an invalid Date', () => DateTime.fromJsDate(new Date(Number.NaN))],
   ])('rejects %s', (_, build) => {

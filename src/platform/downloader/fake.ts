@@ -1,31 +1,88 @@
-import type { DownloaderPort, DownloadProgress, DownloadRequest } from './port';
+import {
+  type DownloadCallback,
+  type DownloaderPort,
+  type DownloadTask,
+  DownloadTaskStatus,
+  type EnqueueRequest,
+  safeBaseName,
+} from './port';
 
-/** Emits scripted progress for each task. */
+/** A task table that reports through the registered callback; tests move tasks along by hand. */
 export class FakeDownloader implements DownloaderPort {
   options: { debug: boolean; checkCertificates: boolean } | null = null;
-  readonly requests: DownloadRequest[] = [];
-  private readonly listeners = new Set<(p: DownloadProgress) => void>();
-  private next = 1;
+  readonly requests: EnqueueRequest[] = [];
+  readonly removed: Array<{ taskId: string; deleteContent: boolean }> = [];
+  tasks: DownloadTask[] = [];
+  /** Null makes `loadTasks` fail. */
+  stored: 'ok' | 'fail' = 'ok';
+  refuse = false;
+  openable = true;
+  callback: DownloadCallback | null = null;
+  #next = 1;
 
   async init(options: { debug: boolean; checkCertificates: boolean }): Promise<void> {
     this.options = options;
   }
 
-  async enqueue(request: DownloadRequest): Promise<string> {
+  async registerCallback(callback: DownloadCallback): Promise<void> {
+    this.callback = callback;
+  }
+
+  async loadTasks(): Promise<DownloadTask[] | null> {
+    return this.stored === 'ok' ? [...this.tasks] : null;
+  }
+
+  async enqueue(request: EnqueueRequest): Promise<string | null> {
     this.requests.push(request);
-    return `task-${this.next++}`;
+    if (this.refuse) return null;
+    const taskId = `task-${this.#next++}`;
+    this.tasks.push({
+      taskId,
+      status: DownloadTaskStatus.enqueued,
+      progress: 0,
+      url: request.url,
+      fileName: safeBaseName(request.fileName),
+      savedDir: request.savedDir,
+    });
+    return taskId;
   }
 
-  async cancel(taskId: string): Promise<void> {
-    this.emit({ taskId, status: 'canceled', progress: 0 });
+  async pause(taskId: string): Promise<void> {
+    this.report(taskId, DownloadTaskStatus.paused, this.#task(taskId)?.progress ?? 0);
   }
 
-  onProgress(listener: (progress: DownloadProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  async resume(taskId: string): Promise<string | null> {
+    return this.#renew(taskId, DownloadTaskStatus.running);
   }
 
-  emit(progress: DownloadProgress): void {
-    for (const l of [...this.listeners]) l(progress);
+  async retry(taskId: string): Promise<string | null> {
+    return this.#renew(taskId, DownloadTaskStatus.enqueued);
+  }
+
+  async remove(taskId: string, deleteContent: boolean): Promise<void> {
+    this.removed.push({ taskId, deleteContent });
+    this.tasks = this.tasks.filter((t) => t.taskId !== taskId);
+  }
+
+  async open(taskId: string): Promise<boolean> {
+    return this.openable && this.#task(taskId)?.status === DownloadTaskStatus.complete;
+  }
+
+  /** The downloader reports a task's status (through the registered callback). */
+  report(taskId: string, status: DownloadTaskStatus, progress: number): void {
+    this.tasks = this.tasks.map((t) => (t.taskId === taskId ? { ...t, status, progress } : t));
+    this.callback?.(taskId, status, progress);
+  }
+
+  #task(taskId: string): DownloadTask | undefined {
+    return this.tasks.find((t) => t.taskId === taskId);
+  }
+
+  #renew(taskId: string, status: DownloadTaskStatus): string | null {
+    const task = this.#task(taskId);
+    if (!task) return null;
+    const next = `task-${this.#next++}`;
+    this.tasks = this.tasks.map((t) => (t.taskId === taskId ? { ...t, taskId: next, status } : t));
+    return next;
   }
 }

@@ -1,24 +1,77 @@
-export type DownloadStatus =
-  'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
-
-export interface DownloadProgress {
-  taskId: string;
-  status: DownloadStatus;
-  /** 0 to 100. */
-  progress: number;
+/** Status codes of a download task, as the downloader reports them. */
+export enum DownloadTaskStatus {
+  undefined = 0,
+  enqueued = 1,
+  running = 2,
+  complete = 3,
+  failed = 4,
+  canceled = 5,
+  paused = 6,
 }
 
-export interface DownloadRequest {
-  url: string;
-  /** Already reduced to a safe base name by the caller. */
-  fileName: string;
-  headers?: Record<string, string>;
+/** A task as the downloader stores it. */
+export interface DownloadTask {
+  readonly taskId: string;
+  readonly status: DownloadTaskStatus;
+  /** Percent, 0 to 100. */
+  readonly progress: number;
+  readonly url: string;
+  readonly fileName: string;
+  readonly savedDir: string;
 }
 
-/** The background file downloader. */
+export interface EnqueueRequest {
+  readonly url: string;
+  readonly savedDir: string;
+  /** Reduced to a safe base name by the downloader whatever it is given. */
+  readonly fileName: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly showNotification: boolean;
+  readonly openFileFromNotification: boolean;
+  readonly saveInPublicStorage: boolean;
+  readonly requiresStorageNotLow: boolean;
+  readonly allowCellular: boolean;
+  readonly timeoutMs: number;
+}
+
+/** Called on the downloader's own side with every report; it must only forward it. */
+export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
+
+/** The background file downloader with its stored tasks. */
 export interface DownloaderPort {
   init(options: { debug: boolean; checkCertificates: boolean }): Promise<void>;
-  enqueue(request: DownloadRequest): Promise<string>;
-  cancel(taskId: string): Promise<void>;
-  onProgress(listener: (progress: DownloadProgress) => void): () => void;
+  registerCallback(callback: DownloadCallback, stepPercent: number): Promise<void>;
+  /** Null when the stored tasks cannot be read. */
+  loadTasks(): Promise<DownloadTask[] | null>;
+  /** The new task's id; null when the downloader refuses the download. */
+  enqueue(request: EnqueueRequest): Promise<string | null>;
+  pause(taskId: string): Promise<void>;
+  /** A paused task goes on under a new id. */
+  resume(taskId: string): Promise<string | null>;
+  /** A failed task starts again under a new id. */
+  retry(taskId: string): Promise<string | null>;
+  remove(taskId: string, deleteContent: boolean): Promise<void>;
+  /** Whether the downloaded file could be opened. */
+  open(taskId: string): Promise<boolean>;
+}
+
+/** The file name a download is stored under: no folders, no "..", no control characters. */
+export function safeBaseName(name: string, fallback = 'download'): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const cleaned = last
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+|[.\s]+$/g, '');
+  return cleaned === '' ? fallback : cleaned;
+}
+
+/** Only web addresses are downloaded or opened outside. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

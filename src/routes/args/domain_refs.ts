@@ -23,11 +23,8 @@ export interface ChatRef {
   readonly channelId?: string | null;
 }
 
-export type BannerType = 'highlight' | 'featured';
-
 export interface BannerRef {
   readonly id?: string | null;
-  readonly type?: BannerType | null;
 }
 
 export const userRecord = recordNamed<UserRef>('User');

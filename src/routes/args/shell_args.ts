@@ -11,3 +11,4 @@ export const AppFullScreenArguments = shape('AppFullScreenArguments', {
   media: mediaRecord,
   controller: maybe(recordNamed('video controller')),
 });
+export type AppFullScreenArguments = GuardType<typeof AppFullScreenArguments>;

@@ -40,39 +40,61 @@ export const SHELL_ROUTE_ROWS: readonly RouteRow[] = [
       (url) => ({ url: url ?? '' }),
     ),
   }),
-  row({
+  row<string>({
     name: '/image-dialog',
     kind: 'plain',
     args: required(text),
     holders: [],
-    screen: later('ImageFullDialog'),
+    screen: lazyScreen(
+      'ImageFullDialog',
+      () => import('../../widgets/full_screen/image_full_dialog').then((m) => m.ImageFullDialog),
+      (url) => ({ url: url ?? '' }),
+    ),
   }),
-  row({
+  row<string>({
     name: '/image-dialog-asset',
     kind: 'plain',
     args: required(text),
     holders: [],
-    screen: later('ImageFullDialogAsset'),
+    screen: lazyScreen(
+      'ImageFullDialogAsset',
+      () => import('../../widgets/full_screen/image_full_dialog').then((m) => m.ImageFullDialogAsset),
+      (path) => ({ path: path ?? '' }),
+    ),
   }),
-  row({
+  row<MultipleImageFullDialogArguments>({
     name: '/multiple-image-dialog',
     kind: 'plain',
     args: required(MultipleImageFullDialogArguments),
     holders: [],
-    screen: later('MultipleImageFullDialog'),
+    screen: lazyScreen(
+      'MultipleImageFullDialog',
+      () =>
+        import('../../widgets/full_screen/multiple_image_full_dialog').then((m) => m.MultipleImageFullDialog),
+      (args) => ({ args: args ?? { startIndex: 0, mediaList: [] } }),
+    ),
   }),
-  row({
+  row<AppFullScreenArguments>({
     name: '/carousel-dialog',
     kind: 'plain',
     args: required(AppFullScreenArguments),
     holders: [],
-    screen: later('AppFullScreenCarousel'),
+    screen: lazyScreen(
+      'AppFullScreenCarousel',
+      () =>
+        import('../../widgets/full_screen/multiple_image_full_dialog').then((m) => m.AppFullScreenCarousel),
+      (args) => ({ args: { media: args?.media ?? {}, controller: args?.controller ?? null } }),
+    ),
   }),
-  row({
+  row<string>({
     name: '/vimeo-fullscreen',
     kind: 'plain',
     args: required(text),
     holders: [],
-    screen: later('VimeoFullScreen'),
+    screen: lazyScreen(
+      'VimeoFullScreen',
+      () => import('../../widgets/video/vimeo_full_screen').then((m) => m.VimeoFullScreen),
+      (address) => ({ address: address ?? '' }),
+    ),
   }),
 ];

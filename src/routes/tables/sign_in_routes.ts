@@ -1,3 +1,4 @@
+import { User } from '../../models/user';
 import { gameRecord, userRecord } from '../args/domain_refs';
 import {
   ChangePasswordRouteMap,
@@ -38,7 +39,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
   row({
     name: '/register',
     kind: 'plain',
-    args: required(userRecord, { whenAbsent: () => ({}) }),
+    args: required(userRecord, { whenAbsent: () => new User() }),
     holders: [],
     screen: later('RegisterPage'),
   }),

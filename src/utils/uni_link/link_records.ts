@@ -1,3 +1,6 @@
+import { Banner } from '../../models/banner';
+import { Chat } from '../../models/chat';
+import { Service } from '../../models/service';
 import type {
   ChatPageArguments,
   FilterGameRequest,
@@ -8,23 +11,23 @@ import type { PostDetailArguments } from '../../routes/args/posts_creator_args';
 import type { ResetPasswordRequest, VerificationCodePageArgs } from '../../routes/args/sign_in_args';
 import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
 
-// The records a link builds for the route it opens, in one place: when the record classes land,
-// these builders make instances of them.
+// The records a link builds for the route it opens, in one place; the event record is still to
+// come, so an event is the slug alone until then.
 
 export function eventWithSlug(slug: string): EventRef {
   return { slug };
 }
 
 export function serviceWithSlug(slug: string): ServiceRef {
-  return { slug };
+  return new Service({ slug });
 }
 
 export function chatWithChannel(channelId: string): ChatRef {
-  return { channelId };
+  return new Chat({ channelId });
 }
 
 export function bannerWithId(id: string): BannerRef {
-  return { id };
+  return new Banner({ id });
 }
 
 export function profileOf(

@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideFlavorSettingsForTest } from '../../flavors';
 import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
+import { Banner } from '../../models/banner';
+import { Chat } from '../../models/chat';
+import { Service } from '../../models/service';
 import { setBrowserTabs } from '../../platform/browser_tabs';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import type { UserRef } from '../../routes/args/domain_refs';
@@ -96,10 +99,10 @@ describe('onUniLink: the page links of the web host', () => {
     ['/nick', [['/account', profile('nick', 0, `${WEB}/nick`)]]],
     ['/nick?tab=shop', [['/account', profile('nick', 1, `${WEB}/nick?tab=shop`)]]],
     ['/events/summer-cup', [['/event', { slug: 'summer-cup' }]]],
-    ['/services/coach-me', [['/service/detail', { slug: 'coach-me' }]]],
-    ['/banner/b7', [['/search/services', { banner: { id: 'b7' }, isFromSearch: false }]]],
+    ['/services/coach-me', [['/service/detail', new Service({ slug: 'coach-me' })]]],
+    ['/banner/b7', [['/search/services', { banner: new Banner({ id: 'b7' }), isFromSearch: false }]]],
     ['/orders', [['/orders', { index: 0 }]]],
-    ['/chats/ch-1', [['/chat', { chat: { channelId: 'ch-1' } }]]],
+    ['/chats/ch-1', [['/chat', { chat: new Chat({ channelId: 'ch-1' }) }]]],
     ['/post/p9', [['/posts/detail', { postId: 'p9' }]]],
     ['/u/a%20b', [['/account', profile('a b', 0)]]],
     [

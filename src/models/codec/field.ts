@@ -1,0 +1,133 @@
+import type { AnyEnumeration, MemberOf } from './enumeration';
+import type { JsonValue } from './json';
+import type { Kind } from './kind';
+import {
+  anyKind,
+  dateKind,
+  doubleKind,
+  type EnumerationOptions,
+  enumerationKind,
+  epochSecondsKind,
+  flagKind,
+  integerKind,
+  type JsonNumber,
+  listKind,
+  numberKind,
+  rawListKind,
+  recordKind,
+  textKind,
+} from './kinds';
+import type { RecordCtor, RecordInstance } from './record';
+
+export interface FieldOptions<T> {
+  /** Taken when the key is missing or null, and by the constructor when the field is not given. */
+  default?: T;
+  /** Taken only by the constructor; a reader leaves a missing key null. */
+  initial?: T;
+  /** A missing or null value fails the read. */
+  required?: boolean;
+  /** Written even by a writer that leaves out null keys. */
+  always?: boolean;
+}
+
+type WithDefault<T> = FieldOptions<T> & { default: T };
+
+/** One field of a record: its JSON key, its kind and its null rules. `V` is the field's type. */
+export interface Field<V> {
+  readonly key: string;
+  readonly kind: Kind<NonNullable<V>>;
+  /** The constructor's value when the field is not given. */
+  readonly initial: V | null;
+  readonly always: boolean;
+  /** The value of a missing or null key (a default, or null); throws for a required field. */
+  readNull(): V | null;
+  /** Only to carry the type. */
+  readonly __type?: V;
+}
+
+export type FieldTable = Record<string, Field<unknown>>;
+
+/** The field values of a table: `Values<typeof table>`. */
+export type Values<T extends FieldTable> = {
+  -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
+};
+
+function copy<T>(value: T): T {
+  return (Array.isArray(value) ? value.slice() : value) as T;
+}
+
+function field<V>(key: string, kind: Kind<NonNullable<V>>, options: FieldOptions<V> = {}): Field<V> {
+  const hasDefault = 'default' in options;
+  const defaultValue = options.default ?? null;
+  const required = options.required === true;
+  return {
+    key,
+    kind,
+    initial: hasDefault ? defaultValue : (options.initial ?? null),
+    always: options.always === true,
+    readNull: () => {
+      if (hasDefault) return copy(defaultValue);
+      if (required) throw kind.nullError();
+      return null;
+    },
+  };
+}
+
+interface FieldBuilder<T> {
+  (key: string): Field<T | null>;
+  (key: string, options: WithDefault<T>): Field<T>;
+  (key: string, options: FieldOptions<T>): Field<T | null>;
+}
+
+function builder<T>(kind: Kind<T>): FieldBuilder<T> {
+  return ((key: string, options?: FieldOptions<T>) =>
+    field<T>(key, kind as Kind<NonNullable<T>>, options)) as FieldBuilder<T>;
+}
+
+interface EnumFieldBuilder {
+  <E extends AnyEnumeration>(key: string, enumeration: E): Field<MemberOf<E> | null>;
+  <E extends AnyEnumeration>(
+    key: string,
+    enumeration: E,
+    options: WithDefault<MemberOf<E>> & EnumerationOptions<MemberOf<E>>,
+  ): Field<MemberOf<E>>;
+  <E extends AnyEnumeration>(
+    key: string,
+    enumeration: E,
+    options: FieldOptions<MemberOf<E>> & EnumerationOptions<MemberOf<E>>,
+  ): Field<MemberOf<E> | null>;
+}
+
+const enumeration: EnumFieldBuilder = (<E extends AnyEnumeration>(
+  key: string,
+  e: E,
+  options: FieldOptions<MemberOf<E>> & EnumerationOptions<MemberOf<E>> = {},
+) => field(key, enumerationKind(e, options), options)) as EnumFieldBuilder;
+
+/**
+ * The field builders of record tables, one per kind:
+ * `{ id: f.text('id'), rate: f.double('rate'), user: f.record('user', User), tags: f.texts('tags') }`.
+ */
+export const f = {
+  text: builder(textKind),
+  flag: builder(flagKind),
+  integer: builder(integerKind),
+  double: builder(doubleKind),
+  number: builder<JsonNumber>(numberKind),
+  date: builder(dateKind),
+  /** Whole seconds since the epoch instead of ISO-8601 text. */
+  epochSeconds: builder(epochSecondsKind),
+  rawList: builder(rawListKind),
+  /** Any JSON value without a type check. */
+  any: (key: string): Field<JsonValue> => field<JsonValue>(key, anyKind as Kind<NonNullable<JsonValue>>),
+  texts: builder(listKind(textKind)),
+  record: <I extends RecordInstance>(key: string, cls: RecordCtor<I>, options?: FieldOptions<I>) =>
+    field<I | null>(key, recordKind(cls), options),
+  records: <I extends RecordInstance>(key: string, cls: RecordCtor<I>, options?: FieldOptions<I[]>) =>
+    field<I[] | null>(key, listKind(recordKind(cls)), options),
+  enumeration,
+  /** A list of members, each element decoded strictly. */
+  enumerations: <E extends AnyEnumeration>(key: string, e: E) =>
+    field<MemberOf<E>[] | null>(key, listKind(enumerationKind(e))),
+  list: <T>(key: string, element: Kind<T>) => field<T[] | null>(key, listKind(element)),
+};

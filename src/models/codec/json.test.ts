@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { jsonValue } from '../testing/arbitraries';
+import { fc } from '../testing/fast_check';
+import {
+  hasMisreadNumber,
+  JsonReal,
+  type JsonValue,
+  parseJsonText,
+  parseJsonTextLossless,
+  Real,
+  toJsonText,
+} from './json';
+
+/** JSON text with the given blank space between all tokens. */
+function spaced(value: JsonValue, space: string): string {
+  if (Array.isArray(value))
+    return `[${space}${value.map((item) => spaced(item, space)).join(`${space},${space}`)}${space}]`;
+  if (value !== null && typeof value === 'object' && !(value instanceof Real)) {
+    const members = Object.entries(value).map(
+      ([key, item]) => `${JSON.stringify(key)}${space}:${space}${spaced(item, space)}`,
+    );
+    return `{${space}${members.join(`${space},${space}`)}${space}}`;
+  }
+  return toJsonText(value);
+}
+
+describe('parseJsonText', () => {
+  it.each<[string, JsonValue]>([
+    ['3', 3],
+    ['-17', -17],
+    ['2.5', 2.5],
+    ['1.50', 1.5],
+    ['3.0', new JsonReal(3)],
+    ['1e3', new JsonReal(1000)],
+    ['1.5E+3', new JsonReal(1500)],
+    ['2.5e-1', 0.25],
+    ['-0.0', new JsonReal(-0)],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740993', 9007199254740993n],
+    ['1234567890.0000001', new JsonReal(1234567890)],
+    [
+      '{"at": "2024-01-01T10:20:30.000Z", "n": [1, 2.0]}',
+      { at: '2024-01-01T10:20:30.000Z', n: [1, new JsonReal(2)] },
+    ],
+    ['{"a": 1, "a": 2.0}', { a: new JsonReal(2) }],
+  ])('%s keeps the form of its numbers', (text, expected) => {
+    expect(parseJsonText(text)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['{"a":1}', false],
+    ['{"v":"1.0, 2"}', false],
+    ['{"id":"550e8400-e29b","at":"10:20:30.000Z","url":"a.b/c.0"}', false],
+    ['{"phone":"12345678901234567"}', false],
+    ['[1.0]', true],
+    ['{"a" : 1e3 }', true],
+    ['12345678901234567', true],
+    ['{"v":"x", "n":[0, 3.00]}', true],
+  ])('%s needs the lossless parser: %s', (text, expected) => {
+    expect(hasMisreadNumber(text)).toBe(expected);
+  });
+
+  it('fails on text that is not JSON, and on numbers beyond a double', () => {
+    expect(() => parseJsonText('{"a":')).toThrow(SyntaxError);
+    expect(() => parseJsonText('[1e400]')).toThrow(SyntaxError);
+  });
+
+  it('reads every text as the lossless parser does, and reads back what it writes', async () => {
+    await fc.assert(
+      fc.property(jsonValue, fc.constantFrom('', ' ', '\n  '), (value, space) => {
+        const text = spaced(value, space);
+        const parsed = parseJsonText(text);
+        expect(parsed).toStrictEqual(parseJsonTextLossless(text));
+        expect(toJsonText(parsed)).toBe(toJsonText(value));
+      }),
+    );
+  });
+});
+
+describe('toJsonText', () => {
+  it.each<[JsonValue, string]>([
+    [new Real(4), '4.0'],
+    [new JsonReal(-0), '-0.0'],
+    [new JsonReal(1e21), '1e+21'],
+    [0.1, '0.1'],
+    [2n ** 64n, '18446744073709551616'],
+    [{ b: [true, null], a: 'x"y' }, '{"b":[true,null],"a":"x\\"y"}'],
+  ])('writes %s as %s', (value, text) => {
+    expect(toJsonText(value)).toBe(text);
+  });
+
+  it('refuses numbers JSON cannot hold', () => {
+    expect(() => toJsonText([Number.NaN])).toThrow(TypeError);
+    expect(() => toJsonText(new Real(Number.POSITIVE_INFINITY))).toThrow(TypeError);
+  });
+
+  it('leaves plain JSON.stringify a number for a real, not an object', () => {
+    expect(JSON.stringify({ rate: new JsonReal(4) })).toBe('{"rate":4}');
+  });
+});

@@ -1,0 +1,217 @@
+import { within, wrongForm } from './errors';
+import type { Field, FieldTable, Values } from './field';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { KindTag } from './kind';
+import { valueEquals, valueHash } from './value_equality';
+
+export interface RecordOptions<T extends FieldTable> {
+  /** The writer leaves out null keys (except fields marked `always`). */
+  omitNulls?: boolean;
+  /** Fields compared by value, in order; without them records compare by identity. */
+  equality?: readonly (keyof T & string)[];
+  /** Runs once on every record a reader has built, before it is returned. */
+  afterRead?: (record: Values<T>) => void;
+}
+
+interface CompiledField {
+  readonly name: string;
+  readonly field: Field<unknown>;
+}
+
+export class RecordCodec {
+  readonly fields: readonly CompiledField[];
+  readonly omitNulls: boolean;
+  readonly equality: readonly string[] | undefined;
+  readonly afterRead: ((record: never) => void) | undefined;
+
+  constructor(table: FieldTable, options: RecordOptions<FieldTable>) {
+    this.fields = Object.entries(table).map(([name, field]) => {
+      // A key that objects inherit ("constructor", "toString") would read as that inherited member.
+      if (field.key in Object.prototype) throw new Error(`"${field.key}" cannot be a record key.`);
+      return { name, field };
+    });
+    this.omitNulls = options.omitNulls ?? false;
+    this.equality = options.equality;
+    this.afterRead = options.afterRead;
+  }
+}
+
+export const CODEC: unique symbol = Symbol('record codec');
+
+/** What the generated record classes have beside their fields. */
+export interface RecordInstance {
+  toJson(): JsonObject;
+  /** Identity, or the compared fields of a record that compares by value. */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+/** A record class (or a subclass of one) that a reader can build. */
+export type RecordCtor<I extends RecordInstance = RecordInstance> = (abstract new (
+  ...args: never[]
+) => I) & { readonly [CODEC]: RecordCodec };
+
+export interface RecordClass<T extends FieldTable, B> {
+  new (init?: Partial<Values<T>>): Values<T> & B & RecordInstance;
+  readonly [CODEC]: RecordCodec;
+  /** The field table, for records that extend this one with more keys. */
+  readonly fields: T;
+  /** Reads a record from a JSON object; fails (and builds nothing) when a value does not fit. */
+  fromJson<C extends abstract new (...args: never[]) => object>(this: C, json: JsonValue): InstanceType<C>;
+}
+
+/** Passed to a record's constructor by a reader, which then sets every field itself. */
+const READING = Symbol('reading');
+
+type Mutable = Record<string, unknown>;
+
+function copyDefault(value: unknown): unknown {
+  return Array.isArray(value) ? value.slice() : value;
+}
+
+// Texts, flags and numbers are checked inline: they are most of the fields of every answer.
+function readValue(field: Field<unknown>, raw: JsonValue): unknown {
+  switch (field.kind.tag) {
+    case KindTag.text:
+      if (typeof raw === 'string') return raw;
+      break;
+    case KindTag.flag:
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case KindTag.integer:
+      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+      break;
+    case KindTag.double:
+      if (typeof raw === 'number') return raw;
+      break;
+  }
+  return field.kind.read(raw);
+}
+
+export function readRecord<I extends RecordInstance>(cls: RecordCtor<I>, json: JsonValue): I {
+  if (!isJsonObject(json)) throw wrongForm('an object', json);
+  const codec = cls[CODEC];
+  const fields = codec.fields;
+  // Filled field by field; a failed read drops it, so no caller ever sees it half-built.
+  const record = new (cls as unknown as new (token: typeof READING) => I)(READING);
+  const target = record as unknown as Mutable;
+  let i = 0;
+  try {
+    for (; i < fields.length; i++) {
+      const { name, field } = fields[i]!;
+      const raw = json[field.key];
+      target[name] = raw === undefined || raw === null ? field.readNull() : readValue(field, raw);
+    }
+  } catch (error) {
+    throw within(error, fields[i]!.field.key);
+  }
+  codec.afterRead?.(record as never);
+  return record;
+}
+
+export function writeRecord(codec: RecordCodec, record: object): JsonObject {
+  const out: JsonObject = {};
+  const source = record as Mutable;
+  for (const { name, field } of codec.fields) {
+    const value = source[name];
+    if (value === null || value === undefined) {
+      if (!codec.omitNulls || field.always) out[field.key] = null;
+    } else {
+      out[field.key] = field.kind.write(value);
+    }
+  }
+  return out;
+}
+
+/**
+ * The JSON of only the given fields, in declaration order: for requests that send the fields the app
+ * set rather than every key of the record.
+ */
+export function partialJson<T extends FieldTable>(cls: RecordClass<T, unknown>, values: Partial<Values<T>>) {
+  const out: JsonObject = {};
+  const source = values as Mutable;
+  for (const { name, field } of cls[CODEC].fields) {
+    if (!(name in source) || source[name] === undefined) continue;
+    const value = source[name];
+    out[field.key] = value === null ? null : field.kind.write(value);
+  }
+  return out;
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/**
+ * Declares a record class from its field table: `class Price extends defineRecord({ id: f.text('id') }) {}`.
+ * The fields are declared once; the constructor, `fromJson`, `toJson`, `equals` and `hashCode` follow.
+ * `base` is the class the record extends (a store object, or the record it adds keys to).
+ */
+export function defineRecord<const T extends FieldTable>(
+  table: T,
+  options?: RecordOptions<T>,
+): RecordClass<T, object>;
+export function defineRecord<const T extends FieldTable, B extends abstract new () => object>(
+  table: T,
+  options: RecordOptions<T> | undefined,
+  base: B,
+): RecordClass<T, InstanceType<B>>;
+export function defineRecord(
+  table: FieldTable,
+  options: RecordOptions<FieldTable> = {},
+  base: abstract new () => object = Object,
+): RecordClass<FieldTable, object> {
+  const codec = new RecordCodec(table, options);
+  const compared = options.equality?.map((name) => {
+    if (!(name in table)) throw new Error(`Equality names an unknown field: ${name}`);
+    return name;
+  });
+
+  class GeneratedRecord extends (base as new () => object) implements RecordInstance {
+    static readonly [CODEC] = codec;
+    static readonly fields = table;
+
+    static fromJson<C extends abstract new (...args: never[]) => object>(this: C, json: JsonValue) {
+      // biome-ignore lint/complexity/noThisInStatic: called on a subclass, the reader builds that subclass
+      return readRecord(this as unknown as RecordCtor, json) as InstanceType<C>;
+    }
+
+    constructor(init?: unknown) {
+      super();
+      const self = this as unknown as Mutable;
+      if (init === READING) return;
+      const given = (init ?? {}) as Mutable;
+      for (const { name, field } of codec.fields) {
+        const value = given[name];
+        self[name] = value !== undefined ? value : copyDefault(field.initial);
+      }
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(codec, this);
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!compared || typeof other !== 'object' || other === null) return false;
+      if (other.constructor !== this.constructor) return false;
+      const a = this as unknown as Mutable;
+      const b = other as Mutable;
+      return compared.every((name) => valueEquals(a[name], b[name]));
+    }
+
+    get hashCode(): number {
+      if (!compared) {
+        let hash = identityHashes.get(this);
+        if (hash === undefined) {
+          hash = nextIdentityHash++;
+          identityHashes.set(this, hash);
+        }
+        return hash;
+      }
+      const self = this as unknown as Mutable;
+      if (compared.length === 1) return valueHash(self[compared[0]!]);
+      return compared.reduce((hash, name) => (Math.imul(hash, 31) + valueHash(self[name])) | 0, 17);
+    }
+  }
+  return GeneratedRecord as unknown as RecordClass<FieldTable, object>;
+}

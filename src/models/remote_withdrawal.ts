@@ -1,0 +1,47 @@
+import { defineRecord, type Field, f } from './codec';
+
+// In declaration order; each key is the wire text of its method, except "touchNGo" (touch_n_go).
+const KEYS = [
+  'paypal',
+  'touchNGo',
+  'gcash',
+  'bca',
+  'mandiri',
+  'bni',
+  'gopay',
+  'paynow',
+  'senangpay',
+  'omise_promptpay',
+  'bdo',
+  'bpi',
+  'union',
+  'metro',
+  'paymaya',
+  'hong_leong_bank',
+  'bank_islam',
+  'cimb_bank',
+  'citibank',
+  'ambank',
+  'bank_rakyat',
+  'uob',
+  'bsn',
+  'hsbc_bank',
+  'standard_chartered_bank',
+  'rhb_bank',
+  'public_bank',
+  'ocbc_bank',
+  'affin_bank',
+  'alliance_bank',
+  'bri',
+  'ovo',
+  'dana',
+  'zalopay',
+  'maybank',
+] as const;
+
+type Switches = { [K in (typeof KEYS)[number]]: Field<boolean> };
+
+/** One on/off switch per payout method from the remote configuration; a missing switch is on. */
+export class RemoteWithdrawal extends defineRecord(
+  Object.fromEntries(KEYS.map((key) => [key, f.flag(key, { default: true })])) as Switches,
+) {}

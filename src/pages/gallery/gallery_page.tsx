@@ -1,0 +1,33 @@
+import { type ReactNode, useState } from 'react';
+import { BlocProvider } from '../../platform/bloc';
+import { platformInfo } from '../../platform/platform_info';
+import { AudioPlayerCubit, OverlayHost } from '../../widgets';
+import { DialogsSection } from './sections/dialogs_section';
+import { InputsSection } from './sections/inputs_section';
+import { MediaSection } from './sections/media_section';
+import { PrimitivesSection } from './sections/primitives_section';
+import { SocialSection } from './sections/social_section';
+import './gallery.css';
+
+/** Every shared component in its states, in the running edition. Development builds only. */
+export default function GalleryPage(): ReactNode {
+  const [audio] = useState(() => new AudioPlayerCubit());
+  return (
+    <BlocProvider value={audio}>
+      <OverlayHost>
+        <main
+          className="gallery"
+          data-testid="gallery"
+          data-edition={platformInfo().isIOS ? 'orbilux' : 'mavo'}
+        >
+          <h1 style={{ margin: '0 16px 20px', color: 'var(--text-color-bright)' }}>Components</h1>
+          <PrimitivesSection />
+          <DialogsSection />
+          <InputsSection />
+          <MediaSection />
+          <SocialSection />
+        </main>
+      </OverlayHost>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Orientation, ScreenOrientationPort } from './port';
+
+/** Records what was set. */
+export class FakeScreenOrientation implements ScreenOrientationPort {
+  readonly calls: Array<readonly Orientation[] | 'hide' | 'show'> = [];
+
+  async setAllowed(orientations: readonly Orientation[]): Promise<void> {
+    this.calls.push([...orientations]);
+  }
+
+  async hideSystemOverlays(): Promise<void> {
+    this.calls.push('hide');
+  }
+
+  async showSystemOverlays(): Promise<void> {
+    this.calls.push('show');
+  }
+}

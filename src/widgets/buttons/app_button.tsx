@@ -1,0 +1,60 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import './buttons.css';
+
+/** The standard button's looks, in this order. */
+export enum AppButtonStyle {
+  primary = 'primary',
+  secondary = 'secondary',
+  outlined = 'outlined',
+  inactive = 'inactive',
+}
+
+export interface AppButtonProps {
+  readonly children: ReactNode;
+  /** Absent: the button is disabled. A returned promise keeps it disabled until it settles. */
+  readonly onPressed?: (() => unknown) | null;
+  readonly style?: AppButtonStyle;
+  /** Minimum size of the button. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly cornerRadius?: number;
+  /** Accessible name when the content is not text. */
+  readonly label?: string;
+  readonly fullWidth?: boolean;
+  readonly className?: string;
+  readonly css?: CSSProperties;
+}
+
+export function AppButton(props: AppButtonProps): ReactNode {
+  const { onPressed, style = AppButtonStyle.primary, width = 120, height = 45, cornerRadius = 8 } = props;
+  const [running, setRunning] = useState(false);
+  const press = () => {
+    if (!onPressed || running) return;
+    const result = onPressed();
+    if (result instanceof Promise) {
+      // A request in flight keeps the button disabled, so it cannot be sent twice.
+      setRunning(true);
+      result.finally(() => setRunning(false)).catch(() => {});
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={props.className ? `wk-button ${props.className}` : 'wk-button'}
+      data-style={style}
+      disabled={!onPressed || running}
+      aria-busy={running || undefined}
+      aria-label={props.label}
+      onClick={press}
+      style={{
+        minWidth: props.fullWidth ? undefined : width,
+        width: props.fullWidth ? '100%' : undefined,
+        minHeight: Math.max(height, 44),
+        borderRadius: cornerRadius,
+        ...props.css,
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Icon } from '../icons/icons';
+import type { MediaLike } from '../records';
+
+/** The video player's controller, shared by the video pages of one view. */
+export interface VideoControllerLike {
+  dispose?(): void;
+}
+
+export interface VideoPreviewOptions {
+  readonly media: MediaLike;
+  readonly controller: VideoControllerLike | null;
+  readonly title?: string | null;
+  readonly ownerId?: string | null;
+}
+
+export interface VideoSlot {
+  createController(): VideoControllerLike;
+  preview(options: VideoPreviewOptions): ReactNode;
+}
+
+/** Until the posts' video preview is plugged in, a video shows its thumbnail with a play mark. */
+const placeholderSlot: VideoSlot = {
+  createController: () => ({}),
+  preview: ({ media }) => (
+    <div
+      data-testid="video-preview"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        minHeight: 120,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: media.thumbUrl ? `center / cover no-repeat url("${media.thumbUrl}")` : '#000000',
+        color: '#ffffff',
+      }}
+    >
+      <Icon name="play" size={48} />
+    </div>
+  ),
+};
+
+let current: VideoSlot = placeholderSlot;
+
+/** The video preview of the posts subsystem, registered once at start. */
+export function videoSlot(): VideoSlot {
+  return current;
+}
+
+export function setVideoSlot(slot: VideoSlot | null): void {
+  current = slot ?? placeholderSlot;
+}

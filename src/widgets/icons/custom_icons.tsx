@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Glyph } from './glyph';
+
+/**
+ * The app's own icon font, addressed by code point. Each glyph is drawn here on a 24 × 24 grid;
+ * an unknown code point draws an empty box of the same size.
+ */
+export const CustomIcons = {
+  coin: 0xe80c,
+  video: 0xe80b,
+  search: 0xe80f,
+  verifyEmail: 0xe81c,
+  voice: 0xe823,
+  addGame: 0xe824,
+  report: 0xe827,
+  verified: 0xe82c,
+  card: 0xe836,
+  image: 0xe849,
+  lock: 0xe854,
+} as const;
+
+const GLYPHS: Record<number, string> = {
+  [CustomIcons.coin]:
+    'M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm3.6 10.6a4.6 4.6 0 1 1 0-5.2l-1.7 1.1a2.6 2.6 0 1 0 0 3z',
+  [CustomIcons.video]:
+    'M3 6h12a1 1 0 0 1 1 1v2.5l5-3v11l-5-3V17a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',
+  [CustomIcons.search]:
+    'M10 3a7 7 0 1 1 0 14 7 7 0 0 1 0-14zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm5.3 9.9 5.6 5.6-1.4 1.4-5.6-5.6z',
+  [CustomIcons.verifyEmail]: 'M3 5h18v14H3zm2 2v.5l7 5 7-5V7zm0 3v7h14v-7l-7 5z',
+  [CustomIcons.voice]: 'M4 10h2v4H4zm4-3h2v10H8zm4-3h2v16h-2zm4 3h2v10h-2zm4 3h2v4h-2z',
+  [CustomIcons.addGame]:
+    'M6 7h12a4 4 0 0 1 4 4v2a4 4 0 0 1-7 2.6H9A4 4 0 0 1 2 13v-2a4 4 0 0 1 4-4zm1 3v1.5H5.5v1.5H7v1.5h1.5V13H10v-1.5H8.5V10zm8.5.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 2a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
+  [CustomIcons.report]: 'M5 3h2v18H5zm3 1h10l-2.5 4L18 12H8z',
+  [CustomIcons.verified]:
+    'M12 2l2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2zm-1.2 12.6-2.9-2.9-1.4 1.4 4.3 4.3 7-7-1.4-1.4z',
+  [CustomIcons.card]:
+    'M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 3v2h16V8zm0 5v4h16v-4z',
+  [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
+  [CustomIcons.lock]:
+    'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+};
+
+export interface CustomIconProps {
+  readonly codePoint: number;
+  readonly size: number;
+  readonly color?: string;
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+export function CustomIcon({ codePoint, size, color, label, style }: CustomIconProps): ReactNode {
+  const glyph = GLYPHS[codePoint];
+  return (
+    <Glyph size={size} color={color} label={label} style={style} data={{ glyph: codePoint.toString(16) }}>
+      {glyph ? <path d={glyph} fill="currentColor" fillRule="evenodd" /> : null}
+    </Glyph>
+  );
+}

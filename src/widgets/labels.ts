@@ -1,0 +1,36 @@
+import { tr } from '../localizations/app_localizations';
+
+/**
+ * The catalogue message of a name the catalogue may not have yet; a missing message reads as its
+ * own name, and then the English text stands in.
+ */
+function kitMessage(name: string, english: string): string {
+  const value = (tr() as unknown as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== name ? value : english;
+}
+
+/**
+ * Accessible names of the kit's icon-only controls, in one place. The catalogue has `back`, `play`,
+ * `edit`, `loading`, `search`, `close` and `retry`; the other names are read from it when it
+ * gains them and are English until then.
+ */
+export const labels = {
+  back: (): string => tr().back,
+  close: (): string => tr().close,
+  retry: (): string => tr().retry,
+  edit: (): string => tr().edit,
+  play: (): string => tr().play,
+  loading: (): string => tr().loading,
+  search: (): string => tr().search,
+  pause: (): string => kitMessage('pause', 'Pause'),
+  fullScreen: (): string => kitMessage('fullScreen', 'Full screen'),
+  menu: (): string => kitMessage('menu', 'Menu'),
+  male: (): string => kitMessage('male', 'Male'),
+  female: (): string => kitMessage('female', 'Female'),
+  other: (): string => kitMessage('other', 'Other'),
+  dismiss: (): string => kitMessage('dismiss', 'Dismiss'),
+  unreadMessages: (): string => kitMessage('unreadMessages', 'Unread messages'),
+  credit: (): string => kitMessage('credit', 'Credit'),
+  verified: (): string => kitMessage('verified', 'Verified'),
+  warning: (): string => kitMessage('warning', 'Warning'),
+};

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../localizations/app_localizations';
+import { capitalize } from '../../utils/extensions';
+import { Touchable } from '../buttons/touchable';
+import './layout.css';
+
+export function PageHeader({ title }: { readonly title: string }): ReactNode {
+  return <h1 className="wk-page-header">{title}</h1>;
+}
+
+export function ServiceDescriptionTitle(): ReactNode {
+  return <h2 className="wk-description-title">{capitalize(tr().description)}</h2>;
+}
+
+export interface AppBottomMenuProps {
+  readonly icon: ReactNode;
+  readonly text: string;
+  /** The icon's size; the platform's default (24) when absent. */
+  readonly iconSize?: number;
+  readonly onTap: () => void;
+}
+
+/** One row of the bottom-sheet menus of posts and listings. */
+export function AppBottomMenu({ icon, text, iconSize, onTap }: AppBottomMenuProps): ReactNode {
+  return (
+    <Touchable onTap={onTap}>
+      <span className="wk-bottom-menu">
+        <span
+          style={{
+            display: 'inline-flex',
+            fontSize: iconSize ?? 24,
+            width: iconSize ?? 24,
+            height: iconSize ?? 24,
+          }}
+          data-icon-size={iconSize ?? 24}
+        >
+          {icon}
+        </span>
+        <span>{text}</span>
+      </span>
+    </Touchable>
+  );
+}

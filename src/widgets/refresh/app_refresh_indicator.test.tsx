@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, installKitFakes } from '../test_support';
+import { AppRefreshIndicator } from './app_refresh_indicator';
+import { kTriggerDrag } from './pull_tracker';
+
+beforeEach(() => {
+  installKitFakes();
+});
+
+function pull(distance: number) {
+  const surface = document.querySelector('.wk-refresh')!;
+  fireEvent.pointerDown(surface, { clientY: 0 });
+  fireEvent.pointerMove(surface, { clientY: distance });
+  fireEvent.pointerUp(surface, { clientY: distance });
+}
+
+describe('AppRefreshIndicator', () => {
+  it('runs the refresh only past the trigger and stays loading until it finishes', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <AppRefreshIndicator onRefresh={onRefresh}>
+        <p>list</p>
+      </AppRefreshIndicator>,
+    );
+    act(() => pull(kTriggerDrag - 10));
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    act(() => pull(kTriggerDrag + 10));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    const root = document.querySelector('.wk-refresh')!;
+    expect(root.getAttribute('data-phase')).toBe('loading');
+    expect(screen.getByText('list').parentElement?.style.transform).toBe('translateY(94px)');
+    await act(async () => finish());
+    await flush();
+    expect(root.getAttribute('data-phase')).not.toBe('loading');
+  });
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKitFakes } from '../test_support';
+import { ExpandableText } from './expandable_text';
+import { renderWords } from './render_words';
+import type { TextMeasurer } from './text_measurer';
+
+beforeEach(() => {
+  installKitFakes();
+});
+
+/** Pretends each line holds `perLine` characters. */
+const fixedWidth = (perLine: number): TextMeasurer => ({
+  measure: (text, marker, maxLines) => {
+    const exceeds = text.length > perLine * maxLines;
+    return { exceeds, cut: exceeds ? perLine * maxLines - marker.length : text.length };
+  },
+});
+
+describe('renderWords', () => {
+  it('renders a leading mention in bold without "@" and two blanks after it', () => {
+    expect(renderWords('@neo hi there').map((s) => [s.kind, s.text])).toEqual([
+      ['mention', 'neo  '],
+      ['plain', 'hi'],
+      ['plain', ' '],
+      ['plain', 'there'],
+      ['plain', ' '],
+    ]);
+  });
+
+  it('treats a later "@" word like any other word, and two blanks as an empty word', () => {
+    expect(renderWords('hi @neo').map((s) => s.kind)).toEqual(['plain', 'plain', 'plain', 'plain']);
+    expect(renderWords('a  b').map((s) => s.text)).toEqual(['a', ' ', '', ' ', 'b', ' ']);
+  });
+
+  it.each([
+    ['https://mavo.gg/path', true],
+    ['https://mavo.gg', true],
+    ['http://x.y/a\nb', true],
+    ['hello', false],
+    ['a/b', false],
+    ['javascript:alert(1)', false],
+    ['mroute://home', false],
+  ])('%j is a link: %s', (word, link) => {
+    expect(renderWords(word)[0]!.kind === 'link').toBe(link);
+  });
+});
+
+describe('ExpandableText', () => {
+  it('shows a text that fits whole, without link or tap action', () => {
+    const onToggle = vi.fn();
+    render(
+      <ExpandableText
+        text="short"
+        maxLines={3}
+        expanded={false}
+        onToggle={onToggle}
+        measurer={fixedWidth(10)}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('expandable-text'));
+    expect(onToggle).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('cuts a long text with "..." and Read more, and shows it whole with Read less', () => {
+    const long = 'x'.repeat(50);
+    const onToggle = vi.fn();
+    const { rerender } = render(
+      <ExpandableText
+        text={long}
+        maxLines={3}
+        expanded={false}
+        onToggle={onToggle}
+        measurer={fixedWidth(10)}
+      />,
+    );
+    expect(screen.getByTestId('expandable-text').textContent).toBe(`${'x'.repeat(27)} ...\nRead more`);
+    fireEvent.click(screen.getByRole('button', { name: 'Read more' }));
+    fireEvent.click(screen.getByTestId('expandable-text'));
+    expect(onToggle).toHaveBeenCalledTimes(2);
+    rerender(
+      <ExpandableText text={long} maxLines={3} expanded onToggle={onToggle} measurer={fixedWidth(10)} />,
+    );
+    expect(screen.getByTestId('expandable-text').textContent).toBe(`${long} \nRead less`);
+  });
+
+  it('hands a tapped address to the link dispatcher without toggling', () => {
+    const onLink = vi.fn();
+    const onToggle = vi.fn();
+    render(
+      <ExpandableText
+        text={`see https://mavo.gg/a ${'y'.repeat(40)}`}
+        maxLines={5}
+        expanded
+        onToggle={onToggle}
+        onLink={onLink}
+        measurer={fixedWidth(10)}
+      />,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'https://mavo.gg/a' }));
+    expect(onLink.mock.calls[0]![0].href).toBe('https://mavo.gg/a');
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+});

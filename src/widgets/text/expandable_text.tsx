@@ -1,0 +1,122 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../localizations/app_localizations';
+import { capitalize } from '../../utils/extensions';
+import { logger } from '../../utils/logger';
+import { useElementSize } from '../use_element_size';
+import { renderWords } from './render_words';
+import { DomTextMeasurer, type TextMeasurer, type TextStyleLike } from './text_measurer';
+
+export interface ExpandableTextProps {
+  readonly text: string;
+  readonly maxLines: number;
+  readonly expanded: boolean;
+  /** The owner flips its expanded flag here. */
+  readonly onToggle: () => void;
+  readonly style?: TextStyleLike & { readonly color?: string };
+  readonly linkStyle?: CSSProperties;
+  /** Opens a web address found in the text (the app's link dispatcher). */
+  readonly onLink?: (url: URL) => void;
+  readonly measurer?: TextMeasurer;
+}
+
+const defaultMeasurer = new DomTextMeasurer();
+
+function openOutside(url: URL): void {
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+}
+
+function Words({ text, onLink }: { readonly text: string; readonly onLink: (url: URL) => void }): ReactNode {
+  return renderWords(text).map((span, i) => {
+    const key = `${i}`;
+    if (span.kind === 'mention') {
+      return (
+        <span key={key} style={{ fontWeight: 800, color: 'var(--text-color-bright)' }}>
+          {span.text}
+        </span>
+      );
+    }
+    if (span.kind === 'link') {
+      return (
+        <a
+          key={key}
+          href={span.url.href}
+          style={{ color: '#2196f3' }}
+          onClick={(event) => {
+            event.preventDefault();
+            event.stopPropagation();
+            logger.d(`urlr is ${span.url.href}`);
+            onLink(span.url);
+          }}
+        >
+          {span.text}
+        </a>
+      );
+    }
+    return <span key={key}>{span.text}</span>;
+  });
+}
+
+/** A user text cut to a number of lines with a link to read more, or whole with one to read less. */
+export function ExpandableText(props: ExpandableTextProps): ReactNode {
+  const { text, maxLines, expanded, onToggle } = props;
+  const [box, size] = useElementSize<HTMLDivElement>();
+  const width = size?.width ?? 0;
+
+  const style = { fontFamily: 'var(--font-family)', fontSize: 14, fontWeight: 500, ...props.style };
+  const marker = expanded ? '\n' : '...\n';
+  const { exceeds, cut } = (props.measurer ?? defaultMeasurer).measure(text, '...', maxLines, width, style);
+  const onLink = props.onLink ?? openOutside;
+  const textStyle: CSSProperties = {
+    ...style,
+    color: style.color ?? 'var(--text-color-bright)',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    margin: 0,
+  };
+
+  if (!exceeds) {
+    return (
+      <div ref={box} style={textStyle} data-testid="expandable-text">
+        <Words text={text} onLink={onLink} />
+      </div>
+    );
+  }
+  const shown = expanded ? text : text.slice(0, cut);
+  const linkStyle: CSSProperties = {
+    fontFamily: 'var(--font-family)',
+    fontSize: 14,
+    fontWeight: 800,
+    color: 'var(--icon-color)',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    ...props.linkStyle,
+  };
+  return (
+    // The keyboard reaches the same toggle through the link button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      ref={box}
+      style={{ ...textStyle, overflow: 'hidden' }}
+      data-testid="expandable-text"
+      onClick={onToggle}
+    >
+      <Words text={shown} onLink={onLink} />
+      <span>{marker}</span>
+      <button
+        type="button"
+        className="wk-inline-link"
+        style={linkStyle}
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          onToggle();
+        }}
+      >
+        {capitalize(expanded ? tr().readLess : tr().readMore)}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { logger } from '../../utils/logger';
+
+export type WordSpan =
+  | { readonly kind: 'mention'; readonly text: string }
+  | { readonly kind: 'link'; readonly text: string; readonly url: URL }
+  | { readonly kind: 'plain'; readonly text: string };
+
+/** A word is a link only as a web address with a host (line feeds removed for the check). */
+function asLink(word: string): URL | null {
+  const tidy = word.replaceAll('\n', '');
+  try {
+    const url = new URL(tidy);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host === '') return null;
+    logger.d(`tidy url is ${tidy}`);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The spans of a user text split on single blanks: a first word starting with "@" in bold without
+ * its "@" and followed by two blanks; web addresses as links; each other word followed by a blank.
+ */
+export function renderWords(text: string): WordSpan[] {
+  const spans: WordSpan[] = [];
+  text.split(' ').forEach((word, index) => {
+    if (index === 0 && word.startsWith('@')) {
+      spans.push({ kind: 'mention', text: `${word.replaceAll('@', '')}  ` });
+      return;
+    }
+    const url = asLink(word);
+    spans.push(url ? { kind: 'link', text: word, url } : { kind: 'plain', text: word });
+    spans.push({ kind: 'plain', text: ' ' });
+  });
+  return spans;
+}

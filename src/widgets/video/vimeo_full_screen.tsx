@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { ALL_ORIENTATIONS, screenOrientation } from '../../platform/screen_orientation';
+import { Icon } from '../icons/icons';
+import { labels } from '../labels';
+import { VideoPageFrame } from './vimeo_player';
+import './video.css';
+
+/** The player in landscape without system bars; leaving restores every orientation. */
+export function VimeoFullScreen({ address }: { readonly address: string }): ReactNode {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const port = screenOrientation();
+    void (async () => {
+      await port.hideSystemOverlays();
+      await port.setAllowed(['landscapeRight', 'landscapeLeft']);
+    })();
+    // However the page closes (back button, system back), the orientation limit is lifted.
+    return () => {
+      void port.setAllowed(ALL_ORIENTATIONS);
+      void port.showSystemOverlays();
+    };
+  }, []);
+  return (
+    <div className="wk-video-full">
+      <div className="wk-video-full-box">
+        <VideoPageFrame address={address} title={labels.play()} />
+      </div>
+      <div className="wk-video-corner">
+        <button
+          type="button"
+          className="wk-icon-button"
+          aria-label={labels.back()}
+          onClick={() => navigator.maybePop()}
+        >
+          <Icon name="arrowBack" size={24} color="#ffffff" />
+        </button>
+      </div>
+    </div>
+  );
+}
