@@ -2,7 +2,7 @@ import type { AppUpdate } from '../../blocs/app_update/app_update';
 import type { NavigatorState } from '../../platform/navigator';
 import { logger } from '../logger';
 import { compareVersions, parseSemanticVersion, type SemanticVersion } from './semantic_version';
-import { showStandardDialog } from './standard_dialog';
+import { DialogIcon, showStandardDialog } from './standard_dialog';
 import { defaultUpdatePlatform, type UpdatePlatform } from './update_platform';
 
 let updateDialogShown = false;
@@ -17,16 +17,8 @@ export function resetUpdateDialogForTest(): void {
   updateDialogShown = false;
 }
 
-function InfoIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z"
-      />
-    </svg>
-  );
-}
+const INFO =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z';
 
 type Parsed = { ok: true; version: SemanticVersion | null } | { ok: false };
 
@@ -64,7 +56,7 @@ export async function appUpdateDialog(
   const closed = showStandardDialog(
     navigator,
     {
-      image: <InfoIcon />,
+      image: <DialogIcon path={INFO} />,
       title: update.updateTitle,
       message: update.updateDescription,
       approveText: 'Update',

@@ -3,7 +3,8 @@ import { tr } from '../../localizations/app_localizations';
 import { browserTabs } from '../../platform/browser_tabs';
 import type { NavigatorState } from '../../platform/navigator';
 import { capitalize } from '../extensions';
-import { showStandardDialog } from './standard_dialog';
+import { DialogIcon, showStandardDialog } from './standard_dialog';
+import './dialogs.css';
 
 /** Where members write about their account. */
 export const SUPPORT_EMAIL = 'support@mavo.example';
@@ -32,21 +33,12 @@ export function DeactivatedSubtitleBuilder(): ReactNode {
   );
 }
 
-function WarningIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z"
-      />
-    </svg>
-  );
-}
+const WARNING_OUTLINED = 'M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z';
 
 /** Tells the member the account is deactivated; resolves with the flag it closed with, else false. */
 export async function showDeactivatedDialog(navigator: NavigatorState): Promise<boolean> {
   const result = await showStandardDialog(navigator, {
-    image: <WarningIcon />,
+    image: <DialogIcon path={WARNING_OUTLINED} />,
     title: tr().accountDeactivated,
     subtitle: <DeactivatedSubtitleBuilder />,
     approveText: tr().ok.toUpperCase(),

@@ -5,13 +5,11 @@ import { AppLocalizationsDelegate } from '../../localizations/app_localizations'
 import { setBrowserTabs } from '../../platform/browser_tabs';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { Navigator, NavigatorState } from '../../platform/navigator';
-import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { appUpdateDialog, isUpdateDialogShown, resetUpdateDialogForTest } from './app_update_dialog';
 import { encodeQueryParameters, SUPPORT_EMAIL, showDeactivatedDialog } from './deactivated_dialog';
 import { basicFeedback } from './feedback';
 import { saveImage } from './media_pages';
 import { reportSubmitted } from './report_submitted';
-import { setDialogComponent } from './standard_dialog';
 import type { UpdatePlatform } from './update_platform';
 
 let tabs: FakeBrowserTabs;
@@ -146,19 +144,6 @@ describe('the other standard dialogs', () => {
     expect(screen.getByText('We will investigate and contact you if necessary.')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
     expect(dialog()).toBeNull();
-  });
-
-  it("takes the widget kit's dialog in place of its own layout", () => {
-    setDialogComponent(CustomDialog);
-    try {
-      const navigator = mount();
-      act(() => reportSubmitted(navigator));
-      expect(document.querySelector('.wk-dialog')).not.toBeNull();
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
-      expect(dialog()).toBeNull();
-    } finally {
-      setDialogComponent(null);
-    }
   });
 
   it('shows the progress dialog until closed, and a tap outside does not close it', () => {

@@ -1,4 +1,6 @@
+import './dialogs.css';
 import { dialogRoute, type NavigatorState } from '../../platform/navigator';
+import { ProgressDialog } from '../../widgets/feedback/progress';
 
 /** Toasts and the modal progress dialog, as the shell's helpers show them. */
 export interface FeedbackPresenter {
@@ -10,7 +12,10 @@ export interface FeedbackPresenter {
 
 const TOAST_MS = 2000;
 
-/** Used until the widget kit's toast and progress dialog are plugged in with `setFeedbackPresenter`. */
+/**
+ * The kit's progress dialog, and a plain toast until the kit's `Toast` (which needs an overlay host
+ * above the navigator) is plugged in with `setFeedbackPresenter`.
+ */
 export const basicFeedback: FeedbackPresenter = {
   toast(_navigator, message) {
     if (typeof document === 'undefined') return;
@@ -25,7 +30,7 @@ export const basicFeedback: FeedbackPresenter = {
     const route = dialogRoute({
       barrierDismissible: false,
       label: 'Loading',
-      render: () => <div className="std-progress" role="progressbar" aria-label="Loading" />,
+      render: () => <ProgressDialog />,
     });
     void navigator.push(route);
     return () => {
