@@ -20,11 +20,12 @@ import {
 } from './platform/navigator';
 import { platformInfo } from './platform/platform_info';
 import { hasServices, services } from './platform/services';
-import { appRoutes } from './router';
+import { appRoutes, createAppRouter } from './router';
 import { AnalyticsRouteObserver } from './services/analytics/analytics_route_observer';
 import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
+import { AppLinkListener } from './utils/uni_link/app_link_listener';
 import { VersionBannerWidget } from './widgets/version_banner_widget';
 import './app.css';
 
@@ -112,8 +113,10 @@ function LocalizedContent({
  */
 export function App({ dependencies }: { dependencies?: AppDependencies }): ReactNode {
   const [deps] = useState(() => dependencies ?? defaultAppDependencies());
+  const [router] = useState(() => createAppRouter());
   const [navigator] = useState(
-    () => new NavigatorState({ ...appRoutes, observers: [analyticsRouteObserver, navigationHistory] }),
+    () =>
+      new NavigatorState({ ...appRoutes(router), observers: [analyticsRouteObserver, navigationHistory] }),
   );
   const [history] = useState(() => createHistoryPort());
   const [theme] = useState(() => new AppTheme(colors().kBgColor));
@@ -129,6 +132,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     document.title = APP_TITLE;
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
+  useEffect(() => router.retain(), [router]);
 
   return (
     <div
@@ -146,6 +150,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
                   <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                     <VersionBannerWidget>
                       <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      <AppLinkListener navigator={navigator} />
                     </VersionBannerWidget>
                   </div>
                 )}

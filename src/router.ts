@@ -1,14 +1,18 @@
-import { createElement } from 'react';
-import { NotFoundPage } from './pages/404/not_found_page';
-import { LaunchPage } from './pages/launch/launch_page';
-import { pageRoute, type RouteFactoryOptions, type RouteSettings } from './platform/navigator';
+import type { Closable } from './platform/bloc';
+import type { NavigatorOptions, RouteRender } from './platform/navigator';
+import { AppRouter } from './routes/app_router';
 
-/** Named routes of the app. */
-export const appRoutes: RouteFactoryOptions = {
-  routes: {
-    '/': () => createElement(LaunchPage),
-    ...(await import('./pages/gallery/gallery_route')).galleryRoutes,
-  },
-  onUnknownRoute: (settings: RouteSettings) =>
-    pageRoute({ settings, render: () => createElement(NotFoundPage, { name: settings.name }) }),
+/** Development-only pages beside the app's routes; each source of them decides when it has any. */
+const devRoutes: Record<string, RouteRender> = {
+  ...(await import('./pages/gallery/gallery_route')).galleryRoutes,
 };
+
+/** The app's one router: its static routes, then its route table. */
+export function createAppRouter(userGameListBloc: Closable | null = null): AppRouter {
+  return new AppRouter(userGameListBloc);
+}
+
+/** What the navigator takes of a router. */
+export function appRoutes(router: AppRouter): NavigatorOptions {
+  return { routes: { ...router.routes, ...devRoutes }, onGenerateRoute: router.onGenerateRoute };
+}
