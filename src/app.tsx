@@ -7,6 +7,7 @@ import { TranslationLocale } from './app_locale';
 import { applySystemChrome } from './app_system_chrome';
 import { appTextScale } from './app_text_scale';
 import { AppTheme, AppThemeContext } from './app_theme_notifier';
+import { wireAppServices } from './app_wiring';
 import { SelectLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from './blocs/language_selection/states';
@@ -26,6 +27,7 @@ import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
 import { AppLinkListener } from './utils/uni_link/app_link_listener';
+import { Overlay, OverlayHost } from './widgets/feedback/overlay';
 import { VersionBannerWidget } from './widgets/version_banner_widget';
 import './app.css';
 
@@ -123,6 +125,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
   const [connection] = useState(() => new HostedConnection(deps.pushTokens));
   const [translation] = useState(() => new TranslationLocale(hasServices() ? services().preferences : null));
   const [textScale] = useState(() => appTextScale());
+  const [overlay] = useState(() => new Overlay());
   const { isIOS, isNative } = platformInfo();
 
   useEffect(() => {
@@ -133,6 +136,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
   useEffect(() => router.retain(), [router]);
+  useEffect(() => wireAppServices(overlay), [overlay]);
 
   return (
     <div
@@ -149,7 +153,9 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
                 {(shown) => (
                   <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                     <VersionBannerWidget>
-                      <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      <OverlayHost overlay={overlay}>
+                        <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      </OverlayHost>
                       <AppLinkListener navigator={navigator} />
                     </VersionBannerWidget>
                   </div>
