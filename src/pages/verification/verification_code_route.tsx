@@ -1,0 +1,33 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { appSessionDependencies } from '../../blocs/auth/app_session';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import type { User } from '../../models/user';
+import { useBloc } from '../../platform/bloc';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { VerificationCodePage } from './verification_code_page';
+
+/**
+ * "/verification-code": the record and code of its arguments, or, opened by a link without them,
+ * the signed-in member; it closes when there is none.
+ */
+export function VerificationCodeRoute({
+  user,
+  code,
+}: {
+  readonly user?: User;
+  readonly code?: string | null;
+}): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const auth = useBloc(AuthBloc);
+  const member = user ?? auth.state.user;
+  const [ownAuth] = useState(() => new AuthBloc(appSessionDependencies()));
+  useEffect(() => {
+    if (!member && route.isActive) {
+      if (route.isCurrent) navigator.pop();
+      else navigator.removeRoute(route);
+    }
+  }, [member, navigator, route]);
+  if (!member) return null;
+  return <VerificationCodePage user={member} code={code} ownAuth={ownAuth} />;
+}
