@@ -75,7 +75,8 @@ export function register(router: Router, model: Model): void {
   router.get('/v1/users/{id}', ({ params, member }) => {
     const found = model.members.get(params.id!);
     if (!found) throw new HttpError(404, 'User does not exist');
-    return ok(member?.id === found.id ? ownRecord(found) : profileOf(found));
+    // The reset page signs the member in with the address of this record.
+    return ok(member?.id === found.id ? ownRecord(found) : { ...profileOf(found), email: found.email });
   });
 
   router.get('/v1/users/{id}/games', ({ params }) => {

@@ -5,12 +5,19 @@ import type { ChangePasswordRequest } from '../../services/api/request/password_
 
 /** Events of the member's account record. Their text form names the kind only. */
 export abstract class AccountEvent {
+  /** The event's kind as its text form (class names do not survive minification). */
+  constructor(private readonly kind: string) {}
+
   toString(): string {
-    return this.constructor.name;
+    return this.kind;
   }
 }
 
-export class FetchAccount extends AccountEvent {}
+export class FetchAccount extends AccountEvent {
+  constructor() {
+    super('FetchAccount');
+  }
+}
 
 export class UpdateUsername extends AccountEvent {
   constructor(
@@ -19,13 +26,13 @@ export class UpdateUsername extends AccountEvent {
     readonly profile: Profile,
     readonly languageCode: string,
   ) {
-    super();
+    super('UpdateUsername');
   }
 }
 
 export class FetchSuggestions extends AccountEvent {
   constructor(readonly nickname: string) {
-    super();
+    super('FetchSuggestions');
   }
 }
 
@@ -35,37 +42,37 @@ export class AccountUpdate extends AccountEvent {
     readonly user: User,
     readonly withPassword: boolean,
   ) {
-    super();
+    super('AccountUpdate');
   }
 }
 
 export class AccountUpdateProfile extends AccountEvent {
   constructor(readonly profile: Profile) {
-    super();
+    super('AccountUpdateProfile');
   }
 }
 
 export class AccountUpdateLanguage extends AccountEvent {
   constructor(readonly languages: readonly Language[]) {
-    super();
+    super('AccountUpdateLanguage');
   }
 }
 
 export class ChangePassword extends AccountEvent {
   constructor(readonly request: ChangePasswordRequest) {
-    super();
+    super('ChangePassword');
   }
 }
 
 export class ForgotPasswordAccount extends AccountEvent {
   constructor(readonly email: string) {
-    super();
+    super('ForgotPasswordAccount');
   }
 }
 
 export class ResendEmail extends AccountEvent {
   constructor(readonly email: string) {
-    super();
+    super('ResendEmail');
   }
 }
 
@@ -74,14 +81,18 @@ export class VerifyAccount extends AccountEvent {
     readonly email: string,
     readonly code: string,
   ) {
-    super();
+    super('VerifyAccount');
   }
 }
 
 export class SetAccount extends AccountEvent {
   constructor(readonly user: User) {
-    super();
+    super('SetAccount');
   }
 }
 
-export class Logout extends AccountEvent {}
+export class Logout extends AccountEvent {
+  constructor() {
+    super('Logout');
+  }
+}

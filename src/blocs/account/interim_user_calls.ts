@@ -27,7 +27,7 @@ export const interimUserCalls = {
       method: 'GET',
       path: '',
       query: { email },
-      result: results.list(User.fromJson),
+      result: results.list((json) => User.fromJson(json)),
     }),
   getSuggestions: (nickname: string) =>
     sendCall(Api.client, users(), {

@@ -1,13 +1,16 @@
+import { User } from '../../models/user';
+import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { platformInfo } from '../../platform/platform_info';
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
 import { forcedSignOut } from '../../services/api/api';
 import { logger } from '../../utils/logger';
 import { appLinkSource } from '../../utils/uni_link/app_links';
+import { setUniLinkServices } from '../../utils/uni_link/context';
 import { interimUserCalls } from '../account/interim_user_calls';
 import { AuthBloc } from './auth_bloc';
 import type { AuthBlocDependencies, PushPairing } from './auth_ports';
-import { AppStarted } from './events';
+import { AppStarted, CreateGuest } from './events';
 
 /** Until the push registration lands, pairing is a logged no-op. */
 export const noPushPairing: PushPairing = {
@@ -39,6 +42,31 @@ export function appSessionDependencies(push: PushPairing = noPushPairing): AuthB
 export function createAppAuthBloc(deps: AuthBlocDependencies = appSessionDependencies()): AuthBloc {
   const bloc = new AuthBloc(deps);
   forcedSignOut.setSignOutTarget(() => bloc.signOutAndWait(false));
+  // The link dispatcher reads the signed-in member (verification links) through the repository.
+  const repository = new UserRepository();
+  setUniLinkServices({
+    members: {
+      getCurrentUserId: () => repository.getCurrentUserId(),
+      getCurrentUser: () => repository.getCurrentUser(),
+      me: () => repository.me(),
+      findUser: (id) => interimUserCalls.findUser(id),
+    },
+  });
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    // Browser tests: what the screens of later features do (the game picker's guest, the account
+    // hub's sign-out, opening a route by name).
+    Object.assign(window, {
+      __session: {
+        createGuest: () => bloc.add(new CreateGuest(new User())),
+        signOut: async () => {
+          await bloc.signOutAndWait(false);
+          void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+        },
+        open: (name: string, args?: unknown) => void navigatorKey.currentState?.pushNamed(name, args),
+        user: () => bloc.state.user?.toJson() ?? null,
+      },
+    });
+  }
   bloc.add(new AppStarted());
   return bloc;
 }

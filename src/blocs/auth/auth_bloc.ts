@@ -103,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         const user = await users.me();
         if (user.active === false) this.add(new SignOutUser(true));
-        else emit(new UserLoggedIn(user, null, uri));
+        else emit(new UserLoggedIn(user, null, uri, true));
       } catch (error) {
         const record = errorResponseOf(error);
         if (record && record.message !== NO_INTERNET_CONNECTION) {
@@ -112,14 +112,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           // Without an answer of the backend the stored sign-in stays: offline is not signed out.
           logger.e('The member could not be loaded at start', error);
           const stored = users.getCurrentUser();
-          emit(stored ? new UserLoggedIn(stored, null, uri) : new AuthFailure(null));
+          emit(stored ? new UserLoggedIn(stored, null, uri, true) : new AuthFailure(null));
         }
       }
       this.deps.analytics.setUserProperties(users.getCurrentUser());
       return;
     }
     if (guestId) {
-      emit(new UserLoggedIn(null, new Guest({ id: guestId }), uri));
+      emit(new UserLoggedIn(null, new Guest({ id: guestId }), uri, true));
       this.deps.analytics.setUserId(guestId);
       return;
     }

@@ -25,6 +25,8 @@ export class UserLoggedIn extends AuthState {
     user: User | null,
     guest: Guest | null,
     readonly uri: string = '',
+    /** The session was restored by the start sequence rather than begun now. */
+    readonly restored = false,
   ) {
     super(user, guest);
   }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
 import { AppUpdateLoaded } from '../../blocs/app_update/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -52,11 +51,23 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   useEffect(() => {
     countries.add(new FetchUserCountry(null, true));
   }, [countries]);
+  const homeWhenUncovered = useRef(false);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        if (!homeWhenUncovered.current || navigator.canPop()) return;
+        homeWhenUncovered.current = false;
+        void navigator.pushNamedAndRemoveUntil('/home', () => false);
+      }),
+    [navigator],
+  );
 
   useBlocListener(auth, (state) => {
     if (state instanceof UserLoggedIn) {
-      if (isWelcomePage) void navigator.pushNamedAndRemoveUntil('/home', () => false);
-      else navigator.popUntil(isFirstRoute);
+      if (!isWelcomePage) navigator.popUntil(isFirstRoute);
+      // A page a link opened at launch stays until it is closed; the home frame follows then.
+      else if (state.restored && navigator.canPop()) homeWhenUncovered.current = true;
+      else void navigator.pushNamedAndRemoveUntil('/home', () => false);
     } else if (state instanceof AuthFailure) {
       void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
         approveText: 'OK',
