@@ -1,11 +1,30 @@
 import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import * as accounts from './accounts';
+import * as cardAccounts from './card_accounts';
+import * as creatorEvents from './creator_events';
+import * as discordWebhook from './discord_webhook';
+import * as donationGoals from './donation_goals';
 import * as health from './health';
+import * as orders from './orders';
 import * as ownAccount from './own_account';
+import * as paymentsV2 from './payments_v2';
 import * as users from './users';
+import * as wallets from './wallets';
 
 export type Area = { register(router: Router, model: Model): void };
 
 /** Every area module; add new ones here. */
-export const AREAS: readonly Area[] = [health, users, accounts, ownAccount];
+export const AREAS: readonly Area[] = [
+  health,
+  users,
+  accounts,
+  ownAccount,
+  wallets,
+  donationGoals,
+  paymentsV2,
+  cardAccounts,
+  orders,
+  creatorEvents,
+  discordWebhook,
+];
