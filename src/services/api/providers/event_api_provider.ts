@@ -1,0 +1,39 @@
+import type { AxiosInstance } from 'axios';
+import { Event, EventParticipant } from '../../../models/event';
+import { apiPath } from '../address';
+import { type ApiCall, results, sendCall } from '../provider_call';
+import type { EventRequest } from '../request/order_requests';
+
+/** Creator events: read one by its slug, sign the member up. */
+export interface EventApiProvider {
+  getEventBySlug(slug: string): Promise<Event>;
+  signUpEvent(request: EventRequest): Promise<EventParticipant>;
+}
+
+export class _EventApiProvider implements EventApiProvider {
+  constructor(
+    private readonly client: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  private send<T>(call: ApiCall<T>): Promise<T> {
+    return sendCall(this.client, this.baseUrl, call);
+  }
+
+  getEventBySlug(slug: string): Promise<Event> {
+    return this.send({
+      method: 'GET',
+      path: apiPath`/${slug}`,
+      result: results.record((json) => Event.fromJson(json)),
+    });
+  }
+
+  signUpEvent(request: EventRequest): Promise<EventParticipant> {
+    return this.send({
+      method: 'POST',
+      path: '/sign-up',
+      body: request.toJson(),
+      result: results.record((json) => EventParticipant.fromJson(json)),
+    });
+  }
+}
