@@ -56,7 +56,6 @@ export function register(router: Router, model: Model): void {
     const row = record(params.id!);
     const failure = store().failUpdates.get(row.id);
     if (failure !== undefined) {
-      store().failUpdates.delete(row.id);
       throw new HttpError(
         failure,
         failure === 422 ? 'The push token is not valid' : 'The token could not be saved',

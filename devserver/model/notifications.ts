@@ -11,7 +11,7 @@ export class NotificationStore {
   readonly notifications: Table;
   /** Member id → the member's setting. */
   readonly configs = new Map<string, JsonObject>();
-  /** Test switch: push record id → the status its next token updates fail with (404, 422, 500). */
+  /** Test switch: push record id → the status its token updates fail with (404, 422, 500) until removed. */
   readonly failUpdates = new Map<string, number>();
 
   constructor(seed: unknown) {
