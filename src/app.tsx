@@ -23,7 +23,6 @@ import { platformInfo } from './platform/platform_info';
 import { hasServices, services } from './platform/services';
 import { appRoutes, createAppRouter } from './router';
 import { AnalyticsRouteObserver } from './services/analytics/analytics_route_observer';
-import { markFirstScreenShown } from './start/first_screen';
 import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
@@ -106,9 +105,6 @@ function LocalizedContent({
       live = false;
     };
   }, [locale, loadTexts]);
-  useEffect(() => {
-    if (shown) markFirstScreenShown();
-  }, [shown]);
   return shown ? children(shown) : null;
 }
 
