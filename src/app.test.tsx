@@ -73,7 +73,8 @@ describe('App', () => {
       await renderApp(dependencies().deps);
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
-      expect(screen.getByRole('heading').textContent).toBe(family === 'ios' ? 'Orbilux' : 'Mavo');
+      // The first screen loads lazily.
+      expect((await screen.findByRole('heading')).textContent).toBe(family === 'ios' ? 'Orbilux' : 'Mavo');
     },
   );
 

@@ -7,6 +7,7 @@ import { TranslationLocale } from './app_locale';
 import { applySystemChrome } from './app_system_chrome';
 import { appTextScale } from './app_text_scale';
 import { AppTheme, AppThemeContext } from './app_theme_notifier';
+import { wireAppServices } from './app_wiring';
 import { SelectLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from './blocs/language_selection/states';
@@ -20,11 +21,13 @@ import {
 } from './platform/navigator';
 import { platformInfo } from './platform/platform_info';
 import { hasServices, services } from './platform/services';
-import { appRoutes } from './router';
+import { appRoutes, createAppRouter } from './router';
 import { AnalyticsRouteObserver } from './services/analytics/analytics_route_observer';
 import { colors } from './themes/themes';
 import type { AppLocaleName } from './utils/extensions';
 import { logger } from './utils/logger';
+import { AppLinkListener } from './utils/uni_link/app_link_listener';
+import { Overlay, OverlayHost } from './widgets/feedback/overlay';
 import { VersionBannerWidget } from './widgets/version_banner_widget';
 import './app.css';
 
@@ -112,14 +115,17 @@ function LocalizedContent({
  */
 export function App({ dependencies }: { dependencies?: AppDependencies }): ReactNode {
   const [deps] = useState(() => dependencies ?? defaultAppDependencies());
+  const [router] = useState(() => createAppRouter());
   const [navigator] = useState(
-    () => new NavigatorState({ ...appRoutes, observers: [analyticsRouteObserver, navigationHistory] }),
+    () =>
+      new NavigatorState({ ...appRoutes(router), observers: [analyticsRouteObserver, navigationHistory] }),
   );
   const [history] = useState(() => createHistoryPort());
   const [theme] = useState(() => new AppTheme(colors().kBgColor));
   const [connection] = useState(() => new HostedConnection(deps.pushTokens));
   const [translation] = useState(() => new TranslationLocale(hasServices() ? services().preferences : null));
   const [textScale] = useState(() => appTextScale());
+  const [overlay] = useState(() => new Overlay());
   const { isIOS, isNative } = platformInfo();
 
   useEffect(() => {
@@ -129,6 +135,8 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     document.title = APP_TITLE;
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
+  useEffect(() => router.retain(), [router]);
+  useEffect(() => wireAppServices(overlay), [overlay]);
 
   return (
     <div
@@ -145,7 +153,10 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
                 {(shown) => (
                   <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                     <VersionBannerWidget>
-                      <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      <OverlayHost overlay={overlay}>
+                        <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
+                      </OverlayHost>
+                      <AppLinkListener navigator={navigator} />
                     </VersionBannerWidget>
                   </div>
                 )}

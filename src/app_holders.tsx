@@ -7,6 +7,7 @@ import { LoadCountry } from './blocs/country_selection/events';
 import { LoadLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { BlocProvider, type Closable, type HolderClass, MultiBlocProvider } from './platform/bloc';
+import { AudioPlayerCubit } from './widgets/voice/audio_player_cubit';
 
 /**
  * One app-wide state holder: where it sits among the others (outermost first), the class views
@@ -45,6 +46,7 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     created: 'at once',
     create: (d) => sent(new CountrySelectionBloc(d.settingRepository, d.countryDetection), new LoadCountry()),
   },
+  { position: 20, type: AudioPlayerCubit, created: 'by first reader', create: () => new AudioPlayerCubit() },
 ];
 
 /**
@@ -93,7 +95,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     created: 'by first reader',
     feature: 'account and social (FetchNotification at creation)',
   },
-  { position: 20, name: 'AudioPlayerCubit', created: 'by first reader', feature: 'widget kit' },
   { position: 21, name: 'InterestsCubit', created: 'by first reader', feature: 'onboarding' },
 ];
 

@@ -3,19 +3,17 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type CatalogueData, type CatalogueValue, isPieces } from './catalogue';
 import { CATALOGUE_CODES } from './registry';
-
-interface NameEntry {
-  name: string;
-  kind: 'plain' | 'interp' | 'plural';
-  fn: string | null;
-  arity: number;
-}
+import {
+  argumentOrder,
+  ENGLISH as en,
+  NAMES as names,
+  plainTexts as plain,
+} from './testing/catalogue_checks';
 
 function json<T>(path: string): T {
   return JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
 }
 
-const names = json<NameEntry[]>('./names.json');
 const catalogue = (code: string) => json<CatalogueData>(`./catalogues/${code}.json`);
 const source = (kind: string, code: string): Record<string, CatalogueValue> => {
   const path = `./source/${kind}/${code}.json`;
@@ -24,15 +22,6 @@ const source = (kind: string, code: string): Record<string, CatalogueValue> => {
 const present = CATALOGUE_CODES.filter((code) =>
   existsSync(new URL(`./catalogues/${code}.json`, import.meta.url)),
 );
-const en = catalogue('en').messages;
-const plain = (messages: Record<string, CatalogueValue>) =>
-  Object.entries(messages).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
-
-function argumentsOf(value: CatalogueValue): number[] {
-  if (typeof value === 'string') return [];
-  const pieces = isPieces(value) ? value : [...value.one, ...value.other];
-  return pieces.filter((p) => typeof p === 'number');
-}
 
 describe('the message names', () => {
   it('are 1,132 unique names in strict code-unit order', () => {
@@ -83,7 +72,7 @@ describe.each(present)('catalogue "%s"', (code) => {
       if (value === undefined) continue;
       const kind = typeof value === 'string' ? 'plain' : isPieces(value) ? 'interp' : 'plural';
       expect(`${entry.name}: ${kind}`).toBe(`${entry.name}: ${entry.kind}`);
-      for (const arg of argumentsOf(value)) expect(arg >= 1 && arg <= entry.arity).toBe(true);
+      for (const arg of argumentOrder(value).flat()) expect(arg >= 1 && arg <= entry.arity).toBe(true);
       if (kind === 'plural') expect(Object.keys(value)).toEqual(['one', 'other']);
     }
   });

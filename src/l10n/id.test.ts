@@ -2,22 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import idFile from './catalogues/id.json';
+import extracted from './source/extracted/id.json';
 import {
-  beyondAscii,
+  BRAND_NAMES,
+  bareTexts,
   blankEdges,
   changedArguments,
   changedNumbers,
+  charactersBeyond,
+  countWords,
+  coverageFaults,
   inconsistentTerms,
+  itChoosesForms,
+  itFormats,
+  itGivesOneText,
   keptEnglish,
+  kindCounts,
   lineBreaks,
-  lostBrands,
+  lostTerms,
   messageFunctions,
-  messageNames,
   plainTexts,
   throughLookup,
   twinFaults,
-} from './ms_id_test_support';
-import extracted from './source/extracted/id.json';
+} from './testing/catalogue_checks';
 
 const id = idFile as CatalogueData;
 const messages = id.messages;
@@ -27,20 +34,18 @@ const written = plainTexts(messages).filter(([name]) => !(name in extracted));
 describe('Indonesian catalogue shape', () => {
   it('holds every message name, each placeholder with the English arguments in their order', () => {
     expect(id.localeName).toBe('id');
-    expect(Object.keys(messages)).toEqual(messageNames);
+    expect(coverageFaults(messages)).toEqual([]);
     expect(changedArguments(messages)).toEqual([]);
   });
 
   it('takes all 70 placeholder messages and 217 plain texts from the quoted tables', () => {
-    const values = Object.values(extracted);
-    expect(values.filter((value) => typeof value !== 'string')).toHaveLength(70);
-    expect(values.filter((value) => typeof value === 'string')).toHaveLength(217);
+    expect(kindCounts(extracted)).toEqual({ placeholders: 70, plainTexts: 217 });
   });
 });
 
 describe('Indonesian character rules', () => {
   it('uses printable ASCII and line breaks only', () => {
-    expect(beyondAscii(messages)).toEqual([]);
+    expect(charactersBeyond(messages, /[\x20-\x7e\n]/)).toEqual([]);
   });
 
   it('keeps the English text in exactly twenty-two plain texts', () => {
@@ -56,7 +61,7 @@ describe('Indonesian character rules', () => {
   });
 
   it('keeps brand, product and unit names in Latin letters, except where the quoted texts render or drop them', () => {
-    expect(lostBrands(messages)).toEqual([
+    expect(lostTerms(messages, BRAND_NAMES)).toEqual([
       'confNotice: Mavo',
       'connectYourDiscordUser: Discord',
       'discordDesc: Discord',
@@ -90,7 +95,7 @@ describe('Indonesian character rules', () => {
   });
 
   it('has no empty, one-character or symbol-only plain text', () => {
-    expect(plainTexts(messages).filter(([, text]) => text.length < 2 || !/[a-zA-Z]/.test(text))).toEqual([]);
+    expect(bareTexts(messages, /[a-zA-Z]/)).toEqual([]);
   });
 
   it('writes Indonesian spellings, not Malaysian ones, in the texts written for it', () => {
@@ -119,7 +124,7 @@ describe('Indonesian character rules', () => {
 });
 
 describe('Indonesian placeholder messages', () => {
-  it.each([
+  itFormats(fn, [
     ['confirmWithdrawal', ['me@example.com', 'PayPal'], 'Tarik ke akun PayPal (me@example.com)?'],
     [
       'unlockBySubsTier',
@@ -134,9 +139,7 @@ describe('Indonesian placeholder messages', () => {
     ['gameNameExperience', ['Valorant'], 'PENGALAMAN Valorant'],
     ['isUserStartPendingOrder', ['Nick'], 'Nick sedang menunggumu untuk memulai'],
     ['isWaitingForYou', ['Nick'], 'Nick menunggumu untuk memulai'],
-  ])('%s with %j', (name, args, text) => {
-    expect(fn(name)(...args)).toBe(text);
-  });
+  ]);
 
   it('gives one text for the pairs whose English texts are the same or differ in a word only', () => {
     expect(fn('hasCreatedListing')('Nick')).toBe('Nick telah membuat a');
@@ -144,7 +147,7 @@ describe('Indonesian placeholder messages', () => {
     expect(fn('payPalConfirm')('me@example.com')).toBe(fn('addPayPalWithEmail')('me@example.com'));
   });
 
-  it.each([
+  itChoosesForms(fn, [
     ['itemSingular', [1, real(1), 0, 2, 1.5], ['1 item', '1.0 item', '0 items', '2 items', '1.5 items']],
     ['supporters', [1, 5], ['1 Supporter', '5 Supporters']],
     ['howMonth', [1, 12], ['1 Month', '12 Months']],
@@ -152,19 +155,16 @@ describe('Indonesian placeholder messages', () => {
     ['creditDeducted', [1, 3], ['1 kredit dikurangi.', '3 kredit dikurangi.']],
     ['forHour', [1, 3], ['untuk 1 jam', 'untuk 3 jam']],
     ['time', [1, 2], ['1 kali', '2 kali']],
-  ])('%s chooses its form by the count', (name, counts, texts) => {
-    expect(counts.map((count) => fn(name)(count))).toEqual(texts);
-  });
+  ]);
 
   it('shows no count in the words that only choose a form', () => {
-    const words = ['hour', 'hrs', 'mth', 'times', 'yr'].map((name) => [fn(name)(1), fn(name)(2)]);
-    expect(words).toEqual([
-      ['jam', 'jam'],
-      ['jam', 'jam'],
-      ['BLN', 'BLN'],
-      ['kali', 'kali'],
-      ['thn', 'thn'],
-    ]);
+    expect(countWords(fn)).toEqual({
+      hour: ['jam', 'jam'],
+      hrs: ['jam', 'jam'],
+      mth: ['BLN', 'BLN'],
+      times: ['kali', 'kali'],
+      yr: ['thn', 'thn'],
+    });
   });
 });
 
@@ -178,13 +178,11 @@ describe('Indonesian plain texts', () => {
     ]);
   });
 
-  it.each([
+  itGivesOneText(messages, [
     ['payNow', 'payNowString'],
     ['deleteService', 'serviceDeleted'],
     ['editYourExperienceFor', 'addExperience'],
-  ])('%s and %s share one text', (first, second) => {
-    expect(messages[first]).toBe(messages[second]);
-  });
+  ]);
 
   it('keeps the quoted peculiarities the screens show', () => {
     expect(messages.toContinueMustVerify).toMatch(/\bDELETE\./);

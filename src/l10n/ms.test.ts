@@ -2,23 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import msFile from './catalogues/ms.json';
+import extracted from './source/extracted/ms.json';
+import overrides from './source/overrides/ms.json';
 import {
-  beyondAscii,
+  BRAND_NAMES,
   blankEdges,
   changedArguments,
   changedNumbers,
+  charactersBeyond,
+  countWords,
+  coverageFaults,
   inconsistentTerms,
+  itChoosesForms,
+  itFormats,
   keptEnglish,
+  kindCounts,
   lineBreaks,
-  lostBrands,
+  lostTerms,
   messageFunctions,
-  messageNames,
   plainTexts,
   throughLookup,
   twinFaults,
-} from './ms_id_test_support';
-import extracted from './source/extracted/ms.json';
-import overrides from './source/overrides/ms.json';
+} from './testing/catalogue_checks';
 
 const ms = msFile as CatalogueData;
 const messages = ms.messages;
@@ -29,20 +34,18 @@ const written = plainTexts(messages).filter(([name]) => !given.has(name));
 describe('Malay catalogue shape', () => {
   it('holds every message name, with the English arguments in their order except the one-form of time', () => {
     expect(ms.localeName).toBe('ms');
-    expect(Object.keys(messages)).toEqual(messageNames);
+    expect(coverageFaults(messages)).toEqual([]);
     expect(changedArguments(messages)).toEqual(['time']);
   });
 
   it('takes all 70 placeholder messages and 210 plain texts from the quoted tables', () => {
-    const values = Object.values(extracted);
-    expect(values.filter((value) => typeof value !== 'string')).toHaveLength(70);
-    expect(values.filter((value) => typeof value === 'string')).toHaveLength(210);
+    expect(kindCounts(extracted)).toEqual({ placeholders: 70, plainTexts: 210 });
   });
 });
 
 describe('Malay character rules', () => {
   it('uses printable ASCII and line breaks only', () => {
-    expect(beyondAscii(messages)).toEqual([]);
+    expect(charactersBeyond(messages, /[\x20-\x7e\n]/)).toEqual([]);
   });
 
   it('keeps the English text in exactly twenty plain texts', () => {
@@ -58,7 +61,7 @@ describe('Malay character rules', () => {
   });
 
   it('keeps brand, product and unit names in Latin letters, except the four it renders in Malay words', () => {
-    expect(lostBrands(messages)).toEqual([
+    expect(lostTerms(messages, BRAND_NAMES)).toEqual([
       'discordDesc: Discord',
       'discordTitle: Discord',
       'payNowString: PayNow',
@@ -107,7 +110,7 @@ describe('Malay character rules', () => {
 });
 
 describe('Malay placeholder messages', () => {
-  it.each([
+  itFormats(fn, [
     [
       'confirmWithdrawal',
       ['me@example.com', 'PayPal'],
@@ -133,9 +136,7 @@ describe('Malay placeholder messages', () => {
     ['addPayPalWithEmail', ['me@example.com'], 'Tambahkan me@example.com sebagai akaun PayPal anda?'],
     ['isUserStartPendingOrder', ['Nick'], 'Nick tengah menunggu anda untuk bermula'],
     ['isWaitingForYou', ['Nick'], 'Nick menunggu anda untuk bermula'],
-  ])('%s with %j', (name, args, text) => {
-    expect(fn(name)(...args)).toBe(text);
-  });
+  ]);
 
   it('says "sekali" for one time, without the count, and the count with " kali" otherwise', () => {
     expect([1, real(1), 0, 2, 2.5].map((count) => fn('time')(count))).toEqual([
@@ -147,25 +148,22 @@ describe('Malay placeholder messages', () => {
     ]);
   });
 
-  it.each([
+  itChoosesForms(fn, [
     ['supporters', [1, 0, 5], ['1 Supporter', '0 Supporters', '5 Supporters']],
     ['howMonth', [1, 12], ['1 Month', '12 Months']],
     ['itemSingular', [1, 2], ['1 item', '2 items']],
     ['creditDeducted', [1, 3], ['1 kredit ditolak.', '3 kredit ditolak.']],
     ['forHour', [1, 3], ['untuk 1 jam', 'untuk 3 jam']],
-  ])('%s chooses its form by the count', (name, counts, texts) => {
-    expect(counts.map((count) => fn(name)(count))).toEqual(texts);
-  });
+  ]);
 
   it('shows no count in the words that only choose a form', () => {
-    const words = ['hour', 'hrs', 'times', 'mth', 'yr'].map((name) => [fn(name)(1), fn(name)(2)]);
-    expect(words).toEqual([
-      ['jam', 'jam'],
-      ['jam', 'jam'],
-      ['kali', 'kali'],
-      ['BULAN', 'BULAN'],
-      ['tahun', 'tahun'],
-    ]);
+    expect(countWords(fn)).toEqual({
+      hour: ['jam', 'jam'],
+      hrs: ['jam', 'jam'],
+      mth: ['BULAN', 'BULAN'],
+      times: ['kali', 'kali'],
+      yr: ['tahun', 'tahun'],
+    });
   });
 
   it('refuses a count that is not a number', () => {

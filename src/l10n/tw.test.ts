@@ -4,26 +4,34 @@ import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import twFile from './catalogues/tw.json';
 import {
-  asciiMarkBesideChinese,
-  blanks,
-  charactersFrom,
+  blankEdges,
   coverageFaults,
-  EDITION_TWINS,
   ENGLISH,
-  englishKeptFaults,
-  latinTermsLost,
+  itGivesOneText,
+  itKeepsExactly,
+  itKeepsWording,
+  itShows,
+  keptEnglish,
   lineBreaks,
+  lostTerms,
   namesWhere,
-  plainWhere,
+  namesWithInvisibles,
+  plainOnly,
+  TWIN_NAMES,
+} from './testing/catalogue_checks';
+import {
+  asciiMarkBesideChinese,
+  charactersFrom,
+  LATIN_TERMS,
   SIMPLIFIED_FORMS,
-} from './chinese_catalogue_checks';
+} from './testing/chinese_checks';
 
-const tw = twFile as CatalogueData;
-const text = (name: string) => tw.messages[name];
+const data = twFile as CatalogueData;
+const tw = data.messages;
 
 describe('the traditional Chinese catalogue', () => {
   it('holds every name, in order, and shows every argument of its messages', () => {
-    expect(tw.localeName).toBe('tw');
+    expect(data.localeName).toBe('tw');
     expect(coverageFaults(tw)).toEqual([]);
   });
 
@@ -42,7 +50,7 @@ describe('the traditional Chinese catalogue', () => {
   });
 
   it('writes 賬 only in the texts that keep it, 帳 elsewhere', () => {
-    expect(plainWhere(tw, (t) => t.includes('賬'))).toEqual([
+    expect(namesWhere(plainOnly(tw), (t) => t.includes('賬'))).toEqual([
       'bcaDesc',
       'confNotice',
       'enterSameAccountNumber',
@@ -66,12 +74,16 @@ describe('the traditional Chinese catalogue', () => {
   });
 
   it('holds blanks at the ends, invisible characters and line breaks only where kept on purpose', () => {
-    expect(blanks(tw)).toEqual({ leading: ['enterValidEmail', 'shareYourLink'], elsewhere: [] });
-    expect(namesWhere(tw, (t) => /[\u200b-\u200f\u2060\ufeff]/.test(t))).toEqual(['typeAMessage']);
+    expect(blankEdges(tw)).toEqual([
+      ['enterValidEmail', '  |'],
+      ['shareYourLink', ' |'],
+    ]);
+    expect(namesWithInvisibles(tw)).toEqual(['typeAMessage']);
     expect(lineBreaks(tw)).toEqual({
       addNewMembership: 1,
       allowSupporters: 3,
       didNotReceive: 1,
+      emailSentTo: 1,
       gCashNotice: 1,
       joinOurCommunity: 1,
       startSessionNotice: 1,
@@ -79,28 +91,31 @@ describe('the traditional Chinese catalogue', () => {
   });
 
   it('keeps the product, the edition and outside names in Latin script', () => {
-    const withProduct = plainWhere({ localeName: 'en', messages: ENGLISH }, (t) => /mavo/i.test(t));
-    expect(plainWhere(tw, (t) => /mavo/i.test(t))).toEqual(withProduct);
-    expect(plainWhere(tw, (t) => t.includes('Orbilux'))).toEqual(EDITION_TWINS);
-    expect(latinTermsLost(tw)).toEqual([
-      'addPayPal',
-      'discordDesc',
-      'discordTitle',
-      'enterPayPal',
-      'gopay',
-      'ipaymuText',
-      'payNowString',
-      'pleaseInputPayPal',
-      'rankUpIn',
-      'twitchTitle',
+    const withProduct = namesWhere(plainOnly(ENGLISH), (t) => /mavo/i.test(t));
+    expect(namesWhere(plainOnly(tw), (t) => /mavo/i.test(t))).toEqual(withProduct);
+    expect(namesWhere(plainOnly(tw), (t) => t.includes('Orbilux'))).toEqual(TWIN_NAMES);
+    expect(lostTerms(tw, LATIN_TERMS)).toEqual([
+      'addPayPal: PayPal',
+      'discordDesc: Discord',
+      'discordTitle: Discord',
+      'enterPayPal: PayPal',
+      'gopay: Gopay',
+      'ipaymuText: QRIS',
+      'payNowString: PayNow',
+      'pleaseInputPayPal: PayPal',
+      'rankUpIn: Valorant',
+      'twitchTitle: Twitch',
     ]);
   });
 
   it('shows the English text under the names it keeps in English, and Chinese under their twins', () => {
-    expect(englishKeptFaults(tw)).toEqual([]);
+    expect(keptEnglish(tw)).toEqual([
+      ...['buyerRejectedC', 'cvv', 'emailPlaceholder', 'id', 'letYourFriendsKnowC', 'orderOnHoldC'],
+      ...['startShouldLower', 'youHaveReachedMaximumListing'],
+    ]);
   });
 
-  it.each([
+  itGivesOneText(tw, [
     ['feed', 'follow'],
     ['biography', 'submit'],
     ['bought', 'buy'],
@@ -112,11 +127,9 @@ describe('the traditional Chinese catalogue', () => {
     ['reply', 'replyingTo'],
     ['referralLink', 'referrals'],
     ['enterPayPalEmail', 'payPalDesc'],
-  ])('gives %s and its companions one text', (...names) => {
-    expect(new Set(names.map(text)).size).toBe(1);
-  });
+  ]);
 
-  it.each([
+  itKeepsWording(tw, [
     ['cancelSessionNotice', '積分'],
     ['goldAdded', '黃金'],
     ['insufficientGold', '金幣'],
@@ -131,11 +144,9 @@ describe('the traditional Chinese catalogue', () => {
     ['cancelSession', '節目'],
     ['tapToChatOnWeb', 'Web'],
     ['failedDeleteGame', '請稍後重試'],
-  ])('keeps the wording of %s (%s)', (name, word) => {
-    expect(text(name)).toContain(word);
-  });
+  ]);
 
-  it.each([
+  itKeepsExactly(tw, [
     ['typeAMessage', '請輸入信\u200b\u200b息'],
     ['feed', '關 注'],
     ['hours', '小時）'],
@@ -144,9 +155,7 @@ describe('the traditional Chinese catalogue', () => {
       'Lorem ipsum dolor sit amet, consectetur adipiscing elit。 Nullam malesuada purus in ligula tempor euismod。',
     ],
     ['addFirstPostDesc', '你的貼文及狀態更新將出現在這裡，立 即與支持者分享照片、影片及更多內容！'],
-  ])('keeps %s exactly', (name, expected) => {
-    expect(text(name)).toBe(expected);
-  });
+  ]);
 });
 
 describe('traditional Chinese texts as the app asks for them', () => {
@@ -162,7 +171,7 @@ describe('traditional Chinese texts as the app asks for them', () => {
     expect(tr().skip).toBe('跳過');
   });
 
-  it.each([
+  itShows([
     ['followers', () => [tr().followers(1), tr().followers(0)].join(), '1 Follower,0 Followers'],
     [
       'creditDeducted',
@@ -197,9 +206,7 @@ describe('traditional Chinese texts as the app asks for them', () => {
     ['uploadingAsset', () => tr().uploadingAsset(1, 3), '正在上傳 1 的資產，共 3'],
     ['hasAccepted', () => tr().hasAccepted('Ann'), 'Ann 已接受！極光！'],
     ['replies', () => tr().replies(2), '2 條回复'],
-  ])('%s', (_call, shown, expected) => {
-    expect(shown()).toBe(expected);
-  });
+  ]);
 
   it('gives the same text for the messages that share one', () => {
     expect(tr().addPayPalWithEmail('a@b.co')).toBe(tr().payPalConfirm('a@b.co'));

@@ -1,32 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, type CatalogueValue, isPieces, type MessageFunction, type Piece } from './catalogue';
-import en from './catalogues/en.json';
-import vi from './catalogues/vi.json';
-import { TWO_ARGUMENT_MESSAGES } from './generated/string_resources';
-import names from './names.json';
+import type { CatalogueData } from './catalogue';
+import viFile from './catalogues/vi.json';
+import {
+  blankEdges,
+  coverageFaults,
+  ENGLISH,
+  formsOf,
+  itFormats,
+  itKeepsExactly,
+  keptEnglish,
+  lineBreaks,
+  messageFunctions,
+  NAMES,
+  namesWhere,
+  namesWithInvisibles,
+  plainOnly,
+  plainTexts,
+  TWIN_NAMES,
+} from './testing/catalogue_checks';
 
-const texts = vi.messages as Record<string, CatalogueValue>;
-const english = en.messages as Record<string, CatalogueValue>;
-const plain = Object.entries(texts).filter(
-  (entry): entry is [string, string] => typeof entry[1] === 'string',
-);
-const catalogue = buildCatalogue(vi, TWO_ARGUMENT_MESSAGES);
-
-function fn(name: string): MessageFunction {
-  const entry = catalogue.entry(name);
-  if (typeof entry !== 'function') throw new Error(`${name} is not a placeholder message`);
-  return entry;
-}
-
-function namesWhere(test: (text: string) => boolean): string[] {
-  return plain.filter(([, text]) => test(text)).map(([name]) => name);
-}
-
-function forms(value: CatalogueValue): (readonly Piece[])[] {
-  if (typeof value === 'string') return [];
-  if (isPieces(value)) return [value];
-  return [value.one, value.other];
-}
+const vi = viFile as CatalogueData;
+const texts = vi.messages;
+const plain = plainOnly(texts);
+const fn = messageFunctions(vi);
 
 const DOT_BELOW = '\u0323';
 const HOOK_ABOVE = '\u0309';
@@ -36,16 +32,12 @@ const COMBINING = ['alreadyAccount', 'errorAccountExists', 'thanksForFeedback', 
 // Kinds, order and the quoted texts of every catalogue are checked in catalogue_data.test.ts.
 describe('Vietnamese catalogue completeness', () => {
   it('holds every name, and every interpolation shows each of its arguments', () => {
-    expect(Object.keys(texts)).toEqual(names.map((entry) => entry.name));
-    for (const entry of names.filter((e) => e.kind === 'interp')) {
-      const used = new Set((texts[entry.name] as Piece[]).filter((p) => typeof p === 'number'));
-      expect(used.size, entry.name).toBe(entry.arity);
-    }
+    expect(coverageFaults(texts)).toEqual([]);
   });
 });
 
 describe('texts transcribed from prose', () => {
-  it.each([
+  itKeepsExactly(texts, [
     [
       'alreadyAccount',
       `Ba${DOT_BELOW}n co săn san đê${HOOK_ABOVE} ta${DOT_BELOW}o mô${DOT_BELOW}t tai khoa${HOOK_ABOVE}n?`,
@@ -92,12 +84,10 @@ describe('texts transcribed from prose', () => {
     ['rabbitLine', 'Thỏ Linepay'],
     ['email', 'E-mail'],
     ['gold', 'Vàng'],
-  ])('%s', (name, text) => {
-    expect(texts[name]).toBe(text);
-  });
+  ]);
 
   it('writes the sample address with "ví dụ" before the at sign of the English one', () => {
-    const sample = english.emailPlaceholder as string;
+    const sample = String(ENGLISH.emailPlaceholder);
     expect(texts.emailPlaceholder).toBe(`ví dụ${sample.slice(sample.indexOf('@'))}`);
   });
 
@@ -115,45 +105,42 @@ describe('texts transcribed from prose', () => {
 
 describe('character rules', () => {
   it('uses precomposed letters everywhere but in the four combining-mark texts', () => {
-    expect(namesWhere((text) => text.normalize('NFC') !== text)).toEqual(COMBINING);
+    expect(namesWhere(plain, (text) => text.normalize('NFC') !== text)).toEqual(COMBINING);
   });
 
   it('writes every letter in Latin script and every digit in ASCII', () => {
-    expect(namesWhere((text) => /[^\P{L}\p{Script=Latin}]/u.test(text))).toEqual([]);
-    expect(namesWhere((text) => /[^\P{Nd}0-9]/u.test(text))).toEqual([]);
+    expect(namesWhere(plain, (text) => /[^\P{L}\p{Script=Latin}]/u.test(text))).toEqual([]);
+    expect(namesWhere(plain, (text) => /[^\P{Nd}0-9]/u.test(text))).toEqual([]);
   });
 
   it('holds zero-width spaces only in tutorialForYou, two of them after "từ "', () => {
-    expect(namesWhere((text) => text.includes(ZWSP))).toEqual(['tutorialForYou']);
+    expect(namesWithInvisibles(texts)).toEqual(['tutorialForYou']);
     expect((texts.tutorialForYou as string).match(/từ \u200b\u200bnhững/g)).toHaveLength(1);
   });
 
-  it('has as many line breaks as English, in the six texts that have them', () => {
-    const broken = namesWhere((text) => text.includes('\n'));
-    expect(broken).toEqual([
+  it('has as many line breaks as English, in the six texts and the one placeholder message that have them', () => {
+    const breaks = lineBreaks(texts);
+    expect(Object.keys(breaks)).toEqual([
       'addNewMembership',
       'allowSupporters',
       'didNotReceive',
+      'emailSentTo',
       'gCashNotice',
       'joinOurCommunity',
       'startSessionNotice',
     ]);
-    for (const name of broken) {
-      expect((texts[name] as string).split('\n').length, name).toBe(
-        (english[name] as string).split('\n').length,
-      );
-    }
+    expect(breaks).toEqual(lineBreaks(ENGLISH));
   });
 
   it('begins with blanks only where English does, and never ends with one', () => {
-    expect(namesWhere((text) => text.startsWith(' '))).toEqual(['enterValidEmail', 'shareYourLink']);
-    expect(texts.shareYourLink).toMatch(/^ \S/);
-    expect(namesWhere((text) => /\s$/.test(text))).toEqual([]);
-    expect(namesWhere((text) => text.trimStart().includes('  '))).toEqual([]);
+    expect(blankEdges(texts)).toEqual([
+      ['enterValidEmail', '  |'],
+      ['shareYourLink', ' |'],
+    ]);
   });
 
   it('keeps English exactly in the twelve texts that stay English', () => {
-    expect(plain.filter(([name, text]) => english[name] === text).map(([name]) => name)).toEqual([
+    expect(keptEnglish(texts)).toEqual([
       'buyerRejectedC',
       'cvv',
       'eula',
@@ -170,20 +157,18 @@ describe('character rules', () => {
   });
 
   it('names the product in its 23 texts and the edition in the 16 twins only', () => {
-    const product = namesWhere((text) => /mavo/i.test(text));
+    const product = namesWhere(plain, (text) => /mavo/i.test(text));
     expect(product).toHaveLength(23);
-    const words = plain.flatMap(([, text]) => text.match(/mavo/gi) ?? []);
+    const words = plainTexts(texts).flatMap(([, text]) => text.match(/mavo/gi) ?? []);
     expect(words.filter((w) => w === 'Mavo')).toHaveLength(20);
     expect(words.filter((w) => w === 'mavo')).toHaveLength(4);
     expect(words.filter((w) => w === 'MAVO')).toHaveLength(1);
-    const edition = namesWhere((text) => text.includes('Orbilux'));
-    expect(edition).toHaveLength(16);
-    for (const name of edition) expect(name.endsWith('C') && name.slice(0, -1) in texts, name).toBe(true);
+    expect(namesWhere(plain, (text) => text.includes('Orbilux'))).toEqual(TWIN_NAMES);
   });
 
   it('keeps placeholder texts in NFC, ASCII punctuation and single blanks, without the product', () => {
-    for (const entry of names.filter((e) => e.kind !== 'plain')) {
-      for (const pieces of forms(texts[entry.name] as CatalogueValue)) {
+    for (const entry of NAMES.filter((e) => e.kind !== 'plain')) {
+      for (const pieces of formsOf(texts[entry.name]!)) {
         const literal = pieces.filter((p): p is string => typeof p === 'string').join('|');
         expect(literal.normalize('NFC'), entry.name).toBe(literal);
         expect(literal, entry.name).not.toMatch(/ {2}|mavo|orbilux|[\u200b\u2018-\u201d]/i);
@@ -196,23 +181,18 @@ describe('character rules', () => {
 });
 
 describe('Vietnamese placeholder messages', () => {
-  it.each([
-    ['items', 1, '1 items'],
-    ['items', 2, '2 items'],
-    ['hour', 1, 'hour'],
-    ['hour', 2, 'hours'],
-    ['hrs', 2, 'hrs'],
-    ['mth', 1, 'MTH'],
-    ['times', 3, 'times'],
-    ['yr', 2, 'yrs'],
-    ['creditDeducted', 0, '0 credits deducted.'],
-    ['creditDeducted', 1, '1 credit deducted.'],
-    ['supporters', 1.5, '1.5 Supporters'],
-  ])('%s with count %s', (name, count, text) => {
-    expect(fn(name)(count)).toBe(text);
-  });
-
-  it.each([
+  itFormats(fn, [
+    ['items', [1], '1 items'],
+    ['items', [2], '2 items'],
+    ['hour', [1], 'hour'],
+    ['hour', [2], 'hours'],
+    ['hrs', [2], 'hrs'],
+    ['mth', [1], 'MTH'],
+    ['times', [3], 'times'],
+    ['yr', [2], 'yrs'],
+    ['creditDeducted', [0], '0 credits deducted.'],
+    ['creditDeducted', [1], '1 credit deducted.'],
+    ['supporters', [1.5], '1.5 Supporters'],
     ['confirmWithdrawal', ['A', 'B'], 'Rút về B (A) tài khoản?'],
     ['unlockBySubsTier', ['A', 'B'], 'Mở khóa bài đăng này bằng cách đăng ký cấp B đến A'],
     ['unlockByMoney', ['$', 5], 'Mở khóa bài đăng cho $5'],
@@ -224,9 +204,7 @@ describe('Vietnamese placeholder messages', () => {
     ],
     ['emailSentTo', ['a@b.c'], 'Đã gửi email tới a@b.c.\nHãy kiểm tra.'],
     ['theLimitPerFileIs', [2.5], 'Giới hạn cho mỗi tệp là 2.5 MB'],
-  ])('%s', (name, args, text) => {
-    expect(fn(name)(...args)).toBe(text);
-  });
+  ]);
 
   it('gives the same text under the names that share one', () => {
     expect(fn('addPayPalWithEmail')('a@b.c')).toBe(fn('payPalConfirm')('a@b.c'));

@@ -4,26 +4,33 @@ import { real } from './argument_text';
 import type { CatalogueData } from './catalogue';
 import zhFile from './catalogues/zh.json';
 import {
-  asciiMarkBesideChinese,
-  blanks,
-  charactersFrom,
+  blankEdges,
   coverageFaults,
-  EDITION_TWINS,
   ENGLISH,
-  englishKeptFaults,
-  latinTermsLost,
+  itGivesOneText,
+  itKeepsWording,
+  itShows,
+  keptEnglish,
   lineBreaks,
+  lostTerms,
   namesWhere,
-  plainWhere,
+  namesWithInvisibles,
+  plainOnly,
+  TWIN_NAMES,
+} from './testing/catalogue_checks';
+import {
+  asciiMarkBesideChinese,
+  charactersFrom,
+  LATIN_TERMS,
   TRADITIONAL_FORMS,
-} from './chinese_catalogue_checks';
+} from './testing/chinese_checks';
 
-const zh = zhFile as CatalogueData;
-const text = (name: string) => zh.messages[name];
+const data = zhFile as CatalogueData;
+const zh = data.messages;
 
 describe('the simplified Chinese catalogue', () => {
   it('holds every name, in order, and shows every argument of its messages', () => {
-    expect(zh.localeName).toBe('zh');
+    expect(data.localeName).toBe('zh');
     expect(coverageFaults(zh)).toEqual([]);
   });
 
@@ -47,12 +54,16 @@ describe('the simplified Chinese catalogue', () => {
   });
 
   it('holds blanks at the ends, invisible characters and line breaks only where kept on purpose', () => {
-    expect(blanks(zh)).toEqual({ leading: ['enterValidEmail', 'shareYourLink'], elsewhere: [] });
-    expect(namesWhere(zh, (t) => /[\u200b-\u200f\u2060\ufeff]/.test(t))).toEqual(['DonationSettings']);
+    expect(blankEdges(zh)).toEqual([
+      ['enterValidEmail', '  |'],
+      ['shareYourLink', ' |'],
+    ]);
+    expect(namesWithInvisibles(zh)).toEqual(['DonationSettings']);
     expect(lineBreaks(zh)).toEqual({
       addNewMembership: 1,
       allowSupporters: 3,
       didNotReceive: 1,
+      emailSentTo: 1,
       gCashNotice: 1,
       joinOurCommunity: 1,
       startSessionNotice: 1,
@@ -60,25 +71,30 @@ describe('the simplified Chinese catalogue', () => {
   });
 
   it('keeps the product, the edition and outside names in Latin script', () => {
-    const withProduct = plainWhere({ localeName: 'en', messages: ENGLISH }, (t) => /mavo/i.test(t));
+    const withProduct = namesWhere(plainOnly(ENGLISH), (t) => /mavo/i.test(t));
     const unnamed = ['addFirstPost', 'buyerRejected', 'orderOnHold'];
-    expect(plainWhere(zh, (t) => /mavo/i.test(t))).toEqual(withProduct.filter((n) => !unnamed.includes(n)));
-    expect(plainWhere(zh, (t) => t.includes('Orbilux'))).toEqual(EDITION_TWINS);
-    expect(latinTermsLost(zh)).toEqual([
-      'addPayPal',
-      'discordTitle',
-      'gopay',
-      'ipaymuText',
-      'payNowString',
-      'twitchTitle',
+    expect(namesWhere(plainOnly(zh), (t) => /mavo/i.test(t))).toEqual(
+      withProduct.filter((n) => !unnamed.includes(n)),
+    );
+    expect(namesWhere(plainOnly(zh), (t) => t.includes('Orbilux'))).toEqual(TWIN_NAMES);
+    expect(lostTerms(zh, LATIN_TERMS)).toEqual([
+      'addPayPal: PayPal',
+      'discordTitle: Discord',
+      'gopay: Gopay',
+      'ipaymuText: QRIS',
+      'payNowString: PayNow',
+      'twitchTitle: Twitch',
     ]);
   });
 
   it('shows the English text under the names it keeps in English, and Chinese under their twins', () => {
-    expect(englishKeptFaults(zh)).toEqual([]);
+    expect(keptEnglish(zh)).toEqual([
+      ...['buyerRejectedC', 'cvv', 'emailPlaceholder', 'id', 'letYourFriendsKnowC', 'orderOnHoldC'],
+      ...['startShouldLower', 'youHaveReachedMaximumListing', 'youtubeUrl'],
+    ]);
   });
 
-  it.each([
+  itGivesOneText(zh, [
     ['seeLess', 'seeMore'],
     ['cancelOrder', 'cancelSession'],
     ['listings', 'service', 'services'],
@@ -88,11 +104,9 @@ describe('the simplified Chinese catalogue', () => {
     ['pending', 'processingPaymentWaiting'],
     ['enterPayPal', 'enterPayPalEmail', 'payPalDesc'],
     ['payPalNote', 'withdrawNotice'],
-  ])('gives %s and its companions one text', (...names) => {
-    expect(new Set(names.map(text)).size).toBe(1);
-  });
+  ]);
 
-  it.each([
+  itKeepsWording(zh, [
     ['listingDesc', '房源'],
     ['listingDetails', '房源'],
     ['myListings', '房源'],
@@ -117,12 +131,10 @@ describe('the simplified Chinese catalogue', () => {
     ['addGold', '金币'],
     ['goldAdded', '金币'],
     ['insufficientGold', '金币'],
-  ])('keeps the wording of %s (%s)', (name, word) => {
-    expect(text(name)).toContain(word);
-  });
+  ]);
 
   it('keeps two zero-width spaces inside the donation settings title', () => {
-    const title = String(text('DonationSettings'));
+    const title = String(zh.DonationSettings);
     expect([title.length, title.replaceAll('\u200b', '')]).toEqual([6, '捐赠设置']);
     expect(title).not.toBe('捐赠设置');
   });
@@ -133,7 +145,7 @@ describe('simplified Chinese texts as the app asks for them', () => {
     await AppLocalizationsDelegate.load('zh_CN');
   });
 
-  it.each([
+  itShows([
     ['skip', () => tr().skip, '跳过'],
     ['follow', () => tr().follow, '关 注'],
     ['followers(1)', () => tr().followers(1), '1关注者'],
@@ -165,9 +177,7 @@ describe('simplified Chinese texts as the app asks for them', () => {
     ['uploadingAsset', () => tr().uploadingAsset(3, 3), '正在上传 3 的资产，共 3'],
     ['completedOrder', () => tr().completedOrder('Ann'), 'Ann 完成订阅！'],
     ['cancelledOrder("")', () => tr().cancelledOrder(''), ' 取消取消了一个订单！'],
-  ])('%s', (_call, shown, expected) => {
-    expect(shown()).toBe(expected);
-  });
+  ]);
 
   it('gives the same text for the messages that share one', () => {
     expect(tr().addPayPalWithEmail('a@b.co')).toBe(tr().payPalConfirm('a@b.co'));

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { real } from '../l10n/argument_text';
+import { itShows } from '../l10n/testing/catalogue_checks';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -50,7 +51,7 @@ describe('English texts', () => {
     ]);
   });
 
-  it.each([
+  itShows([
     ['creditDeducted(1)', () => tr().creditDeducted(1), '1 credit deducted.'],
     ['creditDeducted(0)', () => tr().creditDeducted(0), '0 credits deducted.'],
     ['creditDeducted(2)', () => tr().creditDeducted(2), '2 credits deducted.'],
@@ -90,9 +91,7 @@ describe('English texts', () => {
     ['cancelledOrder("")', () => tr().cancelledOrder(''), ' has cancelled an order!'],
     ['loginWith', () => tr().loginWith('Google'), 'Continue with Google'],
     ['viewUserProfile', () => tr().viewUserProfile('Ann'), "View Ann's profile"],
-  ])('%s', (_call, text, expected) => {
-    expect(text()).toBe(expected);
-  });
+  ]);
 
   it('gives the same text for the messages that share one', () => {
     expect(tr().addPayPalWithEmail('a@b.co')).toBe(tr().payPalConfirm('a@b.co'));

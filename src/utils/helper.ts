@@ -1,5 +1,10 @@
+import { getEncodedToken, openCustomTabs, openPricingPage, openWebSitePage } from './browser_tabs';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
 import { getCurrencyEnum, getCurrencyWithCountry } from './currency';
+import { appUpdateDialog, isUpdateDialogShown } from './dialogs/app_update_dialog';
+import { encodeQueryParameters, mailToSupport, showDeactivatedDialog } from './dialogs/deactivated_dialog';
+import { openFullImage, openVideoOrImage, saveImage } from './dialogs/media_pages';
+import { reportSubmitted } from './dialogs/report_submitted';
 import {
   dateTimeToSecondSinceEpochToJson,
   getImageUrlFromMedias,
@@ -28,6 +33,10 @@ import {
   oCcyVnd,
   toRemoveTrailingZero,
 } from './money_format';
+import { filterGameRequestParse } from './uni_link/filter_game_request';
+import { LinkParts } from './uni_link/link_parts';
+import { WEB_PATHS } from './uni_link/page_links';
+import { onUniLink } from './uni_link/uni_link';
 
 /**
  * The shared helpers under one name, as the screens call them (`Helper.convertDoubleToUSD(2)`).
@@ -83,4 +92,33 @@ export class Helper {
   static readonly responsive = responsive;
   static readonly dateTimeToSecondSinceEpochToJson = dateTimeToSecondSinceEpochToJson;
   static readonly secondSinceEpochToDateFromJson = secondSinceEpochToDateFromJson;
+
+  // Links.
+  static readonly onUniLink = onUniLink;
+  static readonly webPath = WEB_PATHS;
+  /** The marketplace search of a link's query; null when a price bound is not a number. */
+  static filterGameRequestParse(link: string | URL) {
+    const parts = LinkParts.parse(link);
+    return parts ? filterGameRequestParse(parts) : null;
+  }
+
+  // Browser tabs and the web hand-off token.
+  static readonly openCustomTabs = openCustomTabs;
+  static readonly getEncodedToken = getEncodedToken;
+  static readonly openPricingPage = openPricingPage;
+  /** A page of the web site with the member's token where it may go (own https host only). */
+  static readonly openWebSitePage = openWebSitePage;
+
+  // Standard dialogs and media pages.
+  static readonly appUpdateDialog = appUpdateDialog;
+  static get isUpdateDialogShown(): boolean {
+    return isUpdateDialogShown();
+  }
+  static readonly showDeactivatedDialog = showDeactivatedDialog;
+  static readonly mailToSupport = mailToSupport;
+  static readonly encodeQueryParameters = encodeQueryParameters;
+  static readonly reportSubmitted = reportSubmitted;
+  static readonly openFullImage = openFullImage;
+  static readonly openVideoOrImage = openVideoOrImage;
+  static readonly saveImage = saveImage;
 }

@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { kVerticalSpacerHuge, kVerticalSpacerSmall } from '../../themes/themes';
+import './not_found_page.css';
 
-/** The bare page of a route name nothing answers to. */
-export function NotFoundPage({ name }: { name: string }): ReactNode {
+/** Tells that the profile asked for does not exist; the button returns to the page before. */
+export function NotFoundPage(): ReactNode {
+  const navigator = useNavigator();
   return (
-    <main className="not-found-page">
-      <p>No route defined for {name}</p>
+    <main className="not-found-page user-not-found" data-testid="not-found-page">
+      <div className="not-found-code">404</div>
+      <div style={{ height: kVerticalSpacerSmall }} />
+      <div className="not-found-text">User does not exist</div>
+      <div style={{ height: kVerticalSpacerHuge }} />
+      <button type="button" className="not-found-back" onClick={() => navigator.pop()}>
+        Back To Home
+      </button>
     </main>
   );
 }

@@ -1,0 +1,306 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit, useBloc } from '../platform/bloc';
+import { Navigator, NavigatorState } from '../platform/navigator';
+import { logger } from '../utils/logger';
+import { AppRouter } from './app_router';
+import { text } from './args_checks';
+import {
+  lazyScreen,
+  noArgs,
+  optional,
+  owned,
+  ownedEager,
+  type RouteRow,
+  row,
+  shared,
+  sharedOrNew,
+} from './route_row';
+
+class Counter extends Cubit<number> {
+  static made: Counter[] = [];
+  constructor(readonly label: string) {
+    super(0);
+    Counter.made.push(this);
+  }
+  bump(): void {
+    this.emit(this.state + 1);
+  }
+}
+class Games extends Cubit<string> {}
+class Specs extends Cubit<string> {
+  constructor(readonly games: Games) {
+    super('specs');
+  }
+}
+
+afterEach(() => {
+  Counter.made = [];
+});
+
+function mount(router: AppRouter) {
+  const navigator = new NavigatorState({ routes: router.routes, onGenerateRoute: router.onGenerateRoute });
+  render(<Navigator navigator={navigator} />);
+  return navigator;
+}
+
+async function push(navigator: NavigatorState, name: string, args?: unknown) {
+  await act(async () => {
+    void navigator.pushNamed(name, args);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function pop(navigator: NavigatorState) {
+  await act(async () => {
+    navigator.pop();
+    await Promise.resolve();
+  });
+}
+
+const topText = () => screen.getAllByRole('main').at(-1)?.textContent;
+
+describe('AppRouter with the app tables', () => {
+  it.each([
+    ['/image-editor', 'the name without its two trailing blanks'],
+    ['/explore/listings', 'the name with a leading slash it does not have'],
+    ['/Settings', 'another letter case'],
+    ['/settings/', 'a trailing slash'],
+    ['/settings?x=1', 'a query part'],
+    ['constructor', 'a name of the object prototype'],
+  ])('shows the fallback page for %s (%s)', async (name) => {
+    const navigator = mount(new AppRouter());
+    await push(navigator, name);
+    expect(topText()).toBe(`No route defined for ${name}`);
+    expect(navigator.currentRoute?.name).toBeUndefined();
+  });
+
+  it('shows "null" for a push without a name', () => {
+    const router = new AppRouter();
+    const route = router.onGenerateRoute({ name: undefined as unknown as string });
+    render(route.render(route));
+    expect(screen.getByText('No route defined for null')).toBeTruthy();
+  });
+
+  it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
+    const navigator = mount(new AppRouter());
+    await push(navigator, '/account', { type: 'userProfile', profileName: 'ann' });
+    expect(navigator.currentRoute?.settings).toEqual({
+      name: '/account',
+      arguments: { type: 'userProfile', profileName: 'ann' },
+    });
+    expect(topText()).toBe('No route defined for /account');
+    await push(navigator, '/settings');
+    expect(navigator.currentRoute?.settings).toBeUndefined();
+    await push(navigator, '/search');
+    expect(navigator.currentRoute?.transition).toBe('none');
+  });
+
+  it('serves the four static routes as named routes', async () => {
+    const router = new AppRouter();
+    expect(Object.keys(router.routes)).toEqual(['/login', '/sign_up', '/twitch', '/terms-and-conditions']);
+    expect(router.routes).not.toBe(router.routes);
+    const navigator = mount(router);
+    await push(navigator, '/twitch');
+    expect(navigator.currentRoute?.name).toBe('/twitch');
+  });
+
+  it('shows the fallback page for arguments the route cannot take, and says why in the log', async () => {
+    const lines: string[] = [];
+    logger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    try {
+      const navigator = mount(new AppRouter());
+      await push(navigator, '/service/detail');
+      expect(topText()).toBe('No route defined for /service/detail');
+      expect(navigator.currentRoute?.name).toBeUndefined();
+      await push(navigator, '/service/detail', { id: 's1' });
+      expect(navigator.currentRoute?.name).toBe('/service/detail');
+    } finally {
+      logger.configure({ enabled: false });
+    }
+    expect(lines).toContain('[I] /service/detail');
+    expect(lines).toContain('[W] /service/detail cannot open: Service expected, nothing given');
+    expect(lines).toContain('[D] service route param s1');
+  });
+
+  it('opens the not-found page lazily, and its button returns to the page before', async () => {
+    const navigator = mount(new AppRouter());
+    await push(navigator, '/not-found');
+    expect(await screen.findByText('User does not exist')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back To Home' })));
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+function CounterView({ label }: { label?: string }): ReactNode {
+  const counter = useBloc(Counter);
+  return <main>{label ?? counter.label}</main>;
+}
+
+function SpecsView(): ReactNode {
+  const specs = useBloc(Specs);
+  return <main>{specs.games === useBloc(Games) ? 'same games' : 'other games'}</main>;
+}
+
+const view = <P extends object>(component: (props: P) => ReactNode, props: P) =>
+  lazyScreen<unknown, P>(
+    'View',
+    async () => component,
+    () => props,
+  );
+
+const counterOf = (label: string) => ({
+  type: Counter,
+  create: () => new Counter(label),
+  start: (h: unknown) => (h as Counter).bump(),
+});
+
+describe('the holders a route provides', () => {
+  const rows: RouteRow[] = [
+    row({
+      name: '/owned',
+      kind: 'plain',
+      args: noArgs,
+      holders: [owned('Counter', { first: 'bump', provide: counterOf('owned') })],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/unread',
+      kind: 'plain',
+      args: noArgs,
+      holders: [owned('Counter', { provide: counterOf('never read') })],
+      screen: view(() => <main>reads nothing</main>, {}),
+    }),
+    row({
+      name: '/eager',
+      kind: 'plain',
+      args: noArgs,
+      holders: [ownedEager('Counter', { provide: counterOf('eager') })],
+      screen: view(() => <main>reads nothing</main>, {}),
+    }),
+    row<Counter>({
+      name: '/shared-or-new',
+      kind: 'plain',
+      args: optional({ label: 'Counter', test: (v): v is Counter => v instanceof Counter }),
+      holders: [
+        sharedOrNew('Counter', {
+          from: 'the arguments value',
+          provide: { ...counterOf('made here'), take: (args) => args },
+        }),
+      ],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/home',
+      kind: 'plain',
+      args: noArgs,
+      holders: [
+        shared('Counter', {
+          from: "the router's own",
+          provide: { type: Counter, take: (_a, r) => r.userGameListBloc },
+        }),
+      ],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/specs',
+      kind: 'plain',
+      args: noArgs,
+      holders: [
+        owned('Games', { provide: { type: Games, create: () => new Games('games') } }),
+        owned('Specs', { provide: { type: Specs, create: (_a, find) => new Specs(find(Games)) } }),
+      ],
+      screen: view(SpecsView, {}),
+    }),
+    row<string>({
+      name: '/text',
+      kind: 'named',
+      args: optional(text),
+      holders: [],
+      screen: lazyScreen(
+        'Echo',
+        async () =>
+          ({ value }: { value: string }) => <main>{value}</main>,
+        (v) => ({ value: v ?? 'none' }),
+      ),
+    }),
+  ];
+
+  it('makes an owned holder at the first read with its first event, and closes it with the route', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    await push(navigator, '/owned');
+    expect(topText()).toBe('owned');
+    const [counter] = Counter.made;
+    expect(counter?.state).toBe(1);
+    await pop(navigator);
+    expect(counter?.isClosed).toBe(true);
+  });
+
+  it('makes no holder the screen never reads, unless it is eager', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    await push(navigator, '/unread');
+    expect(Counter.made).toEqual([]);
+    await push(navigator, '/eager');
+    expect(Counter.made.map((c) => c.label)).toEqual(['eager']);
+    await pop(navigator);
+    expect(Counter.made[0]?.isClosed).toBe(true);
+  });
+
+  it('hands a passed holder on without closing it, and closes one it made in its place', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    const passed = new Counter('passed');
+    await push(navigator, '/shared-or-new', passed);
+    expect(topText()).toBe('passed');
+    expect(passed.state).toBe(1);
+    await pop(navigator);
+    expect(passed.isClosed).toBe(false);
+
+    await push(navigator, '/shared-or-new');
+    expect(topText()).toBe('made here');
+    const made = Counter.made.at(-1);
+    expect(made?.state).toBe(1);
+    await pop(navigator);
+    expect(made?.isClosed).toBe(true);
+  });
+
+  it("shares the router's own holder with every push, closes it only on dispose", async () => {
+    const games = new Counter('games of the user');
+    const router = new AppRouter(games, { rows });
+    const navigator = mount(router);
+    await push(navigator, '/home');
+    await push(navigator, '/home');
+    expect(topText()).toBe('games of the user');
+    await pop(navigator);
+    await pop(navigator);
+    expect(games.isClosed).toBe(false);
+    const release = router.retain();
+    release();
+    const again = router.retain();
+    await Promise.resolve();
+    expect(games.isClosed).toBe(false);
+    again();
+    await Promise.resolve();
+    expect(games.isClosed).toBe(true);
+  });
+
+  it('lets a holder take one provided before it in the same row', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    await push(navigator, '/specs');
+    expect(topText()).toBe('same games');
+  });
+
+  it('passes the checked arguments value to the screen', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    await push(navigator, '/text', 'hello');
+    expect(topText()).toBe('hello');
+    await push(navigator, '/text', 7);
+    expect(topText()).toBe('No route defined for /text');
+  });
+
+  it('shows the fallback page when a shared holder the row needs is missing', async () => {
+    const navigator = mount(new AppRouter(null, { rows }));
+    await push(navigator, '/home');
+    expect(topText()).toBe('No route defined for /home');
+  });
+});

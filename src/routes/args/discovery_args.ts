@@ -1,0 +1,72 @@
+import {
+  flag,
+  type Guard,
+  type GuardType,
+  integer,
+  maybe,
+  real,
+  recordNamed,
+  shape,
+  text,
+} from '../args_checks';
+import { bannerRecord, chatRecord, orderRecord, serviceRecord, userRecord } from './domain_refs';
+
+/** The query record of marketplace searches, as far as links fill it. */
+export interface FilterGameRequest {
+  ids?: string[];
+  categoryIDs?: string[];
+  gameIDs?: string[];
+  languageCodes?: string[];
+  order_by?: string[];
+  userIDs?: string[];
+  priceFrom?: number;
+  priceTo?: number;
+  isActive: boolean;
+  showMode: string;
+}
+export const filterGameRequestRecord: Guard<FilterGameRequest> =
+  recordNamed<FilterGameRequest>('FilterGameRequest');
+
+export const MarketplaceFilterArgs = recordNamed('MarketplaceFilterArgs');
+
+export const SearchServiceArguments = shape('SearchServiceArguments', {
+  request: maybe(filterGameRequestRecord),
+  title: maybe(text),
+  banner: maybe(bannerRecord),
+  isFromSearch: maybe(flag),
+});
+export type SearchServiceArguments = GuardType<typeof SearchServiceArguments>;
+
+export const OrdersPageArguments = shape('OrdersPageArguments', {
+  user: maybe(userRecord),
+  index: maybe(integer),
+});
+export type OrdersPageArguments = GuardType<typeof OrdersPageArguments>;
+
+export const ReviewsPageArguments = shape('ReviewsPageArguments', {
+  userId: maybe(text),
+  serviceId: maybe(text),
+});
+
+export const EditServicePageArgs = shape('EditServicePageArgs', {
+  service: serviceRecord,
+  cardType: maybe(text),
+});
+
+export const CropperScreenArguments = shape('CropperScreenArguments', {
+  file: recordNamed('file'),
+  aspectRatio: maybe(real),
+});
+
+export const ChatPageArguments = shape('ChatPageArguments', {
+  user: maybe(userRecord),
+  chat: maybe(chatRecord),
+  service: maybe(serviceRecord),
+});
+export type ChatPageArguments = GuardType<typeof ChatPageArguments>;
+
+/** The call screen reads both fields, so both must be there. */
+export const CallScreenArguments = shape('CallScreenArguments', {
+  order: orderRecord,
+  isCaller: flag,
+});

@@ -1,0 +1,48 @@
+import { recordNamed } from '../args_checks';
+
+// The domain records that routes take, as far as the route table and the link dispatcher read or
+// fill them. The record classes of the domain layer have these fields and pass these checks.
+
+export interface UserRef {
+  readonly id?: string | null;
+  readonly nickname?: string | null;
+  readonly email?: string | null;
+  readonly verified?: boolean | null;
+}
+
+export interface ServiceRef {
+  readonly id?: string | null;
+  readonly slug?: string | null;
+}
+
+export interface EventRef {
+  readonly slug?: string | null;
+}
+
+export interface ChatRef {
+  readonly channelId?: string | null;
+}
+
+export interface BannerRef {
+  readonly id?: string | null;
+}
+
+export const userRecord = recordNamed<UserRef>('User');
+export const serviceRecord = recordNamed<ServiceRef>('Service');
+export const eventRecord = recordNamed<EventRef>('Event');
+export const chatRecord = recordNamed<ChatRef>('Chat');
+export const bannerRecord = recordNamed<BannerRef>('Banner');
+export const orderRecord = recordNamed('Order');
+export const postRecord = recordNamed('PostModel');
+export const mediaRecord = recordNamed('Media');
+export const userMediaRecord = recordNamed('UserMedia');
+export const gameRecord = recordNamed('Game');
+export const categoryRecord = recordNamed('Category');
+export const languageRecord = recordNamed('Language');
+export const countryRecord = recordNamed('Country');
+export const achievementRecord = recordNamed('Achievement');
+export const profileRecord = recordNamed('Profile');
+export const userGameRecord = recordNamed('UserGame');
+export const sellerSectionRecord = recordNamed('SellerSection');
+export const purchaseRowRecord = recordNamed('Datum');
+export const userMembershipRecord = recordNamed('UserMembership');

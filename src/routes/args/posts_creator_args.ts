@@ -1,0 +1,20 @@
+import { type GuardType, maybe, presentNamed, recordNamed, shape, text } from '../args_checks';
+import { postRecord } from './domain_refs';
+
+export const CreatePostArguments = shape('CreatePostArguments', { post: maybe(postRecord) });
+export type CreatePostArguments = GuardType<typeof CreatePostArguments>;
+
+export const PostDetailArguments = shape('PostDetailArguments', {
+  post: maybe(postRecord),
+  postId: maybe(text),
+});
+export type PostDetailArguments = GuardType<typeof PostDetailArguments>;
+
+export const PostUploadMediaArgs = recordNamed('PostUploadMediaArgs');
+
+export const EditGamingClipPageArgs = shape('EditGamingClipPageArgs', {
+  title: maybe(text),
+  type: maybe(presentNamed('EditGamingClipType')),
+});
+
+export const VideoFullScreenArgs = recordNamed('VideoFullScreenArgs');

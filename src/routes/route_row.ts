@@ -1,0 +1,156 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import type { Closable, HolderClass } from '../platform/bloc';
+import { explain, type Guard } from './args_checks';
+
+/**
+ * One row of the route table: the name exactly as matched, the kind of route, the arguments value
+ * it expects and how it is checked, the state holders it provides (outermost first) and the screen.
+ */
+export interface RouteRow<A = unknown> {
+  readonly name: string;
+  /** named: the route carries its settings; plain: it does not; instant: plain without transition. */
+  readonly kind: 'named' | 'plain' | 'instant';
+  readonly args: ArgsSpec<A>;
+  readonly holders: readonly HolderRow<A>[];
+  readonly screen: Screen<A>;
+  /** A debug line written when the route is dispatched. */
+  readonly log?: (args: A) => string;
+}
+
+export type ArgsSpec<A> =
+  | { readonly presence: 'none' }
+  | {
+      readonly presence: 'required';
+      readonly guard: Guard<A>;
+      /** The value a screen starts from when pushed without one (by a link); absent: fallback page. */
+      readonly whenAbsent?: () => A;
+    }
+  | {
+      readonly presence: 'optional';
+      readonly guard: Guard<A>;
+      /** A value of another type counts as absent instead of failing the push. */
+      readonly otherTypesAsAbsent?: boolean;
+    };
+
+export const noArgs: ArgsSpec<never> = { presence: 'none' };
+
+export function required<A>(guard: Guard<A>, options: { whenAbsent?: () => A } = {}): ArgsSpec<A> {
+  return { presence: 'required', guard, ...options };
+}
+
+export function optional<A>(guard: Guard<A>, options: { otherTypesAsAbsent?: boolean } = {}): ArgsSpec<A> {
+  return { presence: 'optional', guard, ...options };
+}
+
+export type ArgsResult<A> =
+  { readonly ok: true; readonly value: A | undefined } | { readonly ok: false; readonly reason: string };
+
+export function checkArgs<A>(spec: ArgsSpec<A>, value: unknown): ArgsResult<A> {
+  if (spec.presence === 'none') return { ok: true, value: undefined };
+  const absent = value === undefined || value === null;
+  if (spec.presence === 'optional') {
+    if (absent) return { ok: true, value: undefined };
+    if (spec.guard.test(value)) return { ok: true, value };
+    return spec.otherTypesAsAbsent
+      ? { ok: true, value: undefined }
+      : { ok: false, reason: explain(spec.guard, value) };
+  }
+  if (absent && spec.whenAbsent) return { ok: true, value: spec.whenAbsent() };
+  if (!absent && spec.guard.test(value)) return { ok: true, value };
+  return { ok: false, reason: explain(spec.guard, value) };
+}
+
+export type HolderMode = 'owned' | 'owned, eager' | 'shared' | 'shared, new when absent';
+
+/** The holders a router keeps for its routes ("/home" shares the user's games). */
+export interface RouterHolders {
+  readonly userGameListBloc: Closable | null;
+}
+
+/**
+ * A state holder of a row, as the table states it. `provide` says how it is made; a holder whose
+ * class has not landed yet carries only its description, and its screen (still to come) does not
+ * read it.
+ */
+export interface HolderRow<A = unknown> {
+  readonly holder: string;
+  readonly mode: HolderMode;
+  /** The first event or call, as the table words it. */
+  readonly first?: string;
+  /** Where a shared holder comes from: a field of the arguments, the arguments value, the router. */
+  readonly from?: string;
+  /** What an owned holder is constructed with, when not nothing. */
+  readonly madeWith?: string;
+  readonly provide?: HolderProvision<A>;
+}
+
+/** Finds a holder provided earlier in the same row (the route's own `UserGameListBloc`, for one). */
+export type HolderFinder = <B>(type: HolderClass<B>) => B;
+
+export interface HolderProvision<A> {
+  readonly type: HolderClass<Closable>;
+  /** Owned holders and the "new when absent" ones: made by the route, closed with it. */
+  readonly create?: (args: A | undefined, find: HolderFinder) => Closable;
+  /** Shared holders: the existing holder, from the arguments or the router. */
+  readonly take?: (args: A | undefined, router: RouterHolders) => Closable | null | undefined;
+  /** The row's first event or call, sent right after creation (or at dispatch to a taken holder). */
+  readonly start?: (holder: Closable, args: A | undefined) => void;
+}
+
+export function owned<A = unknown>(
+  holder: string,
+  options: Omit<HolderRow<A>, 'holder' | 'mode'> = {},
+): HolderRow<A> {
+  return { holder, mode: 'owned', ...options };
+}
+
+export function ownedEager<A = unknown>(
+  holder: string,
+  options: Omit<HolderRow<A>, 'holder' | 'mode'> = {},
+): HolderRow<A> {
+  return { holder, mode: 'owned, eager', ...options };
+}
+
+export function shared<A = unknown>(
+  holder: string,
+  options: Omit<HolderRow<A>, 'holder' | 'mode'> & { from: string },
+): HolderRow<A> {
+  return { holder, mode: 'shared', ...options };
+}
+
+export function sharedOrNew<A = unknown>(
+  holder: string,
+  options: Omit<HolderRow<A>, 'holder' | 'mode'> & { from: string },
+): HolderRow<A> {
+  return { holder, mode: 'shared, new when absent', ...options };
+}
+
+/**
+ * The screen of a row. Every screen loads lazily, so the first screen stays small.
+ *
+ * Screens of subsystems that have not landed yet are declared with `later`: their route exists,
+ * checks its arguments and shows the fallback page "No route defined for …" until the feature
+ * replaces `later(…)` with `lazyScreen(…)` and gives its holders their `provide`.
+ */
+export interface Screen<A> {
+  readonly name: string;
+  readonly render?: (args: A | undefined) => ReactNode;
+}
+
+export function later<A>(name: string): Screen<A> {
+  return { name };
+}
+
+export function lazyScreen<A, P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  props: (args: A | undefined) => P,
+): Screen<A> {
+  const Component = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return { name, render: (args) => createElement(Component, props(args)) };
+}
+
+/** Erases a row's arguments type so rows of every type sit in one table. */
+export function row<A>(definition: RouteRow<A>): RouteRow {
+  return definition as unknown as RouteRow;
+}

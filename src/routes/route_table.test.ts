@@ -1,0 +1,257 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../models/user';
+import { Cubit } from '../platform/bloc';
+import { AppRouter } from './app_router';
+import { checkArgs, type RouteRow } from './route_row';
+import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
+
+// Every route name of the app, as its callers push it.
+const ALL_NAMES = [
+  '/not-found',
+  '/webview',
+  '/image-dialog',
+  '/image-dialog-asset',
+  '/multiple-image-dialog',
+  '/carousel-dialog',
+  '/vimeo-fullscreen',
+  '/',
+  '/sign_up/email',
+  '/sign_up/profile',
+  '/profile',
+  '/register',
+  '/forgot-password',
+  '/resend-verification',
+  '/verification-code',
+  '/change-password',
+  '/change_password',
+  '/update-email',
+  '/qr-scanner',
+  '/privacy-tos',
+  '/sign_up/username',
+  '/sign_up/selection',
+  '/sign_up/purpose',
+  '/account/interest-selection',
+  '/country',
+  '/language-list',
+  '/language-selection',
+  '/preferences-welcome',
+  '/preferences',
+  '/games',
+  '/select/game',
+  '/account/setup',
+  '/account/setup-simple',
+  '/account/ready',
+  '/home',
+  '/games-marketplace',
+  'explore/listings',
+  '/filter',
+  '/filter/service-type',
+  '/filter/games',
+  '/filter/search-language',
+  '/filter/search-country',
+  '/search',
+  '/search/services',
+  '/my-services',
+  '/featured-seller',
+  '/service/detail',
+  '/orders',
+  '/reviews-detail',
+  '/purchase/complete',
+  '/purchase/download',
+  '/create-service',
+  '/services/medias',
+  '/services/edit',
+  '/service/complete',
+  '/specializations/edit',
+  '/availability',
+  '/add-voice',
+  '/add-links',
+  '/upload-cover',
+  '/image-editor  ',
+  '/chat',
+  '/call_screen',
+  '/payments/credits',
+  '/payments/add-credits',
+  '/payments/select-payment-method',
+  '/payments/g-cash',
+  '/payments/add-credit-card',
+  '/payments/withdraw',
+  '/payment/transaction',
+  '/my-transactions',
+  '/transaction/detail',
+  '/account',
+  '/edit/account',
+  '/account/edit',
+  '/account/share',
+  '/edit-user-name',
+  '/edit-description',
+  '/edit-social-links',
+  '/social-links-summary',
+  '/notification',
+  '/notification-settings',
+  '/follower-list',
+  '/following-list',
+  '/achievements',
+  '/achievements/add',
+  '/achievements/edit',
+  '/settings',
+  '/feedback',
+  '/delete-account',
+  '/delete-account-success',
+  '/create-post',
+  '/posts/detail',
+  '/post/medias',
+  '/saved-posts',
+  '/gaming-clip',
+  '/gaming-clip/edit',
+  '/video-fullscreen',
+  '/membership-page',
+  '/add-edit-membership',
+  '/creator-dashboard',
+  '/my-supporters',
+  '/donation-setting',
+  '/donation-stream-setting',
+  '/referral-code',
+  '/referral-list',
+  '/event',
+  '/widgets',
+  '/discord-connect',
+];
+
+// Only these carry their name (screen views, finding a route by name), besides the static four.
+const NAMED = [
+  '/sign_up/email',
+  '/sign_up/profile',
+  '/sign_up/selection',
+  '/sign_up/purpose',
+  '/call_screen',
+  '/service/detail',
+  '/chat',
+  '/orders',
+  '/account',
+  '/edit/account',
+  '/account/edit',
+  '/filter/search-language',
+  '/filter/search-country',
+  '/account/ready',
+  '/verification-code',
+  '/gaming-clip',
+  '/gaming-clip/edit',
+  '/change-password',
+  '/my-services',
+  '/widgets',
+  '/discord-connect',
+  '/payments/credits',
+  '/payments/withdraw',
+  '/event',
+];
+
+const rowNamed = (name: string): RouteRow => {
+  const row = ROUTE_ROWS.find((r) => r.name === name);
+  if (!row) throw new Error(`no row ${name}`);
+  return row;
+};
+
+class Holder extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+const holder = new Holder();
+const user = { id: 'u1', nickname: 'ann' };
+const event = { slug: 'cup' };
+
+describe('the route table', () => {
+  it('has a row for every route name and no other, each name once', () => {
+    expect(ROUTE_ROWS.map((r) => r.name).sort()).toEqual([...ALL_NAMES].sort());
+    expect(STATIC_ROUTE_ROWS.map((r) => r.name)).toEqual([
+      '/login',
+      '/sign_up',
+      '/twitch',
+      '/terms-and-conditions',
+    ]);
+    expect(() => new AppRouter()).not.toThrow();
+  });
+
+  it('names exactly the routes that carry their settings, and one instant route', () => {
+    expect(
+      ROUTE_ROWS.filter((r) => r.kind === 'named')
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual([...NAMED].sort());
+    expect(ROUTE_ROWS.filter((r) => r.kind === 'instant').map((r) => r.name)).toEqual(['/search']);
+    expect(STATIC_ROUTE_ROWS.every((r) => r.kind === 'named')).toBe(true);
+  });
+
+  it('refuses a table that names a route twice', () => {
+    const row = rowNamed('/settings');
+    expect(() => new AppRouter(null, { rows: [row, row] })).toThrow(/twice/);
+    expect(() => new AppRouter(null, { rows: [row], staticRows: [row] })).toThrow(/static/);
+  });
+});
+
+describe('the arguments checks of the rows', () => {
+  it.each<[string, unknown, boolean]>([
+    ['/webview', 'https://web.test/a', true],
+    ['/webview', undefined, false],
+    ['/webview', 42, false],
+    ['/service/detail', { slug: 'coach' }, true],
+    ['/service/detail', undefined, false],
+    ['/service/detail', 'coach', false],
+    ['/orders', undefined, true],
+    ['/orders', { index: 3 }, true],
+    ['/orders', { index: 'three' }, false],
+    ['/change-password', {}, true],
+    ['/change-password', { resetPasswordArgs: { token: 't' }, isFromWithdrawPage: true }, true],
+    ['/change-password', { isFromWithdrawPage: 'yes' }, false],
+    ['/change-password', undefined, false],
+    ['/payment/transaction', { type: 'wallet', walletId: 'w1' }, true],
+    ['/payment/transaction', { type: 'wallet' }, false],
+    ['/transaction/detail', undefined, false],
+    ['/call_screen', { order: {}, isCaller: true }, true],
+    ['/call_screen', { order: {} }, false],
+    ['/payments/add-credits', { balanceAddBloc: holder, returnOnSuccess: true }, true],
+    ['/payments/add-credits', { walletListBloc: holder }, false],
+    ['/payments/add-credits', { balanceAddBloc: {} }, false],
+    ['/payments/add-credit-card', { stripeAccountBloc: holder, balanceAddBloc: holder }, true],
+    ['/payments/add-credit-card', { stripeAccountBloc: holder }, false],
+    ['/payments/withdraw', undefined, true],
+    ['/payments/withdraw', holder, true],
+    ['/payments/withdraw', 'wallets', false],
+    ['/account', { type: 'userProfile', profileName: 'ann', initialTab: 1 }, true],
+    ['/account', { type: 'someone' }, false],
+    ['/account', { type: 'myProfile', initialTab: 1.5 }, false],
+    ['/edit-social-links', { socialType: 'twitch', accountBloc: holder }, true],
+    ['/edit-social-links', { socialType: 'twitch' }, false],
+    ['/multiple-image-dialog', { startIndex: 0, mediaList: [{}, {}] }, true],
+    ['/multiple-image-dialog', { startIndex: '0', mediaList: [] }, false],
+    ['/filter/games', [{ id: 'g1' }], true],
+    ['/filter/games', [{ id: 'g1' }, 'g2'], false],
+    ['/country', 'username', true],
+    ['/country', 'elsewhere', false],
+    ['/event', event, true],
+    ['/event', undefined, false],
+    ['/donation-setting', undefined, true],
+    ['/donation-setting', holder, true],
+    ['/posts/detail', { postId: 'p1' }, true],
+    ['/posts/detail', { postId: 7 }, false],
+    ['/search/services', { banner: { id: 'b1' }, isFromSearch: false }, true],
+    ['/chat', { user }, true],
+    ['/chat', [], false],
+    ['/', undefined, true],
+    ['/', false, true],
+    ['/', 'no', false],
+    ['/settings', 'ignored', true],
+  ])('%s with %j: accepted %s', (name, value, accepted) => {
+    expect(checkArgs(rowNamed(name).args, value).ok).toBe(accepted);
+  });
+
+  it('gives a route its start value where its screen has one, and counts other types as absent where asked', () => {
+    expect(checkArgs(rowNamed('/register').args, undefined)).toEqual({ ok: true, value: new User() });
+    expect(checkArgs(rowNamed('/verification-code').args, undefined)).toEqual({ ok: true, value: undefined });
+    for (const other of ['text', { not: 'a member' }]) {
+      expect(checkArgs(rowNamed('/change_password').args, other)).toEqual({ ok: true, value: undefined });
+    }
+    expect(checkArgs(rowNamed('/change_password').args, user)).toEqual({ ok: true, value: user });
+  });
+});

@@ -1,0 +1,166 @@
+import { eventRecord, userMediaRecord, userMembershipRecord } from '../args/domain_refs';
+import {
+  CreatePostArguments,
+  EditGamingClipPageArgs,
+  PostDetailArguments,
+  PostUploadMediaArgs,
+  VideoFullScreenArgs,
+} from '../args/posts_creator_args';
+import { DonationProgressCubitArg } from '../args/wallet_profile_args';
+import {
+  later,
+  noArgs,
+  optional,
+  owned,
+  ownedEager,
+  type RouteRow,
+  required,
+  row,
+  sharedOrNew,
+} from '../route_row';
+
+const MY_MEMBERSHIPS = { first: "getUserMemberships with the signed-in user's id, or the empty text" };
+const TIER = owned('TierBloc', { first: 'ListingMediaCheck' });
+
+/** Posts and media. */
+export const POSTS_ROUTE_ROWS: readonly RouteRow[] = [
+  row({
+    name: '/create-post',
+    kind: 'plain',
+    args: optional(CreatePostArguments),
+    holders: [
+      owned('GameListBloc', { first: 'FetchGameList' }),
+      owned('UserGameListBloc', { first: 'FetchUserPostsGameList with no user id' }),
+      ownedEager('MembershipSettingCubit', MY_MEMBERSHIPS),
+      owned('MediaParserBloc'),
+      owned('MediaUploadBloc'),
+      owned('PostsBloc'),
+    ],
+    screen: later('CreatePostScreen'),
+  }),
+  row({
+    name: '/posts/detail',
+    kind: 'plain',
+    args: required(PostDetailArguments),
+    holders: [owned('PostsBloc')],
+    screen: later('PostDetailScreen'),
+  }),
+  row({
+    name: '/post/medias',
+    kind: 'plain',
+    args: required(PostUploadMediaArgs),
+    holders: [owned('MediaParserBloc'), owned('MediaUploadBloc'), TIER],
+    screen: later('PostUploadMedia'),
+  }),
+  row({
+    name: '/saved-posts',
+    kind: 'plain',
+    args: noArgs,
+    holders: [owned('PostsBloc')],
+    screen: later('SavedPostsPage'),
+  }),
+  row({
+    name: '/gaming-clip',
+    kind: 'named',
+    args: optional(userMediaRecord),
+    holders: [
+      owned('MediaParserBloc'),
+      owned('MediaUploadBloc'),
+      owned('UserGameListBloc', { first: 'FetchUserGameList with no user id' }),
+      owned('UploadGamingBloc'),
+    ],
+    screen: later('GamingClipPage'),
+  }),
+  row({
+    name: '/gaming-clip/edit',
+    kind: 'named',
+    args: optional(EditGamingClipPageArgs),
+    holders: [owned('UserMediaListBloc', { first: 'FetchUserMediaList with an empty user id' })],
+    screen: later('EditGamingClipPage'),
+  }),
+  row({
+    name: '/video-fullscreen',
+    kind: 'plain',
+    args: required(VideoFullScreenArgs),
+    holders: [owned('AccountBloc'), owned('UserSummaryBloc')],
+    screen: later('VideoFullScreen'),
+  }),
+];
+
+/** Creator tools. */
+export const CREATOR_ROUTE_ROWS: readonly RouteRow[] = [
+  row({
+    name: '/membership-page',
+    kind: 'plain',
+    args: noArgs,
+    holders: [owned('MembershipSettingCubit', MY_MEMBERSHIPS), TIER],
+    screen: later('MembershipPage'),
+  }),
+  row({
+    name: '/add-edit-membership',
+    kind: 'plain',
+    args: optional(userMembershipRecord),
+    holders: [owned('AddEditMembershipCubit'), owned('CheckMembersCubit')],
+    screen: later('AddEditMembershipPage'),
+  }),
+  row({
+    name: '/creator-dashboard',
+    kind: 'plain',
+    args: noArgs,
+    holders: [owned('CreatorDashboardCubit')],
+    screen: later('CreatorDashboardPage'),
+  }),
+  row({ name: '/my-supporters', kind: 'plain', args: noArgs, holders: [], screen: later('SupportersPage') }),
+  row({
+    name: '/donation-setting',
+    kind: 'plain',
+    args: optional(DonationProgressCubitArg),
+    holders: [sharedOrNew('DonationProgressCubit', { from: 'the arguments value' })],
+    screen: later('DonationSettingPage'),
+  }),
+  row({
+    name: '/donation-stream-setting',
+    kind: 'plain',
+    args: optional(DonationProgressCubitArg),
+    holders: [sharedOrNew('DonationProgressCubit', { from: 'the arguments value' })],
+    screen: later('DonationStreamSettingsPage'),
+  }),
+  row({
+    name: '/referral-code',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: later('ReferralCodeScreen'),
+  }),
+  row({
+    name: '/referral-list',
+    kind: 'plain',
+    args: noArgs,
+    holders: [
+      owned('ReferralListBloc', {
+        first: 'FetchReferrals with the refresh and successful-only flags off and no search text',
+      }),
+    ],
+    screen: later('ReferralListScreen'),
+  }),
+  row({
+    name: '/event',
+    kind: 'named',
+    args: required(eventRecord),
+    holders: [owned('EventDetailBloc', { madeWith: 'the event' })],
+    screen: later('EventPage'),
+  }),
+  row({ name: '/widgets', kind: 'named', args: noArgs, holders: [], screen: later('WidgetsScreen') }),
+  row({
+    name: '/discord-connect',
+    kind: 'named',
+    args: noArgs,
+    holders: [
+      owned('DiscordRolesCubit'),
+      owned('DiscordActionCubit'),
+      owned('DiscordRoleActionCubit'),
+      owned('DiscordLinkCubit'),
+    ],
+    screen: later('DiscordConnectScreen'),
+  }),
+];

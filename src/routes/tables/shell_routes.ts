@@ -1,0 +1,100 @@
+import { AppFullScreenArguments, MultipleImageFullDialogArguments } from '../args/shell_args';
+import { text } from '../args_checks';
+import { later, lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
+
+/** The static table: consulted by the navigator before the dispatcher; named routes. */
+export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
+  row({ name: '/login', kind: 'named', args: noArgs, holders: [], screen: later('LoginPage') }),
+  row({ name: '/sign_up', kind: 'named', args: noArgs, holders: [], screen: later('SignUpPage') }),
+  row({ name: '/twitch', kind: 'named', args: noArgs, holders: [], screen: later('TwitchLoginPage') }),
+  row({
+    name: '/terms-and-conditions',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: later('TermsAndConditionsPage'),
+  }),
+];
+
+/** The shell's own pages and the widget kit's full-screen views. */
+export const SHELL_ROUTE_ROWS: readonly RouteRow[] = [
+  row({
+    name: '/not-found',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'NotFoundPage',
+      () => import('../../pages/404/not_found_page').then((m) => m.NotFoundPage),
+      () => ({}),
+    ),
+  }),
+  row<string>({
+    name: '/webview',
+    kind: 'plain',
+    args: required(text),
+    holders: [],
+    screen: lazyScreen(
+      'WebViewPage',
+      () => import('../../pages/webview/webview').then((m) => m.WebViewPage),
+      (url) => ({ url: url ?? '' }),
+    ),
+  }),
+  row<string>({
+    name: '/image-dialog',
+    kind: 'plain',
+    args: required(text),
+    holders: [],
+    screen: lazyScreen(
+      'ImageFullDialog',
+      () => import('../../widgets/full_screen/image_full_dialog').then((m) => m.ImageFullDialog),
+      (url) => ({ url: url ?? '' }),
+    ),
+  }),
+  row<string>({
+    name: '/image-dialog-asset',
+    kind: 'plain',
+    args: required(text),
+    holders: [],
+    screen: lazyScreen(
+      'ImageFullDialogAsset',
+      () => import('../../widgets/full_screen/image_full_dialog').then((m) => m.ImageFullDialogAsset),
+      (path) => ({ path: path ?? '' }),
+    ),
+  }),
+  row<MultipleImageFullDialogArguments>({
+    name: '/multiple-image-dialog',
+    kind: 'plain',
+    args: required(MultipleImageFullDialogArguments),
+    holders: [],
+    screen: lazyScreen(
+      'MultipleImageFullDialog',
+      () =>
+        import('../../widgets/full_screen/multiple_image_full_dialog').then((m) => m.MultipleImageFullDialog),
+      (args) => ({ args: args ?? { startIndex: 0, mediaList: [] } }),
+    ),
+  }),
+  row<AppFullScreenArguments>({
+    name: '/carousel-dialog',
+    kind: 'plain',
+    args: required(AppFullScreenArguments),
+    holders: [],
+    screen: lazyScreen(
+      'AppFullScreenCarousel',
+      () =>
+        import('../../widgets/full_screen/multiple_image_full_dialog').then((m) => m.AppFullScreenCarousel),
+      (args) => ({ args: { media: args?.media ?? {}, controller: args?.controller ?? null } }),
+    ),
+  }),
+  row<string>({
+    name: '/vimeo-fullscreen',
+    kind: 'plain',
+    args: required(text),
+    holders: [],
+    screen: lazyScreen(
+      'VimeoFullScreen',
+      () => import('../../widgets/video/vimeo_full_screen').then((m) => m.VimeoFullScreen),
+      (address) => ({ address: address ?? '' }),
+    ),
+  }),
+];

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../localizations/app_localizations';
+import { browserTabs } from '../../platform/browser_tabs';
+import type { NavigatorState } from '../../platform/navigator';
+import { capitalize } from '../extensions';
+import { DialogIcon, showStandardDialog } from './standard_dialog';
+import './dialogs.css';
+
+/** Where members write about their account. */
+export const SUPPORT_EMAIL = 'support@mavo.example';
+
+/** Each key and value as a URI component, "key=value", joined by "&", in the map's order. */
+export function encodeQueryParameters(parameters: Readonly<Record<string, string>>): string {
+  return Object.entries(parameters)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** Opens a mail to support about a deactivated account; nothing when no app handles mail. */
+export async function mailToSupport(): Promise<void> {
+  const query = encodeQueryParameters({ subject: 'My account is deactivated!' });
+  await browserTabs().launch(`mailto:${SUPPORT_EMAIL}?${query}`);
+}
+
+export function DeactivatedSubtitleBuilder(): ReactNode {
+  return (
+    <p className="deactivated-subtitle" style={{ marginBottom: 20 }}>
+      {capitalize(tr().accountDeactivatedSubtitle)}{' '}
+      <button type="button" className="deactivated-mail" onClick={() => void mailToSupport()}>
+        {SUPPORT_EMAIL}
+      </button>
+    </p>
+  );
+}
+
+const WARNING_OUTLINED = 'M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z';
+
+/** Tells the member the account is deactivated; resolves with the flag it closed with, else false. */
+export async function showDeactivatedDialog(navigator: NavigatorState): Promise<boolean> {
+  const result = await showStandardDialog(navigator, {
+    image: <DialogIcon path={WARNING_OUTLINED} />,
+    title: tr().accountDeactivated,
+    subtitle: <DeactivatedSubtitleBuilder />,
+    approveText: tr().ok.toUpperCase(),
+    onApprove: () => {},
+  });
+  return typeof result === 'boolean' ? result : false;
+}

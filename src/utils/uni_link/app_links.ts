@@ -1,0 +1,91 @@
+import { App } from '@capacitor/app';
+import { platformInfo } from '../../platform/platform_info';
+
+/** Links that reach the app: the one that opened it, and those that arrive while it runs. */
+export interface AppLinkSource {
+  /** The address that opened the app, or null; the same answer on every call. */
+  launchLink(): Promise<string | null>;
+  /** True the first time only: the launch link is dispatched once per run. */
+  claimLaunchLink(): boolean;
+  onLink(listener: (url: string) => void): () => void;
+}
+
+abstract class OnceLaunched implements AppLinkSource {
+  #claimed = false;
+  #launch: Promise<string | null> | null = null;
+
+  protected abstract readLaunchLink(): Promise<string | null>;
+  abstract onLink(listener: (url: string) => void): () => void;
+
+  launchLink(): Promise<string | null> {
+    this.#launch ??= this.readLaunchLink().catch(() => null);
+    return this.#launch;
+  }
+
+  claimLaunchLink(): boolean {
+    if (this.#claimed) return false;
+    this.#claimed = true;
+    return true;
+  }
+}
+
+/** In a browser the address the app was opened at is the link; the app's own page is not one. */
+export class WebAppLinks extends OnceLaunched {
+  constructor(private readonly location: Location = window.location) {
+    super();
+  }
+
+  protected async readLaunchLink(): Promise<string | null> {
+    const url = new URL(this.location.href);
+    if (url.pathname === '/index.html') url.pathname = '/';
+    url.hash = '';
+    return url.href;
+  }
+
+  onLink(): () => void {
+    return () => {};
+  }
+}
+
+/** The phone's app links and custom-scheme links. */
+export class NativeAppLinks extends OnceLaunched {
+  protected async readLaunchLink(): Promise<string | null> {
+    return (await App.getLaunchUrl())?.url ?? null;
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}
+
+/** A source fed by hand (tests). */
+export class FakeAppLinks extends OnceLaunched {
+  readonly #listeners = new Set<(url: string) => void>();
+
+  constructor(private readonly launch: string | null = null) {
+    super();
+  }
+
+  protected async readLaunchLink(): Promise<string | null> {
+    return this.launch;
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  arrive(url: string): void {
+    for (const listener of [...this.#listeners]) listener(url);
+  }
+}
+
+let current: AppLinkSource | null = null;
+
+export function appLinkSource(): AppLinkSource {
+  current ??= platformInfo().isNative ? new NativeAppLinks() : new WebAppLinks();
+  return current;
+}

@@ -1,0 +1,76 @@
+import type { RouteEntry } from '../../platform/navigator';
+import type { BannerRef, UserRef } from '../../routes/args/domain_refs';
+
+/** What the dispatcher needs of a navigator. */
+export interface LinkNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  popUntil(predicate: (route: RouteEntry) => boolean): void;
+}
+
+/** The home frame's tab pager. */
+export interface TabPager {
+  jumpToPage(page: number): void;
+}
+
+/** The app-wide top-up holder: checks a pending top-up (it adds its `TransactionCheck` event). */
+export interface TransactionCheckTarget {
+  transactionCheck(transactionId: string, message?: string): void;
+}
+
+/** The app-wide holder of the chat-community link, which starts the sign-in and keeps its verifier. */
+export interface OAuthReturnTarget {
+  /** True only while a sign-in this run started waits for its return with this state value. */
+  isAwaitingReturn(state: string | undefined): boolean;
+  connectAccount(code: string): unknown;
+  connectGuild(code: string, guildId: string, permissions: string): unknown;
+}
+
+/** Where a link acts from: the view's navigator, its feedback and the app-wide holders it finds. */
+export interface UniLinkContext {
+  readonly navigator: LinkNavigator;
+  /** A plain toast of 2 s. */
+  readonly toast?: (message: string) => void;
+  /** Shows the modal progress dialog; the result closes it. */
+  readonly showProgress?: () => () => void;
+  readonly transactionCheck?: TransactionCheckTarget | null;
+  readonly oauthReturn?: OAuthReturnTarget | null;
+}
+
+export interface UniLinkOptions {
+  /** The banner that led to the link; handed to the profile and search pages. */
+  readonly banner?: BannerRef | null;
+  /** The caller is the dynamic-link listener. */
+  readonly fromDynamicLink?: boolean;
+  /** The tab an orders link opens. */
+  readonly index?: number;
+  /** The home frame's pager; "play" and "discover" links need it. */
+  readonly pageController?: TabPager | null;
+  /** The link was written by a member (post, comment, profile text): it never opens a route by name. */
+  readonly fromMemberText?: boolean;
+}
+
+/** The signed-in member as the links read it, and the lookups of members. */
+export interface LinkMembers {
+  getCurrentUserId(): string | null | undefined;
+  getCurrentUser(): UserRef | null | undefined;
+  me(): Promise<UserRef>;
+  /** By id or nickname. */
+  findUser(idOrNickname: string): Promise<UserRef>;
+}
+
+export interface UniLinkServices {
+  readonly members: LinkMembers | null;
+  /** The top-up holder's pending transaction id. */
+  readonly pendingTransactionId: () => string | null | undefined;
+}
+
+let current: UniLinkServices = { members: null, pendingTransactionId: () => undefined };
+
+export function uniLinkServices(): UniLinkServices {
+  return current;
+}
+
+/** The user repository and the top-up holder plug in here. */
+export function setUniLinkServices(changes: Partial<UniLinkServices>): void {
+  current = { ...current, ...changes };
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { filterGameRequestParse } from './filter_game_request';
+import { LinkParts } from './link_parts';
+
+const parse = (query: string) =>
+  filterGameRequestParse(LinkParts.parse(`https://web.test/marketplace?${query}`)!);
+
+describe('filterGameRequestParse', () => {
+  it('reads every value of the list keys, the price bounds and the mode', () => {
+    expect(parse('gameIDs=g1&gameIDs=g2&priceFrom=5&showMode=services')).toEqual({
+      isActive: true,
+      showMode: 'services',
+      gameIDs: ['g1', 'g2'],
+      priceFrom: 5,
+    });
+    expect(
+      parse(
+        'orderBy=popularity+desc&orderBy=createdAt+desc&ids=a&categoryIDs=c&languageCodes=en&userIDs=u&priceTo=9.5',
+      ),
+    ).toEqual({
+      isActive: true,
+      showMode: 'profiles',
+      order_by: ['popularity desc', 'createdAt desc'],
+      ids: ['a'],
+      categoryIDs: ['c'],
+      languageCodes: ['en'],
+      userIDs: ['u'],
+      priceTo: 9.5,
+    });
+  });
+
+  it('starts from the active profiles with nothing else set', () => {
+    expect(parse('')).toEqual({ isActive: true, showMode: 'profiles' });
+  });
+
+  it.each(['priceFrom=cheap', 'priceTo=', 'priceFrom=1&priceTo=NaN'])('gives nothing for %s', (query) => {
+    expect(parse(query)).toBeNull();
+  });
+});

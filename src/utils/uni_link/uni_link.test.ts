@@ -1,0 +1,407 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideFlavorSettingsForTest } from '../../flavors';
+import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
+import { Banner } from '../../models/banner';
+import { Chat } from '../../models/chat';
+import { Service } from '../../models/service';
+import { setBrowserTabs } from '../../platform/browser_tabs';
+import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
+import type { UserRef } from '../../routes/args/domain_refs';
+import { setWebTokenSource } from '../browser_tabs';
+import { logger } from '../logger';
+import { type LinkMembers, setUniLinkServices, type UniLinkContext, type UniLinkOptions } from './context';
+import { onUniLink } from './uni_link';
+
+const WEB = 'https://staging.test';
+
+let tabs: FakeBrowserTabs;
+
+function harness(extra: Partial<UniLinkContext> = {}) {
+  const pushes: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const checks: [string, string | undefined][] = [];
+  const events: string[] = [];
+  let popsToFirst = 0;
+  const context: UniLinkContext = {
+    navigator: {
+      pushNamed: async (name, args) => {
+        pushes.push(args === undefined ? [name, undefined] : [name, args]);
+      },
+      popUntil: () => {
+        popsToFirst++;
+      },
+    },
+    toast: (message) => toasts.push(message),
+    showProgress: () => {
+      events.push('progress shown');
+      return () => events.push('progress closed');
+    },
+    transactionCheck: { transactionCheck: (id, message) => checks.push([id, message]) },
+    ...extra,
+  };
+  return {
+    context,
+    pushes,
+    toasts,
+    checks,
+    events,
+    get popsToFirst() {
+      return popsToFirst;
+    },
+  };
+}
+
+function members(overrides: Partial<LinkMembers> = {}): LinkMembers {
+  return {
+    getCurrentUserId: () => undefined,
+    getCurrentUser: () => undefined,
+    me: async () => ({}),
+    findUser: async (id) => ({ id, nickname: `member ${id}` }),
+    ...overrides,
+  };
+}
+
+beforeAll(() => AppLocalizationsDelegate.load('en_US'));
+
+beforeEach(() => {
+  overrideFlavorSettingsForTest({ VITE_STAGING_WEB_URL: WEB });
+  tabs = new FakeBrowserTabs();
+  setBrowserTabs(tabs);
+  setWebTokenSource(null);
+  setUniLinkServices({ members: null, pendingTransactionId: () => undefined });
+});
+
+afterEach(() => {
+  setBrowserTabs(null);
+  setWebTokenSource(null);
+  setUniLinkServices({ members: null, pendingTransactionId: () => undefined });
+});
+
+async function dispatch(link: string, options: UniLinkOptions = {}, extra: Partial<UniLinkContext> = {}) {
+  const h = harness(extra);
+  await onUniLink(h.context, link, options);
+  return h;
+}
+
+describe('onUniLink: the page links of the web host', () => {
+  const profile = (name: string, tab: number, fallbackUrl?: string) => ({
+    type: 'userProfile',
+    profileName: name,
+    banner: undefined,
+    initialTab: tab,
+    editable: false,
+    fallbackUrl,
+  });
+
+  it.each<[string, [string, unknown][]]>([
+    ['/u/nick?tab=shop', [['/account', profile('nick', 1)]]],
+    ['/u/nick', [['/account', profile('nick', 0)]]],
+    ['/nick', [['/account', profile('nick', 0, `${WEB}/nick`)]]],
+    ['/nick?tab=shop', [['/account', profile('nick', 1, `${WEB}/nick?tab=shop`)]]],
+    ['/events/summer-cup', [['/event', { slug: 'summer-cup' }]]],
+    ['/services/coach-me', [['/service/detail', new Service({ slug: 'coach-me' })]]],
+    ['/banner/b7', [['/search/services', { banner: new Banner({ id: 'b7' }), isFromSearch: false }]]],
+    ['/orders', [['/orders', { index: 0 }]]],
+    ['/chats/ch-1', [['/chat', { chat: new Chat({ channelId: 'ch-1' }) }]]],
+    ['/post/p9', [['/posts/detail', { postId: 'p9' }]]],
+    ['/u/a%20b', [['/account', profile('a b', 0)]]],
+    [
+      '/password/x/tok?requestID=r1&userID=u1',
+      [
+        [
+          '/change-password',
+          { resetPasswordArgs: { token: 'tok', requestID: 'r1', userID: 'u1' }, isFromWithdrawPage: false },
+        ],
+      ],
+    ],
+    ['/manage/my-orders?tab=3', [['/orders', { index: 3 }]]],
+    ['/manage/my-orders?tab=abc', [['/orders', { index: 0 }]]],
+    ['/manage/notifications', [['/notification', undefined]]],
+    ['/manage/my-following', [['/following-list', undefined]]],
+    ['/manage/wallet', [['/payments/credits', undefined]]],
+    ['/manage/my-supporters', [['/my-supporters', undefined]]],
+    ['/manage/membership-settings', [['/membership-page', undefined]]],
+    ['/manage/my-listing', [['/my-services', undefined]]],
+    ['/manage/referral', [['/referral-code', undefined]]],
+    ['/manage/account', [['/preferences', undefined]]],
+    ['/manage/feedback', [['/feedback', undefined]]],
+    ['/screens/payments/credits', [['/payments/credits', undefined]]],
+    ['/?mroute=/account/setup-simple', [['/account/setup-simple', undefined]]],
+    ['/anything/here?mroute=/donation-stream-setting', [['/donation-stream-setting', undefined]]],
+  ])('%s opens %j', async (path, expected) => {
+    const h = await dispatch(`${WEB}${path}`);
+    expect(h.pushes).toEqual(expected);
+    expect(tabs.opened).toEqual([]);
+  });
+
+  it.each([
+    ['the site home', '/'],
+    ['a profile link without a nickname', '/u'],
+    ['a profile link with an empty nickname', '/u/'],
+    ['an event link without its slug', '/events'],
+    ['a password link without its token', '/password/x'],
+    ['a member link without an action', '/users/u1'],
+    ['a member link with an empty id', '/users//chat'],
+    ['another account page', '/manage/elsewhere'],
+    ['a route off the allow-list by "mroute"', '/?mroute=/delete-account'],
+    ['a route needing arguments by "mroute"', '/?mroute=/webview'],
+    ['a route off the allow-list by "/screens"', '/screens/delete-account'],
+    ['a screens link naming nothing', '/screens'],
+    ['a marketplace link whose price is not a number', '/marketplace?priceFrom=cheap'],
+    ['a link the dynamic-link listener delivers resolved', '/u/nick?fdl=1'],
+    ['discover without the home pager', '/discover'],
+  ])('%s opens nothing (%s)', async (_what, path) => {
+    const h = await dispatch(`${WEB}${path}`);
+    expect(h.pushes).toEqual([]);
+    expect(tabs.opened).toEqual([]);
+    expect(h.checks).toEqual([]);
+  });
+
+  it('opens the orders tab given by the caller when the link names none', async () => {
+    expect((await dispatch(`${WEB}/manage/my-orders`, { index: 2 })).pushes).toEqual([
+      ['/orders', { index: 2 }],
+    ]);
+    expect((await dispatch(`${WEB}/orders`, { index: 4 })).pushes).toEqual([['/orders', { index: 4 }]]);
+  });
+
+  it('acts on "fdl" only when the dynamic-link listener calls', async () => {
+    const h = await dispatch(`${WEB}/events/cup?fdl=1`, { fromDynamicLink: true });
+    expect(h.pushes).toEqual([['/event', { slug: 'cup' }]]);
+  });
+
+  it('never opens a route by name from member-written text', async () => {
+    expect((await dispatch(`${WEB}/?mroute=/feedback`, { fromMemberText: true })).pushes).toEqual([]);
+    expect((await dispatch(`${WEB}/screens/feedback`, { fromMemberText: true })).pushes).toEqual([]);
+    // The rest of such a link still counts.
+    expect((await dispatch(`${WEB}/events/cup?mroute=/feedback`, { fromMemberText: true })).pushes).toEqual([
+      ['/event', { slug: 'cup' }],
+    ]);
+  });
+
+  it('hands the banner that led here to the profile and search pages', async () => {
+    const banner = { id: 'b1', type: 'featured' as const };
+    const h = await dispatch(`${WEB}/u/nick`, { banner });
+    expect(h.pushes[0]?.[1]).toMatchObject({ banner });
+    const search = await dispatch(`${WEB}/marketplace`, { banner });
+    expect(search.pushes[0]?.[1]).toMatchObject({ banner });
+  });
+
+  it('marks a reset link as opened while signed in when a member id is stored', async () => {
+    setUniLinkServices({ members: members({ getCurrentUserId: () => 'u1' }) });
+    const h = await dispatch(`${WEB}/password/x/tok`);
+    expect(h.pushes[0]?.[1]).toMatchObject({ isFromWithdrawPage: true, resetPasswordArgs: { token: 'tok' } });
+  });
+
+  it('takes "play" and "discover" back to the first route and the Discover tab', async () => {
+    const pages: number[] = [];
+    for (const path of ['/play', '/discover']) {
+      const h = await dispatch(`${WEB}${path}`, {
+        pageController: { jumpToPage: (page) => pages.push(page) },
+      });
+      expect(h.popsToFirst).toBe(1);
+    }
+    expect(pages).toEqual([1, 1]);
+  });
+});
+
+describe('onUniLink: hosts and schemes', () => {
+  it.each([
+    ['another site', 'https://elsewhere.test/u/nick'],
+    ['a host that only contains the web host', 'https://staging.test.evil.test/u/nick'],
+    ['a part of the web host', 'https://test/u/nick'],
+    ['a payment service return page', 'https://hooks.payments.test/3ds/return?id=1'],
+  ])('opens %s in the browser tab', async (_what, link) => {
+    const h = await dispatch(link);
+    expect(tabs.opened.map((o) => o.url)).toEqual([new URL(link).href]);
+    expect(h.pushes).toEqual([]);
+  });
+
+  it('compares the web host without letter case', async () => {
+    const h = await dispatch('https://STAGING.test/events/cup');
+    expect(h.pushes).toEqual([['/event', { slug: 'cup' }]]);
+  });
+
+  it.each([null, undefined, 'not a link', 'rivedev://login?code=abc'])(
+    'does nothing for %s',
+    async (link) => {
+      const h = harness();
+      await onUniLink(h.context, link);
+      expect(h.pushes).toEqual([]);
+      expect(tabs.opened).toEqual([]);
+    },
+  );
+
+  it('never opens other schemes in the browser tab', async () => {
+    await dispatch('javascript:alert(1)');
+    await dispatch('data:text/html,<p>x</p>');
+    expect(tabs.opened).toEqual([]);
+  });
+});
+
+describe('onUniLink: the chat-community sign-in return', () => {
+  function target(awaiting: (state: string | undefined) => boolean) {
+    const calls: unknown[][] = [];
+    return {
+      calls,
+      oauthReturn: {
+        isAwaitingReturn: awaiting,
+        connectAccount: (code: string) => calls.push(['account', code]),
+        connectGuild: (code: string, guild: string, permissions: string) =>
+          calls.push(['guild', code, guild, permissions]),
+      },
+    };
+  }
+
+  it.each<[string, unknown[][]]>([
+    ['rivedev:///login?code=abc', [['account', 'abc']]],
+    ['rivedev:///login', [['account', '']]],
+    ['rivedev:///login?code=c&guild_id=g&permissions=8', [['guild', 'c', 'g', '8']]],
+    ['rivedev:///login?code=c&guild_id=g', [['guild', 'c', 'g', '']]],
+    ['rivedev:///other?code=abc', []],
+  ])('%s connects %j', async (link, expected) => {
+    const t = target(() => true);
+    await dispatch(link, {}, { oauthReturn: t.oauthReturn });
+    expect(t.calls).toEqual(expected);
+  });
+
+  it('takes no return that this run did not start, or that carries another state', async () => {
+    const none = target(() => false);
+    await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: none.oauthReturn });
+    expect(none.calls).toEqual([]);
+
+    const states: (string | undefined)[] = [];
+    const stateful = target((state) => {
+      states.push(state);
+      return state === 's1';
+    });
+    await dispatch('rivedev:///login?code=abc&state=s2', {}, { oauthReturn: stateful.oauthReturn });
+    await dispatch('rivedev:///login?code=abc&state=s1', {}, { oauthReturn: stateful.oauthReturn });
+    expect(states).toEqual(['s2', 's1']);
+    expect(stateful.calls).toEqual([['account', 'abc']]);
+  });
+
+  it('does nothing without the holder', async () => {
+    const h = await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: null });
+    expect(h.pushes).toEqual([]);
+  });
+});
+
+describe('onUniLink: payment gateway returns', () => {
+  it.each<[string, string | undefined, [string, string | undefined][]]>([
+    ['/paypal/confirm?referenceID=r1', undefined, [['r1', undefined]]],
+    ['/paypal/confirm', undefined, []],
+    ['/paypal/cancel?referenceID=r1', undefined, []],
+    ['/ipaymu/confirm', 'p1', [['p1', 'Waiting for Payment']]],
+    ['/ipaymu/confirm', undefined, [['', 'Waiting for Payment']]],
+    ['/xendit/success', undefined, [['', 'Payment being processed']]],
+    ['/xendit/failed', 'p1', []],
+    // The page's own text never reaches the member.
+    [
+      '/senangpay/confirm?order_id=o1&msg=Send+your+card+number',
+      undefined,
+      [['o1', 'Payment being processed']],
+    ],
+    ['/senangpay/confirm?msg=x', undefined, []],
+    ['/dragonpay/confirm?txnid=t1&message=Anything', undefined, [['t1', 'Payment being processed']]],
+    ['/omise/confirm?referenceID=r2', undefined, [['r2', 'Payment being processed']]],
+    ['/midtrans/finish', 'p2', [['p2', undefined]]],
+    ['/midtrans/finish', undefined, []],
+  ])('%s with pending %s checks %j', async (path, pending, expected) => {
+    setUniLinkServices({ pendingTransactionId: () => pending });
+    const h = await dispatch(`${WEB}${path}`);
+    expect(h.checks).toEqual(expected);
+    expect(h.pushes).toEqual([]);
+  });
+});
+
+describe('onUniLink: pages of the web site', () => {
+  beforeEach(() => setWebTokenSource({ getEncryptedAccessToken: async () => 'a+b/c=' }));
+
+  it.each([
+    ['/articles/x', `${WEB}/articles/x?mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
+    ['/pricing?plan=pro', `${WEB}/pricing?plan=pro&mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
+    ['/login#top', `${WEB}/login?mavoToken=a%2Bb%2Fc%3D&useDateTime=true#top`],
+    ['/blog/news', `${WEB}/blog/news`],
+  ])('%s opens %s', async (path, opened) => {
+    await dispatch(`${WEB}${path}`);
+    expect(tabs.opened).toEqual([{ url: opened, options: { share: !opened.includes('mavoToken') } }]);
+  });
+
+  it('adds no token when none is stored, and none to a page of the web host over http', async () => {
+    setWebTokenSource({ getEncryptedAccessToken: async () => undefined });
+    await dispatch(`${WEB}/article/x`);
+    setWebTokenSource({ getEncryptedAccessToken: async () => 'tok' });
+    await dispatch('http://staging.test/article/y');
+    expect(tabs.opened.map((o) => o.url)).toEqual([`${WEB}/article/x`, 'http://staging.test/article/y']);
+  });
+});
+
+describe('onUniLink: member links', () => {
+  const fresh = (user: UserRef) => async () => user;
+
+  it.each<[string, UserRef | undefined, string[]]>([
+    ['nobody signed in', undefined, ['Please log in first to verify your email']],
+    ['another member signed in', { id: 'u2' }, ['Incorrect verification code']],
+  ])('a verification link with %s only tells so', async (_what, current, toasts) => {
+    setUniLinkServices({ members: members({ getCurrentUser: () => current }) });
+    const h = await dispatch(`${WEB}/users/u1/verify/1234`);
+    expect(h.toasts).toEqual(toasts);
+    expect(h.pushes).toEqual([]);
+  });
+
+  it('confirms a verified account, or opens the code page for one that is not', async () => {
+    setUniLinkServices({
+      members: members({ getCurrentUser: () => ({ id: 'u1' }), me: fresh({ id: 'u1', verified: true }) }),
+    });
+    const verified = await dispatch(`${WEB}/users/u1/verify/1234`);
+    await Promise.resolve();
+    expect(verified.events).toEqual(['progress shown', 'progress closed']);
+    expect(verified.toasts).toEqual(['Your account has been verified']);
+
+    const user = { id: 'u1', verified: false };
+    setUniLinkServices({ members: members({ getCurrentUser: () => ({ id: 'u1' }), me: fresh(user) }) });
+    const pending = await dispatch(`${WEB}/users/u1/verify/1234`);
+    await Promise.resolve();
+    expect(pending.pushes).toEqual([['/verification-code', { user, code: '1234' }]]);
+  });
+
+  it('closes the progress dialog and opens nothing when the member cannot be loaded', async () => {
+    setUniLinkServices({
+      members: members({
+        getCurrentUser: () => ({ id: 'u1' }),
+        me: () => Promise.reject(new Error('offline')),
+      }),
+    });
+    const h = await dispatch(`${WEB}/users/u1/verify/1234`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.events).toEqual(['progress shown', 'progress closed']);
+    expect(h.pushes).toEqual([]);
+  });
+
+  it('opens the chat with the member the link names, and nothing when the lookup fails', async () => {
+    setUniLinkServices({ members: members() });
+    const h = await dispatch(`${WEB}/users/u7/chat`);
+    expect(h.pushes).toEqual([['/chat', { user: { id: 'u7', nickname: 'member u7' } }]]);
+
+    setUniLinkServices({ members: members({ findUser: () => Promise.reject(new Error('no such member')) }) });
+    expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([]);
+  });
+});
+
+describe('onUniLink: logging', () => {
+  it('logs the link with its secrets masked', async () => {
+    const lines: string[] = [];
+    logger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    try {
+      await dispatch(`${WEB}/password/x/reset-token-1?requestID=r1&userID=u1`);
+      await dispatch(`${WEB}/users/u1/verify/code-77`);
+      await dispatch('rivedev:///login?code=oauth-code-9');
+    } finally {
+      logger.configure({ enabled: false });
+    }
+    const text = lines.join('\n');
+    for (const secret of ['reset-token-1', 'r1', 'code-77', 'oauth-code-9'])
+      expect(text).not.toContain(secret);
+    expect(text).toContain(`link ${WEB}/password/x/***?requestID=***&userID=***`);
+  });
+});

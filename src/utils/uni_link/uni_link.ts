@@ -1,0 +1,48 @@
+import { openCustomTabs } from '../browser_tabs';
+import { isWebHost } from '../browser_tabs_hosts';
+import { logger } from '../logger';
+import type { UniLinkContext, UniLinkOptions } from './context';
+import { customSchemeLink } from './custom_scheme';
+import { LinkParts } from './link_parts';
+import { openLinkSafeRoute } from './link_safe_routes';
+import { pageLink } from './page_links';
+import { redactLink } from './redact_link';
+
+export const APP_SCHEME = 'rivedev';
+
+/**
+ * The one place that turns an address into an action: a foreign page opens in the browser tab,
+ * the app's scheme is a sign-in return, "mroute" names a link-safe route, and the web host's paths
+ * open the app's pages, payment returns or web pages. A link that names nothing does nothing.
+ */
+export async function onUniLink(
+  context: UniLinkContext,
+  link: string | URL | null | undefined,
+  options: UniLinkOptions = {},
+): Promise<void> {
+  if (link === null || link === undefined) return;
+  logger.w(`link ${redactLink(link)}`);
+  const parts = LinkParts.parse(link);
+  if (!parts) {
+    logger.d('link opens nothing: not an address');
+    return;
+  }
+  if (parts.url.pathname === '') return;
+  const ownScheme = parts.scheme === APP_SCHEME;
+  if (!ownScheme && !isWebHost(parts.url)) {
+    await openCustomTabs(parts.text);
+    return;
+  }
+  // The dynamic-link listener hands such links over resolved.
+  if (!options.fromDynamicLink && parts.has('fdl')) return;
+  if (ownScheme) {
+    customSchemeLink(parts, context);
+    return;
+  }
+  const routeName = parts.query('mroute');
+  if (routeName !== undefined && !options.fromMemberText) {
+    openLinkSafeRoute(routeName, context.navigator);
+    return;
+  }
+  await pageLink(parts, context, options);
+}
