@@ -83,14 +83,16 @@ export function register(router: Router, model: Model): void {
 
   router.get('/v1/users/{id}/user-donation-setting', ({ params }) => {
     requireMember(model, params.id!);
-    return ok(cloneJson(store().donationSettings.get(params.id!) ?? { id: params.id!, userID: params.id! }));
+    return ok(cloneJson(store().donationSettings.get(params.id!) ?? { id: params.id!, userId: params.id! }));
   });
 
   router.post('/v1/users/{id}/user-donation-setting/upsert', { member: true }, ({ member, params, body }) => {
     requireOwner(member, params.id);
     const table = store().donationSettings;
-    const row = table.get(member.id) ?? table.add({ id: member.id, userID: member.id });
-    return ok(cloneJson(mergeInto(row, bodyObject(body), ['userID'])));
+    const row = table.get(member.id) ?? table.add({ id: member.id, userId: member.id });
+    mergeInto(row, bodyObject(body), ['userId', 'createdAt']);
+    row.updatedAt = model.nowIso();
+    return ok(cloneJson(row));
   });
 
   const draftKey = (member: Member, query: Query) => `${member.id} ${queryText(query, 'usecase') ?? 'POST'}`;

@@ -1,38 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifications } from '../../devserver/model/notifications';
 import type { DevServer } from '../../devserver/server';
+import { NotificationSetting } from '../models/notification_setting';
 import type { FakeServices } from '../platform/fake_services';
-import { NotificationSetting } from '../services/api/response/wire_records';
-import { captureLog, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { captureLog } from '../services/api/test_support';
 import { NotificationRepository, PUSH_RECORD_KEY } from './notification_repository';
-import { MEMBERS, recordRequests, signInAs } from './stand_in_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
+const standIn = standInSuite();
 let server: DevServer;
 let fakes: FakeServices;
 let repository: NotificationRepository;
 let log: ReturnType<typeof captureLog>;
-let requests: string[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.model.reset();
-  server.faults.clear();
-  fakes = await useFakeServices();
-  pointAt(server.url);
+beforeEach(() => {
+  ({ server, fakes } = standIn);
   repository = new NotificationRepository();
   log = captureLog();
-  requests = recordRequests(server.url);
 });
 
 afterEach(() => log.stop());
 
 const store = () => server.model.use(notifications);
-const sent = () => requests;
+const sent = () => standIn.sent;
 
 describe('push registration', () => {
   it('creates one record on first need, keeps its id and sends the push token, never logging it', async () => {

@@ -1,5 +1,8 @@
 import { isAxiosError } from 'axios';
 import { F } from '../flavors';
+import type { NotificationModel } from '../models/notification_model';
+import type { NotificationSetting } from '../models/notification_setting';
+import { NotificationToken } from '../models/notification_token';
 import { services } from '../platform/services';
 import { Api } from '../services/api/api';
 import { errorResponseOf } from '../services/api/error_response';
@@ -7,11 +10,6 @@ import {
   _NotificationApiProvider,
   type NotificationApiProvider,
 } from '../services/api/providers/notification_api_provider';
-import {
-  type NotificationModel,
-  type NotificationSetting,
-  NotificationToken,
-} from '../services/api/response/wire_records';
 import { logger } from '../utils/logger';
 
 /** Secure-store key of this installation's push record id; sign-out keeps it. */

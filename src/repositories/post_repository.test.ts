@@ -1,35 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { posts } from '../../devserver/model/posts';
 import type { DevServer } from '../../devserver/server';
+import { PostModel } from '../models/post_model';
 import { errorResponseOf } from '../services/api/error_response';
 import {
   CreateBookmarkRequest,
   PostCommentRequest,
   PostLikeRequest,
 } from '../services/api/request/post_requests';
-import { PostModel } from '../services/api/response/wire_records';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { captureLog, failure } from '../services/api/test_support';
 import { PostRepository } from './post_repository';
-import { MEMBERS, recordRequests, signInAs } from './stand_in_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { TimelineRepository } from './timeline_repository';
 
+const standIn = standInSuite('/v1/');
 let server: DevServer;
 let repository: PostRepository;
 let sent: string[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.model.reset();
-  server.faults.clear();
-  await useFakeServices();
-  pointAt(server.url);
+beforeEach(() => {
+  ({ server, sent } = standIn);
   repository = new PostRepository();
-  sent = recordRequests(`${server.url}/v1/`);
 });
 
 const { coach, demo } = MEMBERS;
@@ -61,8 +52,8 @@ describe('posts', () => {
     await repository.getPosts({ author: coach, perPage: 999 });
     expect(sent).toEqual(['GET posts?page=1&perPage=3', `GET posts?page=1&perPage=999&author=${coach}`]);
     expect(ids(all)).toEqual(['post-night-1', 'post-aim-2', 'post-aim-1']);
-    const paid = all![1]!.toJson();
-    expect(paid).toMatchObject({ isAllowToSee: false, content: null });
+    const paid = all![1]!;
+    expect([paid.isAllowToSee, paid.content, paid.title]).toEqual([false, null, 'Pay-per-view breakdown']);
     await signInAs(server, demo);
     // DemoGamer holds an active membership of ProCoach.
     expect((await repository.getPostById('post-coach-5')).toJson()).toMatchObject({ isAllowToSee: true });
@@ -188,7 +179,7 @@ describe('timeline', () => {
     const timeline = new TimelineRepository();
     const entries = await timeline.getTimelines(coach);
     expect(sent).toEqual([`GET timeline/${coach}?page=1&perPage=20`]);
-    expect(entries.map((entry) => entry.activityType)).toEqual([
+    expect(entries.map((entry) => entry.activityType?.wire)).toEqual([
       'posted_feeds',
       'posted_feeds',
       'posted_feeds',

@@ -1,5 +1,8 @@
 import { isAxiosError } from 'axios';
 import { F } from '../flavors';
+import type { Bookmark } from '../models/bookmark';
+import type { PostComment } from '../models/post_comment';
+import type { PostModel } from '../models/post_model';
 import { Api } from '../services/api/api';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
 import {
@@ -13,7 +16,6 @@ import type {
   PostLikeRequest,
 } from '../services/api/request/post_requests';
 import type { PostLikeResponse } from '../services/api/response/like_responses';
-import type { Bookmark, PostComment, PostModel } from '../services/api/response/wire_records';
 import { logger } from '../utils/logger';
 
 /**

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { geolocation } from '../../devserver/model/geolocation';
 import { settings as configured } from '../../devserver/model/settings';
 import type { DevServer } from '../../devserver/server';
@@ -7,30 +7,21 @@ import { Country } from '../models/country';
 import { CountryAdapter } from '../models/store_adapters';
 import type { FakeServices } from '../platform/fake_services';
 import { FilterLanguageRequest } from '../services/api/request/member_requests';
-import { pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
 import { GeolocationRepository, geolocationRoot } from './geolocation_repository';
 import { SettingRepository } from './setting_repository';
-import { recordRequests } from './stand_in_members';
+import { standInSuite } from './stand_in_suite';
 
+const standIn = standInSuite('/v1/settings/');
 let server: DevServer;
 let fakes: FakeServices;
 let settings: SettingRepository;
 let sent: string[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  fakes = await useFakeServices();
+  ({ server, fakes, sent } = standIn);
   fakes.store.registerAdapter(new CountryAdapter());
   for (const box of ['languageBox', 'countryBox', 'server_time']) await fakes.store.openBox(box);
-  pointAt(server.url);
   settings = SettingRepository.instance;
-  sent = recordRequests(`${server.url}/v1/settings/`);
 });
 
 describe('settings API', () => {

@@ -1,7 +1,7 @@
 import { F } from '../flavors';
+import type { Timeline } from '../models/timeline';
 import { Api } from '../services/api/api';
 import { _TimelineProvider, type TimelineProvider } from '../services/api/providers/timeline_provider';
-import type { Timeline } from '../services/api/response/wire_records';
 
 /** The activity timeline of one member. */
 export class TimelineRepository {

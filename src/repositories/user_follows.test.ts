@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
 import { chats } from '../../devserver/model/chats';
 import { social } from '../../devserver/model/social';
@@ -13,27 +13,19 @@ import {
 } from '../services/api/providers/user_follow_api_provider';
 import { FollowRequest } from '../services/api/request/member_requests';
 import type { FollowResponse } from '../services/api/response/follow_responses';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { isLastPage, nextPage } from './paging';
-import { MEMBERS, recordRequests, signInAs } from './stand_in_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
+const standIn = standInSuite('/v1/users/');
 let server: DevServer;
 let users: UserRepository;
 let sent: string[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
+beforeEach(() => {
+  ({ server, sent } = standIn);
   users = new UserRepository();
-  sent = recordRequests(`${server.url}/v1/users/`);
 });
 
 const { coach, demo, nightOwl } = MEMBERS;

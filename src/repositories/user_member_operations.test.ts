@@ -1,33 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import { Achievement } from '../models/achievement';
+import { DonationSettingModel } from '../models/donation_setting_model';
 import { Media } from '../models/media';
+import { PostModel } from '../models/post_model';
 import { SkillLevel, UserGame } from '../models/user_game';
+import { UserMembership } from '../models/user_membership';
 import { errorResponseOf } from '../services/api/error_response';
 import { UserGameRequest, UserMediaRequest } from '../services/api/request/member_requests';
 import { SubscribersQueries } from '../services/api/request/subscribers_queries';
 import { ProfileRequest, UserRequest } from '../services/api/request/user_request';
-import { DonationSettingModel, PostModel, UserMembership } from '../services/api/response/wire_records';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
-import { MEMBERS, recordRequests, signInAs } from './stand_in_members';
+import { failure } from '../services/api/test_support';
+import { MEMBERS, recordRequests, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
+const standIn = standInSuite('/v1/users/');
 let server: DevServer;
 let users: UserRepository;
 let sent: string[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
+beforeEach(() => {
+  ({ server, sent } = standIn);
   users = new UserRepository();
-  sent = recordRequests(`${server.url}/v1/users/`);
 });
 
 const { coach, demo } = MEMBERS;
@@ -214,23 +208,25 @@ describe('creator settings', () => {
       coach,
       DonationSettingModel.fromJson({
         ...setting.toJson(),
-        minimumAmount: 3,
+        thankyouMessage: 'Thank you!',
       }),
     );
-    expect(changed.toJson()).toMatchObject({ userID: coach, minimumAmount: 3, textLayout: 'bottom' });
+    expect(changed.toJson()).toMatchObject({
+      userId: coach,
+      thankyouMessage: 'Thank you!',
+      textLayout: 'bottom',
+    });
   });
 });
 
 describe('create-post draft', () => {
-  it('keeps the draft on the version-2 user base, every key as sent', async () => {
+  it('keeps the draft on the version-2 user base, as the editor made it', async () => {
     const everywhere = recordRequests(server.url);
     await signInAs(server, demo);
     expect(errorResponseOf(await failure(users.getPostCache()))?.code).toBe(404);
-    await users.savePostCache(PostModel.fromJson({ title: 'Draft', visibility: { visibility: 'PUBLIC' } }));
-    expect((await users.getPostCache()).toJson()).toEqual({
-      title: 'Draft',
-      visibility: { visibility: 'PUBLIC' },
-    });
+    const draft = new PostModel({ title: 'Draft', content: 'Soon', accessType: 'private' }).toPostCache();
+    await users.savePostCache(draft);
+    expect((await users.getPostCache()).toJson()).toEqual(draft.toJson());
     await users.deletePostCache();
     expect(everywhere).toEqual([
       'GET /v2/user/cache?usecase=POST',

@@ -1,12 +1,17 @@
 import { F } from '../flavors';
 import type { Achievement, Specialization } from '../models/achievement';
+import type { DonationSettingModel } from '../models/donation_setting_model';
 import type { Media } from '../models/media';
+import type { PostModel } from '../models/post_model';
 import type { BlockUser } from '../models/profile_extras';
+import type { Subscription } from '../models/subscription';
+import type { Supporters } from '../models/supporter';
 import { User } from '../models/user';
 import { UserCombinedInfo } from '../models/user_combined_info';
 import type { Interest } from '../models/user_details';
 import type { UserGame } from '../models/user_game';
 import type { UserMedia } from '../models/user_media';
+import type { UserMembership } from '../models/user_membership';
 import type { UserSummary } from '../models/user_summary';
 import { Api } from '../services/api/api';
 import {
@@ -39,13 +44,6 @@ import type { SubscribersQueries } from '../services/api/request/subscribers_que
 import type { UserRequest } from '../services/api/request/user_request';
 import type { FollowCountResponse, FollowResponse } from '../services/api/response/follow_responses';
 import type { MediaLikesResponse } from '../services/api/response/like_responses';
-import type {
-  DonationSettingModel,
-  PostModel,
-  Subscription,
-  Supporters,
-  UserMembership,
-} from '../services/api/response/wire_records';
 import { logger } from '../utils/logger';
 
 interface Providers {

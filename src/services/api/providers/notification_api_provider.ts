@@ -1,7 +1,9 @@
 import { Guest } from '../../../models/guest';
+import { NotificationModel } from '../../../models/notification_model';
+import { NotificationSetting } from '../../../models/notification_setting';
+import { NotificationToken } from '../../../models/notification_token';
 import { apiPath } from '../address';
 import { results } from '../provider_call';
-import { NotificationModel, NotificationSetting, NotificationToken } from '../response/wire_records';
 import { RestProvider } from './rest_provider';
 
 /** The backend's notification service: the member's notifications and this installation's push record. */

@@ -1,8 +1,10 @@
+import { Bookmark } from '../../../models/bookmark';
+import { PostComment } from '../../../models/post_comment';
+import { PostModel } from '../../../models/post_model';
 import { apiPath } from '../address';
 import { results } from '../provider_call';
 import type { CreateBookmarkRequest, PostCommentRequest, PostLikeRequest } from '../request/post_requests';
 import { PostLikeResponse } from '../response/like_responses';
-import { Bookmark, PostComment, PostModel } from '../response/wire_records';
 import { listOrNone, RestProvider } from './rest_provider';
 
 /** Posts a page of the feed of followed creators. */

@@ -1,6 +1,6 @@
+import { Timeline } from '../../../models/timeline';
 import { apiPath } from '../address';
 import { results } from '../provider_call';
-import { Timeline } from '../response/wire_records';
 import { RestProvider } from './rest_provider';
 
 /** Timeline entries a page. */

@@ -1,8 +1,11 @@
+import { DonationSettingModel } from '../../../models/donation_setting_model';
+import { Subscription } from '../../../models/subscription';
+import { Supporters } from '../../../models/supporter';
+import { UserMembership } from '../../../models/user_membership';
 import { apiPath } from '../address';
 import { results } from '../provider_call';
 import { jsonQuery } from '../request/json_query';
 import type { SubscribersQueries } from '../request/subscribers_queries';
-import { DonationSettingModel, Subscription, Supporters, UserMembership } from '../response/wire_records';
 import { listOrNone, RestProvider } from './rest_provider';
 
 /** A creator's membership tiers, subscribers, supporters and donation settings. */

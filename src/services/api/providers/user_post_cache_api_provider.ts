@@ -1,5 +1,5 @@
+import { PostModel } from '../../../models/post_model';
 import { results } from '../provider_call';
-import { PostModel } from '../response/wire_records';
 import { RestProvider } from './rest_provider';
 
 /** The use case of the create-post screen's draft. */

@@ -2,13 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../devserver/http/reply';
 import type { DevServer } from '../../../../devserver/server';
 import { parseJsonText, toJsonText } from '../../../models/codec';
-import { recordRequests } from '../../../repositories/stand_in_members';
+import { recordRequests } from '../../../repositories/stand_in_suite';
 import { Api } from '../api';
 import { results, sendCall } from '../provider_call';
 import { AppUpdate } from '../response/app_update';
 import { EsResponse } from '../response/es_response';
 import { MediaLikesResponse, PostLikeResponse } from '../response/like_responses';
-import { PostModel, Supporters } from '../response/wire_records';
 import { pointAt, startStandIn, useFakeServices } from '../test_support';
 import { FilterGameRequest, FilterReviewRequest, LastActivityStatus } from './filter_game_request';
 import { jsonQuery } from './json_query';
@@ -127,17 +126,6 @@ describe('post and search records', () => {
     const page = EsResponse.fromJson({ services: [{ id: 's1' }], profiles: [{ userID: 'u1' }] });
     expect([page.services?.[0]?.id, page.profiles?.[0]?.minPrice]).toEqual(['s1', 0]);
     expect(() => EsResponse.fromJson({ profiles: ['u1'] })).toThrow(TypeError);
-  });
-
-  it('carries a post whole, checking the keys it reads', () => {
-    const json = { id: 'p1', title: 'T', visibility: { visibility: 'PUBLIC' }, hashtags: ['a'] };
-    const post = PostModel.fromJson(json);
-    expect([post.id, post.title, post.author]).toEqual(['p1', 'T', null]);
-    expect(post.toJson()).toEqual(json);
-    expect(post.toJson()).not.toBe(post.toJson());
-    expect(() => PostModel.fromJson({ title: 3 })).toThrow(TypeError);
-    expect(() => Supporters.fromJson({ supporters: {} })).toThrow(TypeError);
-    expect(() => PostModel.fromJson([] as never)).toThrow(TypeError);
   });
 });
 

@@ -1,9 +1,13 @@
-// Test helpers: members of the stand-in's fixtures, signing in as one, and the requests a test made.
+// Test helpers: a stand-in for a test file, members of its fixtures, signing in as one, and the
+// requests a test made.
 
 import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import type { DevServer } from '../../devserver/server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { DevServer, DevServerOptions } from '../../devserver/server';
 import { User } from '../models/user';
+import type { FakeServices } from '../platform/fake_services';
 import { Api } from '../services/api/api';
+import { pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
 import { UserRepository } from './user_repository';
 
 export const MEMBERS = {
@@ -43,4 +47,31 @@ export function recordRequests(base: string): string[] {
     },
   );
   return sent;
+}
+
+export interface StandInSuite {
+  server: DevServer;
+  fakes: FakeServices;
+  /** The requests of the running test, after `requestBase`. */
+  sent: string[];
+}
+
+/**
+ * One stand-in for the file: before each test its fixtures come back, its faults are cleared, the
+ * kits are fresh fakes and the client and repositories point at it.
+ */
+export function standInSuite(requestBase = '', options: DevServerOptions = {}): StandInSuite {
+  const suite = { sent: [] as string[] } as StandInSuite;
+  beforeAll(async () => {
+    suite.server = await startStandIn(options);
+  });
+  afterAll(() => suite.server.close());
+  beforeEach(async () => {
+    suite.server.model.reset();
+    suite.server.faults.clear();
+    suite.fakes = await useFakeServices();
+    pointAt(suite.server.url);
+    suite.sent = recordRequests(suite.server.url + requestBase);
+  });
+  return suite;
 }
