@@ -100,11 +100,10 @@ describe('local settings', () => {
     expect(country?.toJson()).toEqual({ code: 'TH', name: 'Thailand', region: 'SEA' });
   });
 
-  it('fails the read of a stored value of the wrong type', async () => {
+  it('reads a stored value of the wrong kind as absent', async () => {
     await fakes.store.box('server_time').put('serverTimeDifferences', 'ten');
     await fakes.store.box('languageBox').put('languageChosen', 7);
-    expect(() => settings.getTimeDifferences()).toThrow(TypeError);
-    expect(() => settings.getLanguage()).toThrow(TypeError);
+    expect([settings.getTimeDifferences(), settings.getLanguage()]).toEqual([undefined, undefined]);
   });
 
   it('moves the device clock by the stored offset, none counting as 0', async () => {

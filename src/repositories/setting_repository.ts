@@ -34,11 +34,9 @@ const COUNTRY_KEY = 'countryChosen';
 const SERVER_TIME_BOX = 'server_time';
 const SERVER_TIME_KEY = 'serverTimeDifferences';
 
-/** The wrong kind of stored value fails the read, as a type error. */
-function stored<T>(value: unknown, what: string, fits: (value: unknown) => value is T): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!fits(value)) throw new TypeError(`The stored ${what} has an unexpected type`);
-  return value;
+/** A stored value of another kind (a damaged box) reads as absent, so it cannot stop the start. */
+function stored<T>(value: unknown, fits: (value: unknown) => value is T): T | undefined {
+  return fits(value) ? value : undefined;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -141,7 +139,7 @@ export class SettingRepository {
 
   /** The chosen interface language code, or undefined before the first choice. */
   getLanguage(): string | undefined {
-    return stored(this.store().box(LANGUAGE_BOX).get(LANGUAGE_KEY), 'language', isText);
+    return stored(this.store().box(LANGUAGE_BOX).get(LANGUAGE_KEY), isText);
   }
 
   setLanguage(code: string): Promise<void> {
@@ -149,7 +147,7 @@ export class SettingRepository {
   }
 
   getCountry(): Country | undefined {
-    const country = stored(this.store().box(COUNTRY_BOX).get(COUNTRY_KEY), 'country', isCountry);
+    const country = stored(this.store().box(COUNTRY_BOX).get(COUNTRY_KEY), isCountry);
     logger.d(`country is ${JSON.stringify(country?.toJson() ?? null)}`);
     return country;
   }
@@ -170,11 +168,7 @@ export class SettingRepository {
 
   /** Server clock minus device clock in whole seconds, or undefined when never stored. */
   getTimeDifferences(): number | undefined {
-    return stored(
-      this.store().box(SERVER_TIME_BOX).get(SERVER_TIME_KEY),
-      'server time offset',
-      isWholeNumber,
-    );
+    return stored(this.store().box(SERVER_TIME_BOX).get(SERVER_TIME_KEY), isWholeNumber);
   }
 
   setTimeDifferences(seconds: number): Promise<void> {
