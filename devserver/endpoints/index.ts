@@ -3,12 +3,20 @@ import type { Model } from '../model/model';
 import * as accounts from './accounts';
 import * as cardAccounts from './card_accounts';
 import * as creatorEvents from './creator_events';
+import * as creators from './creators';
 import * as discordWebhook from './discord_webhook';
 import * as donationGoals from './donation_goals';
+import * as follows from './follows';
+import * as geolocation from './geolocation';
 import * as health from './health';
+import * as memberMedia from './member_media';
+import * as members from './members';
+import * as notifications from './notifications';
 import * as orders from './orders';
 import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
+import * as posts from './posts';
+import * as settings from './settings';
 import * as users from './users';
 import * as wallets from './wallets';
 
@@ -20,6 +28,14 @@ export const AREAS: readonly Area[] = [
   users,
   accounts,
   ownAccount,
+  members,
+  follows,
+  memberMedia,
+  creators,
+  settings,
+  notifications,
+  posts,
+  geolocation,
   wallets,
   donationGoals,
   paymentsV2,
