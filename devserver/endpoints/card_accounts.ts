@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { bodyObject } from '../http/body';
+import { requiredQuery } from '../http/paging';
 import { type Query, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
 import { cardAccounts, DEFAULT_CARD_COUNTRY } from '../model/card_accounts';
 import type { Model } from '../model/model';
-import { invalidField, optionalText, requiredQuery } from './input_rules';
+import { invalidField, optionalText } from './input_rules';
 
 const BASE = '/v1/payments/stripe/accounts';
 const KEY_LIFETIME_SECONDS = 60 * 60;

@@ -1,17 +1,16 @@
 import { bodyObject } from '../http/body';
 import { cloneJson, type JsonObject, real } from '../http/json';
+import { queryFlag, requiredQuery } from '../http/paging';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
 import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
 import {
-  flagQuery,
   invalidField,
   optionalFlag,
   optionalNumber,
   optionalText,
-  requiredQuery,
   requiredText,
   requireKeys,
 } from './input_rules';
@@ -50,8 +49,8 @@ export function register(router: Router, model: Model): void {
 
   router.get('/v1/wallets/goal-donation', ({ query }) => {
     const userID = requiredQuery(query, 'userID');
-    const isComplete = flagQuery(query, 'isComplete');
-    const isActive = flagQuery(query, 'isActive');
+    const isComplete = queryFlag(query, 'isComplete');
+    const isActive = queryFlag(query, 'isActive');
     const found = [...goals().values()].filter(
       (goal) =>
         goal.userID === userID &&

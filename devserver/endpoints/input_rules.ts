@@ -1,3 +1,4 @@
+import { sortedBy } from '../http/paging';
 import { type Query, queryList, queryText } from '../http/query';
 import { HttpError } from '../http/reply';
 
@@ -7,27 +8,24 @@ export function invalidField(field: string, message = 'is invalid'): HttpError {
   return new HttpError(422, 'Invalid data', 422, { [field]: [message] });
 }
 
-/** A whole number ≥ 1 from the query, or the fallback when the key is absent. */
-export function positiveQuery(query: Query, key: string, fallback: number): number {
-  const text = queryText(query, key);
-  if (text === undefined) return fallback;
-  if (!/^[1-9]\d{0,5}$/.test(text)) throw invalidField(key);
-  return Number(text);
+/** A time with the storing order, so that equal times sort the later-stored one as newer. */
+function stamp(time: string, seq = 0): string {
+  return `${time}#${String(seq).padStart(9, '0')}`;
 }
 
-/** "true" or "false" from the query; undefined when the key is absent. */
-export function flagQuery(query: Query, key: string): boolean | undefined {
-  const text = queryText(query, key);
-  if (text === undefined) return undefined;
-  if (text !== 'true' && text !== 'false') throw invalidField(key);
-  return text === 'true';
+interface Stored {
+  createdAt: string;
+  updatedAt?: string;
+  seq?: number;
 }
 
-/** A text that must be present and not blank in the query. */
-export function requiredQuery(query: Query, key: string): string {
-  const text = queryText(query, key);
-  if (text === undefined || text.trim() === '') throw invalidField(key, "can't be blank");
-  return text;
+/** Sorted by the request's "order_by" ("createdAt"/"updatedAt", asc or desc); newest first when absent. */
+export function ordered<T extends Stored>(items: readonly T[], query: Query = {}): T[] {
+  const keys = queryList(query, 'order_by');
+  return sortedBy(items, keys.length > 0 ? keys : ['createdAt desc'], {
+    createdAt: (item) => stamp(item.createdAt, item.seq),
+    updatedAt: (item) => stamp(item.updatedAt ?? item.createdAt, item.seq),
+  });
 }
 
 /** One of the allowed texts, or undefined when absent. */
@@ -40,32 +38,6 @@ export function choiceQuery<T extends string>(
   if (text === undefined) return undefined;
   if (!(allowed as readonly string[]).includes(text)) throw invalidField(key);
   return text as T;
-}
-
-/** "createdAt desc" style orderings of the given fields; the first one wins. */
-export function orderingQuery(
-  query: Query,
-  key: string,
-  fields: readonly string[],
-): { field: string; desc: boolean } {
-  const [first] = queryList(query, key);
-  if (first === undefined) return { field: 'createdAt', desc: true };
-  const match = /^(\w+) (asc|desc)$/.exec(first);
-  if (!match || !fields.includes(match[1]!)) throw invalidField(key);
-  return { field: match[1]!, desc: match[2] === 'desc' };
-}
-
-/** Sorted by a text key; among equal keys the later-stored item counts as the newer one. */
-export function sortBy<T>(items: readonly T[], field: (item: T) => string, desc: boolean): T[] {
-  const sign = desc ? -1 : 1;
-  return items
-    .map((item, index) => ({ item, index, key: field(item) }))
-    .sort((a, b) => sign * (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
-    .map((entry) => entry.item);
-}
-
-export function pageOf<T>(items: readonly T[], page: number, perPage: number): T[] {
-  return items.slice((page - 1) * perPage, page * perPage);
 }
 
 /** A body member that is a text or null/absent. */

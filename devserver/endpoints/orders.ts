@@ -1,20 +1,17 @@
 import { bodyObject } from '../http/body';
+import { pageOf, queryFlag } from '../http/paging';
 import { queryList, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import { commerce, type StoredOrder } from '../model/orders';
 import {
-  flagQuery,
   invalidField,
   optionalFlag,
   optionalNumber,
   optionalText,
-  orderingQuery,
-  pageOf,
-  positiveQuery,
+  ordered,
   requiredText,
-  sortBy,
 } from './input_rules';
 
 const STATUSES = new Set([
@@ -75,15 +72,12 @@ export function register(router: Router, model: Model): void {
       throw new HttpError(403, 'You may only list your own orders');
     const statuses = queryList(query, 'statuses');
     if (statuses.some((status) => !STATUSES.has(status))) throw invalidField('statuses');
-    const isCoach = flagQuery(query, 'isCoach');
-    const isPlayer = flagQuery(query, 'isPlayer');
-    const isReviewed = flagQuery(query, 'isReviewed');
-    const isReviewedSeller = flagQuery(query, 'isReviewedSeller');
-    const withoutReview = flagQuery(query, 'withoutReview');
-    const isCalling = flagQuery(query, 'isCalling');
-    const page = positiveQuery(query, 'page', 1);
-    const perPage = positiveQuery(query, 'per_page', 10);
-    const order = orderingQuery(query, 'order_by', ['createdAt', 'updatedAt']);
+    const isCoach = queryFlag(query, 'isCoach');
+    const isPlayer = queryFlag(query, 'isPlayer');
+    const isReviewed = queryFlag(query, 'isReviewed');
+    const isReviewedSeller = queryFlag(query, 'isReviewedSeller');
+    const withoutReview = queryFlag(query, 'withoutReview');
+    const isCalling = queryFlag(query, 'isCalling');
     const found = [...orders().orders.values()].filter((entry) => {
       const seller = entry.coachID === member.id;
       const buyer = entry.userID === member.id;
@@ -96,14 +90,7 @@ export function register(router: Router, model: Model): void {
       if (withoutReview === true && (seller ? entry.isReviewedSeller : entry.isReviewed)) return false;
       return isCalling === undefined || entry.isCalling === isCalling;
     });
-    const field = order.field as 'createdAt' | 'updatedAt';
-    return ok(
-      pageOf(
-        sortBy(found, (entry) => entry[field], order.desc),
-        page,
-        perPage,
-      ).map((entry) => orders().record(entry)),
-    );
+    return ok(pageOf(ordered(found, query), query, 'per_page', 10).map((entry) => orders().record(entry)));
   });
 
   router.get('/v1/orders/{id}', { member: true }, ({ member, params }) =>

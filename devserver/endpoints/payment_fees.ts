@@ -1,7 +1,8 @@
 import { type JsonObject, real } from '../http/json';
+import { requiredQuery } from '../http/paging';
 import type { Query } from '../http/query';
 import { queryText } from '../http/query';
-import { invalidField, requiredQuery } from './input_rules';
+import { invalidField } from './input_rules';
 
 /** Stand-in exchange rates from US dollars. */
 const RATES: Record<string, number> = {

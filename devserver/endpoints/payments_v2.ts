@@ -1,4 +1,5 @@
 import { type JsonObject, real } from '../http/json';
+import { pageOf, requiredQuery } from '../http/paging';
 import { type Query, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
@@ -8,7 +9,7 @@ import type { Model } from '../model/model';
 import { commerce, digitalGood, type StoredOrder, USD_PER_CREDIT } from '../model/orders';
 import { referrals } from '../model/referrals';
 import { roundMoney } from '../model/wallets';
-import { choiceQuery, invalidField, pageOf, positiveQuery, requiredQuery, sortBy } from './input_rules';
+import { choiceQuery, invalidField, ordered } from './input_rules';
 import { totalChargeCalc, totalChargeLowest } from './payment_fees';
 
 /** The order statuses each "statuses" filter of the transactions list covers. */
@@ -130,8 +131,6 @@ export function register(router: Router, model: Model): void {
     const perspective = choiceQuery(query, 'perspective', ['FROM_SELLER', 'FROM_BUYER'] as const);
     const status = choiceQuery(query, 'statuses', Object.keys(STATUS_FILTER));
     if (status === undefined) requiredQuery(query, 'statuses');
-    const page = positiveQuery(query, 'page', 1);
-    const perPage = positiveQuery(query, 'per_page', 10);
     const found = [...commerce(model).orders.orders.values()].filter((order) => {
       const buyer = order.userID === viewer.id;
       const seller = order.coachID === viewer.id;
@@ -140,18 +139,11 @@ export function register(router: Router, model: Model): void {
       if (!STATUS_FILTER[status!]!.includes(order.status)) return false;
       return status !== 'TO_REVIEW' || !(buyer ? order.isReviewed : order.isReviewedSeller);
     });
-    return ok(
-      pageOf(
-        sortBy(found, (o) => o.createdAt, true),
-        page,
-        perPage,
-      ).map((o) => transaction(o, viewer)),
-    );
+    return ok(pageOf(ordered(found), query, 'per_page', 10).map((o) => transaction(o, viewer)));
   });
 
   router.get('/v2/payment/user-info', { member: true }, ({ member: viewer, query }) => {
     const usecase = useCaseOf(query);
-    const page = positiveQuery(query, 'page', 1);
     const search = (queryText(query, 'search_keywords') ?? '').toLowerCase();
     const matches = (nickname: unknown) =>
       search === '' ||
@@ -165,16 +157,11 @@ export function register(router: Router, model: Model): void {
         const listing = model.use(listings).get(order.serviceID);
         return order.userID === viewer.id && order.status !== 'cancelled' && listing?.catalog === 'product';
       });
-      const perPage = positiveQuery(query, 'per_page', 10);
       return ok({
         mavo_gold_count: String(wallets.wallet(viewer.id, 'credit').balance),
         mavo_earning_count: String(wallets.wallet(viewer.id, 'earning').balance),
         purchased_digital_goods_pagination: {
-          data: pageOf(
-            sortBy(goods, (o) => o.createdAt, true),
-            page,
-            perPage,
-          ).map((order) =>
+          data: pageOf(ordered(goods), query, 'per_page', 10).map((order) =>
             digitalGood(model.use(listings).get(order.serviceID)!, order, member(order.coachID)),
           ),
           total: goods.length,
@@ -182,22 +169,16 @@ export function register(router: Router, model: Model): void {
       });
     }
     if (usecase === 'LIST_SUPPORTER') {
-      const perPage = positiveQuery(query, 'per_page', 20);
       const all = supporters(viewer.id).filter((entry) => matches(entry.supporter_nickname));
-      return ok({ list_supporter: { data: pageOf(all, page, perPage), count: all.length } });
+      return ok({ list_supporter: { data: pageOf(all, query, 'per_page', 20), count: all.length } });
     }
     if (usecase === 'PENDING_REFERRALS_V2' || usecase === 'COMPLETED_REFERRALS_V2') {
       const completed = usecase === 'COMPLETED_REFERRALS_V2';
-      const perPage = positiveQuery(query, 'perPage', 15);
       const own = model
         .use(referrals)
         .filter((r) => r.referrerID === viewer.id && r.completed === completed)
         .filter((r) => matches(member(r.referredID).nickname));
-      const data = pageOf(
-        sortBy(own, (r) => r.createdAt, true),
-        page,
-        perPage,
-      ).map((r) => ({
+      const data = pageOf(ordered(own, query), query, 'perPage', 15).map((r) => ({
         referred_user_id: r.referredID,
         referred_user_nickname: text(member(r.referredID).nickname),
         referred_user_avatar_url: text(member(r.referredID).avatar),

@@ -1,5 +1,6 @@
 import { bodyObject } from '../http/body';
 import { real } from '../http/json';
+import { pageOf, requiredQuery } from '../http/paging';
 import { queryList, queryText } from '../http/query';
 import { HttpError, ok, raw } from '../http/reply';
 import type { Router } from '../http/router';
@@ -20,14 +21,10 @@ import {
   optionalFlag,
   optionalNumber,
   optionalText,
-  orderingQuery,
+  ordered,
   originOf,
-  pageOf,
-  positiveQuery,
-  requiredQuery,
   requiredText,
   requireKeys,
-  sortBy,
 } from './input_rules';
 import { historyEntryJson, transactionJson, walletJson } from './wallet_records';
 
@@ -246,9 +243,6 @@ export function register(router: Router, model: Model): void {
     const wallets = money();
     const wallet = wallets.wallets.get(params.walletId!);
     if (!wallet || wallet.userID !== member.id) throw new HttpError(404, 'Wallet not found');
-    const page = positiveQuery(query, 'page', 1);
-    const perPage = positiveQuery(query, 'per_page', 25);
-    const order = orderingQuery(query, 'order_by', ['createdAt']);
     const statuses = queryList(query, 'statuses').flatMap((text) => text.split(',').filter(Boolean));
     if (statuses.some((status) => !STATUSES.includes(status as MovementStatus)))
       throw invalidField('statuses');
@@ -256,21 +250,12 @@ export function register(router: Router, model: Model): void {
       (movement) =>
         movement.walletID === wallet.id && (statuses.length === 0 || statuses.includes(movement.status)),
     );
-    return ok(
-      pageOf(
-        sortBy(own, (m) => m.createdAt, order.desc),
-        page,
-        perPage,
-      ).map(transactionJson),
-    );
+    return ok(pageOf(ordered(own, query), query, 'per_page', 25).map(transactionJson));
   });
 
   router.get('/v1/wallets/transactions/history', { member: true }, ({ member, query }) => {
     const type = choiceQuery(query, 'type', WALLET_TYPES);
     if (type === undefined) requiredQuery(query, 'type');
-    const page = positiveQuery(query, 'page', 1);
-    const perPage = positiveQuery(query, 'perPage', 19);
-    const order = orderingQuery(query, 'order_by', ['createdAt']);
     const statuses = queryList(query, 'statuses');
     const orderNumber = queryText(query, 'orderNumber');
     const usecase = queryText(query, 'usecase');
@@ -288,11 +273,9 @@ export function register(router: Router, model: Model): void {
     const distinct = (values: (string | null | undefined)[]) =>
       [...new Set(values.filter((value): value is string => typeof value === 'string'))].sort();
     return raw({
-      data: pageOf(
-        sortBy(matching, (m) => m.createdAt, order.desc),
-        page,
-        perPage,
-      ).map((movement) => historyEntryJson(model, movement, wallet)),
+      data: pageOf(ordered(matching, query), query, 'perPage', 19).map((movement) =>
+        historyEntryJson(model, movement, wallet),
+      ),
       total: matching.length,
       filterMetadata: {
         paymentType: distinct(own.map((movement) => movement.paymentType)),

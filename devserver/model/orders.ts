@@ -39,6 +39,8 @@ export interface StoredOrder {
   isReviewed: boolean;
   isReviewedSeller: boolean;
   isCalling: boolean;
+  /** Order of storing: among equal times the later one is the newer. */
+  seq: number;
 }
 
 export interface PlaceOrder {
@@ -128,6 +130,7 @@ export class OrderStore {
       isReviewed: false,
       isReviewedSeller: false,
       isCalling: false,
+      seq: this.orders.size + 1,
     };
     this.orders.set(id, order);
     return order;

@@ -48,6 +48,8 @@ export interface Movement extends MovementDetails {
   status: MovementStatus;
   createdAt: string;
   updatedAt: string;
+  /** Order of storing: among equal times the later one is the newer. */
+  seq: number;
 }
 
 export interface CreditPack {
@@ -193,6 +195,7 @@ export class WalletStore {
       status,
       createdAt: now,
       updatedAt: now,
+      seq: this.movements.length + 1,
     };
     this.movements.push(movement);
     if (status === 'succeeded') this.apply(movement);

@@ -1,43 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Order, OrderStatus } from '../models/order';
 import { errorResponseOf } from '../services/api/error_response';
 import { CreateOrderRequest, EventRequest, orderBody } from '../services/api/request/order_requests';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { EventRepository } from './event_repository';
 import { OrderRepository } from './order_repository';
 import { OrderV2Repository } from './order_v2_repository';
-import { COACH_ID, DEMO_ID, NEWCOMER_ID, requestsOf, signInAs } from './stand_in_testing';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
 import { WalletRepository } from './wallet_repository';
-
-let server: DevServer;
-let orders: OrderRepository;
-let ordersV2: OrderV2Repository;
 
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 const THREE_HOURS = 'c5e3a7b9-4d6f-4a8b-8c2d-3e4f5a6b7c83';
 const RETIRED = 'b0d8f2a4-9cbe-4fd0-9b7c-8d9eafb0c1d8';
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
+const suite = standInSuite();
+let orders: OrderRepository;
+let ordersV2: OrderV2Repository;
 
 beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
-  for (const repository of [OrderRepository, OrderV2Repository, EventRepository, WalletRepository])
-    repository.resetForTest();
   orders = new OrderRepository();
   ordersV2 = new OrderV2Repository();
-  await signInAs(server, DEMO_ID);
+  await signInAs(suite.server, MEMBERS.demo);
 });
 
 /** The member's balance, read as that member (who stays signed in). */
 async function balance(memberId: string, type: 'credit' | 'earning'): Promise<number> {
-  await signInAs(server, memberId);
+  await signInAs(suite.server, memberId);
   const wallets = await new WalletRepository().getWallets(memberId);
   return wallets.find((wallet) => wallet.type === type)!.balance!;
 }
@@ -47,21 +36,21 @@ function hire(changes: Partial<CreateOrderRequest> = {}): Promise<Order> {
 }
 
 async function as<T>(memberId: string, work: () => Promise<T>): Promise<T> {
-  await signInAs(server, memberId);
+  await signInAs(suite.server, memberId);
   return work();
 }
 
 describe('placing an order', () => {
   it('posts to the newer orders base with the price row as null when none was chosen, and pays it', async () => {
     let order: Order | undefined;
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       order = await hire();
     });
     expect(lines).toEqual(['POST /v1/orders-v2/']);
     expect(order).toMatchObject({
       status: OrderStatus.created,
-      coachID: COACH_ID,
-      userId: DEMO_ID,
+      coachID: MEMBERS.coach,
+      userId: MEMBERS.demo,
       quantity: 1,
     });
     expect(order?.service?.name).toBe('Duo queue coaching');
@@ -71,13 +60,13 @@ describe('placing an order', () => {
       servicePriceID: null,
       quantity: 1,
     });
-    expect(await balance(DEMO_ID, 'credit')).toBe(270);
+    expect(await balance(MEMBERS.demo, 'credit')).toBe(270);
   });
 
   it('refuses an order the buyer cannot pay, and nothing is taken', async () => {
     const error = await failure(hire({ servicePriceID: THREE_HOURS, quantity: 3 }));
     expect(errorResponseOf(error)?.message).toBe('Insufficient balance');
-    expect(await balance(DEMO_ID, 'credit')).toBe(320);
+    expect(await balance(MEMBERS.demo, 'credit')).toBe(320);
     expect(await orders.getOrders({ statuses: ['created'] })).toHaveLength(1);
   });
 
@@ -94,7 +83,7 @@ describe('placing an order', () => {
   });
 
   it("refuses an order of one's own listing", async () => {
-    const error = await as(COACH_ID, () => failure(hire()));
+    const error = await as(MEMBERS.coach, () => failure(hire()));
     expect(errorResponseOf(error)?.message).toBe('You cannot order your own listing');
   });
 });
@@ -102,43 +91,43 @@ describe('placing an order', () => {
 describe('status moves', () => {
   it('follows the order from acceptance to completion, paying the seller at the end', async () => {
     const order = await hire();
-    const earnings = await balance(COACH_ID, 'earning');
+    const earnings = await balance(MEMBERS.coach, 'earning');
     const move = (memberId: string, status: OrderStatus) =>
       as(memberId, () => {
         order.status = status;
         return ordersV2.updateOrderStatus(order.id!, order);
       });
-    expect((await move(COACH_ID, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
-    await move(COACH_ID, OrderStatus.completePending);
-    expect((await move(DEMO_ID, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
-    await move(COACH_ID, OrderStatus.completePending);
-    await move(DEMO_ID, OrderStatus.completed);
-    expect(await balance(COACH_ID, 'earning')).toBeCloseTo(earnings + 0.5);
+    expect((await move(MEMBERS.coach, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
+    await move(MEMBERS.coach, OrderStatus.completePending);
+    expect((await move(MEMBERS.demo, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
+    await move(MEMBERS.coach, OrderStatus.completePending);
+    await move(MEMBERS.demo, OrderStatus.completed);
+    expect(await balance(MEMBERS.coach, 'earning')).toBeCloseTo(earnings + 0.5);
   });
 
   it.each([
-    ['the buyer accepting', DEMO_ID, OrderStatus.accepted, 422],
-    ['the seller completing a new order', COACH_ID, OrderStatus.completed, 422],
-    ['a stranger cancelling', NEWCOMER_ID, OrderStatus.cancelled, 403],
+    ['the buyer accepting', MEMBERS.demo, OrderStatus.accepted, 422],
+    ['the seller completing a new order', MEMBERS.coach, OrderStatus.completed, 422],
+    ['a stranger cancelling', MEMBERS.newcomer, OrderStatus.cancelled, 403],
   ])('refuses %s', async (_, memberId, status, code) => {
     const order = await hire();
     const error = await as(memberId, () =>
       failure(ordersV2.updateOrderStatus(order.id!, { id: order.id, status })),
     );
     expect(errorResponseOf(error)?.code).toBe(code);
-    expect((await as(DEMO_ID, () => orders.findOrder(order.id!))).status).toBe(OrderStatus.created);
+    expect((await as(MEMBERS.demo, () => orders.findOrder(order.id!))).status).toBe(OrderStatus.created);
   });
 
   it('gives the price back when the buyer cancels, and takes only the status from the body', async () => {
     const order = await hire();
     order.status = OrderStatus.cancelled;
     order.price = 0;
-    const lines = await requestsOf(server, () => ordersV2.updateOrderStatus(order.id!, order));
+    const lines = await sentDuring(suite, () => ordersV2.updateOrderStatus(order.id!, order));
     expect(lines).toEqual([`POST /v1/orders-v2/${order.id}/status`]);
     const saved = await orders.findOrder(order.id!);
     expect(saved.status).toBe(OrderStatus.cancelled);
     expect(Number(saved.price)).toBe(50);
-    expect(await balance(DEMO_ID, 'credit')).toBe(320);
+    expect(await balance(MEMBERS.demo, 'credit')).toBe(320);
   });
 
   it('sends a partial order with only its keys, a loaded one whole', async () => {
@@ -154,7 +143,7 @@ describe('status moves', () => {
 describe('reading and listing orders', () => {
   it('lists without arguments with only the page, its size and the newest first', async () => {
     let list: Order[] = [];
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       list = await orders.getOrders();
     });
     expect(lines).toEqual(['GET /v1/orders/me?page=1&per_page=10&order_by=createdAt+desc']);
@@ -162,19 +151,19 @@ describe('reading and listing orders', () => {
   });
 
   it("sends each status as its own pair and the running call's ordering", async () => {
-    const lines = await requestsOf(server, async () => {
-      await orders.getOrders({ userId: DEMO_ID, statuses: ['created', 'accepted'], isPlayer: true });
+    const lines = await sentDuring(suite, async () => {
+      await orders.getOrders({ userId: MEMBERS.demo, statuses: ['created', 'accepted'], isPlayer: true });
       await orders.getOrders({ isCalling: true, orderBy: ['updatedAt desc'] });
     });
     expect(lines).toEqual([
-      `GET /v1/orders/me?userID=${DEMO_ID}&statuses=created&statuses=accepted&isPlayer=true&page=1&per_page=10&order_by=createdAt+desc`,
+      `GET /v1/orders/me?userID=${MEMBERS.demo}&statuses=created&statuses=accepted&isPlayer=true&page=1&per_page=10&order_by=createdAt+desc`,
       'GET /v1/orders/me?page=1&per_page=10&isCalling=true&order_by=updatedAt+desc',
     ]);
   });
 
   it('finds and updates an order under the orders base; a party changes only its own flags', async () => {
     const order = await hire();
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       await orders.findOrder(order.id!);
       await orders.updateOrder(order.id!, { id: order.id, hour: 1, isCalling: true, isReviewedSeller: true });
     });
@@ -185,9 +174,9 @@ describe('reading and listing orders', () => {
 
   it('shows an order only to its two parties', async () => {
     const order = await hire();
-    expect(errorResponseOf(await as(NEWCOMER_ID, () => failure(orders.findOrder(order.id!))))?.code).toBe(
-      403,
-    );
+    expect(
+      errorResponseOf(await as(MEMBERS.newcomer, () => failure(orders.findOrder(order.id!))))?.code,
+    ).toBe(403);
   });
 });
 
@@ -202,8 +191,8 @@ describe('creator events', () => {
   it("signs the member up once and takes a paid event's cost from the credit wallet", async () => {
     const event = await events().getEventBySlug('pro-bootcamp-weekend');
     const answer = await events().signUpEvent(new EventRequest({ eventID: event.id }));
-    expect(answer.participant).toMatchObject({ eventID: event.id, userID: DEMO_ID, cost: 200 });
-    expect(await balance(DEMO_ID, 'credit')).toBe(120);
+    expect(answer.participant).toMatchObject({ eventID: event.id, userID: MEMBERS.demo, cost: 200 });
+    expect(await balance(MEMBERS.demo, 'credit')).toBe(120);
     const again = await failure(events().signUpEvent(new EventRequest({ eventID: event.id })));
     expect(errorResponseOf(again)?.message).toBe('You have already signed up for this event');
   });

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonText } from '../models/codec';
 import { PaymentMethod, StripeCard } from '../models/stripe/payment_method';
 import { CARD_API_VERSION } from '../platform/card_payment';
@@ -7,33 +6,24 @@ import { FakeCardPayment } from '../platform/card_payment/fake';
 import { errorResponseOf } from '../services/api/error_response';
 import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import { EphKey } from '../services/api/response/eph_key';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { PaymentRepository } from './payment_repository';
-import { DEMO_ID, NEWCOMER_ID, requestsOf, signInAs } from './stand_in_testing';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
 
-let server: DevServer;
+const suite = standInSuite();
 let payments: PaymentRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
-  PaymentRepository.resetForTest();
   payments = new PaymentRepository();
-  await signInAs(server, DEMO_ID);
+  await signInAs(suite.server, MEMBERS.demo);
 });
 
 const ACCOUNTS = '/v1/payments/stripe/accounts';
 
 describe('card accounts', () => {
   it('names the "SG" account when the caller names none, and the given one otherwise', async () => {
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       const account = await payments.stripeUser();
       expect(account).toMatchObject({
         stripeAccountID: 'cus_demo0000000001',
@@ -46,9 +36,9 @@ describe('card accounts', () => {
   });
 
   it('creates the customer of a member who has none, as the wallet screens do on first use', async () => {
-    await signInAs(server, NEWCOMER_ID);
+    await signInAs(suite.server, MEMBERS.newcomer);
     expect((await payments.stripeUser()).stripeAccountID).toBe('');
-    const lines = await requestsOf(server, () => payments.createStripeCustomer());
+    const lines = await sentDuring(suite, () => payments.createStripeCustomer());
     expect(lines).toEqual([`POST ${ACCOUNTS}/?countryCode=SG`]);
     expect((await payments.stripeUser()).stripeAccountID).toMatch(/^cus_/);
     expect(await payments.paymentMethods()).toEqual([]);
@@ -73,7 +63,7 @@ describe('card accounts', () => {
 describe('ephemeral keys', () => {
   it("asks with the kit's version before the country and keeps the key out of the record's JSON", async () => {
     let key: EphKey | undefined;
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       key = await payments.ephemeralKey(CARD_API_VERSION);
     });
     expect(lines).toEqual([`GET ${ACCOUNTS}/me/ephemeral-key?stripeVersion=2020-03-02&countryCode=SG`]);
@@ -103,7 +93,7 @@ describe('ephemeral keys', () => {
   });
 
   it('refuses a key before the customer exists', async () => {
-    await signInAs(server, NEWCOMER_ID);
+    await signInAs(suite.server, MEMBERS.newcomer);
     expect(errorResponseOf(await failure(payments.ephemeralKey(CARD_API_VERSION)))?.code).toBe(422);
   });
 

@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { commerce } from '../../devserver/model/orders';
-import type { DevServer } from '../../devserver/server';
 import { Perspective, Statuses } from '../models/v2_payments/helpers/enums';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
-import { COACH_ID, DEMO_ID, requestsOf, signInAs } from './stand_in_testing';
+import { failure } from '../services/api/test_support';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
 import { V2Repository } from './v2_repository';
 
-let server: DevServer;
+const suite = standInSuite();
 let v2: V2Repository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
-  V2Repository.resetForTest();
   v2 = new V2Repository();
-  await signInAs(server, DEMO_ID);
+  await signInAs(suite.server, MEMBERS.demo);
 });
 
 const PAYMENT_INFO = 'GET /v2/payment/payment-info?usecases=TOTAL_CHARGE_CALC&original_price=';
@@ -41,7 +31,7 @@ describe('fee quotes', () => {
     ['a key matched case-sensitively', 'Xendit_ovo', 'IDR', ''],
     ['no key', null, 'USD', ''],
   ])('for %s sends the provider codes it maps to', async (_, key, currency, codes) => {
-    const lines = await requestsOf(server, () => v2.getFee(4.99, key, currency));
+    const lines = await sentDuring(suite, () => v2.getFee(4.99, key, currency));
     const tail = codes === '' ? '' : `&${codes}`;
     expect(lines).toEqual([
       `${PAYMENT_INFO}4.99&original_price_currency=USD&target_price_currency=${currency}${tail}`,
@@ -50,7 +40,7 @@ describe('fee quotes', () => {
 
   it("sends a whole price with its fraction and reads the backend's calculation", async () => {
     let quote: Awaited<ReturnType<V2Repository['getFee']>> | undefined;
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       quote = await v2.getFee(10, 'paypal', 'PHP');
     });
     expect(lines[0]).toContain('original_price=10.0&');
@@ -71,7 +61,7 @@ describe('fee quotes', () => {
 
   it('asks the lowest charge for 8.0 US dollars, whatever is bought', async () => {
     let lowest: Awaited<ReturnType<V2Repository['getLowestCharge']>> | undefined;
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       lowest = await v2.getLowestCharge('THB');
     });
     expect(lines).toEqual([
@@ -86,7 +76,7 @@ describe('fee quotes', () => {
 
 describe('listing transactions and digital goods', () => {
   it('lists by status name, leaving out a missing perspective', async () => {
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       expect(await v2.getOrders(1, null, Statuses.TO_REVIEW)).toHaveLength(1);
       const bought = await v2.getOrders(1, Perspective.FROM_BUYER, Statuses.PENDING);
       expect(bought.map((tx) => [tx.humanId, tx.transferType?.name])).toEqual([['MV1003', 'DEBIT']]);
@@ -98,7 +88,7 @@ describe('listing transactions and digital goods', () => {
   });
 
   it("lists the seller's side of the same orders", async () => {
-    await signInAs(server, COACH_ID);
+    await signInAs(suite.server, MEMBERS.coach);
     const sold = await v2.getOrders(1, Perspective.FROM_SELLER, Statuses.COMPLETED);
     expect(sold.map((tx) => tx.humanId)).toEqual(['MV1002', 'MV1001']);
     expect(sold[0]?.buyerUserEmail).toBeNull();
@@ -113,10 +103,10 @@ describe('listing transactions and digital goods', () => {
 });
 
 describe('supporters and referrals', () => {
-  beforeEach(() => signInAs(server, COACH_ID));
+  beforeEach(() => signInAs(suite.server, MEMBERS.coach));
 
   it('sends a search text only when there is one', async () => {
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       const all = await v2.getDonors(1, '');
       expect(all.listSupporter?.data?.map((entry) => entry.supporterNickname)).toEqual(['DemoGamer']);
       expect((await v2.getDonors(1, 'zzz')).listSupporter?.count).toBe(0);
@@ -132,7 +122,7 @@ describe('supporters and referrals', () => {
     [false, 'COMPLETED_REFERRALS_V2', 'DemoGamer'],
   ])('reads pending %s referrals with "perPage" 15', async (pending, usecase, nickname) => {
     let names: (string | null)[] = [];
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       names = (await v2.getReferrals(pending, 1, null)).map((entry) => entry.referredUserNickname);
     });
     expect(names).toEqual([nickname]);
@@ -142,7 +132,7 @@ describe('supporters and referrals', () => {
   });
 
   it('gives an empty list when the answer lacks the asked member', async () => {
-    server.faults.add({ kind: 'no-data', path: '/v2/payment/user-info', times: 2 });
+    suite.server.faults.add({ kind: 'no-data', path: '/v2/payment/user-info', times: 2 });
     expect(await v2.getReferrals(false, 1, null)).toEqual([]);
     expect(await v2.getTimeFrame('2030-01-01T00:00:00Z', '2020-01-01T00:00:00Z')).toEqual([]);
   });
@@ -151,7 +141,7 @@ describe('supporters and referrals', () => {
     const end = '2099-01-01T00:00:00.000Z';
     const start = '2000-01-01T00:00:00.000Z';
     let frames: Awaited<ReturnType<V2Repository['getTimeFrame']>> = [];
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       frames = await v2.getTimeFrame(end, start);
     });
     expect(lines).toEqual([
@@ -162,13 +152,13 @@ describe('supporters and referrals', () => {
   });
 
   it('counts a new order of a supporter at once', async () => {
-    await signInAs(server, DEMO_ID);
-    commerce(server.model).orders.place(DEMO_ID, {
+    await signInAs(suite.server, MEMBERS.demo);
+    commerce(suite.server.model).orders.place(MEMBERS.demo, {
       serviceID: 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61',
       servicePriceID: null,
       quantity: 2,
     });
-    await signInAs(server, COACH_ID);
+    await signInAs(suite.server, MEMBERS.coach);
     const [supporter] = (await v2.getDonors(1, null)).listSupporter?.data ?? [];
     expect(supporter?.totalSupportAmountUsd).toBeCloseTo(2.8);
   });

@@ -1,35 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { commerce } from '../../devserver/model/orders';
-import type { DevServer } from '../../devserver/server';
 import { DonationGoal } from '../models/donation_goal';
 import { Withdraw } from '../models/withdraw';
 import { errorResponseOf } from '../services/api/error_response';
 import { TransactionQueries } from '../services/api/request/transaction_queries';
 import { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
-import { COACH_ID, DEMO_ID, requestsOf, signInAs } from './stand_in_testing';
+import { failure } from '../services/api/test_support';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
 import { WalletRepository } from './wallet_repository';
 
-let server: DevServer;
+const suite = standInSuite();
 let wallets: WalletRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
-  WalletRepository.resetForTest();
   wallets = new WalletRepository();
-  await signInAs(server, DEMO_ID);
+  await signInAs(suite.server, MEMBERS.demo);
 });
 
 const balances = async () =>
-  Object.fromEntries((await wallets.getWallets(DEMO_ID)).map((wallet) => [wallet.type, wallet.balance]));
+  Object.fromEntries((await wallets.getWallets(MEMBERS.demo)).map((wallet) => [wallet.type, wallet.balance]));
 
 const PACK_100 = '0f1e2d3c-4b5a-4968-8776-655443322110';
 
@@ -39,15 +29,15 @@ function topUp(changes: Partial<TopUp> = {}): TopUp {
 
 describe('wallets and packs', () => {
   it('asks for the wallets with only "userID" and reads both balances', async () => {
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       // The seeded orders have already been paid from the demo wallet.
       expect(await balances()).toEqual({ credit: 320, earning: 0 });
     });
-    expect(lines).toEqual([`GET /v1/wallets/?userID=${DEMO_ID}`]);
+    expect(lines).toEqual([`GET /v1/wallets/?userID=${MEMBERS.demo}`]);
   });
 
   it('refuses the wallets of another member', async () => {
-    expect(errorResponseOf(await failure(wallets.getWallets(COACH_ID)))?.code).toBe(403);
+    expect(errorResponseOf(await failure(wallets.getWallets(MEMBERS.coach)))?.code).toBe(403);
   });
 
   it('reads the packs on sale', async () => {
@@ -99,7 +89,7 @@ describe('top-ups', () => {
     expect(String(answer.clientSecret)).not.toContain(secret);
     expect(await balances()).toMatchObject({ credit: 320 });
 
-    commerce(server.model).wallets.settle(answer.transactionID, 'succeeded');
+    commerce(suite.server.model).wallets.settle(answer.transactionID, 'succeeded');
     const check = await wallets.transactionCheck(
       new TransactionCheckRequest({ transactionID: answer.transactionID }),
     );
@@ -110,7 +100,7 @@ describe('top-ups', () => {
   it('sends a gateway payment to its page and credits it once the page settles it', async () => {
     const answer = await wallets.topUp(topUp({ paymentType: 'xendit_ovo' }));
     expect(answer.status).toBe('pending');
-    expect(answer.redirectURL).toBe(`${server.url}/gateway/${answer.transactionID}`);
+    expect(answer.redirectURL).toBe(`${suite.server.url}/gateway/${answer.transactionID}`);
     expect(await balances()).toMatchObject({ credit: 320 });
   });
 
@@ -140,7 +130,7 @@ describe('top-ups', () => {
 
   it('fails the status check of an answer without a text "status"', async () => {
     const answer = await wallets.topUp(topUp({ paymentMethodID: 'pm_card_visa_demo' }));
-    server.faults.add({ kind: 'no-data', path: '/v1/wallets/transaction-check' });
+    suite.server.faults.add({ kind: 'no-data', path: '/v1/wallets/transaction-check' });
     const error = await failure(
       wallets.transactionCheck(new TransactionCheckRequest({ transactionID: answer.transactionID })),
     );
@@ -160,16 +150,16 @@ describe('vouchers and withdrawals', () => {
     [9.99, 'must be at least 10'],
     [5000.5, 'must be at most 5000'],
   ])('refuses a withdrawal of %s', async (amount, message) => {
-    await signInAs(server, COACH_ID);
+    await signInAs(suite.server, MEMBERS.coach);
     const error = errorResponseOf(await failure(wallets.withdraw(new Withdraw({ amount }))));
     expect(error?.errors).toEqual({ amount: [message] });
   });
 
   it('takes a withdrawal from the earnings and hands back the answer undecoded', async () => {
-    await signInAs(server, COACH_ID);
+    await signInAs(suite.server, MEMBERS.coach);
     const answer = await wallets.withdraw(new Withdraw({ amount: 100 }));
     expect(answer).toMatchObject({ status: 'pending' });
-    expect((await wallets.getWallets(COACH_ID)).find((w) => w.type === 'earning')?.balance).toBe(150.8);
+    expect((await wallets.getWallets(MEMBERS.coach)).find((w) => w.type === 'earning')?.balance).toBe(150.8);
     const error = await failure(wallets.withdraw(new Withdraw({ amount: 200 })));
     expect(errorResponseOf(error)?.message).toBe('Insufficient balance');
   });
@@ -177,9 +167,9 @@ describe('vouchers and withdrawals', () => {
 
 describe('transaction lists', () => {
   it("pages a wallet's transactions 25 at a time, statuses as one text", async () => {
-    const credit = (await wallets.getWallets(DEMO_ID)).find((wallet) => wallet.type === 'credit')!;
+    const credit = (await wallets.getWallets(MEMBERS.demo)).find((wallet) => wallet.type === 'credit')!;
     let list: Awaited<ReturnType<WalletRepository['getTransactions']>> = [];
-    const lines = await requestsOf(server, async () => {
+    const lines = await sentDuring(suite, async () => {
       list = await wallets.getTransactions(credit.id!, 1);
     });
     expect(lines).toEqual([
@@ -199,7 +189,7 @@ describe('transaction lists', () => {
       'perPage=19&page=1&order_by=createdAt+desc&statuses=succeeded&usecase=LISTING&type=credit',
     ],
   ])('sends the history query in order: %#', async (queries, query) => {
-    const lines = await requestsOf(server, () => wallets.getTransactionsHistory(queries));
+    const lines = await sentDuring(suite, () => wallets.getTransactionsHistory(queries));
     expect(lines).toEqual([`GET /v1/wallets/transactions/history?${query}`]);
   });
 
@@ -223,38 +213,40 @@ describe('transaction lists', () => {
 
 describe('donation goals', () => {
   it('asks for the active completed goals, or for every goal without the two flags', async () => {
-    const lines = await requestsOf(server, async () => {
-      expect((await wallets.getDonationGoal(COACH_ID)).map((goal) => goal.title)).toEqual(['Stream overlay']);
-      expect(await wallets.getDonationProgress(COACH_ID)).toHaveLength(2);
+    const lines = await sentDuring(suite, async () => {
+      expect((await wallets.getDonationGoal(MEMBERS.coach)).map((goal) => goal.title)).toEqual([
+        'Stream overlay',
+      ]);
+      expect(await wallets.getDonationProgress(MEMBERS.coach)).toHaveLength(2);
     });
     expect(lines).toEqual([
-      `GET /v1/wallets/goal-donation?userID=${COACH_ID}&isComplete=true&isActive=true`,
-      `GET /v1/wallets/goal-donation?userID=${COACH_ID}`,
+      `GET /v1/wallets/goal-donation?userID=${MEMBERS.coach}&isComplete=true&isActive=true`,
+      `GET /v1/wallets/goal-donation?userID=${MEMBERS.coach}`,
     ]);
   });
 
   it("creates, changes and deletes the own goal; the owner and balance stay the backend's", async () => {
     const created = await wallets.addNewDonation(
-      new DonationGoal({ title: 'New chair', target: 80, userID: COACH_ID, balance: 1000 }),
+      new DonationGoal({ title: 'New chair', target: 80, userID: MEMBERS.coach, balance: 1000 }),
     );
-    expect(created).toMatchObject({ title: 'New chair', userID: DEMO_ID, isActive: true });
+    expect(created).toMatchObject({ title: 'New chair', userID: MEMBERS.demo, isActive: true });
     expect([Number(created.balance), Number(created.target)]).toEqual([0, 80]);
     await wallets.updateDonationGoal(created.id!, created.copyWith({ target: 120 }));
-    expect(Number((await wallets.getDonationProgress(DEMO_ID))[0]?.target)).toBe(120);
+    expect(Number((await wallets.getDonationProgress(MEMBERS.demo))[0]?.target)).toBe(120);
     await wallets.deleteGoalDonation(created.id!);
-    expect(await wallets.getDonationProgress(DEMO_ID)).toEqual([]);
+    expect(await wallets.getDonationProgress(MEMBERS.demo)).toEqual([]);
   });
 
   it("refuses to change another creator's goal", async () => {
-    const [goal] = await wallets.getDonationProgress(COACH_ID);
+    const [goal] = await wallets.getDonationProgress(MEMBERS.coach);
     expect(errorResponseOf(await failure(wallets.deleteGoalDonation(goal!.id!)))?.code).toBe(403);
   });
 
   it('fires the test alert with the sample donor, null keys included', async () => {
     await wallets.testDonationAlert();
-    expect(commerce(server.model).wallets.testAlerts).toEqual([
+    expect(commerce(suite.server.model).wallets.testAlerts).toEqual([
       {
-        memberId: DEMO_ID,
+        memberId: MEMBERS.demo,
         donor: {
           donorEmail: 'donor@example.com',
           donorName: 'Sample Donor',

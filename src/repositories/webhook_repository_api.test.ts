@@ -1,30 +1,20 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { discordLinks } from '../../devserver/model/discord_links';
-import type { DevServer } from '../../devserver/server';
 import { DiscordUrl, Guild } from '../models/discord_model';
 import { DiscordRole } from '../models/discord_role';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
-import { COACH_ID, DEMO_ID, requestsOf, signInAs } from './stand_in_testing';
+import { failure } from '../services/api/test_support';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
 import { WebhookRepository } from './webhook_repository';
 
-let server: DevServer;
+const suite = standInSuite();
 let webhook: WebhookRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  await useFakeServices();
-  pointAt(server.url);
-  WebhookRepository.resetForTest();
   webhook = new WebhookRepository();
-  await signInAs(server, DEMO_ID);
+  await signInAs(suite.server, MEMBERS.demo);
 });
 
 /** What the app does around the authorisation page: a PKCE pair, the page's grant for its challenge. */
@@ -33,7 +23,7 @@ function authorise(kind: 'account' | 'guild') {
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   return {
     verifier,
-    ...server.model.use(discordLinks).authorize(kind, challenge, { username: 'demo_gamer' }),
+    ...suite.server.model.use(discordLinks).authorize(kind, challenge, { username: 'demo_gamer' }),
   };
 }
 
@@ -67,7 +57,7 @@ describe('linking', () => {
       codeVerifier: grant.verifier,
     });
     expect(Object.keys(body.toJson())).toEqual(['code', 'guild_id', 'permissions', 'code_verifier']);
-    const lines = await requestsOf(server, () => webhook.connectGuild(body));
+    const lines = await sentDuring(suite, () => webhook.connectGuild(body));
     expect(lines).toEqual(['POST /v1/webhook/discord/auth']);
     expect((await webhook.getDetail()).guild).toMatchObject({
       name: 'Stand-in server',
@@ -85,7 +75,7 @@ describe('linking', () => {
 });
 
 describe('unlinking and roles', () => {
-  beforeEach(() => signInAs(server, COACH_ID));
+  beforeEach(() => signInAs(suite.server, MEMBERS.coach));
 
   it("ends the account link without a body and the server link with the server's fields", async () => {
     const { guild } = await webhook.getDetail();
@@ -108,7 +98,7 @@ describe('unlinking and roles', () => {
   });
 
   it('refuses roles before a server is linked', async () => {
-    await signInAs(server, DEMO_ID);
+    await signInAs(suite.server, MEMBERS.demo);
     const error = await failure(webhook.addRoles(new DiscordRole({ membershipType: 'gold', name: 'Gold' })));
     expect(errorResponseOf(error)?.message).toBe('Link a server first');
   });

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Event, EventParticipant } from '../../../models/event';
 import { apiPath } from '../address';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
 import type { EventRequest } from '../request/order_requests';
+import { RestProvider } from './rest_provider';
 
 /** Creator events: read one by its slug, sign the member up. */
 export interface EventApiProvider {
@@ -10,16 +10,7 @@ export interface EventApiProvider {
   signUpEvent(request: EventRequest): Promise<EventParticipant>;
 }
 
-export class _EventApiProvider implements EventApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _EventApiProvider extends RestProvider implements EventApiProvider {
   getEventBySlug(slug: string): Promise<Event> {
     return this.send({
       method: 'GET',

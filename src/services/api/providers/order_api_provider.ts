@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Order } from '../../../models/order';
 import { apiPath } from '../address';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
 import { type CreateOrderRequest, type OrderFields, orderBody } from '../request/order_requests';
+import { RestProvider } from './rest_provider';
 
 /** The query of the member's order lists; absent keys are left out. */
 export interface OrderListQuery {
@@ -31,16 +31,7 @@ export interface OrderApiProvider {
 
 const order = results.record((json) => Order.fromJson(json));
 
-export class _OrderApiProvider implements OrderApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _OrderApiProvider extends RestProvider implements OrderApiProvider {
   createOrder(request: CreateOrderRequest): Promise<Order> {
     return this.send({ method: 'POST', path: '/', body: request.toJson(), result: order });
   }

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { MavoPaymentMethod } from '../../../models/stripe/mavo_payment_method';
 import { StripeUser } from '../../../models/stripe/stripe_user';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
 import type { SetDefaultPaymentMethod } from '../request/payment_requests';
 import { EphKey } from '../response/eph_key';
+import { RestProvider } from './rest_provider';
 
 /** The card-service country account a call addresses when the caller names none. */
 export const DEFAULT_CARD_COUNTRY = 'SG';
@@ -20,16 +20,7 @@ export interface PaymentApiProvider {
 const stripeUser = results.record((json) => StripeUser.fromJson(json));
 
 /** The card accounts provider on the shared client; the base is API version 1 + "/payments/stripe/accounts". */
-export class _PaymentApiProvider implements PaymentApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _PaymentApiProvider extends RestProvider implements PaymentApiProvider {
   getStripeUser(countryCode?: string | null): Promise<StripeUser> {
     return this.send({ method: 'GET', path: '/me', query: country(countryCode), result: stripeUser });
   }

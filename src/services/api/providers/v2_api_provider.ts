@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { LowestCharge } from '../../../models/lowest_charge';
 import { DigitalGoodsDownload } from '../../../models/v2_payments/digital_goods_download';
 import { FeeAndTaxes } from '../../../models/v2_payments/fee_and_taxes';
 import { ListSupporter } from '../../../models/v2_payments/list_supporter';
 import { V2Transactions } from '../../../models/v2_payments/v2_transactions';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { type ResultReader, results } from '../provider_call';
 import { type QueryMap, realQuery } from '../query';
+import { RestProvider } from './rest_provider';
 
 /** Payments of API version 2: fee quotes, listing transactions, digital goods, supporters, referrals. */
 export interface V2ApiProvider {
@@ -50,15 +50,10 @@ const fee = results.record((json) => FeeAndTaxes.fromJson(json));
 const supporters = results.record((json) => ListSupporter.fromJson(json));
 
 /** The API version 2 provider on the shared client; paths start at the version's base. */
-export class _V2ApiProvider implements V2ApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
+export class _V2ApiProvider extends RestProvider implements V2ApiProvider {
   /** Every call of this area leaves out the query values that are absent. */
-  private get<T>(path: string, query: QueryMap, result: ApiCall<T>['result']): Promise<T> {
-    return sendCall(this.client, this.baseUrl, { method: 'GET', path, query, dropAbsentQuery: true, result });
+  private get<T>(path: string, query: QueryMap, result: ResultReader<T>): Promise<T> {
+    return this.send({ method: 'GET', path, query, dropAbsentQuery: true, result });
   }
 
   getFee(

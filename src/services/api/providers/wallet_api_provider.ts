@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { DonationGoal } from '../../../models/donation_goal';
 import type { DonorModel } from '../../../models/donor_model';
 import { PricePackage } from '../../../models/price_package';
@@ -7,10 +6,11 @@ import { Datum, TransactionHistory } from '../../../models/transaction_history';
 import { Wallet } from '../../../models/wallet';
 import type { Withdraw } from '../../../models/withdraw';
 import { apiPath } from '../address';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
 import type { TransactionQueries } from '../request/transaction_queries';
 import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../request/wallet_requests';
 import { TopUpResponse, TransactionStatusResponse } from '../response/wallet_responses';
+import { RestProvider } from './rest_provider';
 
 /** The wallet area of the API: one operation per endpoint. */
 export interface WalletApiProvider {
@@ -43,16 +43,7 @@ export interface WalletApiProvider {
 const goal = results.record((json) => DonationGoal.fromJson(json));
 
 /** The wallet provider on the shared client; the base is API version 1 + "/wallets/". */
-export class _WalletApiProvider implements WalletApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _WalletApiProvider extends RestProvider implements WalletApiProvider {
   topUp(request: TopUp): Promise<TopUpResponse> {
     return this.send({
       method: 'POST',

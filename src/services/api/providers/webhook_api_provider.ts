@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { DiscordModel, DiscordUrl, type Guild } from '../../../models/discord_model';
 import { DiscordRole } from '../../../models/discord_role';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
+import { RestProvider } from './rest_provider';
 
 /** The chat-community links of the member: the account, the creator's server and its roles. */
 export interface WebhookApiProvider {
@@ -19,16 +19,7 @@ export interface WebhookApiProvider {
 const discordUrl = results.record((json) => DiscordUrl.fromJson(json));
 
 /** The webhook provider on the shared client; the base is API version 1 + "/webhook/discord". */
-export class _WebhookApiProvider implements WebhookApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _WebhookApiProvider extends RestProvider implements WebhookApiProvider {
   getDetail(): Promise<DiscordModel> {
     return this.send({
       method: 'GET',
