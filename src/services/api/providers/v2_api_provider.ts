@@ -62,17 +62,9 @@ export class _V2ApiProvider extends RestProvider implements V2ApiProvider {
     targetPriceCurrency: string,
     srcPaymentProvider: string | null,
   ): Promise<FeeAndTaxes> {
-    return this.get(
-      '/payment/payment-info',
-      {
-        usecases: 'TOTAL_CHARGE_CALC',
-        original_price: realQuery(originalPrice),
-        original_price_currency: originalPriceCurrency,
-        target_price_currency: targetPriceCurrency,
-        src_payment_provider: srcPaymentProvider,
-      },
-      fee,
-    );
+    return this.totalCharge(originalPrice, originalPriceCurrency, targetPriceCurrency, {
+      srcPaymentProvider,
+    });
   }
 
   getFeeWithMethod(
@@ -82,6 +74,18 @@ export class _V2ApiProvider extends RestProvider implements V2ApiProvider {
     srcPaymentProvider: string | null,
     srcPaymentProviderMethod: string | null,
   ): Promise<FeeAndTaxes> {
+    return this.totalCharge(originalPrice, originalPriceCurrency, targetPriceCurrency, {
+      srcPaymentProvider,
+      srcPaymentProviderMethod,
+    });
+  }
+
+  private totalCharge(
+    originalPrice: number,
+    originalPriceCurrency: string,
+    targetPriceCurrency: string,
+    codes: { srcPaymentProvider: string | null; srcPaymentProviderMethod?: string | null },
+  ): Promise<FeeAndTaxes> {
     return this.get(
       '/payment/payment-info',
       {
@@ -89,8 +93,8 @@ export class _V2ApiProvider extends RestProvider implements V2ApiProvider {
         original_price: realQuery(originalPrice),
         original_price_currency: originalPriceCurrency,
         target_price_currency: targetPriceCurrency,
-        src_payment_provider: srcPaymentProvider,
-        src_payment_provider_method: srcPaymentProviderMethod,
+        src_payment_provider: codes.srcPaymentProvider,
+        src_payment_provider_method: codes.srcPaymentProviderMethod,
       },
       fee,
     );
