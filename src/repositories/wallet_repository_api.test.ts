@@ -5,7 +5,7 @@ import { Withdraw } from '../models/withdraw';
 import { errorResponseOf } from '../services/api/error_response';
 import { TransactionQueries } from '../services/api/request/transaction_queries';
 import { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
-import { failure } from '../services/api/test_support';
+import { captureLog, failure } from '../services/api/test_support';
 import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { sentDuring } from './stand_in_testing';
 import { WalletRepository } from './wallet_repository';
@@ -80,13 +80,15 @@ describe('top-ups', () => {
   });
 
   it('keeps a card needing the issuer check pending, with its client secret out of every text form', async () => {
-    const answer = await wallets.topUp(topUp({ paymentMethodID: 'pm_card_3ds_demo' }));
+    const log = captureLog();
+    const answer = await wallets.topUp(topUp({ paymentMethodID: 'pm_card_3ds_demo' })).finally(log.stop);
     expect(answer.status).toBe('requires_action');
     const secret = answer.clientSecret.reveal();
     expect(secret).toMatch(/^pi_\w+_secret_\w+$/);
     expect(JSON.stringify(answer)).not.toContain(secret);
     expect(JSON.stringify(answer.toJson())).not.toContain(secret);
     expect(String(answer.clientSecret)).not.toContain(secret);
+    expect(log.lines.map((entry) => entry.line).join('\n')).not.toContain(secret);
     expect(await balances()).toMatchObject({ credit: 320 });
 
     commerce(suite.server.model).wallets.settle(answer.transactionID, 'succeeded');
@@ -102,6 +104,8 @@ describe('top-ups', () => {
     expect(answer.status).toBe('pending');
     expect(answer.redirectURL).toBe(`${suite.server.url}/gateway/${answer.transactionID}`);
     expect(await balances()).toMatchObject({ credit: 320 });
+    commerce(suite.server.model).wallets.settle(answer.transactionID, 'succeeded');
+    expect(await balances()).toMatchObject({ credit: 420 });
   });
 
   it('credits one store purchase only once', async () => {
