@@ -3,9 +3,9 @@ import type { LinkParts } from './link_parts';
 
 /** A decimal number as written in a link; undefined for anything else. */
 function decimal(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  // Plain decimal notation only: Number() would also take "0x10", "1e3" or " 5 ".
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return undefined;
+  return Number(text);
 }
 
 /** The list members a link fills, each from every value of the query key of the same name. */
