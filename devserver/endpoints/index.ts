@@ -1,12 +1,48 @@
 import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import * as accounts from './accounts';
+import * as cardAccounts from './card_accounts';
+import * as creatorEvents from './creator_events';
+import * as creators from './creators';
+import * as discordWebhook from './discord_webhook';
+import * as donationGoals from './donation_goals';
+import * as follows from './follows';
+import * as geolocation from './geolocation';
 import * as health from './health';
+import * as memberMedia from './member_media';
+import * as members from './members';
+import * as notifications from './notifications';
+import * as orders from './orders';
 import * as ownAccount from './own_account';
+import * as paymentsV2 from './payments_v2';
+import * as posts from './posts';
+import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
+import * as wallets from './wallets';
 
 export type Area = { register(router: Router, model: Model): void };
 
 /** Every area module; add new ones here. */
-export const AREAS: readonly Area[] = [health, users, accounts, ownAccount, signInSupport];
+export const AREAS: readonly Area[] = [
+  health,
+  users,
+  accounts,
+  ownAccount,
+  members,
+  follows,
+  memberMedia,
+  creators,
+  settings,
+  notifications,
+  posts,
+  geolocation,
+  wallets,
+  donationGoals,
+  paymentsV2,
+  cardAccounts,
+  orders,
+  creatorEvents,
+  discordWebhook,
+  signInSupport,
+];

@@ -1,22 +1,15 @@
+import { NotificationRepository } from '../../repositories/notification_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
-import { noPushPairing } from '../auth/app_session';
-import type { PushPairing } from '../auth/auth_ports';
 import { AccountBloc } from './account_bloc';
 import type { AccountBlocDependencies } from './account_ports';
-import { interimUserCalls } from './interim_user_calls';
+import { syncServiceLanguage } from './catalog_language_sync';
 
-export function appAccountDependencies(push: PushPairing = noPushPairing): AccountBlocDependencies {
-  const repository = new UserRepository();
+export function appAccountDependencies(): AccountBlocDependencies {
   return {
-    users: Object.assign(Object.create(repository) as UserRepository, {
-      findUserByEmail: interimUserCalls.findUserByEmail,
-      getSuggestions: interimUserCalls.getSuggestions,
-      getUserGame: interimUserCalls.getUserGame,
-      updateProfile: interimUserCalls.updateProfile,
-    }),
-    push,
-    syncServiceLanguage: interimUserCalls.syncServiceLanguage,
+    users: new UserRepository(),
+    push: new NotificationRepository(),
+    syncServiceLanguage,
     logEvent: (name, parameters) => void Analytics.logEvent(name, { parameters: parameters as never }),
   };
 }

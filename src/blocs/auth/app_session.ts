@@ -1,29 +1,21 @@
 import { User } from '../../models/user';
 import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { platformInfo } from '../../platform/platform_info';
+import { NotificationRepository } from '../../repositories/notification_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
 import { forcedSignOut } from '../../services/api/api';
 import { logger } from '../../utils/logger';
 import { appLinkSource } from '../../utils/uni_link/app_links';
 import { setUniLinkServices } from '../../utils/uni_link/context';
-import { interimUserCalls } from '../account/interim_user_calls';
 import { AuthBloc } from './auth_bloc';
 import type { AuthBlocDependencies, PushPairing } from './auth_ports';
 import { AppStarted, CreateGuest } from './events';
 
-/** Until the push registration lands, pairing is a logged no-op. */
-export const noPushPairing: PushPairing = {
-  pairWithUser: async () => logger.d('push pairing is not available in this build'),
-};
-
-export function appSessionDependencies(push: PushPairing = noPushPairing): AuthBlocDependencies {
-  const repository = new UserRepository();
+export function appSessionDependencies(): AuthBlocDependencies {
   return {
-    users: Object.assign(Object.create(repository) as UserRepository, {
-      addUserGame: interimUserCalls.addUserGame,
-    }),
-    push,
+    users: new UserRepository(),
+    push: new NotificationRepository(),
     posts: { logout: () => {} },
     analytics: {
       setUserId: (id) => Analytics.setUserProperties({ id, profile: null }),
@@ -49,7 +41,7 @@ export function createAppAuthBloc(deps: AuthBlocDependencies = appSessionDepende
       getCurrentUserId: () => repository.getCurrentUserId(),
       getCurrentUser: () => repository.getCurrentUser(),
       me: () => repository.me(),
-      findUser: (id) => interimUserCalls.findUser(id),
+      findUser: (id) => repository.findUser(id),
     },
   });
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {

@@ -1,16 +1,18 @@
-import { interimUserCalls } from '../account/interim_user_calls';
+import { GeolocationRepository } from '../../repositories/geolocation_repository';
+import { SettingRepository } from '../../repositories/setting_repository';
 import type { CountryDetection } from '../country_selection/country_selection_bloc';
 import { CountryListBloc } from './country_list_bloc';
 
-// Until the geolocation client lands, nothing is detected: the lists start without the member's country.
-const noDetection: CountryDetection = {
-  getCountryCode: () => Promise.reject(new Error('Country detection is not available in this build')),
+/** The country of the device's public address; no usable answer counts as a failed detection. */
+export const geolocationDetection: CountryDetection = {
+  getCountryCode: async () => {
+    const code = await new GeolocationRepository(SettingRepository.instance).getCountryCode();
+    if (code === undefined) throw new Error('No country was detected');
+    return code;
+  },
 };
 
 /** A route's own country list over the settings area. */
-export function createCountryListBloc(detection: CountryDetection = noDetection): CountryListBloc {
-  return new CountryListBloc(
-    { getCountries: (options) => interimUserCalls.getCountries(options) },
-    detection,
-  );
+export function createCountryListBloc(detection: CountryDetection = geolocationDetection): CountryListBloc {
+  return new CountryListBloc(SettingRepository.instance, detection);
 }

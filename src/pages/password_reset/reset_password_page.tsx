@@ -44,7 +44,8 @@ export function ResetPasswordPage({
     if (state instanceof ResetPasswordLoading) progress.show();
     else if (state instanceof ResetPasswordLoaded) {
       toast(navigator, 'Password changed.');
-      if (isFromWithdrawPage || !state.data) {
+      // Without the member's address (a failed look-up) the member signs in by hand.
+      if (isFromWithdrawPage || !state.data?.email) {
         navigator.popUntil(anyOf(withName('/payments/withdraw'), isFirstRoute));
       } else {
         signingIn.current = true;

@@ -1,4 +1,3 @@
-import { interimUserCalls } from '../../blocs/account/interim_user_calls';
 import { createCountryListBloc } from '../../blocs/country_list/app_countries';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
@@ -6,6 +5,7 @@ import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { FetchPrivacyPolicy, PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import { User } from '../../models/user';
+import { SettingRepository } from '../../repositories/setting_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
 import { gameRecord, userRecord } from '../args/domain_refs';
@@ -127,7 +127,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
           create: () =>
             new ResetPasswordBloc({
               resetPassword: (request) => new UserRepository().resetPassword(request),
-              findUser: interimUserCalls.findUser,
+              findUser: (id) => new UserRepository().findUser(id),
             }),
         },
       }),
@@ -187,8 +187,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
         first: 'FetchPrivacyPolicy with the document type',
         provide: {
           type: PrivacyPolicyBloc,
-          create: () =>
-            new PrivacyPolicyBloc({ getPrivacyPolicy: (type) => interimUserCalls.getPrivacyPolicy(type) }),
+          create: () => new PrivacyPolicyBloc(SettingRepository.instance),
           start: (holder, type) => (holder as PrivacyPolicyBloc).add(new FetchPrivacyPolicy(type ?? '')),
         },
       }),
