@@ -5,11 +5,10 @@ import { NotificationRepository } from '../../repositories/notification_reposito
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
 import { forcedSignOut } from '../../services/api/api';
-import { logger } from '../../utils/logger';
 import { appLinkSource } from '../../utils/uni_link/app_links';
 import { setUniLinkServices } from '../../utils/uni_link/context';
 import { AuthBloc } from './auth_bloc';
-import type { AuthBlocDependencies, PushPairing } from './auth_ports';
+import type { AuthBlocDependencies } from './auth_ports';
 import { AppStarted, CreateGuest } from './events';
 
 export function appSessionDependencies(): AuthBlocDependencies {
