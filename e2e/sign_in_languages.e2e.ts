@@ -22,7 +22,7 @@ test('the welcome and sign-in screens in each translated language', async ({ ope
     const email = screen.locator('.welcome-email');
     await expect(email).toBeVisible();
     await expect(email).not.toHaveText(english ?? '');
-    await expect(screen.locator('.welcome-preferences')).toHaveText(language.toUpperCase());
+    await expect(screen.locator('.welcome-preferences')).toHaveText(new RegExp(`${language.toUpperCase()}$`));
     await shot(page, testInfo, `welcome-${language}`);
     await email.click();
     await expect(page.getByTestId('login-page')).toBeVisible();

@@ -17,9 +17,9 @@ test('the legal pages: the list, a sanitised document and the edition word', asy
   await welcome(page);
   await page.getByTestId('consent-text').getByRole('button', { name: 'Terms of Service' }).click();
   const document = page.getByTestId('privacy-policy-page');
-  await expect(document.getByRole('heading', { name: 'Terms of Service' }).first()).toBeVisible();
+  await expect(document.getByRole('heading', { name: 'Terms of service' }).first()).toBeVisible();
   const word = isIOS(testInfo) ? 'Orbilux' : 'Mavo';
-  await expect(document.getByText(`These terms govern your use of ${word}.`)).toBeVisible();
+  await expect(document.getByText(`Play fair on ${word}.`)).toBeVisible();
   // The address keeps its word; no script or handler of the document ran.
   await expect(document.getByRole('link')).toHaveAttribute('href', 'https://mavo.example/mavo-terms');
   expect(
@@ -29,7 +29,8 @@ test('the legal pages: the list, a sanitised document and the edition word', asy
   await shot(page, testInfo, 'privacy-tos');
 
   await hook(page, '__session', 'open', '/privacy-tos', 'faq');
-  await expect(page.getByText('Page not available')).toBeVisible();
+  await expect(page.getByText('How do I book?')).toBeVisible();
+  await expect(page.locator('[data-dark]')).toHaveCount(1);
   await hook(page, '__session', 'open', '/terms-and-conditions');
   const list = page.getByTestId('terms-and-conditions-page');
   await expect(list.getByText('EULA')).toBeVisible();
@@ -78,8 +79,11 @@ test('the signed-in screens: password change, e-mail change, QR scanner, usernam
 
   await hook(page, '__session', 'open', '/sign_up/username');
   const username = page.getByTestId('sign-up-username-page');
-  await expect(username.getByText('Please select a country')).toBeVisible();
+  // The detected country is chosen; Next waits for a username.
+  await expect(username.getByText('Singapore')).toBeVisible();
   await expect(username.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await username.getByLabel('Username').fill('someone');
+  await expect(username.getByRole('button', { name: 'Next' })).toBeEnabled();
   await shot(page, testInfo, 'sign-up-username');
 
   await hook(page, '__session', 'open', '/sign_up/profile');
