@@ -79,7 +79,7 @@ describe('LoginPage', () => {
     await waitFor(() => expect(navigator.stack).toHaveLength(toPasswordPage ? 2 : 1));
     if (toPasswordPage) {
       expect(navigator.currentRoute?.settings?.name).toBe('/change_password');
-      expect((navigator.currentRoute?.settings?.arguments as User).password).toBe('Typed123');
+      expect((navigator.currentRoute!.settings!.arguments as User).password).toBe('Typed123');
     }
   });
 
