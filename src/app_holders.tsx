@@ -10,7 +10,7 @@ import { CountrySelectionBloc } from './blocs/country_selection/country_selectio
 import { LoadCountry } from './blocs/country_selection/events';
 import { LoadLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
-import { interimOrderSession } from './blocs/order_started/app_order_session';
+import { appOrderSession } from './blocs/order_started/app_order_session';
 import { OrderStartedBloc } from './blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from './blocs/showcase/showcase_cubit';
 import { BlocProvider, type Closable, type HolderClass, MultiBlocProvider } from './platform/bloc';
@@ -41,7 +41,7 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     position: 3,
     type: OrderStartedBloc,
     created: 'by first reader',
-    create: () => new OrderStartedBloc(interimOrderSession),
+    create: () => new OrderStartedBloc(appOrderSession()),
   },
   {
     position: 6,

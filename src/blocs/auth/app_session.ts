@@ -2,6 +2,7 @@ import { User } from '../../models/user';
 import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { platformInfo } from '../../platform/platform_info';
 import { NotificationRepository } from '../../repositories/notification_repository';
+import { PostRepository } from '../../repositories/post_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
 import { forcedSignOut } from '../../services/api/api';
@@ -15,7 +16,7 @@ export function appSessionDependencies(): AuthBlocDependencies {
   return {
     users: new UserRepository(),
     push: new NotificationRepository(),
-    posts: { logout: () => {} },
+    posts: new PostRepository(),
     analytics: {
       setUserId: (id) => Analytics.setUserProperties({ id, profile: null }),
       setUserProperties: (user) => Analytics.setUserProperties(user),

@@ -1,13 +1,19 @@
+import { OrderRepository } from '../../repositories/order_repository';
+import { UserRepository } from '../../repositories/user_repository';
 import type { OrderSession } from './order_started_bloc';
 
-const unavailable = () => Promise.reject(new Error('Order sessions are not available in this build'));
+const noCalls = () => Promise.reject(new Error('Order calls are not available in this build'));
 
-/** Until the orders and call clients land, loading or joining a session fails (and is reported). */
-export const interimOrderSession: OrderSession = {
-  ordersInCall: unavailable,
-  updateOrder: unavailable,
-  findUser: unavailable,
-  getAgoraToken: unavailable,
-  join: unavailable,
-  leave: async () => {},
-};
+/** The orders and members over their repositories; the call credentials and voice channel come with the call client. */
+export function appOrderSession(): OrderSession {
+  const orders = new OrderRepository();
+  const users = new UserRepository();
+  return {
+    ordersInCall: () => orders.getOrders({ isCalling: true, orderBy: ['updatedAt desc'], page: 1 }),
+    updateOrder: (order) => orders.updateOrder(order.id ?? '', order),
+    findUser: (id) => users.findUser(id),
+    getAgoraToken: noCalls,
+    join: noCalls,
+    leave: async () => {},
+  };
+}

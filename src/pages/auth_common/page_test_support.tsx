@@ -4,7 +4,7 @@ import { AccountBloc } from '../../blocs/account/account_bloc';
 import { fakeAccountDependencies } from '../../blocs/account/fake_account_users';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FakeSessionUsers, fakeAuthDependencies } from '../../blocs/auth/fake_session_users';
-import { interimOrderSession } from '../../blocs/order_started/app_order_session';
+import { appOrderSession } from '../../blocs/order_started/app_order_session';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { BlocProvider, type Closable, MultiBlocProvider } from '../../platform/bloc';
 import { Navigator, NavigatorState, type RouteRender } from '../../platform/navigator';
@@ -21,7 +21,7 @@ export function fakeAppHolders(users = new FakeSessionUsers()) {
     account,
     auth: new AuthBloc(session.deps),
     accountBloc: new AccountBloc(account.deps),
-    orders: new OrderStartedBloc(interimOrderSession),
+    orders: new OrderStartedBloc(appOrderSession()),
   };
 }
 
