@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ChangePassword } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SignOutUser } from '../../blocs/auth/events';
 import { ClearOrderStarted, OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
@@ -18,8 +17,8 @@ import { PasswordHelper, type PasswordStrength } from '../../widgets/inputs/pass
 import { PasswordStrengthBar } from '../../widgets/inputs/password_strength_bar';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { PasswordInput } from '../auth_common/password_field';
-import { fieldMessages, showMessageDialog, toast, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { fieldMessages, showMessageDialog, toast } from '../auth_common/screen_feedback';
+import { useAccountRequest } from '../auth_common/use_account_request';
 
 const MIN = 8;
 
@@ -34,13 +33,11 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
   const account = useBloc(AccountBloc);
   const auth = useBloc(AuthBloc);
   const orders = useBloc(OrderStartedBloc);
-  const progress = useProgress();
   const afterSignIn = user !== undefined;
   const [form] = useState(() => new FormController());
   const request = useRef(new ChangePasswordRequest());
   const [strength, setStrength] = useState<PasswordStrength | null>(null);
   const [meterText, setMeterText] = useState('');
-  const sent = useRef(false);
 
   usePopGuard(() => {
     if (!afterSignIn) return true;
@@ -54,12 +51,8 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
     setMeterText(value);
   };
 
-  useStateChanges(account, (previous, state) => {
-    if (!sent.current) return;
-    if (previous instanceof AccountLoading) progress.hide();
-    if (state instanceof AccountLoading) progress.show();
-    else if (state instanceof AccountLoaded) {
-      sent.current = false;
+  const send = useAccountRequest(account, {
+    loaded: (state) => {
       if (!afterSignIn) {
         form.reset();
         toast(navigator, capitalize(t.passwordChangedSuccess));
@@ -72,11 +65,10 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
         else navigator.removeRoute(route);
         void navigator.showDialog(() => <WelcomeSellerDialog user={member} />);
       });
-    } else if (state instanceof AccountFailure) {
-      sent.current = false;
-      const errors = state.error?.errors;
-      if (errors) void showMessageDialog(navigator, fieldMessages(state.error));
-    }
+    },
+    failure: (state) => {
+      if (state.error?.errors) void showMessageDialog(navigator, fieldMessages(state.error));
+    },
   });
 
   const submit = () => {
@@ -85,8 +77,7 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
     const r = request.current;
     if (afterSignIn) r.oldPassword = user.password ?? '';
     else r.newPasswordConfirm = r.newPassword;
-    sent.current = true;
-    account.add(
+    send(
       new ChangePassword(
         new ChangePasswordRequest({
           oldPassword: r.oldPassword,

@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ForgotPasswordAccount } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { useLocalizations } from '../../localizations/use_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
@@ -11,40 +10,29 @@ import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { isEmailLike } from '../auth_common/email_pattern';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
+import { useAccountRequest } from '../auth_common/use_account_request';
 
 /** Asks for the reset e-mail of an address. */
 export function ForgotPasswordPage({ email }: { readonly email: string }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
   const account = useBloc(AccountBloc);
-  const progress = useProgress();
   const [form] = useState(() => new FormController());
   const saved = useRef('');
-  const sent = useRef(false);
-
-  useStateChanges(account, (previous, state) => {
-    if (!sent.current) return;
-    if (previous instanceof AccountLoading) progress.hide();
-    if (state instanceof AccountLoading) progress.show();
-    else if (state instanceof AccountLoaded) {
-      sent.current = false;
+  const send = useAccountRequest(account, {
+    loaded: (state) =>
       void navigator.pushReplacementNamed('/resend-verification', {
         email: state.user?.email ?? '',
         type: 'forgotPassword',
-      });
-    } else if (state instanceof AccountFailure) {
-      sent.current = false;
-      void showMessageDialog(navigator, errorText(state.error));
-    }
+      }),
+    failure: (state) => void showMessageDialog(navigator, errorText(state.error)),
   });
 
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    sent.current = true;
-    account.add(new ForgotPasswordAccount(saved.current));
+    send(new ForgotPasswordAccount(saved.current));
   };
 
   return (

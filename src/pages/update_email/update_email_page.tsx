@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser, SignOutUser } from '../../blocs/auth/events';
 import { ClearOrderStarted, OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
@@ -13,8 +12,8 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { fieldMessages, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { fieldMessages, showMessageDialog } from '../auth_common/screen_feedback';
+import { useAccountRequest } from '../auth_common/use_account_request';
 
 /** Gives an e-mail address to an account that has none; leaving without one signs out. */
 export function UpdateEmailPage(): ReactNode {
@@ -23,11 +22,9 @@ export function UpdateEmailPage(): ReactNode {
   const account = useBloc(AccountBloc);
   const auth = useBloc(AuthBloc);
   const orders = useBloc(OrderStartedBloc);
-  const progress = useProgress();
   const [form] = useState(() => new FormController());
   const [errors, setErrors] = useState<FieldErrors>({});
   const address = useRef('');
-  const sent = useRef(false);
 
   usePopGuard(() => {
     orders.add(new ClearOrderStarted());
@@ -35,16 +32,12 @@ export function UpdateEmailPage(): ReactNode {
     return true;
   });
 
-  useStateChanges(account, (previous, state) => {
-    if (!sent.current) return;
-    if (previous instanceof AccountLoading) progress.hide();
-    if (state instanceof AccountLoading) progress.show();
-    else if (state instanceof AccountLoaded) {
-      sent.current = false;
+  const send = useAccountRequest(account, {
+    loaded: (state) => {
       if (state.user) auth.add(new SetUser(state.user));
       if (route.isCurrent) navigator.pop(true);
-    } else if (state instanceof AccountFailure) {
-      sent.current = false;
+    },
+    failure: (state) => {
       const fieldErrors = state.error?.errors;
       if (!fieldErrors) return;
       setErrors(fieldErrors);
@@ -52,14 +45,13 @@ export function UpdateEmailPage(): ReactNode {
       if (Object.keys(fieldErrors).some((key) => key !== 'email')) {
         void showMessageDialog(navigator, fieldMessages(state.error), { approveText: 'OK' });
       }
-    }
+    },
   });
 
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    sent.current = true;
-    account.add(new AccountUpdate(new User({ email: address.current }), true));
+    send(new AccountUpdate(new User({ email: address.current }), true));
   };
 
   return (
