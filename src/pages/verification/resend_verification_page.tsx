@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ForgotPasswordAccount, ResendEmail } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded } from '../../blocs/account/states';
@@ -22,8 +22,11 @@ export function ResendVerficationPage({ args }: { readonly args?: ResendVerifica
   const email = args?.email ?? '';
   const forReset = args?.type === 'forgotPassword';
 
+  const sentAtOpening = useRef(false);
   useEffect(() => {
-    if (args?.type === 'verification') account.add(new ResendEmail(email));
+    if (sentAtOpening.current || args?.type !== 'verification') return;
+    sentAtOpening.current = true;
+    account.add(new ResendEmail(email));
   }, [account, args?.type, email]);
 
   useBlocListener(account, (state) => {

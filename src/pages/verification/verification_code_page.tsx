@@ -27,7 +27,7 @@ export function verifiedToast(): string {
 export interface VerificationCodePageProps {
   readonly user: User;
   readonly code?: string | null;
-  /** The screen's own session holder, used only to load the member's current record. */
+  /** The screen's own session holder, used only to load the member's current record; its route closes it. */
   readonly ownAuth: AuthBloc;
 }
 
@@ -48,14 +48,17 @@ export function VerificationCodePage({ user, code, ownAuth }: VerificationCodePa
     else navigator.removeRoute(route);
   };
 
+  // Once per screen, also when a development build runs the effect twice: a code is used up once sent.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (code && code.length >= 4) {
       verifying.current = true;
       // Neither the code nor the member record is logged.
       account.add(new VerifyAccount(user.email ?? '', code.slice(0, 4)));
     }
     ownAuth.add(new FetchUser());
-    return () => void ownAuth.close();
   }, [account, code, ownAuth, user]);
 
   useBlocListener(ownAuth, (state) => {

@@ -20,8 +20,14 @@ export function VerificationCodeRoute({
   const navigator = useNavigator();
   const route = useRoute();
   const auth = useBloc(AuthBloc);
-  const member = user ?? auth.state.user;
-  const [ownAuth] = useState(() => new AuthBloc(appSessionDependencies()));
+  // The member at opening; later records of the session do not restart the verification.
+  const [member] = useState(() => user ?? auth.state.user);
+  // The screen's own session holder lives as long as its route.
+  const [ownAuth] = useState(() => {
+    const own = new AuthBloc(appSessionDependencies());
+    route.onRemoved(() => void own.close());
+    return own;
+  });
   useEffect(() => {
     if (!member && route.isActive) {
       if (route.isCurrent) navigator.pop();
