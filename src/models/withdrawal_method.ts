@@ -132,6 +132,11 @@ const ROWS: readonly Row[] = [
   ['zalopay', 'vn', 'ZaloPay', w('zalopay.png'), accountNumber('Zalopay'), SHORT],
 ];
 
+/** The country a payout method is offered in, in lower case; none for PayPal and `unknown`. */
+export function methodCountry(method: WithdrawalMethodEnum): string | null {
+  return ROWS.find(([name]) => name === method.name)?.[1] ?? null;
+}
+
 /**
  * The payout-method catalogue, one row per method but `unknown`. Every call builds new rows in the
  * current language, so what one withdrawal page types into its rows never reaches another reader.

@@ -19,7 +19,8 @@ export interface StartSteps {
   initCall?: () => Promise<void>;
   /** Reads the remote configuration in the background. */
   readRemoteConfig?: () => Promise<void>;
-  registerRelativeTimeLocales?: (locales: readonly string[]) => void;
+  /** Started, not awaited: relative-time texts load in the background. */
+  registerRelativeTimeLocales?: (locales: readonly string[]) => Promise<void> | void;
   /** Builds and shows the root view. */
   render: () => void;
   /** Shown instead of the app when the local store cannot be opened. */
@@ -118,7 +119,9 @@ async function zoneBody(steps: StartSteps, outcome: StartOutcome): Promise<void>
   // Started, not awaited: the first screens do not wait for the network.
   void steps.readRemoteConfig?.().catch((error: unknown) => onZoneError(error, undefined));
 
-  steps.registerRelativeTimeLocales?.(RELATIVE_TIME_LOCALES);
+  void Promise.resolve(steps.registerRelativeTimeLocales?.(RELATIVE_TIME_LOCALES)).catch((error: unknown) =>
+    onZoneError(error, undefined),
+  );
 
   steps.render();
   outcome.started = true;

@@ -33,8 +33,8 @@ describe('userActivityText', () => {
     expect(userActivityText(user, 'en', now)).toBe(expected);
   });
 
-  it('says how long ago in the given language', () => {
-    registerRelativeTimeLocales(['tw']);
+  it('says how long ago in the given language', async () => {
+    await registerRelativeTimeLocales(['tw']);
     expect(userActivityText({ lastActivity: hourAgo }, 'tw', now)).toMatch(/^lastOnline\(.*小時/);
   });
 });

@@ -11,13 +11,17 @@ import {
   flagKind,
   integerKind,
   type JsonNumber,
+  lazyRecordKind,
   listKind,
   numberKind,
+  objectKind,
   rawListKind,
   recordKind,
+  secretKind,
   textKind,
 } from './kinds';
 import type { RecordCtor, RecordInstance } from './record';
+import type { Secret } from './secret';
 
 export interface FieldOptions<T> {
   /** Taken when the key is missing or null, and by the constructor when the field is not given. */
@@ -121,10 +125,21 @@ export const f = {
   /** Any JSON value without a type check. */
   any: (key: string): Field<JsonValue> => field<JsonValue>(key, anyKind as Kind<NonNullable<JsonValue>>),
   texts: builder(listKind(textKind)),
+  integers: builder(listKind(integerKind)),
+  /** A JSON object held as received. */
+  object: builder(objectKind),
+  /** Any JSON value held in a `Secret`; written as null, so no copy of a record carries it. */
+  secret: (key: string): Field<Secret | null> => field<Secret | null>(key, secretKind),
   record: <I extends RecordInstance>(key: string, cls: RecordCtor<I>, options?: FieldOptions<I>) =>
     field<I | null>(key, recordKind(cls), options),
   records: <I extends RecordInstance>(key: string, cls: RecordCtor<I>, options?: FieldOptions<I[]>) =>
     field<I[] | null>(key, listKind(recordKind(cls)), options),
+  /** A list of records of a class that is not defined yet (a record that nests itself). */
+  lazyRecords: <I extends RecordInstance>(
+    key: string,
+    cls: () => RecordCtor<I>,
+    options?: FieldOptions<I[]>,
+  ) => field<I[] | null>(key, listKind(lazyRecordKind(cls)), options),
   enumeration,
   /** A list of members, each element decoded strictly. */
   enumerations: <E extends AnyEnumeration>(key: string, e: E) =>

@@ -27,4 +27,5 @@ export {
   type RecordInstance,
   type RecordOptions,
 } from './record';
+export { Secret } from './secret';
 export { valueEquals } from './value_equality';

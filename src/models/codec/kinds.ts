@@ -1,9 +1,10 @@
 import { DateTime, formatIso8601, parseIso8601 } from '../../platform/date_time';
 import type { AnyEnumeration, MemberOf } from './enumeration';
 import { JsonTypeError, within, wrongForm } from './errors';
-import { JsonReal, type JsonValue, Real } from './json';
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, Real } from './json';
 import { type Kind, KindTag } from './kind';
 import { type RecordCtor, type RecordInstance, readRecord } from './record';
+import { Secret } from './secret';
 
 /** A whole number, an integral real or a fractional real, as it was written. */
 export type JsonNumber = number | Real;
@@ -124,10 +125,36 @@ export const anyKind = kind<JsonValue>(
   (value) => value,
 );
 
+/** A JSON object held as received; its members are not read further. */
+export const objectKind = kind<JsonObject>(
+  'an object',
+  (value) => {
+    if (isJsonObject(value)) return value;
+    throw wrongForm('an object', value);
+  },
+  (value) => value,
+);
+
+/** Any JSON value, kept out of sight in a `Secret`; the writer never gives it back. */
+export const secretKind = kind<Secret>(
+  'a value',
+  (value) => new Secret(value),
+  () => null,
+);
+
 export function recordKind<I extends RecordInstance>(cls: RecordCtor<I>): Kind<I> {
   return kind<I>(
     'an object',
     (value) => readRecord(cls, value),
+    (value) => value.toJson(),
+  );
+}
+
+/** A record kind whose class is looked up at the first read: for records that nest themselves. */
+export function lazyRecordKind<I extends RecordInstance>(cls: () => RecordCtor<I>): Kind<I> {
+  return kind<I>(
+    'an object',
+    (value) => readRecord(cls(), value),
     (value) => value.toJson(),
   );
 }

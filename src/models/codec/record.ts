@@ -44,6 +44,8 @@ export interface RecordInstance {
   /** Identity, or the compared fields of a record that compares by value. */
   equals(other: unknown): boolean;
   readonly hashCode: number;
+  /** The compared fields' values in order; empty for a record that compares by identity. */
+  readonly props: readonly unknown[];
 }
 
 /** A record class (or a subclass of one) that a reader can build. */
@@ -197,6 +199,11 @@ export function defineRecord(
       const a = this as unknown as Mutable;
       const b = other as Mutable;
       return compared.every((name) => valueEquals(a[name], b[name]));
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as Mutable;
+      return compared ? compared.map((name) => self[name]) : [];
     }
 
     get hashCode(): number {

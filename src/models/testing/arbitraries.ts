@@ -29,7 +29,7 @@ export const jsonValue: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }
 
 /** Objects that use the given keys (and some others), with values of any form. */
 export function jsonObjectWithKeys(keys: readonly string[]): fc.Arbitrary<JsonObject> {
-  const key = fc.oneof(fc.constantFrom(...keys), fc.string());
+  const key = keys.length > 0 ? fc.oneof(fc.constantFrom(...keys), fc.string()) : fc.string();
   return fc.dictionary(key, jsonValue, { maxKeys: keys.length + 2 }) as fc.Arbitrary<JsonObject>;
 }
 

@@ -1,0 +1,30 @@
+import { defineRecord, f } from './codec';
+
+/** The phone store's product of a credit pack, as the store describes it. */
+export interface StoreProductDetails {
+  readonly id: string;
+  /** The localised price text. */
+  readonly price: string;
+  /** The price as a number, in `currencyCode`. */
+  readonly rawPrice: number;
+  readonly currencyCode: string;
+}
+
+/** One credit pack for sale. */
+export class PricePackage extends defineRecord({
+  /** Percentage off. */
+  discount: f.integer('discount'),
+  /** Sent with the top-up. */
+  id: f.text('id'),
+  /** In US dollars. */
+  price: f.number('price'),
+  /** Credit units in the pack. */
+  amount: f.integer('amount', { required: true }),
+  /** The pack's product id at the phone stores. */
+  storeProductID: f.text('storeProductID', { required: true }),
+  /** Address of the payment QR image of the manual top-up. */
+  qrCode: f.text('qrCode'),
+}) {
+  /** Set by the packages state holder when the store offers this pack; never read or written. */
+  productDetails: StoreProductDetails | null = null;
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CreditCardEnum } from '../models/stripe/mavo_payment_method';
+import { WithdrawalMethodEnum } from '../models/withdrawal_method';
+import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { allWithdrawalsOn } from '../services/remote_config/withdrawal_switches';
+import { isEnable, toImageAsset, toShortString, toWord } from './card_and_payout_extensions';
+
+vi.mock('../localizations/app_localizations', async () => {
+  const { namedMessages } = await import('./test_messages');
+  return { tr: () => namedMessages(['accountNumber']) };
+});
+
+const M = WithdrawalMethodEnum;
+
+describe('card brands', () => {
+  it('names each brand and its logo after the member', () => {
+    expect(CreditCardEnum.values.map(toShortString)).toEqual([
+      'VISA',
+      'Mastercard',
+      'UnionPay',
+      'Discover',
+      'DinersClub',
+      'CartestBancaires',
+      'Amex',
+    ]);
+    expect(toImageAsset(CreditCardEnum.VISA)).toBe('images/payment/VISA.png');
+    expect(toImageAsset(CreditCardEnum.CartestBancaires)).toBe('images/payment/CartestBancaires.png');
+  });
+});
+
+describe('payout methods', () => {
+  it('names a method by its catalogue row, and `unknown` by nothing', () => {
+    expect([toWord(M.touch_n_go), toWord(M.hsbc_bank), toWord(M.unknown)]).toEqual([
+      'Touch & Go / Duitnow',
+      'HSBC Bank',
+      '',
+    ]);
+  });
+
+  const on = allWithdrawalsOn();
+  it.each<[WithdrawalMethodEnum, string, boolean]>([
+    [M.paypal, 'TH', false],
+    [M.paypal, 'sg', true],
+    [M.paypal, 'VN', true],
+    [M.gcash, 'PH', true],
+    [M.gcash, 'id', false],
+    [M.touch_n_go, 'MY', true],
+    [M.omise_promptpay, 'th', true],
+    [M.zalopay, 'vn', true],
+    [M.dana, 'ID', true],
+    [M.paynow, 'my', false],
+    [M.unknown, 'ph', false],
+  ])('offers %s in %s: %s', (method, country, offered) => {
+    expect(isEnable(method, country, on)).toBe(offered);
+  });
+
+  it('offers no method whose switch is off, Touch and Go by its own key', () => {
+    expect(isEnable(M.gcash, 'PH', { ...on, gcash: false })).toBe(false);
+    expect(isEnable(M.touch_n_go, 'MY', { ...on, touchNGo: false })).toBe(false);
+    expect(isEnable(M.paypal, 'SG', { ...on, paypal: false })).toBe(false);
+  });
+
+  it('reads the remote switches when none are given', () => {
+    const before = RemoteConfigService.remoteWithdrawal;
+    try {
+      RemoteConfigService.remoteWithdrawal = { ...on, ovo: false };
+      expect([isEnable(M.ovo, 'ID'), isEnable(M.dana, 'ID')]).toEqual([false, true]);
+    } finally {
+      RemoteConfigService.remoteWithdrawal = before;
+    }
+  });
+});
