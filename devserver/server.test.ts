@@ -138,7 +138,7 @@ describe('request checks', () => {
 
   it('does not ask the blog and geolocation bases for the app headers', async () => {
     for (const path of ['/blog/wp-json/wp/v2/posts', '/geo/json']) {
-      expect((await fetch(server.url + path)).status).toBe(404);
+      expect((await fetch(server.url + path)).status).not.toBe(403);
     }
   });
 

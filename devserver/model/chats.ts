@@ -92,8 +92,11 @@ export class ChatStore {
     return this.messages.get(channelId)?.at(-1);
   }
 
-  /** Stores the text exactly as given and tells live connections of both members. */
-  post(channelId: string, authorId: string, content: string): ChatMessage {
+  /**
+   * Stores the text exactly as given and tells live connections of both members (not while the
+   * fixture is seeded: the listeners would ask for this store before it exists).
+   */
+  post(channelId: string, authorId: string, content: string, notify = true): ChatMessage {
     const channel = this.channels.get(channelId);
     if (!channel) throw new Error(`no channel ${channelId}`);
     const now = this.model.nowIso();
@@ -109,7 +112,7 @@ export class ChatStore {
       seq: channel.lastSeq,
     };
     this.messages.get(channelId)!.push(message);
-    this.model.events.emit('chatMessage', { message, memberIds: channel.memberIds });
+    if (notify) this.model.events.emit('chatMessage', { message, memberIds: channel.memberIds });
     return message;
   }
 
@@ -163,7 +166,7 @@ export const chats = defineCollection('chats', (seed, model) => {
     if (!channel || typeof entry.userID !== 'string' || !channel.memberIds.includes(entry.userID)) {
       throw new Error(`chats fixture: bad message ${JSON.stringify(entry)}`);
     }
-    store.post(channel.id, entry.userID, String(entry.content ?? ''));
+    store.post(channel.id, entry.userID, String(entry.content ?? ''), false);
   }
   return store;
 });
