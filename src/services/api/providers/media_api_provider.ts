@@ -15,31 +15,22 @@ export interface UploadOptions {
   onSendProgress?: SendProgress;
 }
 
+/** One upload: the file, its name and kind, the blur flag (1 for media of a post) and the options. */
+export type UploadOperation = (
+  file: LocalFile,
+  name: string,
+  type: MediaKind,
+  isBlur: number,
+  options?: UploadOptions,
+) => Promise<Media>;
+
 /** The media service: stored items, video links and the three upload paths. */
 export interface MediaApiProvider {
   getMediaDetail(id: string): Promise<Media[]>;
   getMediaParser(url: string): Promise<MediaParser>;
-  uploadMedia(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media>;
-  uploadPostMedia(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media>;
-  uploadFileDigitalGoods(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media>;
+  uploadMedia: UploadOperation;
+  uploadPostMedia: UploadOperation;
+  uploadFileDigitalGoods: UploadOperation;
 }
 
 const media = results.record((json) => Media.fromJson(json));
@@ -103,43 +94,15 @@ export class _MediaApiProvider implements MediaApiProvider {
     });
   }
 
-  uploadMedia(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media> {
-    return this.upload('', file, name, type, isBlur, options);
-  }
+  uploadMedia: UploadOperation = (...form) => this.upload('', ...form);
 
-  uploadPostMedia(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media> {
-    return this.upload('/feeds', file, name, type, isBlur, options);
-  }
+  uploadPostMedia: UploadOperation = (...form) => this.upload('/feeds', ...form);
 
-  uploadFileDigitalGoods(
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options?: UploadOptions,
-  ): Promise<Media> {
-    return this.upload('/digital-goods', file, name, type, isBlur, options);
-  }
+  uploadFileDigitalGoods: UploadOperation = (...form) => this.upload('/digital-goods', ...form);
 
   private async upload(
     path: string,
-    file: LocalFile,
-    name: string,
-    type: MediaKind,
-    isBlur: number,
-    options: UploadOptions | undefined,
+    ...[file, name, type, isBlur, options]: Parameters<UploadOperation>
   ): Promise<Media> {
     const body = await uploadForm(file, name, type, isBlur);
     return this.send({
