@@ -105,7 +105,8 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
+// Awaited, so that the module runner stays open until the benchmark ends.
+await main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -2,9 +2,7 @@
 // the production build, and the time to open the nine boxes holding 10,000 stored messages.
 // Run with `npm run bench`; results are printed and written to bench/results/start.json.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { serveFolder } from './static_server';
@@ -12,18 +10,42 @@ import { serveFolder } from './static_server';
 const vite = ['node_modules/vite/bin/vite.js'];
 
 function build(args: string[]): void {
-  execFileSync(process.execPath, [...vite, 'build', ...args], { stdio: 'ignore' });
+  // A clean environment: the module runner this script runs in sets NODE_ENV for itself.
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  execFileSync(process.execPath, [...vite, 'build', ...args], { stdio: 'ignore', env });
 }
 
-/** Gzip bytes of the scripts index.html loads before the first screen (entry and preloads). */
-function firstScreenJs(dist: string): { bytes: number; files: string[] } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((m) => m[1]!);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
-  return { bytes, files };
+/**
+ * Gzip bytes of the JavaScript the browser fetched before the first screen showed: the entry, its
+ * preloads and every chunk the start awaited (texts of the language, the first route's screen).
+ * Chunks fetched after the first screen (background tables, later routes) are not counted.
+ */
+async function firstScreenJs(url: string): Promise<{ bytes: number; files: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstScreenAt?: number };
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('[data-testid="app-root"] main')) {
+          w.firstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt);
+    return await page.evaluate(() => {
+      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < at) as PerformanceResourceTiming[];
+      return { bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), files: scripts.length };
+    });
+  } finally {
+    await browser.close();
+  }
 }
 
 async function lighthouseScore(url: string): Promise<number> {
@@ -80,9 +102,8 @@ async function storeOpenMs(url: string, runs = 7): Promise<{ median: number; mes
 
 async function main(): Promise<void> {
   build(['--mode', 'production']);
-  const js = firstScreenJs('dist');
-
   const app = await serveFolder('dist');
+  const js = await firstScreenJs(app.url);
   const score = await lighthouseScore(`${app.url}/`).finally(() => app.close());
 
   build(['--config', 'bench/vite.bench.config.ts']);
@@ -97,14 +118,17 @@ async function main(): Promise<void> {
   };
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/start.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`First screen JavaScript: ${(js.bytes / 1024).toFixed(1)} kB gzip (target at most 150 kB)`);
+  console.log(
+    `First screen JavaScript: ${(js.bytes / 1024).toFixed(1)} kB gzip in ${js.files} files (target at most 150 kB)`,
+  );
   console.log(`Lighthouse mobile performance: ${score} (target 95 or more)`);
   console.log(
     `Open nine boxes with ${store.messages} messages: ${store.median.toFixed(1)} ms median (target at most 150 ms)`,
   );
 }
 
-main().catch((error: unknown) => {
+// Awaited, so that the module runner stays open until the benchmark ends.
+await main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const tsx = 'node_modules/tsx/dist/cli.mjs';
 const only = process.argv.slice(2);
 const benches = readdirSync('bench')
   .filter((f) => f === 'run.ts' || f.endsWith('.bench.ts'))
@@ -12,7 +11,9 @@ const benches = readdirSync('bench')
 let failed = false;
 for (const file of benches) {
   process.stdout.write(`\n== bench/${file}\n`);
-  const result = spawnSync(process.execPath, [tsx, `bench/${file}`], { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, ['scripts/run_module.mjs', `bench/${file}`], {
+    stdio: 'inherit',
+  });
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -1,9 +1,10 @@
 import type { PushTokenRegistry } from './app_hosted_connection';
 import type { CountryDetection } from './blocs/country_selection/country_selection_bloc';
 import { AppLocalizationsDelegate } from './localizations/app_localizations';
+import { GeolocationRepository } from './repositories/geolocation_repository';
+import { NotificationRepository } from './repositories/notification_repository';
 import { SettingRepository } from './repositories/setting_repository';
 import type { AppLocaleName } from './utils/extensions';
-import { logger } from './utils/logger';
 
 /** What the root and its app-wide holders are made with. */
 export interface AppDependencies {
@@ -14,19 +15,23 @@ export interface AppDependencies {
   loadTexts: (locale: AppLocaleName) => Promise<unknown>;
 }
 
-// Until the backend client provides them: no push registration, no detection of the country.
-const noPushTokens: PushTokenRegistry = {
-  saveFcmToken: async () => logger.d('push token registration is not available in this build'),
-};
-const noCountryDetection: CountryDetection = {
-  getCountryCode: () => Promise.reject(new Error('Country detection is not available in this build')),
-};
+/** The first-run country from the public address; no usable answer counts as a failed detection. */
+function geolocationDetection(geolocation: GeolocationRepository): CountryDetection {
+  return {
+    getCountryCode: async () => {
+      const code = await geolocation.getCountryCode();
+      if (code === undefined) throw new Error('No country was detected');
+      return code;
+    },
+  };
+}
 
 export function defaultAppDependencies(): AppDependencies {
+  const settingRepository = SettingRepository.instance;
   return {
-    settingRepository: SettingRepository.instance,
-    countryDetection: noCountryDetection,
-    pushTokens: noPushTokens,
+    settingRepository,
+    countryDetection: geolocationDetection(new GeolocationRepository(settingRepository)),
+    pushTokens: new NotificationRepository(),
     loadTexts: (locale) => AppLocalizationsDelegate.load(locale),
   };
 }

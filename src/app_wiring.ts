@@ -1,4 +1,3 @@
-import { UserRepository } from './repositories/user_repository';
 import { setWebTokenSource } from './utils/browser_tabs';
 import { basicFeedback, type FeedbackPresenter, setFeedbackPresenter } from './utils/dialogs/feedback';
 import type { Overlay } from './widgets/feedback/overlay';
@@ -16,7 +15,13 @@ export function overlayFeedback(overlay: Overlay): FeedbackPresenter {
 
 /** Connects the shell's helpers to the services that serve them, once the root exists. */
 export function wireAppServices(overlay: Overlay): () => void {
-  setWebTokenSource(new UserRepository());
+  // The repository (and the HTTP client behind it) loads with the first page that needs a token.
+  setWebTokenSource({
+    async getEncryptedAccessToken() {
+      const { UserRepository } = await import('./repositories/user_repository');
+      return new UserRepository().getEncryptedAccessToken();
+    },
+  });
   setFeedbackPresenter(overlayFeedback(overlay));
   return () => {
     setFeedbackPresenter(null);

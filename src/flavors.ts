@@ -128,6 +128,12 @@ export class F {
   static get isShowBanner(): boolean {
     return F.isStaging;
   }
+
+  /** The root of the public IP-geolocation service; the same in every flavour. */
+  static get geolocationUrl(): string {
+    const value = env.VITE_GEOLOCATION_URL;
+    return typeof value === 'string' ? value : '';
+  }
 }
 
 /** Tests only: replace the build settings and reset the flavour. */

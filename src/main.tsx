@@ -10,11 +10,13 @@ import { firebaseSettings } from './flavors_firebase';
 import { localStoreAdapters } from './models/local_store_adapters';
 import { StoreFailurePage } from './pages/launch/store_failure_page';
 import { createPlatformServices } from './platform/create_services';
+import { loadHtmlEntities } from './platform/html_entities';
 import { platformInfo } from './platform/platform_info';
 import { replaceServices, services, setServices } from './platform/services';
 import { RemoteConfigService } from './services/remote_config/remote_config_service';
 import { BOX_NAMES } from './start/boxes';
 import { withFirebase } from './start/firebase_hosted_services';
+import { afterFirstScreen } from './start/first_screen';
 import { runStartSequence } from './start/start_sequence';
 import { applyTheme } from './themes/app_theme';
 import { registerRelativeTimeLocales } from './utils/relative_time';
@@ -36,13 +38,16 @@ export async function run(): Promise<void> {
     {
       adapters: localStoreAdapters,
       readRemoteConfig: () => RemoteConfigService.getPaymentConfig(),
-      registerRelativeTimeLocales,
-      render: () =>
+      registerRelativeTimeLocales: (names) => afterFirstScreen(() => registerRelativeTimeLocales(names)),
+      render: () => {
         root.render(
           <StrictMode>
             <App />
           </StrictMode>,
-        ),
+        );
+        // The full table of named character references loads once the first screen is up.
+        void afterFirstScreen(loadHtmlEntities).catch(() => {});
+      },
       renderStoreFailure: () => root.render(<StoreFailurePage />),
     },
     import.meta.env.DEV,

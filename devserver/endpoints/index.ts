@@ -3,13 +3,38 @@ import type { Model } from '../model/model';
 import * as accounts from './accounts';
 import * as blog from './blog';
 import * as chats from './chats';
+import * as creators from './creators';
+import * as follows from './follows';
+import * as geolocation from './geolocation';
 import * as health from './health';
 import * as media from './media';
+import * as memberMedia from './member_media';
+import * as members from './members';
+import * as notifications from './notifications';
 import * as ownAccount from './own_account';
+import * as posts from './posts';
 import * as reports from './reports';
+import * as settings from './settings';
 import * as users from './users';
 
 export type Area = { register(router: Router, model: Model): void };
 
 /** Every area module; add new ones here. */
-export const AREAS: readonly Area[] = [health, users, accounts, ownAccount, media, reports, blog, chats];
+export const AREAS: readonly Area[] = [
+  health,
+  users,
+  accounts,
+  ownAccount,
+  members,
+  follows,
+  memberMedia,
+  creators,
+  settings,
+  notifications,
+  posts,
+  geolocation,
+  media,
+  reports,
+  blog,
+  chats,
+];

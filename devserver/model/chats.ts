@@ -93,8 +93,8 @@ export class ChatStore {
   }
 
   /**
-   * Stores the text exactly as given and tells live connections of both members (not while the
-   * fixture is seeded: the listeners would ask for this store before it exists).
+   * Stores the text exactly as given and tells live connections of both members; seeding tells
+   * nobody (the listeners would ask for the store while it is still being made).
    */
   post(channelId: string, authorId: string, content: string, notify = true): ChatMessage {
     const channel = this.channels.get(channelId);

@@ -1,5 +1,4 @@
-import { decodeHTML } from 'entities';
-
+import { decodeHtml } from '../platform/html_entities';
 import { StoreObject } from '../platform/local_store';
 import type { ChatViewMessage } from './chat_view';
 import { defineRecord, f } from './codec';
@@ -26,7 +25,7 @@ export class Message extends defineRecord(
   get chatMessage(): ChatViewMessage {
     return {
       id: this.id,
-      text: this.content === null ? null : decodeHTML(this.content),
+      text: this.content === null ? null : decodeHtml(this.content),
       author: { id: this.userId ?? '', name: null, imageUrl: null },
       createdAt: this.createdAt?.toLocal() ?? null,
     };

@@ -1,6 +1,19 @@
-import type { AppUpdate } from '../blocs/app_update/app_update';
+import type { AppUpdate as AppUpdateSettings } from '../blocs/app_update/app_update';
+import { F } from '../flavors';
+import type { Specialization } from '../models/achievement';
+import type { Banner } from '../models/banner';
+import { Country, type Language } from '../models/country';
+import type { GameSection } from '../models/game_section';
+import type { PrivacyPolicy } from '../models/privacy_policy';
+import type { BorderAndBadge } from '../models/profile_extras';
+import type { SellerSection } from '../models/seller_section';
+import type { Tier } from '../models/tier';
 import type { LocalStore } from '../platform/local_store';
 import { services } from '../platform/services';
+import { Api } from '../services/api/api';
+import { _SettingApiProvider, type SettingApiProvider } from '../services/api/providers/setting_api_provider';
+import type { FilterLanguageRequest } from '../services/api/request/member_requests';
+import { logger } from '../utils/logger';
 
 /** The chosen country as the settings keep it; the stored record also carries these fields. */
 export interface ChosenCountry {
@@ -9,15 +22,10 @@ export interface ChosenCountry {
   region?: string | null;
 }
 
-/** The backend calls of the settings area that the local part forwards to. */
+/** The settings call the app-update check makes; the root's tests replace it. */
 export interface SettingApi {
-  getAppUpdate(): Promise<AppUpdate>;
+  getAppUpdate(): Promise<AppUpdateSettings>;
 }
-
-/** Until the settings API is wired in, its calls fail like an unreachable backend. */
-const noSettingApi: SettingApi = {
-  getAppUpdate: () => Promise.reject(new Error('The settings API is not available in this build')),
-};
 
 const LANGUAGE_BOX = 'languageBox';
 const LANGUAGE_KEY = 'languageChosen';
@@ -26,60 +34,150 @@ const COUNTRY_KEY = 'countryChosen';
 const SERVER_TIME_BOX = 'server_time';
 const SERVER_TIME_KEY = 'serverTimeDifferences';
 
+/** A stored value of another kind (a damaged box) reads as absent, so it cannot stop the start. */
+function stored<T>(value: unknown, fits: (value: unknown) => value is T): T | undefined {
+  return fits(value) ? value : undefined;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+const isCountry = (value: unknown): value is Country => value instanceof Country;
+
 /**
- * Local settings: the chosen interface language and country, and the server-minus-device clock
- * offset; it forwards the settings area's backend calls. One per process, made at first use.
+ * The gate to the backend's settings area, and the keeper of the local settings: the chosen
+ * interface language and country, and the server-minus-device clock offset. One per process.
  */
 export class SettingRepository {
   static #instance: SettingRepository | undefined;
+  static #provider: SettingApiProvider | undefined;
+  /** The plan tiers after the first answer that had any; kept for the process. */
+  #tiers: Tier[] = [];
 
   static get instance(): SettingRepository {
     SettingRepository.#instance ??= new SettingRepository();
     return SettingRepository.#instance;
   }
 
-  /** Tests: forget the process-wide instance. */
+  private static get provider(): SettingApiProvider {
+    SettingRepository.#provider ??= new _SettingApiProvider(Api.client, `${F.baseUrl}/settings/`);
+    return SettingRepository.#provider;
+  }
+
+  /** Tests: forget the process-wide instance and provider. */
   static resetForTest(): void {
     SettingRepository.#instance = undefined;
+    SettingRepository.#provider = undefined;
   }
 
   constructor(
-    private readonly api: SettingApi = noSettingApi,
+    private readonly api: SettingApi = { getAppUpdate: () => SettingRepository.provider.appUpdates() },
     private readonly store: () => LocalStore = () => services().store,
   ) {}
 
-  getAppUpdate(): Promise<AppUpdate> {
+  getAppUpdate(): Promise<AppUpdateSettings> {
     return this.api.getAppUpdate();
+  }
+
+  async getGameSections(): Promise<GameSection[]> {
+    return SettingRepository.provider.getGameSections();
+  }
+
+  async getBadges(name: string): Promise<BorderAndBadge[]> {
+    return SettingRepository.provider.getBadges(name);
+  }
+
+  async getBorders(name: string): Promise<BorderAndBadge[]> {
+    return SettingRepository.provider.getBorders(name);
+  }
+
+  async getBanners(options?: { countryCode?: string; perPage?: number }): Promise<Banner[]> {
+    return SettingRepository.provider.getBanners(options);
+  }
+
+  async findBanner(id: string): Promise<Banner> {
+    return SettingRepository.provider.findBanner(id);
+  }
+
+  async getCountries({ code }: { code?: string | null } = {}): Promise<Country[]> {
+    return SettingRepository.provider.getCountries(code);
+  }
+
+  getLanguages({
+    page = 1,
+    request,
+  }: {
+    page?: number;
+    request?: FilterLanguageRequest | null;
+  } = {}): Promise<Language[]> {
+    return SettingRepository.provider.getLanguages(page, request);
+  }
+
+  async getKeysSpecialization(gameId: string): Promise<Specialization[]> {
+    return SettingRepository.provider.getKeysSpecialization(gameId);
+  }
+
+  /** A legal or help page by its slug ("terms-of-service", "privacy-policy", "eula", "faq"). */
+  async getPrivacyPolicy(slug: string): Promise<PrivacyPolicy> {
+    return SettingRepository.provider.getPrivacyPolicy(slug);
+  }
+
+  getSellerSections(countryCode?: string | null): Promise<SellerSection[]> {
+    logger.d('get sections');
+    return SettingRepository.provider.getSellerSections(countryCode);
+  }
+
+  async findSellerSections(id: string): Promise<SellerSection> {
+    return SettingRepository.provider.findSellerSections(id);
+  }
+
+  /** Fetched until an answer has tiers, then kept: even sign-out keeps them. */
+  async getAvailableTier(): Promise<Tier[]> {
+    if (this.#tiers.length > 0) return this.#tiers;
+    this.#tiers = await SettingRepository.provider.getAvailableTier();
+    return this.#tiers;
   }
 
   /** The chosen interface language code, or undefined before the first choice. */
   getLanguage(): string | undefined {
-    const value = this.store().box(LANGUAGE_BOX).get(LANGUAGE_KEY);
-    return typeof value === 'string' ? value : undefined;
+    return stored(this.store().box(LANGUAGE_BOX).get(LANGUAGE_KEY), isText);
   }
 
   setLanguage(code: string): Promise<void> {
     return this.store().box(LANGUAGE_BOX).put(LANGUAGE_KEY, code);
   }
 
-  getCountry<C extends ChosenCountry = ChosenCountry>(): C | undefined {
-    const value = this.store().box(COUNTRY_BOX).get(COUNTRY_KEY);
-    return typeof value === 'object' && value !== null ? (value as C) : undefined;
+  getCountry(): Country | undefined {
+    const country = stored(this.store().box(COUNTRY_BOX).get(COUNTRY_KEY), isCountry);
+    logger.d(`country is ${JSON.stringify(country?.toJson() ?? null)}`);
+    return country;
   }
 
-  /** Stores the country record (its store adapter writes it). */
+  /** Stores the country as a `Country` record, whatever form of it was given. */
   setCountry(country: ChosenCountry): Promise<void> {
-    return this.store().box(COUNTRY_BOX).put(COUNTRY_KEY, country);
+    const record =
+      country instanceof Country
+        ? country
+        : new Country({
+            code: country.code ?? null,
+            name: country.name ?? null,
+            region: country.region ?? null,
+          });
+    logger.d(`country is saved ${JSON.stringify(record.toJson())}`);
+    return this.store().box(COUNTRY_BOX).put(COUNTRY_KEY, record);
   }
 
   /** Server clock minus device clock in whole seconds, or undefined when never stored. */
   getTimeDifferences(): number | undefined {
-    const value = this.store().box(SERVER_TIME_BOX).get(SERVER_TIME_KEY);
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+    return stored(this.store().box(SERVER_TIME_BOX).get(SERVER_TIME_KEY), isWholeNumber);
   }
 
   setTimeDifferences(seconds: number): Promise<void> {
     if (!Number.isSafeInteger(seconds)) throw new RangeError(`Not a whole number of seconds: ${seconds}`);
     return this.store().box(SERVER_TIME_BOX).put(SERVER_TIME_KEY, seconds);
+  }
+
+  /** The device's now moved by the stored offset; no offset counts as 0. */
+  serverNow(deviceNow: number = Date.now()): number {
+    return deviceNow + (this.getTimeDifferences() ?? 0) * 1000;
   }
 }

@@ -22,6 +22,7 @@ import type {
   VerifyResponse,
 } from '../services/api/response/auth_responses';
 import { logger } from '../utils/logger';
+import { UserMemberOperations } from './user_member_operations';
 import { deviceClock, handOffTokenAt, type SessionClock, tokenKeyAt } from './user_repository_cipher';
 
 /** Secure-store keys of the session. */
@@ -41,9 +42,10 @@ function storedText(box: string, key: string): string | undefined {
 /**
  * The process-wide keeper of the sign-in session: the access token and guest id in secure storage,
  * the signed-in member's id, avatar and nickname in box "user", the app version for the request
- * header, the "Token-Key" value and the web hand-off token.
+ * header, the "Token-Key" value and the web hand-off token; and the gate to the users area of the
+ * API (its member operations and caches come from `UserMemberOperations`).
  */
-export class UserRepository {
+export class UserRepository extends UserMemberOperations {
   private static _instance: UserRepository | null = null;
   /** The installed version, "unknown" until it could be read. */
   static version = 'unknown';
@@ -54,6 +56,7 @@ export class UserRepository {
   private static _provider: UserApiProvider | null = null;
 
   constructor() {
+    super();
     // biome-ignore lint/correctness/noConstructorReturn: one instance per process
     if (UserRepository._instance) return UserRepository._instance;
     UserRepository._instance = this;
@@ -273,8 +276,9 @@ export class UserRepository {
     return UserRepository.provider.deleteUser(id);
   }
 
-  /** Tests only: forget the instance, the providers and the kept version. */
+  /** Tests only: forget the instance, the providers, the caches and the kept version. */
   static resetForTest(): void {
+    UserMemberOperations.resetMemberOperationsForTest();
     UserRepository._instance = null;
     UserRepository._provider = null;
     UserRepository.version = 'unknown';

@@ -1,6 +1,7 @@
-import { type ReactElement, type ReactNode, Suspense } from 'react';
+import { type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
 import { BlocProvider, MultiBlocProvider } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
+import { markFirstScreenShown } from '../start/first_screen';
 import { RouteHolderScope } from './route_holders';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -38,9 +39,18 @@ function ScreenBody({
   // Screens load on first show; nothing is drawn for the moment that takes.
   return (
     <MultiBlocProvider providers={providers}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        {children}
+        <FirstScreenMark />
+      </Suspense>
     </MultiBlocProvider>
   );
+}
+
+/** Shown with a screen once it has loaded: the first one tells the start that the app is up. */
+function FirstScreenMark(): null {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
 }
 
 /**
@@ -66,5 +76,10 @@ export function buildRoute(
 export function renderStatic(row: RouteRow): RouteRender {
   const render = row.screen.render;
   if (!render) return () => <UnknownRoutePage name={row.name} />;
-  return () => <Suspense fallback={null}>{render(undefined)}</Suspense>;
+  return () => (
+    <Suspense fallback={null}>
+      {render(undefined)}
+      <FirstScreenMark />
+    </Suspense>
+  );
 }

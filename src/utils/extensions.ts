@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtml } from '../platform/html_entities';
 import { platformInfo } from '../platform/platform_info';
 import type { SUPPORTED_LOCALES } from '../start/boxes';
 import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
@@ -16,7 +16,7 @@ export function escapedHtml(text: string | null | undefined): string {
   return (text ?? '').replace(CHARACTER_REFERENCE, (match, decimal?: string, hex?: string) => {
     if (decimal !== undefined) return fromCodePoint(Number.parseInt(decimal, 10));
     if (hex !== undefined) return fromCodePoint(Number.parseInt(hex, 16));
-    return decodeHTML(match);
+    return decodeHtml(match);
   });
 }
 

@@ -80,7 +80,8 @@ export class Logger {
 }
 
 function isDevelopmentBuild(): boolean {
-  const env = import.meta.env as unknown as Record<string, unknown>;
+  // Tools that run the app's modules outside the bundler (benchmarks under tsx) have no env.
+  const env = (import.meta.env ?? {}) as unknown as Record<string, unknown>;
   return env.DEV === true || env.VITE_LOG === 'true';
 }
 

@@ -6,6 +6,11 @@ import { tokenKeyConstants } from '../../cipher_settings';
 import { overrideFlavorSettingsForTest } from '../../flavors';
 import { createFakeServices, type FakeServices } from '../../platform/fake_services';
 import { setServices } from '../../platform/services';
+import { GeolocationRepository } from '../../repositories/geolocation_repository';
+import { NotificationRepository } from '../../repositories/notification_repository';
+import { PostRepository } from '../../repositories/post_repository';
+import { SettingRepository } from '../../repositories/setting_repository';
+import { TimelineRepository } from '../../repositories/timeline_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { type LogLevel, logger } from '../../utils/logger';
 import { Api, type ApiClientOptions } from './api';
@@ -25,15 +30,24 @@ export async function useFakeServices(family: 'android' | 'ios' | 'web' = 'andro
   return fakes;
 }
 
-/** Points the staging flavour at the server and resets the client and the user repository. */
+/** Points the staging flavour (and the geolocation service) at the server and resets the client and the repositories. */
 export function pointAt(url: string, client: ApiClientOptions = {}): void {
   const env = import.meta.env as unknown as Record<string, string>;
   overrideFlavorSettingsForTest({
     ...env,
     VITE_STAGING_API_URL: url,
     VITE_STAGING_MEDIA_URL: `${url}/media`,
+    VITE_GEOLOCATION_URL: `${url}/geo`,
   });
   UserRepository.resetForTest();
+  for (const repository of [
+    SettingRepository,
+    GeolocationRepository,
+    NotificationRepository,
+    PostRepository,
+    TimelineRepository,
+  ])
+    repository.resetForTest();
   Api.resetForTest(client);
 }
 

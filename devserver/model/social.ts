@@ -1,0 +1,47 @@
+import { chats } from './chats';
+import { defineCollection, type Model } from './model';
+import { type Row, readRows, seedObject, Table } from './table';
+
+/** Follows {id, followerID, followingID, createdAt} and blocks {id, userID, blacklistedID}. */
+export class SocialStore {
+  readonly follows: Table;
+  readonly blocks: Table;
+
+  constructor(
+    seed: unknown,
+    private readonly model: Model,
+  ) {
+    const fixture = seedObject(seed, 'social');
+    this.follows = new Table(readRows(fixture.follows, 'social.follows'));
+    this.blocks = new Table(readRows(fixture.blocks, 'social.blocks'));
+  }
+
+  follow(followerId: string, followingId: string): Row {
+    const known = this.followOf(followerId, followingId);
+    if (known) return known;
+    const now = this.model.nowIso();
+    return this.follows.add({
+      id: this.model.newId(),
+      followerID: followerId,
+      followingID: followingId,
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+
+  followOf(followerId: string, followingId: string): Row | undefined {
+    return this.follows.where((row) => row.followerID === followerId && row.followingID === followingId)[0];
+  }
+
+  /** Whether `userId` has blocked `blockedId`. */
+  blockOf(userId: string, blockedId: string): Row | undefined {
+    return this.blocks.where((row) => row.userID === userId && row.blacklistedID === blockedId)[0];
+  }
+}
+
+export const social = defineCollection('social', (seed, model) => {
+  const store = new SocialStore(seed, model);
+  // A member who blocked the author receives no messages from them.
+  model.use(chats).isBlocked = (author, recipient) => store.blockOf(recipient, author) !== undefined;
+  return store;
+});

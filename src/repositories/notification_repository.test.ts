@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notifications } from '../../devserver/model/notifications';
+import type { DevServer } from '../../devserver/server';
+import { NotificationSetting } from '../models/notification_setting';
+import type { FakeServices } from '../platform/fake_services';
+import { captureLog } from '../services/api/test_support';
+import { NotificationRepository, PUSH_RECORD_KEY } from './notification_repository';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+
+const standIn = standInSuite();
+let server: DevServer;
+let fakes: FakeServices;
+let repository: NotificationRepository;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  ({ server, fakes } = standIn);
+  repository = new NotificationRepository();
+  log = captureLog();
+});
+
+afterEach(() => log.stop());
+
+const store = () => server.model.use(notifications);
+const sent = () => standIn.sent;
+
+describe('push registration', () => {
+  it('creates one record on first need, keeps its id and sends the push token, never logging it', async () => {
+    fakes.hosted.push.token = 'push-secret-1';
+    await repository.saveFcmToken();
+    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    expect(store().tokens.get(id)).toMatchObject({ deviceType: 'android', token: 'push-secret-1' });
+    expect(sent()).toEqual(['POST /v1/nms/tokens', `PATCH /v1/nms/tokens/${id}`]);
+    await repository.saveFcmToken({ fcmToken: 'push-secret-2' });
+    expect(store().tokens.all()).toHaveLength(1);
+    expect(store().tokens.get(id)?.token).toBe('push-secret-2');
+    expect(log.lines.map((entry) => entry.line).join('\n')).not.toContain('push-secret');
+  });
+
+  it('shares one record creation between start-up and a token refresh', async () => {
+    await Promise.all([repository.saveFcmToken(), repository.saveFcmToken({ fcmToken: 'refreshed' })]);
+    expect(store().tokens.all()).toHaveLength(1);
+    expect(fakes.secureStorage.values.get(PUSH_RECORD_KEY)).toBe(store().tokens.all()[0]!.id);
+  });
+
+  it('stores nothing without a network, and creates no record without a push token', async () => {
+    server.faults.add({ kind: 'close-socket', path: '/v1/nms/tokens' });
+    await repository.saveFcmToken();
+    expect(fakes.secureStorage.values.has(PUSH_RECORD_KEY)).toBe(false);
+    fakes.hosted.push.token = null;
+    await repository.saveFcmToken();
+    expect(store().tokens.all()).toHaveLength(0);
+  });
+
+  it.each([
+    [404, 'makes a new record and sends the same token to it'],
+    [500, 'forgets the stored id first, then makes a new record for the same token'],
+  ])('repairs a rejected update once: %i %s', async (status) => {
+    await repository.saveFcmToken({ fcmToken: 'first' });
+    const old = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    store().failUpdates.set(old, status);
+    await repository.saveFcmToken({ fcmToken: 'second' });
+    await vi.waitFor(() => expect(store().tokens.where((row) => row.token === 'second')).toHaveLength(1));
+    const fresh = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    expect(fresh).not.toBe(old);
+    expect(store().tokens.get(fresh)?.token).toBe('second');
+    expect(sent().filter((line) => line === 'POST /v1/nms/tokens')).toHaveLength(2);
+  });
+
+  it('on 422 has the push service issue a new token and registers that one', async () => {
+    fakes.hosted.push.token = 'stale';
+    await repository.saveFcmToken();
+    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    store().failUpdates.set(id, 422);
+    const deleteToken = vi.spyOn(fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
+      fakes.hosted.push.token = 'issued-anew';
+      store().failUpdates.delete(id);
+    });
+    await repository.saveFcmToken();
+    await vi.waitFor(() => expect(store().tokens.get(id)?.token).toBe('issued-anew'));
+    expect(deleteToken).toHaveBeenCalledOnce();
+  });
+
+  it('starts no further attempt when the repair fails too', async () => {
+    await repository.saveFcmToken({ fcmToken: 'one' });
+    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    store().failUpdates.set(id, 422);
+    vi.spyOn(fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
+      fakes.hosted.push.token = 'issued-anew';
+    });
+    await repository.saveFcmToken({ fcmToken: 'two' });
+    await vi.waitFor(() => expect(sent().filter((line) => line.startsWith('PATCH'))).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent().filter((line) => line.startsWith('PATCH'))).toHaveLength(3);
+    expect(store().tokens.get(id)?.token).toBe('one');
+  });
+
+  it('pairs the record with the signed-in member and un-pairs it at sign-out', async () => {
+    await repository.pairWithUser(MEMBERS.demo);
+    await repository.pairWithUser(null);
+    expect(sent()).toEqual([]);
+    await repository.saveFcmToken();
+    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    await signInAs(server, MEMBERS.demo);
+    await repository.pairWithUser(MEMBERS.demo);
+    await vi.waitFor(() => expect(store().tokens.get(id)?.memberID).toBe(MEMBERS.demo));
+    await repository.pairWithUser(undefined);
+    await vi.waitFor(() => expect(store().tokens.get(id)?.memberID).toBeNull());
+    expect(sent().slice(-2)).toEqual([
+      `POST /v1/nms/tokens/${id}/users/sync`,
+      `POST /v1/nms/tokens/${id}/users/un-sync`,
+    ]);
+  });
+});
+
+describe('notifications', () => {
+  it('lists the member’s notifications and changes the e-mail setting', async () => {
+    await signInAs(server, MEMBERS.demo);
+    const list = await repository.getNotifications();
+    expect(list.map((entry) => entry.message)).toEqual([
+      'ProCoach posted: Ask me anything',
+      'SupportSam followed you',
+    ]);
+    await repository.updateConfig(
+      new NotificationSetting({ enableNotificationFollowedUserPostCreation: false }),
+    );
+    expect((await repository.getNotificationSettings()).enableNotificationFollowedUserPostCreation).toBe(
+      false,
+    );
+    expect(sent()).toContain('GET /v1/nms');
+  });
+});

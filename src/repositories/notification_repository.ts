@@ -1,0 +1,151 @@
+import { isAxiosError } from 'axios';
+import { F } from '../flavors';
+import type { NotificationModel } from '../models/notification_model';
+import type { NotificationSetting } from '../models/notification_setting';
+import { NotificationToken } from '../models/notification_token';
+import { services } from '../platform/services';
+import { Api } from '../services/api/api';
+import { errorResponseOf } from '../services/api/error_response';
+import {
+  _NotificationApiProvider,
+  type NotificationApiProvider,
+} from '../services/api/providers/notification_api_provider';
+import { logger } from '../utils/logger';
+
+/** Secure-store key of this installation's push record id; sign-out keeps it. */
+export const PUSH_RECORD_KEY = 'token';
+
+export interface SaveFcmTokenOptions {
+  /** The new push token; the push service's current one when absent. */
+  fcmToken?: string | null;
+  /** Whether a rejected update may repair the registration once. */
+  retry?: boolean;
+}
+
+/**
+ * This installation's push registration: one record on the backend's notification service,
+ * created on first need, sent every new push token, repaired when the backend reports it broken,
+ * and paired with the signed-in member. Also hands out the notification list and setting.
+ */
+export class NotificationRepository {
+  private static _instance: NotificationRepository | null = null;
+  private static _provider: NotificationApiProvider | null = null;
+  /** The record creation in flight: start-up and a token refresh share it instead of making two. */
+  private creating: Promise<string | undefined> | null = null;
+
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
+    if (NotificationRepository._instance) return NotificationRepository._instance;
+    NotificationRepository._instance = this;
+  }
+
+  private static get provider(): NotificationApiProvider {
+    NotificationRepository._provider ??= new _NotificationApiProvider(Api.client, `${F.baseUrl}/nms`);
+    return NotificationRepository._provider;
+  }
+
+  getNotifications(): Promise<NotificationModel[]> {
+    return NotificationRepository.provider.getNotifications();
+  }
+
+  getNotificationSettings(): Promise<NotificationSetting> {
+    return NotificationRepository.provider.getNotificationSettings();
+  }
+
+  updateConfig(setting: NotificationSetting): Promise<unknown> {
+    return NotificationRepository.provider.updateConfig(setting);
+  }
+
+  createToken(token: NotificationToken): Promise<NotificationToken> {
+    return NotificationRepository.provider.createToken(token);
+  }
+
+  async getTokenId(): Promise<string | undefined> {
+    return (await services().secureStorage.read(PUSH_RECORD_KEY)) ?? undefined;
+  }
+
+  storeTokenId(id: string): Promise<void> {
+    return services().secureStorage.write(PUSH_RECORD_KEY, id);
+  }
+
+  deleteTokenId(): Promise<void> {
+    return services().secureStorage.delete(PUSH_RECORD_KEY);
+  }
+
+  /** A new record for this device, its id stored; undefined when that failed (nothing is stored). */
+  generateToken(): Promise<string | undefined> {
+    this.creating ??= this.createRecord().finally(() => {
+      this.creating = null;
+    });
+    return this.creating;
+  }
+
+  private async createRecord(): Promise<string | undefined> {
+    try {
+      const deviceType = services().platform.isIOS ? 'ios' : 'android';
+      const created = await this.createToken(new NotificationToken({ deviceType }));
+      if (!created.id) return undefined;
+      await this.storeTokenId(created.id);
+      return created.id;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends the push token to this installation's record, creating the record first when there is
+   * none. Completes after the first attempt; a repair runs on its own, with `retry` off.
+   */
+  async saveFcmToken({ fcmToken, retry = true }: SaveFcmTokenOptions = {}): Promise<void> {
+    const token = fcmToken ?? (await services().hosted.push.getToken());
+    logger.d(`FCM Token: ${token ? 'present' : 'absent'}`);
+    // Without a push token (a browser, push switched off) a record would serve nothing.
+    if (!token) return;
+    const id = (await this.getTokenId()) ?? (await this.generateToken());
+    logger.d(`Token ID: ${id ?? null}`);
+    if (!id) return;
+    try {
+      await NotificationRepository.provider.updateToken(id, new NotificationToken({ token }));
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      logger.e('The push token could not be sent', error);
+      if (retry) await this.repair(errorResponseOf(error)?.code, token);
+    }
+  }
+
+  private async repair(code: number | null | undefined, token: string): Promise<void> {
+    logger.d('retry to call token sync');
+    const again = (fcmToken?: string) => {
+      void this.saveFcmToken({ fcmToken, retry: false }).catch((error: unknown) =>
+        logger.e('The push registration could not be repaired', error),
+      );
+    };
+    if (code === 422) {
+      // The push service issues a new token, which the second run fetches.
+      await services().hosted.push.deleteToken();
+      again();
+    } else if (code === 500) {
+      await this.deleteTokenId();
+      again(token);
+    } else if (code === 404) {
+      logger.d('error 404');
+      await this.generateToken();
+      again(token);
+    }
+  }
+
+  /** Pairs the record with the signed-in member, or un-pairs it for none; never waits, never fails. */
+  async pairWithUser(memberId: string | null | undefined): Promise<void> {
+    const id = await this.getTokenId();
+    if (!id) return;
+    const provider = NotificationRepository.provider;
+    const call = memberId ? provider.syncUser(id) : provider.unsyncUser(id);
+    void call.catch(() => {});
+  }
+
+  /** Tests only: forget the instance and its provider. */
+  static resetForTest(): void {
+    NotificationRepository._instance = null;
+    NotificationRepository._provider = null;
+  }
+}
