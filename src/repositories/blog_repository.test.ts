@@ -1,27 +1,19 @@
 import type { AxiosResponse } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
-import type { FakeServices } from '../platform/fake_services';
 import { Api } from '../services/api/api';
 import { errorResponseOf } from '../services/api/error_response';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { captureLog, failure } from '../services/api/test_support';
 import { BlogRepository } from './blog_repository';
-import { DEMO_ID, signInAs } from './test_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
+const standIn = standInSuite();
 let server: DevServer;
-let fakes: FakeServices;
 let sent: Record<string, unknown>[];
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
 
 /** The stand-in plays the web site too; the API hosts stay made-up in production. */
 function pointBlogAt(flavor: Flavor): void {
-  pointAt(server.url);
   const env = import.meta.env as unknown as Record<string, string>;
   overrideFlavorSettingsForTest(
     { ...env, VITE_STAGING_API_URL: server.url, VITE_BLOG_SITE_URL: server.url },
@@ -36,9 +28,8 @@ function pointBlogAt(flavor: Flavor): void {
 }
 
 beforeEach(async () => {
-  server.model.reset();
-  fakes = await useFakeServices();
-  await signInAs(server, fakes, DEMO_ID);
+  server = standIn.server;
+  await signInAs(server, MEMBERS.demo);
 });
 
 describe('blog posts', () => {

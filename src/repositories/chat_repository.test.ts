@@ -1,51 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { chats } from '../../devserver/model/chats';
 import type { DevServer } from '../../devserver/server';
-import type { FakeServices } from '../platform/fake_services';
 import { errorResponseOf } from '../services/api/error_response';
 import { ChatDeletion } from '../services/api/request/chat_requests';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { ChatRepository } from './chat_repository';
-import { COACH_ID, DEMO_ID, NEWCOMER_ID, signInAs } from './test_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
 const CHANNEL_ID = '0d6a3c1e-7f42-4b8e-a1c9-52e0f4b7d830';
 
+const standIn = standInSuite('/v1/chats/');
+const { coach: COACH_ID, demo: DEMO_ID, newcomer: NEWCOMER_ID } = MEMBERS;
 let server: DevServer;
-let fakes: FakeServices;
 let repository: ChatRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  fakes = await useFakeServices();
-  pointAt(server.url);
+  server = standIn.server;
   ChatRepository.resetForTest();
   repository = new ChatRepository();
-  await signInAs(server, fakes, DEMO_ID);
+  await signInAs(server, DEMO_ID);
 });
-
-async function requestLines(run: () => Promise<unknown>): Promise<string[]> {
-  const log = captureLog();
-  try {
-    await run();
-    return log.lines.map((entry) => entry.line).filter((line) => line.includes('=> '));
-  } finally {
-    log.stop();
-  }
-}
 
 describe('subscriptions', () => {
   it('lists the member chats with the other member, the last message and the unread count, without a query', async () => {
-    let listed: Awaited<ReturnType<ChatRepository['getChats']>> = [];
-    const lines = await requestLines(async () => {
-      listed = await repository.getChats();
-    });
-    expect(lines).toEqual([`[D] => GET ${server.url}/v1/chats/subscriptions`]);
+    const listed = await repository.getChats();
+    expect(standIn.sent).toEqual(['GET subscriptions']);
     expect(listed).toHaveLength(1);
     const [chat] = listed;
     expect(chat).toMatchObject({ channelId: CHANNEL_ID, unreadCount: 1, userId: DEMO_ID });
@@ -55,10 +34,9 @@ describe('subscriptions', () => {
   });
 
   it('finds the chat of one channel by "channelID", and none of a channel the member is not in', async () => {
-    const lines = await requestLines(() => repository.getChats(CHANNEL_ID));
-    expect(lines).toEqual([`[D] => GET ${server.url}/v1/chats/subscriptions?channelID=${CHANNEL_ID}`]);
     expect((await repository.getChats(CHANNEL_ID)).map((chat) => chat.channelId)).toEqual([CHANNEL_ID]);
-    await signInAs(server, fakes, NEWCOMER_ID);
+    expect(standIn.sent).toEqual([`GET subscriptions?channelID=${CHANNEL_ID}`]);
+    await signInAs(server, NEWCOMER_ID);
     expect(await repository.getChats(CHANNEL_ID)).toEqual([]);
   });
 
@@ -69,10 +47,10 @@ describe('subscriptions', () => {
     expect(deleted.channelId).toBe(CHANNEL_ID);
     expect(await repository.getChats()).toEqual([]);
 
-    await signInAs(server, fakes, COACH_ID);
+    await signInAs(server, COACH_ID);
     expect(await repository.getChats()).toHaveLength(1);
     server.model.use(chats).post(CHANNEL_ID, COACH_ID, 'Still on?');
-    await signInAs(server, fakes, DEMO_ID);
+    await signInAs(server, DEMO_ID);
     expect((await repository.getChats())[0]?.lastMessage?.content).toBe('Still on?');
   });
 
@@ -81,7 +59,7 @@ describe('subscriptions', () => {
     [DEMO_ID, 'no-such-channel', 404],
     [DEMO_ID, null, 422],
   ])('refuses a deletion by %s of %s with %i', async (memberId, channelId, code) => {
-    await signInAs(server, fakes, memberId);
+    await signInAs(server, memberId);
     const error = await failure(repository.deleteChat(new ChatDeletion({ channelId })));
     expect(errorResponseOf(error)?.code).toBe(code);
   });
@@ -99,8 +77,7 @@ describe('stickers', () => {
   });
 
   it('keeps an odd sticker id inside its one path segment', async () => {
-    const lines = await requestLines(() => failure(repository.findEmoji('../emoji-sets')));
-    expect(lines).toEqual([`[D] => GET ${server.url}/v1/chats/emojis/..%2Femoji-sets`]);
     expect(errorResponseOf(await failure(repository.findEmoji('../emoji-sets')))?.code).toBe(404);
+    expect(standIn.sent).toEqual(['GET emojis/..%2Femoji-sets']);
   });
 });

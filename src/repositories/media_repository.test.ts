@@ -1,38 +1,30 @@
 import { isCancel } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { media } from '../../devserver/model/media';
 import type { DevServer } from '../../devserver/server';
-import type { FakeServices } from '../platform/fake_services';
 import { setLocalFiles } from '../platform/local_files';
 import { FakeLocalFiles } from '../platform/local_files/fake';
 import { LocalFileError } from '../platform/local_files/port';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { withDerivedImageUrls } from './media_derived_urls';
 import { MediaRepository } from './media_repository';
-import { DEMO_ID, signInAs } from './test_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
+const standIn = standInSuite();
+const DEMO_ID = MEMBERS.demo;
 let server: DevServer;
-let fakes: FakeServices;
 let files: FakeLocalFiles;
 let repository: MediaRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.model.reset();
-  fakes = await useFakeServices();
-  pointAt(server.url);
+  server = standIn.server;
   MediaRepository.resetForTest();
   files = new FakeLocalFiles();
   setLocalFiles(files);
   repository = new MediaRepository();
-  await signInAs(server, fakes, DEMO_ID);
+  await signInAs(server, DEMO_ID);
 });
 
 const stored = () => [...server.model.use(media).items.values()];
@@ -181,7 +173,7 @@ describe('read-back and video links', () => {
     files.add('/tmp/a.png', 'png');
     const uploaded = await repository.uploadMedia({ path: '/tmp/a.png' }, 'a.png', 'image');
     expect((await repository.getMediaDetail(uploaded.id!)).map((item) => item.url)).toEqual([uploaded.url]);
-    await signInAs(server, fakes, '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92');
+    await signInAs(server, MEMBERS.coach);
     expect(await repository.getMediaDetail(uploaded.id!)).toEqual([]);
   });
 

@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { reports } from '../../devserver/model/reports';
 import type { DevServer } from '../../devserver/server';
 import { Feedback } from '../models/feedback';
 import { EntityType, Report, ReportType, StatusType } from '../models/report';
-import type { FakeServices } from '../platform/fake_services';
 import { errorResponseOf } from '../services/api/error_response';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { failure } from '../services/api/test_support';
 import { ReportRepository } from './report_repository';
-import { COACH_ID, DEMO_ID, signInAs } from './test_members';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
+const standIn = standInSuite('/v1/');
+const { coach: COACH_ID, demo: DEMO_ID } = MEMBERS;
 let server: DevServer;
-let fakes: FakeServices;
 let repository: ReportRepository;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.model.reset();
-  fakes = await useFakeServices();
-  pointAt(server.url);
+beforeEach(() => {
+  server = standIn.server;
   ReportRepository.resetForTest();
   repository = new ReportRepository();
 });
@@ -31,25 +23,19 @@ const stored = () => server.model.use(reports);
 
 describe('reports', () => {
   it('posts to "/reports/" and files the report under the token member, pending, whatever the body says', async () => {
-    await signInAs(server, fakes, DEMO_ID);
-    const log = captureLog();
-    let answer: Report;
-    try {
-      answer = await repository.postReport(
-        new Report({
-          entityID: COACH_ID,
-          entityType: EntityType.user,
-          reporterID: COACH_ID,
-          remark: 'Spams my inbox',
-          status: StatusType.approved,
-          type: ReportType.Spam,
-          userId: COACH_ID,
-        }),
-      );
-      expect(log.lines.map((entry) => entry.line)).toContain(`[D] => POST ${server.url}/v1/reports/`);
-    } finally {
-      log.stop();
-    }
+    await signInAs(server, DEMO_ID);
+    const answer = await repository.postReport(
+      new Report({
+        entityID: COACH_ID,
+        entityType: EntityType.user,
+        reporterID: COACH_ID,
+        remark: 'Spams my inbox',
+        status: StatusType.approved,
+        type: ReportType.Spam,
+        userId: COACH_ID,
+      }),
+    );
+    expect(standIn.sent).toEqual(['POST reports/']);
     expect(answer.toJson()).toEqual({
       entityID: COACH_ID,
       entityType: 'user',
@@ -63,7 +49,7 @@ describe('reports', () => {
   });
 
   it('takes an order dispute without an entity, about the other party', async () => {
-    await signInAs(server, fakes, DEMO_ID);
+    await signInAs(server, DEMO_ID);
     const answer = await repository.postReport(
       new Report({ type: ReportType.OrderDispute, status: StatusType.pending, userId: COACH_ID }),
     );
@@ -79,7 +65,7 @@ describe('reports', () => {
     ],
     [{ type: ReportType.Spam, userId: 'nobody' }, { userId: ['is invalid'] }],
   ])('refuses %o with field messages', async (fields, errors) => {
-    await signInAs(server, fakes, DEMO_ID);
+    await signInAs(server, DEMO_ID);
     const error = await failure(repository.postReport(new Report(fields)));
     expect(errorResponseOf(error)).toMatchObject({ code: 422, errors });
     expect(stored().reports).toEqual([]);
@@ -107,7 +93,7 @@ describe('feedback', () => {
     const answer = await repository.addFeedback(feedback());
     expect(answer.toJson()).toEqual({ ...feedback().toJson(), username: null });
     expect(stored().feedbacks).toMatchObject([{ memberId: null, content: 'Love the app' }]);
-    await signInAs(server, fakes, DEMO_ID);
+    await signInAs(server, DEMO_ID);
     await repository.addFeedback(feedback());
     expect(stored().feedbacks[1]).toMatchObject({ memberId: DEMO_ID });
   });
