@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { AgoraToken } from '../../../models/agora_token';
 import { Chat } from '../../../models/chat';
 import { Emoji, EmojiSet } from '../../../models/emoji';
 import { apiPath } from '../address';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
 import type { ChatDeletion } from '../request/chat_requests';
+import { RestProvider } from './rest_provider';
 
 /** The REST side of chat: subscriptions, channel deletion, stickers and the voice-call credentials. */
 export interface ChatApiProvider {
@@ -19,16 +19,7 @@ export interface ChatApiProvider {
 const chat = results.record((json) => Chat.fromJson(json));
 
 /** The chats provider on the shared client; the base is API version 1 + "/chats/". */
-export class _ChatApiProvider implements ChatApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _ChatApiProvider extends RestProvider implements ChatApiProvider {
   getChats(channelID?: string | null): Promise<Chat[]> {
     return this.send({
       method: 'GET',

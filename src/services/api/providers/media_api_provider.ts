@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { Media, MediaParser } from '../../../models/media';
 import { localFiles } from '../../../platform/local_files';
 import type { LocalFile } from '../../../platform/local_files/port';
 import type { MediaKind } from '../../../utils/display_helpers';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { type ApiCall, results } from '../provider_call';
+import { RestProvider } from './rest_provider';
 
 /** Bytes of the body sent so far and the body's total. */
 export type SendProgress = (sent: number, total: number) => void;
@@ -66,16 +66,7 @@ function progressOf(options: UploadOptions | undefined): ApiCall<Media>['onSendP
 }
 
 /** The media provider on the shared client; the base is the media service + "/media". */
-export class _MediaApiProvider implements MediaApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _MediaApiProvider extends RestProvider implements MediaApiProvider {
   getMediaDetail(id: string): Promise<Media[]> {
     return this.send({
       method: 'GET',

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { Feedback } from '../../../models/feedback';
 import { Report } from '../../../models/report';
-import { type ApiCall, results, sendCall } from '../provider_call';
+import { results } from '../provider_call';
+import { RestProvider } from './rest_provider';
 
 /** Abuse reports and app feedback. */
 export interface ReportApiProvider {
@@ -10,16 +10,7 @@ export interface ReportApiProvider {
 }
 
 /** The reports provider on the shared client; the base is API version 1 + "/reports". */
-export class _ReportApiProvider implements ReportApiProvider {
-  constructor(
-    private readonly client: AxiosInstance,
-    readonly baseUrl: string,
-  ) {}
-
-  private send<T>(call: ApiCall<T>): Promise<T> {
-    return sendCall(this.client, this.baseUrl, call);
-  }
-
+export class _ReportApiProvider extends RestProvider implements ReportApiProvider {
   /** Sent to "/reports/", with its trailing slash. */
   postReport(report: Report): Promise<Report> {
     return this.send({
