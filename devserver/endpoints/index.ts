@@ -2,8 +2,12 @@ import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import * as accounts from './accounts';
 import * as blog from './blog';
+import * as cardAccounts from './card_accounts';
 import * as chats from './chats';
+import * as creatorEvents from './creator_events';
 import * as creators from './creators';
+import * as discordWebhook from './discord_webhook';
+import * as donationGoals from './donation_goals';
 import * as follows from './follows';
 import * as geolocation from './geolocation';
 import * as health from './health';
@@ -11,11 +15,14 @@ import * as media from './media';
 import * as memberMedia from './member_media';
 import * as members from './members';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as ownAccount from './own_account';
+import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
 import * as reports from './reports';
 import * as settings from './settings';
 import * as users from './users';
+import * as wallets from './wallets';
 
 export type Area = { register(router: Router, model: Model): void };
 
@@ -37,4 +44,11 @@ export const AREAS: readonly Area[] = [
   reports,
   blog,
   chats,
+  wallets,
+  donationGoals,
+  paymentsV2,
+  cardAccounts,
+  orders,
+  creatorEvents,
+  discordWebhook,
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
+import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { AppRouter } from './app_router';
 import { checkArgs, type RouteRow } from './route_row';
 import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
@@ -236,6 +237,8 @@ describe('the arguments checks of the rows', () => {
     ['/posts/detail', { postId: 'p1' }, true],
     ['/posts/detail', { postId: 7 }, false],
     ['/search/services', { banner: { id: 'b1' }, isFromSearch: false }, true],
+    ['/search/services', { request: new FilterGameRequest({ gameIDs: ['g1'] }), isFromSearch: true }, true],
+    ['/search/services', { request: { isActive: true, showMode: 'profiles' } }, false],
     ['/chat', { user }, true],
     ['/chat', [], false],
     ['/', undefined, true],

@@ -1,3 +1,4 @@
+import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import {
   flag,
   type Guard,
@@ -11,21 +12,11 @@ import {
 } from '../args_checks';
 import { bannerRecord, chatRecord, orderRecord, serviceRecord, userRecord } from './domain_refs';
 
-/** The query record of marketplace searches, as far as links fill it. */
-export interface FilterGameRequest {
-  ids?: string[];
-  categoryIDs?: string[];
-  gameIDs?: string[];
-  languageCodes?: string[];
-  order_by?: string[];
-  userIDs?: string[];
-  priceFrom?: number;
-  priceTo?: number;
-  isActive: boolean;
-  showMode: string;
-}
-export const filterGameRequestRecord: Guard<FilterGameRequest> =
-  recordNamed<FilterGameRequest>('FilterGameRequest');
+/** The marketplace query itself: the search screen reads and copies it, so a look-alike object fails. */
+export const filterGameRequestRecord: Guard<FilterGameRequest> = {
+  label: 'FilterGameRequest',
+  test: (value): value is FilterGameRequest => value instanceof FilterGameRequest,
+};
 
 export const MarketplaceFilterArgs = recordNamed('MarketplaceFilterArgs');
 

@@ -43,7 +43,10 @@ beforeAll(async () => {
       router.get('/v1/answer/list', () => ok([1, 2]));
       router.get('/v1/answer/null', () => ok(null));
       router.get('/v1/answer/plain', () => raw({ items: [] }));
-      router.get('/v1/wallets/transactions/history', () => raw({ data: [], total: 0, filterMetadata: {} }));
+      // Under another prefix: the stand-in's own history route needs a member.
+      router.get('/v1/answer/wallets/transactions/history', () =>
+        raw({ data: [], total: 0, filterMetadata: {} }),
+      );
       router.get('/v1/refuse', () => fail(422, 'Invalid', 422, { email: ['taken'] }));
       router.get('/v1/refuse/malformed', () => raw({ errors: { code: 'x' } }, 400));
       router.get('/v1/refuse/plain', () => raw({ message: 'no errors member' }, 400));
@@ -173,7 +176,7 @@ describe('answer hook', () => {
   });
 
   it('keeps the whole answer of the wallet history', async () => {
-    const body = (await call('wallets/transactions/history')) as Record<string, unknown>;
+    const body = (await call('answer/wallets/transactions/history')) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['data', 'total', 'filterMetadata']);
   });
 

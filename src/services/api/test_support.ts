@@ -6,12 +6,19 @@ import { tokenKeyConstants } from '../../cipher_settings';
 import { overrideFlavorSettingsForTest } from '../../flavors';
 import { createFakeServices, type FakeServices } from '../../platform/fake_services';
 import { setServices } from '../../platform/services';
+import { EventRepository } from '../../repositories/event_repository';
 import { GeolocationRepository } from '../../repositories/geolocation_repository';
 import { NotificationRepository } from '../../repositories/notification_repository';
+import { OrderRepository } from '../../repositories/order_repository';
+import { OrderV2Repository } from '../../repositories/order_v2_repository';
+import { PaymentRepository } from '../../repositories/payment_repository';
 import { PostRepository } from '../../repositories/post_repository';
 import { SettingRepository } from '../../repositories/setting_repository';
 import { TimelineRepository } from '../../repositories/timeline_repository';
 import { UserRepository } from '../../repositories/user_repository';
+import { V2Repository } from '../../repositories/v2_repository';
+import { WalletRepository } from '../../repositories/wallet_repository';
+import { WebhookRepository } from '../../repositories/webhook_repository';
 import { type LogLevel, logger } from '../../utils/logger';
 import { Api, type ApiClientOptions } from './api';
 
@@ -46,6 +53,13 @@ export function pointAt(url: string, client: ApiClientOptions = {}): void {
     NotificationRepository,
     PostRepository,
     TimelineRepository,
+    WalletRepository,
+    V2Repository,
+    PaymentRepository,
+    OrderRepository,
+    OrderV2Repository,
+    EventRepository,
+    WebhookRepository,
   ])
     repository.resetForTest();
   Api.resetForTest(client);

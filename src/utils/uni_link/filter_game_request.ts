@@ -1,19 +1,22 @@
-import type { FilterGameRequest } from '../../routes/args/discovery_args';
+import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import type { LinkParts } from './link_parts';
 
 /** A decimal number as written in a link; undefined for anything else. */
 function decimal(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  // Plain decimal notation only: Number() would also take "0x10", "1e3" or " 5 ".
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return undefined;
+  return Number(text);
 }
+
+/** The list members a link fills, each from every value of the query key of the same name. */
+const LIST_KEYS = ['ids', 'categoryIDs', 'gameIDs', 'languageCodes', 'orderBy', 'userIDs'] as const;
 
 /**
  * The marketplace search of a link's query. Null when a price bound is not a number: such a link
  * matches nothing.
  */
 export function filterGameRequestParse(link: LinkParts): FilterGameRequest | null {
-  const request: FilterGameRequest = { isActive: true, showMode: link.query('showMode') ?? 'profiles' };
+  const request = new FilterGameRequest({ showMode: link.query('showMode') ?? 'profiles' });
   for (const key of ['priceFrom', 'priceTo'] as const) {
     const text = link.query(key);
     if (text === undefined) continue;
@@ -21,17 +24,9 @@ export function filterGameRequestParse(link: LinkParts): FilterGameRequest | nul
     if (value === undefined) return null;
     request[key] = value;
   }
-  const lists = [
-    ['ids', 'ids'],
-    ['categoryIDs', 'categoryIDs'],
-    ['gameIDs', 'gameIDs'],
-    ['languageCodes', 'languageCodes'],
-    ['orderBy', 'order_by'],
-    ['userIDs', 'userIDs'],
-  ] as const;
-  for (const [key, field] of lists) {
+  for (const key of LIST_KEYS) {
     const values = link.all(key);
-    if (values) request[field] = values;
+    if (values) request[key] = values;
   }
   return request;
 }

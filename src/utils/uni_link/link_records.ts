@@ -1,15 +1,12 @@
 import { Banner } from '../../models/banner';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
-import type {
-  ChatPageArguments,
-  FilterGameRequest,
-  SearchServiceArguments,
-} from '../../routes/args/discovery_args';
+import type { ChatPageArguments, SearchServiceArguments } from '../../routes/args/discovery_args';
 import type { BannerRef, ChatRef, EventRef, ServiceRef, UserRef } from '../../routes/args/domain_refs';
 import type { PostDetailArguments } from '../../routes/args/posts_creator_args';
 import type { ResetPasswordRequest, VerificationCodePageArgs } from '../../routes/args/sign_in_args';
 import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
+import type { FilterGameRequest } from '../../services/api/request/filter_game_request';
 
 // The records a link builds for the route it opens, in one place; the event record is still to
 // come, so an event is the slug alone until then.

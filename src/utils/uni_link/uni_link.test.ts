@@ -7,6 +7,7 @@ import { Service } from '../../models/service';
 import { setBrowserTabs } from '../../platform/browser_tabs';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import type { UserRef } from '../../routes/args/domain_refs';
+import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import { setWebTokenSource } from '../browser_tabs';
 import { logger } from '../logger';
 import { type LinkMembers, setUniLinkServices, type UniLinkContext, type UniLinkOptions } from './context';
@@ -184,6 +185,16 @@ describe('onUniLink: the page links of the web host', () => {
     expect(h.pushes[0]?.[1]).toMatchObject({ banner });
     const search = await dispatch(`${WEB}/marketplace`, { banner });
     expect(search.pushes[0]?.[1]).toMatchObject({ banner });
+  });
+
+  it('opens the marketplace search with the query record the link describes', async () => {
+    const [push] = (await dispatch(`${WEB}/marketplace?gameIDs=g1&showMode=services`)).pushes;
+    expect(push?.[0]).toBe('/search/services');
+    expect(push?.[1]).toStrictEqual({
+      request: new FilterGameRequest({ gameIDs: ['g1'], showMode: 'services' }),
+      banner: undefined,
+      isFromSearch: false,
+    });
   });
 
   it('marks a reset link as opened while signed in when a member id is stored', async () => {

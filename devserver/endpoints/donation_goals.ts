@@ -1,0 +1,128 @@
+import { bodyObject } from '../http/body';
+import { cloneJson, type JsonObject, real } from '../http/json';
+import { queryFlag, requiredQuery } from '../http/paging';
+import { HttpError, ok } from '../http/reply';
+import type { Router } from '../http/router';
+import type { Member } from '../model/members';
+import type { Model } from '../model/model';
+import { commerce } from '../model/orders';
+import {
+  invalidField,
+  optionalFlag,
+  optionalNumber,
+  optionalText,
+  requiredText,
+  requireKeys,
+} from './input_rules';
+
+const DONOR_KEYS = [
+  'donorEmail',
+  'donorName',
+  'userId',
+  'donorMessage',
+  'quantity',
+  'paymentType',
+  'paymentMethodId',
+  'countryCode',
+] as const;
+
+function target(input: Record<string, unknown>, required: boolean): number | null {
+  const value = optionalNumber(input, 'target');
+  if (value === null) {
+    if (required) throw invalidField('target', "can't be blank");
+    return null;
+  }
+  if (value <= 0) throw invalidField('target', 'must be greater than 0');
+  return value;
+}
+
+/** Creators' donation goals and the test alert of the stream overlay: V1 + "/wallets/". */
+export function register(router: Router, model: Model): void {
+  const goals = () => commerce(model).wallets.goals;
+
+  function ownGoal(member: Member, id: string): JsonObject {
+    const goal = goals().get(id);
+    if (!goal) throw new HttpError(404, 'Donation goal not found');
+    if (goal.userID !== member.id) throw new HttpError(403, 'You may only change your own donation goals');
+    return goal;
+  }
+
+  router.get('/v1/wallets/goal-donation', ({ query }) => {
+    const userID = requiredQuery(query, 'userID');
+    const isComplete = queryFlag(query, 'isComplete');
+    const isActive = queryFlag(query, 'isActive');
+    const found = [...goals().values()].filter(
+      (goal) =>
+        goal.userID === userID &&
+        (isComplete === undefined || goal.isComplete === isComplete) &&
+        (isActive === undefined || goal.isActive === isActive),
+    );
+    return ok(found.map((goal) => cloneJson(goal)));
+  });
+
+  router.post('/v1/wallets/me/goal-donation', { member: true }, ({ member, body }) => {
+    const input = bodyObject(body);
+    const now = model.nowIso();
+    // What the backend keeps for itself (id, owner, balance, counts) is never taken from the body.
+    const goal: JsonObject = {
+      id: model.newId(),
+      createdAt: now,
+      updatedAt: now,
+      title: requiredText(input, 'title'),
+      description: optionalText(input, 'description'),
+      userID: member.id,
+      balance: real(0),
+      target: real(target(input, true)!),
+      isActive: true,
+      isComplete: false,
+      isPublishTarget: optionalFlag(input, 'isPublishTarget') ?? false,
+      supporterCount: 0,
+    };
+    goals().set(goal.id as string, goal);
+    return ok(cloneJson(goal));
+  });
+
+  router.put('/v1/wallets/goal-donation/{id}', { member: true }, ({ member, params, body }) => {
+    const goal = ownGoal(member, params.id!);
+    const input = bodyObject(body);
+    const title = optionalText(input, 'title');
+    if (title !== null && title.trim() === '') throw invalidField('title', "can't be blank");
+    const changes = {
+      title,
+      description: optionalText(input, 'description'),
+      target: target(input, false),
+      isPublishTarget: optionalFlag(input, 'isPublishTarget'),
+      isActive: optionalFlag(input, 'isActive'),
+    };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== null) goal[key] = key === 'target' ? real(value as number) : value;
+    }
+    goal.updatedAt = model.nowIso();
+    return ok(cloneJson(goal));
+  });
+
+  router.delete('/v1/wallets/goal-donation/{id}', { member: true }, ({ member, params }) => {
+    ownGoal(member, params.id!);
+    goals().delete(params.id!);
+    return ok(null);
+  });
+
+  router.post('/v1/wallets/donate/test', { member: true }, ({ member, body }) => {
+    const input = bodyObject(body);
+    requireKeys(input, DONOR_KEYS);
+    requiredText(input, 'donorName');
+    for (const key of [
+      'donorEmail',
+      'userId',
+      'donorMessage',
+      'paymentType',
+      'paymentMethodId',
+      'countryCode',
+    ])
+      optionalText(input, key);
+    const quantity = optionalNumber(input, 'quantity');
+    if (quantity === null || !Number.isInteger(quantity) || quantity < 1) throw invalidField('quantity');
+    commerce(model).wallets.testAlerts.push({ memberId: member.id, donor: cloneJson(input) });
+    return ok(null);
+  });
+}

@@ -1,0 +1,72 @@
+import { F } from '../flavors';
+import type { Order } from '../models/order';
+import { Api } from '../services/api/api';
+import { _OrderApiProvider, type OrderApiProvider } from '../services/api/providers/order_api_provider';
+import type { OrderFields } from '../services/api/request/order_requests';
+
+const ORDERS_PER_PAGE = 10;
+const NEWEST_FIRST = 'createdAt desc';
+
+export interface GetOrdersOptions {
+  userId?: string | null;
+  statuses?: readonly string[] | null;
+  isCoach?: boolean | null;
+  isPlayer?: boolean | null;
+  isReviewed?: boolean | null;
+  isReviewedSeller?: boolean | null;
+  withoutReview?: boolean | null;
+  isCalling?: boolean | null;
+  /** Default: newest first. */
+  orderBy?: readonly string[];
+  /** From 1 (the default). */
+  page?: number;
+}
+
+/** Reading and updating orders and the member's order lists, on the orders base. Keeps nothing. */
+export class OrderRepository {
+  private static _instance: OrderRepository | null = null;
+  private static _provider: OrderApiProvider | null = null;
+
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
+    if (OrderRepository._instance) return OrderRepository._instance;
+    OrderRepository._instance = this;
+  }
+
+  private static get provider(): OrderApiProvider {
+    OrderRepository._provider ??= new _OrderApiProvider(Api.client, `${F.baseUrl}/orders/`);
+    return OrderRepository._provider;
+  }
+
+  findOrder(id: string): Promise<Order> {
+    return OrderRepository.provider.findOrder(id);
+  }
+
+  /** A loaded order goes out whole; one built in the app with only the fields it sets. */
+  updateOrder(id: string, order: Order | OrderFields): Promise<Order> {
+    return OrderRepository.provider.updateOrder(id, order);
+  }
+
+  /** The member's orders, 10 a page; a listing catalogue filter is never sent. */
+  getOrders(options: GetOrdersOptions = {}): Promise<Order[]> {
+    return OrderRepository.provider.getOrders({
+      userID: options.userId,
+      statuses: options.statuses,
+      isCoach: options.isCoach,
+      isPlayer: options.isPlayer,
+      isReviewed: options.isReviewed,
+      isReviewedSeller: options.isReviewedSeller,
+      withoutReview: options.withoutReview,
+      isCalling: options.isCalling,
+      orderBy: options.orderBy ?? [NEWEST_FIRST],
+      page: options.page ?? 1,
+      perPage: ORDERS_PER_PAGE,
+    });
+  }
+
+  /** Tests only: forget the instance and the provider. */
+  static resetForTest(): void {
+    OrderRepository._instance = null;
+    OrderRepository._provider = null;
+  }
+}

@@ -1,0 +1,105 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { discordLinks } from '../../devserver/model/discord_links';
+import { DiscordUrl, Guild } from '../models/discord_model';
+import { DiscordRole } from '../models/discord_role';
+import { errorResponseOf } from '../services/api/error_response';
+import { failure } from '../services/api/test_support';
+import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
+import { sentDuring } from './stand_in_testing';
+import { WebhookRepository } from './webhook_repository';
+
+const suite = standInSuite();
+let webhook: WebhookRepository;
+
+beforeEach(async () => {
+  webhook = new WebhookRepository();
+  await signInAs(suite.server, MEMBERS.demo);
+});
+
+/** What the app does around the authorisation page: a PKCE pair, the page's grant for its challenge. */
+function authorise(kind: 'account' | 'guild') {
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  return {
+    verifier,
+    ...suite.server.model.use(discordLinks).authorize(kind, challenge, { username: 'demo_gamer' }),
+  };
+}
+
+describe('linking', () => {
+  it('links an account with only the code and the verifier', async () => {
+    const { url } = await webhook.linkAccount();
+    expect(url).toContain('/discord/oauth2/authorize?');
+    const grant = authorise('account');
+    const body = new DiscordUrl({ code: grant.code, codeVerifier: grant.verifier });
+    expect(body.toJson()).toEqual({ code: grant.code, code_verifier: grant.verifier });
+    await webhook.connectAccount(body);
+    expect(await webhook.getDetail()).toMatchObject({ username: 'demo_gamer', guild: null });
+  });
+
+  it('refuses a code with a verifier that does not answer its challenge', async () => {
+    const grant = authorise('account');
+    const error = await failure(
+      webhook.connectAccount(new DiscordUrl({ code: grant.code, codeVerifier: 'guess' })),
+    );
+    expect(errorResponseOf(error)?.message).toBe('The authorisation code is invalid or has expired');
+    expect((await webhook.getDetail()).username).toBeNull();
+  });
+
+  it('links a server through the same address with its id and permissions', async () => {
+    await webhook.linkGuild();
+    const grant = authorise('guild');
+    const body = new DiscordUrl({
+      code: grant.code,
+      guildId: grant.guild_id!,
+      permissions: grant.permissions!,
+      codeVerifier: grant.verifier,
+    });
+    expect(Object.keys(body.toJson())).toEqual(['code', 'guild_id', 'permissions', 'code_verifier']);
+    const lines = await sentDuring(suite, () => webhook.connectGuild(body));
+    expect(lines).toEqual(['POST /v1/webhook/discord/auth']);
+    expect((await webhook.getDetail()).guild).toMatchObject({
+      name: 'Stand-in server',
+      guildId: grant.guild_id,
+    });
+  });
+
+  it('refuses a server grant finished as an account link', async () => {
+    const grant = authorise('guild');
+    const error = await failure(
+      webhook.connectAccount(new DiscordUrl({ code: grant.code, codeVerifier: grant.verifier })),
+    );
+    expect(errorResponseOf(error)?.code).toBe(422);
+  });
+});
+
+describe('unlinking and roles', () => {
+  beforeEach(() => signInAs(suite.server, MEMBERS.coach));
+
+  it("ends the account link without a body and the server link with the server's fields", async () => {
+    const { guild } = await webhook.getDetail();
+    await webhook.disconnectProfile();
+    expect(await webhook.getDetail()).toMatchObject({ username: null, guild });
+    await expect(webhook.disconnectServer(new Guild({ guildId: 'another' }))).rejects.toThrow();
+    await webhook.disconnectServer(guild!);
+    expect((await webhook.getDetail()).guild).toBeNull();
+    expect(await webhook.getRoles()).toEqual([]);
+  });
+
+  it('adds a role without an id key and removes it again', async () => {
+    const role = new DiscordRole({ membershipType: 'one_time', name: 'Supporter' });
+    expect(role.toJson()).toEqual({ membership_type: 'one_time', name: 'Supporter' });
+    await webhook.addRoles(role);
+    const roles = await webhook.getRoles();
+    expect(roles.map((entry) => entry.name)).toEqual(['Gold supporter', 'Supporter']);
+    await webhook.removeRole(roles[1]!);
+    expect((await webhook.getRoles()).map((entry) => entry.name)).toEqual(['Gold supporter']);
+  });
+
+  it('refuses roles before a server is linked', async () => {
+    await signInAs(suite.server, MEMBERS.demo);
+    const error = await failure(webhook.addRoles(new DiscordRole({ membershipType: 'gold', name: 'Gold' })));
+    expect(errorResponseOf(error)?.message).toBe('Link a server first');
+  });
+});
