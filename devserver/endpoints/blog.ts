@@ -4,7 +4,7 @@ import type { Router } from '../http/router';
 import { type BlogAuthor, type BlogPost, blog } from '../model/blog';
 import { PLACEHOLDER_WEBP } from '../model/media';
 import type { Model } from '../model/model';
-import { originOf } from './media';
+import { originOf } from './input_rules';
 
 const BASE = '/blog/wp-json/wp/v2';
 

@@ -9,10 +9,10 @@ import { PLACEHOLDER_WEBP } from '../model/media';
 import type { Member } from '../model/members';
 import { profileOf } from '../model/members';
 import type { Model } from '../model/model';
+import { commerce } from '../model/orders';
 import { type Sticker, stickers } from '../model/stickers';
 import { FieldCheck } from './account_rules';
-import { originOf } from './media';
-import { orderParties } from './order_parties';
+import { originOf } from './input_rules';
 
 const BASE = '/v1/chats';
 
@@ -101,10 +101,11 @@ export function register(router: Router, model: Model): void {
   router.get(`${BASE}/agora/tokens`, { member: true }, ({ member, query }) => {
     const orderId = queryText(query, 'orderID');
     if (!orderId) throw new HttpError(422, 'Invalid data', 422, { orderID: ["can't be blank"] });
-    const parties = orderParties(model, orderId);
-    if (!parties) throw new HttpError(404, 'Order not found');
+    const orders = commerce(model).orders;
+    const order = orders.orders.get(orderId);
+    if (!order) throw new HttpError(404, 'Order not found');
     // Only the order's buyer and seller may join its call.
-    if (!parties.includes(member.id)) throw new HttpError(403, 'You are not a party of this order');
+    orders.roleOf(order, member.id);
     return ok({
       channelID: `order-${orderId}`,
       rtcToken: randomBytes(24).toString('base64url'),

@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import type { MemberContext } from '../http/context';
 import { real } from '../http/json';
 import type { MultipartForm } from '../http/multipart';
@@ -15,6 +14,7 @@ import {
 } from '../model/media';
 import type { Model } from '../model/model';
 import { FieldCheck } from './account_rules';
+import { originOf } from './input_rules';
 
 const BASE = '/media/v1/media';
 const KINDS: ReadonlySet<string> = new Set(['image', 'video', 'voice', 'document']);
@@ -31,14 +31,6 @@ const INLINE_TYPES: Readonly<Record<string, string>> = {
   '.mp3': 'audio/mpeg',
   '.aac': 'audio/aac',
 };
-
-/** The address uploads are served from: the host the request came to. */
-export function originOf(headers: IncomingHttpHeaders): string {
-  const host = headers.host ?? '';
-  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/.test(host))
-    throw new HttpError(400, 'bad Host header');
-  return `http://${host}`;
-}
 
 /** A safe stored name: the base name, with characters outside letters, digits, ".", "_" and "-" replaced. */
 function safeName(name: string): string {

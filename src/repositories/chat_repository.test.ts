@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { chats } from '../../devserver/model/chats';
+import { commerce } from '../../devserver/model/orders';
 import type { DevServer } from '../../devserver/server';
 import { errorResponseOf } from '../services/api/error_response';
 import { ChatDeletion } from '../services/api/request/chat_requests';
@@ -79,5 +80,28 @@ describe('stickers', () => {
   it('keeps an odd sticker id inside its one path segment', async () => {
     expect(errorResponseOf(await failure(repository.findEmoji('../emoji-sets')))?.code).toBe(404);
     expect(standIn.sent).toEqual(['GET emojis/..%2Femoji-sets']);
+  });
+});
+
+describe('call credentials', () => {
+  const anOrder = () => [...commerce(server.model).orders.orders.values()][0]!;
+
+  it('gives the order parties the tokens of its call, asked by "orderID"', async () => {
+    const order = anOrder();
+    const token = await repository.getAgoraToken(order.id);
+    expect(standIn.sent).toEqual([`GET agora/tokens?orderID=${order.id}`]);
+    expect(token.channelId).toBe(`order-${order.id}`);
+    expect(token.rtcToken).toMatch(/^[\w-]{20,}$/);
+    expect(Number.isSafeInteger(token.uid)).toBe(true);
+    await signInAs(server, COACH_ID);
+    expect((await repository.getAgoraToken(order.id)).channelId).toBe(token.channelId);
+  });
+
+  it.each<[string, () => string, string, number]>([
+    ['a member outside the order', () => anOrder().id, NEWCOMER_ID, 403],
+    ['an unknown order', () => 'no-such-order', DEMO_ID, 404],
+  ])('refuses %s', async (_, orderId, memberId, code) => {
+    await signInAs(server, memberId);
+    expect(errorResponseOf(await failure(repository.getAgoraToken(orderId())))?.code).toBe(code);
   });
 });
