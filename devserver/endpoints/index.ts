@@ -3,6 +3,8 @@ import type { Model } from '../model/model';
 import * as accounts from './accounts';
 import * as blog from './blog';
 import * as cardAccounts from './card_accounts';
+import * as catalogBrowse from './catalog_browse';
+import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
 import * as creators from './creators';
@@ -20,6 +22,7 @@ import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
 import * as reports from './reports';
+import * as search from './search';
 import * as settings from './settings';
 import * as users from './users';
 import * as wallets from './wallets';
@@ -44,6 +47,9 @@ export const AREAS: readonly Area[] = [
   reports,
   blog,
   chats,
+  catalogListings,
+  catalogBrowse,
+  search,
   wallets,
   donationGoals,
   paymentsV2,
