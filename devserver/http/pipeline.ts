@@ -23,8 +23,11 @@ export interface PipelineOptions {
 
 /** API and media bases: they demand the app's headers. */
 const APP_PREFIXES = ['/v1', '/v2', '/media'];
-/** Served by routes, without the app's headers (the blog and geolocation are outside hosts). */
-const OPEN_PREFIXES = ['/blog/wp-json/wp/v2', '/geo'];
+/**
+ * Served by routes, without the app's headers: the blog and geolocation are outside hosts, and
+ * stored uploads are public files that image views load directly.
+ */
+const OPEN_PREFIXES = ['/blog/wp-json/wp/v2', '/geo', '/uploads'];
 
 function under(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);

@@ -40,7 +40,10 @@ describe('filterGameRequestParse', () => {
     expect(parse('')).toStrictEqual(new FilterGameRequest());
   });
 
-  it.each(['priceFrom=cheap', 'priceTo=', 'priceFrom=1&priceTo=NaN', 'priceFrom=0x10', 'priceTo=1e3'])('gives nothing for %s', (query) => {
-    expect(parse(query)).toBeNull();
-  });
+  it.each(['priceFrom=cheap', 'priceTo=', 'priceFrom=1&priceTo=NaN', 'priceFrom=0x10', 'priceTo=1e3'])(
+    'gives nothing for %s',
+    (query) => {
+      expect(parse(query)).toBeNull();
+    },
+  );
 });
