@@ -103,6 +103,12 @@ export class F {
       : `${setting(Flavor.STAGING, 'SIAMPAY_HOST')}/b2cDemo/eng/payment/payForm.jsp`;
   }
 
+  /** The web site's blog API: the production site in every flavour and edition. */
+  static get blogUrl(): string {
+    const site = env.VITE_BLOG_SITE_URL;
+    return `${typeof site === 'string' ? site : ''}/blog/wp-json/wp/v2`;
+  }
+
   static get agoraAppId(): string {
     return setting(appFlavor, 'AGORA_APP_ID');
   }

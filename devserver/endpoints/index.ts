@@ -1,7 +1,11 @@
 import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import * as accounts from './accounts';
+import * as blog from './blog';
 import * as cardAccounts from './card_accounts';
+import * as catalogBrowse from './catalog_browse';
+import * as catalogListings from './catalog_listings';
+import * as chats from './chats';
 import * as creatorEvents from './creator_events';
 import * as creators from './creators';
 import * as discordWebhook from './discord_webhook';
@@ -9,6 +13,7 @@ import * as donationGoals from './donation_goals';
 import * as follows from './follows';
 import * as geolocation from './geolocation';
 import * as health from './health';
+import * as media from './media';
 import * as memberMedia from './member_media';
 import * as members from './members';
 import * as notifications from './notifications';
@@ -16,6 +21,8 @@ import * as orders from './orders';
 import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
+import * as reports from './reports';
+import * as search from './search';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
@@ -37,6 +44,13 @@ export const AREAS: readonly Area[] = [
   notifications,
   posts,
   geolocation,
+  media,
+  reports,
+  blog,
+  chats,
+  catalogListings,
+  catalogBrowse,
+  search,
   wallets,
   donationGoals,
   paymentsV2,

@@ -82,8 +82,10 @@ export function requireKeys(body: Record<string, unknown>, keys: readonly string
   }
 }
 
-/** The origin the request came to, for addresses the answer hands out. */
+/** The origin the request came to, for addresses the answer hands out; a malformed host is refused. */
 export function originOf(headers: Record<string, string | string[] | undefined>): string {
-  const host = headers.host;
-  return `http://${typeof host === 'string' ? host : '127.0.0.1'}`;
+  const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
+  if (!/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/.test(host))
+    throw new HttpError(400, 'bad Host header');
+  return `http://${host}`;
 }

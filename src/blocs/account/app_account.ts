@@ -1,15 +1,15 @@
+import { CatalogRepository } from '../../repositories/catalog_repository';
 import { NotificationRepository } from '../../repositories/notification_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { Analytics } from '../../services/analytics/analytics';
 import { AccountBloc } from './account_bloc';
 import type { AccountBlocDependencies } from './account_ports';
-import { syncServiceLanguage } from './catalog_language_sync';
 
 export function appAccountDependencies(): AccountBlocDependencies {
   return {
     users: new UserRepository(),
     push: new NotificationRepository(),
-    syncServiceLanguage,
+    syncServiceLanguage: (request) => new CatalogRepository().syncServiceLanguage(request),
     logEvent: (name, parameters) => void Analytics.logEvent(name, { parameters: parameters as never }),
   };
 }
