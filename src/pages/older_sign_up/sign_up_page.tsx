@@ -7,10 +7,10 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
 import { platformInfo } from '../../platform/platform_info';
 import { socialSignIn } from '../../platform/social_sign_in';
-import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
 import { showMessageDialog } from '../auth_common/screen_feedback';
-import { BrandIcon, type BrandMark } from '../welcome/brand_icons';
+import type { BrandMark } from '../welcome/brand_icons';
+import { ProviderButton, twitchToken } from '../welcome/provider_button';
 import { runProvider } from '../welcome/provider_flows';
 import '../welcome/welcome.css';
 
@@ -31,16 +31,11 @@ export function SignUpPage(): ReactNode {
     if (outcome.kind === 'token') auth.add(new SsoUser(outcome.provider, outcome.token));
   };
   const twitch = async () => {
-    const token = await navigator.pushNamed<string>('/twitch');
-    if (typeof token === 'string' && token !== '') auth.add(new SsoUser('twitch', token));
+    const token = await twitchToken(navigator);
+    if (token) auth.add(new SsoUser('twitch', token));
   };
   const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (
-    <AppButton key={name} style={AppButtonStyle.secondary} width={220} height={50} onPressed={onPressed}>
-      <span className="welcome-choice">
-        <BrandIcon mark={mark} />
-        <span className="welcome-choice-text">{t.loginWith(name)}</span>
-      </span>
-    </AppButton>
+    <ProviderButton key={name} mark={mark} name={name} width={220} onPressed={onPressed} />
   );
   return (
     <main

@@ -15,11 +15,11 @@ import { platformInfo } from '../../platform/platform_info';
 import { socialSignIn } from '../../platform/social_sign_in';
 import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
-import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
 import { showMessageDialog, toast } from '../auth_common/screen_feedback';
 import { BrandIcon, type BrandMark } from './brand_icons';
+import { ProviderButton, twitchToken } from './provider_button';
 import { type Provider, runProvider } from './provider_flows';
 import './welcome.css';
 
@@ -90,8 +90,8 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
       toast(navigator, 'Cannot retrieve access token from Google', false);
   };
   const twitch = async () => {
-    const token = await navigator.pushNamed<string>('/twitch');
-    if (typeof token === 'string' && token !== '') sso('twitch', token);
+    const token = await twitchToken(navigator);
+    if (token) sso('twitch', token);
   };
   const preferences = async () => {
     const chosen = await navigator.pushNamed<Country>('/preferences-welcome');
@@ -104,12 +104,7 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   if (!showContent) return <main className="welcome-page" data-testid="welcome-page" data-empty />;
 
   const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (
-    <AppButton key={name} style={AppButtonStyle.secondary} height={50} fullWidth onPressed={onPressed}>
-      <span className="welcome-choice">
-        <BrandIcon mark={mark} />
-        <span className="welcome-choice-text">{t.loginWith(name)}</span>
-      </span>
-    </AppButton>
+    <ProviderButton key={name} mark={mark} name={name} onPressed={onPressed} />
   );
 
   return (
