@@ -27,7 +27,7 @@ export function SignUpPage(): ReactNode {
   });
   const provider = async (name: 'apple' | 'facebook' | 'google') => {
     // Unlike the welcome screen, Google is not signed out first and a missing token says nothing.
-    const outcome = await runProvider(socialSignIn(), name, { signOutOfGoogleFirst: false });
+    const outcome = await runProvider(socialSignIn(), name, { welcomeScreen: false });
     if (outcome.kind === 'token') auth.add(new SsoUser(outcome.provider, outcome.token));
   };
   const twitch = async () => {

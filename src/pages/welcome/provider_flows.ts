@@ -24,7 +24,8 @@ export function appleRedirectUrl(): string {
 export async function runProvider(
   port: SocialSignInPort,
   provider: Exclude<Provider, 'twitch'>,
-  options: { signOutOfGoogleFirst: boolean },
+  /** The welcome screen signs out of Google first and tells a missing token; the older chooser does neither. */
+  options: { welcomeScreen: boolean },
 ): Promise<ProviderOutcome> {
   try {
     if (provider === 'apple') {
@@ -32,9 +33,9 @@ export async function runProvider(
       return { kind: 'token', provider, token: code };
     }
     if (provider === 'google') {
-      const result = await port.google();
+      const result = await port.google({ signOutFirst: options.welcomeScreen });
       if (!result.chosen) return nothing;
-      if (!result.accessToken) return options.signOutOfGoogleFirst ? { kind: 'noGoogleToken' } : nothing;
+      if (!result.accessToken) return options.welcomeScreen ? { kind: 'noGoogleToken' } : nothing;
       return { kind: 'token', provider, token: result.accessToken };
     }
     const token = await port.facebook();

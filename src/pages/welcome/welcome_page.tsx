@@ -84,7 +84,7 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
 
   const sso = (provider: Provider, token: string) => auth.add(new SsoUser(provider, token));
   const provider = async (name: Exclude<Provider, 'twitch'>) => {
-    const outcome = await runProvider(socialSignIn(), name, { signOutOfGoogleFirst: true });
+    const outcome = await runProvider(socialSignIn(), name, { welcomeScreen: true });
     if (outcome.kind === 'token') sso(outcome.provider, outcome.token);
     else if (outcome.kind === 'noGoogleToken')
       toast(navigator, 'Cannot retrieve access token from Google', false);

@@ -19,7 +19,10 @@ export class FakeSocialSignIn implements SocialSignInPort {
     return this.appleAnswer;
   }
 
-  async google(): Promise<GoogleSignInResult> {
+  readonly googleSignOutsFirst: boolean[] = [];
+
+  async google(options: { readonly signOutFirst: boolean }): Promise<GoogleSignInResult> {
+    this.googleSignOutsFirst.push(options.signOutFirst);
     if (this.googleAnswer instanceof Error) throw this.googleAnswer;
     return this.googleAnswer;
   }

@@ -36,8 +36,8 @@ export class NativeSocialSignIn implements SocialSignInPort {
     return credential.authorizationCode;
   }
 
-  async google(): Promise<GoogleSignInResult> {
-    const result = await plugin.signInWithGoogle({ scopes: ['email'], signOutFirst: true });
+  async google(options: { readonly signOutFirst: boolean }): Promise<GoogleSignInResult> {
+    const result = await plugin.signInWithGoogle({ scopes: ['email'], signOutFirst: options.signOutFirst });
     return result.chosen ? { chosen: true, accessToken: result.accessToken ?? null } : { chosen: false };
   }
 

@@ -15,8 +15,8 @@ export type GoogleSignInResult =
 export interface SocialSignInPort {
   /** The authorisation code of an Apple ID credential with the scopes e-mail and full name. */
   apple(options: AppleSignInOptions): Promise<string>;
-  /** Signs out of Google first, so that the account chooser is always shown, then signs in ("email"). */
-  google(): Promise<GoogleSignInResult>;
+  /** Google's sign-in ("email"); signing out first makes the account chooser show every time. */
+  google(options: { readonly signOutFirst: boolean }): Promise<GoogleSignInResult>;
   /** The Facebook access token (permission "email"), or null when the login was cancelled. */
   facebook(): Promise<string | null>;
   /**

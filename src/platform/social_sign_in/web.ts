@@ -8,7 +8,7 @@ export class WebSocialSignIn implements SocialSignInPort {
     return Promise.reject(new Error(UNAVAILABLE));
   }
 
-  google(): Promise<GoogleSignInResult> {
+  google(_options: { readonly signOutFirst: boolean }): Promise<GoogleSignInResult> {
     return Promise.reject(new Error(UNAVAILABLE));
   }
 
