@@ -15,8 +15,8 @@ test('a profile link on the web host opens the profile route in the running app'
   const profile = page.locator('.nav-page[data-route="/account"]');
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('unknown-route')).toHaveText('No route defined for /account');
-  // The launch page stays below it.
-  await expect(page.getByTestId('launch-page')).toHaveCount(1);
+  // The welcome page stays below it.
+  await expect(page.getByTestId('welcome-page')).toHaveCount(1);
 });
 
 test('a link naming a link-safe route opens it', async ({ openApp }) => {
@@ -33,7 +33,7 @@ for (const [what, path] of [
     const logged = linkOpensNothing(page);
     await openApp(path);
     await logged;
-    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(page.getByText('User does not exist')).toHaveCount(0);
   });

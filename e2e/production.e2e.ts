@@ -7,6 +7,6 @@ test('the production build starts from its own entry point', async ({
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
   await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
-  await expect(page.getByRole('heading', { name: 'Mavo' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Mavo' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('production.png') });
 });

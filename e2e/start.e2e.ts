@@ -9,7 +9,7 @@ test('starts in its edition with the local store open and nothing leaving the ma
   const root = page.getByTestId('app-root');
   await expect(root).toBeVisible();
   await expect(root).toHaveAttribute('data-edition', ios ? 'orbilux' : 'mavo');
-  await expect(page.getByRole('heading', { name: ios ? 'Orbilux' : 'Mavo' })).toBeVisible();
+  await expect(page.getByRole('img', { name: ios ? 'Orbilux' : 'Mavo' })).toBeVisible();
 
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe(ios ? 'rgb(255, 255, 255)' : 'rgb(4, 16, 27)');

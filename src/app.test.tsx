@@ -73,8 +73,8 @@ describe('App', () => {
       await renderApp(dependencies().deps);
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
-      // The first screen loads lazily.
-      expect((await screen.findByRole('heading')).textContent).toBe(family === 'ios' ? 'Orbilux' : 'Mavo');
+      // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
+      expect(await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' })).toBeTruthy();
     },
   );
 
@@ -83,7 +83,9 @@ describe('App', () => {
     const { deps, detection, appUpdates } = dependencies();
     await renderApp(deps);
     expect(detection.calls).toBe(1);
-    expect(appUpdates.calls).toBe(0);
+    // The welcome page is the update check's first reader.
+    await screen.findByTestId('welcome-page');
+    expect(appUpdates.calls).toBe(1);
   });
 
   it('asks for push, turns crash collection on and registers the token now and on each refresh', async () => {

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import type { AppDependencies } from './app_dependencies';
+import { AccountBloc } from './blocs/account/account_bloc';
+import { createAccountBloc } from './blocs/account/app_account';
 import { AppUpdateBloc } from './blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from './blocs/app_update/events';
+import { createAppAuthBloc } from './blocs/auth/app_session';
+import { AuthBloc } from './blocs/auth/auth_bloc';
 import { CountrySelectionBloc } from './blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from './blocs/country_selection/events';
 import { LoadLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
+import { appOrderSession } from './blocs/order_started/app_order_session';
+import { OrderStartedBloc } from './blocs/order_started/order_started_bloc';
+import { ShowcaseCubit } from './blocs/showcase/showcase_cubit';
 import { BlocProvider, type Closable, type HolderClass, MultiBlocProvider } from './platform/bloc';
 import { AudioPlayerCubit } from './widgets/voice/audio_player_cubit';
 
@@ -28,12 +35,22 @@ function sent<B extends { add(event: E): void }, E>(holder: B, event: E): B {
 
 /** The app-wide holders that exist so far. Each lives as long as the app. */
 export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
+  // Restores the session at once and takes over the client's forced sign-out.
+  { position: 1, type: AuthBloc, created: 'by first reader', create: () => createAppAuthBloc() },
+  {
+    position: 3,
+    type: OrderStartedBloc,
+    created: 'by first reader',
+    create: () => new OrderStartedBloc(appOrderSession()),
+  },
   {
     position: 6,
     type: AppUpdateBloc,
     created: 'by first reader',
     create: (d) => sent(new AppUpdateBloc(d.settingRepository), new FetchAppUpdate()),
   },
+  { position: 7, type: AccountBloc, created: 'by first reader', create: () => createAccountBloc() },
+  { position: 8, type: ShowcaseCubit, created: 'by first reader', create: () => new ShowcaseCubit() },
   {
     position: 11,
     type: LanguageSelectionBloc,
@@ -59,18 +76,14 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
   created: AppHolderRow['created'];
   feature: string;
 }[] = [
-  { position: 1, name: 'AuthBloc', created: 'by first reader', feature: 'sign-in (AppStarted at creation)' },
   {
     position: 2,
     name: 'EventReminderCubit',
     created: 'by first reader',
     feature: 'creator tools (init at creation)',
   },
-  { position: 3, name: 'OrderStartedBloc', created: 'by first reader', feature: 'ordering' },
   { position: 4, name: 'CallingBloc', created: 'by first reader', feature: 'chat and calls' },
   { position: 5, name: 'ChatBloc', created: 'by first reader', feature: 'chat and calls' },
-  { position: 7, name: 'AccountBloc', created: 'by first reader', feature: 'account and social' },
-  { position: 8, name: 'ShowcaseCubit', created: 'by first reader', feature: 'discovery' },
   { position: 9, name: 'WalletListBloc', created: 'by first reader', feature: 'wallet and payments' },
   { position: 10, name: 'DiscordProfileCubit', created: 'by first reader', feature: 'creator tools' },
   { position: 13, name: 'GetAllFeeCubit', created: 'by first reader', feature: 'wallet and payments' },

@@ -35,6 +35,11 @@ function setting(flavor: Flavor, name: SettingName): string {
   return typeof value === 'string' ? value : '';
 }
 
+function plainSetting(name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : '';
+}
+
 let appFlavor: Flavor = Flavor.STAGING;
 let flavorFixed = false;
 
@@ -118,6 +123,25 @@ export class F {
 
   static get malaysianStripePublishableKey(): string {
     return setting(appFlavor, 'STRIPE_KEY_MY');
+  }
+
+  /** The production web site, whatever the flavour: the provider sign-ins return there. */
+  static get productionWebUrl(): string {
+    return setting(Flavor.PRODUCTION, 'WEB_URL');
+  }
+
+  /** The streaming platform's OAuth host and this app's client id there. */
+  static get twitchAuthHost(): string {
+    return plainSetting('VITE_TWITCH_AUTH_HOST');
+  }
+
+  static get twitchClientId(): string {
+    return plainSetting('VITE_TWITCH_CLIENT_ID');
+  }
+
+  /** The web-authentication client of the sign-in with Apple where it runs through the web. */
+  static get appleWebClientId(): string {
+    return plainSetting('VITE_APPLE_WEB_CLIENT_ID');
   }
 
   /** Depends on the platform family only. */

@@ -24,6 +24,7 @@ import * as posts from './posts';
 import * as reports from './reports';
 import * as search from './search';
 import * as settings from './settings';
+import * as signInSupport from './sign_in_support';
 import * as users from './users';
 import * as wallets from './wallets';
 
@@ -57,4 +58,5 @@ export const AREAS: readonly Area[] = [
   orders,
   creatorEvents,
   discordWebhook,
+  signInSupport,
 ];

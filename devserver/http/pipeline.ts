@@ -24,10 +24,10 @@ export interface PipelineOptions {
 /** API and media bases: they demand the app's headers. */
 const APP_PREFIXES = ['/v1', '/v2', '/media'];
 /**
- * Served by routes, without the app's headers: the blog and geolocation are outside hosts, and
- * stored uploads are public files that image views load directly.
+ * Served by routes, without the app's headers: the blog and geolocation are outside hosts, stored
+ * uploads are public files that image views load directly, and /dev is the tests' mailbox.
  */
-const OPEN_PREFIXES = ['/blog/wp-json/wp/v2', '/geo', '/uploads'];
+const OPEN_PREFIXES = ['/blog/wp-json/wp/v2', '/geo', '/uploads', '/dev'];
 
 function under(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);

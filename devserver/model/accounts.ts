@@ -63,9 +63,9 @@ export class AccountStore {
     return undefined;
   }
 
-  /** A new six-digit code, replacing the one mailed before. */
+  /** A new four-digit code (the app verifies the first four characters of a link), replacing the last. */
   mailVerificationCode(memberId: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.verificationCodes.set(memberId, code);
     return code;
   }

@@ -8,9 +8,13 @@ import type { HostedServices } from './hosted_services/port';
 import { IndexedDbBackend, LocalStore } from './local_store';
 import { platformInfo } from './platform_info';
 import { WebPreferences } from './preferences/web';
+import { FakeQrScanner } from './qr_scanner/fake';
+import { setQrScanner } from './qr_scanner/index';
 import { NativeSecureStorage } from './secure_storage/native';
 import { WebSecureStorage } from './secure_storage/web';
 import type { PlatformServices } from './services';
+import { FakeSocialSignIn } from './social_sign_in/fake';
+import { setSocialSignIn } from './social_sign_in/index';
 
 /**
  * Picks each kit's adapter for the running platform. Builds for the local stand-in use the
@@ -21,6 +25,10 @@ export function createPlatformServices(env: Record<string, unknown>): PlatformSe
   const fakeVendors = env.VITE_FAKE_VENDOR_SERVICES === 'true';
   const hosted: HostedServices = fakeVendors ? new FakeHostedServices() : new DisabledHostedServices();
   const callEngine: CallEnginePort = new FakeCallEngine();
+  if (fakeVendors) {
+    setSocialSignIn(new FakeSocialSignIn());
+    setQrScanner(new FakeQrScanner());
+  }
   return {
     platform,
     appInfo: new DefaultAppInfo(),

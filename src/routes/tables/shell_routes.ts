@@ -1,18 +1,52 @@
 import { AppFullScreenArguments, MultipleImageFullDialogArguments } from '../args/shell_args';
 import { text } from '../args_checks';
-import { later, lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
+import { lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
 
 /** The static table: consulted by the navigator before the dispatcher; named routes. */
 export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
-  row({ name: '/login', kind: 'named', args: noArgs, holders: [], screen: later('LoginPage') }),
-  row({ name: '/sign_up', kind: 'named', args: noArgs, holders: [], screen: later('SignUpPage') }),
-  row({ name: '/twitch', kind: 'named', args: noArgs, holders: [], screen: later('TwitchLoginPage') }),
+  row({
+    name: '/login',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'LoginPage',
+      () => import('../../pages/login/login_page').then((m) => m.LoginPage),
+      () => ({}),
+    ),
+  }),
+  row({
+    name: '/sign_up',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'SignUpPage',
+      () => import('../../pages/older_sign_up/sign_up_page').then((m) => m.SignUpPage),
+      () => ({}),
+    ),
+  }),
+  row({
+    name: '/twitch',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'TwitchLoginPage',
+      () => import('../../pages/twitch/twitch_login_page').then((m) => m.TwitchLoginPage),
+      () => ({}),
+    ),
+  }),
   row({
     name: '/terms-and-conditions',
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('TermsAndConditionsPage'),
+    screen: lazyScreen(
+      'TermsAndConditionsPage',
+      () => import('../../pages/legal/terms_and_conditions_page').then((m) => m.TermsAndConditionsPage),
+      () => ({}),
+    ),
   }),
 ];
 

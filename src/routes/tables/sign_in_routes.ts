@@ -1,4 +1,13 @@
+import { createCountryListBloc } from '../../blocs/country_list/app_countries';
+import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
+import { FetchUserCountry } from '../../blocs/country_list/events';
+import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
+import { FetchPrivacyPolicy, PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
+import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import { User } from '../../models/user';
+import { SettingRepository } from '../../repositories/setting_repository';
+import { UserRepository } from '../../repositories/user_repository';
+import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
 import { gameRecord, userRecord } from '../args/domain_refs';
 import {
   ChangePasswordRouteMap,
@@ -18,82 +27,176 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/',
     kind: 'plain',
     args: optional(flag),
-    holders: [owned('CountryListBloc')],
-    // The launch page stands in for the welcome page until sign-in lands.
+    holders: [
+      owned('CountryListBloc', { provide: { type: CountryListBloc, create: () => createCountryListBloc() } }),
+    ],
     screen: lazyScreen(
       'WelcomePage',
-      () => import('../../pages/launch/launch_page').then((m) => m.LaunchPage),
-      () => ({}),
+      () => import('../../pages/welcome/welcome_page').then((m) => m.WelcomePage),
+      (isWelcomePage) => ({ isWelcomePage: isWelcomePage !== false }),
     ),
   }),
-  row({ name: '/sign_up/email', kind: 'named', args: noArgs, holders: [], screen: later('SignUpEmailPage') }),
+  row({
+    name: '/sign_up/email',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'SignUpEmailPage',
+      () => import('../../pages/sign_up/sign_up_email_page').then((m) => m.SignUpEmailPage),
+      () => ({ emails: new UserRepository() }),
+    ),
+  }),
   row({
     name: '/sign_up/profile',
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('SignUpProfilePage'),
+    screen: lazyScreen(
+      'SignUpProfilePage',
+      () => import('../../pages/sign_up/sign_up_profile_page').then((m) => m.SignUpProfilePage),
+      () => ({}),
+    ),
   }),
-  row({ name: '/profile', kind: 'plain', args: noArgs, holders: [], screen: later('ProfilePage') }),
-  // Opened by a link without a member, the form starts from an empty one.
   row({
+    name: '/profile',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'ProfilePage',
+      () => import('../../pages/older_sign_up/profile_page').then((m) => m.ProfilePage),
+      () => ({}),
+    ),
+  }),
+  // Opened by a link without a member, the form starts from an empty one.
+  row<User>({
     name: '/register',
     kind: 'plain',
-    args: required(userRecord, { whenAbsent: () => new User() }),
+    args: required(userRecord as never, { whenAbsent: () => new User() }),
     holders: [],
-    screen: later('RegisterPage'),
+    screen: lazyScreen(
+      'RegisterPage',
+      () => import('../../pages/older_sign_up/register_page').then((m) => m.RegisterPage),
+      (user) => ({ user: user ?? new User() }),
+    ),
   }),
-  row({
+  row<string>({
     name: '/forgot-password',
     kind: 'plain',
     args: required(text),
     holders: [],
-    screen: later('ForgotPasswordPage'),
+    screen: lazyScreen(
+      'ForgotPasswordPage',
+      () => import('../../pages/password_reset/forgot_password_page').then((m) => m.ForgotPasswordPage),
+      (email) => ({ email: email ?? '' }),
+    ),
   }),
-  row({
+  row<ResendVerificationPageArgs>({
     name: '/resend-verification',
     kind: 'plain',
     args: optional(ResendVerificationPageArgs),
     holders: [],
-    screen: later('ResendVerficationPage'),
+    screen: lazyScreen(
+      'ResendVerficationPage',
+      () => import('../../pages/verification/resend_verification_page').then((m) => m.ResendVerficationPage),
+      (args) => ({ args }),
+    ),
   }),
   // Opened without a record, the page takes the signed-in member and closes when there is none.
-  row({
+  row<VerificationCodePageArgs>({
     name: '/verification-code',
     kind: 'named',
     args: optional(VerificationCodePageArgs),
     holders: [],
-    screen: later('VerificationCodePage'),
+    screen: lazyScreen(
+      'VerificationCodePage',
+      () => import('../../pages/verification/verification_code_route').then((m) => m.VerificationCodeRoute),
+      (args) => ({ user: args?.user as User | undefined, code: args?.code }),
+    ),
   }),
   // An absent "resetPasswordArgs" is a request with every field empty; an absent flag is false.
-  row({
+  row<ChangePasswordRouteMap>({
     name: '/change-password',
     kind: 'named',
     args: required(ChangePasswordRouteMap),
-    holders: [owned('ResetPasswordBloc')],
-    screen: later('ResetPasswordPage'),
+    holders: [
+      owned('ResetPasswordBloc', {
+        provide: {
+          type: ResetPasswordBloc,
+          create: () =>
+            new ResetPasswordBloc({
+              resetPassword: (request) => new UserRepository().resetPassword(request),
+              findUser: (id) => new UserRepository().findUser(id),
+            }),
+        },
+      }),
+    ],
+    screen: lazyScreen(
+      'ResetPasswordPage',
+      () => import('../../pages/password_reset/reset_password_page').then((m) => m.ResetPasswordPage),
+      (args) => ({
+        request: new ResetRequestRecord({ ...(args?.resetPasswordArgs ?? {}) }),
+        isFromWithdrawPage: args?.isFromWithdrawPage === true,
+      }),
+    ),
   }),
-  row({
+  row<User>({
     name: '/change_password',
     kind: 'plain',
-    args: optional(shape('User', { id: text }), { otherTypesAsAbsent: true }),
+    args: optional(shape('User', { id: text }) as never, { otherTypesAsAbsent: true }),
     holders: [],
-    screen: later('ChangePasswordPage'),
+    screen: lazyScreen(
+      'ChangePasswordPage',
+      () => import('../../pages/change_password/change_password_page').then((m) => m.ChangePasswordPage),
+      (user) => ({ user: user instanceof User ? user : undefined }),
+    ),
   }),
-  row({ name: '/update-email', kind: 'plain', args: noArgs, holders: [], screen: later('UpdateEmailPage') }),
+  row({
+    name: '/update-email',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'UpdateEmailPage',
+      () => import('../../pages/update_email/update_email_page').then((m) => m.UpdateEmailPage),
+      () => ({}),
+    ),
+  }),
   row({
     name: '/qr-scanner',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('LoginQRBloc')],
-    screen: later('QrScannerPage'),
+    holders: [
+      owned('LoginQRBloc', {
+        provide: { type: LoginQRBloc, create: () => new LoginQRBloc(new UserRepository()) },
+      }),
+    ],
+    screen: lazyScreen(
+      'QrScannerPage',
+      () => import('../../pages/qr_scanner/qr_scanner_page').then((m) => m.QrScannerPage),
+      () => ({}),
+    ),
   }),
-  row({
+  row<string>({
     name: '/privacy-tos',
     kind: 'plain',
     args: required(text),
-    holders: [owned('PrivacyPolicyBloc', { first: 'FetchPrivacyPolicy with the document type' })],
-    screen: later('PrivacyPolicyPage'),
+    holders: [
+      owned<string>('PrivacyPolicyBloc', {
+        first: 'FetchPrivacyPolicy with the document type',
+        provide: {
+          type: PrivacyPolicyBloc,
+          create: () => new PrivacyPolicyBloc(SettingRepository.instance),
+          start: (holder, type) => (holder as PrivacyPolicyBloc).add(new FetchPrivacyPolicy(type ?? '')),
+        },
+      }),
+    ],
+    screen: lazyScreen(
+      'PrivacyPolicyPage',
+      () => import('../../pages/legal/privacy_policy_page').then((m) => m.PrivacyPolicyPage),
+      () => ({}),
+    ),
   }),
 ];
 
@@ -104,9 +207,20 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'plain',
     args: noArgs,
     holders: [
-      owned('CountryListBloc', { first: 'FetchUserCountry with no country code and the re-sort flag set' }),
+      owned('CountryListBloc', {
+        first: 'FetchUserCountry with no country code and the re-sort flag set',
+        provide: {
+          type: CountryListBloc,
+          create: () => createCountryListBloc(),
+          start: (holder) => (holder as CountryListBloc).add(new FetchUserCountry(null, true)),
+        },
+      }),
     ],
-    screen: later('SignUpUsernamePage'),
+    screen: lazyScreen(
+      'SignUpUsernamePage',
+      () => import('../../pages/sign_up/sign_up_username_page').then((m) => m.SignUpUsernamePage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/sign_up/selection',

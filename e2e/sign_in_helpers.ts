@@ -1,0 +1,87 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** What the stand-in would have mailed to an address. */
+export interface Mailbox {
+  verification: string | null;
+  reset: string | null;
+}
+
+export async function mailbox(page: Page, email: string): Promise<Mailbox> {
+  const origin = new URL(page.url()).origin;
+  const answer = await page.request.get(`${origin}/dev/mailbox`, { params: { email, web: origin } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Mailbox;
+}
+
+/** A fresh address for each project and run. */
+export function newEmail(testInfo: TestInfo, what: string): string {
+  return `e2e-${what}-${testInfo.project.name}-${Date.now()}@mavo.test`;
+}
+
+/** A fresh nickname of 6 to 20 characters. */
+export function newNickname(testInfo: TestInfo): string {
+  return `${testInfo.project.name.slice(0, 3)}${Date.now().toString(36)}`.slice(0, 20);
+}
+
+export function isIOS(testInfo: TestInfo): boolean {
+  return testInfo.project.metadata.platform === 'ios';
+}
+
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({
+    path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`),
+    fullPage: true,
+  });
+}
+
+/** The welcome screen once nobody is signed in. */
+export async function welcome(page: Page): Promise<void> {
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+}
+
+/** The home frame's route (its screen belongs to a later feature: the fallback page shows). */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('unknown-route')).toHaveText('No route defined for /home');
+}
+
+export async function signInWithEmail(page: Page, loginKey: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Email or Username').fill(loginKey);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login with email' }).click();
+}
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls a development hook of the page (`__session` or `__accounts`) and gives back its result. */
+export function hook<T = unknown>(
+  page: Page,
+  group: '__session' | '__accounts',
+  name: string,
+  ...args: unknown[]
+) {
+  return page.evaluate(
+    async ({ group, name, args }) => {
+      const hooks = (window as unknown as Record<string, Hooks>)[group]!;
+      return hooks[name]!(...args);
+    },
+    { group, name, args },
+  ) as Promise<T>;
+}
+
+/** A new member made through the account hooks; the page is left signed out. */
+export async function newMember(
+  page: Page,
+  testInfo: TestInfo,
+  what: string,
+  password: string,
+): Promise<string> {
+  await page.waitForFunction(() => '__accounts' in window);
+  const email = newEmail(testInfo, what);
+  await hook(page, '__accounts', 'signUp', email, password);
+  return email;
+}

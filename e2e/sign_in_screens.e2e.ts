@@ -1,0 +1,116 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectHome, hook, isIOS, newMember, shot, signInWithEmail, welcome } from './sign_in_helpers';
+
+/** A member of this test alone, signed in. */
+async function signedIn(page: Page, testInfo: TestInfo): Promise<void> {
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'screens', 'Password2!');
+  await signInWithEmail(page, email, 'Password2!');
+  await expectHome(page);
+}
+
+test('the legal pages: the list, a sanitised document and the edition word', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  await page.getByTestId('consent-text').getByRole('button', { name: 'Terms of Service' }).click();
+  const document = page.getByTestId('privacy-policy-page');
+  await expect(document.getByRole('heading', { name: 'Terms of service' }).first()).toBeVisible();
+  const word = isIOS(testInfo) ? 'Orbilux' : 'Mavo';
+  await expect(document.getByText(`Play fair on ${word}.`)).toBeVisible();
+  // The address keeps its word; no script or handler of the document ran.
+  await expect(document.getByRole('link')).toHaveAttribute('href', 'https://mavo.example/mavo-terms');
+  expect(
+    await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+  ).toBeUndefined();
+  await expect(document.locator('[onclick]')).toHaveCount(0);
+  await shot(page, testInfo, 'privacy-tos');
+
+  await hook(page, '__session', 'open', '/privacy-tos', 'faq');
+  await expect(page.getByText('How do I book?')).toBeVisible();
+  await expect(page.locator('[data-dark]')).toHaveCount(1);
+  await hook(page, '__session', 'open', '/terms-and-conditions');
+  const list = page.getByTestId('terms-and-conditions-page');
+  await expect(list.getByText('EULA')).toBeVisible();
+  await shot(page, testInfo, 'terms-and-conditions');
+});
+
+test('the older sign-up pages open by link', async ({ openApp }, testInfo) => {
+  const page = await openApp('/?mroute=/sign_up');
+  await expect(
+    page.getByTestId('sign-up-page').getByRole('button', { name: 'Continue with Google' }),
+  ).toBeVisible();
+  await shot(page, testInfo, 'older-sign-up');
+  await page.goto(`/?mroute=/profile${isIOS(testInfo) ? '&platform=ios' : ''}`);
+  const profile = page.getByTestId('profile-page');
+  await profile.getByRole('button', { name: 'Next ›' }).click();
+  await expect(profile.getByText('Please select your gender')).toBeVisible();
+  await shot(page, testInfo, 'older-profile');
+  await page.goto(`/?mroute=/register${isIOS(testInfo) ? '&platform=ios' : ''}`);
+  await expect(page.getByTestId('register-page').getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await shot(page, testInfo, 'older-register');
+});
+
+test('the signed-in screens: password change, e-mail change, QR scanner, username and profile steps', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await signedIn(page, testInfo);
+
+  await hook(page, '__session', 'open', '/change_password');
+  const change = page.getByTestId('change-password-page');
+  await change.getByLabel('Enter your old Password').fill('Password2!');
+  await change.getByLabel('Enter a new Password').fill('Password3!x');
+  await change.getByLabel('Retype Password').fill('Password3!y');
+  await expect(change.getByText('Passwords Don’t match')).toBeVisible();
+  await change.getByLabel('Retype Password').fill('Password3!x');
+  await shot(page, testInfo, 'change-password');
+  await change.getByRole('button', { name: 'Change password' }).click();
+  await expect(page.getByText('Password changed successfully!')).toBeVisible();
+  await change.getByRole('button', { name: 'Back' }).click();
+
+  await hook(page, '__session', 'open', '/qr-scanner');
+  const scanner = page.getByTestId('qr-scanner-page');
+  await expect(scanner.getByText('Scan the QR code on the screen.')).toBeVisible();
+  await shot(page, testInfo, 'qr-scanner');
+  await scanner.getByRole('button', { name: 'Back' }).click();
+
+  await hook(page, '__session', 'open', '/sign_up/username');
+  const username = page.getByTestId('sign-up-username-page');
+  // The detected country is chosen; Next waits for a username.
+  await expect(username.getByText('Singapore')).toBeVisible();
+  await expect(username.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await username.getByLabel('Username').fill('someone');
+  await expect(username.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await shot(page, testInfo, 'sign-up-username');
+
+  await hook(page, '__session', 'open', '/sign_up/profile');
+  const teaser = page.getByTestId('sign-up-profile-page');
+  await expect(teaser.getByText('Competitive gamer, focusing on Dota 2.')).toBeVisible();
+  await shot(page, testInfo, 'sign-up-profile');
+  await teaser.getByRole('button', { name: 'Not now' }).click();
+
+  await hook(page, '__session', 'open', '/update-email');
+  const update = page.getByTestId('update-email-page');
+  await update.getByRole('button', { name: 'Next' }).click();
+  await expect(update.getByText('Enter your email address')).toBeVisible();
+  await shot(page, testInfo, 'update-email');
+});
+
+test('a guest opens the welcome screen over the app and comes back signed in', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  await hook(page, '__session', 'createGuest');
+  await expectHome(page);
+  await hook(page, '__session', 'open', '/', false);
+  const pushed = page.getByTestId('welcome-page');
+  await expect(pushed.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+  await shot(page, testInfo, 'welcome-for-guest');
+  await signInWithEmail(page, 'demo@mavo.test', 'Password1!');
+  await expectHome(page);
+  await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+});

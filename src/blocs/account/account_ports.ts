@@ -1,0 +1,36 @@
+import type { User } from '../../models/user';
+import type { UserGame } from '../../models/user_game';
+import type { AnalyticsEventName } from '../../services/analytics/analytics_events';
+import type { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
+import type { SyncLanguageRequest } from '../../services/api/request/member_requests';
+import type { ChangePasswordRequest } from '../../services/api/request/password_requests';
+import type { UserRequest } from '../../services/api/request/user_request';
+import type { VerifyResponse } from '../../services/api/response/auth_responses';
+import type { PushPairing } from '../auth/auth_ports';
+
+/** What the account needs of the user repository. */
+export interface AccountUsers {
+  getCurrentUserId(): string | undefined;
+  setCurrentUser(user: User): Promise<void>;
+  deleteAccessToken(): Promise<void>;
+  storeAccessToken(token: string): Promise<void>;
+  me(): Promise<User>;
+  getUserGame(userId: string): Promise<UserGame[]>;
+  findUserByEmail(email: string): Promise<User[]>;
+  getSuggestions(nickname: string): Promise<User[]>;
+  updateUser(id: string, user: User): Promise<User>;
+  updateUserWithoutPassword(id: string, user: User): Promise<User>;
+  updateProfile(id: string, request: UserRequest): Promise<User>;
+  changePassword(request: ChangePasswordRequest): Promise<User>;
+  forgotPassword(request: ResendEmailRequest): Promise<void>;
+  resendEmail(request: ResendEmailRequest): Promise<void>;
+  verifyUser(request: VerifyRequest): Promise<VerifyResponse>;
+}
+
+export interface AccountBlocDependencies {
+  users: AccountUsers;
+  push: PushPairing;
+  /** The catalogue's language sync of the member's listings. */
+  syncServiceLanguage(request: SyncLanguageRequest): Promise<void>;
+  logEvent(name: AnalyticsEventName, parameters?: Record<string, string>): void;
+}

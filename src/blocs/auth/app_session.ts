@@ -1,0 +1,64 @@
+import { User } from '../../models/user';
+import { navigatorKey } from '../../platform/navigator/navigator_key';
+import { platformInfo } from '../../platform/platform_info';
+import { NotificationRepository } from '../../repositories/notification_repository';
+import { PostRepository } from '../../repositories/post_repository';
+import { UserRepository } from '../../repositories/user_repository';
+import { Analytics } from '../../services/analytics/analytics';
+import { forcedSignOut } from '../../services/api/api';
+import { appLinkSource } from '../../utils/uni_link/app_links';
+import { setUniLinkServices } from '../../utils/uni_link/context';
+import { AuthBloc } from './auth_bloc';
+import type { AuthBlocDependencies } from './auth_ports';
+import { AppStarted, CreateGuest } from './events';
+
+export function appSessionDependencies(): AuthBlocDependencies {
+  return {
+    users: new UserRepository(),
+    push: new NotificationRepository(),
+    posts: new PostRepository(),
+    analytics: {
+      setUserId: (id) => Analytics.setUserProperties({ id, profile: null }),
+      setUserProperties: (user) => Analytics.setUserProperties(user),
+      logSignUp: () => void Analytics.logEvent('sign_up_email', { isSignUp: true }),
+    },
+    launchLink: () => appLinkSource().launchLink(),
+    deviceName: () => (platformInfo().isIOS ? 'ios' : 'android'),
+  };
+}
+
+/**
+ * The app's one session holder: it takes over the client's forced sign-out and restores the
+ * stored session at once.
+ */
+export function createAppAuthBloc(deps: AuthBlocDependencies = appSessionDependencies()): AuthBloc {
+  const bloc = new AuthBloc(deps);
+  forcedSignOut.setSignOutTarget(() => bloc.signOutAndWait(false));
+  // The link dispatcher reads the signed-in member (verification links) through the repository.
+  const repository = new UserRepository();
+  setUniLinkServices({
+    members: {
+      getCurrentUserId: () => repository.getCurrentUserId(),
+      getCurrentUser: () => repository.getCurrentUser(),
+      me: () => repository.me(),
+      findUser: (id) => repository.findUser(id),
+    },
+  });
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    // Browser tests: what the screens of later features do (the game picker's guest, the account
+    // hub's sign-out, opening a route by name).
+    Object.assign(window, {
+      __session: {
+        createGuest: () => bloc.add(new CreateGuest(new User())),
+        signOut: async () => {
+          await bloc.signOutAndWait(false);
+          void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+        },
+        open: (name: string, args?: unknown) => void navigatorKey.currentState?.pushNamed(name, args),
+        user: () => bloc.state.user?.toJson() ?? null,
+      },
+    });
+  }
+  bloc.add(new AppStarted());
+  return bloc;
+}

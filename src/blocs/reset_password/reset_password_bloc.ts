@@ -1,0 +1,63 @@
+import type { User } from '../../models/user';
+import { alwaysDistinct, Bloc, sequential } from '../../platform/bloc/core';
+import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
+import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
+import { logger } from '../../utils/logger';
+
+export abstract class ResetPasswordEvent {}
+
+export class ResetPasswordAccount extends ResetPasswordEvent {
+  constructor(readonly request: ResetPasswordRequest) {
+    super();
+  }
+}
+
+export abstract class ResetPasswordState {
+  static readonly [alwaysDistinct] = true;
+}
+export class ResetPasswordEmpty extends ResetPasswordState {}
+export class ResetPasswordLoading extends ResetPasswordState {}
+/** The password was reset; `data` is the member's record, none when it could not be loaded. */
+export class ResetPasswordLoaded extends ResetPasswordState {
+  constructor(readonly data: User | null) {
+    super();
+  }
+}
+export class ResetPasswordError extends ResetPasswordState {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}
+
+export interface PasswordResets {
+  resetPassword(request: ResetPasswordRequest): Promise<void>;
+  findUser(id: string): Promise<User>;
+}
+
+/** Sends the reset of a mailed link and reads the member back. */
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  constructor(users: PasswordResets) {
+    super(new ResetPasswordEmpty());
+    this.on(
+      ResetPasswordAccount,
+      async (event, emit) => {
+        emit(new ResetPasswordLoading());
+        try {
+          await users.resetPassword(event.request);
+        } catch (error) {
+          emit(new ResetPasswordError(errorResponseOf(error) ?? null));
+          return;
+        }
+        // The password is changed whatever happens next; a failed look-up only skips the sign-in.
+        let member: User | null = null;
+        try {
+          member = await users.findUser(event.request.userID ?? '');
+        } catch (error) {
+          logger.e('The member could not be loaded after the reset', error);
+        }
+        emit(new ResetPasswordLoaded(member));
+      },
+      { transformer: sequential() },
+    );
+  }
+}

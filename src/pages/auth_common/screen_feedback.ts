@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { tr } from '../../localizations/app_localizations';
+import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import type { ErrorResponse } from '../../services/api/error_response';
+import { feedback } from '../../utils/dialogs/feedback';
+import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
+
+/** The first message of every field, in the map's order, joined by a blank line (empty for none). */
+export function fieldMessages(error: ErrorResponse | null | undefined): string {
+  return Object.values(error?.errors ?? {})
+    .map((texts) => texts[0])
+    .filter((text): text is string => text !== undefined)
+    .join('\n\n');
+}
+
+/** The field messages of a record, else its message, else the empty text. */
+export function errorText(error: ErrorResponse | null | undefined): string {
+  return error?.displayText ?? '';
+}
+
+/** True when the record carries at least one field message. */
+export function hasFieldErrors(error: ErrorResponse | null | undefined): boolean {
+  return Object.keys(error?.errors ?? {}).length > 0;
+}
+
+/**
+ * A message dialog with one approve button that closes it. Dialogs of the sign-in screens are
+ * kept open by a tap outside unless `dismissible` says otherwise.
+ */
+export function showMessageDialog(
+  navigator: NavigatorState,
+  message: string,
+  options: { approveText?: string; dismissible?: boolean; onApprove?: () => void } = {},
+): Promise<unknown> {
+  return showStandardDialog(
+    navigator,
+    {
+      message,
+      approveText: options.approveText ?? tr().ok.toUpperCase(),
+      onApprove: options.onApprove ?? (() => {}),
+    },
+    { barrierDismissible: options.dismissible ?? false },
+  );
+}
+
+export function toast(navigator: NavigatorState, message: string, success = true): void {
+  feedback().toast(navigator, message, { success });
+}
+
+/** The modal progress dialog of a screen: at most one open; `hide` closes the one it opened. */
+export function useProgress(): { show: () => void; hide: () => boolean } {
+  const navigator = useNavigator();
+  const close = useRef<(() => void) | null>(null);
+  const ref = useRef({
+    show: () => {
+      if (close.current) return;
+      close.current = feedback().showProgress(navigator);
+    },
+    hide: () => {
+      const closing = close.current;
+      close.current = null;
+      closing?.();
+      return closing !== null;
+    },
+  });
+  return ref.current;
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SetUser } from '../../blocs/auth/events';
+import { UserLoggedOut } from '../../blocs/auth/states';
+import { User } from '../../models/user';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { ChangePasswordPage } from './change_password_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+});
+
+function open(user?: User) {
+  const holders = fakeAppHolders();
+  const view = renderScreen(
+    () => <ChangePasswordPage user={user} />,
+    [holders.auth, holders.accountBloc, holders.orders],
+    { '/update-email': () => <main>email page</main> },
+  );
+  const fill = (label: string, value: string) =>
+    act(() => fireEvent.change(screen.getByLabelText(label), { target: { value } }));
+  const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+  return { ...view, ...holders, fill, button };
+}
+
+describe('ChangePasswordPage', () => {
+  it('enables the change only for a medium or strong new password and checks the retype', async () => {
+    const { fill, button, account, toasts } = open();
+    await fill('Enter your old password', 'OldSecret1');
+    await fill('Enter a new password', 'lowercase1');
+    expect(button('Change password').disabled).toBe(true);
+    await fill('Enter a new password', 'Medium123');
+    await fill('Retype password', 'Medium124');
+    expect(screen.getByText('Passwords Don’t match')).toBeTruthy();
+    await act(() => fireEvent.click(button('Change password')));
+    expect(account.users.sent).toHaveLength(0);
+    await fill('Retype password', 'Medium123');
+    await act(() => fireEvent.click(button('Change password')));
+    await waitFor(() =>
+      expect(account.users.sent[0]).toEqual([
+        'changePassword',
+        { newPassword: 'Medium123', newPasswordConfirm: 'Medium123', oldPassword: 'OldSecret1' },
+      ]),
+    );
+    await waitFor(() => expect(toasts).toEqual(['Password changed successfully!']));
+  });
+
+  it('after sign-in: sends the typed sign-in password as the old one and goes on to the e-mail page', async () => {
+    const member = new User({ id: 'm1', email: '', password: 'Typed123' });
+    const { fill, button, account, navigator } = open(member);
+    await fill('Enter a new password', 'Medium123');
+    await fill('Confirm your password', 'Medium124');
+    expect(screen.getByText('The password must match the one above')).toBeTruthy();
+    await fill('Confirm your password', 'Medium123');
+    await act(() => fireEvent.click(button('Next')));
+    await waitFor(() => expect(account.users.sent[0]?.[1]).toMatchObject({ oldPassword: 'Typed123' }));
+    await waitFor(() => expect(navigator.currentRoute?.settings?.name).toBe('/update-email'));
+  });
+
+  it('after sign-in: the back action signs out and keeps the page', async () => {
+    const { auth, navigator } = open(new User({ id: 'm1', email: '' }));
+    auth.add(new SetUser(new User({ id: 'm1' })));
+    await act(async () => void navigator.maybePop());
+    await waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+    expect(navigator.stack).toHaveLength(2);
+  });
+});

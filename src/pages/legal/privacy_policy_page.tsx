@@ -1,0 +1,76 @@
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  PrivacyPolicyBloc,
+  PrivacyPolicyError,
+  PrivacyPolicyLoaded,
+} from '../../blocs/privacy_policy/privacy_policy_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { browserTabs } from '../../platform/browser_tabs';
+import { useNavigator } from '../../platform/navigator';
+import { platformInfo } from '../../platform/platform_info';
+import { logger } from '../../utils/logger';
+import { rootLinkContext } from '../../utils/uni_link/app_link_listener';
+import { APP_SCHEME } from '../../utils/uni_link/uni_link';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { legalFragment, linkTarget } from './legal_html';
+
+const DARK_TITLES = new Set(['EULA', 'FAQ']);
+
+function LegalHtml({ html }: { readonly html: string }): ReactNode {
+  const navigator = useNavigator();
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    element.replaceChildren(legalFragment(html, document, platformInfo().isIOS));
+  }, [html]);
+  const onClick = (event: MouseEvent) => {
+    const anchor = (event.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    // The renderer is told the tap was handled, whatever the link.
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    const target = linkTarget(href, APP_SCHEME);
+    if (target === 'open') void browserTabs().launch(href);
+    else if (target === 'dispatch') {
+      void import('../../utils/uni_link/uni_link')
+        .then(({ onUniLink }) => onUniLink(rootLinkContext(navigator), href))
+        .catch((error: unknown) => logger.e('A link could not be opened', error));
+    }
+  };
+  // The document's text keeps its size whatever the device's text scale.
+  // biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the interactive parts
+  // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside take the keyboard
+  return <div ref={host} className="legal-html" style={{ fontSize: '16px' }} onClick={onClick} />;
+}
+
+/** One legal or help document of the content store. */
+export function PrivacyPolicyPage(): ReactNode {
+  const bloc = useBloc(PrivacyPolicyBloc);
+  const state = useBlocState(bloc);
+  const [title, setTitle] = useState<string | null>(null);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PrivacyPolicyLoaded) setTitle(next.data.name ?? null);
+  });
+
+  let body: ReactNode;
+  if (state instanceof PrivacyPolicyLoaded) {
+    const content = state.data.content;
+    body = content ? <LegalHtml html={content} /> : <p className="legal-centre">Page not available</p>;
+  } else if (state instanceof PrivacyPolicyError) {
+    body = <p className="legal-centre">{state.error?.message ?? "Couldn't get data"}</p>;
+  } else body = <ProgressBar />;
+
+  const dark = title !== null && DARK_TITLES.has(title);
+  return (
+    <div
+      style={{ background: dark ? '#04101b' : undefined, minHeight: '100%' }}
+      data-dark={dark || undefined}
+    >
+      <AuthScaffold testId="privacy-policy-page" title={title ?? ''}>
+        {body}
+      </AuthScaffold>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeSessionUsers } from '../../blocs/auth/fake_session_users';
+import { User } from '../../models/user';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { ErrorResponse } from '../../services/api/error_response';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { LoginPage } from './login_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+});
+
+function open(users = new FakeSessionUsers()) {
+  const holders = fakeAppHolders(users);
+  const view = renderScreen(() => <LoginPage />, [holders.auth], {
+    '/change_password': () => <main>password page</main>,
+    '/forgot-password': () => <main>forgot page</main>,
+  });
+  const fill = (label: string | RegExp, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Login with email' })));
+  return { ...view, ...holders, users, fill, submit };
+}
+
+const rejected = (record: ErrorResponse) => new Error('x', { cause: record });
+
+describe('LoginPage', () => {
+  it('checks both fields before it sends anything', async () => {
+    const { submit, users } = open();
+    await submit();
+    expect(screen.getByText('Enter your email or username')).toBeTruthy();
+    expect(screen.getByText('Enter your password')).toBeTruthy();
+    expect(users.sent.login).toHaveLength(0);
+  });
+
+  it('shows the server field messages under their fields and no dialog, cleared by the next submit', async () => {
+    const users = new FakeSessionUsers();
+    users.loginAnswer = rejected(
+      new ErrorResponse({
+        message: 'Invalid data',
+        errors: { email: ['is unknown'], password: ['is wrong'] },
+      }),
+    );
+    const { fill, submit } = open(users);
+    fill('Email or Username', 'nick');
+    fill('Password', 'x');
+    await submit();
+    await screen.findByText('is unknown');
+    expect(screen.getByText('is wrong')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    users.loginAnswer = () => new Promise(() => {});
+    await submit();
+    await waitFor(() => expect(screen.queryByText('is unknown')).toBeNull());
+  });
+
+  it('falls back to its own message in a dialog', async () => {
+    const users = new FakeSessionUsers();
+    users.loginAnswer = new TypeError('broken answer');
+    const { fill, submit } = open(users);
+    fill('Email or Username', 'a@b.test');
+    fill('Password', 'x');
+    await submit();
+    expect(await screen.findByText('username / password is invalid')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty e-mail address goes on to set a password', '', true],
+    ['no e-mail address at all goes home', null, false],
+  ])('after sign-in, %s', async (_what, email, toPasswordPage) => {
+    const users = new FakeSessionUsers();
+    users.meAnswer = new User({ id: 'm1', email });
+    const { fill, submit, navigator } = open(users);
+    fill('Email or Username', 'nick');
+    fill('Password', 'Typed123');
+    await submit();
+    await waitFor(() => expect(navigator.stack).toHaveLength(toPasswordPage ? 2 : 1));
+    if (toPasswordPage) {
+      expect(navigator.currentRoute?.settings?.name).toBe('/change_password');
+      expect((navigator.currentRoute!.settings!.arguments as User).password).toBe('Typed123');
+    }
+  });
+
+  it('opens the reset page with the address of the last attempt', async () => {
+    const users = new FakeSessionUsers();
+    users.loginAnswer = rejected(new ErrorResponse({ message: 'Invalid email/username or password' }));
+    const { fill, submit, navigator } = open(users);
+    fill('Email or Username', 'me@x.test');
+    fill('Password', 'x');
+    await submit();
+    await screen.findByText('Invalid email/username or password');
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Forgot your password?' })));
+    expect(navigator.currentRoute?.settings?.arguments).toBe('me@x.test');
+  });
+});

@@ -1,0 +1,118 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { LogInUser } from '../../blocs/auth/events';
+import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
+import { useLocalizations } from '../../localizations/use_localizations';
+import { User } from '../../models/user';
+import { useBloc } from '../../platform/bloc';
+import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
+import type { FieldErrors } from '../../services/api/error_response';
+import { capitalize } from '../../utils/extensions';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { AppForm, FormController } from '../../widgets/inputs/form';
+import { Input } from '../../widgets/inputs/input';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { PasswordInput } from '../auth_common/password_field';
+import { hasFieldErrors, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
+import { useStateChanges } from '../auth_common/use_state_changes';
+
+/** Sign-in with an e-mail address or user name and a password. */
+export function LoginPage(): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const auth = useBloc(AuthBloc);
+  const progress = useProgress();
+  const [form] = useState(() => new FormController());
+  const saved = useRef({ email: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useStateChanges(auth, (_previous, state) => {
+    if (state instanceof AuthLoading) {
+      progress.show();
+    } else if (state instanceof UserLoggedIn) {
+      progress.hide();
+      navigator.popUntil(isFirstRoute);
+      const member = state.user;
+      // A member without an e-mail address sets a password first, then gives an address.
+      if (member && member.email === '') {
+        member.password = saved.current.password;
+        void navigator.pushNamed('/change_password', member);
+      }
+    } else if (state instanceof AuthFailure) {
+      progress.hide();
+      navigator.popUntil((entry) => entry === route);
+      if (!hasFieldErrors(state.error)) {
+        void showMessageDialog(navigator, state.error?.message ?? 'username / password is invalid', {
+          approveText: 'OK',
+          dismissible: true,
+        });
+      } else setErrors(state.error?.errors ?? {});
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    form.save();
+    setErrors({});
+    auth.add(new LogInUser(new User({ email: saved.current.email, password: saved.current.password })));
+  };
+
+  return (
+    <AuthScaffold
+      testId="login-page"
+      footer={
+        <>
+          <p className="auth-line">
+            {t.dontHaveAccount}{' '}
+            <button
+              type="button"
+              className="auth-link"
+              onClick={() => void navigator.pushReplacementNamed('/sign_up/email')}
+            >
+              {t.signUpHere}
+            </button>
+          </p>
+          <AppButton fullWidth onPressed={submit}>
+            {capitalize(t.login)}
+          </AppButton>
+        </>
+      }
+    >
+      <h2 className="auth-title">{t.loginHere}</h2>
+      <AppForm controller={form} onSubmit={submit}>
+        <div className="auth-fields">
+          <Input
+            label={`${capitalize(t.email)} ${t.or} ${t.userName}`}
+            keyboardType="email"
+            autofillHints="username"
+            validator={(value) => (value === '' ? capitalize(t.enterEmail) : null)}
+            errorText={errors.email?.[0]}
+            onSaved={(value) => {
+              saved.current.email = value;
+            }}
+          />
+          <PasswordInput
+            label={capitalize(t.password)}
+            autofillHints="current-password"
+            validator={(value) => (value === '' ? capitalize(t.enterPassword) : null)}
+            errorText={errors.password?.[0]}
+            onSaved={(value) => {
+              saved.current.password = value;
+            }}
+          />
+        </div>
+      </AppForm>
+      <p style={{ marginTop: 20 }}>
+        <button
+          type="button"
+          className="auth-link"
+          style={{ fontSize: 16 }}
+          onClick={() => void navigator.pushNamed('/forgot-password', saved.current.email)}
+        >
+          {t.forgotPassword}
+        </button>
+      </p>
+    </AuthScaffold>
+  );
+}

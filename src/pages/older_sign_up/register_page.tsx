@@ -1,0 +1,93 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { RegisterUser } from '../../blocs/auth/events';
+import { AuthFailure, AuthLoading } from '../../blocs/auth/states';
+import { F } from '../../flavors';
+import { useLocalizations } from '../../localizations/use_localizations';
+import type { User } from '../../models/user';
+import { useBloc } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import type { FieldErrors } from '../../services/api/error_response';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { AppForm, FormController } from '../../widgets/inputs/form';
+import { Input } from '../../widgets/inputs/input';
+import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { hasFieldErrors, useProgress } from '../auth_common/screen_feedback';
+import { useStateChanges } from '../auth_common/use_state_changes';
+
+/** The earlier e-mail sign-up form; the welcome screen moves on once the member is signed in. */
+export function RegisterPage({ user }: { readonly user: User }): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const auth = useBloc(AuthBloc);
+  const progress = useProgress();
+  const [form] = useState(() => new FormController());
+  const [password] = useState(() => new TextEditingController());
+  const email = useRef('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useStateChanges(auth, (_previous, state) => {
+    if (state instanceof AuthLoading) progress.show();
+    else if (state instanceof AuthFailure) {
+      progress.hide();
+      if (!hasFieldErrors(state.error)) {
+        const message = state.error?.message ?? '';
+        void navigator.showDialog(() => <ErrorDialog message={message} />);
+      } else setErrors(state.error?.errors ?? {});
+    } else progress.hide();
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    form.save();
+    setErrors({});
+    user.email = email.current;
+    user.password = password.text;
+    auth.add(new RegisterUser(user));
+  };
+
+  return (
+    <AuthScaffold
+      testId="register-page"
+      title="Sign Up"
+      footer={
+        <AppButton fullWidth onPressed={submit}>
+          Sign Up
+        </AppButton>
+      }
+    >
+      <AppForm controller={form} onSubmit={submit}>
+        <div className="auth-fields">
+          <Input
+            label="Email"
+            keyboardType="email"
+            validator={(value) => (value === '' ? 'Enter your email address' : null)}
+            errorText={errors.email?.[0]}
+            onSaved={(value) => {
+              email.current = value;
+            }}
+          />
+          <Input
+            label="Password"
+            obscureText
+            controller={password}
+            validator={(value) => (value === '' ? 'Enter your password' : null)}
+            errorText={errors.password?.[0]}
+          />
+          <Input
+            label="Confirm Password"
+            obscureText
+            validator={(value) =>
+              value !== password.text ? 'The password confirmation does not match' : null
+            }
+          />
+        </div>
+      </AppForm>
+      <p className="auth-text" style={{ marginTop: 16 }}>
+        {`${t.agreements} ${F.title}'s ${t.tosAndPP}`}
+      </p>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AccountBloc } from '../../blocs/account/account_bloc';
+import { ForgotPasswordAccount } from '../../blocs/account/events';
+import { useLocalizations } from '../../localizations/use_localizations';
+import { useBloc } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { capitalize } from '../../utils/extensions';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { AppForm, FormController } from '../../widgets/inputs/form';
+import { Input } from '../../widgets/inputs/input';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { isEmailLike } from '../auth_common/email_pattern';
+import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
+import { useAccountRequest } from '../auth_common/use_account_request';
+
+/** Asks for the reset e-mail of an address. */
+export function ForgotPasswordPage({ email }: { readonly email: string }): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const account = useBloc(AccountBloc);
+  const [form] = useState(() => new FormController());
+  const saved = useRef('');
+  const send = useAccountRequest(account, {
+    loaded: (state) =>
+      void navigator.pushReplacementNamed('/resend-verification', {
+        email: state.user?.email ?? '',
+        type: 'forgotPassword',
+      }),
+    failure: (state) => void showMessageDialog(navigator, errorText(state.error)),
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    form.save();
+    send(new ForgotPasswordAccount(saved.current));
+  };
+
+  return (
+    <AuthScaffold
+      testId="forgot-password-page"
+      footer={
+        <AppButton fullWidth onPressed={submit}>
+          {capitalize(t.sendResetPassword)}
+        </AppButton>
+      }
+    >
+      <h2 className="auth-title">{capitalize(t.forgotPassword)}</h2>
+      <p className="auth-text">{t.noProblemResetPass}</p>
+      <AppForm controller={form} onSubmit={submit}>
+        <Input
+          label={capitalize(t.email)}
+          hint="name@example.com"
+          initialValue={email}
+          validator={(value) => {
+            if (value === '') return t.enterEmailAdd;
+            return isEmailLike(value) ? null : capitalize(t.enterValidEmail);
+          }}
+          onSaved={(value) => {
+            saved.current = value;
+          }}
+        />
+      </AppForm>
+    </AuthScaffold>
+  );
+}

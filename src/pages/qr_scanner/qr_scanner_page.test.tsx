@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
+import type { QRCode } from '../../models/profile_extras';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { setQrScanner } from '../../platform/qr_scanner';
+import { FakeQrScanner } from '../../platform/qr_scanner/fake';
+import { ErrorResponse } from '../../services/api/error_response';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { renderScreen } from '../auth_common/page_test_support';
+import { QrScannerPage, readCodes } from './qr_scanner_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+  setQrScanner(null);
+});
+
+function open(answer: () => Promise<void> = async () => {}) {
+  const scanner = new FakeQrScanner();
+  setQrScanner(scanner);
+  const sent: QRCode[] = [];
+  const bloc = new LoginQRBloc(
+    {
+      signInQRCode: (code) => {
+        sent.push(code);
+        return answer();
+      },
+    },
+    1,
+  );
+  const view = renderScreen(() => <QrScannerPage />, [bloc]);
+  return { ...view, scanner, sent };
+}
+
+const code = (value: string) => JSON.stringify({ code: value, id: 'i', token: 't' });
+
+describe('QrScannerPage', () => {
+  it('reads sign-in codes and refuses anything else', () => {
+    expect(readCodes([code('a')])?.[0]?.createdAt).toBeNull();
+    expect(readCodes(['https://mavo.example/login'])).toBeNull();
+    expect(readCodes(['["a"]'])).toBeNull();
+  });
+
+  it('approves the last code of a frame only after the member confirms, then closes', async () => {
+    const { scanner, sent, navigator } = open();
+    await waitFor(() => expect(scanner.running).toBe(true));
+    act(() => scanner.detect([code('first'), code('last')]));
+    expect(scanner.running).toBe(false);
+    expect(sent).toHaveLength(0);
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(sent.map((c) => c.code)).toEqual(['last']));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+
+  it('starts the camera again when the member declines', async () => {
+    const { scanner, sent } = open();
+    await waitFor(() => expect(scanner.starts).toBe(1));
+    act(() => scanner.detect([code('a')]));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(scanner.starts).toBe(2);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('tells a code that is not a sign-in code, and a refused one', async () => {
+    const refused = open(() =>
+      Promise.reject(new Error('x', { cause: new ErrorResponse({ message: 'The code has expired' }) })),
+    );
+    await waitFor(() => expect(refused.scanner.running).toBe(true));
+    act(() => refused.scanner.detect(['plain text']));
+    expect(await screen.findByText('Failed during the scanning process')).toBeTruthy();
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(refused.navigator.stack).toHaveLength(1);
+  });
+});

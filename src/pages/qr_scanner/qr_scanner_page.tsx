@@ -1,0 +1,113 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  LoginQRBloc,
+  LoginQRError,
+  LoginQRLoaded,
+  LoginQRLoading,
+  SignInQR,
+} from '../../blocs/login_qr/login_qr_bloc';
+import { F } from '../../flavors';
+import { tr } from '../../localizations/app_localizations';
+import { useLocalizations } from '../../localizations/use_localizations';
+import { QRCode } from '../../models/profile_extras';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { qrScanner } from '../../platform/qr_scanner';
+import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
+import { logger } from '../../utils/logger';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
+import { useStateChanges } from '../auth_common/use_state_changes';
+import './qr_scanner.css';
+
+/** The codes of one frame as records; null when one of them is not a sign-in code. */
+export function readCodes(texts: readonly string[]): QRCode[] | null {
+  try {
+    return texts.map((text) => QRCode.fromText(text));
+  } catch {
+    return null;
+  }
+}
+
+/** Approves a sign-in on the web site by scanning its QR code, after the member confirms. */
+export function QrScannerPage(): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(LoginQRBloc);
+  const state = useBlocState(bloc);
+  const progress = useProgress();
+  const video = useRef<HTMLVideoElement>(null);
+
+  const toFirst = () => navigator.popUntil(isFirstRoute);
+  const startCamera = () => {
+    const view = video.current;
+    if (!view) return;
+    qrScanner()
+      .start(view, onDetect)
+      .catch((error: unknown) => logger.e('The camera could not start', error));
+  };
+  const onDetect = (texts: readonly string[]) => {
+    qrScanner().stop();
+    const codes = readCodes(texts);
+    if (!codes || codes.length === 0) {
+      void showMessageDialog(navigator, tr().errorScanningProcess, { onApprove: toFirst });
+      return;
+    }
+    // Scanning someone else's code would sign their browser in: the member confirms first.
+    void showStandardDialog(
+      navigator,
+      {
+        message: 'Sign in on the web?',
+        approveText: tr().ok.toUpperCase(),
+        onApprove: () => bloc.add(new SignInQR(codes[codes.length - 1]!)),
+        cancelText: 'Cancel',
+        onCancel: () => {
+          navigator.pop();
+          startCamera();
+        },
+      },
+      { allowBack: false },
+    );
+  };
+
+  // The camera runs for the screen's life; `startCamera` reads only refs and stable holders.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per screen
+  useEffect(() => {
+    startCamera();
+    return () => qrScanner().stop();
+  }, []);
+
+  useStateChanges(bloc, (previous, next) => {
+    if (previous instanceof LoginQRLoading) progress.hide();
+    if (next instanceof LoginQRLoading) progress.show();
+    else if (next instanceof LoginQRLoaded) {
+      if (route.isCurrent) navigator.pop();
+      else navigator.removeRoute(route);
+    } else if (next instanceof LoginQRError) {
+      startCamera();
+      void showMessageDialog(navigator, errorText(next.error), { onApprove: toFirst });
+    }
+  });
+
+  return (
+    <AuthScaffold testId="qr-scanner-page" title={t.scanQROnWeb}>
+      <p className="auth-text" style={{ textAlign: 'center' }}>
+        {`${t.goTo} `}
+        <strong style={{ fontWeight: 800 }}>{`${F.loginUrl} `}</strong>
+        <span style={{ fontWeight: 500 }}>
+          {t.scanQRIntructions_1}
+          <br />
+          {t.scanQRIntructions_2}
+        </span>
+      </p>
+      {state instanceof LoginQRLoading ? <ProgressBar /> : null}
+      {/* Kept mounted while loading, so the camera can start again on the same view. */}
+      <div className="qr-box" hidden={state instanceof LoginQRLoading}>
+        <video ref={video} className="qr-camera" muted playsInline />
+        <div className="qr-window" aria-hidden="true" />
+      </div>
+    </AuthScaffold>
+  );
+}

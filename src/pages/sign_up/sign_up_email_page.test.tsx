@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { SignUpEmailPage } from './sign_up_email_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+});
+
+function open(free: boolean) {
+  const holders = fakeAppHolders();
+  let release: () => void = () => {};
+  const checks: (string | null)[] = [];
+  const emails = {
+    checkEmail: (request: { email: string | null }) => {
+      checks.push(request.email);
+      return new Promise<{ result: boolean }>((resolve) => {
+        release = () => resolve({ result: free });
+      });
+    },
+  };
+  const view = renderScreen(() => <SignUpEmailPage emails={emails} />, [holders.auth]);
+  const next = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Next' })));
+  return { ...view, checks, release: () => act(async () => release()), next };
+}
+
+describe('SignUpEmailPage', () => {
+  it('checks the address once however often Next is pressed, and says when it is taken', async () => {
+    const { checks, release, next } = open(false);
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'a@mail.com' } });
+    await next();
+    // The button shows its spinner and ignores presses while the check runs.
+    await act(() => fireEvent.click(screen.getByRole('progressbar').closest('button')!));
+    expect(checks).toEqual(['a@mail.com']);
+    await release();
+    expect(await screen.findByText('Email has already been taken')).toBeTruthy();
+  });
+
+  it('goes back from the second step to the first with the address kept', async () => {
+    const { release, next, navigator } = open(true);
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'a@mail.com' } });
+    await next();
+    await release();
+    await waitFor(() => expect(screen.getByLabelText('Username')).toBeTruthy());
+    await act(async () => void navigator.maybePop());
+    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('a@mail.com');
+    expect(navigator.stack).toHaveLength(2);
+    await act(async () => void navigator.maybePop());
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

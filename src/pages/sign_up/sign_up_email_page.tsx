@@ -1,0 +1,183 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { RegisterUser } from '../../blocs/auth/events';
+import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
+import { useLocalizations } from '../../localizations/use_localizations';
+import { User } from '../../models/user';
+import { useBloc } from '../../platform/bloc';
+import { isFirstRoute, useNavigator, usePopGuard, withName } from '../../platform/navigator';
+import type { FieldErrors } from '../../services/api/error_response';
+import { EmailChecksRequest } from '../../services/api/request/auth_requests';
+import { capitalize } from '../../utils/extensions';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { ProgressBarButton } from '../../widgets/feedback/progress';
+import { AppForm, FormController } from '../../widgets/inputs/form';
+import { Input } from '../../widgets/inputs/input';
+import { PasswordHelper, type PasswordStrength } from '../../widgets/inputs/password_helper';
+import { PasswordStrengthBar } from '../../widgets/inputs/password_strength_bar';
+import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
+import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { PasswordInput } from '../auth_common/password_field';
+import { hasFieldErrors, showMessageDialog, toast, useProgress } from '../auth_common/screen_feedback';
+import { useStateChanges } from '../auth_common/use_state_changes';
+import { allFirstMessages, signUpRules } from './sign_up_rules';
+
+/** What the e-mail step asks of the user repository. */
+export interface EmailChecks {
+  checkEmail(request: EmailChecksRequest): Promise<{ result: boolean | null }>;
+}
+
+/** Sign-up in two steps on one screen: a free e-mail address, then username and password. */
+export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const auth = useBloc(AuthBloc);
+  const progress = useProgress();
+  const [form] = useState(() => new FormController());
+  const [emailForm] = useState(() => new FormController());
+  const [record] = useState(() => new User());
+  const [password] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const [accepted, setAccepted] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const checkingNow = useRef(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [strength, setStrength] = useState<PasswordStrength | null>(null);
+  const [passwordText, setPasswordText] = useState(password.text);
+
+  usePopGuard(() => {
+    if (!accepted) return true;
+    setAccepted(false);
+    return false;
+  });
+
+  useStateChanges(auth, (_previous, state) => {
+    if (state instanceof AuthLoading) progress.show();
+    else if (state instanceof AuthFailure) {
+      progress.hide();
+      navigator.popUntil(withName('/sign_up/email'));
+      if (!hasFieldErrors(state.error)) void showMessageDialog(navigator, state.error?.message ?? '');
+      else setErrors(state.error?.errors ?? {});
+    } else if (state instanceof UserLoggedIn) {
+      progress.hide();
+      navigator.popUntil(isFirstRoute);
+    }
+  });
+
+  const checkEmail = async () => {
+    if (!emailForm.validate()) return;
+    emailForm.save();
+    checkingNow.current = true;
+    setChecking(true);
+    setErrors({});
+    try {
+      const answer = await emails.checkEmail(new EmailChecksRequest({ email: record.email }));
+      if (answer.result === true) setAccepted(true);
+      else setErrors({ email: [t.emailTaken] });
+    } catch (error) {
+      toast(navigator, String(error), false);
+    } finally {
+      checkingNow.current = false;
+      setChecking(false);
+    }
+  };
+
+  const submit = () => {
+    if (checkingNow.current) return;
+    if (!accepted) return checkEmail();
+    if (!form.validate()) return;
+    form.save();
+    record.password = password.text;
+    record.password = confirmation.text;
+    setErrors({});
+    auth.add(new RegisterUser(record));
+  };
+
+  const onPasswordChanged = (value: string) => {
+    setPasswordText(value);
+    setStrength(PasswordHelper.getStrength(value));
+  };
+  const enabled = !accepted || strength === 'medium' || strength === 'strong';
+
+  return (
+    <AuthScaffold
+      testId="sign-up-email-page"
+      dropFocusOnTap
+      footer={
+        <>
+          <AppPrivacyPolicyText centered={false} />
+          <AppButton fullWidth onPressed={enabled && !checking ? submit : null}>
+            {checking ? <ProgressBarButton /> : capitalize(t.next)}
+          </AppButton>
+        </>
+      }
+    >
+      <h2 className="auth-title">{t.signUpEmail}</h2>
+      {accepted ? (
+        <AppForm controller={form} onSubmit={submit}>
+          <div className="auth-fields">
+            <Input
+              label={t.userName}
+              hint={t.between6to20}
+              autofillHints="username"
+              validator={signUpRules.username}
+              errorText={allFirstMessages(errors)}
+              errorMaxLines={2}
+              onSaved={(value) => {
+                record.nickname = value;
+              }}
+            />
+            <PasswordInput
+              label={t.password}
+              hint={t.SetaPassword}
+              autofillHints="new-password"
+              controller={password}
+              autovalidateMode="onUserInteraction"
+              validator={signUpRules.password}
+              errorText={errors.password?.[0]}
+              onChanged={onPasswordChanged}
+            />
+            <PasswordInput
+              label={t.Confirmpassword}
+              hint={t.reTypePassword}
+              autofillHints="new-password"
+              controller={confirmation}
+              autovalidateMode="onUserInteraction"
+              validator={(value) => signUpRules.confirmation(value, password.text)}
+            />
+          </div>
+          <PasswordStrengthBar strength={strength} password={passwordText} />
+          <p className="auth-line">
+            {t.alreadyAccount}{' '}
+            <button
+              type="button"
+              className="auth-link"
+              onClick={() => void navigator.pushReplacementNamed('/login')}
+            >
+              {t.loginHere}
+            </button>
+            .
+          </p>
+        </AppForm>
+      ) : (
+        <AppForm controller={emailForm} onSubmit={submit}>
+          <Input
+            label={t.email}
+            hint="name@example.com"
+            keyboardType="email"
+            autofillHints="email"
+            textInputAction="next"
+            initialValue={record.email ?? ''}
+            autovalidateMode="onUserInteraction"
+            validator={signUpRules.email}
+            errorText={errors.email?.[0]}
+            onSaved={(value) => {
+              record.email = value;
+            }}
+          />
+        </AppForm>
+      )}
+    </AuthScaffold>
+  );
+}

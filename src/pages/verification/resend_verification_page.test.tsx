@@ -1,0 +1,28 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { ResendVerficationPage, type VerificationTypePage } from './resend_verification_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+});
+
+describe('ResendVerficationPage', () => {
+  it.each([
+    ['verification', ['resendEmail', 'resendEmail']],
+    ['forgotPassword', ['forgotPassword']],
+  ] as const)('for %s sends the right e-mail and tells each answer', async (type, calls) => {
+    const holders = fakeAppHolders();
+    const { toasts } = renderScreen(
+      () => <ResendVerficationPage args={{ email: 'm@x.test', type: type as VerificationTypePage }} />,
+      [holders.accountBloc],
+    );
+    expect(screen.getByText('Email sent to m@x.test. Please check.')).toBeTruthy();
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'resend email.' })));
+    await waitFor(() => expect(holders.account.users.sent.map(([name]) => name)).toEqual(calls));
+    await waitFor(() => expect(toasts).toEqual(calls.map(() => 'Email sent!')));
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { FakeSessionUsers, fakeAuthDependencies } from '../../blocs/auth/fake_session_users';
+import { User } from '../../models/user';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { ErrorResponse } from '../../services/api/error_response';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { VerificationCodePage } from './verification_code_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+});
+
+function open(code: string | null, options: { verified?: boolean; verifyError?: string } = {}) {
+  const holders = fakeAppHolders();
+  if (options.verifyError) {
+    holders.account.users.verifyAnswer = new Error('x', {
+      cause: new ErrorResponse({ message: options.verifyError }),
+    });
+  }
+  const own = new FakeSessionUsers();
+  own.meAnswer = new User({ id: 'm1', verified: options.verified ?? false });
+  const ownAuth = new AuthBloc(fakeAuthDependencies(own).deps);
+  const member = new User({ id: 'm1', email: 'm@x.test' });
+  const view = renderScreen(
+    () => <VerificationCodePage user={member} code={code} ownAuth={ownAuth} />,
+    [holders.auth, holders.accountBloc],
+    { '/resend-verification': () => <main>resend page</main> },
+  );
+  return { ...view, ...holders };
+}
+
+describe('VerificationCodePage', () => {
+  it.each([
+    ['six characters verifies with the first four', '123456', '1234'],
+    ['three characters sends nothing', '123', null],
+  ])('a link code of %s', async (_what, code, sent) => {
+    const { account, toasts } = open(code);
+    const verify = () => account.users.sent.find(([name]) => name === 'verifyUser')?.[1];
+    if (sent) {
+      await waitFor(() => expect(verify()).toEqual({ token: sent, userID: 'm1' }));
+      await waitFor(() => expect(toasts).toContain('Email verified. GLHF!'));
+    } else {
+      await act(async () => {});
+      expect(verify()).toBeUndefined();
+      expect(screen.getByText('Click the link in the email within 24 hours')).toBeTruthy();
+    }
+  });
+
+  it('shows the wrong-code line for a refused code', async () => {
+    open('9999', { verifyError: 'Incorrect verification code' });
+    expect(await screen.findByText('The code is incorrect. Please try again.')).toBeTruthy();
+  });
+
+  it.each(['User has already verified.', 'user has been already verified'])(
+    'takes "%s" as success and closes',
+    async (message) => {
+      const { navigator, toasts, auth } = open('1234', { verifyError: message });
+      await waitFor(() => expect(navigator.stack).toHaveLength(1));
+      expect(toasts).toContain('Email verified. GLHF!');
+      await waitFor(() => expect(auth.state.user?.verified).toBe(true));
+    },
+  );
+
+  it('closes at once for a member already verified', async () => {
+    const { navigator, toasts } = open(null, { verified: true });
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(toasts).toEqual(['Email verified. GLHF!']);
+  });
+
+  it('opens the resend page for the member', async () => {
+    const { navigator } = open(null);
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'resend email.' })));
+    expect(navigator.currentRoute?.settings?.arguments).toEqual({ email: 'm@x.test', type: 'verification' });
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
+import { SignOutUser } from '../../blocs/auth/events';
+import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
+import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { Country } from '../../models/country';
+import { setPlatformInfo } from '../../platform/platform_info';
+import { setSocialSignIn } from '../../platform/social_sign_in';
+import { FakeSocialSignIn } from '../../platform/social_sign_in/fake';
+import { SettingRepository } from '../../repositories/setting_repository';
+import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
+import { preferencesText, WelcomePage } from './welcome_page';
+
+afterEach(() => {
+  setFeedbackPresenter(null);
+  setPlatformInfo(null);
+  setSocialSignIn(null);
+});
+
+const settings = new SettingRepository(
+  { getAppUpdate: () => new Promise(() => {}) } as never,
+  () => ({ box: () => ({ get: () => undefined, put: async () => {} }) }) as never,
+);
+
+function open(family: 'android' | 'ios' = 'android') {
+  const holders = fakeAppHolders();
+  const social = new FakeSocialSignIn();
+  setSocialSignIn(social);
+  const countries = new CountryListBloc(
+    { getCountries: async () => [] },
+    { getCountryCode: async () => 'SG' },
+  );
+  const view = renderScreen(
+    () => <WelcomePage isWelcomePage={false} />,
+    [holders.auth, countries, new LanguageSelectionBloc(settings), new AppUpdateBloc(settings)],
+    {},
+    family,
+  );
+  return { ...view, ...holders, social };
+}
+
+describe('WelcomePage', () => {
+  it.each([
+    ['android', ['Apple', 'Facebook', 'Google', 'Twitch']],
+    ['ios', ['Apple', 'Twitch']],
+  ] as const)('offers the providers of the %s edition and the e-mail choice', (family, providers) => {
+    open(family);
+    const choices = screen.getAllByRole('button', { name: /^Continue with / }).map((b) => b.textContent);
+    expect(choices).toEqual([...providers.map((p) => `Continue with ${p}`), 'Continue with Email']);
+  });
+
+  it.each([
+    [[], undefined, 'EN'],
+    [[new Country({ code: 'TH' })], 'th', 'TH - TH'],
+    [[new Country({ code: null })], 'zh', 'ZH'],
+  ])('reads the preferences pill from the first country and the language', (countries, language, text) => {
+    expect(preferencesText(countries, language)).toBe(text);
+  });
+
+  it('sends the provider token to the session, and tells when Google gives none', async () => {
+    const { session, social, toasts, navigator } = open();
+    social.googleAnswer = { chosen: true, accessToken: null };
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(toasts).toEqual(['Cannot retrieve access token from Google']));
+    expect(session.users.sent.sso).toHaveLength(0);
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue with Apple' })));
+    await waitFor(() => expect(session.users.sent.sso.map((r) => r.token)).toEqual(['fake-apple-code']));
+    // Pushed over the app for a guest, it pops back to the first route once signed in.
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+
+  it('shows the deactivated-account dialog on a forced sign-out only', async () => {
+    const { auth } = open();
+    await act(async () => auth.add(new SignOutUser(false)));
+    expect(screen.queryByText('Your account has been deactivated')).toBeNull();
+    await act(async () => auth.add(new SignOutUser(true)));
+    expect(await screen.findByText('Your account has been deactivated')).toBeTruthy();
+  });
+});

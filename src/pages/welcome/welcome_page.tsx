@@ -1,0 +1,135 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
+import { AppUpdateLoaded } from '../../blocs/app_update/states';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { SsoUser } from '../../blocs/auth/events';
+import { AuthFailure, UserLoggedIn, UserLoggedOut } from '../../blocs/auth/states';
+import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
+import { FetchUserCountry } from '../../blocs/country_list/events';
+import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { useLocalizations } from '../../localizations/use_localizations';
+import type { Country } from '../../models/country';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { isFirstRoute, useNavigator } from '../../platform/navigator';
+import { platformInfo } from '../../platform/platform_info';
+import { socialSignIn } from '../../platform/social_sign_in';
+import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
+import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
+import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
+import { logoAsset } from '../../widgets/primitives/mavo_logo';
+import { showMessageDialog, toast } from '../auth_common/screen_feedback';
+import { BrandIcon, type BrandMark } from './brand_icons';
+import { ProviderButton, twitchToken } from './provider_button';
+import { type Provider, runProvider } from './provider_flows';
+import './welcome.css';
+
+/** The pill's text: the first country's code and " - ", then the interface language upper-cased. */
+export function preferencesText(
+  countries: readonly Country[] | null | undefined,
+  language: string | undefined,
+): string {
+  const code = countries?.[0]?.code;
+  return `${code ? `${code} - ` : ''}${language ? language.toUpperCase() : 'EN'}`;
+}
+
+/**
+ * The first route: every way in, and the session's states turned into navigation. Pushed with
+ * false over the running app for a guest who chose to sign in.
+ */
+export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?: boolean }): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const auth = useBloc(AuthBloc);
+  const countries = useBloc(CountryListBloc);
+  const languages = useBloc(LanguageSelectionBloc);
+  const appUpdate = useBloc(AppUpdateBloc);
+  const authState = useBlocState(auth);
+  const countryState = useBlocState(countries);
+  const language = useBlocState(languages).languageCode;
+  const { isIOS } = platformInfo();
+
+  useEffect(() => {
+    countries.add(new FetchUserCountry(null, true));
+  }, [countries]);
+  const homeWhenUncovered = useRef(false);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        if (!homeWhenUncovered.current || navigator.canPop()) return;
+        homeWhenUncovered.current = false;
+        void navigator.pushNamedAndRemoveUntil('/home', () => false);
+      }),
+    [navigator],
+  );
+
+  useBlocListener(auth, (state) => {
+    if (state instanceof UserLoggedIn) {
+      if (!isWelcomePage) navigator.popUntil(isFirstRoute);
+      // A page a link opened at launch stays until it is closed; the home frame follows then.
+      else if (state.restored && navigator.canPop()) homeWhenUncovered.current = true;
+      else void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    } else if (state instanceof AuthFailure) {
+      void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
+        approveText: 'OK',
+        dismissible: true,
+      });
+    } else if (state instanceof UserLoggedOut && state.isForceLogout) {
+      void showDeactivatedDialog(navigator);
+    }
+  });
+  useBlocListener(appUpdate, (state) => {
+    if (state instanceof AppUpdateLoaded)
+      void appUpdateDialog(navigator, state.data ?? { disablePrompt: true, forceUpdate: false });
+  });
+
+  const sso = (provider: Provider, token: string) => auth.add(new SsoUser(provider, token));
+  const provider = async (name: Exclude<Provider, 'twitch'>) => {
+    const outcome = await runProvider(socialSignIn(), name, { welcomeScreen: true });
+    if (outcome.kind === 'token') sso(outcome.provider, outcome.token);
+    else if (outcome.kind === 'noGoogleToken')
+      toast(navigator, 'Cannot retrieve access token from Google', false);
+  };
+  const twitch = async () => {
+    const token = await twitchToken(navigator);
+    if (token) sso('twitch', token);
+  };
+  const preferences = async () => {
+    const chosen = await navigator.pushNamed<Country>('/preferences-welcome');
+    if (chosen && typeof chosen === 'object' && 'code' in chosen)
+      countries.add(new FetchUserCountry(chosen.code, false));
+  };
+
+  const showContent =
+    authState instanceof UserLoggedOut || authState instanceof AuthFailure || navigator.canPop();
+  if (!showContent) return <main className="welcome-page" data-testid="welcome-page" data-empty />;
+
+  const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (
+    <ProviderButton key={name} mark={mark} name={name} onPressed={onPressed} />
+  );
+
+  return (
+    <main className="welcome-page" data-testid="welcome-page">
+      <header className="welcome-app-bar">
+        <button type="button" className="welcome-preferences" onClick={() => void preferences()}>
+          <BrandIcon mark="globe" size={16} />
+          <span>{preferencesText(countryState.data, language)}</span>
+        </button>
+      </header>
+      <div className="welcome-logo">
+        <img src={logoAsset} alt={isIOS ? 'Orbilux' : 'Mavo'} style={{ width: 'min(180px, 50vw)' }} />
+      </div>
+      <div className="welcome-choices">
+        {choice('apple', 'Apple', () => provider('apple'))}
+        {isIOS ? null : choice('facebook', 'Facebook', () => provider('facebook'))}
+        {isIOS ? null : choice('google', 'Google', () => provider('google'))}
+        {choice('twitch', 'Twitch', twitch)}
+        <button type="button" className="welcome-email" onClick={() => void navigator.pushNamed('/login')}>
+          {t.loginWith('Email')}
+        </button>
+        <div style={{ width: 250 }}>
+          <AppPrivacyPolicyText centered />
+        </div>
+      </div>
+    </main>
+  );
+}
