@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test_setup/node.ts'],
+          setupFiles: ['src/testing/setup/node.ts'],
         },
       },
       {
@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup/jsdom.ts'],
+          setupFiles: ['src/testing/setup/jsdom.ts'],
         },
       },
     ],

@@ -1,4 +1,4 @@
-import { BOX_NAMES } from '../src/start/boxes';
+import { BOX_NAMES } from '../src/app/start/boxes';
 import { expect, test } from './fixtures';
 
 test('starts in its edition with the local store open and nothing leaving the machine', async ({

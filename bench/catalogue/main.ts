@@ -1,6 +1,7 @@
 // Times loading the English catalogue chunk on a fresh page, then the average message lookup.
+
+import { AppLocalizationsDelegate, tr } from '../../src/l10n/app_localizations';
 import { registry } from '../../src/l10n/registry';
-import { AppLocalizationsDelegate, tr } from '../../src/localizations/app_localizations';
 
 const LOOKUPS = 1_000_000;
 

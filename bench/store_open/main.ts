@@ -1,10 +1,11 @@
 // Seeds 10,000 stored messages, then (after a reload) times opening the app's nine boxes.
+
+import { BOX_NAMES } from '../../src/app/start/boxes';
 import { Message } from '../../src/models/message';
 import { MessageAdapter, UserAdapter } from '../../src/models/store_adapters';
 import { User } from '../../src/models/user';
 import { DateTime } from '../../src/platform/date_time';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
-import { BOX_NAMES } from '../../src/start/boxes';
 
 async function openAll(): Promise<{ store: LocalStore; ms: number }> {
   const started = performance.now();

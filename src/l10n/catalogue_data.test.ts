@@ -1,14 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type CatalogueData, type CatalogueValue, isPieces } from './catalogue';
-import { CATALOGUE_CODES } from './registry';
 import {
   argumentOrder,
   ENGLISH as en,
   NAMES as names,
   plainTexts as plain,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
+import { type CatalogueData, type CatalogueValue, isPieces } from './catalogue';
+import { CATALOGUE_CODES } from './registry';
 
 function json<T>(path: string): T {
   return JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;

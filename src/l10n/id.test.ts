@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { real } from './argument_text';
-import type { CatalogueData } from './catalogue';
-import idFile from './catalogues/id.json';
-import extracted from './source/extracted/id.json';
 import {
   BRAND_NAMES,
   bareTexts,
@@ -24,7 +20,11 @@ import {
   plainTexts,
   throughLookup,
   twinFaults,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
+import { real } from './argument_text';
+import type { CatalogueData } from './catalogue';
+import idFile from './catalogues/id.json';
+import extracted from './source/extracted/id.json';
 
 const id = idFile as CatalogueData;
 const messages = id.messages;

@@ -1,9 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { real } from './argument_text';
-import type { CatalogueData } from './catalogue';
-import msFile from './catalogues/ms.json';
-import extracted from './source/extracted/ms.json';
-import overrides from './source/overrides/ms.json';
 import {
   BRAND_NAMES,
   blankEdges,
@@ -23,7 +18,12 @@ import {
   plainTexts,
   throughLookup,
   twinFaults,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
+import { real } from './argument_text';
+import type { CatalogueData } from './catalogue';
+import msFile from './catalogues/ms.json';
+import extracted from './source/extracted/ms.json';
+import overrides from './source/overrides/ms.json';
 
 const ms = msFile as CatalogueData;
 const messages = ms.messages;

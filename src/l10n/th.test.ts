@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { real } from './argument_text';
-import type { CatalogueData } from './catalogue';
-import thFile from './catalogues/th.json';
 import {
   BRAND_NAMES,
   bareTexts,
@@ -18,7 +15,10 @@ import {
   messageFunctions,
   throughLookup,
   twinFaults,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
+import { real } from './argument_text';
+import type { CatalogueData } from './catalogue';
+import thFile from './catalogues/th.json';
 
 const th = thFile as CatalogueData;
 const messages = th.messages;

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueData } from './catalogue';
-import viFile from './catalogues/vi.json';
 import {
   blankEdges,
   coverageFaults,
@@ -17,7 +15,9 @@ import {
   plainOnly,
   plainTexts,
   TWIN_NAMES,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
+import type { CatalogueData } from './catalogue';
+import viFile from './catalogues/vi.json';
 
 const vi = viFile as CatalogueData;
 const texts = vi.messages;

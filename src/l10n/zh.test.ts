@@ -1,8 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizationsDelegate, tr } from '../localizations/app_localizations';
-import { real } from './argument_text';
-import type { CatalogueData } from './catalogue';
-import zhFile from './catalogues/zh.json';
 import {
   blankEdges,
   coverageFaults,
@@ -17,13 +13,17 @@ import {
   namesWithInvisibles,
   plainOnly,
   TWIN_NAMES,
-} from './testing/catalogue_checks';
+} from '../testing/l10n/catalogue_checks';
 import {
   asciiMarkBesideChinese,
   charactersFrom,
   LATIN_TERMS,
   TRADITIONAL_FORMS,
-} from './testing/chinese_checks';
+} from '../testing/l10n/chinese_checks';
+import { AppLocalizationsDelegate, tr } from './app_localizations';
+import { real } from './argument_text';
+import type { CatalogueData } from './catalogue';
+import zhFile from './catalogues/zh.json';
 
 const data = zhFile as CatalogueData;
 const zh = data.messages;

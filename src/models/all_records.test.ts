@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../platform/date_time';
+import { jsonObjectWithKeys } from '../testing/records/arbitraries';
+import { fc } from '../testing/records/fast_check';
 import { Achievement, Specialization } from './achievement';
 import { AddBalance } from './add_balance';
 import { AgoraToken } from './agora_token';
@@ -76,8 +78,6 @@ import { BillingDetails, PaymentMethod, StripeCard } from './stripe/payment_meth
 import { StripeUser } from './stripe/stripe_user';
 import { MembershipDetail, MembershipType, Subscription } from './subscription';
 import { Supporter, Supporters } from './supporter';
-import { jsonObjectWithKeys } from './testing/arbitraries';
-import { fc } from './testing/fast_check';
 import { Tier } from './tier';
 import { Timeline, TimelineMetadata } from './timeline';
 import { Transaction } from './transaction';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { BlogContent, WpFeaturedmedia } from './blog_content';
 import { JsonTypeError } from './codec';
 import { NotificationData, NotificationModel } from './notification_model';
 import { NotificationSetting } from './notification_setting';
 import { NotificationToken } from './notification_token';
-import { fromText, textOf } from './testing/json';
 
 describe('notifications', () => {
   it.each<[string | null, unknown]>([

@@ -1,6 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, id, ms, th, vi, zhCN, zhTW } from 'date-fns/locale';
-import { currentLocaleName } from '../localizations/app_localizations';
+import { currentLocaleName } from '../l10n/app_localizations';
 import type { DateTime } from '../platform/date_time';
 import { defineEnum, type MemberOf } from './codec';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { Category } from './category';
 import { ArgumentError, JsonTypeError } from './codec';
 import { Game, GamePlatform } from './game';
 import { Media } from './media';
 import { ListingPrice, Price, Service } from './service';
 import { ServicePriceUnit } from './service_price_unit';
-import { fromText, textOf } from './testing/json';
 
 const rows = (...pairs: [hour: number, rate: number | null][]) =>
   pairs.map(([hour, rate], i) => new Price({ id: `p${i}`, hour, rate }));

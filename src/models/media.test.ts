@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { JsonTypeError, type JsonValue } from './codec';
 import { Media, MediaParser, Metadata } from './media';
-import { fromText, textOf } from './testing/json';
 import { UserMedia } from './user_media';
 
 describe('reading and writing media', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { JsonTypeError } from './codec';
 import { CreatorEvent } from './creator_event';
 import { DiscordModel, DiscordUrl } from './discord_model';
@@ -6,7 +7,6 @@ import { DiscordRole } from './discord_role';
 import { Event, EventParticipant } from './event';
 import { MembershipDetails } from './membership_details';
 import { Subscription } from './subscription';
-import { fromText, textOf } from './testing/json';
 import { UserMembership } from './user_membership';
 
 describe('UserMembership', () => {

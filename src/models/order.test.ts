@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/date_time';
+import { fromText, textOf } from '../testing/records/json';
 import { JsonReal, partialJson } from './codec';
 import { Order, OrderStatus } from './order';
-import { fromText, textOf } from './testing/json';
 import { User } from './user';
 import { CatalogProduct, DigitalGoodsDownload } from './v2_payments/digital_goods_download';
 

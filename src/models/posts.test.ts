@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { Bookmark } from './bookmark';
 import { ArgumentError, JsonReal, JsonTypeError } from './codec';
 import { GuestContent } from './guest';
@@ -7,7 +8,6 @@ import { MembershipsRequest } from './memberships_request';
 import { PostComment } from './post_comment';
 import { PostModel, PostPrices } from './post_model';
 import { PostSummary } from './post_summary';
-import { fromText, textOf } from './testing/json';
 import { ActivityType, Timeline } from './timeline';
 import { UserMedia } from './user_media';
 

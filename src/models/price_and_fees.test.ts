@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, parseIso8601 } from '../platform/date_time';
+import { fromText, textOf } from '../testing/records/json';
 import { AddBalance } from './add_balance';
 import { JsonTypeError } from './codec';
 import { ChartInterval, toDateNumber, toDateTitle } from './dashboard_transaction';
 import { FeesTotalChargedLowest, LowestCharge } from './lowest_charge';
 import { PricePackage } from './price_package';
-import { fromText, textOf } from './testing/json';
 import { FeeAndTaxes, FeesTotalChargedCalc } from './v2_payments/fee_and_taxes';
 
 describe('credit packs and top-ups', () => {

@@ -1,5 +1,5 @@
+import { tr } from '../l10n/app_localizations';
 import type { MessageName } from '../l10n/string_resources';
-import { tr } from '../localizations/app_localizations';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
 /** What a report is about. */

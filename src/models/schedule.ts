@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { defineRecord, f } from './codec';
 
 /** Hours of the day, 0 to 24 (24 is the end of the day). */

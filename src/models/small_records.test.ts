@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { Achievement, Specialization } from './achievement';
 import { AgoraToken } from './agora_token';
 import { Banner } from './banner';
@@ -9,10 +10,9 @@ import { QRCode } from './profile_extras';
 import { EntityType, Report, ReportType, ReportTypeExtension, StatusType } from './report';
 import { Schedule } from './schedule';
 import { IndexType, Search } from './search';
-import { fromText, textOf } from './testing/json';
 
-vi.mock('../localizations/app_localizations', async () => ({
-  tr: (await import('./testing/messages')).messageNames,
+vi.mock('../l10n/app_localizations', async () => ({
+  tr: (await import('../testing/records/messages')).messageNames,
 }));
 
 describe('profile records', () => {

@@ -9,13 +9,13 @@ import {
 } from '../platform/local_store';
 import { Marker, RECORD_MARKER_BASE } from '../platform/local_store/markers';
 import { AdapterRegistry } from '../platform/local_store/type_adapter';
+import { fc } from '../testing/records/fast_check';
 import { Chat } from './chat';
 import { Country } from './country';
 import { GamerSpotlight } from './gamer_spotlight';
 import { localStoreAdapters } from './local_store_adapters';
 import { Message } from './message';
 import { Profile } from './profile';
-import { fc } from './testing/fast_check';
 import { TierStatus } from './tier';
 import { User } from './user';
 

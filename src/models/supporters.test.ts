@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { parseIso8601 } from '../platform/date_time';
+import { fromText, textOf } from '../testing/records/json';
 import { JsonTypeError } from './codec';
 import { DonationGoal } from './donation_goal';
 import { DonationSettingModel, TextLayout } from './donation_setting_model';
 import { DonorModel } from './donor_model';
 import { Supporter, Supporters } from './supporter';
-import { fromText, textOf } from './testing/json';
 import {
   DatumSupporterTimeFrame,
   DonationModelV2,

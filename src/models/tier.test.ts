@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromText } from './testing/json';
+import { fromText } from '../testing/records/json';
 import {
   canCreateListing,
   canCreateMembershipTier,

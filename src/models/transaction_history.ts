@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { kHorizontalSpacerMini } from '../themes/themes';
 import { convertDoubleToEmpty } from '../utils/money_format';
 import { defineRecord, f, type JsonValue, Real, toJsonText } from './codec';

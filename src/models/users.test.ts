@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { Guest, GuestContent } from './guest';
 import { Profile } from './profile';
-import { fromText, textOf } from './testing/json';
 import { TierStatus } from './tier';
 import { ActivityStatus, Gender, User } from './user';
 import { UserCatalogs } from './user_combined_info';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { EDITION_COLORS } from '../themes/themes';
 import { JsonTypeError } from './codec';
-import { fromText, textOf } from './testing/json';
 import { getStatusColor, Transaction, TransactionType } from './transaction';
 import { Datum, Redirect, TransactionHistory } from './transaction_history';
 import { Wallet } from './wallet';
 
-vi.mock('../localizations/app_localizations', async () => ({
-  tr: (await import('./testing/messages')).messageNames,
+vi.mock('../l10n/app_localizations', async () => ({
+  tr: (await import('../testing/records/messages')).messageNames,
 }));
 
 const shown = (datum: Datum, isEarning?: boolean) =>

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fromText, textOf } from '../testing/records/json';
 import { JsonTypeError } from './codec';
 import { RemoteWithdrawal } from './remote_withdrawal';
-import { fromText, textOf } from './testing/json';
 import { Withdraw } from './withdraw';
 import { availableMethods, WithdrawalMethodEnum } from './withdrawal_method';
 
-vi.mock('../localizations/app_localizations', async () => ({
-  tr: (await import('./testing/messages')).messageNames,
+vi.mock('../l10n/app_localizations', async () => ({
+  tr: (await import('../testing/records/messages')).messageNames,
 }));
 
 describe('RemoteWithdrawal', () => {

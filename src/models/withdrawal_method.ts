@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
 const METHOD_NAMES = [

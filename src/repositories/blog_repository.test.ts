@@ -4,9 +4,9 @@ import type { DevServer } from '../../devserver/server';
 import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
 import { Api } from '../services/api/api';
 import { errorResponseOf } from '../services/api/error_response';
-import { captureLog, failure } from '../services/api/test_support';
+import { captureLog, failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { BlogRepository } from './blog_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
 const standIn = standInSuite();
 let server: DevServer;

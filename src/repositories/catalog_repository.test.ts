@@ -6,9 +6,9 @@ import { Price, Service } from '../models/service';
 import { errorResponseOf } from '../services/api/error_response';
 import { FilterGameRequest, FilterReviewRequest } from '../services/api/request/filter_game_request';
 import { SyncLanguageRequest } from '../services/api/request/member_requests';
-import { captureLog, failure } from '../services/api/test_support';
+import { captureLog, failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { CatalogRepository } from './catalog_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
 const standIn = standInSuite('/v1/catalogs/');

@@ -4,9 +4,9 @@ import { commerce } from '../../devserver/model/orders';
 import type { DevServer } from '../../devserver/server';
 import { errorResponseOf } from '../services/api/error_response';
 import { ChatDeletion } from '../services/api/request/chat_requests';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { ChatRepository } from './chat_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
 const CHANNEL_ID = '0d6a3c1e-7f42-4b8e-a1c9-52e0f4b7d830';
 

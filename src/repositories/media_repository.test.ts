@@ -6,10 +6,10 @@ import { setLocalFiles } from '../platform/local_files';
 import { FakeLocalFiles } from '../platform/local_files/fake';
 import { LocalFileError } from '../platform/local_files/port';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { withDerivedImageUrls } from './media_derived_urls';
 import { MediaRepository } from './media_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
 const standIn = standInSuite();

@@ -3,9 +3,9 @@ import { notifications } from '../../devserver/model/notifications';
 import type { DevServer } from '../../devserver/server';
 import { NotificationSetting } from '../models/notification_setting';
 import type { FakeServices } from '../platform/fake_services';
-import { captureLog } from '../services/api/test_support';
+import { captureLog } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { NotificationRepository, PUSH_RECORD_KEY } from './notification_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
 const standIn = standInSuite();
 let server: DevServer;

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type Order, OrderStatus } from '../models/order';
 import { errorResponseOf } from '../services/api/error_response';
 import { CreateOrderRequest, EventRequest, orderBody } from '../services/api/request/order_requests';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
+import { sentDuring } from '../testing/stand_in_testing';
 import { EventRepository } from './event_repository';
 import { OrderRepository } from './order_repository';
 import { OrderV2Repository } from './order_v2_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
-import { sentDuring } from './stand_in_testing';
 import { WalletRepository } from './wallet_repository';
 
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';

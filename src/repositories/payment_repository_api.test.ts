@@ -6,10 +6,10 @@ import { FakeCardPayment } from '../platform/card_payment/fake';
 import { errorResponseOf } from '../services/api/error_response';
 import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import { EphKey } from '../services/api/response/eph_key';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
+import { sentDuring } from '../testing/stand_in_testing';
 import { PaymentRepository } from './payment_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
-import { sentDuring } from './stand_in_testing';
 
 const suite = standInSuite();
 let payments: PaymentRepository;

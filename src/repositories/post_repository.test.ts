@@ -8,9 +8,9 @@ import {
   PostCommentRequest,
   PostLikeRequest,
 } from '../services/api/request/post_requests';
-import { captureLog, failure } from '../services/api/test_support';
+import { captureLog, failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { PostRepository } from './post_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { TimelineRepository } from './timeline_repository';
 
 const standIn = standInSuite('/v1/');

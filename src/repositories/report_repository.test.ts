@@ -4,9 +4,9 @@ import type { DevServer } from '../../devserver/server';
 import { Feedback } from '../models/feedback';
 import { EntityType, Report, ReportType, StatusType } from '../models/report';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { ReportRepository } from './report_repository';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 
 const standIn = standInSuite('/v1/');
 const { coach: COACH_ID, demo: DEMO_ID } = MEMBERS;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorResponseOf } from '../services/api/error_response';
 import { FilterGameRequest } from '../services/api/request/filter_game_request';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, standInSuite } from '../testing/stand_in_suite';
 import { SearchRepository } from './search_repository';
-import { MEMBERS, standInSuite } from './stand_in_suite';
 
 const standIn = standInSuite('/v1/search/');
 let repository: SearchRepository;

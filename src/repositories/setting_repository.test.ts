@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { geolocation } from '../../devserver/model/geolocation';
 import { settings as configured } from '../../devserver/model/settings';
 import type { DevServer } from '../../devserver/server';
-import { defaultAppDependencies } from '../app_dependencies';
+import { defaultAppDependencies } from '../app/dependencies';
 import { Country } from '../models/country';
 import { CountryAdapter } from '../models/store_adapters';
 import type { FakeServices } from '../platform/fake_services';
 import { FilterLanguageRequest } from '../services/api/request/member_requests';
+import { standInSuite } from '../testing/stand_in_suite';
 import { GeolocationRepository, geolocationRoot } from './geolocation_repository';
 import { SettingRepository } from './setting_repository';
-import { standInSuite } from './stand_in_suite';
 
 const standIn = standInSuite('/v1/settings/');
 let server: DevServer;

@@ -13,9 +13,9 @@ import {
 } from '../services/api/providers/user_follow_api_provider';
 import { FollowRequest } from '../services/api/request/member_requests';
 import type { FollowResponse } from '../services/api/response/follow_responses';
-import { failure } from '../services/api/test_support';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { isLastPage, nextPage } from './paging';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
 import { UserRepository } from './user_repository';
 
 const standIn = standInSuite('/v1/users/');

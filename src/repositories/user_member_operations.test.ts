@@ -10,8 +10,8 @@ import { errorResponseOf } from '../services/api/error_response';
 import { UserGameRequest, UserMediaRequest } from '../services/api/request/member_requests';
 import { SubscribersQueries } from '../services/api/request/subscribers_queries';
 import { ProfileRequest, UserRequest } from '../services/api/request/user_request';
-import { failure } from '../services/api/test_support';
-import { MEMBERS, recordRequests, signInAs, standInSuite } from './stand_in_suite';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, recordRequests, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { UserRepository } from './user_repository';
 
 const standIn = standInSuite('/v1/users/');

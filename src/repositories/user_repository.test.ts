@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../models/user';
 import type { FakeAnalytics } from '../platform/analytics/fake';
 import type { FakeServices } from '../platform/fake_services';
-import { useFakeServices } from '../services/api/test_support';
+import { useFakeServices } from '../testing/stand_in';
 import { UserRepository } from './user_repository';
 
 let fakes: FakeServices;

@@ -15,7 +15,7 @@ import {
   VerifyRequest,
 } from '../services/api/request/auth_requests';
 import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../services/api/test_support';
+import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../testing/stand_in';
 import { UserRepository } from './user_repository';
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { commerce } from '../../devserver/model/orders';
 import { Perspective, Statuses } from '../models/v2_payments/helpers/enums';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure } from '../services/api/test_support';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
-import { sentDuring } from './stand_in_testing';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
+import { sentDuring } from '../testing/stand_in_testing';
 import { V2Repository } from './v2_repository';
 
 const suite = standInSuite();

@@ -5,9 +5,9 @@ import { Withdraw } from '../models/withdraw';
 import { errorResponseOf } from '../services/api/error_response';
 import { TransactionQueries } from '../services/api/request/transaction_queries';
 import { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
-import { captureLog, failure } from '../services/api/test_support';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
-import { sentDuring } from './stand_in_testing';
+import { captureLog, failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
+import { sentDuring } from '../testing/stand_in_testing';
 import { WalletRepository } from './wallet_repository';
 
 const suite = standInSuite();

@@ -4,9 +4,9 @@ import { discordLinks } from '../../devserver/model/discord_links';
 import { DiscordUrl, Guild } from '../models/discord_model';
 import { DiscordRole } from '../models/discord_role';
 import { errorResponseOf } from '../services/api/error_response';
-import { failure } from '../services/api/test_support';
-import { MEMBERS, signInAs, standInSuite } from './stand_in_suite';
-import { sentDuring } from './stand_in_testing';
+import { failure } from '../testing/stand_in';
+import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
+import { sentDuring } from '../testing/stand_in_testing';
 import { WebhookRepository } from './webhook_repository';
 
 const suite = standInSuite();

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
+import { markFirstScreenShown } from '../app/start/first_screen';
 import { BlocProvider, MultiBlocProvider } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
-import { markFirstScreenShown } from '../start/first_screen';
 import { RouteHolderScope } from './route_holders';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';

@@ -5,7 +5,7 @@ import { RemoteConfigService } from '../services/remote_config/remote_config_ser
 import { allWithdrawalsOn } from '../services/remote_config/withdrawal_switches';
 import { isEnable, toImageAsset, toShortString, toWord } from './card_and_payout_extensions';
 
-vi.mock('../localizations/app_localizations', async () => {
+vi.mock('../l10n/app_localizations', async () => {
   const { namedMessages } = await import('./test_messages');
   return { tr: () => namedMessages(['accountNumber']) };
 });

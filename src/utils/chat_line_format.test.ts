@@ -3,7 +3,7 @@ import { setPlatformInfo } from '../platform/platform_info';
 import { fakePlatformInfo } from '../platform/platform_info/fake';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
 
-vi.mock('../localizations/app_localizations', async () => {
+vi.mock('../l10n/app_localizations', async () => {
   const { namedMessages } = await import('./test_messages');
   return {
     tr: () =>

@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { platformInfo } from '../platform/platform_info';
 
 /** What the preview needs of the other member of a conversation. */

@@ -15,7 +15,7 @@ import {
 } from './display_helpers';
 import { registerRelativeTimeLocales } from './relative_time';
 
-vi.mock('../localizations/app_localizations', async () => {
+vi.mock('../l10n/app_localizations', async () => {
   const { namedMessages } = await import('./test_messages');
   return { tr: () => namedMessages(['lastOnline']) };
 });

@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { DateTime } from '../platform/date_time';
 import { type Argb, colors } from '../themes/themes';
 import { logger } from './logger';

@@ -1,6 +1,6 @@
+import type { SUPPORTED_LOCALES } from '../app/start/boxes';
 import { decodeHtml } from '../platform/html_entities';
 import { platformInfo } from '../platform/platform_info';
-import type { SUPPORTED_LOCALES } from '../start/boxes';
 import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 // Numeric references need their ";"; named ones may be the legacy forms without it.

@@ -7,7 +7,7 @@ import {
   toRemoveTrailingZero,
 } from './money_format';
 
-vi.mock('../localizations/app_localizations', async () => {
+vi.mock('../l10n/app_localizations', async () => {
   const { namedMessages } = await import('./test_messages');
   return { tr: () => namedMessages([]) };
 });

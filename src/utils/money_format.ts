@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { CurrencyEnum } from './currency';
 
 /** A fixed currency format: the locale's separators and sign position, our own symbol. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Datum } from '../models/transaction_history';
 import { PriceRow } from './price_row';
 
-vi.mock('../localizations/app_localizations', async () => {
+vi.mock('../l10n/app_localizations', async () => {
   const { namedMessages } = await import('./test_messages');
   return { tr: () => namedMessages([]) };
 });

@@ -1,4 +1,4 @@
-import { tr } from '../localizations/app_localizations';
+import { tr } from '../l10n/app_localizations';
 
 /**
  * The catalogue message of a name the catalogue may not have yet; a missing message reads as its

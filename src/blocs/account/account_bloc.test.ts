@@ -5,6 +5,7 @@ import { User } from '../../models/user';
 import { ErrorResponse } from '../../services/api/error_response';
 import { ChangePasswordRequest } from '../../services/api/request/password_requests';
 import { VerifyResponse } from '../../services/api/response/auth_responses';
+import { FakeAccountUsers, fakeAccountDependencies } from '../../testing/fake_account_users';
 import { AccountBloc } from './account_bloc';
 import {
   AccountUpdate,
@@ -18,7 +19,6 @@ import {
   UpdateUsername,
   VerifyAccount,
 } from './events';
-import { FakeAccountUsers, fakeAccountDependencies } from './fake_account_users';
 import { AccountFailure, AccountLoaded, type AccountState, type SuggestionsLoaded } from './states';
 
 function setUp(users = new FakeAccountUsers()) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../../platform/bloc/test_support';
+import { flush } from '../../testing/bloc_test_support';
+import { FakeAppUpdateSettings } from '../../testing/fake_app_update_settings';
 import { AppUpdateBloc } from './app_update_bloc';
 import { FetchAppUpdate } from './events';
-import { FakeAppUpdateSettings } from './fake_app_update_settings';
 import { parseIsoInstant } from './iso_instant';
 import { AppUpdateInitial, AppUpdateLoaded, type AppUpdateState } from './states';
 

@@ -5,6 +5,7 @@ import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
 import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../services/api/error_response';
 import { UserLoginResponse } from '../../services/api/response/auth_responses';
+import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
 import { logger } from '../../utils/logger';
 import { AuthBloc } from './auth_bloc';
 import {
@@ -18,7 +19,6 @@ import {
   SsoUser,
   UpdateGuestLanguage,
 } from './events';
-import { FakeSessionUsers, fakeAuthDependencies } from './fake_session_users';
 import {
   AuthFailure,
   AuthLoading,

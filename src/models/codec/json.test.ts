@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonValue } from '../testing/arbitraries';
-import { fc } from '../testing/fast_check';
+import { jsonValue } from '../../testing/records/arbitraries';
+import { fc } from '../../testing/records/fast_check';
 import {
   hasMisreadNumber,
   JsonReal,

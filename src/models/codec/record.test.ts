@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, FormatError } from '../../platform/date_time';
-import { dateTime, jsonObjectWithKeys, jsonReal } from '../testing/arbitraries';
-import { fc } from '../testing/fast_check';
+import { dateTime, jsonObjectWithKeys, jsonReal } from '../../testing/records/arbitraries';
+import { fc } from '../../testing/records/fast_check';
 import {
   ArgumentError,
   defineEnum,

@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../platform/date_time';
+import { fromText, textOf } from '../../testing/records/json';
 import { toJsonText } from '../codec';
-import { fromText, textOf } from '../testing/json';
 import { Address } from './address';
 import { CreditCardEnum, MavoPaymentMethod } from './mavo_payment_method';
 import { BillingDetails, PaymentMethod, StripeCard } from './payment_method';

@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { fromText, textOf } from '../../testing/records/json';
 import { JsonTypeError, Secret } from '../codec';
 import { OrderStatus } from '../order';
-import { fromText, textOf } from '../testing/json';
 import { PaymentStatus, Statuses, TransferType, toOrderStatus, UseCase } from './helpers/enums';
 import { V2Transactions } from './v2_transactions';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import type { ErrorResponse } from '../../services/api/error_response';
 import { feedback } from '../../utils/dialogs/feedback';

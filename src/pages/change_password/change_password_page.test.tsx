@@ -4,8 +4,8 @@ import { SetUser } from '../../blocs/auth/events';
 import { UserLoggedOut } from '../../blocs/auth/states';
 import { User } from '../../models/user';
 import { setPlatformInfo } from '../../platform/platform_info';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
-import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
 import { ChangePasswordPage } from './change_password_page';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { ChangePassword } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SignOutUser } from '../../blocs/auth/events';
 import { ClearOrderStarted, OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { AppListTile } from '../../widgets/primitives/app_list_tile';
 import { AuthScaffold } from '../auth_common/auth_scaffold';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSessionUsers } from '../../blocs/auth/fake_session_users';
 import { User } from '../../models/user';
 import { setPlatformInfo } from '../../platform/platform_info';
 import { ErrorResponse } from '../../services/api/error_response';
+import { FakeSessionUsers } from '../../testing/fake_session_users';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
-import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
 import { LoginPage } from './login_page';
 
 afterEach(() => {

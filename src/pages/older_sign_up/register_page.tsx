@@ -3,7 +3,7 @@ import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RegisterUser } from '../../blocs/auth/events';
 import { AuthFailure, AuthLoading } from '../../blocs/auth/states';
 import { F } from '../../flavors';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';

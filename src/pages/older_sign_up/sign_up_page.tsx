@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SsoUser } from '../../blocs/auth/events';
 import { AuthFailure, UserLoggedIn } from '../../blocs/auth/states';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
 import { platformInfo } from '../../platform/platform_info';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ForgotPasswordAccount } from '../../blocs/account/events';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';

@@ -6,8 +6,8 @@ import { setPlatformInfo } from '../../platform/platform_info';
 import { setQrScanner } from '../../platform/qr_scanner';
 import { FakeQrScanner } from '../../platform/qr_scanner/fake';
 import { ErrorResponse } from '../../services/api/error_response';
+import { renderScreen } from '../../testing/page_test_support';
 import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
-import { renderScreen } from '../auth_common/page_test_support';
 import { QrScannerPage, readCodes } from './qr_scanner_page';
 
 afterEach(() => {

@@ -7,8 +7,8 @@ import {
   SignInQR,
 } from '../../blocs/login_qr/login_qr_bloc';
 import { F } from '../../flavors';
-import { tr } from '../../localizations/app_localizations';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { tr } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { QRCode } from '../../models/profile_extras';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';

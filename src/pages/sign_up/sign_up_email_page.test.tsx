@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformInfo } from '../../platform/platform_info';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
-import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
 import { SignUpEmailPage } from './sign_up_email_page';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RegisterUser } from '../../blocs/auth/events';
 import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, usePopGuard, withName } from '../../platform/navigator';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShowcaseCubit } from '../../blocs/showcase/showcase_cubit';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { Analytics } from '../../services/analytics/analytics';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { isEmailLike } from '../auth_common/email_pattern';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 

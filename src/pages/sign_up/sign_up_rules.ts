@@ -1,4 +1,4 @@
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import { isEmailLike } from '../auth_common/email_pattern';
 

@@ -6,7 +6,7 @@ import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser, SignOutUser } from '../../blocs/auth/events';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { CountryListLoaded } from '../../blocs/country_list/states';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';

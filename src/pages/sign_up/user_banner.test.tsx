@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformInfo } from '../../platform/platform_info';
+import { installKitFakes } from '../../testing/widget_test_support';
 import avatar from '../../widgets/assets/avatar.svg';
-import { installKitFakes } from '../../widgets/test_support';
 import sample from './example_profile.svg';
 import { UserBanner } from './user_banner';
 

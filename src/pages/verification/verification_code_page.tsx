@@ -5,8 +5,8 @@ import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/accou
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FetchUser, SetUser } from '../../blocs/auth/events';
 import { UserLoaded } from '../../blocs/auth/states';
-import { tr } from '../../localizations/app_localizations';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { tr } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';

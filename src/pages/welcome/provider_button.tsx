@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import type { NavigatorState } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { BrandIcon, type BrandMark } from './brand_icons';

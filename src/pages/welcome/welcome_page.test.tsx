@@ -9,8 +9,8 @@ import { setPlatformInfo } from '../../platform/platform_info';
 import { setSocialSignIn } from '../../platform/social_sign_in';
 import { FakeSocialSignIn } from '../../platform/social_sign_in/fake';
 import { SettingRepository } from '../../repositories/setting_repository';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
-import { fakeAppHolders, renderScreen } from '../auth_common/page_test_support';
 import { preferencesText, WelcomePage } from './welcome_page';
 
 afterEach(() => {

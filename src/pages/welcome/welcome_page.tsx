@@ -7,7 +7,7 @@ import { AuthFailure, UserLoggedIn, UserLoggedOut } from '../../blocs/auth/state
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
-import { useLocalizations } from '../../localizations/use_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';

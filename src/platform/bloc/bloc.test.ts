@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type Deferred, deferred, flush, recordingObserver } from '../../testing/bloc_test_support';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import type { Emitter } from './emitter';
 import { setBlocObserver, type Transition } from './observer';
-import { type Deferred, deferred, flush, recordingObserver } from './test_support';
 import { restartable } from './transformers';
 
 abstract class CounterEvent {}

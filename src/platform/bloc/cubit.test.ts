@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingObserver } from '../../testing/bloc_test_support';
 import type { Change } from './bloc_base';
 import { Cubit } from './cubit';
 import { setBlocObserver } from './observer';
-import { recordingObserver } from './test_support';
 import { alwaysDistinct } from './value_equals';
 
 class Filter {

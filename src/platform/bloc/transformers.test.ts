@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import { Bloc } from './bloc';
-import { type Deferred, deferred, flush } from './test_support';
 import {
   concurrent,
   debounce,

@@ -5,12 +5,12 @@ import type { DevServer } from '../../../devserver/server';
 import { overrideCipherSettingsForTest } from '../../cipher_settings';
 import type { FakeServices } from '../../platform/fake_services';
 import { NavigatorKey, NavigatorState } from '../../platform/navigator';
+import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../../testing/stand_in';
 import { Api } from './api';
 import { ErrorResponse, errorResponseOf } from './error_response';
 import { ForcedSignOut } from './forced_sign_out';
 import { stringifyJson } from './json_text';
 import { type ApiCall, results, sendCall } from './provider_call';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from './test_support';
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
 const HEADERS = ['authorization', 'token-key', 'user-agent', 'x-app-agent', 'content-type'] as const;

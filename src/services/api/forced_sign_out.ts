@@ -1,4 +1,4 @@
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { type NavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
 import { logger } from '../../utils/logger';
 import { showSessionExpiredNotice } from './session_expired_notice';

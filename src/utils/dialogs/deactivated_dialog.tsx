@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { browserTabs } from '../../platform/browser_tabs';
 import type { NavigatorState } from '../../platform/navigator';
 import { capitalize } from '../extensions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppUpdate } from '../../blocs/app_update/app_update';
-import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { setBrowserTabs } from '../../platform/browser_tabs';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { Navigator, NavigatorState } from '../../platform/navigator';

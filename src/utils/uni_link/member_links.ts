@@ -1,4 +1,4 @@
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { logger } from '../logger';
 import { type UniLinkContext, uniLinkServices } from './context';
 import type { LinkParts } from './link_parts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideFlavorSettingsForTest } from '../../flavors';
-import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Banner } from '../../models/banner';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';

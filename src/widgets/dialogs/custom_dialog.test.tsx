@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, installKitFakes, renderInNavigator } from '../test_support';
+import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { CustomDialog, type CustomDialogProps } from './custom_dialog';
 
 beforeEach(() => {

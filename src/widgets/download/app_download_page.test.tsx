@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDownloader } from '../../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../../platform/downloader/fake_environment';
 import { DownloadTaskStatus } from '../../platform/downloader/port';
-import { flush, installKitFakes } from '../test_support';
+import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { AppDownloadPage } from './app_download_page';
 import type { CatalogProductLike } from './download_controller';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKitFakes } from '../test_support';
+import { installKitFakes } from '../../testing/widget_test_support';
 import { Overlay, OverlayHost } from './overlay';
 import { Toast, toastTop } from './toast';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { fullSizeImageUrl } from '../images/image_sizing';
-import { installKitFakes, renderInNavigator } from '../test_support';
 import { ImageFullDialog } from './image_full_dialog';
 import { MultipleImageFullDialog } from './multiple_image_full_dialog';
 import { clampScale, kPagerImageZoom, kSingleImageZoom } from './zoom';

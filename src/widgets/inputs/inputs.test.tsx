@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKitFakes } from '../test_support';
+import { installKitFakes } from '../../testing/widget_test_support';
 import { AppForm, FormController } from './form';
 import { GenderFormField } from './gender_form_field';
 import { Input } from './input';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { Icon } from '../icons/icons';
 import { AppListTile } from '../primitives/app_list_tile';
 import { PasswordHelper, PasswordStrength } from './password_helper';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { F } from '../../flavors';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import './layout.css';
 

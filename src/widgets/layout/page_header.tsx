@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import { Touchable } from '../buttons/touchable';
 import './layout.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, installKitFakes, renderInNavigator } from '../test_support';
+import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppLockedWidget, type LockedPostWeb, subscribeAddress, unlockAddress } from './app_locked_widget';
 
 function web(webUrl: string, token: string | null): LockedPostWeb & { opened: string[] } {

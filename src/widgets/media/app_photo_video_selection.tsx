@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { extensionOf, isPickedFile, mediaPicker, type PickedFile } from '../../platform/media_picker';
 import { useNavigator } from '../../platform/navigator';
 import { CustomDialog } from '../dialogs/custom_dialog';

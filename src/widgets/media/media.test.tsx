@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setMediaPicker } from '../../platform/media_picker';
 import { FakeMediaPicker } from '../../platform/media_picker/fake';
 import type { PickedFile } from '../../platform/media_picker/port';
-import { flush, installKitFakes, renderInNavigator } from '../test_support';
+import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import {
   AppPhotoVideoSelection,
   type AttachmentBindings,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';

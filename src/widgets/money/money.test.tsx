@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installKitFakes, renderInNavigator } from '../test_support';
+import { installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppCreditInfo } from './app_credit_info';
 import { AppSufficientBalance } from './app_sufficient_balance';
 import { TaxFeeInformationWidget, type TaxFeeInformationWidgetProps } from './tax_fee_information_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import { MavoCredit } from '../primitives/mavo_credit';
 import { appMoneyFormat, type MoneyFormat } from './money_format';

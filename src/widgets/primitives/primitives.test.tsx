@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppBackButton } from '../buttons/app_back_button';
 import { AppButton } from '../buttons/app_button';
 import { AppPrivacyPolicyText } from '../layout/app_privacy_policy_text';
 import { AppBottomMenu } from '../layout/page_header';
-import { installKitFakes, renderInNavigator } from '../test_support';
 import { AppCategoryLabel } from './app_category_label';
 import { AppListTile } from './app_list_tile';
 import { AppSectionTitle } from './app_section_title';

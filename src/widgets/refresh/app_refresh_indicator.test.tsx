@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, installKitFakes } from '../test_support';
+import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { AppRefreshIndicator } from './app_refresh_indicator';
 import { kTriggerDrag } from './pull_tracker';
 

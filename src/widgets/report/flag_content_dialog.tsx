@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { useCloseRoute } from '../dialogs/close_route';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { useOverlay } from '../feedback/overlay';

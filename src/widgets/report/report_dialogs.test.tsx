@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../platform/bloc';
-import { flush, installKitFakes, renderInNavigator } from '../test_support';
+import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { FlagContentDialog } from './flag_content_dialog';
 import { ReportConfirmationDialog } from './report_confirmation_dialog';
 import type { ReportHolder, ReportPhase, ReportReason } from './report_holder';

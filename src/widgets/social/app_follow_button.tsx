@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../feedback/shimmer';

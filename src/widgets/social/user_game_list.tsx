@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { ProgressBar } from '../feedback/progress';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';

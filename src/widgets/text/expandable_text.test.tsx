@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKitFakes } from '../test_support';
+import { installKitFakes } from '../../testing/widget_test_support';
 import { ExpandableText } from './expandable_text';
 import { renderWords } from './render_words';
 import type { TextMeasurer } from './text_measurer';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../localizations/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import { logger } from '../../utils/logger';
 import { useElementSize } from '../use_element_size';

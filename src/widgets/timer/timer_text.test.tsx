@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { installKitFakes } from '../test_support';
+import { installKitFakes } from '../../testing/widget_test_support';
 import { type ServerClock, TimerText } from './timer_text';
 
 let lifecycle: FakeAppLifecycle;

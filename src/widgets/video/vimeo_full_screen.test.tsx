@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { setScreenOrientation } from '../../platform/screen_orientation';
 import { FakeScreenOrientation } from '../../platform/screen_orientation/fake';
-import { flush, installKitFakes, renderInNavigator } from '../test_support';
+import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { videoPageAddress } from './video_page';
 import { VimeoFullScreen } from './vimeo_full_screen';
 import { VimeoPlayer } from './vimeo_player';

@@ -5,7 +5,7 @@ import { FakeAudioPlayers } from '../../platform/audio_player/fake';
 import { BlocProvider } from '../../platform/bloc';
 import { setVisibility } from '../../platform/visibility';
 import { FakeVisibility } from '../../platform/visibility/fake';
-import { flush, installKitFakes } from '../test_support';
+import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { AppVoicePlayer } from './app_voice_player';
 import { AppVoicePlayerWithAnimation } from './app_voice_player_with_animation';
 import { AudioPlayerCubit } from './audio_player_cubit';

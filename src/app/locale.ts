@@ -1,0 +1,27 @@
+import type { PreferencesPort } from '../platform/preferences/port';
+import type { AppLocaleName } from '../utils/extensions';
+
+const SAVED_LOCALE = 'locale';
+
+/**
+ * The translation wrapper's locale: saved in the platform preferences when it changes, so the next
+ * start begins in it; the document's language follows it.
+ */
+export class TranslationLocale {
+  #current: string | null;
+
+  constructor(private readonly preferences: PreferencesPort | null) {
+    this.#current = preferences?.get(SAVED_LOCALE) ?? null;
+  }
+
+  get current(): string | null {
+    return this.#current;
+  }
+
+  set(locale: AppLocaleName): void {
+    if (typeof document !== 'undefined') document.documentElement.lang = locale.replace('_', '-');
+    if (locale === this.#current) return;
+    this.#current = locale;
+    this.preferences?.set(SAVED_LOCALE, locale);
+  }
+}

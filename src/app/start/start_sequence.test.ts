@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor, overrideFlavorSettingsForTest } from '../../flavors';
+import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import { services, setServices } from '../../platform/services';
+import { BOX_NAMES } from './boxes';
+import { runStartSequence, type StartSteps } from './start_sequence';
+
+function steps(overrides: Partial<StartSteps> = {}) {
+  const order: string[] = [];
+  const result: StartSteps = {
+    adapters: [],
+    initTranslations: async () => {
+      order.push('translations');
+    },
+    initChat: () => {
+      order.push('chat');
+    },
+    readRemoteConfig: () => {
+      order.push('remote-config');
+      return new Promise(() => {}); // never settles: the start must not wait for it
+    },
+    registerRelativeTimeLocales: (locales) => {
+      order.push(`relative:${locales.join(',')}`);
+    },
+    render: () => {
+      order.push('render');
+    },
+    renderStoreFailure: () => {
+      order.push('store-failure');
+    },
+    ...overrides,
+  };
+  return { steps: result, order };
+}
+
+describe('runStartSequence', () => {
+  let fakes: FakeServices;
+  beforeEach(() => {
+    overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>);
+    fakes = createFakeServices();
+    setServices(fakes);
+  });
+  afterEach(() => setServices(null));
+
+  it('opens the nine boxes, starts every service in order and renders without waiting for the network', async () => {
+    const { steps: s, order } = steps();
+    const outcome = await runStartSequence(s, true);
+    expect(outcome).toMatchObject({ started: true, hostedAvailable: true, callAvailable: true });
+    expect(order).toEqual([
+      'translations',
+      'chat',
+      'remote-config',
+      'relative:zh,id,ms,en,th,tw,vi',
+      'render',
+    ]);
+    expect(BOX_NAMES.every((name) => fakes.store.isBoxOpen(name))).toBe(true);
+    expect(fakes.downloader.options).toEqual({ debug: true, checkCertificates: true });
+    expect(fakes.hosted.initialized).toBe(1);
+    expect(fakes.callEngine.calls).toEqual(['init', 'enableAudio', 'enableLocalAudio:true', 'disableVideo']);
+    expect(fakes.callEngine.appId).toBe(F.agoraAppId);
+  });
+
+  it('starts without the hosted services or the voice engine when they fail', async () => {
+    fakes.hosted.failInitialize = true;
+    fakes.callEngine.failInit = true;
+    const { steps: s, order } = steps();
+    const outcome = await runStartSequence(s, false);
+    expect(outcome).toMatchObject({ started: true, hostedAvailable: false, callAvailable: false });
+    expect(order).toContain('render');
+    // The stand-ins answer quietly instead of failing every later call.
+    expect(await services().hosted.remoteConfig.fetchAndActivate()).toBe(false);
+    await expect(services().callEngine.join('c', 't', 1)).rejects.toThrow(/not available/);
+  });
+
+  it('shows the error page and records the error when the local store cannot be opened', async () => {
+    fakes.storeBackend.readBox = async () => {
+      throw new Error('disk full');
+    };
+    const { steps: s, order } = steps();
+    const outcome = await runStartSequence(s, false);
+    expect(outcome.started).toBe(false);
+    expect(order).toEqual(['translations', 'store-failure']);
+    await Promise.resolve();
+    expect(fakes.hosted.crash.records).toHaveLength(1);
+    const recorded = fakes.hosted.crash.records[0]!.error as Error;
+    expect(`${recorded.message} ${String(recorded.cause)}`).toContain('disk full');
+  });
+
+  it('keeps the flavour the entry point chose and refuses to change it after the start', async () => {
+    F.appFlavor = Flavor.PRODUCTION;
+    await runStartSequence(steps().steps, false);
+    expect(F.appFlavor).toBe(Flavor.PRODUCTION);
+    expect(() => {
+      F.appFlavor = Flavor.STAGING;
+    }).toThrow();
+  });
+});

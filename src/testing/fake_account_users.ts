@@ -1,0 +1,91 @@
+import type { AccountBlocDependencies, AccountUsers } from '../blocs/account/account_ports';
+import { User } from '../models/user';
+import type { UserGame } from '../models/user_game';
+import type { ResendEmailRequest, VerifyRequest } from '../services/api/request/auth_requests';
+import type { ChangePasswordRequest } from '../services/api/request/password_requests';
+import type { UserRequest } from '../services/api/request/user_request';
+import { VerifyResponse } from '../services/api/response/auth_responses';
+
+/** An in-memory users area for the account holder; `sent` records the requests in order. */
+export class FakeAccountUsers implements AccountUsers {
+  currentId: string | undefined = 'm1';
+  token: string | null = 'old-token';
+  readonly sent: [string, unknown][] = [];
+  byEmail: User[] = [new User({ id: 'm1', email: 'm@x.test', verified: false })];
+  verifyAnswer: VerifyResponse | Error = new VerifyResponse({ accessToken: 'fresh-token' });
+  failWith: Error | null = null;
+  games: UserGame[] = [];
+
+  #step(name: string, value: unknown): void {
+    this.sent.push([name, value]);
+    if (this.failWith) throw this.failWith;
+  }
+  getCurrentUserId() {
+    return this.currentId;
+  }
+  async setCurrentUser(user: User) {
+    this.#step('setCurrentUser', user);
+  }
+  async deleteAccessToken() {
+    this.token = null;
+  }
+  async storeAccessToken(token: string) {
+    this.token = token;
+  }
+  async me() {
+    this.#step('me', null);
+    return new User({ id: this.currentId });
+  }
+  async getUserGame(id: string) {
+    this.#step('getUserGame', id);
+    return this.games;
+  }
+  async findUserByEmail(email: string) {
+    this.#step('findUserByEmail', email);
+    return this.byEmail;
+  }
+  async getSuggestions(nickname: string) {
+    this.#step('getSuggestions', nickname);
+    return [new User({ nickname: `${nickname}1` })];
+  }
+  async updateUser(id: string, user: User) {
+    this.#step('updateUser', user.toJson());
+    return new User({ ...user, id });
+  }
+  async updateUserWithoutPassword(id: string, user: User) {
+    this.#step('updateUserWithoutPassword', user.toJson());
+    return new User({ ...user, id });
+  }
+  async updateProfile(id: string, request: UserRequest) {
+    this.#step('updateProfile', request.toJson());
+    return new User({ id });
+  }
+  async changePassword(request: ChangePasswordRequest) {
+    this.#step('changePassword', request.toJson());
+    return new User({ id: this.currentId });
+  }
+  async forgotPassword(request: ResendEmailRequest) {
+    this.#step('forgotPassword', request.email);
+  }
+  async resendEmail(request: ResendEmailRequest) {
+    this.#step('resendEmail', request.email);
+  }
+  async verifyUser(request: VerifyRequest) {
+    this.#step('verifyUser', request.toJson());
+    if (this.verifyAnswer instanceof Error) throw this.verifyAnswer;
+    return this.verifyAnswer;
+  }
+}
+
+export function fakeAccountDependencies(users = new FakeAccountUsers()) {
+  const events: [string, Record<string, string> | undefined][] = [];
+  const paired: (string | null)[] = [];
+  const synced: unknown[] = [];
+  const deps: AccountBlocDependencies = {
+    users,
+    push: { pairWithUser: async (id) => void paired.push(id) },
+    syncServiceLanguage: async (request) => void synced.push(request.toJson()),
+    logEvent: (name, parameters) => void events.push([name, parameters]),
+  };
+  return { deps, users, events, paired, synced };
+}

@@ -1,0 +1,20 @@
+import type { AppUpdate } from '../blocs/app_update/app_update';
+import type { AppUpdateSettings } from '../blocs/app_update/app_update_bloc';
+
+/** Answers scripted update settings and records the stored clock offsets. */
+export class FakeAppUpdateSettings implements AppUpdateSettings {
+  readonly storedOffsets: number[] = [];
+  requests = 0;
+
+  constructor(public answer: AppUpdate | Error) {}
+
+  async getAppUpdate(): Promise<AppUpdate> {
+    this.requests++;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
+  async setTimeDifferences(seconds: number): Promise<void> {
+    this.storedOffsets.push(seconds);
+  }
+}
