@@ -37,10 +37,10 @@ describe('reading and writing a listing', () => {
 
   it('sets the category and its id together', () => {
     const service = new Service({ categoryID: 'c1' });
-    service.setCategory(new Category({ id: 'c3' }));
-    expect([service.category?.id, service.categoryID]).toEqual(['c3', 'c3']);
-    service.setCategory(null);
-    expect(service.categoryID).toBeNull();
+    const changed = service.withCategory(new Category({ id: 'c3' }));
+    expect([changed.category?.id, changed.categoryID, service.categoryID]).toEqual(['c3', 'c3', 'c1']);
+    expect(changed).toBeInstanceOf(Service);
+    expect(changed.withCategory(null).categoryID).toBeNull();
   });
 
   it('reads a rate written as an integer as a real and writes it with its fraction', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromText, textOf } from '../testing/records/json';
-import { JsonTypeError } from './codec';
+import { JsonTypeError, writable } from './codec';
 import { CreatorEvent } from './creator_event';
 import { DiscordModel, DiscordUrl } from './discord_model';
 import { DiscordRole } from './discord_role';
@@ -35,7 +35,7 @@ describe('UserMembership', () => {
   it('never lets an edit reach the shared default bundles', () => {
     const tier = new UserMembership();
     expect(() => {
-      tier.perMonth!.price = 5;
+      writable(tier.perMonth!).price = 5;
     }).toThrow(TypeError);
     const edited = tier.copyWith({
       membershipDetails: tier.updateDetails(1, tier.perMonth!.copyWith({ price: 5 })),
@@ -45,7 +45,7 @@ describe('UserMembership', () => {
       null,
       null,
     ]);
-    tier.benefits!.push('Shout-out');
+    (tier.benefits as string[]).push('Shout-out');
     expect(new UserMembership().benefits).toEqual(['']);
   });
 

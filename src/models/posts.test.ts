@@ -17,7 +17,7 @@ describe('PostModel', () => {
   });
 
   it('reads its media, tiers, game and counters, and writes each item in its own form', () => {
-    const post = fromText(
+    let post = fromText(
       PostModel,
       '{"id": "p1", "accessType": "private", "hashtags": ["gg"], "postMedia": [{"id": "m1", "url": "u"}],' +
         ' "userMemberships": [{"membership_setting_id": "t1"}], "game": {"id": "g1"},' +
@@ -28,12 +28,10 @@ describe('PostModel', () => {
       post.userMemberships?.[0]?.equals(new MembershipsRequest({ membershipSettingId: 't1', title: 'Gold' })),
     ).toBe(true);
     expect(textOf(post.userMemberships![0]!)).toBe('{"membership_setting_id":"t1","title":null}');
-    post.postMedia = [
-      ...post.postMedia!,
-      new MediaParser({ streamingUrl: 's' }),
-      new UserMedia({ id: 'm3' }),
-    ];
-    expect(post.postMedia.map((media) => Object.keys(media.toJson()).length)).toEqual([3, 2, 19]);
+    post = post.copy({
+      postMedia: [...post.postMedia!, new MediaParser({ streamingUrl: 's' }), new UserMedia({ id: 'm3' })],
+    });
+    expect(post.postMedia!.map((media) => Object.keys(media.toJson()).length)).toEqual([3, 2, 19]);
     expect(post.authorData).toBeNull();
     expect(textOf(post)).not.toContain('authorData');
   });

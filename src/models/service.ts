@@ -38,7 +38,7 @@ export class Service extends defineRecord(
     /** The owner (the seller). */
     userId: f.text('userID'),
     user: f.record('user', User),
-    /** Follows `category`: set it with `setCategory`. */
+    /** Follows `category`: change it with `withCategory`. */
     categoryID: f.text('categoryID'),
     servicePrices: f.records('servicePrices', Price),
     media: f.records('media', Media),
@@ -74,10 +74,9 @@ export class Service extends defineRecord(
   /** Files of a digital product picked on the phone and not uploaded yet; never in the JSON. */
   productFiles: File[] | null = null;
 
-  /** Sets the category and its id together. */
-  setCategory(category: Category | null): void {
-    this.category = category;
-    this.categoryID = category?.id ?? null;
+  /** A copy with the category and its id set together. */
+  withCategory(category: Category | null): this {
+    return this.copy({ category, categoryID: category?.id ?? null });
   }
 
   /**
@@ -89,7 +88,8 @@ export class Service extends defineRecord(
     if (!rows || rows.length === 0) return null;
     const single = rows.find((row) => row.hour === 1);
     if (single) return single;
-    rows.sort((a, b) => (a.rate ?? 0) - (b.rate ?? 0));
+    // Sorting the listing's own rows is what callers of this getter rely on.
+    (rows as Price[]).sort((a, b) => (a.rate ?? 0) - (b.rate ?? 0));
     return rows[0]!;
   }
 

@@ -1,5 +1,5 @@
 import type { ChatParticipant } from './chat_view';
-import { defineEnum, defineRecord, f, type MemberOf } from './codec';
+import { defineEnum, defineRecord, f, type MemberOf, writable } from './codec';
 import { Profile } from './profile';
 import { TierStatus } from './tier';
 import { Interest, Paypal, UserMetadata, WithdrawalAccount } from './user_details';
@@ -65,7 +65,9 @@ export class User extends defineRecord(userFields, { omitNulls: true }) {
 
   /** Drops the password fields once the request that needed them has been sent. */
   clearPasswords(): void {
-    this.password = null;
-    this.passwordConfirmation = null;
+    // Wiped in place, so no holder of this record keeps a secret that was sent already.
+    const self = writable(this);
+    self.password = null;
+    self.passwordConfirmation = null;
   }
 }

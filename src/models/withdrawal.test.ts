@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fromText, textOf } from '../testing/records/json';
-import { JsonTypeError } from './codec';
+import { JsonTypeError, writable } from './codec';
 import { RemoteWithdrawal } from './remote_withdrawal';
 import { Withdraw } from './withdraw';
 import { availableMethods, WithdrawalMethodEnum } from './withdrawal_method';
@@ -57,7 +57,7 @@ describe('availableMethods', () => {
 
   it('gives every caller rows of its own', () => {
     const first = availableMethods();
-    first[0]!.value = 'someone@example.com';
+    writable(first[0]!).value = 'someone@example.com';
     expect(availableMethods()[0]!.value).toBeNull();
   });
 

@@ -34,9 +34,5 @@ export function derivedImageUrls(media: Media): { thumbUrl: string; previewUrl: 
 
 /** The uploaded item with its derived thumbnail and preview, not primary. */
 export function withDerivedImageUrls(media: Media): Media {
-  const { thumbUrl, previewUrl } = derivedImageUrls(media);
-  media.thumbUrl = thumbUrl;
-  media.previewUrl = previewUrl;
-  media.isPrimary = false;
-  return media;
+  return media.copy({ ...derivedImageUrls(media), isPrimary: false });
 }

@@ -93,10 +93,7 @@ describe('status moves', () => {
     const order = await hire();
     const earnings = await balance(MEMBERS.coach, 'earning');
     const move = (memberId: string, status: OrderStatus) =>
-      as(memberId, () => {
-        order.status = status;
-        return ordersV2.updateOrderStatus(order.id!, order);
-      });
+      as(memberId, () => ordersV2.updateOrderStatus(order.id!, order.copy({ status })));
     expect((await move(MEMBERS.coach, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
     await move(MEMBERS.coach, OrderStatus.completePending);
     expect((await move(MEMBERS.demo, OrderStatus.accepted)).status).toBe(OrderStatus.accepted);
@@ -119,9 +116,7 @@ describe('status moves', () => {
   });
 
   it('gives the price back when the buyer cancels, and takes only the status from the body', async () => {
-    const order = await hire();
-    order.status = OrderStatus.cancelled;
-    order.price = 0;
+    const order = (await hire()).copy({ status: OrderStatus.cancelled, price: 0 });
     const lines = await sentDuring(suite, () => ordersV2.updateOrderStatus(order.id!, order));
     expect(lines).toEqual([`POST /v1/orders-v2/${order.id}/status`]);
     const saved = await orders.findOrder(order.id!);

@@ -99,9 +99,7 @@ describe('feedback', () => {
   });
 
   it('refuses feedback without content or with a bad address', async () => {
-    const bad = feedback();
-    bad.content = '';
-    bad.senderEmail = 'not an address';
+    const bad = feedback().copy({ content: '', senderEmail: 'not an address' });
     const error = await failure(repository.addFeedback(bad));
     expect(errorResponseOf(error)?.errors).toEqual({
       content: ["can't be blank"],

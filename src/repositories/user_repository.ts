@@ -1,5 +1,6 @@
 import { handOffConstants, tokenKeyConstants } from '../cipher_settings';
 import { F } from '../flavors';
+import { writable } from '../models/codec';
 import type { Guest } from '../models/guest';
 import type { QRCode } from '../models/profile_extras';
 import { User } from '../models/user';
@@ -204,7 +205,8 @@ export class UserRepository extends UserMemberOperations {
     try {
       return await UserRepository.provider.login(request);
     } finally {
-      request.password = null;
+      // Wiped in place: the sent password stays in no record.
+      writable(request).password = null;
     }
   }
 

@@ -162,9 +162,10 @@ describe('passwords and verification', () => {
     const link = new URL(
       `https://web.test/password/reset/${mailed.token}?requestID=${mailed.requestID}&userID=${mailed.userID}`,
     );
-    const request = ResetPasswordRequest.fromLink(link);
-    request.newPassword = 'Renewed123';
-    request.newPasswordConfirm = 'Renewed123';
+    const request = ResetPasswordRequest.fromLink(link).copy({
+      newPassword: 'Renewed123',
+      newPasswordConfirm: 'Renewed123',
+    });
     await repository.resetPassword(request);
     await signIn('demo@mavo.test', 'Renewed123');
     expect(errorResponseOf(await failure(repository.resetPassword(request)))?.message).toMatch(

@@ -80,7 +80,7 @@ export class V2Repository {
   }
 
   /** Pending or completed referrals; an answer without that member gives an empty list. */
-  async getReferrals(pending: boolean, page: number, search: string | null): Promise<DatumReferral[]> {
+  async getReferrals(pending: boolean, page: number, search: string | null): Promise<readonly DatumReferral[]> {
     const usecase = pending ? 'PENDING_REFERRALS_V2' : 'COMPLETED_REFERRALS_V2';
     const answer = await V2Repository.provider.getReferrals(
       usecase,
@@ -94,7 +94,7 @@ export class V2Repository {
   }
 
   /** The supporters by time frame between the two dates; note the end date comes first. */
-  async getTimeFrame(endDate: string | null, startDate: string | null): Promise<DatumSupporterTimeFrame[]> {
+  async getTimeFrame(endDate: string | null, startDate: string | null): Promise<readonly DatumSupporterTimeFrame[]> {
     const answer = await V2Repository.provider.getTimeFrame(startDate, endDate);
     return answer.listSupporterTimeframe?.data ?? [];
   }

@@ -1,10 +1,10 @@
 import type { Country } from '../../models/country';
-import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { errorResponseOf } from '../../services/api/error_response';
 import { logger } from '../../utils/logger';
 import type { CountryDetection } from '../country_selection/country_selection_bloc';
 import {
-  CountryListEvent,
+  type CountryListEvent,
   FetchCountryList,
   FetchUserCountry,
   FindCountryName,
@@ -22,23 +22,23 @@ export interface CountrySource {
 /** The six regional countries lead the re-sorted list, in this order. */
 const REGIONAL = ['SG', 'MY', 'PH', 'ID', 'TH', 'VN'];
 
-/** Moves the regional countries to their places at the head, in place; a place past the end is the end. */
-export function resortCountry(list: Country[]): Country[] {
+/** The list with the regional countries moved to their places at the head; a place past the end is the end. */
+export function resortCountry(list: readonly Country[]): Country[] {
+  const sorted = [...list];
   REGIONAL.forEach((code, position) => {
-    const at = list.findIndex((country) => country.code === code);
+    const at = sorted.findIndex((country) => country.code === code);
     if (at < 0) return;
-    const [country] = list.splice(at, 1);
-    list.splice(Math.min(position, list.length), 0, country!);
+    const [country] = sorted.splice(at, 1);
+    sorted.splice(Math.min(position, sorted.length), 0, country!);
   });
-  return list;
+  return sorted;
 }
 
-function moveToFront(list: Country[], code: string): boolean {
+/** The list with the country of `code` first; undefined when it is not in the list. */
+function withFirst(list: readonly Country[], code: string): Country[] | undefined {
   const at = list.findIndex((country) => country.code === code);
-  if (at < 0) return false;
-  const [country] = list.splice(at, 1);
-  list.unshift(country!);
-  return true;
+  if (at < 0) return undefined;
+  return [list[at]!, ...list.slice(0, at), ...list.slice(at + 1)];
 }
 
 /** The countries behind every screen that lists them; each route makes its own. */
@@ -49,29 +49,34 @@ export class CountryListBloc extends Bloc<CountryListEvent, State> {
     private readonly countries: CountrySource,
     private readonly detection: CountryDetection,
   ) {
-    super(new CountryListEmpty());
-    this.on(CountryListEvent, (event, emit) => this.#handle(event, emit), { transformer: sequential() });
-  }
-
-  async #handle(event: CountryListEvent, emit: Emitter<State>): Promise<void> {
-    try {
-      if (event instanceof FetchCountryList) {
+    super(new CountryListEmpty(), { queue: 'sequential' });
+    this.on(FetchCountryList, (event, emit) =>
+      this.#guarded(emit, async () => {
         emit(new CountryListLoading());
         const all = await this.countries.getCountries();
         const codes = event.codes;
         emit(new CountryListLoaded(codes ? all.filter((c) => codes.includes(c.code ?? '')) : all, false));
-      } else if (event instanceof FetchUserCountry) {
-        await this.#userCountry(event, emit);
-      } else if (event instanceof SearchCountryList) {
-        if (this.#allCountries.length === 0) this.#allCountries = [...(this.state.data ?? [])];
-        const query = event.query.toLowerCase();
-        const found = query
-          ? this.#allCountries.filter((c) => (c.name ?? '').toLowerCase().includes(query))
-          : [...this.#allCountries];
-        emit(new CountryListLoaded(found, false));
-      } else if (event instanceof FindCountryName) {
-        emit(new CountryListLoaded(await this.countries.getCountries({ code: event.code }), false));
-      }
+      }),
+    );
+    this.on(FetchUserCountry, (event, emit) => this.#guarded(emit, () => this.#userCountry(event, emit)));
+    this.on(SearchCountryList, (event, emit) => {
+      if (this.#allCountries.length === 0) this.#allCountries = [...(this.state.data ?? [])];
+      const query = event.query.toLowerCase();
+      const found = query
+        ? this.#allCountries.filter((c) => (c.name ?? '').toLowerCase().includes(query))
+        : [...this.#allCountries];
+      emit(new CountryListLoaded(found, false));
+    });
+    this.on(FindCountryName, (event, emit) =>
+      this.#guarded(emit, async () =>
+        emit(new CountryListLoaded(await this.countries.getCountries({ code: event.code }), false)),
+      ),
+    );
+  }
+
+  async #guarded(emit: Emitter<State>, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
     } catch (error) {
       logger.e('The country list failed', error);
       emit(new CountryListError(errorResponseOf(error) ?? null));
@@ -83,11 +88,12 @@ export class CountryListBloc extends Bloc<CountryListEvent, State> {
     logger.d(`event country code ${event.countryCode ?? ''}`);
     const current = this.state;
     if (current instanceof CountryListLoaded) {
-      if (moveToFront(current.data, code)) emit(new CountryListLoaded(current.data, true));
+      const first = withFirst(current.data, code);
+      if (first) emit(new CountryListLoaded(first, true));
       return;
     }
     const fetched = await this.countries.getCountries(event.resort ? {} : { code });
-    const list = event.resort ? resortCountry(fetched) : fetched;
-    if (moveToFront(list, code)) emit(new CountryListLoaded(list, true));
+    const first = withFirst(event.resort ? resortCountry(fetched) : fetched, code);
+    if (first) emit(new CountryListLoaded(first, true));
   }
 }

@@ -1,7 +1,7 @@
-import { Bloc, sequential } from '../../platform/bloc/core';
+import { Bloc } from '../../platform/bloc/core';
 import type { ChosenCountry } from '../../repositories/setting_repository';
 import { logger } from '../../utils/logger';
-import { CountrySelectionEvent, LoadCountry, SelectCountry } from './events';
+import { type CountrySelectionEvent, LoadCountry, SelectCountry } from './events';
 import { CountryLoaded, CountrySelectionInitial, type CountrySelectionState } from './states';
 
 /** What the country choice needs of the settings repository. */
@@ -27,15 +27,9 @@ export class CountrySelectionBloc extends Bloc<CountrySelectionEvent, CountrySel
     private readonly detection: CountryDetection,
     private readonly countryOfCode: CountryOfCode = plainCountry,
   ) {
-    super(new CountrySelectionInitial());
-    this.on(
-      CountrySelectionEvent,
-      async (event, emit) => {
-        if (event instanceof LoadCountry) await this.#load(emit);
-        else if (event instanceof SelectCountry) await this.#select(event.country, emit);
-      },
-      { transformer: sequential() },
-    );
+    super(new CountrySelectionInitial(), { queue: 'sequential' });
+    this.on(LoadCountry, (_, emit) => this.#load(emit));
+    this.on(SelectCountry, (event, emit) => this.#select(event.country, emit));
   }
 
   async #load(emit: (state: CountrySelectionState) => void): Promise<void> {

@@ -1,6 +1,6 @@
-import { Bloc, sequential } from '../../platform/bloc/core';
+import { Bloc } from '../../platform/bloc/core';
 import { logger } from '../../utils/logger';
-import { LanguageSelectionEvent, LoadLanguage, SelectLanguage } from './events';
+import { type LanguageSelectionEvent, LoadLanguage, SelectLanguage } from './events';
 import { LanguageLoaded, LanguageSelectionInitial, type LanguageSelectionState } from './states';
 
 /** What the language choice needs of the settings repository. */
@@ -12,26 +12,21 @@ export interface LanguageSettings {
 /** The app-wide interface language: the stored choice, and each new choice stored. */
 export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, LanguageSelectionState> {
   constructor(private readonly settings: LanguageSettings) {
-    super(new LanguageSelectionInitial());
     // One queue for both events, so a load never overtakes a choice still being stored.
-    this.on(
-      LanguageSelectionEvent,
-      async (event, emit) => {
-        if (event instanceof LoadLanguage) {
-          const code = this.settings.getLanguage();
-          logger.d(`language loaded ${code}`);
-          emit(new LanguageLoaded(code));
-        } else if (event instanceof SelectLanguage) {
-          try {
-            await this.settings.setLanguage(event.languageCode);
-          } catch (error) {
-            // The choice still applies to this run; only its memory across restarts is lost.
-            logger.e('The chosen language could not be stored', error);
-          }
-          emit(new LanguageLoaded(event.languageCode));
-        }
-      },
-      { transformer: sequential() },
-    );
+    super(new LanguageSelectionInitial(), { queue: 'sequential' });
+    this.on(LoadLanguage, (_, emit) => {
+      const code = this.settings.getLanguage();
+      logger.d(`language loaded ${code}`);
+      emit(new LanguageLoaded(code));
+    });
+    this.on(SelectLanguage, async (event, emit) => {
+      try {
+        await this.settings.setLanguage(event.languageCode);
+      } catch (error) {
+        // The choice still applies to this run; only its memory across restarts is lost.
+        logger.e('The chosen language could not be stored', error);
+      }
+      emit(new LanguageLoaded(event.languageCode));
+    });
   }
 }

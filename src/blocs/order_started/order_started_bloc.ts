@@ -1,7 +1,7 @@
 import type { AgoraToken } from '../../models/agora_token';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
-import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { logger } from '../../utils/logger';
@@ -85,60 +85,58 @@ export interface OrderSession {
 /** The app-wide running order session. Events are handled one after another. */
 export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> {
   constructor(private readonly session: OrderSession) {
-    super(new OrderStartedState());
-    this.on(OrderDetailEvent, (event, emit) => this.#handle(event, emit), { transformer: sequential() });
+    super(new OrderStartedState(), { queue: 'sequential' });
+    this.on(ClearOrderStarted, (_, emit) => {
+      logger.e('Clearing started orders...');
+      emit(new OrderStartedState());
+    });
+    this.on(SetOrderStarted, (event, emit) =>
+      emit(new OrderStartedState(event.order, { ...NO_FLAGS, mute: this.state.mute })),
+    );
+    this.on(MuteOrderStarted, (event, emit) =>
+      emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, mute: event.mute })),
+    );
+    this.on(OtherMuteOrderStarted, (event, emit) =>
+      emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, otherMute: event.otherMute })),
+    );
+    this.on(FetchOrderStarted, (_, emit) => this.#fetch(emit));
+    this.on(CallOrderStarted, (event, emit) => this.#call(event, emit));
+    this.on(OtherCallOrderStarted, (event, emit) => this.#otherCall(event, emit));
   }
 
   protected override onEvent(event: OrderDetailEvent): void {
     logger.d(`ORDER STARTED EVENT ${event.constructor.name}`);
   }
 
-  async #handle(event: OrderDetailEvent, emit: Emitter<OrderStartedState>): Promise<void> {
-    const current = this.state;
-    const order = current.data ?? null;
-    const flags = current.flags;
-    if (event instanceof ClearOrderStarted) {
-      logger.e('Clearing started orders...');
-      emit(new OrderStartedState());
-    } else if (event instanceof SetOrderStarted) {
-      emit(new OrderStartedState(event.order, { ...NO_FLAGS, mute: flags.mute }));
-    } else if (event instanceof MuteOrderStarted) {
-      emit(new OrderStartedState(order, { ...flags, mute: event.mute }));
-    } else if (event instanceof OtherMuteOrderStarted) {
-      emit(new OrderStartedState(order, { ...flags, otherMute: event.otherMute }));
-    } else if (event instanceof FetchOrderStarted) {
-      try {
-        const first = (await this.session.ordersInCall())[0] ?? null;
-        if (first?.coachID) first.coach = await this.session.findUser(first.coachID);
-        if (first?.userId) first.user = await this.session.findUser(first.userId);
-        emit(new OrderStartedState(first, { ...NO_FLAGS, mute: flags.mute }));
-      } catch (error) {
-        const record = errorResponseOf(error);
-        if (!record) logger.e('The orders in a call could not be loaded', error);
-        emit(new OrderStartedFailed(record ?? null));
-      }
-    } else if (event instanceof CallOrderStarted) {
-      await this.#call(event, order, flags, emit);
-    } else if (event instanceof OtherCallOrderStarted) {
-      const first = (await this.session.ordersInCall())[0];
-      if (order) order.lastSeen = first?.lastSeen ?? null;
-      const value = event.otherCall;
-      emit(
-        new OrderStartedState(order, {
-          mute: flags.mute,
-          otherMute: flags.mute,
-          call: value,
-          otherCall: value,
-        }),
-      );
+  async #fetch(emit: Emitter<OrderStartedState>): Promise<void> {
+    const mute = this.state.mute;
+    try {
+      let first = (await this.session.ordersInCall())[0] ?? null;
+      if (first?.coachID) first = first.copy({ coach: await this.session.findUser(first.coachID) });
+      if (first?.userId) first = first.copy({ user: await this.session.findUser(first.userId) });
+      emit(new OrderStartedState(first, { ...NO_FLAGS, mute }));
+    } catch (error) {
+      const record = errorResponseOf(error);
+      if (!record) logger.e('The orders in a call could not be loaded', error);
+      emit(new OrderStartedFailed(record ?? null));
     }
   }
 
+  async #otherCall(event: OtherCallOrderStarted, emit: Emitter<OrderStartedState>): Promise<void> {
+    const { data, flags } = this.state;
+    const first = (await this.session.ordersInCall())[0];
+    const order = data ? data.copy({ lastSeen: first?.lastSeen ?? null }) : null;
+    const value = event.otherCall;
+    emit(new OrderStartedState(order, { mute: flags.mute, otherMute: flags.mute, call: value, otherCall: value }));
+  }
+
   // A failed request or join leaves the last state in place.
-  async #call(event: CallOrderStarted, order: Order | null, flags: Flags, emit: Emitter<OrderStartedState>) {
+  async #call(event: CallOrderStarted, emit: Emitter<OrderStartedState>): Promise<void> {
+    const flags = this.state.flags;
+    let order = this.state.data ?? null;
     let { call, otherCall } = flags;
     if (event.call && order) {
-      order.lastSeen = DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true });
+      order = order.copy({ lastSeen: DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true }) });
       if (event.isReceiver) {
         await this.session.updateOrder(order);
         otherCall = true;
@@ -146,7 +144,7 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       call = await this.session.join(await this.session.getAgoraToken(order.id ?? ''));
     } else if (!event.call) {
       await this.session.leave();
-      if (order) order.isCalling = false;
+      if (order) order = order.copy({ isCalling: false });
       call = false;
       otherCall = false;
     }

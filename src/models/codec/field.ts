@@ -53,8 +53,22 @@ export type FieldTable = Record<string, Field<unknown>>;
 
 /** The field values of a table: `Values<typeof table>`. */
 export type Values<T extends FieldTable> = {
-  -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
+  readonly [K in keyof T]: T[K] extends Field<infer V> ? ReadonlyLists<V> : never;
 };
+
+/** The same fields, writable: for the few in-place steps a record's own module documents. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * A record's fields as writable, for its own module's documented in-place steps (a secret wiped
+ * once sent, a list the reader sorts). Everywhere else a change is a `copy`.
+ */
+export function writable<T>(record: T): Writable<T> {
+  return record as Writable<T>;
+}
+
+/** Lists held by records are read-only: a change is a new list in a copy of the record. */
+type ReadonlyLists<V> = JsonValue extends V ? V : V extends (infer E)[] ? readonly E[] : V;
 
 function copy<T>(value: T): T {
   return (Array.isArray(value) ? value.slice() : value) as T;

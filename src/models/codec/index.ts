@@ -6,7 +6,7 @@
 //   toJsonText(price.toJson());                           // {"id":"p1","rate":25.0}
 export { defineEnum, type Enumeration, EnumMember, type MemberOf } from './enumeration';
 export { ArgumentError, errorPath, FormatError, type JsonPath, JsonTypeError } from './errors';
-export { type Field, type FieldOptions, type FieldTable, f, type Values } from './field';
+export { type Field, type FieldOptions, type FieldTable, f, type Values, type Writable, writable } from './field';
 export {
   isJsonObject,
   type JsonObject,
@@ -22,6 +22,7 @@ export { dateTimeToSecondSinceEpochToJson, type JsonNumber, secondSinceEpochToDa
 export {
   defineRecord,
   partialJson,
+  type Copyable,
   type RecordClass,
   type RecordCtor,
   type RecordInstance,

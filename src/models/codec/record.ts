@@ -1,5 +1,5 @@
 import { within, wrongForm } from './errors';
-import type { Field, FieldTable, Values } from './field';
+import type { Field, FieldTable, Values, Writable } from './field';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { KindTag } from './kind';
 import { valueEquals, valueHash } from './value_equality';
@@ -9,8 +9,8 @@ export interface RecordOptions<T extends FieldTable> {
   omitNulls?: boolean;
   /** Fields compared by value, in order; without them records compare by identity. */
   equality?: readonly (keyof T & string)[];
-  /** Runs once on every record a reader has built, before it is returned. */
-  afterRead?: (record: Values<T>) => void;
+  /** Runs once on every record a reader has built, before it is returned (the one place it may still change). */
+  afterRead?: (record: Writable<Values<T>>) => void;
 }
 
 interface CompiledField {
@@ -53,8 +53,14 @@ export type RecordCtor<I extends RecordInstance = RecordInstance> = (abstract ne
   ...args: never[]
 ) => I) & { readonly [CODEC]: RecordCodec };
 
+/** Records are read-only; a change is a copy with some fields replaced. */
+export interface Copyable<T extends FieldTable> {
+  /** A copy of this record (of its own class, with every own value) with `changes` applied. */
+  copy<R>(this: R, changes?: Partial<Values<T>>): R;
+}
+
 export interface RecordClass<T extends FieldTable, B> {
-  new (init?: Partial<Values<T>>): Values<T> & B & RecordInstance;
+  new (init?: Partial<Values<T>>): Values<T> & B & RecordInstance & Copyable<T>;
   readonly [CODEC]: RecordCodec;
   /** The field table, for records that extend this one with more keys. */
   readonly fields: T;
@@ -190,6 +196,15 @@ export function defineRecord(
 
     toJson(): JsonObject {
       return writeRecord(codec, this);
+    }
+
+    copy(changes: Mutable = {}): this {
+      const copy = Object.create(Object.getPrototypeOf(this)) as this;
+      Object.assign(copy, this);
+      for (const [name, value] of Object.entries(changes)) {
+        if (value !== undefined) (copy as unknown as Mutable)[name] = value;
+      }
+      return copy;
     }
 
     equals(other: unknown): boolean {

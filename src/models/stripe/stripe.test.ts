@@ -35,11 +35,11 @@ describe('StripeUser', () => {
       StripeUser,
       '{"defaultPaymentMethod": "pm_2", "userPaymentMethods": [{"id": "pm_1"}, {"id": "pm_2"}]}',
     );
-    user.selectDefaultPaymentMethod();
-    expect(user.selectedPaymentMethod).toBe(user.userPaymentMethods![1]);
+    const chosen = user.withDefaultPaymentMethodSelected();
+    expect(chosen.selectedPaymentMethod).toBe(user.userPaymentMethods![1]);
+    expect(user.selectedPaymentMethod).toBeNull();
     const none = fromText(StripeUser, '{"defaultPaymentMethod": "", "userPaymentMethods": [{"id": ""}]}');
-    none.selectDefaultPaymentMethod();
-    expect(none.selectedPaymentMethod).toBeNull();
+    expect(none.withDefaultPaymentMethodSelected().selectedPaymentMethod).toBeNull();
   });
 
   it.each([

@@ -16,11 +16,10 @@ export class StripeUser extends defineRecord({
   selectedPaymentMethod: f.record('selectedPaymentMethod', MavoPaymentMethod),
   userPaymentMethods: f.records('userPaymentMethods', MavoPaymentMethod, { default: [] }),
 }) {
-  /** Chooses the saved card that is the default one, when there is a default and such a card. */
-  selectDefaultPaymentMethod(): void {
+  /** A copy with the default saved card chosen, when there is a default and such a card. */
+  withDefaultPaymentMethodSelected(): this {
     const wanted = this.defaultPaymentMethod;
-    if (!wanted) return;
-    const card = (this.userPaymentMethods ?? []).find((method) => method.id === wanted);
-    if (card) this.selectedPaymentMethod = card;
+    const card = wanted ? (this.userPaymentMethods ?? []).find((method) => method.id === wanted) : undefined;
+    return card ? this.copy({ selectedPaymentMethod: card }) : this;
   }
 }

@@ -3,7 +3,7 @@ import { type Deferred, deferred, flush, recordingObserver } from '../../testing
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import type { Emitter } from './emitter';
-import { setBlocObserver, type Transition } from './observer';
+import { installBlocObserver, type Transition } from './observer';
 import { restartable } from './transformers';
 
 abstract class CounterEvent {}
@@ -42,12 +42,13 @@ class CounterBloc extends Bloc<CounterEvent, number> {
   }
 }
 
-afterEach(() => setBlocObserver(null));
+let uninstall = () => {};
+afterEach(() => uninstall());
 
 describe('Bloc', () => {
   it('runs the handler of the event class, subclasses included, and reports each step', () => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     const bloc = new CounterBloc();
     bloc.add(new Increment());
     bloc.add(new IncrementTwice());
@@ -73,7 +74,7 @@ describe('Bloc', () => {
     'reports a throwing handler (async: %s) and keeps handling events',
     async (async) => {
       const observer = recordingObserver();
-      setBlocObserver(observer);
+      uninstall = installBlocObserver(observer);
       const bloc = new CounterBloc();
       const message = async ? 'async failure' : 'sync failure';
       expect(() => bloc.add(new Fail(async))).not.toThrow();
@@ -101,7 +102,7 @@ describe('Bloc', () => {
     ],
   ])('reports %s instead of throwing', async (_, act, message) => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     const bloc = new CounterBloc();
     await act(bloc);
     expect(bloc.state).toBe(0);
@@ -120,7 +121,7 @@ describe('Bloc', () => {
       }
     }
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     new Same().add(new Increment());
     expect(observer.lines.filter((line) => !line.startsWith('create') && !line.startsWith('event'))).toEqual(
       [],
@@ -152,7 +153,7 @@ class LoadBloc extends Bloc<Load, string> {
 describe('Bloc lifecycle of handlers', () => {
   it('drops the emits of handlers still running when it closes, without reporting them', async () => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     const bloc = new LoadBloc();
     bloc.add(new Load(1));
     await bloc.close();
@@ -165,7 +166,7 @@ describe('Bloc lifecycle of handlers', () => {
 
   it('reports an emit made after its handler finished', async () => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     class Leaky extends Bloc<Load, number> {
       late: Emitter<number> | null = null;
       constructor() {

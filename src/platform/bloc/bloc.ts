@@ -13,6 +13,23 @@ export interface HandlerOptions<T> {
   transformer?: EventTransformer<T>;
 }
 
+export interface BlocOptions {
+  /**
+   * How handlers of different event classes overlap. `concurrent` (the default): each class's
+   * transformer alone decides when its handlers start. `sequential`: what the transformers release
+   * runs one handler at a time across every class, in the order released, so an event never sees
+   * the half-done work of another (a session, an account).
+   */
+  readonly queue?: 'concurrent' | 'sequential';
+}
+
+/** A released handler waiting for its turn in a sequential holder. */
+interface Turn {
+  start(): Promise<void>;
+  /** The holder closed before the turn came. */
+  drop(): void;
+}
+
 interface Registration<E> {
   readonly eventClass: EventClass<E>;
   readonly queue: EventQueue<E>;
@@ -30,6 +47,14 @@ function nameOf(value: unknown): string {
 export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #registrations: Registration<E>[] = [];
   readonly #running = new Set<EmitterControl<S>>();
+  readonly #sequential: boolean;
+  readonly #turns: Turn[] = [];
+  #draining = false;
+
+  constructor(initialState: S, options: BlocOptions = {}) {
+    super(initialState);
+    this.#sequential = options.queue === 'sequential';
+  }
 
   /** Registers the handler of `eventClass`; a second registration of one class is an error. */
   protected on<T extends E>(
@@ -43,7 +68,9 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       );
     }
     const transformer = options.transformer ?? concurrent<T>();
-    const queue = transformer((event) => this.#start(event, handler));
+    const queue = transformer((event) =>
+      this.#sequential ? this.#queueTurn(event, handler) : this.#start(event, handler),
+    );
     this.#registrations.push({ eventClass, queue: queue as EventQueue<E> });
   }
 
@@ -73,9 +100,45 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     for (const registration of this.#registrations) registration.queue.close();
+    for (const turn of this.#turns.splice(0)) turn.drop();
     for (const control of this.#running) control.cancel();
     this.#running.clear();
     await super.close();
+  }
+
+  /** A handler released by its class's transformer, started when the handlers before it are done. */
+  #queueTurn<T extends E>(event: T, handler: EventHandler<T, S>): HandlerRun {
+    let run: HandlerRun | null = null;
+    let cancelled = false;
+    let finish: () => void = () => {};
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    this.#turns.push({
+      start: async () => {
+        if (cancelled || this.isClosed) return finish();
+        run = this.#start(event, handler);
+        await run.done;
+        finish();
+      },
+      drop: () => finish(),
+    });
+    void this.#drain();
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        if (run) run.cancel();
+        else finish();
+      },
+    };
+  }
+
+  async #drain(): Promise<void> {
+    if (this.#draining) return;
+    this.#draining = true;
+    while (this.#turns.length > 0) await this.#turns.shift()!.start();
+    this.#draining = false;
   }
 
   #start<T extends E>(event: T, handler: EventHandler<T, S>): HandlerRun {

@@ -1,5 +1,5 @@
 // The framework-free part of the kit, for state holders and Node tests.
-export { Bloc, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
+export { Bloc, type BlocOptions, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
 export {
   BlocBase,
   type Change,
@@ -9,7 +9,7 @@ export {
 } from './bloc_base';
 export { Cubit } from './cubit';
 export type { Emitter, Source } from './emitter';
-export { type BlocObserver, getBlocObserver, setBlocObserver, type Transition } from './observer';
+export { type BlocObserver, installBlocObserver, type Transition } from './observer';
 export {
   concurrent,
   type DebounceOptions,
@@ -21,4 +21,12 @@ export {
   restartable,
   sequential,
 } from './transformers';
-export { alwaysDistinct, isAlwaysDistinct, type ValueEquatable, valueEquals } from './value_equals';
+export {
+  alwaysDistinct,
+  comparesByValue,
+  isAlwaysDistinct,
+  isComparedByValue,
+  sameEvent,
+  type ValueEquatable,
+  valueEquals,
+} from './value_equals';

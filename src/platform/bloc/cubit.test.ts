@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingObserver } from '../../testing/bloc_test_support';
 import type { Change } from './bloc_base';
 import { Cubit } from './cubit';
-import { setBlocObserver } from './observer';
+import { installBlocObserver } from './observer';
 import { alwaysDistinct } from './value_equals';
 
 class Filter {
@@ -32,7 +32,8 @@ class CounterCubit extends Cubit<number> {
   }
 }
 
-afterEach(() => setBlocObserver(null));
+let uninstall = () => {};
+afterEach(() => uninstall());
 
 describe('Cubit', () => {
   it('does not publish a state equal by value to the current one', () => {
@@ -60,7 +61,7 @@ describe('Cubit', () => {
 
   it('reports changes to its hook and the observer, and stops listeners on close', async () => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     const cubit = new CounterCubit(0);
     const seen: number[] = [];
     const done = vi.fn();
@@ -98,7 +99,7 @@ describe('Cubit', () => {
 
   it('keeps delivering to other listeners when one throws, and reports the error', () => {
     const observer = recordingObserver();
-    setBlocObserver(observer);
+    uninstall = installBlocObserver(observer);
     const cubit = new CounterCubit(0);
     const seen: number[] = [];
     cubit.subscribe(() => {

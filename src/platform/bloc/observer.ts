@@ -25,13 +25,17 @@ export interface BlocObserver {
 
 let current: BlocObserver = {};
 
-/** Installs the app-wide observer; `null` restores the silent default. */
-export function setBlocObserver(observer: BlocObserver | null): void {
-  current = observer ?? {};
-}
-
-export function getBlocObserver(): BlocObserver {
-  return current;
+/**
+ * Installs the process-wide observer (the start installs the app's, tests their own); the returned
+ * function puts back the one it replaced. Holders are made everywhere, so like the logger this is
+ * the one hook the kit keeps for the whole process.
+ */
+export function installBlocObserver(observer: BlocObserver): () => void {
+  const previous = current;
+  current = observer;
+  return () => {
+    if (current === observer) current = previous;
+  };
 }
 
 /** Calls the observer; a failing observer must not break the holder that reported to it. */

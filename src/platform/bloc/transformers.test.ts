@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import { Bloc } from './bloc';
+import { comparesByValue } from './value_equals';
 import {
   concurrent,
   debounce,
@@ -11,6 +12,7 @@ import {
 } from './transformers';
 
 class Search {
+  static readonly [comparesByValue] = true;
   constructor(readonly query: string) {}
 }
 
@@ -153,5 +155,113 @@ describe('debounce', () => {
     await bloc.close();
     vi.advanceTimersByTime(500);
     expect(bloc.started).toEqual([]);
+  });
+});
+
+class Refresh {}
+class Load {
+  static readonly [comparesByValue] = true;
+  constructor(readonly page: number) {}
+}
+
+describe('repeats under debounce', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  class PagerBloc extends Bloc<Refresh | Load, string> {
+    readonly handled: string[] = [];
+    constructor() {
+      super('');
+      this.on(Refresh, () => void this.handled.push('refresh'), { transformer: debounce(500) });
+      this.on(Load, (event) => void this.handled.push(`load ${event.page}`), { transformer: debounce(500) });
+    }
+  }
+
+  it('passes a second dispatch of a class without value equality, drops an equal one of a class with it', () => {
+    const bloc = new PagerBloc();
+    for (const event of [new Refresh(), new Refresh(), new Load(2), new Load(2), new Load(3)]) {
+      bloc.add(event);
+      vi.advanceTimersByTime(500);
+    }
+    expect(bloc.handled).toEqual(['refresh', 'refresh', 'load 2', 'load 3']);
+  });
+});
+
+describe('a sequential holder', () => {
+  class Save {
+    constructor(readonly name: string) {}
+  }
+  class Fetch {}
+
+  class ProfileBloc extends Bloc<Save | Fetch, string> {
+    readonly log: string[] = [];
+    readonly gates: Deferred<void>[] = [];
+    constructor(fetchTransformer?: EventTransformer<Fetch>) {
+      super('', { queue: 'sequential' });
+      this.on(Save, async (event) => {
+        this.log.push(`save ${event.name} starts`);
+        const gate = deferred();
+        this.gates.push(gate);
+        await gate.promise;
+        this.log.push(`save ${event.name} ends`);
+      });
+      this.on(
+        Fetch,
+        async () => {
+          this.log.push('fetch starts');
+          const gate = deferred();
+          this.gates.push(gate);
+          await gate.promise;
+          this.log.push('fetch ends');
+        },
+        { transformer: fetchTransformer },
+      );
+    }
+    async release(): Promise<void> {
+      this.gates.shift()?.resolve();
+      await flush();
+    }
+  }
+
+  it('runs handlers of different classes one at a time, in arrival order', async () => {
+    const bloc = new ProfileBloc();
+    bloc.add(new Save('a'));
+    bloc.add(new Fetch());
+    bloc.add(new Save('b'));
+    await flush();
+    expect(bloc.log).toEqual(['save a starts']);
+    await bloc.release();
+    await bloc.release();
+    await bloc.release();
+    expect(bloc.log).toEqual([
+      'save a starts',
+      'save a ends',
+      'fetch starts',
+      'fetch ends',
+      'save b starts',
+      'save b ends',
+    ]);
+  });
+
+  it("keeps each class's transformer: a droppable class drops while its handler waits or runs", async () => {
+    const bloc = new ProfileBloc(droppable());
+    bloc.add(new Save('a'));
+    bloc.add(new Fetch());
+    bloc.add(new Fetch());
+    await bloc.release();
+    await bloc.release();
+    expect(bloc.log).toEqual(['save a starts', 'save a ends', 'fetch starts', 'fetch ends']);
+  });
+
+  it('drops waiting handlers when it closes', async () => {
+    const bloc = new ProfileBloc();
+    bloc.add(new Save('a'));
+    bloc.add(new Save('b'));
+    await flush();
+    await bloc.close();
+    await bloc.release();
+    await bloc.release();
+    // The running handler still finishes its own work; the waiting one never starts.
+    expect(bloc.log).toEqual(['save a starts', 'save a ends']);
   });
 });

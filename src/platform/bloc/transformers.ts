@@ -1,4 +1,4 @@
-import { valueEquals } from './value_equals';
+import { sameEvent } from './value_equals';
 
 /** One started handler, as a transformer sees it. */
 export interface HandlerRun {
@@ -89,8 +89,9 @@ export function restartable<E>(): EventTransformer<E> {
 
 export interface DebounceOptions<E> {
   /**
-   * Drops an event equal to the last handled one: `true` (the default) compares by value, a
-   * function compares as it says, `false` handles every repeat.
+   * Drops an event that repeats the last handled one: `true` (the default) drops the same dispatch
+   * and, for event classes marked `comparesByValue`, an event with equal fields; a function
+   * compares as it says; `false` handles every repeat.
    */
   distinct?: boolean | ((previous: E, next: E) => boolean);
 }
@@ -103,7 +104,7 @@ export interface DebounceOptions<E> {
 export function debounce<E>(ms: number, options: DebounceOptions<E> = {}): EventTransformer<E> {
   const distinct = options.distinct ?? true;
   const same: ((a: E, b: E) => boolean) | null =
-    distinct === true ? valueEquals : distinct === false ? null : distinct;
+    distinct === true ? sameEvent : distinct === false ? null : distinct;
   return (dispatch) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let last: { event: E } | null = null;

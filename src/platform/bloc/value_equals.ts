@@ -7,6 +7,28 @@
  */
 export const alwaysDistinct: unique symbol = Symbol('alwaysDistinct');
 
+/**
+ * Marks an event class whose events compare by their fields, so a transformer that drops equal
+ * repeats (`debounce`) drops a second event with the same fields. Events of unmarked classes are
+ * equal only to themselves: two separate dispatches are never repeats of each other.
+ *
+ *   class SearchChanged { static readonly [comparesByValue] = true; constructor(readonly query: string) {} }
+ */
+export const comparesByValue: unique symbol = Symbol('comparesByValue');
+
+/** True for events whose class (or the event itself) is marked with `comparesByValue`. */
+export function isComparedByValue(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const marked = value as { [comparesByValue]?: unknown; constructor?: { [comparesByValue]?: unknown } };
+  return marked[comparesByValue] === true || marked.constructor?.[comparesByValue] === true;
+}
+
+/** Whether `next` repeats `previous` as an event: the same dispatch, or equal fields of a marked class. */
+export function sameEvent(previous: unknown, next: unknown): boolean {
+  if (previous === next) return true;
+  return isComparedByValue(next) && valueEquals(previous, next);
+}
+
 /** A value that decides its own equality; `valueEquals` defers to it. */
 export interface ValueEquatable {
   equals(other: unknown): boolean;

@@ -1,3 +1,4 @@
+import type { Values, Writable } from '../../models/codec';
 import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import type { LinkParts } from './link_parts';
 
@@ -16,17 +17,19 @@ const LIST_KEYS = ['ids', 'categoryIDs', 'gameIDs', 'languageCodes', 'orderBy', 
  * matches nothing.
  */
 export function filterGameRequestParse(link: LinkParts): FilterGameRequest | null {
-  const request = new FilterGameRequest({ showMode: link.query('showMode') ?? 'profiles' });
+  const values: Writable<Partial<Values<typeof FilterGameRequest.fields>>> = {
+    showMode: link.query('showMode') ?? 'profiles',
+  };
   for (const key of ['priceFrom', 'priceTo'] as const) {
     const text = link.query(key);
     if (text === undefined) continue;
     const value = decimal(text);
     if (value === undefined) return null;
-    request[key] = value;
+    values[key] = value;
   }
   for (const key of LIST_KEYS) {
-    const values = link.all(key);
-    if (values) request[key] = values;
+    const list = link.all(key);
+    if (list) values[key] = list;
   }
-  return request;
+  return new FilterGameRequest(values);
 }

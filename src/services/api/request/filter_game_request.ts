@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, f, type MemberOf } from '../../../models/codec';
+import { defineEnum, defineRecord, f, type MemberOf, type Values, writable } from '../../../models/codec';
 import type { QueryMap } from '../query';
 import { jsonQuery } from './json_query';
 
@@ -38,15 +38,19 @@ const filterFields = {
 
 /**
  * The one query of the marketplace: search, filters, sorting, recommendations and marketplace
- * links. The screens change it in place; absent members stay out of the query, "isActive" never does.
+ * links. Screens change it by copies; absent members stay out of the query, "isActive" never does.
  */
 export class FilterGameRequest extends defineRecord(filterFields, {
   omitNulls: true,
   equality: Object.keys(filterFields) as (keyof typeof filterFields)[],
 }) {
-  /** An equal, independent record: the searches change their copy, never the caller's. */
-  copy(): FilterGameRequest {
-    return FilterGameRequest.fromJson(this.toJson());
+  /** An equal, independent record (its lists too) with `changes` applied. */
+  override copy<R>(this: R, changes: Partial<Values<typeof filterFields>> = {}): R {
+    const copy = writable(FilterGameRequest.fromJson((this as FilterGameRequest).toJson()));
+    for (const [name, value] of Object.entries(changes)) {
+      if (value !== undefined) (copy as Record<string, unknown>)[name] = value;
+    }
+    return copy as R;
   }
 
   /** The query entries, after which an operation's own paging keys come first. */

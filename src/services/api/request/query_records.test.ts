@@ -32,8 +32,8 @@ describe('marketplace query', () => {
     expect(request.priceFrom).toBe(10);
     const copy = request.copy();
     expect(copy.equals(request)).toBe(true);
-    copy.gameIDs!.push('g2');
-    copy.isActive = false;
+    (copy.gameIDs as string[]).push('g2');
+    expect(request.copy({ isActive: false }).isActive).toBe(false);
     expect(request.gameIDs).toEqual(['g1']);
     expect(request.isActive).toBe(true);
     expect(text(request)).toBe(
