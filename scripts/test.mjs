@@ -27,6 +27,7 @@ const only = process.argv.slice(2);
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['layers', 'node', ['scripts/check_layers.mjs']],
   ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson }],
   ['build', 'npx', ['vite', 'build', '--mode', 'production']],
   ['e2e-build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], e2eBuildEnv()],

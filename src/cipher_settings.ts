@@ -1,15 +1,13 @@
 /**
  * The cipher constants shared with the backend and the web site: the key prefix and the
  * initialisation vector of the "Token-Key" header and of the web hand-off token. They are build
- * settings (never literals in the code) and this is the only module that reads them; they are
- * never logged or shown.
+ * settings (never literals in the code), read through the app's settings (`F`); they are never
+ * logged or shown.
  *
  * VITE_TOKEN_KEY_PREFIX (22 bytes) and VITE_TOKEN_KEY_IV (16 bytes) serve both values;
  * VITE_HANDOFF_KEY_PREFIX and VITE_HANDOFF_IV, when set, replace them for the hand-off token.
  */
-type Env = Record<string, string | boolean | undefined>;
-
-let env: Env = import.meta.env as unknown as Env;
+type Env = Record<string, unknown>;
 
 export interface CipherConstants {
   /** The first 22 bytes of the AES-256 key; the hour stamp gives the other 10. */
@@ -29,7 +27,7 @@ export class CipherSettingsError extends Error {
 export const KEY_PREFIX_BYTES = 22;
 export const IV_BYTES = 16;
 
-function setting(name: string): string {
+function setting(env: Env, name: string): string {
   const value = env[name];
   return typeof value === 'string' ? value : '';
 }
@@ -45,17 +43,12 @@ function checked(keyPrefix: string, iv: string, what: string): CipherConstants {
   return { keyPrefix, iv };
 }
 
-export function tokenKeyConstants(): CipherConstants {
-  return checked(setting('VITE_TOKEN_KEY_PREFIX'), setting('VITE_TOKEN_KEY_IV'), 'Token-Key');
+export function tokenKeyConstants(env: Env): CipherConstants {
+  return checked(setting(env, 'VITE_TOKEN_KEY_PREFIX'), setting(env, 'VITE_TOKEN_KEY_IV'), 'Token-Key');
 }
 
-export function handOffConstants(): CipherConstants {
-  const keyPrefix = setting('VITE_HANDOFF_KEY_PREFIX') || setting('VITE_TOKEN_KEY_PREFIX');
-  const iv = setting('VITE_HANDOFF_IV') || setting('VITE_TOKEN_KEY_IV');
+export function handOffConstants(env: Env): CipherConstants {
+  const keyPrefix = setting(env, 'VITE_HANDOFF_KEY_PREFIX') || setting(env, 'VITE_TOKEN_KEY_PREFIX');
+  const iv = setting(env, 'VITE_HANDOFF_IV') || setting(env, 'VITE_TOKEN_KEY_IV');
   return checked(keyPrefix, iv, 'hand-off token');
-}
-
-/** Tests only: replace the build settings. */
-export function overrideCipherSettingsForTest(values: Env): void {
-  env = values;
 }

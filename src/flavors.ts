@@ -1,4 +1,5 @@
-import { platformInfo } from './platform/platform_info';
+import { type CipherConstants, handOffConstants, tokenKeyConstants } from './cipher_settings';
+import { type FirebaseSettings, firebaseSettings } from './flavors_firebase';
 
 export const Flavor = { STAGING: 'STAGING', PRODUCTION: 'PRODUCTION' } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
@@ -8,11 +9,7 @@ export function flavorText(flavor: Flavor): string {
   return `Flavor.${flavor}`;
 }
 
-/**
- * Build settings of this flavour. Every endpoint, id and key comes from the env files of the
- * build mode (`.env.staging`, `.env.production`, `.env.devserver`); this is the only module
- * that reads them. An unset setting reads as the empty text.
- */
+/** The settings named per flavour: `VITE_<FLAVOUR>_<NAME>`. */
 type SettingName =
   | 'API_URL'
   | 'ORBILUX_API_URL'
@@ -26,143 +23,153 @@ type SettingName =
   | 'STRIPE_KEY_TH'
   | 'STRIPE_KEY_MY';
 
-type Env = Record<string, string | boolean | undefined>;
+type Env = Record<string, unknown>;
 
-let env: Env = import.meta.env as unknown as Env;
-
-function setting(flavor: Flavor, name: SettingName): string {
-  const value = env[`VITE_${flavor}_${name}`];
-  return typeof value === 'string' ? value : '';
+export interface FlavorOptions {
+  /** The build's settings: `import.meta.env` in the app, a made-up table in tests. */
+  readonly env: Env;
+  /** Fixed by the entry point: production from `main_production`, staging otherwise. */
+  readonly flavor: Flavor;
+  /** The platform family is iOS (the Orbilux edition). */
+  readonly isIOS: boolean;
 }
 
-function plainSetting(name: string): string {
-  const value = env[name];
-  return typeof value === 'string' ? value : '';
-}
-
-let appFlavor: Flavor = Flavor.STAGING;
-let flavorFixed = false;
-
+/**
+ * The settings of this run, made once at start and kept in the app context: the flavour, and per
+ * flavour (and where it matters per edition) the endpoints, ids and keys of the build. Every value
+ * comes from the env files of the build mode (`.env.staging`, `.env.production`,
+ * `.env.devserver`); an unset setting reads as the empty text.
+ */
 export class F {
-  static get appFlavor(): Flavor {
-    return appFlavor;
+  readonly appFlavor: Flavor;
+  readonly #env: Env;
+  readonly #isIOS: boolean;
+
+  constructor({ env, flavor, isIOS }: FlavorOptions) {
+    this.#env = env;
+    this.appFlavor = flavor;
+    this.#isIOS = isIOS;
   }
 
-  /** Set once by the production entry point, before anything else runs. */
-  static set appFlavor(flavor: Flavor) {
-    if (flavorFixed && flavor !== appFlavor) throw new Error('The flavour is fixed once the app has started');
-    appFlavor = flavor;
+  #setting(flavor: Flavor, name: SettingName): string {
+    return this.#plain(`VITE_${flavor}_${name}`);
   }
 
-  /** Called by the start routine: from then on the flavour is final. */
-  static fixFlavor(): void {
-    flavorFixed = true;
+  #plain(name: string): string {
+    const value = this.#env[name];
+    return typeof value === 'string' ? value : '';
   }
 
-  private static get isStaging(): boolean {
-    return appFlavor === Flavor.STAGING;
+  get #isStaging(): boolean {
+    return this.appFlavor === Flavor.STAGING;
   }
 
-  private static apiHost(): string {
-    if (F.isStaging) return setting(Flavor.STAGING, 'API_URL');
-    return platformInfo().isIOS
-      ? setting(Flavor.PRODUCTION, 'ORBILUX_API_URL')
-      : setting(Flavor.PRODUCTION, 'API_URL');
+  #apiHost(): string {
+    if (this.#isStaging) return this.#setting(Flavor.STAGING, 'API_URL');
+    return this.#isIOS
+      ? this.#setting(Flavor.PRODUCTION, 'ORBILUX_API_URL')
+      : this.#setting(Flavor.PRODUCTION, 'API_URL');
   }
 
-  static get baseUrl(): string {
-    return `${F.apiHost()}/v1`;
+  get baseUrl(): string {
+    return `${this.#apiHost()}/v1`;
   }
 
-  static get baseUrlV2(): string {
-    return `${F.apiHost()}/v2`;
+  get baseUrlV2(): string {
+    return `${this.#apiHost()}/v2`;
   }
 
-  static get mediaUrl(): string {
-    if (F.isStaging) return `${setting(Flavor.STAGING, 'MEDIA_URL')}/v1`;
+  get mediaUrl(): string {
+    if (this.#isStaging) return `${this.#setting(Flavor.STAGING, 'MEDIA_URL')}/v1`;
     // The Orbilux edition uploads through its own API host.
-    return platformInfo().isIOS ? F.baseUrl : `${setting(Flavor.PRODUCTION, 'MEDIA_URL')}/v1`;
+    return this.#isIOS ? this.baseUrl : `${this.#setting(Flavor.PRODUCTION, 'MEDIA_URL')}/v1`;
   }
 
-  static get chatBaseUrl(): string {
-    return setting(appFlavor, 'CHAT_URL');
+  get chatBaseUrl(): string {
+    return this.#setting(this.appFlavor, 'CHAT_URL');
   }
 
-  static get webUrl(): string {
-    return setting(appFlavor, 'WEB_URL');
+  get webUrl(): string {
+    return this.#setting(this.appFlavor, 'WEB_URL');
   }
 
   /** The web login page as host + "/login", without scheme. */
-  static get loginUrl(): string {
-    return setting(appFlavor, 'LOGIN_URL');
+  get loginUrl(): string {
+    return this.#setting(this.appFlavor, 'LOGIN_URL');
   }
 
-  static get siamPayUrl(): string {
-    return appFlavor === Flavor.PRODUCTION
-      ? `${setting(Flavor.PRODUCTION, 'SIAMPAY_HOST')}/b2c2/eng/payment/payForm.jsp`
-      : `${setting(Flavor.STAGING, 'SIAMPAY_HOST')}/b2cDemo/eng/payment/payForm.jsp`;
+  get siamPayUrl(): string {
+    return this.appFlavor === Flavor.PRODUCTION
+      ? `${this.#setting(Flavor.PRODUCTION, 'SIAMPAY_HOST')}/b2c2/eng/payment/payForm.jsp`
+      : `${this.#setting(Flavor.STAGING, 'SIAMPAY_HOST')}/b2cDemo/eng/payment/payForm.jsp`;
   }
 
   /** The web site's blog API: the production site in every flavour and edition. */
-  static get blogUrl(): string {
-    const site = env.VITE_BLOG_SITE_URL;
-    return `${typeof site === 'string' ? site : ''}/blog/wp-json/wp/v2`;
+  get blogUrl(): string {
+    return `${this.#plain('VITE_BLOG_SITE_URL')}/blog/wp-json/wp/v2`;
   }
 
-  static get agoraAppId(): string {
-    return setting(appFlavor, 'AGORA_APP_ID');
+  get agoraAppId(): string {
+    return this.#setting(this.appFlavor, 'AGORA_APP_ID');
   }
 
-  static get stripePublishableKey(): string {
-    return setting(appFlavor, 'STRIPE_KEY');
+  get stripePublishableKey(): string {
+    return this.#setting(this.appFlavor, 'STRIPE_KEY');
   }
 
-  static get thaiStripePublishableKey(): string {
-    return setting(appFlavor, 'STRIPE_KEY_TH');
+  get thaiStripePublishableKey(): string {
+    return this.#setting(this.appFlavor, 'STRIPE_KEY_TH');
   }
 
-  static get malaysianStripePublishableKey(): string {
-    return setting(appFlavor, 'STRIPE_KEY_MY');
+  get malaysianStripePublishableKey(): string {
+    return this.#setting(this.appFlavor, 'STRIPE_KEY_MY');
   }
 
   /** The production web site, whatever the flavour: the provider sign-ins return there. */
-  static get productionWebUrl(): string {
-    return setting(Flavor.PRODUCTION, 'WEB_URL');
+  get productionWebUrl(): string {
+    return this.#setting(Flavor.PRODUCTION, 'WEB_URL');
   }
 
   /** The streaming platform's OAuth host and this app's client id there. */
-  static get twitchAuthHost(): string {
-    return plainSetting('VITE_TWITCH_AUTH_HOST');
+  get twitchAuthHost(): string {
+    return this.#plain('VITE_TWITCH_AUTH_HOST');
   }
 
-  static get twitchClientId(): string {
-    return plainSetting('VITE_TWITCH_CLIENT_ID');
+  get twitchClientId(): string {
+    return this.#plain('VITE_TWITCH_CLIENT_ID');
   }
 
   /** The web-authentication client of the sign-in with Apple where it runs through the web. */
-  static get appleWebClientId(): string {
-    return plainSetting('VITE_APPLE_WEB_CLIENT_ID');
+  get appleWebClientId(): string {
+    return this.#plain('VITE_APPLE_WEB_CLIENT_ID');
   }
 
   /** Depends on the platform family only. */
-  static get title(): string {
-    return platformInfo().isIOS ? 'Orbilux' : 'Mavo';
+  get title(): string {
+    return this.#isIOS ? 'Orbilux' : 'Mavo';
   }
 
-  static get isShowBanner(): boolean {
-    return F.isStaging;
+  get isShowBanner(): boolean {
+    return this.#isStaging;
   }
 
   /** The root of the public IP-geolocation service; the same in every flavour. */
-  static get geolocationUrl(): string {
-    const value = env.VITE_GEOLOCATION_URL;
-    return typeof value === 'string' ? value : '';
+  get geolocationUrl(): string {
+    return this.#plain('VITE_GEOLOCATION_URL');
   }
-}
 
-/** Tests only: replace the build settings and reset the flavour. */
-export function overrideFlavorSettingsForTest(values: Env, flavor: Flavor = Flavor.STAGING): void {
-  env = values;
-  appFlavor = flavor;
-  flavorFixed = false;
+  /** The "Token-Key" header's constants; throws when the build lacks them. */
+  tokenKeyConstants(): CipherConstants {
+    return tokenKeyConstants(this.#env);
+  }
+
+  /** The web hand-off token's constants; throws when the build lacks them. */
+  handOffConstants(): CipherConstants {
+    return handOffConstants(this.#env);
+  }
+
+  /** The hosted services' project of this build, or null when it configures none. */
+  get firebase(): FirebaseSettings | null {
+    return firebaseSettings(this.#env);
+  }
 }

@@ -20,7 +20,7 @@ function read(env: Env, name: string): string | undefined {
 }
 
 /** The settings, or null when the build has no complete project configuration. */
-export function firebaseSettings(env: Env = import.meta.env as unknown as Env): FirebaseSettings | null {
+export function firebaseSettings(env: Env): FirebaseSettings | null {
   const apiKey = read(env, 'API_KEY');
   const appId = read(env, 'APP_ID');
   const projectId = read(env, 'PROJECT_ID');

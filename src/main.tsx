@@ -5,50 +5,54 @@ import '@fontsource/inter/900.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { installAppBlocObserver } from './app/bloc_observer';
+import { createAppContext } from './app/composition';
 import { frameworkErrorOptions } from './app/framework_errors';
 import { BOX_NAMES } from './app/start/boxes';
 import { withFirebase } from './app/start/firebase_hosted_services';
-import { afterFirstScreen } from './app/start/first_screen';
 import { runStartSequence } from './app/start/start_sequence';
+import { Flavor } from './flavors';
 import { firebaseSettings } from './flavors_firebase';
 import { localStoreAdapters } from './models/local_store_adapters';
 import { StoreFailurePage } from './pages/launch/store_failure_page';
-import { createPlatformServices } from './platform/create_services';
+import { createPlatformKits } from './platform/create_kits';
 import { loadHtmlEntities } from './platform/html_entities';
-import { platformInfo } from './platform/platform_info';
-import { replaceServices, services, setServices } from './platform/services';
-import { RemoteConfigService } from './services/remote_config/remote_config_service';
 import { applyTheme } from './themes/app_theme';
 import { registerRelativeTimeLocales } from './utils/relative_time';
 
-export { navigatorKey } from './platform/navigator';
-
 const env = import.meta.env as unknown as Record<string, unknown>;
 
-/** The common start routine of both flavours. */
-export async function run(): Promise<void> {
-  setServices(createPlatformServices(env));
-  replaceServices({ hosted: withFirebase(services().hosted, firebaseSettings(env)) });
-  applyTheme(document.documentElement, platformInfo().isIOS);
+/** The common start routine of both flavours; the entry point fixes the flavour. */
+export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
+  const firebase = firebaseSettings(env);
+  const kits = createPlatformKits({ env, hosted: (base) => withFirebase(base, firebase) });
+  const root = createAppContext({ env, flavor, kits });
+  const { app } = root;
+  installAppBlocObserver(kits.hosted.crash);
+  applyTheme(document.documentElement, kits.platform.isIOS);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container, frameworkErrorOptions);
+  const view = createRoot(
+    container,
+    frameworkErrorOptions(() => kits.hosted.crash),
+  );
 
   const outcome = await runStartSequence(
+    app,
     {
       adapters: localStoreAdapters,
-      readRemoteConfig: () => RemoteConfigService.getPaymentConfig(),
-      registerRelativeTimeLocales: (names) => afterFirstScreen(() => registerRelativeTimeLocales(names)),
+      readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
+      registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
       render: () => {
-        root.render(
+        view.render(
           <StrictMode>
-            <App />
+            <App root={root} />
           </StrictMode>,
         );
         // The full table of named character references loads once the first screen is up.
-        void afterFirstScreen(loadHtmlEntities).catch(() => {});
+        void app.firstScreen.after(loadHtmlEntities).catch(() => {});
       },
-      renderStoreFailure: () => root.render(<StoreFailurePage />),
+      renderStoreFailure: () => view.render(<StoreFailurePage />),
     },
     import.meta.env.DEV,
   );
@@ -58,12 +62,11 @@ export async function run(): Promise<void> {
     Object.assign(window, {
       __appDebug: {
         outcome: { started: outcome.started, hosted: outcome.hostedAvailable, call: outcome.callAvailable },
-        openBoxes: () => BOX_NAMES.filter((name) => services().store.isBoxOpen(name)),
-        get: (box: string, key: string) => services().store.box(box).get(key),
-        put: (box: string, key: string, value: unknown) => services().store.box(box).put(key, value),
+        openBoxes: () => BOX_NAMES.filter((name) => kits.store.isBoxOpen(name)),
+        get: (box: string, key: string) => kits.store.box(box).get(key),
+        put: (box: string, key: string, value: unknown) => kits.store.box(box).put(key, value),
       },
     });
-    void import('./services/api/browser_test_hooks').then((hooks) => hooks.installAccountHooks(window));
   }
 }
 

@@ -1,5 +1,4 @@
-import { F, Flavor } from './flavors';
+import { Flavor } from './flavors';
 import { run } from './main';
 
-F.appFlavor = Flavor.PRODUCTION;
-void run();
+void run(Flavor.PRODUCTION);

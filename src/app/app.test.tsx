@@ -1,56 +1,49 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
-import { AppLocalizationsDelegate, currentLocaleName } from '../l10n/app_localizations';
-import { createFakeServices, type FakeServices } from '../platform/fake_services';
-import { setPlatformInfo } from '../platform/platform_info';
-import { fakePlatformInfo } from '../platform/platform_info/fake';
-import { setServices } from '../platform/services';
-import { SettingRepository } from '../repositories/setting_repository';
+import { Flavor } from '../flavors';
+import { currentLocaleName } from '../l10n/app_localizations';
+import { FakeHistory } from '../platform/navigator/fake';
+import { createFakeKits, type FakeKits } from '../testing/fake_kits';
+import { createTestApp, type TestApp } from '../testing/test_app';
 import { App } from './app';
-import type { AppDependencies } from './dependencies';
 import { PUSH_PERMISSION_OPTIONS } from './hosted_connection';
 
-let fakes: FakeServices;
+let test: TestApp;
+let fakes: FakeKits;
 
+/** A fresh app context with the stored settings' boxes, whose update check never answers. */
 async function services(family: 'ios' | 'android') {
-  overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>, Flavor.PRODUCTION);
-  setPlatformInfo(fakePlatformInfo(family));
-  fakes = createFakeServices(family);
-  setServices(fakes);
-  await fakes.store.init({ backend: fakes.storeBackend });
-  for (const box of ['user', 'languageBox', 'countryBox', 'server_time']) await fakes.store.openBox(box);
+  const kits = createFakeKits(family);
+  test = await createTestApp({
+    family,
+    kits,
+    flavor: Flavor.PRODUCTION,
+    boxes: ['user', 'languageBox', 'countryBox', 'server_time', 'app'],
+  });
+  fakes = test.kits;
 }
 
 function dependencies() {
   const saved: (string | undefined)[] = [];
-  const detection = {
-    calls: 0,
-    getCountryCode: async () => {
-      detection.calls++;
-      return 'SG';
-    },
-  };
+  const detection = { calls: 0 };
   const appUpdates = { calls: 0 };
-  const deps: AppDependencies = {
-    settingRepository: new SettingRepository(
-      {
-        getAppUpdate: () => {
-          appUpdates.calls++;
-          return new Promise(() => {});
-        },
-      },
-      () => fakes.store,
-    ),
-    countryDetection: detection,
-    pushTokens: { saveFcmToken: async (options) => void saved.push(options?.fcmToken) },
-    loadTexts: (locale) => AppLocalizationsDelegate.load(locale),
-  };
-  return { deps, saved, detection, appUpdates };
+  const { repositories } = test.app;
+  vi.spyOn(repositories.geolocation, 'getCountryCode').mockImplementation(async () => {
+    detection.calls++;
+    return 'SG';
+  });
+  vi.spyOn(repositories.setting, 'getAppUpdate').mockImplementation(() => {
+    appUpdates.calls++;
+    return new Promise(() => {});
+  });
+  vi.spyOn(repositories.notification, 'saveFcmToken').mockImplementation(async (options) => {
+    saved.push(options?.fcmToken ?? undefined);
+  });
+  return { saved, detection, appUpdates };
 }
 
-async function renderApp(deps: AppDependencies) {
-  render(<App dependencies={deps} />);
+async function renderApp() {
+  render(<App root={test.root} history={new FakeHistory()} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -60,8 +53,6 @@ beforeEach(() => {
   document.documentElement.lang = 'en';
 });
 afterEach(() => {
-  setServices(null);
-  setPlatformInfo(null);
   vi.restoreAllMocks();
 });
 
@@ -70,7 +61,8 @@ describe('App', () => {
     'starts on %s with the fixed title and its edition',
     async (family) => {
       await services(family);
-      await renderApp(dependencies().deps);
+      dependencies();
+      await renderApp();
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
       // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
@@ -80,9 +72,14 @@ describe('App', () => {
 
   it('makes the country holder at once and leaves the update check to its first reader', async () => {
     await services('android');
-    const { deps, detection, appUpdates } = dependencies();
-    await renderApp(deps);
-    expect(detection.calls).toBe(1);
+    const { appUpdates } = dependencies();
+    await renderApp();
+    // Nothing reads the chosen country on the first screen, yet the detected one is stored.
+    await vi.waitFor(() =>
+      expect(
+        (fakes.store.box('countryBox').get('countryChosen') as { code?: string } | undefined)?.code,
+      ).toBe('SG'),
+    );
     // The welcome page is the update check's first reader.
     await screen.findByTestId('welcome-page');
     expect(appUpdates.calls).toBe(1);
@@ -90,11 +87,12 @@ describe('App', () => {
 
   it('asks for push, turns crash collection on and registers the token now and on each refresh', async () => {
     await services('android');
-    const { deps, saved } = dependencies();
-    await renderApp(deps);
-    expect(fakes.hosted.push.permissionRequests).toEqual([PUSH_PERMISSION_OPTIONS]);
-    expect(fakes.hosted.crash.enabled).toBe(true);
-    act(() => fakes.hosted.push.refresh.emit('token-2'));
+    const { saved } = dependencies();
+    await renderApp();
+    const hosted = fakes.fakes.hosted;
+    expect(hosted.push.permissionRequests).toEqual([PUSH_PERMISSION_OPTIONS]);
+    expect(hosted.crash.enabled).toBe(true);
+    act(() => hosted.push.refresh.emit('token-2'));
     expect(saved).toEqual([undefined, 'token-2']);
   });
 
@@ -109,7 +107,8 @@ describe('App', () => {
     async (device, code, lang) => {
       vi.spyOn(navigator, 'language', 'get').mockReturnValue(device);
       await services('android');
-      await renderApp(dependencies().deps);
+      dependencies();
+      await renderApp();
       expect(fakes.store.box('languageBox').get('languageChosen')).toBe(code);
       expect(document.documentElement.lang).toBe(lang);
       // A language with a catalogue file shows its content once that file has loaded.
@@ -123,7 +122,8 @@ describe('App', () => {
   it('runs in the stored language, with its texts, and leaves it stored as it was', async () => {
     await services('ios');
     await fakes.store.box('languageBox').put('languageChosen', 'vi');
-    await renderApp(dependencies().deps);
+    dependencies();
+    await renderApp();
     await vi.waitFor(() => expect(currentLocaleName()).toBe('vi_VN'));
     expect(document.documentElement.lang).toBe('vi-VN');
     expect(fakes.store.box('languageBox').get('languageChosen')).toBe('vi');

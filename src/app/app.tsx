@@ -1,44 +1,43 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
+import { AppLocalizationsDelegate } from '../l10n/app_localizations';
 import { useBloc, useBlocState } from '../platform/bloc';
-import {
-  createHistoryPort,
-  NavigationHistoryObserver,
-  Navigator,
-  NavigatorState,
-  navigatorKey,
-} from '../platform/navigator';
-import { platformInfo } from '../platform/platform_info';
-import { hasServices, services } from '../platform/services';
-import { appRoutes, createAppRouter } from '../routes/router';
+import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
+import type { HistoryPort } from '../platform/navigator/port';
+import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
 import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_observer';
-import { colors } from '../themes/themes';
+import { AppContextScope } from '../services/app_context';
 import type { AppLocaleName } from '../utils/extensions';
 import { logger } from '../utils/logger';
 import { AppLinkListener } from '../utils/uni_link/app_link_listener';
-import { Overlay, OverlayHost } from '../widgets/feedback/overlay';
+import { OverlayHost } from '../widgets/feedback/overlay';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
-import { APP_HOLDER_ROWS, AppHolders } from './app_holders';
-import { type AppDependencies, defaultAppDependencies } from './dependencies';
+import { APP_HOLDER_ROWS, type AppHolderRow, AppHolders } from './app_holders';
+import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
 import { TranslationLocale } from './locale';
+import { zoneErrorHandler } from './start/start_sequence';
 import { applySystemChrome } from './system_chrome';
 import { appTextScale } from './text_scale';
 import { AppTheme, AppThemeContext } from './theme_notifier';
-import { wireAppServices } from './wiring';
 import './app.css';
 
-/** One per process; the home frame reads the name of its top route. */
-export const navigationHistory = new NavigationHistoryObserver();
-
-/** Reports a screen view for every named page that becomes current. */
-export const analyticsRouteObserver = new AnalyticsRouteObserver();
+// Development and browser-test builds only; release builds leave the hooks out of the bundle.
+const BrowserTestHooks =
+  import.meta.env.VITE_E2E_HOOKS === 'true'
+    ? lazy(async () => ({ default: (await import('./browser_test_hooks')).BrowserTestHooks }))
+    : null;
 
 /** The same title on both editions. */
 const APP_TITLE = 'Mavo';
+
+/** Loads the texts of a locale and makes them what `tr()` answers; never fails. */
+export type TextLoader = (locale: AppLocaleName) => Promise<unknown>;
+
+const loadAppTexts: TextLoader = (locale) => AppLocalizationsDelegate.load(locale);
 
 /**
  * Follows the interface language: the first language state picks the navigator's locale; a
@@ -87,7 +86,7 @@ function LocalizedContent({
   children,
 }: {
   locale: AppLocaleName;
-  loadTexts: AppDependencies['loadTexts'];
+  loadTexts: TextLoader;
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
   const [shown, setShown] = useState<AppLocaleName | null>(null);
@@ -108,25 +107,46 @@ function LocalizedContent({
   return shown ? children(shown) : null;
 }
 
+export interface AppProps {
+  readonly root: AppRoot;
+  /** The app-wide holders (tests give fewer). */
+  readonly holders?: readonly AppHolderRow[];
+  readonly loadTexts?: TextLoader;
+  /** The platform's back action (tests give a fake one). */
+  readonly history?: HistoryPort;
+}
+
 /**
- * The root view: the app-wide state holders above the one navigator, which runs in the edition's
- * theme and the chosen language, with the analytics and navigation-history observers, under the
- * staging version banner and with the text scale capped.
+ * The root view: the app context and the app-wide state holders above the one navigator, which
+ * runs in the edition's theme and the chosen language, with the analytics and navigation-history
+ * observers, under the staging version banner and with the text scale capped.
  */
-export function App({ dependencies }: { dependencies?: AppDependencies }): ReactNode {
-  const [deps] = useState(() => dependencies ?? defaultAppDependencies());
-  const [router] = useState(() => createAppRouter());
+export function App({
+  root,
+  holders = APP_HOLDER_ROWS,
+  loadTexts = loadAppTexts,
+  history,
+}: AppProps): ReactNode {
+  const { app, forcedSignOut, overlay } = root;
+  const [router] = useState(() => createAppRouter(app));
   const [navigator] = useState(
     () =>
-      new NavigatorState({ ...appRoutes(router), observers: [analyticsRouteObserver, navigationHistory] }),
+      new NavigatorState({
+        ...appRoutes(router),
+        observers: [new AnalyticsRouteObserver(app.analytics), app.navigationHistory],
+      }),
   );
-  const [history] = useState(() => createHistoryPort());
-  const [theme] = useState(() => new AppTheme(colors().kBgColor));
-  const [connection] = useState(() => new HostedConnection(deps.pushTokens));
-  const [translation] = useState(() => new TranslationLocale(hasServices() ? services().preferences : null));
+  const [historyPort] = useState(() => history ?? createHistoryPort());
+  const [theme] = useState(() => new AppTheme(app.colors.kBgColor, app.colors));
+  const [connection] = useState(
+    () =>
+      new HostedConnection(app.kits.hosted, app.repositories.notification, (error) =>
+        zoneErrorHandler(app)(error, error instanceof Error ? error.stack : undefined),
+      ),
+  );
+  const [translation] = useState(() => new TranslationLocale(app.kits.preferences));
   const [textScale] = useState(() => appTextScale());
-  const [overlay] = useState(() => new Overlay());
-  const { isIOS, isNative } = platformInfo();
+  const { isIOS, isNative } = app.kits.platform;
 
   useEffect(() => {
     // Started, not awaited: its failures go to the start's error handler.
@@ -136,7 +156,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
   useEffect(() => router.retain(), [router]);
-  useEffect(() => wireAppServices(overlay), [overlay]);
+  useEffect(() => installDevPageOpeners(app.navigator), [app]);
 
   return (
     <div
@@ -145,26 +165,37 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
       data-edition={isIOS ? 'orbilux' : 'mavo'}
       style={{ '--text-scale': String(textScale), fontSize: `${16 * textScale}px` } as CSSProperties}
     >
-      <AppHolders rows={APP_HOLDER_ROWS} dependencies={deps}>
-        <AppThemeContext value={theme}>
-          <LanguageFollower translation={translation}>
-            {(locale) => (
-              <LocalizedContent locale={locale} loadTexts={deps.loadTexts}>
-                {(shown) => (
-                  <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
-                    <VersionBannerWidget>
-                      <OverlayHost overlay={overlay}>
-                        <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
-                      </OverlayHost>
-                      <AppLinkListener navigator={navigator} />
-                    </VersionBannerWidget>
-                  </div>
-                )}
-              </LocalizedContent>
-            )}
-          </LanguageFollower>
-        </AppThemeContext>
-      </AppHolders>
+      <AppContextScope value={app}>
+        <AppHolders rows={holders} app={app} forcedSignOut={forcedSignOut}>
+          <AppThemeContext value={theme}>
+            <LanguageFollower translation={translation}>
+              {(locale) => (
+                <LocalizedContent locale={locale} loadTexts={loadTexts}>
+                  {(shown) => (
+                    <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
+                      <VersionBannerWidget>
+                        <OverlayHost overlay={overlay}>
+                          <Navigator
+                            navigator={navigator}
+                            navigatorKey={app.navigator}
+                            history={historyPort}
+                          />
+                        </OverlayHost>
+                        <AppLinkListener navigator={navigator} />
+                        {BrowserTestHooks && (
+                          <Suspense fallback={null}>
+                            <BrowserTestHooks />
+                          </Suspense>
+                        )}
+                      </VersionBannerWidget>
+                    </div>
+                  )}
+                </LocalizedContent>
+              )}
+            </LanguageFollower>
+          </AppThemeContext>
+        </AppHolders>
+      </AppContextScope>
     </div>
   );
 }

@@ -1,139 +1,257 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccountBloc } from '../blocs/account/account_bloc';
-import { createAccountBloc } from '../blocs/account/app_account';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
-import { createAppAuthBloc } from '../blocs/auth/app_session';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
-import { appOrderSession } from '../blocs/order_started/app_order_session';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
-import { BlocProvider, type Closable, type HolderClass, MultiBlocProvider } from '../platform/bloc';
+import {
+  BlocProvider,
+  type Closable,
+  type HolderClass,
+  HolderSetProvider,
+  MultiBlocProvider,
+  useBloc,
+} from '../platform/bloc';
+import { geolocationDetection } from '../repositories/geolocation_repository';
+import { accountDependencies, createAuthBloc, orderSession } from '../routes/holder_wiring';
+import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
-import type { AppDependencies } from './dependencies';
+import type { ForcedSignOut } from './forced_sign_out';
+import { type AppHolderRow, type HolderMaking, SessionScopes, sessionBoundary } from './session_scopes';
 
-/**
- * One app-wide state holder: where it sits among the others (outermost first), the class views
- * find it by, how it is made (with its first event or call) and when.
- */
-export interface AppHolderRow<B extends Closable = Closable> {
-  readonly position: number;
-  readonly type: HolderClass<B>;
-  readonly create: (dependencies: AppDependencies) => B;
-  /** "at once" when the root is first built; otherwise by the first view that reads it. */
-  readonly created: 'at once' | 'by first reader';
-}
+export type { AppHolderRow, HolderMaking } from './session_scopes';
 
 function sent<B extends { add(event: E): void }, E>(holder: B, event: E): B {
   holder.add(event);
   return holder;
 }
 
-/** The app-wide holders that exist so far. Each lives as long as the app. */
+/** The app-wide holders that exist so far. */
 export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
-  // Restores the session at once and takes over the client's forced sign-out.
-  { position: 1, type: AuthBloc, created: 'by first reader', create: () => createAppAuthBloc() },
+  {
+    position: 1,
+    type: AuthBloc,
+    scope: 'app',
+    created: 'by first reader',
+    create: (making) => createAuthBloc(making.app, sessionBoundary(making)),
+  },
   {
     position: 3,
     type: OrderStartedBloc,
+    scope: 'session',
     created: 'by first reader',
-    create: () => new OrderStartedBloc(appOrderSession()),
+    create: ({ app }) => new OrderStartedBloc(orderSession(app)),
   },
   {
     position: 6,
     type: AppUpdateBloc,
+    scope: 'app',
     created: 'by first reader',
-    create: (d) => sent(new AppUpdateBloc(d.settingRepository), new FetchAppUpdate()),
+    create: ({ app }) => sent(new AppUpdateBloc(app.repositories.setting), new FetchAppUpdate()),
   },
-  { position: 7, type: AccountBloc, created: 'by first reader', create: () => createAccountBloc() },
-  { position: 8, type: ShowcaseCubit, created: 'by first reader', create: () => new ShowcaseCubit() },
+  {
+    position: 7,
+    type: AccountBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new AccountBloc(accountDependencies(app)),
+  },
+  {
+    position: 8,
+    type: ShowcaseCubit,
+    scope: 'app',
+    created: 'by first reader',
+    create: () => new ShowcaseCubit(),
+  },
   {
     position: 11,
     type: LanguageSelectionBloc,
+    scope: 'app',
     created: 'by first reader',
-    create: (d) => sent(new LanguageSelectionBloc(d.settingRepository), new LoadLanguage()),
+    create: ({ app }) => sent(new LanguageSelectionBloc(app.repositories.setting), new LoadLanguage()),
   },
   {
     position: 12,
     type: CountrySelectionBloc,
+    scope: 'app',
     created: 'at once',
-    create: (d) => sent(new CountrySelectionBloc(d.settingRepository, d.countryDetection), new LoadCountry()),
+    create: ({ app }) =>
+      sent(
+        new CountrySelectionBloc(
+          app.repositories.setting,
+          geolocationDetection(app.repositories.geolocation),
+        ),
+        new LoadCountry(),
+      ),
   },
-  { position: 20, type: AudioPlayerCubit, created: 'by first reader', create: () => new AudioPlayerCubit() },
+  {
+    position: 20,
+    type: AudioPlayerCubit,
+    scope: 'app',
+    created: 'by first reader',
+    create: () => new AudioPlayerCubit(),
+  },
 ];
 
 /**
  * The rows still to come, each with the feature that brings its holder; that feature adds its row
- * above at this position. `UserGameListBloc` is not among them: the route table owns it.
+ * above at this position, in this scope. `UserGameListBloc` is not among them: the route table owns it.
  */
 export const APP_HOLDER_ROWS_TO_COME: readonly {
   position: number;
   name: string;
+  scope: AppHolderRow['scope'];
   created: AppHolderRow['created'];
   feature: string;
 }[] = [
   {
     position: 2,
     name: 'EventReminderCubit',
+    scope: 'session',
     created: 'by first reader',
     feature: 'creator tools (init at creation)',
   },
-  { position: 4, name: 'CallingBloc', created: 'by first reader', feature: 'chat and calls' },
-  { position: 5, name: 'ChatBloc', created: 'by first reader', feature: 'chat and calls' },
-  { position: 9, name: 'WalletListBloc', created: 'by first reader', feature: 'wallet and payments' },
-  { position: 10, name: 'DiscordProfileCubit', created: 'by first reader', feature: 'creator tools' },
-  { position: 13, name: 'GetAllFeeCubit', created: 'by first reader', feature: 'wallet and payments' },
-  { position: 14, name: 'FollowBloc', created: 'by first reader', feature: 'account and social' },
-  { position: 15, name: 'SubscriptionsCubit', created: 'by first reader', feature: 'creator tools' },
+  {
+    position: 4,
+    name: 'CallingBloc',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'chat and calls',
+  },
+  { position: 5, name: 'ChatBloc', scope: 'session', created: 'by first reader', feature: 'chat and calls' },
+  {
+    position: 9,
+    name: 'WalletListBloc',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'wallet and payments',
+  },
+  {
+    position: 10,
+    name: 'DiscordProfileCubit',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'creator tools',
+  },
+  {
+    position: 13,
+    name: 'GetAllFeeCubit',
+    scope: 'app',
+    created: 'by first reader',
+    feature: 'wallet and payments',
+  },
+  {
+    position: 14,
+    name: 'FollowBloc',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'account and social',
+  },
+  {
+    position: 15,
+    name: 'SubscriptionsCubit',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'creator tools',
+  },
   {
     position: 16,
     name: 'BookmarkCubit',
+    scope: 'session',
     created: 'by first reader',
     feature: 'posts (fetchBookmark at creation)',
   },
   {
     position: 17,
     name: 'ServicePriceUnitCubit',
+    scope: 'app',
     created: 'by first reader',
     feature: 'listings (fetchPriceUnit at creation)',
   },
-  { position: 18, name: 'BalanceAddBloc', created: 'at once', feature: 'wallet and payments' },
+  {
+    position: 18,
+    name: 'BalanceAddBloc',
+    scope: 'session',
+    created: 'at once',
+    feature: 'wallet and payments',
+  },
   {
     position: 19,
     name: 'NotificationBloc',
+    scope: 'session',
     created: 'by first reader',
     feature: 'account and social (FetchNotification at creation)',
   },
-  { position: 21, name: 'InterestsCubit', created: 'by first reader', feature: 'onboarding' },
+  {
+    position: 21,
+    name: 'InterestsCubit',
+    scope: 'session',
+    created: 'by first reader',
+    feature: 'onboarding',
+  },
 ];
 
-/** Provides the rows' holders above `children`, outermost first, each made once. */
-export function AppHolders({
+function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): AppHolderRow[] {
+  return rows.filter((row) => row.scope === scope).sort((a, b) => a.position - b.position);
+}
+
+/** The session's holders below the app's, swapped whenever someone else is in session. */
+function SessionScope({
   rows,
-  dependencies,
+  making,
   children,
 }: {
   rows: readonly AppHolderRow[];
-  dependencies: AppDependencies;
+  making: Omit<HolderMaking, 'find'>;
   children?: ReactNode;
 }): ReactNode {
-  const ordered = [...rows].sort((a, b) => a.position - b.position);
+  const auth = useBloc(AuthBloc);
+  const [scopes] = useState(() => new SessionScopes(rows, making));
+  useEffect(() => scopes.follow(auth), [scopes, auth]);
+  const holders = useSyncExternalStore(scopes.subscribe, () => scopes.current);
+  return <HolderSetProvider set={holders}>{children}</HolderSetProvider>;
+}
+
+/**
+ * Provides the app's holders above `children`, outermost first, each made once, and inside them
+ * the session's holders of the member (or guest) in session.
+ */
+export function AppHolders({
+  rows,
+  app,
+  forcedSignOut,
+  children,
+}: {
+  rows: readonly AppHolderRow[];
+  app: AppContext;
+  forcedSignOut: ForcedSignOut;
+  children?: ReactNode;
+}): ReactNode {
+  const [making] = useState(() => ({ app, forcedSignOut }));
+  const [appRows] = useState(() => ordered(rows, 'app'));
+  const [sessionRows] = useState(() => ordered(rows, 'session'));
+  const find = <B,>(type: HolderClass<B>): B => {
+    throw new Error(`${type.name} cannot be looked up while the app's holders are made`);
+  };
   return (
     <MultiBlocProvider
-      providers={ordered.map((row) => (
+      providers={appRows.map((row) => (
         <BlocProvider
           key={row.position}
           type={row.type}
-          create={() => row.create(dependencies)}
+          create={() => row.create({ ...making, find })}
           lazy={row.created === 'by first reader'}
         />
       ))}
     >
-      {children}
+      <SessionScope rows={sessionRows} making={making}>
+        {children}
+      </SessionScope>
     </MultiBlocProvider>
   );
 }

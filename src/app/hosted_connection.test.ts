@@ -1,46 +1,44 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServices, type FakeServices } from '../platform/fake_services';
-import { setServices } from '../platform/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeHostedServices } from '../platform/hosted_services/fake';
 import { HostedConnection, type PushTokenRegistry } from './hosted_connection';
 
-let fakes: FakeServices;
+let hosted: FakeHostedServices;
+let reported: unknown[];
 beforeEach(() => {
-  fakes = createFakeServices();
-  setServices(fakes);
+  hosted = new FakeHostedServices();
+  reported = [];
 });
-afterEach(() => setServices(null));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const connect = (tokens: PushTokenRegistry) =>
+  new HostedConnection(hosted, tokens, (error) => reported.push(error));
 
 describe('HostedConnection', () => {
-  it('records a failed step with the crash reporter and never fails the root', async () => {
-    fakes.hosted.push.requestPermission = () => Promise.reject(new Error('permission service gone'));
+  it('reports a failed step to the start and never fails the root', async () => {
+    hosted.push.requestPermission = () => Promise.reject(new Error('permission service gone'));
     const saved: unknown[] = [];
-    await new HostedConnection({ saveFcmToken: async () => void saved.push(1) }).start();
-    expect(fakes.hosted.crash.records.map((r) => [(r.error as Error).message, r.fatal])).toEqual([
-      ['permission service gone', false],
-    ]);
+    await connect({ saveFcmToken: async () => void saved.push(1) }).start();
+    expect(reported.map((error) => (error as Error).message)).toEqual(['permission service gone']);
     expect(saved).toEqual([]);
   });
 
-  it('records a failed token registration, and stops following refreshes once released', async () => {
+  it('reports a failed token registration, and stops following refreshes once released', async () => {
     const calls: (string | undefined)[] = [];
-    const tokens: PushTokenRegistry = {
+    const connection = connect({
       saveFcmToken: async (options) => {
         calls.push(options?.fcmToken);
         throw new Error('backend refused');
       },
-    };
-    const connection = new HostedConnection(tokens);
+    });
     await connection.start();
     await connection.start();
-    fakes.hosted.push.refresh.emit('t2');
+    hosted.push.refresh.emit('t2');
     connection.releaseSoon();
     await settle();
-    fakes.hosted.push.refresh.emit('t3');
+    hosted.push.refresh.emit('t3');
     await settle();
     expect(calls).toEqual([undefined, 't2']);
-    expect(fakes.hosted.crash.records).toHaveLength(2);
-    expect(fakes.hosted.push.permissionRequests).toHaveLength(1);
+    expect(reported).toHaveLength(2);
+    expect(hosted.push.permissionRequests).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
+import type { HostedServices } from '../platform/hosted_services/port';
 import type { PushPermissionOptions } from '../platform/push/port';
-import { services } from '../platform/services';
-import { onZoneError } from './start/start_sequence';
 
 /** Registers the device's push token with the backend (the current one when none is given). */
 export interface PushTokenRegistry {
@@ -17,10 +16,6 @@ export const PUSH_PERMISSION_OPTIONS: PushPermissionOptions = {
   provisional: false,
 };
 
-function report(error: unknown): void {
-  onZoneError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /**
  * The root's connection to the hosted services, once per root: crash collection on, the push
  * permission asked, the push token registered now and again on every refresh. Framework errors
@@ -33,25 +28,30 @@ export class HostedConnection {
   #releasing = false;
   #unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly tokens: PushTokenRegistry) {}
+  constructor(
+    private readonly hosted: HostedServices,
+    private readonly tokens: PushTokenRegistry,
+    /** The start's error handler. */
+    private readonly report: (error: unknown) => void,
+  ) {}
 
   /** Starts the connection (once); the returned promise ends when its steps have run. */
   start(): Promise<void> {
     this.#releasing = false;
     if (this.#started) return Promise.resolve();
     this.#started = true;
-    return this.#connect().catch(report);
+    return this.#connect().catch(this.report);
   }
 
   async #connect(): Promise<void> {
-    // Read on every step: the start may have swapped a failed service for its stand-in.
-    await services().hosted.initialize();
-    await services().hosted.crash.setCollectionEnabled(true);
-    await services().hosted.push.requestPermission(PUSH_PERMISSION_OPTIONS);
-    void this.tokens.saveFcmToken().catch(report);
+    const { hosted, tokens, report } = this;
+    await hosted.initialize();
+    await hosted.crash.setCollectionEnabled(true);
+    await hosted.push.requestPermission(PUSH_PERMISSION_OPTIONS);
+    void tokens.saveFcmToken().catch(report);
     if (this.#released) return;
-    this.#unsubscribe = services().hosted.push.onTokenRefresh((fcmToken) => {
-      void this.tokens.saveFcmToken({ fcmToken }).catch(report);
+    this.#unsubscribe = hosted.push.onTokenRefresh((fcmToken) => {
+      void tokens.saveFcmToken({ fcmToken }).catch(report);
     });
   }
 

@@ -1,13 +1,16 @@
 import { createContext, useContext } from 'react';
 import { type Brightness, buildTheme, type ThemeData } from '../themes/app_theme';
-import { type Argb, colors } from '../themes/themes';
+import type { Argb, EditionColors } from '../themes/themes';
 
 /** Holds the background colour of the dark theme and builds the theme data; made once by the root. */
 export class AppTheme {
-  constructor(readonly color: Argb) {}
+  constructor(
+    readonly color: Argb,
+    private readonly colors: EditionColors,
+  ) {}
 
   theme(brightness: Brightness): ThemeData {
-    return buildTheme(brightness, this.color, colors());
+    return buildTheme(brightness, this.color, this.colors);
   }
 
   /** Light on iOS, dark on every other platform. */

@@ -1,5 +1,5 @@
-import { setWebTokenSource } from '../utils/browser_tabs';
-import { basicFeedback, type FeedbackPresenter, setFeedbackPresenter } from '../utils/dialogs/feedback';
+import type { FeedbackPresenter } from '../services/app_context';
+import { basicFeedback } from '../utils/dialogs/feedback';
 import type { Overlay } from '../widgets/feedback/overlay';
 import { Toast } from '../widgets/feedback/toast';
 
@@ -10,21 +10,5 @@ export function overlayFeedback(overlay: Overlay): FeedbackPresenter {
       void Toast.make(overlay, message, { success }).show();
     },
     showProgress: basicFeedback.showProgress,
-  };
-}
-
-/** Connects the shell's helpers to the services that serve them, once the root exists. */
-export function wireAppServices(overlay: Overlay): () => void {
-  // The repository (and the HTTP client behind it) loads with the first page that needs a token.
-  setWebTokenSource({
-    async getEncryptedAccessToken() {
-      const { UserRepository } = await import('../repositories/user_repository');
-      return new UserRepository().getEncryptedAccessToken();
-    },
-  });
-  setFeedbackPresenter(overlayFeedback(overlay));
-  return () => {
-    setFeedbackPresenter(null);
-    setWebTokenSource(null);
   };
 }

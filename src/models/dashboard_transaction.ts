@@ -1,6 +1,5 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, id, ms, th, vi, zhCN, zhTW } from 'date-fns/locale';
-import { currentLocaleName } from '../l10n/app_localizations';
 import type { DateTime } from '../platform/date_time';
 import { defineEnum, type MemberOf } from './codec';
 
@@ -84,7 +83,8 @@ function dateOfDayNumber(x: number): Date {
 export function toDateTitle(
   x: number,
   interval: ChartInterval | null,
-  localeName: string = currentLocaleName() ?? 'en_US',
+  /** The app's locale name ("en_US"); an unknown one is English. */
+  localeName: string,
 ): string | null {
   const locale = Object.hasOwn(LOCALES, localeName) ? LOCALES[localeName]! : enUS;
   switch (interval) {

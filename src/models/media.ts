@@ -60,3 +60,6 @@ export class MediaParser extends defineRecord(
   { omitNulls: true },
   Media,
 ) {}
+
+/** What an uploaded file is, as the media service takes it. */
+export type MediaKind = 'image' | 'video' | 'voice' | 'document';

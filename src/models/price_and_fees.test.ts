@@ -112,9 +112,9 @@ describe('the dashboard axis', () => {
 
   it('labels months in the app language and gives nothing without an interval', () => {
     expect(toDateTitle(2024 * 12 + 3, ChartInterval.monthly, 'zh_CN')).toBe('3月 2024');
-    expect(toDateTitle(2024 * 12 + 3, ChartInterval.monthly)).toBe('Mar 2024');
+    expect(toDateTitle(2024 * 12 + 3, ChartInterval.monthly, 'de_DE')).toBe('Mar 2024');
     expect(toDateNumber(local(2024, 3, 5), null)).toBeNull();
-    expect(toDateTitle(1, null)).toBeNull();
+    expect(toDateTitle(1, null, 'en_US')).toBeNull();
     expect(String(ChartInterval.weekly)).toBe('ChartInterval.weekly');
   });
 });

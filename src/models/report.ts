@@ -1,5 +1,3 @@
-import { tr } from '../l10n/app_localizations';
-import type { MessageName } from '../l10n/string_resources';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
 /** What a report is about. */
@@ -34,7 +32,7 @@ export const ReportType = defineEnum('ReportType', {
 });
 export type ReportType = MemberOf<typeof ReportType>;
 
-const LABELS: Record<string, MessageName> = {
+const LABELS = {
   Offensive: 'offensive',
   Spam: 'spam',
   Harassment: 'harassment',
@@ -45,12 +43,15 @@ const LABELS: Record<string, MessageName> = {
   PrivacyViolation: 'privacyViolation',
   OrderDispute: 'orderDispute',
   Others: 'others',
-};
+} as const;
+
+/** The texts of the reasons, by message name (the app's catalogue). */
+export type ReportTypeTexts = Readonly<Record<(typeof LABELS)[keyof typeof LABELS], string>>;
 
 export const ReportTypeExtension = {
   /** The display label of a reason, by its message name. */
-  name(type: ReportType): string {
-    return tr()[LABELS[type.name]!] as string;
+  name(type: ReportType, texts: ReportTypeTexts): string {
+    return texts[LABELS[type.name as keyof typeof LABELS]];
   },
 };
 

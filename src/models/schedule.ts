@@ -1,4 +1,3 @@
-import { tr } from '../l10n/app_localizations';
 import { defineRecord, f } from './codec';
 
 /** Hours of the day, 0 to 24 (24 is the end of the day). */
@@ -13,9 +12,9 @@ export class Schedule extends defineRecord({
   daySchedules: f.records('daySchedules', DaySchedule),
   timezone: f.integer('timezone'),
 }) {
-  /** The weekday name of an index of `daySchedules`; an empty text outside 0 to 6. */
-  static getDay(index: number): string {
+  /** The weekday name of an index of `daySchedules` in the app's texts; an empty text outside 0 to 6. */
+  static getDay(index: number, texts: Readonly<Record<(typeof WEEKDAYS)[number], string>>): string {
     const name = WEEKDAYS[index];
-    return name === undefined ? '' : (tr()[name] as string);
+    return name === undefined ? '' : texts[name];
   }
 }

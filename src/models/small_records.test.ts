@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fromText, textOf } from '../testing/records/json';
+import { messageNames } from '../testing/records/messages';
 import { Achievement, Specialization } from './achievement';
 import { AgoraToken } from './agora_token';
 import { Banner } from './banner';
@@ -10,10 +11,6 @@ import { QRCode } from './profile_extras';
 import { EntityType, Report, ReportType, ReportTypeExtension, StatusType } from './report';
 import { Schedule } from './schedule';
 import { IndexType, Search } from './search';
-
-vi.mock('../l10n/app_localizations', async () => ({
-  tr: (await import('../testing/records/messages')).messageNames,
-}));
 
 describe('profile records', () => {
   it.each<[Country, Country, boolean]>([
@@ -49,7 +46,7 @@ describe('profile records', () => {
   );
 
   it('names the weekdays from Monday, by message name', () => {
-    expect([0, 6, 7].map(Schedule.getDay)).toEqual(['monday', 'sunday', '']);
+    expect([0, 6, 7].map((day) => Schedule.getDay(day, messageNames()))).toEqual(['monday', 'sunday', '']);
   });
 });
 
@@ -75,7 +72,7 @@ describe('reports and feature records', () => {
   });
 
   it('labels a reason by its message name', () => {
-    expect(ReportTypeExtension.name(ReportType.FakeAccount)).toBe('fakeAccount');
+    expect(ReportTypeExtension.name(ReportType.FakeAccount, messageNames())).toBe('fakeAccount');
     expect(String(ReportType.FakeAccount)).toBe('ReportType.FakeAccount');
   });
 

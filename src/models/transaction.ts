@@ -1,4 +1,3 @@
-import { type Argb, colors } from '../themes/themes';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
 export const TransactionType = defineEnum('TransactionType', { credit: 'credit', deposit: 'deposit' });
@@ -20,12 +19,19 @@ export class Transaction extends defineRecord({
 
 const FAILED_STATUSES = new Set(['rejected', 'refund', 'failed']);
 
+/** The palette colours a status is shown in. */
+export interface StatusColors<C> {
+  readonly kMavoYellow: C;
+  readonly kFailedColor: C;
+  readonly kSuccessColor: C;
+}
+
 /** The colour of a wallet transaction's status, compared without case; success for any other or none. */
-export function getStatusColor(status: string | null | undefined): Argb {
+export function getStatusColor<C>(status: string | null | undefined, colors: StatusColors<C>): C {
   const wanted = status?.toLowerCase();
-  if (wanted === 'pending') return colors().kMavoYellow;
-  if (wanted !== undefined && FAILED_STATUSES.has(wanted)) return colors().kFailedColor;
-  return colors().kSuccessColor;
+  if (wanted === 'pending') return colors.kMavoYellow;
+  if (wanted !== undefined && FAILED_STATUSES.has(wanted)) return colors.kFailedColor;
+  return colors.kSuccessColor;
 }
 
 export const StatusColor = { getColor: getStatusColor } as const;

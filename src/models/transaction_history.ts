@@ -1,7 +1,5 @@
-import { tr } from '../l10n/app_localizations';
-import { kHorizontalSpacerMini } from '../themes/themes';
-import { convertDoubleToEmpty } from '../utils/money_format';
 import { defineRecord, f, type JsonValue, Real, toJsonText } from './codec';
+import { convertDoubleToEmpty } from './currency_format';
 
 /** A wallet as a history entry carries it (the wallets list has a record of its own). */
 export class Wallet extends defineRecord(
@@ -47,7 +45,8 @@ export type PriceSegment =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'credit'; readonly size: number };
 
-const SPACER: PriceSegment = { kind: 'spacer', width: kHorizontalSpacerMini };
+/** The theme's smallest horizontal spacer. */
+const SPACER: PriceSegment = { kind: 'spacer', width: 5 };
 const CREDIT_ICON_SIZE = 15;
 const CREDIT = 'mavo_gold';
 
@@ -140,9 +139,12 @@ export class Datum extends defineRecord(datumFields, { equality: DATUM_EQUALITY 
    * whole number with the credit icon; money with its currency and two decimals. The earnings tab
    * passes `isEarning`, which always shows the credited amount in dollars.
    */
-  priceBeautify({ isEarning = false }: { isEarning?: boolean } = {}): readonly PriceSegment[] {
+  priceBeautify(
+    texts: { readonly free: string },
+    { isEarning = false }: { isEarning?: boolean } = {},
+  ): readonly PriceSegment[] {
     const amount = (isEarning ? amountOf(this.token) : (amountOf(this.price) ?? amountOf(this.token))) ?? 0;
-    if (amount === 0) return [SPACER, { kind: 'text', text: tr().free }];
+    if (amount === 0) return [SPACER, { kind: 'text', text: texts.free }];
     const inCredits =
       this.paymentType?.toLowerCase() === 'gold' ||
       (this.currency !== null && textForm(this.currency).toLowerCase() === CREDIT);

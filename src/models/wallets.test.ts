@@ -1,18 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fromText, textOf } from '../testing/records/json';
-import { EDITION_COLORS } from '../themes/themes';
+import { messageNames } from '../testing/records/messages';
 import { JsonTypeError } from './codec';
 import { getStatusColor, Transaction, TransactionType } from './transaction';
 import { Datum, Redirect, TransactionHistory } from './transaction_history';
 import { Wallet } from './wallet';
 
-vi.mock('../l10n/app_localizations', async () => ({
-  tr: (await import('../testing/records/messages')).messageNames,
-}));
-
 const shown = (datum: Datum, isEarning?: boolean) =>
   datum
-    .priceBeautify({ isEarning })
+    .priceBeautify(messageNames(), { isEarning })
     .map((part) =>
       part.kind === 'text' ? part.text : part.kind === 'credit' ? `<credit ${part.size}>` : '_',
     )
@@ -44,10 +40,9 @@ describe('wallets and transactions', () => {
     );
   });
 
-  const [, yellow] = EDITION_COLORS.kMavoYellow;
-  const [, failed] = EDITION_COLORS.kFailedColor;
-  const [, success] = EDITION_COLORS.kSuccessColor;
-  it.each<[string | null, number]>([
+  const [yellow, failed, success] = ['yellow', 'red', 'green'];
+  const palette = { kMavoYellow: yellow, kFailedColor: failed, kSuccessColor: success };
+  it.each<[string | null, string]>([
     ['Pending', yellow],
     ['REFUND', failed],
     ['rejected', failed],
@@ -56,7 +51,7 @@ describe('wallets and transactions', () => {
     ['', success],
     [null, success],
   ])('colours the status %j', (status, color) => {
-    expect(getStatusColor(status)).toBe(color);
+    expect(getStatusColor(status, palette)).toBe(color);
   });
 });
 

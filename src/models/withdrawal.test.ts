@@ -1,13 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fromText, textOf } from '../testing/records/json';
+import { messageNames } from '../testing/records/messages';
 import { JsonTypeError, writable } from './codec';
 import { RemoteWithdrawal } from './remote_withdrawal';
 import { Withdraw } from './withdraw';
 import { availableMethods, WithdrawalMethodEnum } from './withdrawal_method';
-
-vi.mock('../l10n/app_localizations', async () => ({
-  tr: (await import('../testing/records/messages')).messageNames,
-}));
 
 describe('RemoteWithdrawal', () => {
   it('switches on every method it has no value for', () => {
@@ -30,7 +27,7 @@ describe('RemoteWithdrawal', () => {
 
 describe('availableMethods', () => {
   it('has one row per known method, and the number of rows per country', () => {
-    const rows = availableMethods();
+    const rows = availableMethods(messageNames());
     expect(rows).toHaveLength(35);
     expect(new Set(rows.map((row) => row.method)).size).toBe(35);
     expect(rows.some((row) => row.method === WithdrawalMethodEnum.unknown)).toBe(false);
@@ -44,7 +41,7 @@ describe('availableMethods', () => {
   });
 
   it('writes a row with its method as the wire text and its prompts by message name', () => {
-    const rows = availableMethods();
+    const rows = availableMethods(messageNames());
     expect(textOf(rows[2]!)).toBe(
       '{"method":"paynow","countryId":"sg","description":"payNowPhoneNumber","note":null,"name":"PayNow",' +
         '"assetImage":"images/withdrawal/paynow.png","value":null,"hintText":"123 456 7890","email":null,"accountName":null}',
@@ -56,9 +53,9 @@ describe('availableMethods', () => {
   });
 
   it('gives every caller rows of its own', () => {
-    const first = availableMethods();
+    const first = availableMethods(messageNames());
     writable(first[0]!).value = 'someone@example.com';
-    expect(availableMethods()[0]!.value).toBeNull();
+    expect(availableMethods(messageNames())[0]!.value).toBeNull();
   });
 
   it('writes a withdrawal amount as a real, also when empty', () => {

@@ -1,4 +1,3 @@
-import { tr } from '../l10n/app_localizations';
 import { defineEnum, defineRecord, f, type MemberOf } from './codec';
 
 const METHOD_NAMES = [
@@ -71,16 +70,34 @@ type Row = [
   countryId: string | null,
   name: string,
   asset: string,
-  description: () => string,
+  description: (texts: WithdrawalTexts) => string,
   hint: string,
 ];
 
+/** The catalogue's texts in the app's current language. */
+export interface WithdrawalTexts {
+  readonly bankDesc: string;
+  readonly accountNumber: ((name: string) => string) | string;
+  readonly payPalDesc: string;
+  readonly payPalNote: string;
+  readonly gCashDesc: string;
+  readonly payNowPhoneNumber: string;
+  readonly goPayDesc: string;
+  readonly bcaDesc: string;
+  readonly bniDesc: string;
+  readonly mandiriDesc: string;
+  readonly briDesc: string;
+  readonly OvoDesc: string;
+  readonly danaDesc: string;
+  readonly duitNowDesc: string;
+  readonly senangPayDesc: string;
+  readonly promptPayDesc2: string;
+}
+
 // Message texts are looked up when the catalogue is built, so a new copy follows the current language.
-const bank = () => tr().bankDesc as string;
-const accountNumber = (name: string) => () => {
-  const message = tr().accountNumber as ((name: string) => string) | string;
-  return typeof message === 'function' ? message(name) : message;
-};
+const bank = (t: WithdrawalTexts) => t.bankDesc;
+const accountNumber = (name: string) => (t: WithdrawalTexts) =>
+  typeof t.accountNumber === 'function' ? t.accountNumber(name) : t.accountNumber;
 const SHORT = '1234 123 123';
 const PHONE = '123 456 7890';
 const ACCOUNT = 'Account number';
@@ -88,18 +105,18 @@ const w = (file: string) => `images/withdrawal/${file}`;
 const p = (file: string) => `images/payment/${file}`;
 
 const ROWS: readonly Row[] = [
-  ['paypal', null, 'Paypal', w('paypal.png'), () => tr().payPalDesc, PAYPAL_HINT_EMAIL],
-  ['gcash', 'ph', 'GCash', w('gcash.png'), () => tr().gCashDesc, PHONE],
-  ['paynow', 'sg', 'PayNow', w('paynow.png'), () => tr().payNowPhoneNumber, PHONE],
-  ['gopay', 'id', 'Gopay', w('gopay.png'), () => tr().goPayDesc, PHONE],
-  ['bca', 'id', 'Bank BCA', w('bca.png'), () => tr().bcaDesc, SHORT],
-  ['bni', 'id', 'Bank BNI', w('bni.png'), () => tr().bniDesc, SHORT],
-  ['mandiri', 'id', 'Bank Mandiri', w('mandiri.png'), () => tr().mandiriDesc, SHORT],
-  ['bri', 'id', 'Bank Bri', w('bri.png'), () => tr().briDesc, SHORT],
-  ['ovo', 'id', 'OVO', w('ovo.png'), () => tr().OvoDesc, SHORT],
-  ['dana', 'id', 'Dana', w('dana.jpg'), () => tr().danaDesc, SHORT],
-  ['touch_n_go', 'my', 'Touch & Go / Duitnow', w('touch_n_go.png'), () => tr().duitNowDesc, '123456789011'],
-  ['senangpay', 'my', 'SenangPay', p('senangpay.png'), () => tr().senangPayDesc, SHORT],
+  ['paypal', null, 'Paypal', w('paypal.png'), (t) => t.payPalDesc, PAYPAL_HINT_EMAIL],
+  ['gcash', 'ph', 'GCash', w('gcash.png'), (t) => t.gCashDesc, PHONE],
+  ['paynow', 'sg', 'PayNow', w('paynow.png'), (t) => t.payNowPhoneNumber, PHONE],
+  ['gopay', 'id', 'Gopay', w('gopay.png'), (t) => t.goPayDesc, PHONE],
+  ['bca', 'id', 'Bank BCA', w('bca.png'), (t) => t.bcaDesc, SHORT],
+  ['bni', 'id', 'Bank BNI', w('bni.png'), (t) => t.bniDesc, SHORT],
+  ['mandiri', 'id', 'Bank Mandiri', w('mandiri.png'), (t) => t.mandiriDesc, SHORT],
+  ['bri', 'id', 'Bank Bri', w('bri.png'), (t) => t.briDesc, SHORT],
+  ['ovo', 'id', 'OVO', w('ovo.png'), (t) => t.OvoDesc, SHORT],
+  ['dana', 'id', 'Dana', w('dana.jpg'), (t) => t.danaDesc, SHORT],
+  ['touch_n_go', 'my', 'Touch & Go / Duitnow', w('touch_n_go.png'), (t) => t.duitNowDesc, '123456789011'],
+  ['senangpay', 'my', 'SenangPay', p('senangpay.png'), (t) => t.senangPayDesc, SHORT],
   ['maybank', 'my', 'Maybank', w('maybank.png'), bank, SHORT],
   ['hong_leong_bank', 'my', 'Hong Leong Bank', w('hong_leong_bank.png'), bank, ACCOUNT],
   ['bank_islam', 'my', 'Bank Islam', w('bank_islam.png'), bank, ACCOUNT],
@@ -123,7 +140,7 @@ const ROWS: readonly Row[] = [
   ['ocbc_bank', 'my', 'OCBC Bank', w('ocbc_bank.png'), bank, ACCOUNT],
   ['affin_bank', 'my', 'Affin Bank', w('affin_bank.png'), bank, ACCOUNT],
   ['alliance_bank', 'my', 'Alliance Bank', w('alliance_bank.jpg'), bank, ACCOUNT],
-  ['omise_promptpay', 'th', 'PromptPay', p('prompt.png'), () => tr().promptPayDesc2, SHORT],
+  ['omise_promptpay', 'th', 'PromptPay', p('prompt.png'), (t) => t.promptPayDesc2, SHORT],
   ['bdo', 'ph', 'BDO', p('bdo.png'), accountNumber('BDO'), SHORT],
   ['bpi', 'ph', 'BPI', p('bpi.png'), accountNumber('BPI'), SHORT],
   ['union', 'ph', 'Union Bank', p('union.png'), accountNumber('Union Bank'), SHORT],
@@ -131,6 +148,11 @@ const ROWS: readonly Row[] = [
   ['paymaya', 'ph', 'PayMaya', p('payMaya.png'), accountNumber('PayMaya'), SHORT],
   ['zalopay', 'vn', 'ZaloPay', w('zalopay.png'), accountNumber('Zalopay'), SHORT],
 ];
+
+/** The payout method's name in the catalogue; empty for one the catalogue lacks (`unknown`). */
+export function methodName(method: WithdrawalMethodEnum): string {
+  return ROWS.find(([name]) => name === method.name)?.[2] ?? '';
+}
 
 /** The country a payout method is offered in, in lower case; none for PayPal and `unknown`. */
 export function methodCountry(method: WithdrawalMethodEnum): string | null {
@@ -141,14 +163,14 @@ export function methodCountry(method: WithdrawalMethodEnum): string | null {
  * The payout-method catalogue, one row per method but `unknown`. Every call builds new rows in the
  * current language, so what one withdrawal page types into its rows never reaches another reader.
  */
-export function availableMethods(): WithdrawalMethod[] {
+export function availableMethods(texts: WithdrawalTexts): WithdrawalMethod[] {
   return ROWS.map(
     ([method, countryId, name, assetImage, description, hintText]) =>
       new WithdrawalMethod({
         method: WithdrawalMethodEnum[method],
         countryId,
-        description: description(),
-        note: method === 'paypal' ? (tr().payPalNote as string) : null,
+        description: description(texts),
+        note: method === 'paypal' ? texts.payPalNote : null,
         name,
         assetImage,
         hintText,

@@ -8,8 +8,7 @@ import { FilterGameRequest, FilterReviewRequest } from '../services/api/request/
 import { SyncLanguageRequest } from '../services/api/request/member_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { CatalogRepository } from './catalog_repository';
-import { UserRepository } from './user_repository';
+import type { CatalogRepository } from './catalog_repository';
 
 const standIn = standInSuite('/v1/catalogs/');
 const { coach, demo, newcomer } = MEMBERS;
@@ -22,8 +21,7 @@ let repository: CatalogRepository;
 
 beforeEach(() => {
   server = standIn.server;
-  CatalogRepository.resetForTest();
-  repository = new CatalogRepository();
+  repository = standIn.app.repositories.catalog;
 });
 
 describe('query texts', () => {
@@ -68,7 +66,7 @@ describe('query texts', () => {
 
 describe('a seller keeps a listing', () => {
   it('creates, prices, changes, orders and deletes a listing; sorting and deleting answer no value', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const created = await repository.storeService(
       new Service({
         name: 'Replay review',
@@ -120,12 +118,12 @@ describe('a seller keeps a listing', () => {
       403,
     ],
   ])('refuses %s', async (_, run, code) => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     expect(errorResponseOf(await failure(run()))?.code).toBe(code);
   });
 
   it('answers the field messages of a listing without a name or with an unknown unit', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const error = await failure(repository.storeService(new Service({ type: 'fortnight' })));
     expect(errorResponseOf(error)?.errors).toEqual({
       name: ["can't be blank"],
@@ -142,7 +140,7 @@ describe('a seller keeps a listing', () => {
   });
 
   it('syncs the listing languages to the member profile', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     await repository.syncServiceLanguage(new SyncLanguageRequest({ userID: coach }));
     expect((await repository.findService(DUO)).languageCode).toEqual(['en']);
   });
@@ -154,14 +152,14 @@ describe('digital goods', () => {
     ['a buyer', demo, true],
     ['anyone else', newcomer, false],
   ])('hands the files to %s', async (_, member, allowed) => {
-    await signInAs(server, member);
+    await signInAs(standIn.app, server, member);
     const result = repository.getDigitalAssets(GUIDE);
     if (allowed) expect((await result).map((file) => file.name)).toEqual(['aim-routine.pdf', 'warm-up.mp4']);
     else expect(errorResponseOf(await failure(result))?.code).toBe(403);
   });
 
   it('leaves the files out of the listing for everyone but the seller', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     expect((await repository.findService(GUIDE)).productAsset).toBeNull();
   });
 });
@@ -173,7 +171,7 @@ describe('reviews', () => {
     )!;
 
   it('takes the seller review of the buyer once, under the buyer, and keeps it out of the buyer-only list', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const order = completedOrder();
     const review = await repository.addServiceReview(
       DUO,
@@ -196,7 +194,7 @@ describe('reviews', () => {
   });
 
   it('refuses a review of an order that is not the member own or not completed', async () => {
-    await signInAs(server, newcomer);
+    await signInAs(standIn.app, server, newcomer);
     const error = await failure(
       repository.addServiceReview(DUO, new Review({ orderID: completedOrder().id, stars: 5 })),
     );
@@ -213,8 +211,8 @@ describe('cached lookups', () => {
     const byId = await repository.findServiceByIdCached(DUO);
     expect(byId).not.toBe(bySlug);
     expect(standIn.sent).toHaveLength(2);
-    await new UserRepository().logout();
-    expect(CatalogRepository.serviceMemory.size).toBe(2);
+    await standIn.app.repositories.user.logout();
+    expect(repository.serviceMemory.size).toBe(2);
   });
 
   it('answers null for a failure, logs it, stores nothing and asks again next time', async () => {
@@ -230,7 +228,7 @@ describe('cached lookups', () => {
     } finally {
       log.stop();
     }
-    expect(CatalogRepository.serviceMemory.has('gone')).toBe(false);
+    expect(repository.serviceMemory.has('gone')).toBe(false);
     expect(await repository.findServiceByIdCached('gone')).toBeNull();
     expect(standIn.sent).toEqual(['GET services/gone', 'GET services/gone']);
   });
@@ -242,7 +240,7 @@ describe('cached lookups', () => {
     ]);
     expect(first).not.toBe(second);
     // The one that answered first stays stored.
-    expect([first, second]).toContain(CatalogRepository.serviceMemory.get(DUO));
+    expect([first, second]).toContain(repository.serviceMemory.get(DUO));
   });
 });
 
@@ -257,7 +255,7 @@ describe('browsing', () => {
   });
 
   it('recommends other sellers only, one entry each', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const entries = await repository.getRecommendations(new FilterGameRequest(), 1);
     expect(entries.every((entry) => entry.userId !== coach)).toBe(true);
     expect(new Set(entries.map((entry) => entry.userId)).size).toBe(entries.length);

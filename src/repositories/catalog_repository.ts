@@ -1,4 +1,3 @@
-import { F } from '../flavors';
 import type { Category } from '../models/category';
 import type { Game } from '../models/game';
 import type { Media } from '../models/media';
@@ -7,11 +6,12 @@ import type { Review } from '../models/review';
 import type { Price, Service } from '../models/service';
 import type { ServicePriceUnit } from '../models/service_price_unit';
 import type { UserCatalogs } from '../models/user_combined_info';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _CatalogApiProvider, type CatalogApiProvider } from '../services/api/providers/catalog_api_provider';
 import type { FilterGameRequest, FilterReviewRequest } from '../services/api/request/filter_game_request';
 import type { SyncLanguageRequest } from '../services/api/request/member_requests';
 import { logger } from '../utils/logger';
+import type { SessionRegistry } from './session_registry';
 
 const GAMES_PER_PAGE = 36;
 const REVIEWS_PER_PAGE = 20;
@@ -19,114 +19,101 @@ const RECOMMENDATIONS_PER_PAGE = 4;
 const LISTINGS_OF_A_MEMBER = 10;
 
 /**
- * The process-wide entry point of the catalogue: the provider's operations, a few with fixed
+ * The entry point of the catalogue: the provider's operations, a few with fixed
  * paging, and the listing cache behind the two cached lookups.
  */
 export class CatalogRepository {
-  private static _instance: CatalogRepository | null = null;
-  private static _provider: CatalogApiProvider | null = null;
+  private readonly provider: CatalogApiProvider;
   /**
-   * Listings fetched successfully, by id or by slug (one map for both lookups). Kept for the
-   * process: never replaced, evicted or cleared, not even at sign-out.
+   * Listings fetched successfully, by id or by slug (one map for both lookups). Never replaced or
+   * evicted while the member is signed in; sign-out empties it.
    */
-  static readonly serviceMemory = new Map<string, Service>();
+  readonly serviceMemory: Map<string, Service>;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (CatalogRepository._instance) return CatalogRepository._instance;
-    CatalogRepository._instance = this;
-  }
-
-  private static get provider(): CatalogApiProvider {
-    CatalogRepository._provider ??= new _CatalogApiProvider(Api.client, `${F.baseUrl}/catalogs/`);
-    return CatalogRepository._provider;
+  constructor(backend: BackendClient, session: SessionRegistry) {
+    this.provider = new _CatalogApiProvider(backend.http, `${backend.endpoints.baseUrl}/catalogs/`);
+    this.serviceMemory = session.memberMap('listing cache');
   }
 
   getPriceUnitTypes(): Promise<ServicePriceUnit[]> {
-    return CatalogRepository.provider.getPriceUnitTypes();
+    return this.provider.getPriceUnitTypes();
   }
 
   findService(id: string): Promise<Service> {
-    return CatalogRepository.provider.findService(id);
+    return this.provider.findService(id);
   }
 
   findServiceBySlug(slug: string): Promise<Service> {
-    return CatalogRepository.provider.findServiceBySlug(slug);
+    return this.provider.findServiceBySlug(slug);
   }
 
   findGame(id: string): Promise<Game> {
-    return CatalogRepository.provider.findGame(id);
+    return this.provider.findGame(id);
   }
 
   sortServices(ids: readonly string[]): Promise<void> {
-    return CatalogRepository.provider.sortServices(ids);
+    return this.provider.sortServices(ids);
   }
 
   getDigitalAssets(id: string): Promise<Media[]> {
-    return CatalogRepository.provider.getDigitalAssets(id);
+    return this.provider.getDigitalAssets(id);
   }
 
   syncServiceLanguage(request: SyncLanguageRequest): Promise<void> {
-    return CatalogRepository.provider.syncServiceLanguage(request);
+    return this.provider.syncServiceLanguage(request);
   }
 
   findCategory(id: string): Promise<Category> {
-    return CatalogRepository.provider.findCategory(id);
+    return this.provider.findCategory(id);
   }
 
   getCategories(): Promise<Category[]> {
-    return CatalogRepository.provider.getCategories();
+    return this.provider.getCategories();
   }
 
   storeService(service: Service): Promise<Service> {
-    return CatalogRepository.provider.storeService(service);
+    return this.provider.storeService(service);
   }
 
   addServicePrice(id: string, price: Price): Promise<Price> {
-    return CatalogRepository.provider.addServicePrice(id, price);
+    return this.provider.addServicePrice(id, price);
   }
 
   updateService(id: string, service: Service): Promise<Service> {
-    return CatalogRepository.provider.updateService(id, service);
+    return this.provider.updateService(id, service);
   }
 
   deleteService(id: string): Promise<void> {
-    return CatalogRepository.provider.deleteService(id);
+    return this.provider.deleteService(id);
   }
 
   updateServicePrice(id: string, price: Price): Promise<Price> {
-    return CatalogRepository.provider.updateServicePrice(id, price);
+    return this.provider.updateServicePrice(id, price);
   }
 
   deleteServicePrice(id: string): Promise<Price> {
-    return CatalogRepository.provider.deleteServicePrice(id);
+    return this.provider.deleteServicePrice(id);
   }
 
   searchGames(name: string, page: number): Promise<Game[]> {
-    return CatalogRepository.provider.searchGames(name, page, GAMES_PER_PAGE);
+    return this.provider.searchGames(name, page, GAMES_PER_PAGE);
   }
 
   getGames(isActive = true): Promise<Game[]> {
-    return CatalogRepository.provider.getGames(isActive);
+    return this.provider.getGames(isActive);
   }
 
   addServiceReview(id: string, review: Review): Promise<Review> {
-    return CatalogRepository.provider.addServiceReview(id, review);
+    return this.provider.addServiceReview(id, review);
   }
 
   findServiceReviews(request: FilterReviewRequest, page: number): Promise<Review[]> {
-    return CatalogRepository.provider.findServiceReviews(request, page, REVIEWS_PER_PAGE);
+    return this.provider.findServiceReviews(request, page, REVIEWS_PER_PAGE);
   }
 
   /** Recommended listings, never by member ("byUser" stays out of the query). */
   getRecommendations(request: FilterGameRequest, page: number): Promise<Recommendation[]> {
-    return CatalogRepository.provider.getRecommendations(
-      request,
-      true,
-      undefined,
-      page,
-      RECOMMENDATIONS_PER_PAGE,
-    );
+    return this.provider.getRecommendations(request, true, undefined, page, RECOMMENDATIONS_PER_PAGE);
   }
 
   /** The first page of a member's listings; an absent isActive gives active and inactive ones alike. */
@@ -135,23 +122,23 @@ export class CatalogRepository {
     isActive?: boolean,
     { perPage = LISTINGS_OF_A_MEMBER }: { perPage?: number } = {},
   ): Promise<Service[]> {
-    return CatalogRepository.provider.getServicesByUser(userID, isActive, perPage);
+    return this.provider.getServicesByUser(userID, isActive, perPage);
   }
 
   getUserCatalogs(userID: string): Promise<UserCatalogs> {
-    return CatalogRepository.provider.getUserCatalogs(userID);
+    return this.provider.getUserCatalogs(userID);
   }
 
   searchService(request: FilterGameRequest, perPage: number): Promise<Service[]> {
-    return CatalogRepository.provider.searchServices(request, perPage);
+    return this.provider.searchServices(request, perPage);
   }
 
   /** The listing of this id, from the cache or the backend; null when it cannot be had. */
   async findServiceByIdCached(id: string): Promise<Service | null> {
-    const cached = CatalogRepository.serviceMemory.get(id);
+    const cached = this.serviceMemory.get(id);
     if (cached) return cached;
     try {
-      return remember(id, await this.findService(id));
+      return this.#remember(id, await this.findService(id));
     } catch (error) {
       logger.e(`[catalog repository 2] error fetching combined info ${id}`);
       logger.e(error);
@@ -162,10 +149,10 @@ export class CatalogRepository {
 
   /** The listing of this slug, from the cache or the backend; null when it cannot be had. */
   async findServiceBySlugCached(slug: string): Promise<Service | null> {
-    const cached = CatalogRepository.serviceMemory.get(slug);
+    const cached = this.serviceMemory.get(slug);
     if (cached) return cached;
     try {
-      return remember(slug, await this.findServiceBySlug(slug));
+      return this.#remember(slug, await this.findServiceBySlug(slug));
     } catch (error) {
       logger.e(`[catalog repository] error fetching combined info ${slug}`);
       logger.e(stackOf(error));
@@ -173,18 +160,11 @@ export class CatalogRepository {
     }
   }
 
-  /** Tests only: forget the instance, the provider and the cached listings. */
-  static resetForTest(): void {
-    CatalogRepository._instance = null;
-    CatalogRepository._provider = null;
-    CatalogRepository.serviceMemory.clear();
+  /** Stores the listing unless one was stored meanwhile (the first stays); answers the one received. */
+  #remember(key: string, service: Service): Service {
+    if (!this.serviceMemory.has(key)) this.serviceMemory.set(key, service);
+    return service;
   }
-}
-
-/** Stores the listing unless one was stored meanwhile (the first stays); answers the one received. */
-function remember(key: string, service: Service): Service {
-  if (!CatalogRepository.serviceMemory.has(key)) CatalogRepository.serviceMemory.set(key, service);
-  return service;
 }
 
 function stackOf(error: unknown): string {

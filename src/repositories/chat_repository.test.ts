@@ -6,7 +6,7 @@ import { errorResponseOf } from '../services/api/error_response';
 import { ChatDeletion } from '../services/api/request/chat_requests';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { ChatRepository } from './chat_repository';
+import type { ChatRepository } from './chat_repository';
 
 const CHANNEL_ID = '0d6a3c1e-7f42-4b8e-a1c9-52e0f4b7d830';
 
@@ -17,9 +17,8 @@ let repository: ChatRepository;
 
 beforeEach(async () => {
   server = standIn.server;
-  ChatRepository.resetForTest();
-  repository = new ChatRepository();
-  await signInAs(server, DEMO_ID);
+  repository = standIn.app.repositories.chat;
+  await signInAs(standIn.app, server, DEMO_ID);
 });
 
 describe('subscriptions', () => {
@@ -37,7 +36,7 @@ describe('subscriptions', () => {
   it('finds the chat of one channel by "channelID", and none of a channel the member is not in', async () => {
     expect((await repository.getChats(CHANNEL_ID)).map((chat) => chat.channelId)).toEqual([CHANNEL_ID]);
     expect(standIn.sent).toEqual([`GET subscriptions?channelID=${CHANNEL_ID}`]);
-    await signInAs(server, NEWCOMER_ID);
+    await signInAs(standIn.app, server, NEWCOMER_ID);
     expect(await repository.getChats(CHANNEL_ID)).toEqual([]);
   });
 
@@ -48,10 +47,10 @@ describe('subscriptions', () => {
     expect(deleted.channelId).toBe(CHANNEL_ID);
     expect(await repository.getChats()).toEqual([]);
 
-    await signInAs(server, COACH_ID);
+    await signInAs(standIn.app, server, COACH_ID);
     expect(await repository.getChats()).toHaveLength(1);
     server.model.use(chats).post(CHANNEL_ID, COACH_ID, 'Still on?');
-    await signInAs(server, DEMO_ID);
+    await signInAs(standIn.app, server, DEMO_ID);
     expect((await repository.getChats())[0]?.lastMessage?.content).toBe('Still on?');
   });
 
@@ -60,7 +59,7 @@ describe('subscriptions', () => {
     [DEMO_ID, 'no-such-channel', 404],
     [DEMO_ID, null, 422],
   ])('refuses a deletion by %s of %s with %i', async (memberId, channelId, code) => {
-    await signInAs(server, memberId);
+    await signInAs(standIn.app, server, memberId);
     const error = await failure(repository.deleteChat(new ChatDeletion({ channelId })));
     expect(errorResponseOf(error)?.code).toBe(code);
   });
@@ -93,7 +92,7 @@ describe('call credentials', () => {
     expect(token.channelId).toBe(`order-${order.id}`);
     expect(token.rtcToken).toMatch(/^[\w-]{20,}$/);
     expect(Number.isSafeInteger(token.uid)).toBe(true);
-    await signInAs(server, COACH_ID);
+    await signInAs(standIn.app, server, COACH_ID);
     expect((await repository.getAgoraToken(order.id)).channelId).toBe(token.channelId);
   });
 
@@ -101,7 +100,7 @@ describe('call credentials', () => {
     ['a member outside the order', () => anOrder().id, NEWCOMER_ID, 403],
     ['an unknown order', () => 'no-such-order', DEMO_ID, 404],
   ])('refuses %s', async (_, orderId, memberId, code) => {
-    await signInAs(server, memberId);
+    await signInAs(standIn.app, server, memberId);
     expect(errorResponseOf(await failure(repository.getAgoraToken(orderId())))?.code).toBe(code);
   });
 });

@@ -1,56 +1,42 @@
-import { F } from '../flavors';
 import type { AgoraToken } from '../models/agora_token';
 import type { Chat } from '../models/chat';
 import type { Emoji, EmojiSet } from '../models/emoji';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _ChatApiProvider, type ChatApiProvider } from '../services/api/providers/chat_api_provider';
 import type { ChatDeletion } from '../services/api/request/chat_requests';
+import type { SessionRegistry } from './session_registry';
 
-/** The process-wide entry point of the chat area's REST calls. */
+/** The entry point of the chat area's REST calls. */
 export class ChatRepository {
-  private static _instance: ChatRepository | null = null;
-  private static _provider: ChatApiProvider | null = null;
+  private readonly provider: ChatApiProvider;
   /**
-   * Stickers by id for the life of the process. The chat screen fills it with every sticker it
-   * obtains and asks `findEmoji` only on a miss; nothing is ever removed.
+   * Stickers by id for the member's session. The chat screen fills it with every sticker it
+   * obtains and asks `findEmoji` only on a miss; sign-out empties it (premium sets differ per member).
    */
-  static readonly emojiMemory = new Map<string, Emoji>();
+  readonly emojiMemory: Map<string, Emoji>;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (ChatRepository._instance) return ChatRepository._instance;
-    ChatRepository._instance = this;
-  }
-
-  private static get provider(): ChatApiProvider {
-    ChatRepository._provider ??= new _ChatApiProvider(Api.client, `${F.baseUrl}/chats/`);
-    return ChatRepository._provider;
+  constructor(backend: BackendClient, session: SessionRegistry) {
+    this.provider = new _ChatApiProvider(backend.http, `${backend.endpoints.baseUrl}/chats/`);
+    this.emojiMemory = session.memberMap('sticker cache');
   }
 
   getChats(channelID?: string | null): Promise<Chat[]> {
-    return ChatRepository.provider.getChats(channelID);
+    return this.provider.getChats(channelID);
   }
 
   deleteChat(deletion: ChatDeletion): Promise<Chat> {
-    return ChatRepository.provider.deleteChat(deletion);
+    return this.provider.deleteChat(deletion);
   }
 
   getEmojiSets(): Promise<EmojiSet[]> {
-    return ChatRepository.provider.getEmojiSets();
+    return this.provider.getEmojiSets();
   }
 
   findEmoji(id: string): Promise<Emoji> {
-    return ChatRepository.provider.findEmoji(id);
+    return this.provider.findEmoji(id);
   }
 
   getAgoraToken(orderID: string): Promise<AgoraToken> {
-    return ChatRepository.provider.getAgoraToken(orderID);
-  }
-
-  /** Tests only: forget the instance, the provider and the stickers. */
-  static resetForTest(): void {
-    ChatRepository._instance = null;
-    ChatRepository._provider = null;
-    ChatRepository.emojiMemory.clear();
+    return this.provider.getAgoraToken(orderID);
   }
 }

@@ -1,11 +1,10 @@
-import { F } from '../flavors';
 import { Country } from '../models/country';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import {
   _GeolocationApiProvider,
   type GeolocationApiProvider,
 } from '../services/api/providers/geolocation_api_provider';
-import { SettingRepository } from './setting_repository';
+import type { SettingRepository } from './setting_repository';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
@@ -14,7 +13,7 @@ const COUNTRY_CODE = /^[A-Za-z]{2}$/;
  * The service's root with one trailing "/", when it is an https address (plain http only on the
  * loopback host, where the local stand-in serves it); otherwise undefined.
  */
-export function geolocationRoot(setting: string = F.geolocationUrl): string | undefined {
+export function geolocationRoot(setting: string): string | undefined {
   let address: URL;
   try {
     address = new URL(setting);
@@ -28,21 +27,18 @@ export function geolocationRoot(setting: string = F.geolocationUrl): string | un
   return `${address.origin}${address.pathname.replace(/\/*$/, '/')}`;
 }
 
-/** Guesses the device's country from its public address, once per process. */
+/** Guesses the device's country from its public address, once per run. */
 export class GeolocationRepository {
-  private static _instance: GeolocationRepository | null = null;
-  private static _provider: GeolocationApiProvider | null = null;
+  /** Null when the service is not set up (or not on https). */
+  private readonly provider: GeolocationApiProvider | null;
   private countryCode: string | undefined;
 
-  constructor(private readonly settings: SettingRepository = SettingRepository.instance) {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (GeolocationRepository._instance) return GeolocationRepository._instance;
-    GeolocationRepository._instance = this;
-  }
-
-  private static provider(root: string): GeolocationApiProvider {
-    GeolocationRepository._provider ??= new _GeolocationApiProvider(Api.client, root);
-    return GeolocationRepository._provider;
+  constructor(
+    backend: BackendClient,
+    private readonly settings: SettingRepository,
+  ) {
+    const root = geolocationRoot(backend.endpoints.geolocationUrl);
+    this.provider = root === undefined ? null : new _GeolocationApiProvider(backend.http, root);
   }
 
   /**
@@ -52,9 +48,8 @@ export class GeolocationRepository {
    */
   async getCountryCode(): Promise<string | undefined> {
     if (this.countryCode === undefined) {
-      const root = geolocationRoot();
-      if (root === undefined) return undefined;
-      const answer = (await GeolocationRepository.provider(root).geolocate()).countryCode;
+      if (!this.provider) return undefined;
+      const answer = (await this.provider.geolocate()).countryCode;
       if (answer === null || !COUNTRY_CODE.test(answer)) return undefined;
       this.countryCode = answer.toUpperCase();
     }
@@ -63,10 +58,17 @@ export class GeolocationRepository {
     }
     return this.countryCode;
   }
+}
 
-  /** Tests only: forget the instance, its provider and the detected code. */
-  static resetForTest(): void {
-    GeolocationRepository._instance = null;
-    GeolocationRepository._provider = null;
-  }
+/** The country of the device's public address; no usable answer counts as a failed detection. */
+export function geolocationDetection(geolocation: GeolocationRepository): {
+  getCountryCode(): Promise<string>;
+} {
+  return {
+    getCountryCode: async () => {
+      const code = await geolocation.getCountryCode();
+      if (code === undefined) throw new Error('No country was detected');
+      return code;
+    },
+  };
 }

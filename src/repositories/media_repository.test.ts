@@ -2,15 +2,13 @@ import { isCancel } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { media } from '../../devserver/model/media';
 import type { DevServer } from '../../devserver/server';
-import { setLocalFiles } from '../platform/local_files';
-import { FakeLocalFiles } from '../platform/local_files/fake';
+import type { FakeLocalFiles } from '../platform/local_files/fake';
 import { LocalFileError } from '../platform/local_files/port';
 import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { withDerivedImageUrls } from './media_derived_urls';
-import { MediaRepository } from './media_repository';
-import { UserRepository } from './user_repository';
+import type { MediaRepository } from './media_repository';
 
 const standIn = standInSuite();
 const DEMO_ID = MEMBERS.demo;
@@ -20,11 +18,9 @@ let repository: MediaRepository;
 
 beforeEach(async () => {
   server = standIn.server;
-  MediaRepository.resetForTest();
-  files = new FakeLocalFiles();
-  setLocalFiles(files);
-  repository = new MediaRepository();
-  await signInAs(server, DEMO_ID);
+  files = standIn.kits.localFiles;
+  repository = standIn.app.repositories.media;
+  await signInAs(standIn.app, server, DEMO_ID);
 });
 
 const stored = () => [...server.model.use(media).items.values()];
@@ -113,7 +109,7 @@ describe('uploads', () => {
     form.append('type', 'image');
     form.append('name', 'late.png');
     form.append('file', new Blob(['png']), 'late.png');
-    const session = new UserRepository();
+    const session = standIn.app.repositories.user;
     const response = await fetch(`${server.url}/media/v1/media`, {
       method: 'POST',
       body: form,
@@ -173,7 +169,7 @@ describe('read-back and video links', () => {
     files.add('/tmp/a.png', 'png');
     const uploaded = await repository.uploadMedia({ path: '/tmp/a.png' }, 'a.png', 'image');
     expect((await repository.getMediaDetail(uploaded.id!)).map((item) => item.url)).toEqual([uploaded.url]);
-    await signInAs(server, MEMBERS.coach);
+    await signInAs(standIn.app, server, MEMBERS.coach);
     expect(await repository.getMediaDetail(uploaded.id!)).toEqual([]);
   });
 

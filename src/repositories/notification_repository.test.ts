@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifications } from '../../devserver/model/notifications';
 import type { DevServer } from '../../devserver/server';
 import { NotificationSetting } from '../models/notification_setting';
-import type { FakeServices } from '../platform/fake_services';
+import type { FakeKits } from '../testing/fake_kits';
 import { captureLog } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { NotificationRepository, PUSH_RECORD_KEY } from './notification_repository';
+import { type NotificationRepository, PUSH_RECORD_KEY } from './notification_repository';
 
 const standIn = standInSuite();
 let server: DevServer;
-let fakes: FakeServices;
+let kits: FakeKits;
 let repository: NotificationRepository;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  ({ server, fakes } = standIn);
-  repository = new NotificationRepository();
+  ({ server, kits } = standIn);
+  repository = standIn.app.repositories.notification;
   log = captureLog();
 });
 
@@ -26,9 +26,9 @@ const sent = () => standIn.sent;
 
 describe('push registration', () => {
   it('creates one record on first need, keeps its id and sends the push token, never logging it', async () => {
-    fakes.hosted.push.token = 'push-secret-1';
+    kits.fakes.hosted.push.token = 'push-secret-1';
     await repository.saveFcmToken();
-    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
     expect(store().tokens.get(id)).toMatchObject({ deviceType: 'android', token: 'push-secret-1' });
     expect(sent()).toEqual(['POST /v1/nms/tokens', `PATCH /v1/nms/tokens/${id}`]);
     await repository.saveFcmToken({ fcmToken: 'push-secret-2' });
@@ -40,14 +40,14 @@ describe('push registration', () => {
   it('shares one record creation between start-up and a token refresh', async () => {
     await Promise.all([repository.saveFcmToken(), repository.saveFcmToken({ fcmToken: 'refreshed' })]);
     expect(store().tokens.all()).toHaveLength(1);
-    expect(fakes.secureStorage.values.get(PUSH_RECORD_KEY)).toBe(store().tokens.all()[0]!.id);
+    expect(kits.secureStorage.values.get(PUSH_RECORD_KEY)).toBe(store().tokens.all()[0]!.id);
   });
 
   it('stores nothing without a network, and creates no record without a push token', async () => {
     server.faults.add({ kind: 'close-socket', path: '/v1/nms/tokens' });
     await repository.saveFcmToken();
-    expect(fakes.secureStorage.values.has(PUSH_RECORD_KEY)).toBe(false);
-    fakes.hosted.push.token = null;
+    expect(kits.secureStorage.values.has(PUSH_RECORD_KEY)).toBe(false);
+    kits.fakes.hosted.push.token = null;
     await repository.saveFcmToken();
     expect(store().tokens.all()).toHaveLength(0);
   });
@@ -57,23 +57,23 @@ describe('push registration', () => {
     [500, 'forgets the stored id first, then makes a new record for the same token'],
   ])('repairs a rejected update once: %i %s', async (status) => {
     await repository.saveFcmToken({ fcmToken: 'first' });
-    const old = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    const old = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
     store().failUpdates.set(old, status);
     await repository.saveFcmToken({ fcmToken: 'second' });
     await vi.waitFor(() => expect(store().tokens.where((row) => row.token === 'second')).toHaveLength(1));
-    const fresh = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    const fresh = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
     expect(fresh).not.toBe(old);
     expect(store().tokens.get(fresh)?.token).toBe('second');
     expect(sent().filter((line) => line === 'POST /v1/nms/tokens')).toHaveLength(2);
   });
 
   it('on 422 has the push service issue a new token and registers that one', async () => {
-    fakes.hosted.push.token = 'stale';
+    kits.fakes.hosted.push.token = 'stale';
     await repository.saveFcmToken();
-    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
     store().failUpdates.set(id, 422);
-    const deleteToken = vi.spyOn(fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
-      fakes.hosted.push.token = 'issued-anew';
+    const deleteToken = vi.spyOn(kits.fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
+      kits.fakes.hosted.push.token = 'issued-anew';
       store().failUpdates.delete(id);
     });
     await repository.saveFcmToken();
@@ -83,10 +83,10 @@ describe('push registration', () => {
 
   it('starts no further attempt when the repair fails too', async () => {
     await repository.saveFcmToken({ fcmToken: 'one' });
-    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
     store().failUpdates.set(id, 422);
-    vi.spyOn(fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
-      fakes.hosted.push.token = 'issued-anew';
+    vi.spyOn(kits.fakes.hosted.push, 'deleteToken').mockImplementation(async () => {
+      kits.fakes.hosted.push.token = 'issued-anew';
     });
     await repository.saveFcmToken({ fcmToken: 'two' });
     await vi.waitFor(() => expect(sent().filter((line) => line.startsWith('PATCH'))).toHaveLength(3));
@@ -100,8 +100,8 @@ describe('push registration', () => {
     await repository.pairWithUser(null);
     expect(sent()).toEqual([]);
     await repository.saveFcmToken();
-    const id = fakes.secureStorage.values.get(PUSH_RECORD_KEY)!;
-    await signInAs(server, MEMBERS.demo);
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    await signInAs(standIn.app, server, MEMBERS.demo);
     await repository.pairWithUser(MEMBERS.demo);
     await vi.waitFor(() => expect(store().tokens.get(id)?.memberID).toBe(MEMBERS.demo));
     await repository.pairWithUser(undefined);
@@ -115,7 +115,7 @@ describe('push registration', () => {
 
 describe('notifications', () => {
   it('lists the member’s notifications and changes the e-mail setting', async () => {
-    await signInAs(server, MEMBERS.demo);
+    await signInAs(standIn.app, server, MEMBERS.demo);
     const list = await repository.getNotifications();
     expect(list.map((entry) => entry.message)).toEqual([
       'ProCoach posted: Ask me anything',

@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
-import { F } from '../flavors';
 import type { NotificationModel } from '../models/notification_model';
 import type { NotificationSetting } from '../models/notification_setting';
 import { NotificationToken } from '../models/notification_token';
-import { services } from '../platform/services';
-import { Api } from '../services/api/api';
+import type { PushPort } from '../platform/push/port';
+import type { SecureStoragePort } from '../platform/secure_storage/port';
+import type { BackendClient } from '../services/api/backend';
 import { errorResponseOf } from '../services/api/error_response';
 import {
   _NotificationApiProvider,
@@ -28,48 +28,49 @@ export interface SaveFcmTokenOptions {
  * and paired with the signed-in member. Also hands out the notification list and setting.
  */
 export class NotificationRepository {
-  private static _instance: NotificationRepository | null = null;
-  private static _provider: NotificationApiProvider | null = null;
+  private readonly provider: NotificationApiProvider;
+
+  constructor(
+    backend: BackendClient,
+    /** `hosted` is read on every use: a push service that could not start is swapped for its stand-in. */
+    private readonly device: {
+      readonly secureStorage: SecureStoragePort;
+      readonly hosted: { readonly push: PushPort };
+      readonly isIOS: boolean;
+    },
+  ) {
+    this.provider = new _NotificationApiProvider(backend.http, `${backend.endpoints.baseUrl}/nms`);
+  }
+
   /** The record creation in flight: start-up and a token refresh share it instead of making two. */
   private creating: Promise<string | undefined> | null = null;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (NotificationRepository._instance) return NotificationRepository._instance;
-    NotificationRepository._instance = this;
-  }
-
-  private static get provider(): NotificationApiProvider {
-    NotificationRepository._provider ??= new _NotificationApiProvider(Api.client, `${F.baseUrl}/nms`);
-    return NotificationRepository._provider;
-  }
-
   getNotifications(): Promise<NotificationModel[]> {
-    return NotificationRepository.provider.getNotifications();
+    return this.provider.getNotifications();
   }
 
   getNotificationSettings(): Promise<NotificationSetting> {
-    return NotificationRepository.provider.getNotificationSettings();
+    return this.provider.getNotificationSettings();
   }
 
   updateConfig(setting: NotificationSetting): Promise<unknown> {
-    return NotificationRepository.provider.updateConfig(setting);
+    return this.provider.updateConfig(setting);
   }
 
   createToken(token: NotificationToken): Promise<NotificationToken> {
-    return NotificationRepository.provider.createToken(token);
+    return this.provider.createToken(token);
   }
 
   async getTokenId(): Promise<string | undefined> {
-    return (await services().secureStorage.read(PUSH_RECORD_KEY)) ?? undefined;
+    return (await this.device.secureStorage.read(PUSH_RECORD_KEY)) ?? undefined;
   }
 
   storeTokenId(id: string): Promise<void> {
-    return services().secureStorage.write(PUSH_RECORD_KEY, id);
+    return this.device.secureStorage.write(PUSH_RECORD_KEY, id);
   }
 
   deleteTokenId(): Promise<void> {
-    return services().secureStorage.delete(PUSH_RECORD_KEY);
+    return this.device.secureStorage.delete(PUSH_RECORD_KEY);
   }
 
   /** A new record for this device, its id stored; undefined when that failed (nothing is stored). */
@@ -82,7 +83,7 @@ export class NotificationRepository {
 
   private async createRecord(): Promise<string | undefined> {
     try {
-      const deviceType = services().platform.isIOS ? 'ios' : 'android';
+      const deviceType = this.device.isIOS ? 'ios' : 'android';
       const created = await this.createToken(new NotificationToken({ deviceType }));
       if (!created.id) return undefined;
       await this.storeTokenId(created.id);
@@ -97,7 +98,7 @@ export class NotificationRepository {
    * none. Completes after the first attempt; a repair runs on its own, with `retry` off.
    */
   async saveFcmToken({ fcmToken, retry = true }: SaveFcmTokenOptions = {}): Promise<void> {
-    const token = fcmToken ?? (await services().hosted.push.getToken());
+    const token = fcmToken ?? (await this.device.hosted.push.getToken());
     logger.d(`FCM Token: ${token ? 'present' : 'absent'}`);
     // Without a push token (a browser, push switched off) a record would serve nothing.
     if (!token) return;
@@ -105,7 +106,7 @@ export class NotificationRepository {
     logger.d(`Token ID: ${id ?? null}`);
     if (!id) return;
     try {
-      await NotificationRepository.provider.updateToken(id, new NotificationToken({ token }));
+      await this.provider.updateToken(id, new NotificationToken({ token }));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       logger.e('The push token could not be sent', error);
@@ -122,7 +123,7 @@ export class NotificationRepository {
     };
     if (code === 422) {
       // The push service issues a new token, which the second run fetches.
-      await services().hosted.push.deleteToken();
+      await this.device.hosted.push.deleteToken();
       again();
     } else if (code === 500) {
       await this.deleteTokenId();
@@ -138,14 +139,8 @@ export class NotificationRepository {
   async pairWithUser(memberId: string | null | undefined): Promise<void> {
     const id = await this.getTokenId();
     if (!id) return;
-    const provider = NotificationRepository.provider;
+    const provider = this.provider;
     const call = memberId ? provider.syncUser(id) : provider.unsyncUser(id);
     void call.catch(() => {});
-  }
-
-  /** Tests only: forget the instance and its provider. */
-  static resetForTest(): void {
-    NotificationRepository._instance = null;
-    NotificationRepository._provider = null;
   }
 }

@@ -1,6 +1,5 @@
-import { F } from '../flavors';
 import type { Order } from '../models/order';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _OrderApiProvider, type OrderApiProvider } from '../services/api/providers/order_api_provider';
 import type { OrderFields } from '../services/api/request/order_requests';
 
@@ -24,32 +23,24 @@ export interface GetOrdersOptions {
 
 /** Reading and updating orders and the member's order lists, on the orders base. Keeps nothing. */
 export class OrderRepository {
-  private static _instance: OrderRepository | null = null;
-  private static _provider: OrderApiProvider | null = null;
+  private readonly provider: OrderApiProvider;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (OrderRepository._instance) return OrderRepository._instance;
-    OrderRepository._instance = this;
-  }
-
-  private static get provider(): OrderApiProvider {
-    OrderRepository._provider ??= new _OrderApiProvider(Api.client, `${F.baseUrl}/orders/`);
-    return OrderRepository._provider;
+  constructor(backend: BackendClient) {
+    this.provider = new _OrderApiProvider(backend.http, `${backend.endpoints.baseUrl}/orders/`);
   }
 
   findOrder(id: string): Promise<Order> {
-    return OrderRepository.provider.findOrder(id);
+    return this.provider.findOrder(id);
   }
 
   /** A loaded order goes out whole; one built in the app with only the fields it sets. */
   updateOrder(id: string, order: Order | OrderFields): Promise<Order> {
-    return OrderRepository.provider.updateOrder(id, order);
+    return this.provider.updateOrder(id, order);
   }
 
   /** The member's orders, 10 a page; a listing catalogue filter is never sent. */
   getOrders(options: GetOrdersOptions = {}): Promise<Order[]> {
-    return OrderRepository.provider.getOrders({
+    return this.provider.getOrders({
       userID: options.userId,
       statuses: options.statuses,
       isCoach: options.isCoach,
@@ -62,11 +53,5 @@ export class OrderRepository {
       page: options.page ?? 1,
       perPage: ORDERS_PER_PAGE,
     });
-  }
-
-  /** Tests only: forget the instance and the provider. */
-  static resetForTest(): void {
-    OrderRepository._instance = null;
-    OrderRepository._provider = null;
   }
 }

@@ -5,10 +5,8 @@ import { CreateOrderRequest, EventRequest, orderBody } from '../services/api/req
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';
-import { EventRepository } from './event_repository';
-import { OrderRepository } from './order_repository';
-import { OrderV2Repository } from './order_v2_repository';
-import { WalletRepository } from './wallet_repository';
+import type { OrderRepository } from './order_repository';
+import type { OrderV2Repository } from './order_v2_repository';
 
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 const THREE_HOURS = 'c5e3a7b9-4d6f-4a8b-8c2d-3e4f5a6b7c83';
@@ -19,15 +17,15 @@ let orders: OrderRepository;
 let ordersV2: OrderV2Repository;
 
 beforeEach(async () => {
-  orders = new OrderRepository();
-  ordersV2 = new OrderV2Repository();
-  await signInAs(suite.server, MEMBERS.demo);
+  orders = suite.app.repositories.order;
+  ordersV2 = suite.app.repositories.orderV2;
+  await signInAs(suite.app, suite.server, MEMBERS.demo);
 });
 
 /** The member's balance, read as that member (who stays signed in). */
 async function balance(memberId: string, type: 'credit' | 'earning'): Promise<number> {
-  await signInAs(suite.server, memberId);
-  const wallets = await new WalletRepository().getWallets(memberId);
+  await signInAs(suite.app, suite.server, memberId);
+  const wallets = await suite.app.repositories.wallet.getWallets(memberId);
   return wallets.find((wallet) => wallet.type === type)!.balance!;
 }
 
@@ -36,7 +34,7 @@ function hire(changes: Partial<CreateOrderRequest> = {}): Promise<Order> {
 }
 
 async function as<T>(memberId: string, work: () => Promise<T>): Promise<T> {
-  await signInAs(suite.server, memberId);
+  await signInAs(suite.app, suite.server, memberId);
   return work();
 }
 
@@ -176,7 +174,7 @@ describe('reading and listing orders', () => {
 });
 
 describe('creator events', () => {
-  const events = () => new EventRepository();
+  const events = () => suite.app.repositories.event;
 
   it('reads an event by its slug, kept inside its one path segment', async () => {
     expect((await events().getEventBySlug('community-scrim-night')).name).toBe('Community scrim night');

@@ -9,14 +9,14 @@ import { EphKey } from '../services/api/response/eph_key';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';
-import { PaymentRepository } from './payment_repository';
+import type { PaymentRepository } from './payment_repository';
 
 const suite = standInSuite();
 let payments: PaymentRepository;
 
 beforeEach(async () => {
-  payments = new PaymentRepository();
-  await signInAs(suite.server, MEMBERS.demo);
+  payments = suite.app.repositories.payment;
+  await signInAs(suite.app, suite.server, MEMBERS.demo);
 });
 
 const ACCOUNTS = '/v1/payments/stripe/accounts';
@@ -36,7 +36,7 @@ describe('card accounts', () => {
   });
 
   it('creates the customer of a member who has none, as the wallet screens do on first use', async () => {
-    await signInAs(suite.server, MEMBERS.newcomer);
+    await signInAs(suite.app, suite.server, MEMBERS.newcomer);
     expect((await payments.stripeUser()).stripeAccountID).toBe('');
     const lines = await sentDuring(suite, () => payments.createStripeCustomer());
     expect(lines).toEqual([`POST ${ACCOUNTS}/?countryCode=SG`]);
@@ -93,7 +93,7 @@ describe('ephemeral keys', () => {
   });
 
   it('refuses a key before the customer exists', async () => {
-    await signInAs(suite.server, MEMBERS.newcomer);
+    await signInAs(suite.app, suite.server, MEMBERS.newcomer);
     expect(errorResponseOf(await failure(payments.ephemeralKey(CARD_API_VERSION)))?.code).toBe(422);
   });
 

@@ -10,8 +10,7 @@ import {
 } from '../services/api/request/post_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { PostRepository } from './post_repository';
-import { TimelineRepository } from './timeline_repository';
+import type { PostRepository } from './post_repository';
 
 const standIn = standInSuite('/v1/');
 let server: DevServer;
@@ -20,7 +19,7 @@ let sent: string[];
 
 beforeEach(() => {
   ({ server, sent } = standIn);
-  repository = new PostRepository();
+  repository = standIn.app.repositories.post;
 });
 
 const { coach, demo } = MEMBERS;
@@ -28,7 +27,7 @@ const ids = (list: readonly PostModel[] | null) => list?.map((post) => post.id) 
 
 describe('posts', () => {
   it('pages the feed of followed creators, hash tags as their own key, and ends with no list', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     const first = await repository.getPostsByFollowing();
     expect(ids(first)).toEqual(
       ['post-aim-2', 'post-aim-1', 'post-coach-6', 'post-coach-5', 'post-coach-4'].concat([
@@ -54,13 +53,13 @@ describe('posts', () => {
     expect(ids(all)).toEqual(['post-night-1', 'post-aim-2', 'post-aim-1']);
     const paid = all![1]!;
     expect([paid.isAllowToSee, paid.content, paid.title]).toEqual([false, null, 'Pay-per-view breakdown']);
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     // DemoGamer holds an active membership of ProCoach.
     expect((await repository.getPostById('post-coach-5')).toJson()).toMatchObject({ isAllowToSee: true });
   });
 
   it('creates, changes and deletes the own post, every key as sent', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const created = (await repository.createPost(
       PostModel.fromJson({
         title: 'New drill',
@@ -81,7 +80,7 @@ describe('posts', () => {
   });
 
   it('likes, shares and bookmarks as the signed-in member', async () => {
-    await signInAs(server, MEMBERS.nightOwl);
+    await signInAs(standIn.app, server, MEMBERS.nightOwl);
     await repository.patchLike('post-coach-2', new PostLikeRequest({ state: 'like' }));
     expect((await repository.getLikes('post-coach-2')).map((like) => like.userId)).toEqual([
       MEMBERS.nightOwl,
@@ -123,7 +122,7 @@ describe('comments', () => {
   });
 
   it('replies to a comment of the same post only, and deletes the own comment', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     const reply = await repository.createComment(
       'post-coach-1',
       new PostCommentRequest({ content: 'Me too', replyTo: 'comment-2', replyToID: 'comment-2' }),
@@ -176,7 +175,7 @@ describe('post cache', () => {
 
 describe('timeline', () => {
   it('pages a member’s activities under the timeline base, one slash after it', async () => {
-    const timeline = new TimelineRepository();
+    const timeline = standIn.app.repositories.timeline;
     const entries = await timeline.getTimelines(coach);
     expect(sent).toEqual([`GET timeline/${coach}?page=1&perPage=20`]);
     expect(entries.map((entry) => entry.activityType?.wire)).toEqual([

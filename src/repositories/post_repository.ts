@@ -1,9 +1,8 @@
 import { isAxiosError } from 'axios';
-import { F } from '../flavors';
 import type { Bookmark } from '../models/bookmark';
 import type { PostComment } from '../models/post_comment';
 import type { PostModel } from '../models/post_model';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
 import {
   _PostApiProvider,
@@ -17,6 +16,7 @@ import type {
 } from '../services/api/request/post_requests';
 import type { PostLikeResponse } from '../services/api/response/like_responses';
 import { logger } from '../utils/logger';
+import type { SessionRegistry } from './session_registry';
 
 /**
  * The posts area: the feed, posts by author, likes, shares, comments and bookmarks, and the post
@@ -29,87 +29,80 @@ function isLostConnection(error: unknown): boolean {
 }
 
 export class PostRepository {
-  private static _instance: PostRepository | null = null;
-  private static _provider: PostApiProvider | null = null;
-  /** Post id → the post, or null for a fetch that failed. */
-  static readonly postMemory = new Map<string, PostModel | null>();
+  private readonly provider: PostApiProvider;
+  /** Post id → the post, or null for a fetch that failed; sign-out empties it. */
+  readonly postMemory: Map<string, PostModel | null>;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (PostRepository._instance) return PostRepository._instance;
-    PostRepository._instance = this;
-  }
-
-  private static get provider(): PostApiProvider {
-    PostRepository._provider ??= new _PostApiProvider(Api.client, `${F.baseUrl}/`);
-    return PostRepository._provider;
+  constructor(backend: BackendClient, session: SessionRegistry) {
+    this.provider = new _PostApiProvider(backend.http, `${backend.endpoints.baseUrl}/`);
+    this.postMemory = session.memberMap('post cache');
   }
 
   async getPostsByFollowing(
     options?: PostPageOptions & { hashTags?: readonly string[] | null },
   ): Promise<PostModel[] | null> {
-    return PostRepository.provider.getPostsByFollowing(options);
+    return this.provider.getPostsByFollowing(options);
   }
 
   async getPosts(options?: PostPageOptions & { author?: string | null }): Promise<PostModel[] | null> {
-    return PostRepository.provider.getPosts(options);
+    return this.provider.getPosts(options);
   }
 
   async getPostById(id: string): Promise<PostModel> {
-    return PostRepository.provider.getPostById(id);
+    return this.provider.getPostById(id);
   }
 
   async createPost(post: PostModel): Promise<unknown> {
-    return PostRepository.provider.createPost(post);
+    return this.provider.createPost(post);
   }
 
   async updatePostById(id: string, post: PostModel): Promise<unknown> {
-    return PostRepository.provider.updatePostById(id, post);
+    return this.provider.updatePostById(id, post);
   }
 
   async deletePostById(id: string): Promise<unknown> {
-    return PostRepository.provider.deletePostById(id);
+    return this.provider.deletePostById(id);
   }
 
   async patchLike(id: string, request: PostLikeRequest): Promise<void> {
-    return PostRepository.provider.patchLike(id, request);
+    return this.provider.patchLike(id, request);
   }
 
   async getLikes(id: string): Promise<PostLikeResponse[]> {
-    return PostRepository.provider.getLikes(id);
+    return this.provider.getLikes(id);
   }
 
   async patchShare(id: string): Promise<void> {
-    return PostRepository.provider.patchShare(id);
+    return this.provider.patchShare(id);
   }
 
   async getComment(id: string, options?: { orderBy?: string }): Promise<PostComment[] | null> {
-    return PostRepository.provider.getComment(id, options);
+    return this.provider.getComment(id, options);
   }
 
   async createComment(id: string, request: PostCommentRequest): Promise<PostComment> {
-    return PostRepository.provider.createComment(id, request);
+    return this.provider.createComment(id, request);
   }
 
   async deleteComment(id: string): Promise<unknown> {
-    return PostRepository.provider.deleteComment(id);
+    return this.provider.deleteComment(id);
   }
 
   async getBookmark(options?: { userID?: string | null }): Promise<Bookmark[]> {
-    return PostRepository.provider.getBookmark(options);
+    return this.provider.getBookmark(options);
   }
 
   async createBookMark(request: CreateBookmarkRequest): Promise<Bookmark> {
-    return PostRepository.provider.createBookMark(request);
+    return this.provider.createBookMark(request);
   }
 
   async deleteBookmark(id: string): Promise<unknown> {
-    return PostRepository.provider.deleteBookmark(id);
+    return this.provider.deleteBookmark(id);
   }
 
   /** The post from memory after the first lookup; null (no post) when it could not be fetched. Never fails. */
   async getPostByIdCached(id: string): Promise<PostModel | null> {
-    const memory = PostRepository.postMemory;
+    const memory = this.postMemory;
     if (memory.has(id)) {
       const kept = memory.get(id) ?? null;
       logger.d(`return from cache ${kept?.title ?? null}`);
@@ -129,13 +122,6 @@ export class PostRepository {
 
   /** Empties the post cache; the session state holder calls it at every sign-out. */
   logout(): void {
-    PostRepository.postMemory.clear();
-  }
-
-  /** Tests only: forget the instance, the provider and the cache. */
-  static resetForTest(): void {
-    PostRepository._instance = null;
-    PostRepository._provider = null;
-    PostRepository.postMemory.clear();
+    this.postMemory.clear();
   }
 }

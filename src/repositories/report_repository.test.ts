@@ -6,7 +6,7 @@ import { EntityType, Report, ReportType, StatusType } from '../models/report';
 import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { ReportRepository } from './report_repository';
+import type { ReportRepository } from './report_repository';
 
 const standIn = standInSuite('/v1/');
 const { coach: COACH_ID, demo: DEMO_ID } = MEMBERS;
@@ -15,15 +15,14 @@ let repository: ReportRepository;
 
 beforeEach(() => {
   server = standIn.server;
-  ReportRepository.resetForTest();
-  repository = new ReportRepository();
+  repository = standIn.app.repositories.report;
 });
 
 const stored = () => server.model.use(reports);
 
 describe('reports', () => {
   it('posts to "/reports/" and files the report under the token member, pending, whatever the body says', async () => {
-    await signInAs(server, DEMO_ID);
+    await signInAs(standIn.app, server, DEMO_ID);
     const answer = await repository.postReport(
       new Report({
         entityID: COACH_ID,
@@ -49,7 +48,7 @@ describe('reports', () => {
   });
 
   it('takes an order dispute without an entity, about the other party', async () => {
-    await signInAs(server, DEMO_ID);
+    await signInAs(standIn.app, server, DEMO_ID);
     const answer = await repository.postReport(
       new Report({ type: ReportType.OrderDispute, status: StatusType.pending, userId: COACH_ID }),
     );
@@ -65,7 +64,7 @@ describe('reports', () => {
     ],
     [{ type: ReportType.Spam, userId: 'nobody' }, { userId: ['is invalid'] }],
   ])('refuses %o with field messages', async (fields, errors) => {
-    await signInAs(server, DEMO_ID);
+    await signInAs(standIn.app, server, DEMO_ID);
     const error = await failure(repository.postReport(new Report(fields)));
     expect(errorResponseOf(error)).toMatchObject({ code: 422, errors });
     expect(stored().reports).toEqual([]);
@@ -93,7 +92,7 @@ describe('feedback', () => {
     const answer = await repository.addFeedback(feedback());
     expect(answer.toJson()).toEqual({ ...feedback().toJson(), username: null });
     expect(stored().feedbacks).toMatchObject([{ memberId: null, content: 'Love the app' }]);
-    await signInAs(server, DEMO_ID);
+    await signInAs(standIn.app, server, DEMO_ID);
     await repository.addFeedback(feedback());
     expect(stored().feedbacks[1]).toMatchObject({ memberId: DEMO_ID });
   });

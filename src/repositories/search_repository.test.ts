@@ -3,14 +3,13 @@ import { errorResponseOf } from '../services/api/error_response';
 import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, standInSuite } from '../testing/stand_in_suite';
-import { SearchRepository } from './search_repository';
+import type { SearchRepository } from './search_repository';
 
 const standIn = standInSuite('/v1/search/');
 let repository: SearchRepository;
 
 beforeEach(() => {
-  SearchRepository.resetForTest();
-  repository = new SearchRepository();
+  repository = standIn.app.repositories.search;
 });
 
 describe('listing search', () => {

@@ -2,26 +2,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { geolocation } from '../../devserver/model/geolocation';
 import { settings as configured } from '../../devserver/model/settings';
 import type { DevServer } from '../../devserver/server';
-import { defaultAppDependencies } from '../app/dependencies';
 import { Country } from '../models/country';
-import { CountryAdapter } from '../models/store_adapters';
-import type { FakeServices } from '../platform/fake_services';
 import { FilterLanguageRequest } from '../services/api/request/member_requests';
+import type { FakeKits } from '../testing/fake_kits';
 import { standInSuite } from '../testing/stand_in_suite';
-import { GeolocationRepository, geolocationRoot } from './geolocation_repository';
-import { SettingRepository } from './setting_repository';
+import { geolocationDetection, geolocationRoot } from './geolocation_repository';
+import type { SettingRepository } from './setting_repository';
 
 const standIn = standInSuite('/v1/settings/');
 let server: DevServer;
-let fakes: FakeServices;
+let kits: FakeKits;
 let settings: SettingRepository;
 let sent: string[];
 
-beforeEach(async () => {
-  ({ server, fakes, sent } = standIn);
-  fakes.store.registerAdapter(new CountryAdapter());
-  for (const box of ['languageBox', 'countryBox', 'server_time']) await fakes.store.openBox(box);
-  settings = SettingRepository.instance;
+beforeEach(() => {
+  ({ server, kits, sent } = standIn);
+  settings = standIn.app.repositories.setting;
 });
 
 describe('settings API', () => {
@@ -101,8 +97,8 @@ describe('local settings', () => {
   });
 
   it('reads a stored value of the wrong kind as absent', async () => {
-    await fakes.store.box('server_time').put('serverTimeDifferences', 'ten');
-    await fakes.store.box('languageBox').put('languageChosen', 7);
+    await kits.store.box('server_time').put('serverTimeDifferences', 'ten');
+    await kits.store.box('languageBox').put('languageChosen', 7);
     expect([settings.getTimeDifferences(), settings.getLanguage()]).toEqual([undefined, undefined]);
   });
 
@@ -115,7 +111,7 @@ describe('local settings', () => {
 
 describe('first-run country', () => {
   it('stores the detected country once, without the session headers, and keeps a chosen one', async () => {
-    const geo = new GeolocationRepository(settings);
+    const geo = standIn.app.repositories.geolocation;
     expect(await geo.getCountryCode()).toBe('SG');
     expect(settings.getCountry()?.toJson()).toEqual({ code: 'SG', name: '', region: '' });
     const requests = server.model.use(geolocation).requests;
@@ -134,10 +130,10 @@ describe('first-run country', () => {
     ['no code', { status: 'fail' }],
   ])('detects no country from %s, and the root reports the failed detection', async (_, answer) => {
     server.model.use(geolocation).answer = answer;
-    expect(await new GeolocationRepository(settings).getCountryCode()).toBeUndefined();
+    const geo = standIn.app.repositories.geolocation;
+    expect(await geo.getCountryCode()).toBeUndefined();
     expect(settings.getCountry()).toBeUndefined();
-    GeolocationRepository.resetForTest();
-    await expect(defaultAppDependencies().countryDetection.getCountryCode()).rejects.toThrow(/No country/);
+    await expect(geolocationDetection(geo).getCountryCode()).rejects.toThrow(/No country/);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import type { AppUpdate as AppUpdateSettings } from '../blocs/app_update/app_update';
-import { F } from '../flavors';
 import type { Specialization } from '../models/achievement';
+import type { AppUpdate as AppUpdateSettings } from '../models/app_update';
 import type { Banner } from '../models/banner';
 import { Country, type Language } from '../models/country';
 import type { GameSection } from '../models/game_section';
@@ -9,8 +8,7 @@ import type { BorderAndBadge } from '../models/profile_extras';
 import type { SellerSection } from '../models/seller_section';
 import type { Tier } from '../models/tier';
 import type { LocalStore } from '../platform/local_store';
-import { services } from '../platform/services';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _SettingApiProvider, type SettingApiProvider } from '../services/api/providers/setting_api_provider';
 import type { FilterLanguageRequest } from '../services/api/request/member_requests';
 import { logger } from '../utils/logger';
@@ -20,11 +18,6 @@ export interface ChosenCountry {
   code?: string | null;
   name?: string | null;
   region?: string | null;
-}
-
-/** The settings call the app-update check makes; the root's tests replace it. */
-export interface SettingApi {
-  getAppUpdate(): Promise<AppUpdateSettings>;
 }
 
 const LANGUAGE_BOX = 'languageBox';
@@ -45,61 +38,46 @@ const isCountry = (value: unknown): value is Country => value instanceof Country
 
 /**
  * The gate to the backend's settings area, and the keeper of the local settings: the chosen
- * interface language and country, and the server-minus-device clock offset. One per process.
+ * interface language and country, and the server-minus-device clock offset.
  */
 export class SettingRepository {
-  static #instance: SettingRepository | undefined;
-  static #provider: SettingApiProvider | undefined;
-  /** The plan tiers after the first answer that had any; kept for the process. */
+  private readonly provider: SettingApiProvider;
+  /** The plan tiers after the first answer that had any; kept for the run (they are the same for everyone). */
   #tiers: Tier[] = [];
 
-  static get instance(): SettingRepository {
-    SettingRepository.#instance ??= new SettingRepository();
-    return SettingRepository.#instance;
-  }
-
-  private static get provider(): SettingApiProvider {
-    SettingRepository.#provider ??= new _SettingApiProvider(Api.client, `${F.baseUrl}/settings/`);
-    return SettingRepository.#provider;
-  }
-
-  /** Tests: forget the process-wide instance and provider. */
-  static resetForTest(): void {
-    SettingRepository.#instance = undefined;
-    SettingRepository.#provider = undefined;
-  }
-
   constructor(
-    private readonly api: SettingApi = { getAppUpdate: () => SettingRepository.provider.appUpdates() },
-    private readonly store: () => LocalStore = () => services().store,
-  ) {}
+    backend: BackendClient,
+    private readonly store: LocalStore,
+  ) {
+    this.provider = new _SettingApiProvider(backend.http, `${backend.endpoints.baseUrl}/settings/`);
+  }
 
   getAppUpdate(): Promise<AppUpdateSettings> {
-    return this.api.getAppUpdate();
+    return this.provider.appUpdates();
   }
 
   async getGameSections(): Promise<GameSection[]> {
-    return SettingRepository.provider.getGameSections();
+    return this.provider.getGameSections();
   }
 
   async getBadges(name: string): Promise<BorderAndBadge[]> {
-    return SettingRepository.provider.getBadges(name);
+    return this.provider.getBadges(name);
   }
 
   async getBorders(name: string): Promise<BorderAndBadge[]> {
-    return SettingRepository.provider.getBorders(name);
+    return this.provider.getBorders(name);
   }
 
   async getBanners(options?: { countryCode?: string; perPage?: number }): Promise<Banner[]> {
-    return SettingRepository.provider.getBanners(options);
+    return this.provider.getBanners(options);
   }
 
   async findBanner(id: string): Promise<Banner> {
-    return SettingRepository.provider.findBanner(id);
+    return this.provider.findBanner(id);
   }
 
   async getCountries({ code }: { code?: string | null } = {}): Promise<Country[]> {
-    return SettingRepository.provider.getCountries(code);
+    return this.provider.getCountries(code);
   }
 
   getLanguages({
@@ -109,45 +87,45 @@ export class SettingRepository {
     page?: number;
     request?: FilterLanguageRequest | null;
   } = {}): Promise<Language[]> {
-    return SettingRepository.provider.getLanguages(page, request);
+    return this.provider.getLanguages(page, request);
   }
 
   async getKeysSpecialization(gameId: string): Promise<Specialization[]> {
-    return SettingRepository.provider.getKeysSpecialization(gameId);
+    return this.provider.getKeysSpecialization(gameId);
   }
 
   /** A legal or help page by its slug ("terms-of-service", "privacy-policy", "eula", "faq"). */
   async getPrivacyPolicy(slug: string): Promise<PrivacyPolicy> {
-    return SettingRepository.provider.getPrivacyPolicy(slug);
+    return this.provider.getPrivacyPolicy(slug);
   }
 
   getSellerSections(countryCode?: string | null): Promise<SellerSection[]> {
     logger.d('get sections');
-    return SettingRepository.provider.getSellerSections(countryCode);
+    return this.provider.getSellerSections(countryCode);
   }
 
   async findSellerSections(id: string): Promise<SellerSection> {
-    return SettingRepository.provider.findSellerSections(id);
+    return this.provider.findSellerSections(id);
   }
 
   /** Fetched until an answer has tiers, then kept: even sign-out keeps them. */
   async getAvailableTier(): Promise<Tier[]> {
     if (this.#tiers.length > 0) return this.#tiers;
-    this.#tiers = await SettingRepository.provider.getAvailableTier();
+    this.#tiers = await this.provider.getAvailableTier();
     return this.#tiers;
   }
 
   /** The chosen interface language code, or undefined before the first choice. */
   getLanguage(): string | undefined {
-    return stored(this.store().box(LANGUAGE_BOX).get(LANGUAGE_KEY), isText);
+    return stored(this.store.box(LANGUAGE_BOX).get(LANGUAGE_KEY), isText);
   }
 
   setLanguage(code: string): Promise<void> {
-    return this.store().box(LANGUAGE_BOX).put(LANGUAGE_KEY, code);
+    return this.store.box(LANGUAGE_BOX).put(LANGUAGE_KEY, code);
   }
 
   getCountry(): Country | undefined {
-    const country = stored(this.store().box(COUNTRY_BOX).get(COUNTRY_KEY), isCountry);
+    const country = stored(this.store.box(COUNTRY_BOX).get(COUNTRY_KEY), isCountry);
     logger.d(`country is ${JSON.stringify(country?.toJson() ?? null)}`);
     return country;
   }
@@ -163,17 +141,17 @@ export class SettingRepository {
             region: country.region ?? null,
           });
     logger.d(`country is saved ${JSON.stringify(record.toJson())}`);
-    return this.store().box(COUNTRY_BOX).put(COUNTRY_KEY, record);
+    return this.store.box(COUNTRY_BOX).put(COUNTRY_KEY, record);
   }
 
   /** Server clock minus device clock in whole seconds, or undefined when never stored. */
   getTimeDifferences(): number | undefined {
-    return stored(this.store().box(SERVER_TIME_BOX).get(SERVER_TIME_KEY), isWholeNumber);
+    return stored(this.store.box(SERVER_TIME_BOX).get(SERVER_TIME_KEY), isWholeNumber);
   }
 
   setTimeDifferences(seconds: number): Promise<void> {
     if (!Number.isSafeInteger(seconds)) throw new RangeError(`Not a whole number of seconds: ${seconds}`);
-    return this.store().box(SERVER_TIME_BOX).put(SERVER_TIME_KEY, seconds);
+    return this.store.box(SERVER_TIME_BOX).put(SERVER_TIME_KEY, seconds);
   }
 
   /** The device's now moved by the stored offset; no offset counts as 0. */

@@ -16,7 +16,7 @@ import type { FollowResponse } from '../services/api/response/follow_responses';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { isLastPage, nextPage } from './paging';
-import { UserRepository } from './user_repository';
+import type { UserRepository } from './user_repository';
 
 const standIn = standInSuite('/v1/users/');
 let server: DevServer;
@@ -25,7 +25,7 @@ let sent: string[];
 
 beforeEach(() => {
   ({ server, sent } = standIn);
-  users = new UserRepository();
+  users = standIn.app.repositories.user;
 });
 
 const { coach, demo, nightOwl } = MEMBERS;
@@ -64,7 +64,7 @@ async function loadAll(load: (page: number) => Promise<FollowResponse[]>, size: 
 describe('follow lists', () => {
   it('pages the follower list newest first with one page size for request and arithmetic', async () => {
     const fans = crowd(40, (fan) => [fan, demo]);
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     const { loaded, pages } = await loadAll((page) => users.getFollowerList(page), FOLLOWER_LIST_PAGE_SIZE);
     expect(pages).toEqual([1, 2, 3]);
     expect(loaded.map((entry) => entry.followerID)).toEqual([...fans].reverse());
@@ -73,7 +73,7 @@ describe('follow lists', () => {
 
   it('pages the following list by user name', async () => {
     const idols = crowd(25, (idol) => [demo, idol]);
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     const { loaded, pages } = await loadAll((page) => users.getFollowingList(page), FOLLOWING_LIST_PAGE_SIZE);
     expect(pages).toEqual([1, 2]);
     // Besides the fans, the member follows AimQueen and ProCoach from the fixtures.
@@ -88,7 +88,7 @@ describe('follow lists', () => {
   });
 
   it('searches the creator’s followers by name and leaves out deactivated accounts', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     server.model.members.get(MEMBERS.supportSam)!.user.active = false;
     const all = await users.getFollowers(1);
     const night = await users.getFollowers(1, 'night');
@@ -117,7 +117,7 @@ describe('follow lists', () => {
   });
 
   it('follows and unfollows as the signed-in member, never oneself', async () => {
-    await signInAs(server, MEMBERS.newcomer);
+    await signInAs(standIn.app, server, MEMBERS.newcomer);
     const follow = await users.followProfile(new FollowRequest({ followingID: coach }));
     expect(follow).toMatchObject({ followerID: MEMBERS.newcomer, followingID: coach });
     expect(follow.followingUser?.nickname).toBe('ProCoach');
@@ -133,17 +133,17 @@ describe('follow lists', () => {
 
 describe('blocks', () => {
   it('blocks a member, which the other sees and which stops their messages, and lifts it', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     expect((await users.putBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(true);
     expect((await users.checkBlacklist(demo, nightOwl)).isBlacklist).toBe(true);
     expect(server.model.use(chats).isBlocked(nightOwl, demo)).toBe(true);
     expect(sent[1]).toBe(`GET blacklists/check?userID=${demo}&checkingUserID=${nightOwl}`);
 
-    await signInAs(server, nightOwl);
+    await signInAs(standIn.app, server, nightOwl);
     expect((await users.getBlacklistedUser(nightOwl)).map((block) => block.userID)).toEqual([demo]);
     expect(errorResponseOf(await failure(users.getBlacklistedUser(demo)))?.code).toBe(403);
 
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     expect((await users.deleteBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(
       false,
     );
@@ -155,7 +155,7 @@ describe('member caches', () => {
   it('looks a member up once, gives nothing for no id, and keeps the record past sign-out', async () => {
     expect(await users.findUserCached(undefined)).toBeUndefined();
     const first = await users.findUserCached(coach);
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     await users.logout();
     expect(await users.findUserCached(coach)).toBe(first);
     expect((await users.getUserCombineInfo(coach)).user?.nickname).toBe('ProCoach');

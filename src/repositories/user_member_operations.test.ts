@@ -12,7 +12,7 @@ import { SubscribersQueries } from '../services/api/request/subscribers_queries'
 import { ProfileRequest, UserRequest } from '../services/api/request/user_request';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, recordRequests, signInAs, standInSuite } from '../testing/stand_in_suite';
-import { UserRepository } from './user_repository';
+import type { UserRepository } from './user_repository';
 
 const standIn = standInSuite('/v1/users/');
 let server: DevServer;
@@ -21,7 +21,7 @@ let sent: string[];
 
 beforeEach(() => {
   ({ server, sent } = standIn);
-  users = new UserRepository();
+  users = standIn.app.repositories.user;
 });
 
 const { coach, demo } = MEMBERS;
@@ -60,7 +60,7 @@ describe('member lookups', () => {
   });
 
   it('updates only the profile part of the own record', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     const updated = await users.updateProfile(
       demo,
       new UserRequest({ profile: new ProfileRequest({ twitchUrl: 'https://twitch.example/demo' }) }),
@@ -72,7 +72,7 @@ describe('member lookups', () => {
 
 describe('games, achievements and specialisations', () => {
   it('puts the member’s games and lets only the owner change them', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     await users.addUserGame(
       demo,
       new UserGameRequest({ games: [new UserGame({ gameID: 'game-depths', skillLevel: SkillLevel.pro })] }),
@@ -109,7 +109,7 @@ describe('games, achievements and specialisations', () => {
   });
 
   it('adds, changes and deletes an achievement of an own game only', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const added = await users.addAchievements(
       coach,
       new Achievement({ userGameID: 'ug-coach-quantum', position: '1st', event: 'Summer Cup', year: 2025 }),
@@ -143,7 +143,7 @@ describe('showreel media and covers', () => {
   });
 
   it('likes a media item and reads the likes of a viewer', async () => {
-    await signInAs(server, demo);
+    await signInAs(standIn.app, server, demo);
     await users.patchLikes('media-aim-1', 'like');
     const mine = await users.getLikes('media-aim-1', demo);
     expect(mine.map((like) => like.user?.nickname)).toEqual(['DemoGamer']);
@@ -157,7 +157,7 @@ describe('showreel media and covers', () => {
   });
 
   it('lists the own showreel and registers a cover in the record’s own form', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const mine = await users.getMedia(coach, new UserMediaRequest({ includeUserGame: true }));
     expect(mine.map((item) => item.id)).toEqual(['media-coach-1', 'media-coach-2']);
     const cover = await users.addProfileMedia(
@@ -172,7 +172,7 @@ describe('showreel media and covers', () => {
 describe('creator settings', () => {
   it('answers no tier list for a creator without tiers, and deletes a tier sent in the body', async () => {
     expect(await users.getMemberships(demo)).toBeNull();
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const [tier] = (await users.getMemberships(coach))!;
     const added = (await users.addMemberships(
       UserMembership.fromJson({ title: 'Silver', benefits: [''] }),
@@ -184,7 +184,7 @@ describe('creator settings', () => {
   });
 
   it('lists subscribers with the fixed keys first and leaves out the empty filters', async () => {
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const all = await users.getSubscribers(coach, new SubscribersQueries());
     const active = await users.getSubscribers(
       coach,
@@ -202,7 +202,7 @@ describe('creator settings', () => {
 
   it('reads the top supporters and upserts the own donation settings', async () => {
     expect((await users.getSupporters(coach)).supporters).toHaveLength(2);
-    await signInAs(server, coach);
+    await signInAs(standIn.app, server, coach);
     const setting = await users.getDonationSetting(coach);
     const changed = await users.updateDonationSetting(
       coach,
@@ -221,8 +221,8 @@ describe('creator settings', () => {
 
 describe('create-post draft', () => {
   it('keeps the draft on the version-2 user base, as the editor made it', async () => {
-    const everywhere = recordRequests(server.url);
-    await signInAs(server, demo);
+    const everywhere = recordRequests(standIn.app, server.url);
+    await signInAs(standIn.app, server, demo);
     expect(errorResponseOf(await failure(users.getPostCache()))?.code).toBe(404);
     const draft = new PostModel({ title: 'Draft', content: 'Soon', accessType: 'private' }).toPostCache();
     await users.savePostCache(draft);

@@ -1,30 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../models/user';
-import type { FakeAnalytics } from '../platform/analytics/fake';
-import type { FakeServices } from '../platform/fake_services';
-import { useFakeServices } from '../testing/stand_in';
-import { UserRepository } from './user_repository';
+import { deviceClock, type SessionClock } from '../services/api/cipher';
+import type { AppContext } from '../services/app_context';
+import type { FakeKits } from '../testing/fake_kits';
+import { createTestApp } from '../testing/test_app';
+import type { UserRepository } from './user_repository';
 
-let fakes: FakeServices;
+let app: AppContext;
+let kits: FakeKits;
 let repository: UserRepository;
+/** The clock the app's derived values read; a test sets it. */
+let clock: SessionClock;
 
 beforeEach(async () => {
-  fakes = await useFakeServices();
-  UserRepository.resetForTest();
-  repository = new UserRepository();
+  clock = deviceClock;
+  ({ app, kits } = await createTestApp({
+    clock: { now: () => clock.now(), localOffsetMinutes: (at) => clock.localOffsetMinutes(at) },
+  }));
+  repository = app.repositories.user;
 });
 
-afterEach(() => UserRepository.resetForTest());
-
 describe('session storage', () => {
-  it('is one instance for the process', () => {
-    expect(new UserRepository()).toBe(repository);
+  it('is one instance for the app', () => {
+    expect(app.repositories.user).toBe(repository);
   });
 
   it('keeps the token and the guest id in secure storage under their keys', async () => {
     await repository.storeAccessToken('tok');
     await repository.storeGuestId('guest-1');
-    expect([...fakes.secureStorage.values]).toEqual([
+    expect([...kits.secureStorage.values]).toEqual([
       ['accessToken', 'tok'],
       ['guestId', 'guest-1'],
     ]);
@@ -36,7 +40,7 @@ describe('session storage', () => {
   it('keeps the current member as id, avatar and nickname', async () => {
     expect(repository.getCurrentUser()).toBeUndefined();
     await repository.setCurrentUser(new User({ id: 'u1', nickname: 'Demo' }));
-    expect(fakes.store.box('user').toMap()).toEqual(
+    expect(kits.store.box('user').toMap()).toEqual(
       new Map([
         ['avatar', null],
         ['id', 'u1'],
@@ -48,7 +52,7 @@ describe('session storage', () => {
   });
 
   it('fails the read of a stored value of another type', async () => {
-    await fakes.store.box('user').put('id', 7);
+    await kits.store.box('user').put('id', 7);
     expect(() => repository.getCurrentUserId()).toThrow(TypeError);
   });
 });
@@ -57,9 +61,9 @@ describe('logout', () => {
   async function signedIn(): Promise<void> {
     await repository.storeAccessToken('tok');
     await repository.storeGuestId('guest-1');
-    await fakes.secureStorage.write('token', 'push-registration');
+    await kits.secureStorage.write('token', 'push-registration');
     await repository.setCurrentUser(new User({ id: 'u1', avatar: 'a.png', nickname: 'Demo' }));
-    await fakes.hosted.analytics.setUserId('u1');
+    await kits.hosted.analytics.setUserId('u1');
   }
 
   it('has deleted the session when it completes, and keeps the push registration', async () => {
@@ -67,15 +71,15 @@ describe('logout', () => {
     await repository.logout();
     expect(await repository.getAccessToken()).toBeNull();
     expect(await repository.getGuestId()).toBeNull();
-    expect(await fakes.secureStorage.read('token')).toBe('push-registration');
-    expect(fakes.store.box('user').length).toBe(0);
-    expect((fakes.hosted.analytics as FakeAnalytics).userId).toBeNull();
+    expect(await kits.secureStorage.read('token')).toBe('push-registration');
+    expect(kits.store.box('user').length).toBe(0);
+    expect(kits.fakes.hosted.analytics.userId).toBeNull();
   });
 
   it('ends a started card customer session once, and none when none was started', async () => {
     const end = vi.fn(async () => {});
     await repository.logout();
-    UserRepository.cardSessionStarted(end);
+    repository.cardSessionStarted(end);
     await repository.logout();
     await repository.logout();
     expect(end).toHaveBeenCalledTimes(1);
@@ -83,20 +87,20 @@ describe('logout', () => {
 
   it('still deletes the rest when one step fails', async () => {
     await signedIn();
-    vi.spyOn(fakes.secureStorage, 'delete').mockImplementation(async (key) => {
+    vi.spyOn(kits.secureStorage, 'delete').mockImplementation(async (key) => {
       if (key === 'guestId') throw new Error('keystore locked');
-      fakes.secureStorage.values.delete(key);
+      kits.secureStorage.values.delete(key);
     });
     await expect(repository.logout()).resolves.toBeUndefined();
     expect(await repository.getAccessToken()).toBeNull();
-    expect(fakes.store.box('user').length).toBe(0);
+    expect(kits.store.box('user').length).toBe(0);
   });
 });
 
 describe('derived values', () => {
   it('hands off no token without a stored one, and changes with the local hour', async () => {
     let now = new Date('2024-03-01T16:30:00Z');
-    UserRepository.clock = { now: () => now, localOffsetMinutes: () => 8 * 60 };
+    clock = { now: () => now, localOffsetMinutes: () => 8 * 60 };
     expect(await repository.getEncryptedAccessToken()).toBeUndefined();
     await repository.storeAccessToken('a'.repeat(20));
     const first = await repository.getEncryptedAccessToken();
@@ -106,10 +110,10 @@ describe('derived values', () => {
   });
 
   it('makes the header from the fixed clock', async () => {
-    UserRepository.clock = { now: () => new Date('2024-03-01T16:30:00Z'), localOffsetMinutes: () => 0 };
+    clock = { now: () => new Date('2024-03-01T16:30:00Z'), localOffsetMinutes: () => 0 };
     const header = await repository.getEncryptedHeader();
     expect(header).toMatch(/^[0-9a-f]{96}$/);
-    UserRepository.clock = { now: () => new Date('2024-03-01T16:59:00Z'), localOffsetMinutes: () => 0 };
+    clock = { now: () => new Date('2024-03-01T16:59:00Z'), localOffsetMinutes: () => 0 };
     expect(await repository.getEncryptedHeader()).toBe(header);
   });
 });

@@ -5,7 +5,6 @@ import { Guest, GuestContent } from '../models/guest';
 import { Profile } from '../models/profile';
 import { QRCode } from '../models/profile_extras';
 import { User } from '../models/user';
-import type { FakeServices } from '../platform/fake_services';
 import { errorResponseOf } from '../services/api/error_response';
 import {
   EmailChecksRequest,
@@ -15,13 +14,15 @@ import {
   VerifyRequest,
 } from '../services/api/request/auth_requests';
 import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../testing/stand_in';
-import { UserRepository } from './user_repository';
+import type { FakeKits } from '../testing/fake_kits';
+import { captureLog, failure, startStandIn } from '../testing/stand_in';
+import { createTestApp } from '../testing/test_app';
+import type { UserRepository } from './user_repository';
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
 
 let server: DevServer;
-let fakes: FakeServices;
+let kits: FakeKits;
 let repository: UserRepository;
 
 beforeAll(async () => {
@@ -32,9 +33,9 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.model.reset();
-  fakes = await useFakeServices();
-  pointAt(server.url);
-  repository = new UserRepository();
+  const test = await createTestApp({ url: server.url });
+  kits = test.kits;
+  repository = test.app.repositories.user;
 });
 
 async function signIn(loginKey: string, password: string): Promise<string> {
@@ -257,6 +258,6 @@ describe('guests and the own record', () => {
     await repository.deleteUser(DEMO_ID);
     expect(server.model.members.has(DEMO_ID)).toBe(false);
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
-    expect(fakes.secureStorage.values.has('accessToken')).toBe(false);
+    expect(kits.secureStorage.values.has('accessToken')).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { F } from '../flavors';
 import type { LowestCharge } from '../models/lowest_charge';
 import type { DigitalGoodsDownload } from '../models/v2_payments/digital_goods_download';
 import type { FeeAndTaxes } from '../models/v2_payments/fee_and_taxes';
@@ -9,7 +8,7 @@ import type {
   ListSupporter,
 } from '../models/v2_payments/list_supporter';
 import type { V2Transactions } from '../models/v2_payments/v2_transactions';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _V2ApiProvider, type V2ApiProvider } from '../services/api/providers/v2_api_provider';
 import { ObjectKeyValue } from '../services/api/request/object_key_value';
 
@@ -29,18 +28,10 @@ const SAVED_CARD_MARK = 'pm_';
  * only maps its payment-method keys to the backend's provider and method codes. Keeps nothing.
  */
 export class V2Repository {
-  private static _instance: V2Repository | null = null;
-  private static _provider: V2ApiProvider | null = null;
+  private readonly provider: V2ApiProvider;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (V2Repository._instance) return V2Repository._instance;
-    V2Repository._instance = this;
-  }
-
-  private static get provider(): V2ApiProvider {
-    V2Repository._provider ??= new _V2ApiProvider(Api.client, F.baseUrlV2);
-    return V2Repository._provider;
+  constructor(backend: BackendClient) {
+    this.provider = new _V2ApiProvider(backend.http, backend.endpoints.baseUrlV2);
   }
 
   /** The quote of a top-up of `price` US dollars through the payment method, in the target currency. */
@@ -50,9 +41,9 @@ export class V2Repository {
     if (paymentMethodKey?.includes(SAVED_CARD_MARK)) provider = 'STRIPE';
     const providerCode = provider?.toUpperCase() ?? null;
     if (method === null) {
-      return V2Repository.provider.getFee(price, BASE_CURRENCY, targetCurrency, providerCode);
+      return this.provider.getFee(price, BASE_CURRENCY, targetCurrency, providerCode);
     }
-    return V2Repository.provider.getFeeWithMethod(
+    return this.provider.getFeeWithMethod(
       price,
       BASE_CURRENCY,
       targetCurrency,
@@ -62,46 +53,41 @@ export class V2Repository {
   }
 
   getLowestCharge(targetCurrency: string): Promise<LowestCharge> {
-    return V2Repository.provider.getLowestCharge(LOWEST_CHARGE_PRICE, BASE_CURRENCY, targetCurrency);
+    return this.provider.getLowestCharge(LOWEST_CHARGE_PRICE, BASE_CURRENCY, targetCurrency);
   }
 
   getOrders(page: number, perspective: Perspective | null, status: Statuses): Promise<V2Transactions[]> {
-    return V2Repository.provider.getOrders(perspective?.name ?? null, status.name, page, ORDERS_PER_PAGE);
+    return this.provider.getOrders(perspective?.name ?? null, status.name, page, ORDERS_PER_PAGE);
   }
 
   getDownload(page: number): Promise<DigitalGoodsDownload> {
-    return V2Repository.provider.getDownload(page, DOWNLOADS_PER_PAGE);
+    return this.provider.getDownload(page, DOWNLOADS_PER_PAGE);
   }
 
   /** The creator's supporters; an empty search asks for all of them. */
   getDonors(page: number, search: string | null): Promise<ListSupporter> {
-    if (!search) return V2Repository.provider.getDonors(page, DONORS_PER_PAGE, NEWEST_FIRST);
-    return V2Repository.provider.getDonorsWithQuery(page, search, DONORS_PER_PAGE, NEWEST_FIRST);
+    if (!search) return this.provider.getDonors(page, DONORS_PER_PAGE, NEWEST_FIRST);
+    return this.provider.getDonorsWithQuery(page, search, DONORS_PER_PAGE, NEWEST_FIRST);
   }
 
   /** Pending or completed referrals; an answer without that member gives an empty list. */
-  async getReferrals(pending: boolean, page: number, search: string | null): Promise<readonly DatumReferral[]> {
+  async getReferrals(
+    pending: boolean,
+    page: number,
+    search: string | null,
+  ): Promise<readonly DatumReferral[]> {
     const usecase = pending ? 'PENDING_REFERRALS_V2' : 'COMPLETED_REFERRALS_V2';
-    const answer = await V2Repository.provider.getReferrals(
-      usecase,
-      page,
-      search,
-      REFERRALS_PER_PAGE,
-      NEWEST_FIRST,
-    );
+    const answer = await this.provider.getReferrals(usecase, page, search, REFERRALS_PER_PAGE, NEWEST_FIRST);
     const list = pending ? answer.referralPendingV2 : answer.referralCompletedV2;
     return list?.data ?? [];
   }
 
   /** The supporters by time frame between the two dates; note the end date comes first. */
-  async getTimeFrame(endDate: string | null, startDate: string | null): Promise<readonly DatumSupporterTimeFrame[]> {
-    const answer = await V2Repository.provider.getTimeFrame(startDate, endDate);
+  async getTimeFrame(
+    endDate: string | null,
+    startDate: string | null,
+  ): Promise<readonly DatumSupporterTimeFrame[]> {
+    const answer = await this.provider.getTimeFrame(startDate, endDate);
     return answer.listSupporterTimeframe?.data ?? [];
-  }
-
-  /** Tests only: forget the instance and the provider. */
-  static resetForTest(): void {
-    V2Repository._instance = null;
-    V2Repository._provider = null;
   }
 }

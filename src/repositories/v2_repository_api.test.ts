@@ -5,14 +5,14 @@ import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';
-import { V2Repository } from './v2_repository';
+import type { V2Repository } from './v2_repository';
 
 const suite = standInSuite();
 let v2: V2Repository;
 
 beforeEach(async () => {
-  v2 = new V2Repository();
-  await signInAs(suite.server, MEMBERS.demo);
+  v2 = suite.app.repositories.v2;
+  await signInAs(suite.app, suite.server, MEMBERS.demo);
 });
 
 const PAYMENT_INFO = 'GET /v2/payment/payment-info?usecases=TOTAL_CHARGE_CALC&original_price=';
@@ -88,7 +88,7 @@ describe('listing transactions and digital goods', () => {
   });
 
   it("lists the seller's side of the same orders", async () => {
-    await signInAs(suite.server, MEMBERS.coach);
+    await signInAs(suite.app, suite.server, MEMBERS.coach);
     const sold = await v2.getOrders(1, Perspective.FROM_SELLER, Statuses.COMPLETED);
     expect(sold.map((tx) => tx.humanId)).toEqual(['MV1002', 'MV1001']);
     expect(sold[0]?.buyerUserEmail).toBeNull();
@@ -103,7 +103,7 @@ describe('listing transactions and digital goods', () => {
 });
 
 describe('supporters and referrals', () => {
-  beforeEach(() => signInAs(suite.server, MEMBERS.coach));
+  beforeEach(() => signInAs(suite.app, suite.server, MEMBERS.coach));
 
   it('sends a search text only when there is one', async () => {
     const lines = await sentDuring(suite, async () => {
@@ -152,13 +152,13 @@ describe('supporters and referrals', () => {
   });
 
   it('counts a new order of a supporter at once', async () => {
-    await signInAs(suite.server, MEMBERS.demo);
+    await signInAs(suite.app, suite.server, MEMBERS.demo);
     commerce(suite.server.model).orders.place(MEMBERS.demo, {
       serviceID: 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61',
       servicePriceID: null,
       quantity: 2,
     });
-    await signInAs(suite.server, MEMBERS.coach);
+    await signInAs(suite.app, suite.server, MEMBERS.coach);
     const [supporter] = (await v2.getDonors(1, null)).listSupporter?.data ?? [];
     expect(supporter?.totalSupportAmountUsd).toBeCloseTo(2.8);
   });

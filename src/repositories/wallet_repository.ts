@@ -1,4 +1,3 @@
-import { F } from '../flavors';
 import type { DonationGoal } from '../models/donation_goal';
 import { DonorModel } from '../models/donor_model';
 import type { PricePackage } from '../models/price_package';
@@ -6,7 +5,7 @@ import type { Transaction } from '../models/transaction';
 import type { Datum, TransactionHistory } from '../models/transaction_history';
 import type { Wallet } from '../models/wallet';
 import type { Withdraw } from '../models/withdraw';
-import { Api } from '../services/api/api';
+import type { BackendClient } from '../services/api/backend';
 import { _WalletApiProvider, type WalletApiProvider } from '../services/api/providers/wallet_api_provider';
 import type { TransactionQueries } from '../services/api/request/transaction_queries';
 import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
@@ -19,49 +18,41 @@ const TRANSACTION_STATUSES = 'pending,succeeded';
 
 /** The member's wallets, packs, top-ups, vouchers, withdrawals and donation goals. Keeps nothing. */
 export class WalletRepository {
-  private static _instance: WalletRepository | null = null;
-  private static _provider: WalletApiProvider | null = null;
+  private readonly provider: WalletApiProvider;
 
-  constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one instance per process
-    if (WalletRepository._instance) return WalletRepository._instance;
-    WalletRepository._instance = this;
-  }
-
-  private static get provider(): WalletApiProvider {
-    WalletRepository._provider ??= new _WalletApiProvider(Api.client, `${F.baseUrl}/wallets/`);
-    return WalletRepository._provider;
+  constructor(backend: BackendClient) {
+    this.provider = new _WalletApiProvider(backend.http, `${backend.endpoints.baseUrl}/wallets/`);
   }
 
   topUp(request: TopUp): Promise<TopUpResponse> {
-    return WalletRepository.provider.topUp(request);
+    return this.provider.topUp(request);
   }
 
   transactionCheck(request: TransactionCheckRequest): Promise<TransactionStatusResponse> {
-    return WalletRepository.provider.transactionCheck(request);
+    return this.provider.transactionCheck(request);
   }
 
   /** One pack that cannot be read fails the whole list. */
   getPackages(): Promise<PricePackage[]> {
-    return WalletRepository.provider.getPackages();
+    return this.provider.getPackages();
   }
 
   redeemVouchers(request: VoucherRequest): Promise<void> {
-    return WalletRepository.provider.redeemVouchers(request);
+    return this.provider.redeemVouchers(request);
   }
 
   /** The answer's data as it comes (callers use only success or failure). */
   withdraw(request: Withdraw): Promise<unknown> {
-    return WalletRepository.provider.withdrawal(request);
+    return this.provider.withdrawal(request);
   }
 
   /** The member's wallets; only "userID" is sent. */
   getWallets(userId: string): Promise<Wallet[]> {
-    return WalletRepository.provider.getWallets(userId, null);
+    return this.provider.getWallets(userId, null);
   }
 
   getTransactions(walletId: string, page: number): Promise<Transaction[]> {
-    return WalletRepository.provider.getTransactions(
+    return this.provider.getTransactions(
       walletId,
       TRANSACTIONS_PER_PAGE,
       page,
@@ -71,43 +62,37 @@ export class WalletRepository {
   }
 
   getTransactionsHistory(queries: TransactionQueries): Promise<TransactionHistory> {
-    return WalletRepository.provider.getTransactionsHistory(queries);
+    return this.provider.getTransactionsHistory(queries);
   }
 
   getTransactionDetail(id: string): Promise<Datum> {
-    return WalletRepository.provider.getTransactionsDetail(id);
+    return this.provider.getTransactionsDetail(id);
   }
 
   /** The member's active, completed goals. */
   getDonationGoal(userId: string): Promise<DonationGoal[]> {
-    return WalletRepository.provider.getDonationGoal(userId, true, true);
+    return this.provider.getDonationGoal(userId, true, true);
   }
 
   /** Every goal of the member, whatever its state. */
   getDonationProgress(userId: string): Promise<DonationGoal[]> {
-    return WalletRepository.provider.getDonationGoal(userId, null, null);
+    return this.provider.getDonationGoal(userId, null, null);
   }
 
   addNewDonation(goal: DonationGoal): Promise<DonationGoal> {
-    return WalletRepository.provider.addNewDonation(goal);
+    return this.provider.addNewDonation(goal);
   }
 
   updateDonationGoal(id: string, goal: DonationGoal): Promise<void> {
-    return WalletRepository.provider.updateDonationGoal(id, goal);
+    return this.provider.updateDonationGoal(id, goal);
   }
 
   deleteGoalDonation(id: string): Promise<void> {
-    return WalletRepository.provider.deleteGoalDonation(id);
+    return this.provider.deleteGoalDonation(id);
   }
 
   /** Fires a test donation alert on the creator's stream overlay, with the made-up sample donor. */
   testDonationAlert(): Promise<void> {
-    return WalletRepository.provider.testDonationAlert(DonorModel.donorModelTest);
-  }
-
-  /** Tests only: forget the instance and the provider. */
-  static resetForTest(): void {
-    WalletRepository._instance = null;
-    WalletRepository._provider = null;
+    return this.provider.testDonationAlert(DonorModel.donorModelTest);
   }
 }

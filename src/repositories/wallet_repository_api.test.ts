@@ -8,14 +8,14 @@ import { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';
-import { WalletRepository } from './wallet_repository';
+import type { WalletRepository } from './wallet_repository';
 
 const suite = standInSuite();
 let wallets: WalletRepository;
 
 beforeEach(async () => {
-  wallets = new WalletRepository();
-  await signInAs(suite.server, MEMBERS.demo);
+  wallets = suite.app.repositories.wallet;
+  await signInAs(suite.app, suite.server, MEMBERS.demo);
 });
 
 const balances = async () =>
@@ -154,13 +154,13 @@ describe('vouchers and withdrawals', () => {
     [9.99, 'must be at least 10'],
     [5000.5, 'must be at most 5000'],
   ])('refuses a withdrawal of %s', async (amount, message) => {
-    await signInAs(suite.server, MEMBERS.coach);
+    await signInAs(suite.app, suite.server, MEMBERS.coach);
     const error = errorResponseOf(await failure(wallets.withdraw(new Withdraw({ amount }))));
     expect(error?.errors).toEqual({ amount: [message] });
   });
 
   it('takes a withdrawal from the earnings and hands back the answer undecoded', async () => {
-    await signInAs(suite.server, MEMBERS.coach);
+    await signInAs(suite.app, suite.server, MEMBERS.coach);
     const answer = await wallets.withdraw(new Withdraw({ amount: 100 }));
     expect(answer).toMatchObject({ status: 'pending' });
     expect((await wallets.getWallets(MEMBERS.coach)).find((w) => w.type === 'earning')?.balance).toBe(150.8);

@@ -7,14 +7,14 @@ import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';
-import { WebhookRepository } from './webhook_repository';
+import type { WebhookRepository } from './webhook_repository';
 
 const suite = standInSuite();
 let webhook: WebhookRepository;
 
 beforeEach(async () => {
-  webhook = new WebhookRepository();
-  await signInAs(suite.server, MEMBERS.demo);
+  webhook = suite.app.repositories.webhook;
+  await signInAs(suite.app, suite.server, MEMBERS.demo);
 });
 
 /** What the app does around the authorisation page: a PKCE pair, the page's grant for its challenge. */
@@ -75,7 +75,7 @@ describe('linking', () => {
 });
 
 describe('unlinking and roles', () => {
-  beforeEach(() => signInAs(suite.server, MEMBERS.coach));
+  beforeEach(() => signInAs(suite.app, suite.server, MEMBERS.coach));
 
   it("ends the account link without a body and the server link with the server's fields", async () => {
     const { guild } = await webhook.getDetail();
@@ -98,7 +98,7 @@ describe('unlinking and roles', () => {
   });
 
   it('refuses roles before a server is linked', async () => {
-    await signInAs(suite.server, MEMBERS.demo);
+    await signInAs(suite.app, suite.server, MEMBERS.demo);
     const error = await failure(webhook.addRoles(new DiscordRole({ membershipType: 'gold', name: 'Gold' })));
     expect(errorResponseOf(error)?.message).toBe('Link a server first');
   });

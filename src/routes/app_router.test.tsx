@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit, useBloc } from '../platform/bloc';
 import { Navigator, NavigatorState } from '../platform/navigator';
+import { installKitFakes, render } from '../testing/widget_test_support';
 import { logger } from '../utils/logger';
 import { AppRouter } from './app_router';
 import { text } from './args_checks';
@@ -12,6 +13,8 @@ import {
   optional,
   owned,
   ownedEager,
+  provide,
+  provideShared,
   type RouteRow,
   row,
   shared,
@@ -38,6 +41,8 @@ class Specs extends Cubit<string> {
 afterEach(() => {
   Counter.made = [];
 });
+
+const app = () => installKitFakes().app;
 
 function mount(router: AppRouter) {
   const navigator = new NavigatorState({ routes: router.routes, onGenerateRoute: router.onGenerateRoute });
@@ -70,21 +75,21 @@ describe('AppRouter with the app tables', () => {
     ['/settings?x=1', 'a query part'],
     ['constructor', 'a name of the object prototype'],
   ])('shows the fallback page for %s (%s)', async (name) => {
-    const navigator = mount(new AppRouter());
+    const navigator = mount(new AppRouter(app()));
     await push(navigator, name);
     expect(topText()).toBe(`No route defined for ${name}`);
     expect(navigator.currentRoute?.name).toBeUndefined();
   });
 
   it('shows "null" for a push without a name', () => {
-    const router = new AppRouter();
+    const router = new AppRouter(app());
     const route = router.onGenerateRoute({ name: undefined as unknown as string });
-    render(route.render(route));
+    render(<>{route.render(route)}</>);
     expect(screen.getByText('No route defined for null')).toBeTruthy();
   });
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
-    const navigator = mount(new AppRouter());
+    const navigator = mount(new AppRouter(app()));
     await push(navigator, '/account', { type: 'userProfile', profileName: 'ann' });
     expect(navigator.currentRoute?.settings).toEqual({
       name: '/account',
@@ -98,7 +103,7 @@ describe('AppRouter with the app tables', () => {
   });
 
   it('serves the four static routes as named routes', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(app());
     expect(Object.keys(router.routes)).toEqual(['/login', '/sign_up', '/twitch', '/terms-and-conditions']);
     expect(router.routes).not.toBe(router.routes);
     const navigator = mount(router);
@@ -110,7 +115,7 @@ describe('AppRouter with the app tables', () => {
     const lines: string[] = [];
     logger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
     try {
-      const navigator = mount(new AppRouter());
+      const navigator = mount(new AppRouter(app()));
       await push(navigator, '/service/detail');
       expect(topText()).toBe('No route defined for /service/detail');
       expect(navigator.currentRoute?.name).toBeUndefined();
@@ -125,7 +130,7 @@ describe('AppRouter with the app tables', () => {
   });
 
   it('opens the not-found page lazily, and its button returns to the page before', async () => {
-    const navigator = mount(new AppRouter());
+    const navigator = mount(new AppRouter(app()));
     await push(navigator, '/not-found');
     expect(await screen.findByText('User does not exist')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back To Home' })));
@@ -150,11 +155,12 @@ const view = <P extends object>(component: (props: P) => ReactNode, props: P) =>
     () => props,
   );
 
-const counterOf = (label: string) => ({
-  type: Counter,
-  create: () => new Counter(label),
-  start: (h: unknown) => (h as Counter).bump(),
-});
+const counterOf = (label: string) =>
+  provide(
+    Counter,
+    () => new Counter(label),
+    (holder) => holder.bump(),
+  );
 
 describe('the holders a route provides', () => {
   const rows: RouteRow[] = [
@@ -186,7 +192,10 @@ describe('the holders a route provides', () => {
       holders: [
         sharedOrNew('Counter', {
           from: 'the arguments value',
-          provide: { ...counterOf('made here'), take: (args) => args },
+          provide: provideShared(Counter, (args: Counter | undefined) => args, {
+            create: () => new Counter('made here'),
+            start: (holder) => holder.bump(),
+          }),
         }),
       ],
       screen: view(CounterView, {}),
@@ -198,7 +207,9 @@ describe('the holders a route provides', () => {
       holders: [
         shared('Counter', {
           from: "the router's own",
-          provide: { type: Counter, take: (_a, r) => r.userGameListBloc },
+          provide: provideShared(Counter, (_args, router) =>
+            router.userGameListBloc instanceof Counter ? router.userGameListBloc : null,
+          ),
         }),
       ],
       screen: view(CounterView, {}),
@@ -208,8 +219,8 @@ describe('the holders a route provides', () => {
       kind: 'plain',
       args: noArgs,
       holders: [
-        owned('Games', { provide: { type: Games, create: () => new Games('games') } }),
-        owned('Specs', { provide: { type: Specs, create: (_a, find) => new Specs(find(Games)) } }),
+        owned('Games', { provide: provide(Games, () => new Games('games')) }),
+        owned('Specs', { provide: provide(Specs, ({ find }) => new Specs(find(Games))) }),
       ],
       screen: view(SpecsView, {}),
     }),
@@ -228,7 +239,7 @@ describe('the holders a route provides', () => {
   ];
 
   it('makes an owned holder at the first read with its first event, and closes it with the route', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/owned');
     expect(topText()).toBe('owned');
     const [counter] = Counter.made;
@@ -238,7 +249,7 @@ describe('the holders a route provides', () => {
   });
 
   it('makes no holder the screen never reads, unless it is eager', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/unread');
     expect(Counter.made).toEqual([]);
     await push(navigator, '/eager');
@@ -248,7 +259,7 @@ describe('the holders a route provides', () => {
   });
 
   it('hands a passed holder on without closing it, and closes one it made in its place', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     const passed = new Counter('passed');
     await push(navigator, '/shared-or-new', passed);
     expect(topText()).toBe('passed');
@@ -266,7 +277,7 @@ describe('the holders a route provides', () => {
 
   it("shares the router's own holder with every push, closes it only on dispose", async () => {
     const games = new Counter('games of the user');
-    const router = new AppRouter(games, { rows });
+    const router = new AppRouter(app(), games, { rows });
     const navigator = mount(router);
     await push(navigator, '/home');
     await push(navigator, '/home');
@@ -285,13 +296,13 @@ describe('the holders a route provides', () => {
   });
 
   it('lets a holder take one provided before it in the same row', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/specs');
     expect(topText()).toBe('same games');
   });
 
   it('passes the checked arguments value to the screen', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/text', 'hello');
     expect(topText()).toBe('hello');
     await push(navigator, '/text', 7);
@@ -299,7 +310,7 @@ describe('the holders a route provides', () => {
   });
 
   it('shows the fallback page when a shared holder the row needs is missing', async () => {
-    const navigator = mount(new AppRouter(null, { rows }));
+    const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/home');
     expect(topText()).toBe('No route defined for /home');
   });

@@ -1,5 +1,6 @@
 import type { Closable } from '../platform/bloc';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
+import type { AppContext } from '../services/app_context';
 import { logger } from '../utils/logger';
 import { buildRoute, renderStatic, unknownRoute } from './route_builder';
 import { checkArgs, type RouteRow, type RouterHolders } from './route_row';
@@ -32,7 +33,11 @@ export class AppRouter {
   #holds = 0;
 
   /** `userGameListBloc`: the root's holder of the user's games, shared with "/home" only. */
-  constructor(userGameListBloc: Closable | null = null, options: AppRouterOptions = {}) {
+  constructor(
+    private readonly app: AppContext,
+    userGameListBloc: Closable | null = null,
+    options: AppRouterOptions = {},
+  ) {
     this.#staticRows = options.staticRows ?? STATIC_ROUTE_ROWS;
     this.#table = tableOf(options.rows ?? ROUTE_ROWS);
     for (const row of this.#staticRows) {
@@ -44,7 +49,7 @@ export class AppRouter {
   /** A new map on each read: the static routes, which the navigator consults first. */
   get routes(): Record<string, RouteRender> {
     const routes: Record<string, RouteRender> = {};
-    for (const row of this.#staticRows) routes[row.name] = renderStatic(row);
+    for (const row of this.#staticRows) routes[row.name] = renderStatic(row, this.app);
     return routes;
   }
 
@@ -64,6 +69,7 @@ export class AppRouter {
       settings.name === name ? settings : { ...settings, name },
       checked.value,
       this.#holders,
+      this.app,
     );
   };
 

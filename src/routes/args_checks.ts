@@ -34,6 +34,11 @@ export function recordNamed<T extends object = Record<string, unknown>>(label: s
   return guard(label, isPlainRecord);
 }
 
+/** An instance of a record class (the route reads the record itself, not only some fields). */
+export function instanceOf<T>(cls: abstract new (...args: never[]) => T, label: string): Guard<T> {
+  return guard(label, (v) => v instanceof cls);
+}
+
 /** A state holder handed in to be shared: anything a provider could close. */
 export function holderNamed(label: string): Guard<Closable> {
   return guard(label, (v) => isPlainRecord(v) && typeof (v as { close?: unknown }).close === 'function');

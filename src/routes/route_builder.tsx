@@ -1,7 +1,7 @@
-import { type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
-import { markFirstScreenShown } from '../app/start/first_screen';
-import { BlocProvider, MultiBlocProvider } from '../platform/bloc';
+import { type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
+import { type AppContext, useApp } from '../services/app_context';
 import { RouteHolderScope } from './route_holders';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -29,11 +29,17 @@ function ScreenBody({
   scope: RouteHolderScope<unknown>;
   children: ReactNode;
 }): ReactNode {
+  const outer = useHolderFinder();
   const providers: ReactElement<{ children?: ReactNode }>[] = scope.provided.map((holder) =>
     holder.kind === 'value' ? (
       <BlocProvider key={holder.type.name} value={holder.value} />
     ) : (
-      <BlocProvider key={holder.type.name} type={holder.type} create={holder.get} lazy={!holder.eager} />
+      <BlocProvider
+        key={holder.type.name}
+        type={holder.type}
+        create={() => holder.get(outer)}
+        lazy={!holder.eager}
+      />
     ),
   );
   // Screens load on first show; nothing is drawn for the moment that takes.
@@ -49,7 +55,8 @@ function ScreenBody({
 
 /** Shown with a screen once it has loaded: the first one tells the start that the app is up. */
 function FirstScreenMark(): null {
-  useEffect(() => markFirstScreenShown(), []);
+  const app = useApp();
+  useEffect(() => app.firstScreen.markShown(), [app]);
   return null;
 }
 
@@ -62,24 +69,40 @@ export function buildRoute(
   settings: RouteSettings,
   args: unknown,
   router: RouterHolders,
+  app: AppContext,
 ): RouteEntry {
   const render = row.screen.render;
   if (!render) return routeOfKind(row, settings, () => <UnknownRoutePage name={row.name} />);
-  const scope = RouteHolderScope.resolve(row.holders, args, router);
+  const scope = RouteHolderScope.resolve(row.holders, args, router, app);
   if (!scope) return unknownRoute(row.name);
-  const route = routeOfKind(row, settings, () => <ScreenBody scope={scope}>{render(args)}</ScreenBody>);
+  const route = routeOfKind(row, settings, () => <ScreenBody scope={scope}>{render(args, app)}</ScreenBody>);
   route.onRemoved(() => scope.close());
   return route;
 }
 
-/** The view of a static route: the screen, or the fallback page while it is still to come. */
-export function renderStatic(row: RouteRow): RouteRender {
-  const render = row.screen.render;
-  if (!render) return () => <UnknownRoutePage name={row.name} />;
-  return () => (
-    <Suspense fallback={null}>
-      {render(undefined)}
-      <FirstScreenMark />
-    </Suspense>
+/** A static route's screen with the holders of its row, made with the page and closed with it. */
+function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNode {
+  const [scope] = useState(() =>
+    RouteHolderScope.resolve(row.holders, undefined, { userGameListBloc: null }, app),
   );
+  const mounted = useRef(0);
+  useEffect(() => {
+    mounted.current++;
+    return () => {
+      mounted.current--;
+      // A development double mount shows the page again at once and keeps its holders.
+      queueMicrotask(() => {
+        if (mounted.current === 0) scope?.close();
+      });
+    };
+  }, [scope]);
+  const render = row.screen.render;
+  if (!scope || !render) return <UnknownRoutePage name={row.name} />;
+  return <ScreenBody scope={scope}>{render(undefined, app)}</ScreenBody>;
+}
+
+/** The view of a static route: the screen, or the fallback page while it is still to come. */
+export function renderStatic(row: RouteRow, app: AppContext): RouteRender {
+  if (!row.screen.render) return () => <UnknownRoutePage name={row.name} />;
+  return () => <StaticScreen row={row} app={app} />;
 }

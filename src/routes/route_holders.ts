@@ -1,5 +1,6 @@
 import type { Closable, HolderClass } from '../platform/bloc';
-import type { HolderProvision, HolderRow, RouterHolders } from './route_row';
+import type { AppContext } from '../services/app_context';
+import type { HolderFinder, HolderProvision, HolderRow, RouterHolders } from './route_row';
 
 /** One holder as the route hands it to its screen. */
 export type ProvidedHolder =
@@ -7,7 +8,8 @@ export type ProvidedHolder =
   | {
       readonly kind: 'lazy';
       readonly type: HolderClass<Closable>;
-      readonly get: () => Closable;
+      /** Makes the holder on first call; `outer` finds holders provided above the route. */
+      readonly get: (outer: HolderFinder) => Closable;
       readonly eager: boolean;
     };
 
@@ -30,6 +32,7 @@ export class RouteHolderScope<A> {
     rows: readonly HolderRow<A>[],
     args: A | undefined,
     router: RouterHolders,
+    app: AppContext,
   ): RouteHolderScope<A> | null {
     const provided: ProvidedHolder[] = [];
     const scope = new RouteHolderScope<A>(provided);
@@ -47,7 +50,7 @@ export class RouteHolderScope<A> {
           kind: 'lazy',
           type: provision.type,
           eager: row.mode === 'owned, eager',
-          get: scope.#once(provision, args, earlier),
+          get: scope.#once(provision, args, earlier, app),
         });
       } else {
         return null;
@@ -60,22 +63,22 @@ export class RouteHolderScope<A> {
     provision: HolderProvision<A>,
     args: A | undefined,
     earlier: readonly ProvidedHolder[],
-  ): () => Closable {
+    app: AppContext,
+  ): (outer: HolderFinder) => Closable {
     let holder: Closable | null = null;
-    return () => {
+    return (outer) => {
       if (holder) return holder;
       if (this.#closed) throw new Error(`${provision.type.name} was read after its route was removed`);
       const find = <B>(type: HolderClass<B>): B => {
         for (let i = earlier.length - 1; i >= 0; i--) {
           const entry = earlier[i]!;
           if (entry.kind === 'value' && entry.value instanceof type) return entry.value as B;
-          if (entry.kind === 'lazy' && isSubclass(entry.type, type)) return entry.get() as B;
+          if (entry.kind === 'lazy' && isSubclass(entry.type, type)) return entry.get(outer) as B;
         }
-        throw new Error(
-          `${provision.type.name} looks up ${type.name}, which its route does not provide before it`,
-        );
+        // Not the route's own: one provided above the route (an app-wide or session holder).
+        return outer(type);
       };
-      holder = provision.create!(args, find);
+      holder = provision.create!({ args, app, find });
       this.#made.push(holder);
       provision.start?.(holder, args);
       return holder;

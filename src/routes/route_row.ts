@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import type { Closable, HolderClass } from '../platform/bloc';
+import type { AppContext } from '../services/app_context';
 import { explain, type Guard } from './args_checks';
 
 /**
@@ -84,17 +85,49 @@ export interface HolderRow<A = unknown> {
   readonly provide?: HolderProvision<A>;
 }
 
-/** Finds a holder provided earlier in the same row (the route's own `UserGameListBloc`, for one). */
+/**
+ * Finds a holder provided earlier in the same row (the route's own `UserGameListBloc`, for one),
+ * else one provided above the route (the app's session holder, the member's account).
+ */
 export type HolderFinder = <B>(type: HolderClass<B>) => B;
 
-export interface HolderProvision<A> {
-  readonly type: HolderClass<Closable>;
+/** What a route's own holder is made with. */
+export interface HolderMaking<A> {
+  readonly args: A | undefined;
+  readonly app: AppContext;
+  /** A holder the row provides before this one, or one provided above the route. */
+  readonly find: HolderFinder;
+}
+
+export interface HolderProvision<A, B extends Closable = Closable> {
+  readonly type: HolderClass<B>;
   /** Owned holders and the "new when absent" ones: made by the route, closed with it. */
-  readonly create?: (args: A | undefined, find: HolderFinder) => Closable;
+  readonly create?: (making: HolderMaking<A>) => B;
   /** Shared holders: the existing holder, from the arguments or the router. */
-  readonly take?: (args: A | undefined, router: RouterHolders) => Closable | null | undefined;
+  readonly take?: (args: A | undefined, router: RouterHolders) => B | null | undefined;
   /** The row's first event or call, sent right after creation (or at dispatch to a taken holder). */
-  readonly start?: (holder: Closable, args: A | undefined) => void;
+  readonly start?: (holder: B, args: A | undefined) => void;
+}
+
+/**
+ * A holder the route makes: its class, how it is made, and its first event or call, typed
+ * together so the first event goes to the holder's own class.
+ */
+export function provide<B extends Closable, A = unknown>(
+  type: HolderClass<B>,
+  create: (making: HolderMaking<A>) => B,
+  start?: (holder: B, args: A | undefined) => void,
+): HolderProvision<A> {
+  return { type, create, start } as HolderProvision<A, B> as unknown as HolderProvision<A>;
+}
+
+/** A holder the route takes from elsewhere (the arguments, the router), with its first event. */
+export function provideShared<B extends Closable, A = unknown>(
+  type: HolderClass<B>,
+  take: (args: A | undefined, router: RouterHolders) => B | null | undefined,
+  options: { create?: (making: HolderMaking<A>) => B; start?: (holder: B, args: A | undefined) => void } = {},
+): HolderProvision<A> {
+  return { type, take, ...options } as HolderProvision<A, B> as unknown as HolderProvision<A>;
 }
 
 export function owned<A = unknown>(
@@ -134,7 +167,7 @@ export function sharedOrNew<A = unknown>(
  */
 export interface Screen<A> {
   readonly name: string;
-  readonly render?: (args: A | undefined) => ReactNode;
+  readonly render?: (args: A | undefined, app: AppContext) => ReactNode;
 }
 
 export function later<A>(name: string): Screen<A> {
@@ -144,10 +177,10 @@ export function later<A>(name: string): Screen<A> {
 export function lazyScreen<A, P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  props: (args: A | undefined) => P,
+  props: (args: A | undefined, app: AppContext) => P,
 ): Screen<A> {
   const Component = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-  return { name, render: (args) => createElement(Component, props(args)) };
+  return { name, render: (args, app) => createElement(Component, props(args, app)) };
 }
 
 /** Erases a row's arguments type so rows of every type sit in one table. */

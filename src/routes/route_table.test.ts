@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { createAppContext } from '../app/composition';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
 import { FilterGameRequest } from '../services/api/request/filter_game_request';
+import { createFakeKits } from '../testing/fake_kits';
+import { testEnv } from '../testing/test_app';
 import { AppRouter } from './app_router';
 import { checkArgs, type RouteRow } from './route_row';
 import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
@@ -162,6 +165,8 @@ const holder = new Holder();
 const user = { id: 'u1', nickname: 'ann' };
 const event = { slug: 'cup' };
 
+const createFakeApp = () => createAppContext({ env: testEnv(), kits: createFakeKits() }).app;
+
 describe('the route table', () => {
   it('has a row for every route name and no other, each name once', () => {
     expect(ROUTE_ROWS.map((r) => r.name).sort()).toEqual([...ALL_NAMES].sort());
@@ -171,7 +176,7 @@ describe('the route table', () => {
       '/twitch',
       '/terms-and-conditions',
     ]);
-    expect(() => new AppRouter()).not.toThrow();
+    expect(() => new AppRouter(createFakeApp())).not.toThrow();
   });
 
   it('names exactly the routes that carry their settings, and one instant route', () => {
@@ -186,8 +191,8 @@ describe('the route table', () => {
 
   it('refuses a table that names a route twice', () => {
     const row = rowNamed('/settings');
-    expect(() => new AppRouter(null, { rows: [row, row] })).toThrow(/twice/);
-    expect(() => new AppRouter(null, { rows: [row], staticRows: [row] })).toThrow(/static/);
+    expect(() => new AppRouter(createFakeApp(), null, { rows: [row, row] })).toThrow(/twice/);
+    expect(() => new AppRouter(createFakeApp(), null, { rows: [row], staticRows: [row] })).toThrow(/static/);
   });
 });
 
@@ -255,6 +260,11 @@ describe('the arguments checks of the rows', () => {
     for (const other of ['text', { not: 'a member' }]) {
       expect(checkArgs(rowNamed('/change_password').args, other)).toEqual({ ok: true, value: undefined });
     }
-    expect(checkArgs(rowNamed('/change_password').args, user)).toEqual({ ok: true, value: user });
+    for (const other of [user]) {
+      // The screen edits the member's own record; a look-alike object is not one.
+      expect(checkArgs(rowNamed('/change_password').args, other)).toEqual({ ok: true, value: undefined });
+    }
+    const member = new User({ id: 'u1' });
+    expect(checkArgs(rowNamed('/change_password').args, member)).toEqual({ ok: true, value: member });
   });
 });

@@ -1,18 +1,25 @@
 import type { Closable } from '../platform/bloc';
 import type { NavigatorOptions, RouteRender } from '../platform/navigator';
+import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
 
+const devPages = withDevPages ? await import('../pages/gallery/gallery_route') : null;
+
 /** Development-only pages beside the app's routes. */
-const devRoutes: Record<string, RouteRender> = withDevPages
-  ? (await import('../pages/gallery/gallery_route')).galleryRoutes
-  : {};
+const devRoutes: Readonly<Record<string, RouteRender>> = devPages?.galleryRoutes ?? {};
+
+/** Development builds: lets the browser tests open the development pages; nothing in release builds. */
+export function installDevPageOpeners(navigatorKey: NavigatorKey): () => void {
+  return devPages ? devPages.installGalleryOpener(navigatorKey) : () => {};
+}
 
 /** The app's one router: its static routes, then its route table. */
-export function createAppRouter(userGameListBloc: Closable | null = null): AppRouter {
-  return new AppRouter(userGameListBloc);
+export function createAppRouter(app: AppContext, userGameListBloc: Closable | null = null): AppRouter {
+  return new AppRouter(app, userGameListBloc);
 }
 
 /** What the navigator takes of a router. */

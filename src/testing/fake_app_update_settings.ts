@@ -1,5 +1,5 @@
-import type { AppUpdate } from '../blocs/app_update/app_update';
 import type { AppUpdateSettings } from '../blocs/app_update/app_update_bloc';
+import type { AppUpdate } from '../models/app_update';
 
 /** Answers scripted update settings and records the stored clock offsets. */
 export class FakeAppUpdateSettings implements AppUpdateSettings {

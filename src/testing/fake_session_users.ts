@@ -1,4 +1,9 @@
-import type { AuthBlocDependencies, SessionUsers } from '../blocs/auth/auth_ports';
+import type {
+  AuthBlocDependencies,
+  SessionBoundary,
+  SessionUsers,
+  SignInDependencies,
+} from '../blocs/auth/auth_ports';
 import { Guest } from '../models/guest';
 import { User } from '../models/user';
 import type { LoginRequest, SsoRequest } from '../services/api/request/auth_requests';
@@ -107,21 +112,59 @@ export class FakeSessionUsers implements SessionUsers {
   }
 }
 
+/** The session boundary as a record of what crossed it. */
+export class FakeSessionBoundary implements SessionBoundary {
+  readonly steps: string[] = [];
+  forcedSignOut: (() => Promise<void>) | null = null;
+
+  began(): void {
+    this.steps.push('began');
+  }
+
+  async ended(): Promise<void> {
+    this.steps.push('ended');
+  }
+
+  handleForcedSignOut(signOut: () => Promise<void>): () => void {
+    this.forcedSignOut = signOut;
+    return () => {
+      this.forcedSignOut = null;
+    };
+  }
+}
+
 /** Dependencies of the session with fakes; `paired` records the push pairing calls. */
 export function fakeAuthDependencies(users = new FakeSessionUsers(), launch: string | null = null) {
   const paired: (string | null)[] = [];
   const postsCleared: number[] = [];
+  const session = new FakeSessionBoundary();
+  const push = {
+    pairWithUser: async (id: string | null) => {
+      paired.push(id);
+    },
+  };
+  const analytics = { setUserId: () => {}, setUserProperties: () => {}, logSignUp: () => {} };
   const deps: AuthBlocDependencies = {
     users,
-    push: {
-      pairWithUser: async (id) => {
-        paired.push(id);
-      },
-    },
+    push,
     posts: { logout: () => postsCleared.push(1) },
-    analytics: { setUserId: () => {}, setUserProperties: () => {}, logSignUp: () => {} },
+    analytics,
+    session,
     launchLink: async () => launch,
-    deviceName: () => 'android',
   };
-  return { deps, users, paired, postsCleared };
+  return { deps, users, paired, postsCleared, session, push, analytics };
+}
+
+/** Dependencies of a screen's sign-in holder with fakes; `begun` records the sessions handed on. */
+export function fakeSignInDependencies(users = new FakeSessionUsers(), begin?: SignInDependencies['begin']) {
+  const paired: (string | null)[] = [];
+  const begun: { user: User | null; guest: Guest | null }[] = [];
+  const deps: SignInDependencies = {
+    users,
+    push: { pairWithUser: async (id) => void paired.push(id) },
+    analytics: { setUserId: () => {}, setUserProperties: () => {}, logSignUp: () => {} },
+    begin: begin ?? ((user, guest) => void begun.push({ user, guest })),
+    deviceName: 'android',
+  };
+  return { deps, users, paired, begun };
 }

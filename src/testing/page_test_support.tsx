@@ -1,46 +1,55 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AccountBloc } from '../blocs/account/account_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
-import { appOrderSession } from '../blocs/order_started/app_order_session';
+import { SessionStarted } from '../blocs/auth/events';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
+import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { BlocProvider, type Closable, MultiBlocProvider } from '../platform/bloc';
 import { Navigator, NavigatorState, type RouteRender } from '../platform/navigator';
-import { setFeedbackPresenter } from '../utils/dialogs/feedback';
+import { orderSession } from '../routes/holder_wiring';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { fakeAccountDependencies } from './fake_account_users';
-import { FakeSessionUsers, fakeAuthDependencies } from './fake_session_users';
-import { installKitFakes } from './widget_test_support';
+import { FakeSessionUsers, fakeAuthDependencies, fakeSignInDependencies } from './fake_session_users';
+import { installKitFakes, render, testKits } from './widget_test_support';
 
-/** The app-wide holders the sign-in screens read, over fakes. */
-export function fakeAppHolders(users = new FakeSessionUsers()) {
+/**
+ * The holders the sign-in screens read, over fakes: the app's session (`auth`), the member's shared
+ * account, and the route's own sign-in and account holders, which hand their answers on as the
+ * app's do.
+ */
+export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android' | 'ios' = 'android') {
+  const kits = installKitFakes(family);
   const session = fakeAuthDependencies(users);
+  const auth = new AuthBloc(session.deps);
+  const signInDeps = fakeSignInDependencies(users, (user, guest) =>
+    auth.add(new SessionStarted(user, guest)),
+  );
   const account = fakeAccountDependencies();
+  const sharedAccount = new AccountBloc(account.deps);
   return {
+    kits,
     session,
     account,
-    auth: new AuthBloc(session.deps),
-    accountBloc: new AccountBloc(account.deps),
-    orders: new OrderStartedBloc(appOrderSession()),
+    signIn: signInDeps,
+    auth,
+    sharedAccount,
+    /** The route's own account holder. */
+    accountBloc: new AccountBloc({ ...account.deps, shareWith: sharedAccount }),
+    signInBloc: new SignInBloc(signInDeps.deps),
+    orders: new OrderStartedBloc(orderSession(kits.app)),
   };
 }
 
 /**
  * Renders a screen as the route "/page" above a plain first route, with the given holders provided
- * above the navigator; toasts are recorded.
+ * above the navigator, in the running test's app context; toasts are recorded.
  */
 export function renderScreen(
   screen: () => ReactNode,
   holders: readonly Closable[],
   routes: Record<string, RouteRender> = {},
-  family: 'android' | 'ios' = 'android',
 ) {
-  installKitFakes(family);
-  const toasts: string[] = [];
-  setFeedbackPresenter({
-    toast: (_navigator, message) => void toasts.push(message),
-    showProgress: () => () => {},
-  });
+  const { toasts } = testKits();
   const navigator = new NavigatorState({
     routes: { '/': () => <main>first</main>, '/page': screen, ...routes },
   });

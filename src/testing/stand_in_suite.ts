@@ -5,10 +5,10 @@ import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { DevServer, DevServerOptions } from '../../devserver/server';
 import { User } from '../models/user';
-import type { FakeServices } from '../platform/fake_services';
-import { UserRepository } from '../repositories/user_repository';
-import { Api } from '../services/api/api';
-import { pointAt, startStandIn, useFakeServices } from './stand_in';
+import type { AppContext } from '../services/app_context';
+import type { FakeKits } from './fake_kits';
+import { startStandIn } from './stand_in';
+import { createTestApp, type TestApp, type TestAppOptions } from './test_app';
 
 export const MEMBERS = {
   demo: '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51',
@@ -20,8 +20,8 @@ export const MEMBERS = {
 } as const;
 
 /** A session of the member on the stand-in, stored as the app stores a sign-in. */
-export async function signInAs(server: DevServer, id: string): Promise<void> {
-  const repository = new UserRepository();
+export async function signInAs(app: AppContext, server: DevServer, id: string): Promise<void> {
+  const repository = app.repositories.user;
   await repository.storeAccessToken(server.model.createSession(id));
   await repository.setCurrentUser(new User({ id }));
 }
@@ -30,13 +30,13 @@ export async function signInAs(server: DevServer, id: string): Promise<void> {
  * The requests the shared client sends from now on, as "GET <address after base>", exactly as they
  * leave (query folded); answered or failed alike.
  */
-export function recordRequests(base: string): string[] {
+export function recordRequests(app: AppContext, base: string): string[] {
   const sent: string[] = [];
   const note = (config: InternalAxiosRequestConfig | undefined) => {
     if (config)
       sent.push(`${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(base, '')}`);
   };
-  Api.client.interceptors.response.use(
+  app.backend.http.interceptors.response.use(
     (response) => {
       note(response.config);
       return response;
@@ -51,16 +51,23 @@ export function recordRequests(base: string): string[] {
 
 export interface StandInSuite {
   server: DevServer;
-  fakes: FakeServices;
+  /** The running test's app context, pointed at the stand-in. */
+  app: AppContext;
+  kits: FakeKits;
+  test: TestApp;
   /** The requests of the running test, after `requestBase`. */
   sent: string[];
 }
 
 /**
- * One stand-in for the file: before each test its fixtures come back, its faults are cleared, the
- * kits are fresh fakes and the client and repositories point at it.
+ * One stand-in for the file: before each test its fixtures come back, its faults are cleared and a
+ * fresh app context on fake kits points at it.
  */
-export function standInSuite(requestBase = '', options: DevServerOptions = {}): StandInSuite {
+export function standInSuite(
+  requestBase = '',
+  options: DevServerOptions = {},
+  app: Omit<TestAppOptions, 'url'> = {},
+): StandInSuite {
   const suite = { sent: [] as string[] } as StandInSuite;
   beforeAll(async () => {
     suite.server = await startStandIn(options);
@@ -69,9 +76,10 @@ export function standInSuite(requestBase = '', options: DevServerOptions = {}): 
   beforeEach(async () => {
     suite.server.model.reset();
     suite.server.faults.clear();
-    suite.fakes = await useFakeServices();
-    pointAt(suite.server.url);
-    suite.sent = recordRequests(suite.server.url + requestBase);
+    suite.test = await createTestApp({ ...app, url: suite.server.url });
+    suite.app = suite.test.app;
+    suite.kits = suite.test.kits;
+    suite.sent = recordRequests(suite.app, suite.server.url + requestBase);
   });
   return suite;
 }

@@ -1,14 +1,16 @@
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, type RenderOptions, render as renderInDom } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { type AppRoot, createAppContext } from '../app/composition';
+import type { Flavor } from '../flavors';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations';
-import { setImageCache } from '../platform/image_cache';
-import { FakeImageCache } from '../platform/image_cache/fake';
+import type { FakeImageCache } from '../platform/image_cache/fake';
 import { Navigator, NavigatorState } from '../platform/navigator';
-import { setPlatformInfo } from '../platform/platform_info';
-import { fakePlatformInfo } from '../platform/platform_info/fake';
-import { setVectorAnimations } from '../platform/vector_animation';
-import { FakeVectorAnimations } from '../platform/vector_animation/fake';
+import type { FakeVectorAnimations } from '../platform/vector_animation/fake';
+import { type AppContext, AppContextScope, type FeedbackPresenter } from '../services/app_context';
 import { OverlayHost } from '../widgets/feedback/overlay';
+import { createFakeKits, type FakeKits } from './fake_kits';
+import { testEnv } from './test_app';
 
 // Component tests read the English texts, as the app does before its first language change.
 await AppLocalizationsDelegate.load('en');
@@ -16,6 +18,11 @@ await AppLocalizationsDelegate.load('en');
 export interface KitFakes {
   readonly images: FakeImageCache;
   readonly animations: FakeVectorAnimations;
+  readonly kits: FakeKits;
+  readonly root: AppRoot;
+  readonly app: AppContext;
+  /** The toasts shown, in order. */
+  readonly toasts: string[];
 }
 
 class InertObserver {
@@ -44,15 +51,54 @@ function stubLayoutApis(): void {
   });
 }
 
-/** Component tests: the kit's platform services as fakes, the Mavo edition unless told otherwise. */
-export function installKitFakes(family: 'android' | 'ios' = 'android'): KitFakes {
+let current: KitFakes | null = null;
+// No test sees the app context, kits or toasts of the one before it.
+afterEach(() => {
+  current = null;
+});
+
+/**
+ * Component tests: a fresh app context on fake kits (the Mavo edition unless told otherwise, or
+ * the kits given), which `render` and `renderInNavigator` provide from now on; toasts are recorded.
+ */
+export function installKitFakes(
+  family: 'android' | 'ios' = 'android',
+  options: { env?: Record<string, unknown>; flavor?: Flavor; kits?: FakeKits } = {},
+): KitFakes {
   stubLayoutApis();
-  const images = new FakeImageCache();
-  const animations = new FakeVectorAnimations();
-  setImageCache(images);
-  setVectorAnimations(animations);
-  setPlatformInfo(fakePlatformInfo(family));
-  return { images, animations };
+  const kits = options.kits ?? createFakeKits(family);
+  const toasts: string[] = [];
+  const feedback: FeedbackPresenter = {
+    toast: (_navigator, message) => void toasts.push(message),
+    showProgress: () => () => {},
+  };
+  const root = createAppContext({
+    env: testEnv(undefined, options.env),
+    flavor: options.flavor,
+    kits,
+    feedback,
+  });
+  current = { images: kits.imageCache, animations: kits.vectorAnimations, kits, root, app: root.app, toasts };
+  return current;
+}
+
+/** The app context of the running test (made on first use). */
+export function testKits(): KitFakes {
+  return current ?? installKitFakes();
+}
+
+/** Provides the running test's app context around `children`. */
+export function WithApp({ children, app }: { children?: ReactNode; app?: AppContext }): ReactNode {
+  return <AppContextScope value={app ?? testKits().app}>{children}</AppContextScope>;
+}
+
+/** Renders inside the running test's app context. */
+export function render(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> = {}) {
+  const app = testKits().app;
+  return renderInDom(ui, {
+    ...options,
+    wrapper: ({ children }) => <WithApp app={app}>{children}</WithApp>,
+  });
 }
 
 /** Renders `page` as the first route of a navigator inside an overlay host. */

@@ -1,5 +1,3 @@
-import { platformInfo } from '../platform/platform_info';
-
 /** Colours are 32-bit ARGB values, 0xAARRGGBB. */
 export type Argb = number;
 
@@ -56,14 +54,6 @@ export function editionColors(isIOS: boolean): EditionColors {
     out[name] = isIOS ? orbilux : mavo;
   }
   return out;
-}
-
-let chosen: EditionColors | null = null;
-
-/** The palette of this device's edition, chosen on first read and kept for the process. */
-export function colors(): EditionColors {
-  chosen ??= editionColors(platformInfo().isIOS);
-  return chosen;
 }
 
 export const kBrandRed: Argb = 0xffff4e58;

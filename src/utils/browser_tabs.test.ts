@@ -1,36 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
-import { setBrowserTabs } from '../platform/browser_tabs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '../flavors';
 import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
-import {
-  getEncodedToken,
-  openCustomTabs,
-  openPricingPage,
-  setWebTokenSource,
-  withHandOffToken,
-} from './browser_tabs';
+import { WebPages, type WebTokenSource } from './browser_tabs';
 import { isOwnWebPage, isProductionWebPage, isWebHost } from './browser_tabs_hosts';
 
+const site = new F({
+  env: { VITE_STAGING_WEB_URL: 'https://staging.test' },
+  flavor: Flavor.STAGING,
+  isIOS: false,
+});
 let tabs: FakeBrowserTabs;
+let token: WebTokenSource['getEncryptedAccessToken'];
+let web: WebPages;
 
 beforeEach(() => {
-  overrideFlavorSettingsForTest({ VITE_STAGING_WEB_URL: 'https://staging.test' });
   tabs = new FakeBrowserTabs();
-  setBrowserTabs(tabs);
-  setWebTokenSource({ getEncryptedAccessToken: async () => 'k/ey=' });
-});
-afterEach(() => {
-  setBrowserTabs(null);
-  setWebTokenSource(null);
+  token = async () => 'k/ey=';
+  web = new WebPages({ tabs, site, tokens: { getEncryptedAccessToken: () => token() } });
 });
 
 describe('the web hand-off token', () => {
   it('is the encrypted token as a URI component, flagged as derived from the date and hour', async () => {
-    expect(await getEncodedToken()).toBe('k%2Fey%3D&useDateTime=true');
-    setWebTokenSource({ getEncryptedAccessToken: async () => undefined });
-    expect(await getEncodedToken()).toBeUndefined();
-    setWebTokenSource(null);
-    expect(await getEncodedToken()).toBeUndefined();
+    expect(await web.getEncodedToken()).toBe('k%2Fey%3D&useDateTime=true');
+    token = async () => undefined;
+    expect(await web.getEncodedToken()).toBeUndefined();
+    token = async () => null;
+    expect(await web.getEncodedToken()).toBeUndefined();
   });
 
   it.each([
@@ -41,31 +36,31 @@ describe('the web hand-off token', () => {
     ['https://other.test/articles', 'https://other.test/articles'],
     ['https://staging.test.other.test/a', 'https://staging.test.other.test/a'],
   ])('goes to %s as %s', async (address, withToken) => {
-    expect((await withHandOffToken(address)).address).toBe(withToken);
+    expect((await web.withHandOffToken(address)).address).toBe(withToken);
   });
 
   it('opens the pricing page with the token and without a share action', async () => {
-    await openPricingPage();
+    await web.openPricingPage();
     expect(tabs.opened).toEqual([
       { url: 'https://staging.test/pricing?mavoToken=k%2Fey%3D&useDateTime=true', options: { share: false } },
     ]);
   });
 
   it('leaves the parameter out when no token is stored', async () => {
-    setWebTokenSource({ getEncryptedAccessToken: async () => null });
-    await openPricingPage();
+    token = async () => null;
+    await web.openPricingPage();
     expect(tabs.opened.map((o) => o.url)).toEqual(['https://staging.test/pricing']);
   });
 });
 
 describe('openCustomTabs', () => {
   it('opens web pages only, offers no share action for one with a token, and never fails', async () => {
-    await openCustomTabs('javascript:alert(1)');
-    await openCustomTabs('not an address');
+    await web.openCustomTabs('javascript:alert(1)');
+    await web.openCustomTabs('not an address');
     tabs.failNext = new Error('no browser');
-    await expect(openCustomTabs('https://other.test/')).resolves.toBeUndefined();
-    await openCustomTabs('https://other.test/x');
-    await openCustomTabs('https://staging.test/u/ann?mavoToken=t');
+    await expect(web.openCustomTabs('https://other.test/')).resolves.toBeUndefined();
+    await web.openCustomTabs('https://other.test/x');
+    await web.openCustomTabs('https://staging.test/u/ann?mavoToken=t');
     expect(tabs.opened).toEqual([
       { url: 'https://other.test/x', options: { share: true } },
       { url: 'https://staging.test/u/ann?mavoToken=t', options: { share: false } },
@@ -82,14 +77,18 @@ describe('the own hosts', () => {
     ['https://sub.staging.test/x', false, false],
   ])('%s is the web host %s, loads in the web view %s', (address, host, own) => {
     const url = new URL(address);
-    expect(isWebHost(url)).toBe(host);
-    expect(isOwnWebPage(url)).toBe(own);
+    expect(isWebHost(url, site)).toBe(host);
+    expect(isOwnWebPage(url, site)).toBe(own);
   });
 
   it('hides the site header only on the production web site', () => {
-    expect(isProductionWebPage(new URL('https://staging.test/x'))).toBe(false);
-    overrideFlavorSettingsForTest({ VITE_PRODUCTION_WEB_URL: 'https://web.test' }, Flavor.PRODUCTION);
-    expect(isProductionWebPage(new URL('https://web.test/blog'))).toBe(true);
-    expect(isProductionWebPage(new URL('https://web.test.evil.test/blog'))).toBe(false);
+    expect(isProductionWebPage(new URL('https://staging.test/x'), site)).toBe(false);
+    const production = new F({
+      env: { VITE_PRODUCTION_WEB_URL: 'https://web.test' },
+      flavor: Flavor.PRODUCTION,
+      isIOS: false,
+    });
+    expect(isProductionWebPage(new URL('https://web.test/blog'), production)).toBe(true);
+    expect(isProductionWebPage(new URL('https://web.test.evil.test/blog'), production)).toBe(false);
   });
 });

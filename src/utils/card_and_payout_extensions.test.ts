@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CreditCardEnum } from '../models/stripe/mavo_payment_method';
 import { WithdrawalMethodEnum } from '../models/withdrawal_method';
-import { RemoteConfigService } from '../services/remote_config/remote_config_service';
-import { allWithdrawalsOn } from '../services/remote_config/withdrawal_switches';
+import { allWithdrawalsOn, readWithdrawalSwitches } from '../services/remote_config/withdrawal_switches';
 import { isEnable, toImageAsset, toShortString, toWord } from './card_and_payout_extensions';
 
 vi.mock('../l10n/app_localizations', async () => {
@@ -60,13 +59,8 @@ describe('payout methods', () => {
     expect(isEnable(M.paypal, 'SG', { ...on, paypal: false })).toBe(false);
   });
 
-  it('reads the remote switches when none are given', () => {
-    const before = RemoteConfigService.remoteWithdrawal;
-    try {
-      RemoteConfigService.remoteWithdrawal = { ...on, ovo: false };
-      expect([isEnable(M.ovo, 'ID'), isEnable(M.dana, 'ID')]).toEqual([false, true]);
-    } finally {
-      RemoteConfigService.remoteWithdrawal = before;
-    }
+  it('reads the switches as the remote configuration sends them', () => {
+    const remote = readWithdrawalSwitches({ ovo: false });
+    expect([isEnable(M.ovo, 'ID', remote), isEnable(M.dana, 'ID', remote)]).toEqual([false, true]);
   });
 });

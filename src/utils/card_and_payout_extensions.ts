@@ -1,6 +1,5 @@
 import type { CreditCardEnum } from '../models/stripe/mavo_payment_method';
-import { availableMethods, methodCountry, type WithdrawalMethodEnum } from '../models/withdrawal_method';
-import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { methodCountry, methodName, type WithdrawalMethodEnum } from '../models/withdrawal_method';
 import type { WithdrawalSwitches, WithdrawalSwitchKey } from '../services/remote_config/withdrawal_switches';
 
 /** A card brand's name as declared ("VISA", "CartestBancaires"): the part of its text form after the dot. */
@@ -18,7 +17,7 @@ export const CreditCardExtension = { toShortString, toImageAsset } as const;
 
 /** The payout method's name in the catalogue; empty for one the catalogue lacks (`unknown`). */
 export function toWord(method: WithdrawalMethodEnum): string {
-  return availableMethods().find((row) => row.method === method)?.name ?? '';
+  return methodName(method);
 }
 
 // PayPal pays out everywhere but Thailand.
@@ -37,7 +36,8 @@ function switchKey(method: WithdrawalMethodEnum): WithdrawalSwitchKey | null {
 export function isEnable(
   method: WithdrawalMethodEnum,
   countryCode: string,
-  switches: WithdrawalSwitches = RemoteConfigService.remoteWithdrawal,
+  /** The remote configuration's payout switches (`remoteWithdrawal`). */
+  switches: WithdrawalSwitches,
 ): boolean {
   const key = switchKey(method);
   if (key === null || switches[key] !== true) return false;

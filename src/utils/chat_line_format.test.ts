@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformInfo } from '../platform/platform_info';
-import { fakePlatformInfo } from '../platform/platform_info/fake';
+import { describe, expect, it, vi } from 'vitest';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
 
 vi.mock('../l10n/app_localizations', async () => {
@@ -23,8 +21,6 @@ const ann = { nickname: 'Ann' };
 const order = { code: 'MV-7' };
 
 describe('formatChatMessage', () => {
-  afterEach(() => setPlatformInfo(null));
-
   it.each([
     ['/orders 42 created', true, 'orderCreated(Ann)\n(MV-7)'],
     ['/orders 42 created', false, 'orderCreated(You)\n(MV-7)'],
@@ -60,12 +56,11 @@ describe('formatChatMessage', () => {
   });
 
   it.each([
-    ['ios', 'buyerRejectedC', 'orderOnHoldC'],
-    ['android', 'buyerRejected', 'orderOnHold'],
-  ] as const)('uses the edition wording on %s', (family, rejected, onHold) => {
-    setPlatformInfo(fakePlatformInfo(family));
-    expect(formatChatMessage('/orders 1 rejected', ann)).toBe(rejected);
-    expect(formatChatMessage('/orders 1 onhold', ann, { isUser: true })).toBe(onHold);
+    [true, 'buyerRejectedC', 'orderOnHoldC'],
+    [false, 'buyerRejected', 'orderOnHold'],
+  ])('uses the edition wording (iOS: %s)', (isIOS, rejected, onHold) => {
+    expect(formatChatMessage('/orders 1 rejected', ann, { isIOS })).toBe(rejected);
+    expect(formatChatMessage('/orders 1 onhold', ann, { isUser: true, isIOS })).toBe(onHold);
   });
 });
 

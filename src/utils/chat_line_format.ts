@@ -1,5 +1,4 @@
 import { tr } from '../l10n/app_localizations';
-import { platformInfo } from '../platform/platform_info';
 
 /** What the preview needs of the other member of a conversation. */
 export interface ChatPartner {
@@ -22,10 +21,10 @@ function orderStatusLine(
   nick: string,
   isUser: boolean,
   order: OrderWithCode | null | undefined,
+  ios: boolean,
 ): string {
   const t = tr();
   const suffix = orderOrEmpty(order);
-  const ios = platformInfo().isIOS;
   switch (status) {
     case 'created':
       return t.orderCreated(isUser ? nick : 'You') + suffix;
@@ -63,14 +62,23 @@ function orderStatusLine(
 export function formatChatMessage(
   text: string | null | undefined,
   other: ChatPartner | null | undefined,
-  { isUser = false, order }: { isUser?: boolean; order?: OrderWithCode | null } = {},
+  {
+    isUser = false,
+    order,
+    isIOS = false,
+  }: {
+    isUser?: boolean;
+    order?: OrderWithCode | null;
+    /** The Orbilux edition's wording. */
+    isIOS?: boolean;
+  } = {},
 ): string {
   if (text === null || text === undefined) return '';
   const t = tr();
   const nick = other?.nickname ?? '';
   if (text.startsWith('/orders ')) {
     const words = text.slice('/orders '.length).split(' ');
-    return words.length < 2 ? t.sentOrder : orderStatusLine(words[1]!, nick, isUser, order);
+    return words.length < 2 ? t.sentOrder : orderStatusLine(words[1]!, nick, isUser, order, isIOS);
   }
   if (text.startsWith('/services ')) return t.sentService;
   if (text.startsWith('/emojis ')) return isUser ? t.isUserSentSticker : t.sentSticker(nick);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date_time';
+import { editionColors } from '../themes/themes';
 import {
   dateTimeToSecondSinceEpochToJson,
   getImageUrlFromMedias,
@@ -78,7 +79,7 @@ describe('small display helpers', () => {
     ['physical', 0xfffdd500, 'merchandise'],
     ['other', 0xffff4e58, 'listing'],
   ])('a %s listing is drawn %d and labelled %s', (type, color, label) => {
-    expect(renderListingColor(type)).toBe(color);
+    expect(renderListingColor(type, editionColors(false))).toBe(color);
     expect(renderListingLabel(type, 'Coaching')).toBe(label);
   });
 

@@ -1,6 +1,6 @@
 import { tr } from '../l10n/app_localizations';
 import { DateTime } from '../platform/date_time';
-import { type Argb, colors } from '../themes/themes';
+import type { Argb } from '../themes/themes';
 import { logger } from './logger';
 import { formatRelativeTime } from './relative_time';
 
@@ -26,7 +26,9 @@ export function timePeriod(hour: number): string {
   return `${h}:00${hour >= 12 ? 'pm' : 'am'}`;
 }
 
-export type MediaKind = 'image' | 'video' | 'voice' | 'document';
+import type { MediaKind } from '../models/media';
+
+export type { MediaKind } from '../models/media';
 
 const KIND_OF_EXTENSION: Readonly<Record<string, MediaKind>> = {
   '.jpg': 'image',
@@ -72,8 +74,8 @@ export function getImageUrlFromMedias(media: readonly MediaImage[]): string {
 const LISTING_RED: Argb = 0xffff4e58;
 const LISTING_YELLOW: Argb = 0xfffdd500;
 
-export function renderListingColor(type: string): Argb {
-  if (type === 'product') return colors().kSuccessColor;
+export function renderListingColor(type: string, palette: { readonly kSuccessColor: Argb }): Argb {
+  if (type === 'product') return palette.kSuccessColor;
   if (type === 'physical') return LISTING_YELLOW;
   return LISTING_RED;
 }

@@ -1,6 +1,5 @@
-import type { SUPPORTED_LOCALES } from '../app/start/boxes';
+import type { SUPPORTED_LOCALES } from '../l10n/locales';
 import { decodeHtml } from '../platform/html_entities';
-import { platformInfo } from '../platform/platform_info';
 import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 // Numeric references need their ";"; named ones may be the legacy forms without it.
@@ -92,7 +91,7 @@ export function textHeight(text: string, maxWidth: number, measure: TextMeasurer
 }
 
 /** The display name of a payment method key; the Orbilux edition drops the word "Mavo". */
-export function beautifyPaymentType(key: string, isIOS: boolean = platformInfo().isIOS): string {
+export function beautifyPaymentType(key: string, isIOS: boolean): string {
   if (key === '') return 'Credit/Debit';
   const wanted = key.toLowerCase();
   const name = availablePayments.find((pair) => pair.key.toLowerCase() === wanted)?.value ?? '';

@@ -1,6 +1,5 @@
-import { getEncodedToken, openCustomTabs, openPricingPage, openWebSitePage } from './browser_tabs';
+import { getCurrencyEnum, getCurrencyWithCountry } from '../models/currency';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
-import { getCurrencyEnum, getCurrencyWithCountry } from './currency';
 import { appUpdateDialog, isUpdateDialogShown } from './dialogs/app_update_dialog';
 import { encodeQueryParameters, mailToSupport, showDeactivatedDialog } from './dialogs/deactivated_dialog';
 import { openFullImage, openVideoOrImage, saveImage } from './dialogs/media_pages';
@@ -101,13 +100,6 @@ export class Helper {
     const parts = LinkParts.parse(link);
     return parts ? filterGameRequestParse(parts) : null;
   }
-
-  // Browser tabs and the web hand-off token.
-  static readonly openCustomTabs = openCustomTabs;
-  static readonly getEncodedToken = getEncodedToken;
-  static readonly openPricingPage = openPricingPage;
-  /** A page of the web site with the member's token where it may go (own https host only). */
-  static readonly openWebSitePage = openWebSitePage;
 
   // Standard dialogs and media pages.
   static readonly appUpdateDialog = appUpdateDialog;

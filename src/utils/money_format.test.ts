@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CurrencyEnum, getCurrencyEnum, getCurrencyWithCountry } from './currency';
+import { CurrencyEnum, getCurrencyEnum, getCurrencyWithCountry } from '../models/currency';
 import {
   convertDoubleToCurrency,
   convertDoubleToEmpty,

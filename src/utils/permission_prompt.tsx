@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../platform/navigator';
+import type { NavigatorState } from '../platform/navigator';
 import type { PermissionPort } from '../platform/permissions';
 
 export interface SettingsPromptTexts {
@@ -29,8 +29,11 @@ function SettingsPrompt({
  * Tells the member why a permission is needed; "OK" closes the prompt and opens the app's system
  * settings. A tap outside only closes it.
  */
-export function showSettingsPrompt(texts: SettingsPromptTexts, permissions: PermissionPort): void {
-  const navigator = navigatorKey.currentState;
+export function showSettingsPrompt(
+  navigator: NavigatorState | null,
+  texts: SettingsPromptTexts,
+  permissions: PermissionPort,
+): void {
   if (!navigator) return;
   void navigator.showDialog(
     (route) => (

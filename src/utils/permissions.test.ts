@@ -21,6 +21,7 @@ describe('AppPermission.request', () => {
     const shown: SettingsPromptTexts[] = [];
     const permission = new AppPermission(type, {
       permissions: fake,
+      navigator: null,
       showPrompt: (texts) => shown.push(texts),
     });
     expect(await permission.request()).toBe(expected);

@@ -1,4 +1,5 @@
-import { type PermissionPort, permissions } from '../platform/permissions';
+import type { NavigatorState } from '../platform/navigator';
+import type { PermissionPort } from '../platform/permissions';
 import { type SettingsPromptTexts, showSettingsPrompt } from './permission_prompt';
 
 export const AppPermissionType = { photo: 'photo', voice: 'voice' } as const;
@@ -22,7 +23,9 @@ const PROMPTS: Readonly<Record<AppPermissionType, SettingsPromptTexts>> = {
 };
 
 export interface AppPermissionOptions {
-  permissions?: PermissionPort;
+  permissions: PermissionPort;
+  /** Where the go-to-settings prompt shows. */
+  navigator: NavigatorState | null;
   showPrompt?: (texts: SettingsPromptTexts, permissions: PermissionPort) => void;
 }
 
@@ -33,10 +36,12 @@ export class AppPermission {
 
   constructor(
     readonly type: AppPermissionType,
-    options: AppPermissionOptions = {},
+    options: AppPermissionOptions,
   ) {
-    this.#permissions = options.permissions ?? permissions();
-    this.#showPrompt = options.showPrompt ?? showSettingsPrompt;
+    this.#permissions = options.permissions;
+    this.#showPrompt =
+      options.showPrompt ??
+      ((texts, permissions) => showSettingsPrompt(options.navigator, texts, permissions));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { tr } from '../l10n/app_localizations';
 import { Datum } from '../models/transaction_history';
 import { PriceRow } from './price_row';
 
@@ -17,7 +18,7 @@ describe('PriceRow', () => {
     [{ price: 0 }, 'free', null],
   ])('shows the entry %o as %j', (fields, text, iconSize) => {
     const { container } = render(
-      <PriceRow segments={new Datum(fields).priceBeautify()} creditIcon={credit} />,
+      <PriceRow segments={new Datum(fields).priceBeautify(tr())} creditIcon={credit} />,
     );
     expect(container.textContent).toBe(text);
     expect(container.querySelector('i')?.dataset.size ?? null).toBe(iconSize);

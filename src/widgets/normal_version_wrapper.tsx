@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { platformInfo } from '../platform/platform_info';
+import { useApp } from '../services/app_context';
 
 /** Shows its child only on the Mavo edition; the Orbilux edition (iOS) does not offer it. */
 export function NormalVersionWrapper({ children }: { children?: ReactNode }): ReactNode {
-  return platformInfo().isIOS ? null : children;
+  return useApp().kits.platform.isIOS ? null : children;
 }

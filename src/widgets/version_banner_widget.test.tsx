@@ -1,24 +1,13 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Flavor, overrideFlavorSettingsForTest } from '../flavors';
-import { createFakeServices } from '../platform/fake_services';
-import { setPlatformInfo } from '../platform/platform_info';
-import { fakePlatformInfo } from '../platform/platform_info/fake';
-import { setServices } from '../platform/services';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Flavor } from '../flavors';
+import { installKitFakes, render } from '../testing/widget_test_support';
 import { NormalVersionWrapper } from './normal_version_wrapper';
 import { VersionBannerWidget } from './version_banner_widget';
 
 function withVersion(flavor: Flavor, load: () => Promise<{ version: string; buildNumber: string }>) {
-  overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>, flavor);
-  const fakes = createFakeServices();
-  fakes.appInfo.load = load;
-  setServices(fakes);
+  installKitFakes('android', { flavor }).kits.appInfo.load = load;
 }
-
-afterEach(() => {
-  setServices(null);
-  setPlatformInfo(null);
-});
 
 describe('VersionBannerWidget', () => {
   it('shows the version and build number over the app in staging, after reading them', async () => {
@@ -62,7 +51,7 @@ describe('NormalVersionWrapper', () => {
     ['android', true],
     ['ios', false],
   ] as const)('on %s shows its child: %s', (family, shown) => {
-    setPlatformInfo(fakePlatformInfo(family));
+    installKitFakes(family);
     const { container } = render(
       <NormalVersionWrapper>
         <p>shop</p>

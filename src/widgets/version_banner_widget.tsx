@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { F } from '../flavors';
 import type { AppInfo } from '../platform/app_info/port';
-import { services } from '../platform/services';
-import { argbToCss, colors } from '../themes/themes';
+import { useApp } from '../services/app_context';
+import { argbToCss } from '../themes/themes';
 
 /** A semi-transparent dark red, the usual colour of a corner ribbon. */
 const RIBBON_COLOR = 'rgba(183, 28, 28, 0.63)';
 
 function Ribbon({ text }: { text: string }): ReactNode {
+  const { colors } = useApp();
   return (
     <div
       data-testid="version-banner"
@@ -32,7 +32,7 @@ function Ribbon({ text }: { text: string }): ReactNode {
           width: 150,
           transform: 'rotate(45deg)',
           background: RIBBON_COLOR,
-          color: argbToCss(colors().kTextColorBright),
+          color: argbToCss(colors.kTextColorBright),
           fontFamily: 'Inter',
           fontSize: 10,
           fontWeight: 800,
@@ -52,25 +52,24 @@ function Ribbon({ text }: { text: string }): ReactNode {
  * every other build shows its child unchanged.
  */
 export function VersionBannerWidget({ children }: { children?: ReactNode }): ReactNode {
-  if (!F.isShowBanner) return children;
+  if (!useApp().settings.isShowBanner) return children;
   return <StagingBanner>{children}</StagingBanner>;
 }
 
 function StagingBanner({ children }: { children?: ReactNode }): ReactNode {
   // undefined while the version is read; null when it cannot be read (the app shows without ribbon).
   const [ribbon, setRibbon] = useState<string | null | undefined>(undefined);
+  const { appInfo } = useApp().kits;
   useEffect(() => {
     let live = true;
-    services()
-      .appInfo.load()
-      .then(
-        (info: AppInfo) => live && setRibbon(`${info.version}+${info.buildNumber}`),
-        () => live && setRibbon(null),
-      );
+    appInfo.load().then(
+      (info: AppInfo) => live && setRibbon(`${info.version}+${info.buildNumber}`),
+      () => live && setRibbon(null),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [appInfo]);
   // The navigator waits for the short read of the version.
   if (ribbon === undefined) return <div style={{ width: 0, height: 0 }} />;
   return (

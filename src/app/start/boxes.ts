@@ -13,9 +13,19 @@ export const BOX_NAMES = [
 
 export type BoxName = (typeof BOX_NAMES)[number];
 
-/** Locales the app offers, in this order; the first is also the fallback. */
-export const SUPPORTED_LOCALES = ['en_US', 'id_ID', 'zh_CN', 'zh_TW', 'vi_VN', 'ms_MY', 'th_TH'] as const;
-export const FALLBACK_LOCALE = 'en_US';
+/** Boxes of the signed-in member (or guest): sign-out empties them. */
+export const MEMBER_BOXES: readonly BoxName[] = [
+  'chats',
+  'user',
+  'creator_event',
+  'messages',
+  'featuredSellers',
+];
 
-/** Locale names under which relative-time texts are registered ("tw" is traditional Chinese). */
-export const RELATIVE_TIME_LOCALES = ['zh', 'id', 'ms', 'en', 'th', 'tw', 'vi'] as const;
+/**
+ * Boxes of the device, kept across members: the app's first-run and notification-read marks, the
+ * server clock offset, the chosen interface language and country.
+ */
+export const SHARED_BOXES: readonly BoxName[] = ['app', 'server_time', 'languageBox', 'countryBox'];
+
+export { FALLBACK_LOCALE, RELATIVE_TIME_LOCALES, SUPPORTED_LOCALES } from '../../l10n/locales';

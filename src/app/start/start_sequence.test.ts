@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor, overrideFlavorSettingsForTest } from '../../flavors';
-import { createFakeServices, type FakeServices } from '../../platform/fake_services';
-import { services, setServices } from '../../platform/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Flavor } from '../../flavors';
+import type { AppContext } from '../../services/app_context';
+import { createFakeKits, type FakeKits } from '../../testing/fake_kits';
+import { testEnv } from '../../testing/test_app';
+import { createAppContext } from '../composition';
 import { BOX_NAMES } from './boxes';
 import { runStartSequence, type StartSteps } from './start_sequence';
 
@@ -34,17 +36,16 @@ function steps(overrides: Partial<StartSteps> = {}) {
 }
 
 describe('runStartSequence', () => {
-  let fakes: FakeServices;
+  let fakes: FakeKits;
+  let app: AppContext;
   beforeEach(() => {
-    overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>);
-    fakes = createFakeServices();
-    setServices(fakes);
+    fakes = createFakeKits();
+    app = createAppContext({ env: testEnv(), kits: fakes }).app;
   });
-  afterEach(() => setServices(null));
 
   it('opens the nine boxes, starts every service in order and renders without waiting for the network', async () => {
     const { steps: s, order } = steps();
-    const outcome = await runStartSequence(s, true);
+    const outcome = await runStartSequence(app, s, true);
     expect(outcome).toMatchObject({ started: true, hostedAvailable: true, callAvailable: true });
     expect(order).toEqual([
       'translations',
@@ -55,21 +56,26 @@ describe('runStartSequence', () => {
     ]);
     expect(BOX_NAMES.every((name) => fakes.store.isBoxOpen(name))).toBe(true);
     expect(fakes.downloader.options).toEqual({ debug: true, checkCertificates: true });
-    expect(fakes.hosted.initialized).toBe(1);
-    expect(fakes.callEngine.calls).toEqual(['init', 'enableAudio', 'enableLocalAudio:true', 'disableVideo']);
-    expect(fakes.callEngine.appId).toBe(F.agoraAppId);
+    expect(fakes.fakes.hosted.initialized).toBe(1);
+    expect(fakes.fakes.callEngine.calls).toEqual([
+      'init',
+      'enableAudio',
+      'enableLocalAudio:true',
+      'disableVideo',
+    ]);
+    expect(fakes.fakes.callEngine.appId).toBe(app.settings.agoraAppId);
   });
 
   it('starts without the hosted services or the voice engine when they fail', async () => {
-    fakes.hosted.failInitialize = true;
-    fakes.callEngine.failInit = true;
+    fakes.fakes.hosted.failInitialize = true;
+    fakes.fakes.callEngine.failInit = true;
     const { steps: s, order } = steps();
-    const outcome = await runStartSequence(s, false);
+    const outcome = await runStartSequence(app, s, false);
     expect(outcome).toMatchObject({ started: true, hostedAvailable: false, callAvailable: false });
     expect(order).toContain('render');
     // The stand-ins answer quietly instead of failing every later call.
-    expect(await services().hosted.remoteConfig.fetchAndActivate()).toBe(false);
-    await expect(services().callEngine.join('c', 't', 1)).rejects.toThrow(/not available/);
+    expect(await app.kits.hosted.remoteConfig.fetchAndActivate()).toBe(false);
+    await expect(app.kits.callEngine.join('c', 't', 1)).rejects.toThrow(/not available/);
   });
 
   it('shows the error page and records the error when the local store cannot be opened', async () => {
@@ -77,21 +83,19 @@ describe('runStartSequence', () => {
       throw new Error('disk full');
     };
     const { steps: s, order } = steps();
-    const outcome = await runStartSequence(s, false);
+    const outcome = await runStartSequence(app, s, false);
     expect(outcome.started).toBe(false);
     expect(order).toEqual(['translations', 'store-failure']);
     await Promise.resolve();
-    expect(fakes.hosted.crash.records).toHaveLength(1);
-    const recorded = fakes.hosted.crash.records[0]!.error as Error;
+    expect(fakes.fakes.hosted.crash.records).toHaveLength(1);
+    const recorded = fakes.fakes.hosted.crash.records[0]!.error as Error;
     expect(`${recorded.message} ${String(recorded.cause)}`).toContain('disk full');
   });
 
-  it('keeps the flavour the entry point chose and refuses to change it after the start', async () => {
-    F.appFlavor = Flavor.PRODUCTION;
-    await runStartSequence(steps().steps, false);
-    expect(F.appFlavor).toBe(Flavor.PRODUCTION);
-    expect(() => {
-      F.appFlavor = Flavor.STAGING;
-    }).toThrow();
+  it('starts the voice engine with the app id of the flavour the entry point chose', async () => {
+    const production = createAppContext({ env: testEnv(), kits: fakes, flavor: Flavor.PRODUCTION }).app;
+    await runStartSequence(production, steps().steps, false);
+    expect(production.settings.appFlavor).toBe(Flavor.PRODUCTION);
+    expect(fakes.fakes.callEngine.appId).toBe('bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb');
   });
 });

@@ -1,9 +1,6 @@
-import { F } from '../../flavors';
-import { DisabledCallEngine } from '../../platform/call_engine/disabled';
-import { DisabledHostedServices } from '../../platform/hosted_services/disabled';
 import type { TypeAdapter } from '../../platform/local_store';
-import { replaceServices, services } from '../../platform/services';
 import { type GuardedZone, runGuarded } from '../../platform/zone/guarded_zone';
+import type { AppContext } from '../../services/app_context';
 import { logger } from '../../utils/logger';
 import { BOX_NAMES, RELATIVE_TIME_LOCALES } from './boxes';
 
@@ -36,16 +33,17 @@ export interface StartOutcome {
 
 export const ZONE_ERROR_LOG = 'runZonedGuarded: Caught error in my root zone.';
 
-export function onZoneError(error: unknown, stack: string | undefined): void {
-  logger.d(ZONE_ERROR_LOG, error);
-  void services()
-    .hosted.crash.recordError(error, stack, { fatal: false })
-    .catch(() => {});
+/** The zone's handler: every uncaught error is logged and recorded with the crash reporter. */
+export function zoneErrorHandler(app: AppContext): (error: unknown, stack: string | undefined) => void {
+  return (error, stack) => {
+    logger.d(ZONE_ERROR_LOG, error);
+    void app.kits.hosted.crash.recordError(error, stack, { fatal: false }).catch(() => {});
+  };
 }
 
-async function defaultInitCall(): Promise<void> {
-  const engine = services().callEngine;
-  await engine.init(F.agoraAppId);
+async function defaultInitCall(app: AppContext): Promise<void> {
+  const engine = app.kits.callEngine;
+  await engine.init(app.settings.agoraAppId);
   await engine.enableAudio();
   await engine.enableLocalAudio(true);
   await engine.disableVideo();
@@ -59,8 +57,12 @@ async function defaultInitCall(): Promise<void> {
  * A hosted service or voice engine that fails to start is switched off and the app starts
  * without it; only a local store that cannot be opened stops the start (with an error page).
  */
-export async function runStartSequence(steps: StartSteps, debugBuild: boolean): Promise<StartOutcome> {
-  F.fixFlavor();
+export async function runStartSequence(
+  app: AppContext,
+  steps: StartSteps,
+  debugBuild: boolean,
+): Promise<StartOutcome> {
+  const onZoneError = zoneErrorHandler(app);
   const outcome: StartOutcome = {
     started: false,
     hostedAvailable: true,
@@ -68,18 +70,23 @@ export async function runStartSequence(steps: StartSteps, debugBuild: boolean): 
     zone: { report: () => {}, dispose: () => {} },
   };
 
-  await services().downloader.init({ debug: debugBuild, checkCertificates: true });
+  await app.kits.downloader.init({ debug: debugBuild, checkCertificates: true });
 
   let body: Promise<void> = Promise.resolve();
   outcome.zone = runGuarded(() => {
-    body = zoneBody(steps, outcome);
+    body = zoneBody(app, steps, outcome, onZoneError);
     return body;
   }, onZoneError);
   await body.catch(() => {});
   return outcome;
 }
 
-async function zoneBody(steps: StartSteps, outcome: StartOutcome): Promise<void> {
+async function zoneBody(
+  app: AppContext,
+  steps: StartSteps,
+  outcome: StartOutcome,
+  onZoneError: (error: unknown, stack: string | undefined) => void,
+): Promise<void> {
   try {
     await steps.initTranslations?.();
   } catch (error) {
@@ -87,7 +94,7 @@ async function zoneBody(steps: StartSteps, outcome: StartOutcome): Promise<void>
     onZoneError(error, undefined);
   }
 
-  const { store, storeBackend } = services();
+  const { store, storeBackend, hosted, callEngine } = app.kits;
   try {
     await store.init({ backend: storeBackend });
     for (const adapter of steps.adapters) store.registerAdapter(adapter);
@@ -99,21 +106,21 @@ async function zoneBody(steps: StartSteps, outcome: StartOutcome): Promise<void>
   }
 
   try {
-    await services().hosted.initialize();
+    await hosted.initialize();
   } catch (error) {
+    // The kit switches itself to its disabled stand-in.
     outcome.hostedAvailable = false;
     logger.w('Hosted services are unavailable; starting without them', error);
-    replaceServices({ hosted: new DisabledHostedServices() });
   }
 
   steps.initChat?.();
 
   try {
-    await (steps.initCall ?? defaultInitCall)();
+    await (steps.initCall ?? (() => defaultInitCall(app)))();
   } catch (error) {
     outcome.callAvailable = false;
     logger.w('The voice engine is unavailable; calls are switched off', error);
-    replaceServices({ callEngine: new DisabledCallEngine() });
+    callEngine.switchOff();
   }
 
   // Started, not awaited: the first screens do not wait for the network.

@@ -180,3 +180,22 @@ describe('AccountBloc updates', () => {
     expect(bloc.member).toBeNull();
   });
 });
+
+describe("a route's own account holder", () => {
+  it("hands every member record it loads to the session's shared holder, and nothing else", async () => {
+    const shared = setUp();
+    const own = fakeAccountDependencies();
+    const bloc = new AccountBloc({ ...own.deps, shareWith: shared.bloc });
+    const states: AccountState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new ForgotPasswordAccount('someone@x.test'));
+    bloc.add(new ChangePassword(new ChangePasswordRequest({ newPassword: 'Abcdefg1' })));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    own.users.failWith = new Error('offline', { cause: new ErrorResponse({ message: 'nope' }) });
+    bloc.add(new ChangePassword(new ChangePasswordRequest({ newPassword: 'Abcdefg2' })));
+    await vi.waitFor(() => expect(states).toHaveLength(6));
+    // Only the changed member reached the shared holder: not the address-only answer, not the failure.
+    expect(kinds(shared.states)).toEqual(['AccountInitial', 'AccountLoaded']);
+    expect(shared.bloc.member?.id).toBe(own.users.currentId);
+  });
+});

@@ -1,6 +1,6 @@
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
-import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { errorResponseOf } from '../../services/api/error_response';
 import { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
 import { SyncLanguageRequest } from '../../services/api/request/member_requests';
@@ -8,7 +8,7 @@ import { ProfileRequest, UserRequest } from '../../services/api/request/user_req
 import { logger } from '../../utils/logger';
 import type { AccountBlocDependencies } from './account_ports';
 import {
-  AccountEvent,
+  type AccountEvent,
   AccountUpdate,
   AccountUpdateLanguage,
   AccountUpdateProfile,
@@ -47,16 +47,78 @@ const LINK_FIELDS = [
 ] as const;
 
 /**
- * The signed-in member's full record and the changes made to it. One instance is app-wide; screens
- * may make their own. Events are handled one at a time, in arrival order.
+ * The signed-in member's full record and the changes made to it. One instance lives in the member's
+ * session scope; a screen that sends its own account requests gets an instance of its route, which
+ * hands every record it loads on to the shared one (`shareWith`). Events are handled one at a
+ * time, in arrival order.
  */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   /** The member last loaded, kept across the loading and failure states. */
   #held: User | null = null;
 
   constructor(private readonly deps: AccountBlocDependencies) {
-    super(new AccountInitial());
-    this.on(AccountEvent, (event, emit) => this.#handle(event, emit), { transformer: sequential() });
+    super(new AccountInitial(), { queue: 'sequential' });
+    this.on(SetAccount, (event, emit) => {
+      emit(new AccountInitial());
+      this.#loaded(emit, event.user);
+    });
+    this.on(Logout, (_, emit) => {
+      this.#held = null;
+      emit(new AccountInitial());
+    });
+    this.on(FetchSuggestions, async (event, emit) => {
+      emit(new SuggestionsLoading());
+      // A failure leaves the suggestions loading, as the screens expect nothing more.
+      try {
+        emit(new SuggestionsLoaded(await this.deps.users.getSuggestions(event.nickname)));
+      } catch (error) {
+        logger.e('The nickname suggestions could not be loaded', error);
+      }
+    });
+    this.on(ResendEmail, async (event, emit) => {
+      try {
+        await this.deps.users.resendEmail(new ResendEmailRequest({ email: event.email }));
+        this.deps.logEvent('send_email');
+        // The member already held stays the record of this holder.
+        emit(new AccountLoaded(this.#held ?? new User()));
+      } catch (error) {
+        emit(new AccountFailure(errorResponseOf(error) ?? null));
+      }
+    });
+    this.on(FetchAccount, (event, emit) =>
+      this.#request(event, emit, async () => this.#loaded(emit, await this.deps.users.me())),
+    );
+    this.on(UpdateUsername, (event, emit) =>
+      this.#request(event, emit, () => this.#updateUsername(event, emit)),
+    );
+    this.on(AccountUpdate, (event, emit) =>
+      this.#request(event, emit, async () =>
+        this.#loaded(emit, await this.#update(event.user, event.withPassword, this.#currentId())),
+      ),
+    );
+    this.on(AccountUpdateProfile, (event, emit) =>
+      this.#request(event, emit, async () => {
+        const request = new UserRequest({ profile: profileRequest(event.profile) });
+        this.#loaded(emit, await this.deps.users.updateProfile(this.#currentId(), request));
+      }),
+    );
+    this.on(AccountUpdateLanguage, (event, emit) =>
+      this.#request(event, emit, () => this.#updateLanguage(event, emit)),
+    );
+    this.on(ChangePassword, (event, emit) =>
+      this.#request(event, emit, async () =>
+        this.#loaded(emit, await this.deps.users.changePassword(event.request)),
+      ),
+    );
+    this.on(ForgotPasswordAccount, (event, emit) =>
+      this.#request(event, emit, async () => {
+        await this.deps.users.forgotPassword(new ResendEmailRequest({ email: event.email }));
+        this.deps.logEvent('send_email');
+        // The answer is the address alone, not the member's record: shown, not held.
+        emit(new AccountLoaded(new User({ email: event.email })));
+      }),
+    );
+    this.on(VerifyAccount, (event, emit) => this.#request(event, emit, () => this.#verify(event, emit)));
   }
 
   /** The member this holder last loaded (none before the first load or after `Logout`). */
@@ -68,116 +130,68 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     logger.d(`account event ${event.toString()}`);
   }
 
-  async #handle(event: AccountEvent, emit: Emit): Promise<void> {
-    const loaded = (user: User | null, fromVerification = false) => {
-      if (user) this.#held = user;
-      emit(new AccountLoaded(user, fromVerification));
-    };
-    if (event instanceof SetAccount) {
-      emit(new AccountInitial());
-      loaded(event.user);
-      return;
+  #currentId(): string {
+    return this.deps.users.getCurrentUserId() ?? '';
+  }
+
+  #loaded(emit: Emit, user: User | null, fromVerification = false): void {
+    if (user) {
+      this.#held = user;
+      this.deps.shareWith?.add(new SetAccount(user));
     }
-    if (event instanceof Logout) {
-      this.#held = null;
-      emit(new AccountInitial());
-      return;
-    }
-    if (event instanceof FetchSuggestions) {
-      emit(new SuggestionsLoading());
-      // A failure leaves the suggestions loading, as the screens expect nothing more.
-      try {
-        emit(new SuggestionsLoaded(await this.deps.users.getSuggestions(event.nickname)));
-      } catch (error) {
-        logger.e('The nickname suggestions could not be loaded', error);
-      }
-      return;
-    }
-    if (event instanceof ResendEmail) {
-      try {
-        await this.deps.users.resendEmail(new ResendEmailRequest({ email: event.email }));
-        this.deps.logEvent('send_email');
-        // The member already held stays the record of this holder.
-        emit(new AccountLoaded(this.#held ?? new User()));
-      } catch (error) {
-        emit(new AccountFailure(errorResponseOf(error) ?? null));
-      }
-      return;
-    }
+    emit(new AccountLoaded(user, fromVerification));
+  }
+
+  /** A request with the loading state before it and the failure state when it fails. */
+  async #request(event: AccountEvent, emit: Emit, work: () => Promise<void>): Promise<void> {
     emit(new AccountLoading());
     try {
-      await this.#run(event, emit, loaded);
+      await work();
     } catch (error) {
       if (!(error instanceof NotTheMember)) logger.e(`${event.toString()} failed`, error);
       emit(new AccountFailure(errorResponseOf(error) ?? null));
     }
   }
 
-  async #run(
-    event: AccountEvent,
-    emit: Emit,
-    loaded: (user: User | null, fromVerification?: boolean) => void,
-  ): Promise<void> {
+  async #updateUsername(event: UpdateUsername, emit: Emit): Promise<void> {
     const { users } = this.deps;
-    const currentId = () => users.getCurrentUserId() ?? '';
-    if (event instanceof FetchAccount) {
-      loaded(await users.me());
-    } else if (event instanceof UpdateUsername) {
-      event.profile.languageCodes = [event.languageCode];
-      const answer = await users.updateUser(
-        currentId(),
-        new User({ nickname: event.nickname, profile: event.profile }),
-      );
-      await users.setCurrentUser(answer);
-      answer.games = await users.getUserGame(answer.id ?? '');
-      this.deps.logEvent('set_username');
-      loaded(answer);
-    } else if (event instanceof AccountUpdate) {
-      loaded(await this.#update(event.user, event.withPassword, currentId()));
-    } else if (event instanceof AccountUpdateProfile) {
-      loaded(
-        await users.updateProfile(currentId(), new UserRequest({ profile: profileRequest(event.profile) })),
-      );
-    } else if (event instanceof AccountUpdateLanguage) {
-      const profile = new Profile({ languageCodes: event.languages.map((language) => language.code ?? '') });
-      const answer = await users.updateUser(currentId(), new User({ profile }));
-      await this.deps.syncServiceLanguage(new SyncLanguageRequest({ userID: currentId() }));
-      for (const language of event.languages) {
-        this.deps.logEvent('profile_add_lang', { language_name: language.name ?? '' });
-      }
-      loaded(answer);
-    } else if (event instanceof ChangePassword) {
-      loaded(await users.changePassword(event.request));
-    } else if (event instanceof ForgotPasswordAccount) {
-      await users.forgotPassword(new ResendEmailRequest({ email: event.email }));
-      this.deps.logEvent('send_email');
-      // The answer is the address alone, not the member's record: shown, not held.
-      emit(new AccountLoaded(new User({ email: event.email })));
-    } else if (event instanceof VerifyAccount) {
-      await this.#verify(event, loaded);
-    }
+    const profile = event.profile.copy({ languageCodes: [event.languageCode] });
+    const answer = await users.updateUser(this.#currentId(), new User({ nickname: event.nickname, profile }));
+    await users.setCurrentUser(answer);
+    const member = answer.copy({ games: await users.getUserGame(answer.id ?? '') });
+    this.deps.logEvent('set_username');
+    this.#loaded(emit, member);
   }
 
-  async #update(user: User, withPassword: boolean, id: string): Promise<User> {
+  async #updateLanguage(event: AccountUpdateLanguage, emit: Emit): Promise<void> {
+    const id = this.#currentId();
+    const profile = new Profile({ languageCodes: event.languages.map((language) => language.code ?? '') });
+    const answer = await this.deps.users.updateUser(id, new User({ profile }));
+    await this.deps.syncServiceLanguage(new SyncLanguageRequest({ userID: id }));
+    for (const language of event.languages) {
+      this.deps.logEvent('profile_add_lang', { language_name: language.name ?? '' });
+    }
+    this.#loaded(emit, answer);
+  }
+
+  async #update(given: User, withPassword: boolean, id: string): Promise<User> {
     const { users } = this.deps;
-    user.id = id;
+    let user = given.copy({ id });
     const profile = user.profile;
     if (profile) {
-      const request = new ProfileRequest();
-      for (const field of LINK_FIELDS) request[field] = profile[field];
+      const links: Partial<Record<(typeof LINK_FIELDS)[number], string | null>> = {};
+      for (const field of LINK_FIELDS) links[field] = profile[field];
+      let request = new ProfileRequest(links);
       if (profile.article) {
-        request.articles = profile.article.filter((entry) => entry !== '');
-        user.profile = null;
+        request = request.copy({ articles: profile.article.filter((entry) => entry !== '') });
+        user = user.copy({ profile: null });
       }
       await users.updateProfile(id, new UserRequest({ profile: request }));
     }
     return withPassword ? users.updateUser(id, user) : users.updateUserWithoutPassword(id, user);
   }
 
-  async #verify(
-    event: VerifyAccount,
-    loaded: (user: User | null, fromVerification?: boolean) => void,
-  ): Promise<void> {
+  async #verify(event: VerifyAccount, emit: Emit): Promise<void> {
     const { users } = this.deps;
     const found = (await users.findUserByEmail(event.email))[0];
     // Only the signed-in member's own address is verified with its session.
@@ -189,8 +203,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       await users.storeAccessToken(answer.accessToken);
     }
     this.deps.logEvent('email_verification');
-    found.verified = true;
-    loaded(found, true);
+    this.#loaded(emit, found.copy({ verified: true }), true);
     this.deps.push.pairWithUser(found.id).catch((error: unknown) => logger.e('Push pairing failed', error));
   }
 }

@@ -7,6 +7,7 @@ import type { ChangePasswordRequest } from '../../services/api/request/password_
 import type { UserRequest } from '../../services/api/request/user_request';
 import type { VerifyResponse } from '../../services/api/response/auth_responses';
 import type { PushPairing } from '../auth/auth_ports';
+import type { SetAccount } from './events';
 
 /** What the account needs of the user repository. */
 export interface AccountUsers {
@@ -27,8 +28,15 @@ export interface AccountUsers {
   verifyUser(request: VerifyRequest): Promise<VerifyResponse>;
 }
 
+/** The session's shared account holder, which a screen's own holder keeps up to date. */
+export interface AccountSink {
+  add(event: SetAccount): void;
+}
+
 export interface AccountBlocDependencies {
   users: AccountUsers;
+  /** A route's own holder hands each loaded record on to the shared one. */
+  shareWith?: AccountSink;
   push: PushPairing;
   /** The catalogue's language sync of the member's listings. */
   syncServiceLanguage(request: SyncLanguageRequest): Promise<void>;

@@ -1,5 +1,5 @@
+import { type AppUpdate, noAppUpdate } from '../../models/app_update';
 import { DetailState } from '../detail_state';
-import { type AppUpdate, noAppUpdate } from './app_update';
 
 export abstract class AppUpdateState extends DetailState<AppUpdate> {}
 

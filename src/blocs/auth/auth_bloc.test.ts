@@ -1,24 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '../../models/country';
-import { Guest, GuestContent } from '../../models/guest';
 import { User } from '../../models/user';
-import { UserGame } from '../../models/user_game';
 import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../services/api/error_response';
-import { UserLoginResponse } from '../../services/api/response/auth_responses';
 import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
-import { logger } from '../../utils/logger';
 import { AuthBloc } from './auth_bloc';
-import {
-  AppStarted,
-  CreateGuest,
-  FetchUser,
-  LogInUser,
-  RegisterUser,
-  SetUser,
-  SignOutUser,
-  SsoUser,
-  UpdateGuestLanguage,
-} from './events';
+import { AppStarted, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';
 import {
   AuthFailure,
   AuthLoading,
@@ -126,90 +111,6 @@ describe('AuthBloc at start', () => {
   });
 });
 
-describe('AuthBloc sign-in', () => {
-  it('signs in by password, keeps the member and pairs the push registration', async () => {
-    const { bloc, states, settle, users, paired } = setUp();
-    bloc.add(new LogInUser(new User({ email: 'nick', password: 'Secret123' })));
-    await settle(2);
-    expect(kinds(states)).toEqual(['AuthLoading', 'UserLoggedIn']);
-    expect(users.sent.login).toEqual([{ loginKey: 'nick', password: 'Secret123' }]);
-    expect(users.token).toBe('new-token');
-    expect(users.current?.id).toBe('m1');
-    expect(paired).toEqual(['m1']);
-  });
-
-  it.each([
-    ['an answer without a token', new UserLoginResponse({ accessToken: null }), null],
-    ['an empty token', new UserLoginResponse({ accessToken: '' }), null],
-    ['a rejection', failure('Invalid email/username or password'), 'Invalid email/username or password'],
-  ])('fails on %s', async (_what, loginAnswer, message) => {
-    const users = new FakeSessionUsers();
-    users.loginAnswer = loginAnswer;
-    const { bloc, states, settle } = setUp(users);
-    bloc.add(new LogInUser(new User({ email: 'a@b.test', password: 'x' })));
-    await settle(2);
-    expect(states[1]).toBeInstanceOf(AuthFailure);
-    expect((states[1] as AuthFailure).error?.message ?? null).toBe(message);
-    expect(users.token).toBeNull();
-  });
-
-  it('never writes a password or provider token to the log', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logger, 'd').mockImplementation((value: unknown) => void lines.push(String(value)));
-    const { bloc, settle } = setUp();
-    bloc.add(new LogInUser(new User({ email: 'a@b.test', password: 'Hunter2!x' })));
-    bloc.add(new SsoUser('google', 'provider-secret'));
-    await settle(4);
-    expect(lines).toContain('auth event LogInUser');
-    expect(lines).toContain('auth event SsoUser');
-    expect(lines.join('\n')).not.toMatch(/Hunter2|provider-secret/);
-  });
-
-  it('carries a guest over to a new provider member: games only, then forgets the guest', async () => {
-    const users = new FakeSessionUsers();
-    users.guestId = 'g1';
-    users.ssoAnswer = { userID: 'new1', accessToken: 'sso', isNew: true } as never;
-    users.guestAnswer = new Guest({
-      id: 'g1',
-      content: new GuestContent({ games: [new UserGame({ gameID: 'dota' })], languageCodes: [] }),
-    });
-    const { bloc, states, settle, paired } = setUp(users);
-    bloc.add(new SsoUser('apple', 'code'));
-    await settle(2);
-    expect(states[1]).toBeInstanceOf(UserLoggedIn);
-    expect(users.sent.sso[0]!.device).toBe('android');
-    expect(users.sent.games).toHaveLength(1);
-    expect(users.sent.updates).toHaveLength(0);
-    expect(users.guestId).toBeNull();
-    expect(users.firstTimeOpenService).toBe(false);
-    expect(paired).toEqual(['new1']);
-  });
-
-  it('leaves the guest alone for an existing provider member', async () => {
-    const users = new FakeSessionUsers();
-    users.guestId = 'g1';
-    const { bloc, settle } = setUp(users);
-    bloc.add(new SsoUser('twitch', 'tok'));
-    await settle(2);
-    expect(users.guestId).toBe('g1');
-    expect(users.firstTimeOpenService).toBe(true);
-  });
-
-  it('signs a new member in after sign-up with the same password, with the guest languages', async () => {
-    const users = new FakeSessionUsers();
-    users.guestId = 'g1';
-    users.guestAnswer = new Guest({ id: 'g1', content: new GuestContent({ languageCodes: ['TH'] }) });
-    const { bloc, states, settle, paired } = setUp(users);
-    bloc.add(new RegisterUser(new User({ email: 'new@x.test', nickname: 'newbie1', password: 'Abcdefg1' })));
-    await settle(2);
-    expect(kinds(states)).toEqual(['AuthLoading', 'UserLoggedIn']);
-    expect(users.sent.login).toEqual([{ loginKey: 'new@x.test', password: 'Abcdefg1' }]);
-    expect(users.sent.updates[0]!.profile?.languageCodes).toEqual(['TH']);
-    expect(users.current?.id).toBe('m2');
-    expect(paired).toEqual(['m2']);
-  });
-});
-
 describe('AuthBloc member, guest and sign-out', () => {
   it('reloads and replaces the member', async () => {
     const { bloc, states, settle } = setUp();
@@ -234,30 +135,6 @@ describe('AuthBloc member, guest and sign-out', () => {
     expect(states[2]!.user?.id).toBe('held');
   });
 
-  it('creates a guest, and updates its languages (an empty list too)', async () => {
-    const users = new FakeSessionUsers();
-    users.guestAnswer = () => new Guest({ id: 'g9', content: new GuestContent({ languageCodes: ['SG'] }) });
-    const { bloc, states, settle } = setUp(users);
-    bloc.add(new CreateGuest(new User()));
-    await settle(2);
-    expect((states[1] as UserLoggedIn).guest?.id).toBe('g9');
-    expect(users.guestId).toBe('g9');
-    bloc.add(new UpdateGuestLanguage([new Language({ code: 'en' }), new Language({ code: 'th' })]));
-    bloc.add(new UpdateGuestLanguage([]));
-    await settle(6);
-    expect(states[3]!.guest?.content?.languageCodes).toEqual(['en', 'th']);
-    expect(states[5]!.guest?.content?.languageCodes).toEqual([]);
-  });
-
-  it('ends a guest creation without id in a sign-out', async () => {
-    const users = new FakeSessionUsers();
-    users.guestAnswer = new Guest({ id: null });
-    const { bloc, states, settle } = setUp(users);
-    bloc.add(new CreateGuest(new User()));
-    await settle(2);
-    expect(states[1]).toBeInstanceOf(UserLoggedOut);
-  });
-
   it('signs out only after the stored session is gone, un-pairing the push registration', async () => {
     const users = new FakeSessionUsers();
     users.token = 't';
@@ -278,13 +155,25 @@ describe('AuthBloc member, guest and sign-out', () => {
     expect(postsCleared).toHaveLength(1);
   });
 
-  it('handles a sign-out sent during a sign-in after the sign-in', async () => {
-    const { bloc, states, settle } = setUp();
-    bloc.add(new LogInUser(new User({ email: 'a', password: 'b' })));
+  it('takes a session a screen began, and a sign-out after it, in order, with the session boundary', async () => {
+    const { bloc, states, settle, session } = setUp();
+    bloc.add(new SessionStarted(new User({ id: 'm1' }), null));
+    bloc.add(new SessionStarted(new User({ id: 'm1' }), null));
     bloc.add(new SignOutUser());
     await settle(4);
-    expect(kinds(states)).toEqual(['AuthLoading', 'UserLoggedIn', 'AuthLoading', 'UserLoggedOut']);
-    expect(states[1]).not.toBeInstanceOf(UserLoading);
-    expect(states[3]).not.toBeInstanceOf(UserLoaded);
+    expect(kinds(states)).toEqual(['UserLoggedIn', 'UserLoggedIn', 'AuthLoading', 'UserLoggedOut']);
+    // The same member twice begins one session; the sign-out ends it before it is announced.
+    expect(session.steps).toEqual(['began', 'ended']);
+  });
+
+  it('answers the forced sign-out by signing out, and stops when closed', async () => {
+    const users = new FakeSessionUsers();
+    users.token = 't';
+    const { bloc, states, session } = setUp(users);
+    await session.forcedSignOut!();
+    expect(states.at(-1)).toBeInstanceOf(UserLoggedOut);
+    expect(users.token).toBeNull();
+    await bloc.close();
+    expect(session.forcedSignOut).toBeNull();
   });
 });

@@ -44,13 +44,35 @@ export interface SessionAnalytics {
   logSignUp(): void;
 }
 
+/**
+ * The boundary of a member's session as the rest of the app sees it: a session begins (requests
+ * sent before belong to another one), a session ends (everything kept for the member is emptied),
+ * and the client's forced sign-out is handed to the session holder.
+ */
+export interface SessionBoundary {
+  began(): void;
+  ended(): Promise<void>;
+  /** Lets `signOut` answer the client's forced sign-outs; the returned function stops that. */
+  handleForcedSignOut(signOut: () => Promise<void>): () => void;
+}
+
 export interface AuthBlocDependencies {
   users: SessionUsers;
   push: PushPairing;
   posts: PostCache;
   analytics: SessionAnalytics;
+  session: SessionBoundary;
   /** The link that launched the app, or null. */
   launchLink(): Promise<string | null>;
+}
+
+/** What a screen's sign-in requests need. */
+export interface SignInDependencies {
+  users: SessionUsers;
+  push: PushPairing;
+  analytics: SessionAnalytics;
+  /** Puts the signed-in member (or guest) in session: the app-wide session holder. */
+  begin(user: User | null, guest: Guest | null): void;
   /** "android" or "ios". */
-  deviceName(): string;
+  deviceName: string;
 }

@@ -1,4 +1,4 @@
-import type { Language } from '../../models/country';
+import type { Guest } from '../../models/guest';
 import type { User } from '../../models/user';
 
 /** Events of the session. Their text form names the event's kind only, never its fields. */
@@ -17,38 +17,13 @@ export class AppStarted extends AuthEvent {
   }
 }
 
-/** The visitor's choices, of which the games and the profile's country are used. */
-export class CreateGuest extends AuthEvent {
-  constructor(readonly user: User) {
-    super('CreateGuest');
-  }
-}
-
-export class UpdateGuestLanguage extends AuthEvent {
-  constructor(readonly languages: readonly Language[]) {
-    super('UpdateGuestLanguage');
-  }
-}
-
-/** `user.email` holds the typed e-mail address or user name, `user.password` the password. */
-export class LogInUser extends AuthEvent {
-  constructor(readonly user: User) {
-    super('LogInUser');
-  }
-}
-
-export class SsoUser extends AuthEvent {
+/** A sign-in, sign-up or guest creation of a screen succeeded: the member (or guest) is in session. */
+export class SessionStarted extends AuthEvent {
   constructor(
-    readonly provider: 'apple' | 'facebook' | 'google' | 'twitch',
-    readonly token: string,
+    readonly user: User | null,
+    readonly guest: Guest | null,
   ) {
-    super('SsoUser');
-  }
-}
-
-export class RegisterUser extends AuthEvent {
-  constructor(readonly user: User) {
-    super('RegisterUser');
+    super('SessionStarted');
   }
 }
 

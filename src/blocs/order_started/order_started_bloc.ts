@@ -97,7 +97,9 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, mute: event.mute })),
     );
     this.on(OtherMuteOrderStarted, (event, emit) =>
-      emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, otherMute: event.otherMute })),
+      emit(
+        new OrderStartedState(this.state.data ?? null, { ...this.state.flags, otherMute: event.otherMute }),
+      ),
     );
     this.on(FetchOrderStarted, (_, emit) => this.#fetch(emit));
     this.on(CallOrderStarted, (event, emit) => this.#call(event, emit));
@@ -127,7 +129,14 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
     const first = (await this.session.ordersInCall())[0];
     const order = data ? data.copy({ lastSeen: first?.lastSeen ?? null }) : null;
     const value = event.otherCall;
-    emit(new OrderStartedState(order, { mute: flags.mute, otherMute: flags.mute, call: value, otherCall: value }));
+    emit(
+      new OrderStartedState(order, {
+        mute: flags.mute,
+        otherMute: flags.mute,
+        call: value,
+        otherCall: value,
+      }),
+    );
   }
 
   // A failed request or join leaves the last state in place.

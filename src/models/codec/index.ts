@@ -6,7 +6,15 @@
 //   toJsonText(price.toJson());                           // {"id":"p1","rate":25.0}
 export { defineEnum, type Enumeration, EnumMember, type MemberOf } from './enumeration';
 export { ArgumentError, errorPath, FormatError, type JsonPath, JsonTypeError } from './errors';
-export { type Field, type FieldOptions, type FieldTable, f, type Values, type Writable, writable } from './field';
+export {
+  type Field,
+  type FieldOptions,
+  type FieldTable,
+  f,
+  type Values,
+  type Writable,
+  writable,
+} from './field';
 export {
   isJsonObject,
   type JsonObject,
@@ -20,9 +28,9 @@ export {
 export type { Kind } from './kind';
 export { dateTimeToSecondSinceEpochToJson, type JsonNumber, secondSinceEpochToDateFromJson } from './kinds';
 export {
+  type Copyable,
   defineRecord,
   partialJson,
-  type Copyable,
   type RecordClass,
   type RecordCtor,
   type RecordInstance,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import type { ErrorResponse } from '../../services/api/error_response';
-import { feedback } from '../../utils/dialogs/feedback';
+import { useApp } from '../../services/app_context';
 import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 
 /** The first message of every field, in the map's order, joined by a blank line (empty for none). */
@@ -43,18 +43,22 @@ export function showMessageDialog(
   );
 }
 
-export function toast(navigator: NavigatorState, message: string, success = true): void {
-  feedback().toast(navigator, message, { success });
+/** Shows a toast of 2 s over the screen; `success` false styles it as a failure. */
+export function useToast(): (message: string, success?: boolean) => void {
+  const navigator = useNavigator();
+  const { feedback } = useApp();
+  return (message, success = true) => feedback.toast(navigator, message, { success });
 }
 
 /** The modal progress dialog of a screen: at most one open; `hide` closes the one it opened. */
 export function useProgress(): { show: () => void; hide: () => boolean } {
   const navigator = useNavigator();
+  const { feedback } = useApp();
   const close = useRef<(() => void) | null>(null);
   const ref = useRef({
     show: () => {
       if (close.current) return;
-      close.current = feedback().showProgress(navigator);
+      close.current = feedback.showProgress(navigator);
     },
     hide: () => {
       const closing = close.current;

@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SetUser } from '../../blocs/auth/events';
 import { UserLoggedOut } from '../../blocs/auth/states';
 import { User } from '../../models/user';
-import { setPlatformInfo } from '../../platform/platform_info';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { ChangePasswordPage } from './change_password_page';
-
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-});
 
 function open(user?: User) {
   const holders = fakeAppHolders();

@@ -17,8 +17,8 @@ import { PasswordHelper, type PasswordStrength } from '../../widgets/inputs/pass
 import { PasswordStrengthBar } from '../../widgets/inputs/password_strength_bar';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { PasswordInput } from '../auth_common/password_field';
-import { fieldMessages, showMessageDialog, toast } from '../auth_common/screen_feedback';
-import { useAccountRequest } from '../auth_common/use_account_request';
+import { fieldMessages, showMessageDialog, useToast } from '../auth_common/screen_feedback';
+import { useAccountAnswers } from '../auth_common/use_account_request';
 
 const MIN = 8;
 
@@ -35,7 +35,9 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
   const orders = useBloc(OrderStartedBloc);
   const afterSignIn = user !== undefined;
   const [form] = useState(() => new FormController());
-  const request = useRef(new ChangePasswordRequest());
+  // What the fields hold; the request record is made from it when the form is sent.
+  const request = useRef({ oldPassword: '', newPassword: '', newPasswordConfirm: '' });
+  const toast = useToast();
   const [strength, setStrength] = useState<PasswordStrength | null>(null);
   const [meterText, setMeterText] = useState('');
 
@@ -51,11 +53,11 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
     setMeterText(value);
   };
 
-  const send = useAccountRequest(account, {
+  useAccountAnswers(account, {
     loaded: (state) => {
       if (!afterSignIn) {
         form.reset();
-        toast(navigator, capitalize(t.passwordChangedSuccess));
+        toast(capitalize(t.passwordChangedSuccess));
         return;
       }
       const member = state.user ?? new User();
@@ -77,7 +79,7 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
     const r = request.current;
     if (afterSignIn) r.oldPassword = user.password ?? '';
     else r.newPasswordConfirm = r.newPassword;
-    send(
+    account.add(
       new ChangePassword(
         new ChangePasswordRequest({
           oldPassword: r.oldPassword,

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { BlocProvider } from '../../platform/bloc';
-import { platformInfo } from '../../platform/platform_info';
+import { useApp } from '../../services/app_context';
 import { AudioPlayerCubit, OverlayHost } from '../../widgets';
 import { DialogsSection } from './sections/dialogs_section';
 import { InputsSection } from './sections/inputs_section';
@@ -18,7 +18,7 @@ export default function GalleryPage(): ReactNode {
         <main
           className="gallery"
           data-testid="gallery"
-          data-edition={platformInfo().isIOS ? 'orbilux' : 'mavo'}
+          data-edition={useApp().kits.platform.isIOS ? 'orbilux' : 'mavo'}
         >
           <h1 style={{ margin: '0 16px 20px', color: 'var(--text-color-bright)' }}>Components</h1>
           <PrimitivesSection />

@@ -5,9 +5,8 @@ import {
   PrivacyPolicyLoaded,
 } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { browserTabs } from '../../platform/browser_tabs';
 import { useNavigator } from '../../platform/navigator';
-import { platformInfo } from '../../platform/platform_info';
+import { useApp } from '../../services/app_context';
 import { logger } from '../../utils/logger';
 import { rootLinkContext } from '../../utils/uni_link/app_link_listener';
 import { APP_SCHEME } from '../../utils/uni_link/uni_link';
@@ -19,12 +18,14 @@ const DARK_TITLES = new Set(['EULA', 'FAQ']);
 
 function LegalHtml({ html }: { readonly html: string }): ReactNode {
   const navigator = useNavigator();
+  const app = useApp();
+  const isIOS = app.kits.platform.isIOS;
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    element.replaceChildren(legalFragment(html, document, platformInfo().isIOS));
-  }, [html]);
+    element.replaceChildren(legalFragment(html, document, isIOS));
+  }, [html, isIOS]);
   const onClick = (event: MouseEvent) => {
     const anchor = (event.target as HTMLElement).closest('a');
     if (!anchor) return;
@@ -32,10 +33,10 @@ function LegalHtml({ html }: { readonly html: string }): ReactNode {
     event.preventDefault();
     const href = anchor.getAttribute('href') ?? '';
     const target = linkTarget(href, APP_SCHEME);
-    if (target === 'open') void browserTabs().launch(href);
+    if (target === 'open') void app.web.launch(href);
     else if (target === 'dispatch') {
       void import('../../utils/uni_link/uni_link')
-        .then(({ onUniLink }) => onUniLink(rootLinkContext(navigator), href))
+        .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator), href))
         .catch((error: unknown) => logger.e('A link could not be opened', error));
     }
   };

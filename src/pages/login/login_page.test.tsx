@@ -1,21 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { User } from '../../models/user';
-import { setPlatformInfo } from '../../platform/platform_info';
 import { ErrorResponse } from '../../services/api/error_response';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { LoginPage } from './login_page';
-
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-});
 
 function open(users = new FakeSessionUsers()) {
   const holders = fakeAppHolders(users);
-  const view = renderScreen(() => <LoginPage />, [holders.auth], {
+  const view = renderScreen(() => <LoginPage />, [holders.auth, holders.signInBloc], {
     '/change_password': () => <main>password page</main>,
     '/forgot-password': () => <main>forgot page</main>,
   });

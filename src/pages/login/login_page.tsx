@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { LogInUser } from '../../blocs/auth/events';
-import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
+import { LogInUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
@@ -13,34 +12,29 @@ import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { PasswordInput } from '../auth_common/password_field';
-import { hasFieldErrors, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { hasFieldErrors, showMessageDialog } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 
 /** Sign-in with an e-mail address or user name and a password. */
 export function LoginPage(): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const auth = useBloc(AuthBloc);
-  const progress = useProgress();
+  const signIn = useBloc(SignInBloc);
   const [form] = useState(() => new FormController());
   const saved = useRef({ email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  useStateChanges(auth, (_previous, state) => {
-    if (state instanceof AuthLoading) {
-      progress.show();
-    } else if (state instanceof UserLoggedIn) {
-      progress.hide();
+  useSignInAnswers(signIn, {
+    success: (state) => {
       navigator.popUntil(isFirstRoute);
       const member = state.user;
       // A member without an e-mail address sets a password first, then gives an address.
       if (member && member.email === '') {
-        member.password = saved.current.password;
-        void navigator.pushNamed('/change_password', member);
+        void navigator.pushNamed('/change_password', member.copy({ password: saved.current.password }));
       }
-    } else if (state instanceof AuthFailure) {
-      progress.hide();
+    },
+    failure: (state) => {
       navigator.popUntil((entry) => entry === route);
       if (!hasFieldErrors(state.error)) {
         void showMessageDialog(navigator, state.error?.message ?? 'username / password is invalid', {
@@ -48,14 +42,14 @@ export function LoginPage(): ReactNode {
           dismissible: true,
         });
       } else setErrors(state.error?.errors ?? {});
-    }
+    },
   });
 
   const submit = () => {
     if (!form.validate()) return;
     form.save();
     setErrors({});
-    auth.add(new LogInUser(new User({ email: saved.current.email, password: saved.current.password })));
+    signIn.add(new LogInUser(new User({ email: saved.current.email, password: saved.current.password })));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Gender, User } from '../../models/user';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -11,11 +11,14 @@ import { AuthScaffold } from '../auth_common/auth_scaffold';
 export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const [form] = useState(() => new FormController());
-  const [record] = useState(() => new User());
+  const typed = useRef<{ gender: Gender | null; birthDate: string | null }>({
+    gender: null,
+    birthDate: null,
+  });
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    void navigator.pushNamed('/register', record);
+    void navigator.pushNamed('/register', new User(typed.current));
   };
   return (
     <AuthScaffold
@@ -31,7 +34,7 @@ export function ProfilePage(): ReactNode {
           <GenderFormField
             validator={(value) => (value === null ? 'Please select your gender' : null)}
             onSaved={(value) => {
-              record.gender = value === null ? null : Gender[value];
+              typed.current.gender = value === null ? null : Gender[value];
             }}
           />
           <Input
@@ -39,7 +42,7 @@ export function ProfilePage(): ReactNode {
             keyboardType="number"
             validator={(value) => (value === '' ? 'Please enter your year of birth' : null)}
             onSaved={(value) => {
-              record.birthDate = value;
+              typed.current.birthDate = value;
             }}
           />
           <div style={{ display: 'grid', gridTemplateColumns: '100px 1fr 1fr 1fr', gap: 8 }}>

@@ -1,51 +1,46 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { RegisterUser } from '../../blocs/auth/events';
-import { AuthFailure, AuthLoading } from '../../blocs/auth/states';
-import { F } from '../../flavors';
+import { RegisterUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import type { FieldErrors } from '../../services/api/error_response';
+import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { hasFieldErrors, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { hasFieldErrors } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 
 /** The earlier e-mail sign-up form; the welcome screen moves on once the member is signed in. */
 export function RegisterPage({ user }: { readonly user: User }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const auth = useBloc(AuthBloc);
-  const progress = useProgress();
+  const signIn = useBloc(SignInBloc);
+  const { settings } = useApp();
   const [form] = useState(() => new FormController());
   const [password] = useState(() => new TextEditingController());
   const email = useRef('');
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  useStateChanges(auth, (_previous, state) => {
-    if (state instanceof AuthLoading) progress.show();
-    else if (state instanceof AuthFailure) {
-      progress.hide();
+  useSignInAnswers(signIn, {
+    failure: (state) => {
       if (!hasFieldErrors(state.error)) {
         const message = state.error?.message ?? '';
         void navigator.showDialog(() => <ErrorDialog message={message} />);
       } else setErrors(state.error?.errors ?? {});
-    } else progress.hide();
+    },
   });
 
   const submit = () => {
     if (!form.validate()) return;
     form.save();
     setErrors({});
-    user.email = email.current;
-    user.password = password.text;
-    auth.add(new RegisterUser(user));
+    signIn.add(new RegisterUser(user.copy({ email: email.current, password: password.text })));
   };
 
   return (
@@ -86,7 +81,7 @@ export function RegisterPage({ user }: { readonly user: User }): ReactNode {
         </div>
       </AppForm>
       <p className="auth-text" style={{ marginTop: 16 }}>
-        {`${t.agreements} ${F.title}'s ${t.tosAndPP}`}
+        {`${t.agreements} ${settings.title}'s ${t.tosAndPP}`}
       </p>
     </AuthScaffold>
   );

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SsoUser } from '../../blocs/auth/events';
-import { AuthFailure, UserLoggedIn } from '../../blocs/auth/states';
+import { SsoUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
-import { platformInfo } from '../../platform/platform_info';
-import { socialSignIn } from '../../platform/social_sign_in';
+import { useApp } from '../../services/app_context';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
 import { showMessageDialog } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import type { BrandMark } from '../welcome/brand_icons';
 import { ProviderButton, twitchToken } from '../welcome/provider_button';
 import { runProvider } from '../welcome/provider_flows';
@@ -18,21 +17,28 @@ import '../welcome/welcome.css';
 export function SignUpPage(): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const auth = useBloc(AuthBloc);
-  useBlocListener(auth, (state) => {
-    if (state instanceof UserLoggedIn) navigator.popUntil(isFirstRoute);
-    else if (state instanceof AuthFailure) {
-      void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', { approveText: 'OK' });
-    }
-  });
+  const app = useApp();
+  const signIn = useBloc(SignInBloc);
+  useSignInAnswers(
+    signIn,
+    {
+      success: () => navigator.popUntil(isFirstRoute),
+      failure: (state) => {
+        void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
+          approveText: 'OK',
+        });
+      },
+    },
+    { progress: false },
+  );
   const provider = async (name: 'apple' | 'facebook' | 'google') => {
     // Unlike the welcome screen, Google is not signed out first and a missing token says nothing.
-    const outcome = await runProvider(socialSignIn(), name, { welcomeScreen: false });
-    if (outcome.kind === 'token') auth.add(new SsoUser(outcome.provider, outcome.token));
+    const outcome = await runProvider(app.kits.socialSignIn, app.settings, name, { welcomeScreen: false });
+    if (outcome.kind === 'token') signIn.add(new SsoUser(outcome.provider, outcome.token));
   };
   const twitch = async () => {
     const token = await twitchToken(navigator);
-    if (token) auth.add(new SsoUser('twitch', token));
+    if (token) signIn.add(new SsoUser('twitch', token));
   };
   const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (
     <ProviderButton key={name} mark={mark} name={name} width={220} onPressed={onPressed} />
@@ -44,7 +50,7 @@ export function SignUpPage(): ReactNode {
       style={{ background: 'linear-gradient(transparent 10%, var(--bg-color) 80%)' }}
     >
       <div className="welcome-logo">
-        {platformInfo().isIOS ? null : <img src={logoAsset} alt="" width={140} />}
+        {app.kits.platform.isIOS ? null : <img src={logoAsset} alt="" width={140} />}
       </div>
       <div className="welcome-choices">
         {choice('apple', 'Apple', () => provider('apple'))}

@@ -11,7 +11,7 @@ import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { isEmailLike } from '../auth_common/email_pattern';
 import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountRequest } from '../auth_common/use_account_request';
+import { useAccountAnswers } from '../auth_common/use_account_request';
 
 /** Asks for the reset e-mail of an address. */
 export function ForgotPasswordPage({ email }: { readonly email: string }): ReactNode {
@@ -20,7 +20,7 @@ export function ForgotPasswordPage({ email }: { readonly email: string }): React
   const account = useBloc(AccountBloc);
   const [form] = useState(() => new FormController());
   const saved = useRef('');
-  const send = useAccountRequest(account, {
+  useAccountAnswers(account, {
     loaded: (state) =>
       void navigator.pushReplacementNamed('/resend-verification', {
         email: state.user?.email ?? '',
@@ -32,7 +32,7 @@ export function ForgotPasswordPage({ email }: { readonly email: string }): React
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    send(new ForgotPasswordAccount(saved.current));
+    account.add(new ForgotPasswordAccount(saved.current));
   };
 
   return (

@@ -1,7 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { LogInUser } from '../../blocs/auth/events';
-import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
+
 import {
   ResetPasswordAccount,
   ResetPasswordBloc,
@@ -9,6 +7,8 @@ import {
   ResetPasswordLoaded,
   ResetPasswordLoading,
 } from '../../blocs/reset_password/reset_password_bloc';
+import { LogInUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { anyOf, isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
@@ -17,7 +17,8 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { PasswordInput } from '../auth_common/password_field';
-import { showMessageDialog, toast, useProgress } from '../auth_common/screen_feedback';
+import { showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import { useStateChanges } from '../auth_common/use_state_changes';
 
 const MIN_LENGTH = 8;
@@ -33,50 +34,44 @@ export function ResetPasswordPage({
   const navigator = useNavigator();
   const route = useRoute();
   const reset = useBloc(ResetPasswordBloc);
-  const auth = useBloc(AuthBloc);
+  const signIn = useBloc(SignInBloc);
   const progress = useProgress();
+  const toast = useToast();
   const [form] = useState(() => new FormController());
   const password = useRef('');
-  const signingIn = useRef(false);
 
   useStateChanges(reset, (previous, state) => {
     if (previous instanceof ResetPasswordLoading) progress.hide();
     if (state instanceof ResetPasswordLoading) progress.show();
     else if (state instanceof ResetPasswordLoaded) {
-      toast(navigator, 'Password changed.');
+      toast('Password changed.');
       // Without the member's address (a failed look-up) the member signs in by hand.
       if (isFromWithdrawPage || !state.data?.email) {
         navigator.popUntil(anyOf(withName('/payments/withdraw'), isFirstRoute));
       } else {
-        signingIn.current = true;
-        auth.add(new LogInUser(new User({ email: state.data.email ?? '', password: password.current })));
+        signIn.add(new LogInUser(new User({ email: state.data.email ?? '', password: password.current })));
       }
     } else if (state instanceof ResetPasswordError) {
       void showMessageDialog(navigator, state.error?.message ?? '');
     }
   });
-  useStateChanges(auth, (_previous, state) => {
-    if (!signingIn.current) return;
-    if (state instanceof AuthLoading) progress.show();
-    else if (state instanceof UserLoggedIn) {
-      signingIn.current = false;
-      progress.hide();
-      navigator.popUntil(isFirstRoute);
-    } else if (state instanceof AuthFailure) {
-      signingIn.current = false;
-      progress.hide();
+  useSignInAnswers(signIn, {
+    success: () => navigator.popUntil(isFirstRoute),
+    failure: (state) => {
       navigator.popUntil((entry) => entry === route);
       void showMessageDialog(navigator, state.error?.message ?? '');
-    }
+    },
   });
 
   const submit = () => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     form.save();
-    request.newPassword = password.current;
-    request.newPasswordConfirm = password.current;
-    reset.add(new ResetPasswordAccount(request));
+    reset.add(
+      new ResetPasswordAccount(
+        request.copy({ newPassword: password.current, newPasswordConfirm: password.current }),
+      ),
+    );
   };
 
   return (

@@ -1,24 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import type { QRCode } from '../../models/profile_extras';
-import { setPlatformInfo } from '../../platform/platform_info';
-import { setQrScanner } from '../../platform/qr_scanner';
-import { FakeQrScanner } from '../../platform/qr_scanner/fake';
 import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
+import { installKitFakes } from '../../testing/widget_test_support';
 import { QrScannerPage, readCodes } from './qr_scanner_page';
 
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-  setQrScanner(null);
-});
-
 function open(answer: () => Promise<void> = async () => {}) {
-  const scanner = new FakeQrScanner();
-  setQrScanner(scanner);
+  const scanner = installKitFakes().kits.qrScanner;
   const sent: QRCode[] = [];
   const bloc = new LoginQRBloc(
     {

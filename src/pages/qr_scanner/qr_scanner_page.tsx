@@ -6,13 +6,11 @@ import {
   LoginQRLoading,
   SignInQR,
 } from '../../blocs/login_qr/login_qr_bloc';
-import { F } from '../../flavors';
 import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { QRCode } from '../../models/profile_extras';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { qrScanner } from '../../platform/qr_scanner';
 import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 import { logger } from '../../utils/logger';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -20,6 +18,7 @@ import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
 import { useStateChanges } from '../auth_common/use_state_changes';
 import './qr_scanner.css';
+import { useApp } from '../../services/app_context';
 
 /** The codes of one frame as records; null when one of them is not a sign-in code. */
 export function readCodes(texts: readonly string[]): QRCode[] | null {
@@ -39,17 +38,17 @@ export function QrScannerPage(): ReactNode {
   const state = useBlocState(bloc);
   const progress = useProgress();
   const video = useRef<HTMLVideoElement>(null);
+  const { kits, settings } = useApp();
+  const scanner = kits.qrScanner;
 
   const toFirst = () => navigator.popUntil(isFirstRoute);
   const startCamera = () => {
     const view = video.current;
     if (!view) return;
-    qrScanner()
-      .start(view, onDetect)
-      .catch((error: unknown) => logger.e('The camera could not start', error));
+    scanner.start(view, onDetect).catch((error: unknown) => logger.e('The camera could not start', error));
   };
   const onDetect = (texts: readonly string[]) => {
-    qrScanner().stop();
+    scanner.stop();
     const codes = readCodes(texts);
     if (!codes || codes.length === 0) {
       void showMessageDialog(navigator, tr().errorScanningProcess, { onApprove: toFirst });
@@ -76,7 +75,7 @@ export function QrScannerPage(): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per screen
   useEffect(() => {
     startCamera();
-    return () => qrScanner().stop();
+    return () => scanner.stop();
   }, []);
 
   useStateChanges(bloc, (previous, next) => {
@@ -95,7 +94,7 @@ export function QrScannerPage(): ReactNode {
     <AuthScaffold testId="qr-scanner-page" title={t.scanQROnWeb}>
       <p className="auth-text" style={{ textAlign: 'center' }}>
         {`${t.goTo} `}
-        <strong style={{ fontWeight: 800 }}>{`${F.loginUrl} `}</strong>
+        <strong style={{ fontWeight: 800 }}>{`${settings.loginUrl} `}</strong>
         <span style={{ fontWeight: 500 }}>
           {t.scanQRIntructions_1}
           <br />

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformInfo } from '../../platform/platform_info';
+import { describe, expect, it } from 'vitest';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { SignUpEmailPage } from './sign_up_email_page';
-
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-});
 
 function open(free: boolean) {
   const holders = fakeAppHolders();
@@ -22,7 +15,7 @@ function open(free: boolean) {
       });
     },
   };
-  const view = renderScreen(() => <SignUpEmailPage emails={emails} />, [holders.auth]);
+  const view = renderScreen(() => <SignUpEmailPage emails={emails} />, [holders.auth, holders.signInBloc]);
   const next = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Next' })));
   return { ...view, checks, release: () => act(async () => release()), next };
 }

@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { RegisterUser } from '../../blocs/auth/events';
-import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
+import { RegisterUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
@@ -19,8 +18,8 @@ import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { PasswordInput } from '../auth_common/password_field';
-import { hasFieldErrors, showMessageDialog, toast, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { hasFieldErrors, showMessageDialog, useToast } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 
 /** What the e-mail step asks of the user repository. */
@@ -32,11 +31,11 @@ export interface EmailChecks {
 export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const auth = useBloc(AuthBloc);
-  const progress = useProgress();
+  const signIn = useBloc(SignInBloc);
+  const toast = useToast();
   const [form] = useState(() => new FormController());
   const [emailForm] = useState(() => new FormController());
-  const [record] = useState(() => new User());
+  const typed = useRef({ email: null as string | null, nickname: null as string | null });
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const [accepted, setAccepted] = useState(false);
@@ -52,17 +51,13 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
     return false;
   });
 
-  useStateChanges(auth, (_previous, state) => {
-    if (state instanceof AuthLoading) progress.show();
-    else if (state instanceof AuthFailure) {
-      progress.hide();
+  useSignInAnswers(signIn, {
+    failure: (state) => {
       navigator.popUntil(withName('/sign_up/email'));
       if (!hasFieldErrors(state.error)) void showMessageDialog(navigator, state.error?.message ?? '');
       else setErrors(state.error?.errors ?? {});
-    } else if (state instanceof UserLoggedIn) {
-      progress.hide();
-      navigator.popUntil(isFirstRoute);
-    }
+    },
+    success: () => navigator.popUntil(isFirstRoute),
   });
 
   const checkEmail = async () => {
@@ -72,11 +67,11 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
     setChecking(true);
     setErrors({});
     try {
-      const answer = await emails.checkEmail(new EmailChecksRequest({ email: record.email }));
+      const answer = await emails.checkEmail(new EmailChecksRequest({ email: typed.current.email }));
       if (answer.result === true) setAccepted(true);
       else setErrors({ email: [t.emailTaken] });
     } catch (error) {
-      toast(navigator, String(error), false);
+      toast(String(error), false);
     } finally {
       checkingNow.current = false;
       setChecking(false);
@@ -88,10 +83,9 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
     if (!accepted) return checkEmail();
     if (!form.validate()) return;
     form.save();
-    record.password = password.text;
-    record.password = confirmation.text;
     setErrors({});
-    auth.add(new RegisterUser(record));
+    // The second field is what goes out as the password; the rules make both fields equal.
+    signIn.add(new RegisterUser(new User({ ...typed.current, password: confirmation.text })));
   };
 
   const onPasswordChanged = (value: string) => {
@@ -125,7 +119,7 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
               errorText={allFirstMessages(errors)}
               errorMaxLines={2}
               onSaved={(value) => {
-                record.nickname = value;
+                typed.current.nickname = value;
               }}
             />
             <PasswordInput
@@ -168,12 +162,12 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
             keyboardType="email"
             autofillHints="email"
             textInputAction="next"
-            initialValue={record.email ?? ''}
+            initialValue={typed.current.email ?? ''}
             autovalidateMode="onUserInteraction"
             validator={signUpRules.email}
             errorText={errors.email?.[0]}
             onSaved={(value) => {
-              record.email = value;
+              typed.current.email = value;
             }}
           />
         </AppForm>

@@ -3,7 +3,7 @@ import { ShowcaseCubit } from '../../blocs/showcase/showcase_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { Analytics } from '../../services/analytics/analytics';
+import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
@@ -15,13 +15,14 @@ export function SignUpProfilePage(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const showcase = useBloc(ShowcaseCubit);
+  const app = useApp();
   const close = () => {
     if (route.isCurrent) navigator.pop(true);
     else navigator.removeRoute(route);
     void showcase.showShowCase();
   };
   const next = async () => {
-    void Analytics.logEvent('create_profile');
+    void app.analytics.logEvent('create_profile');
     const result = await navigator.pushNamed('/account/setup');
     if (typeof result === 'boolean') close();
   };

@@ -1,12 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformInfo } from '../../platform/platform_info';
-import { installKitFakes } from '../../testing/widget_test_support';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { installKitFakes, render } from '../../testing/widget_test_support';
 import avatar from '../../widgets/assets/avatar.svg';
 import sample from './example_profile.svg';
 import { UserBanner } from './user_banner';
-
-afterEach(() => setPlatformInfo(null));
 
 describe('UserBanner', () => {
   it.each([

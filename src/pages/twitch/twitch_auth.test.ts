@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { decideNavigation, newOAuthState, twitchAuthorizeUrl } from './twitch_auth';
+import { decideNavigation, newOAuthState, type TwitchSettings, twitchAuthorizeUrl } from './twitch_auth';
 
+const settings: TwitchSettings = {
+  productionWebUrl: 'https://web.test',
+  webUrl: 'https://staging.test',
+  twitchClientId: 'client-1',
+  twitchAuthHost: 'id.twitch.example',
+};
 const callback = 'https://web.test/callbacks/sign_in_with_twitch';
 
 describe('the streaming-platform sign-in', () => {
   it('asks for the implicit grant with a state after force_verify', () => {
-    const url = new URL(twitchAuthorizeUrl('s1'));
+    const url = new URL(twitchAuthorizeUrl(settings, 's1'));
     expect(url.pathname).toBe('/oauth2/authorize');
     expect([...url.searchParams.keys()]).toEqual([
       'response_type',
@@ -16,6 +22,7 @@ describe('the streaming-platform sign-in', () => {
       'state',
     ]);
     expect(url.searchParams.get('redirect_uri')).toBe(callback);
+    expect([url.host, url.searchParams.get('client_id')]).toEqual(['id.twitch.example', 'client-1']);
   });
 
   it.each([

@@ -1,8 +1,11 @@
-import { F } from '../../flavors';
+import type { F } from '../../flavors';
+
+/** What the streaming platform's sign-in reads of the settings. */
+export type TwitchSettings = Pick<F, 'productionWebUrl' | 'webUrl' | 'twitchClientId' | 'twitchAuthHost'>;
 
 /** The app's own callback of the streaming platform's sign-in, the same in every flavour. */
-export function twitchCallbackUrl(): string {
-  return `${F.productionWebUrl || F.webUrl}/callbacks/sign_in_with_twitch`;
+export function twitchCallbackUrl(settings: TwitchSettings): string {
+  return `${settings.productionWebUrl || settings.webUrl}/callbacks/sign_in_with_twitch`;
 }
 
 /** A fresh random value that ties the redirect to the sign-in this page started. */
@@ -13,16 +16,16 @@ export function newOAuthState(): string {
 }
 
 /** The authorisation address of the implicit grant, with the state after "force_verify". */
-export function twitchAuthorizeUrl(state: string): string {
+export function twitchAuthorizeUrl(settings: TwitchSettings, state: string): string {
   const query = new URLSearchParams({
     response_type: 'token',
     scope: 'user_read',
-    redirect_uri: twitchCallbackUrl(),
-    client_id: F.twitchClientId,
+    redirect_uri: twitchCallbackUrl(settings),
+    client_id: settings.twitchClientId,
     force_verify: 'true',
     state,
   });
-  return `https://${F.twitchAuthHost}/oauth2/authorize?${query.toString()}`;
+  return `https://${settings.twitchAuthHost}/oauth2/authorize?${query.toString()}`;
 }
 
 export type NavigationDecision =

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { socialSignIn } from '../../platform/social_sign_in';
+import { useApp } from '../../services/app_context';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { decideNavigation, newOAuthState, twitchAuthorizeUrl, twitchCallbackUrl } from './twitch_auth';
 
@@ -10,12 +10,13 @@ export function TwitchLoginPage(): ReactNode {
   const route = useRoute();
   const host = useRef<HTMLDivElement>(null);
   const [state] = useState(() => newOAuthState());
+  const { kits, settings } = useApp();
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const callback = twitchCallbackUrl();
-    return socialSignIn().mountAuthWebView(element, twitchAuthorizeUrl(state), (url) => {
+    const callback = twitchCallbackUrl(settings);
+    return kits.socialSignIn.mountAuthWebView(element, twitchAuthorizeUrl(settings, state), (url) => {
       // Neither the address nor the token is logged.
       const decision = decideNavigation(url, callback, state);
       if (decision.kind === 'token') {
@@ -25,7 +26,7 @@ export function TwitchLoginPage(): ReactNode {
       }
       return decision.kind === 'allow';
     });
-  }, [navigator, route, state]);
+  }, [navigator, route, state, kits, settings]);
 
   return (
     <AuthScaffold testId="twitch-login-page" title="Twitch">

@@ -13,7 +13,7 @@ import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { fieldMessages, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountRequest } from '../auth_common/use_account_request';
+import { useAccountAnswers } from '../auth_common/use_account_request';
 
 /** Gives an e-mail address to an account that has none; leaving without one signs out. */
 export function UpdateEmailPage(): ReactNode {
@@ -32,7 +32,7 @@ export function UpdateEmailPage(): ReactNode {
     return true;
   });
 
-  const send = useAccountRequest(account, {
+  useAccountAnswers(account, {
     loaded: (state) => {
       if (state.user) auth.add(new SetUser(state.user));
       if (route.isCurrent) navigator.pop(true);
@@ -51,7 +51,7 @@ export function UpdateEmailPage(): ReactNode {
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    send(new AccountUpdate(new User({ email: address.current }), true));
+    account.add(new AccountUpdate(new User({ email: address.current }), true));
   };
 
   return (

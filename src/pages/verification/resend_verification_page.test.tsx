@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformInfo } from '../../platform/platform_info';
+import { describe, expect, it } from 'vitest';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { ResendVerficationPage, type VerificationTypePage } from './resend_verification_page';
-
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-});
 
 describe('ResendVerficationPage', () => {
   it.each([

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { Icon } from '../../widgets/icons/icons';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, toast } from '../auth_common/screen_feedback';
+import { errorText, useToast } from '../auth_common/screen_feedback';
 
 export type VerificationTypePage = 'verification' | 'forgotPassword';
 
@@ -19,6 +19,7 @@ export interface ResendVerificationPageArgs {
 export function ResendVerficationPage({ args }: { readonly args?: ResendVerificationPageArgs }): ReactNode {
   const navigator = useNavigator();
   const account = useBloc(AccountBloc);
+  const toast = useToast();
   const email = args?.email ?? '';
   const forReset = args?.type === 'forgotPassword';
 
@@ -30,8 +31,8 @@ export function ResendVerficationPage({ args }: { readonly args?: ResendVerifica
   }, [account, args?.type, email]);
 
   useBlocListener(account, (state) => {
-    if (state instanceof AccountLoaded) toast(navigator, 'Email sent!');
-    else if (state instanceof AccountFailure) toast(navigator, errorText(state.error), false);
+    if (state instanceof AccountLoaded) toast('Email sent!');
+    else if (state instanceof AccountFailure) toast(errorText(state.error), false);
   });
 
   const resend = () => account.add(forReset ? new ForgotPasswordAccount(email) : new ResendEmail(email));

@@ -1,18 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { describe, expect, it } from 'vitest';
 import { User } from '../../models/user';
-import { setPlatformInfo } from '../../platform/platform_info';
 import { ErrorResponse } from '../../services/api/error_response';
-import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { VerificationCodePage } from './verification_code_page';
-
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-});
 
 function open(code: string | null, options: { verified?: boolean; verifyError?: string } = {}) {
   const holders = fakeAppHolders();
@@ -21,12 +12,11 @@ function open(code: string | null, options: { verified?: boolean; verifyError?: 
       cause: new ErrorResponse({ message: options.verifyError }),
     });
   }
-  const own = new FakeSessionUsers();
-  own.meAnswer = new User({ id: 'm1', verified: options.verified ?? false });
-  const ownAuth = new AuthBloc(fakeAuthDependencies(own).deps);
+  // The member's current record, which the screen loads through its route's account holder.
+  holders.account.users.me = async () => new User({ id: 'm1', verified: options.verified ?? false });
   const member = new User({ id: 'm1', email: 'm@x.test' });
   const view = renderScreen(
-    () => <VerificationCodePage user={member} code={code} ownAuth={ownAuth} />,
+    () => <VerificationCodePage user={member} code={code} />,
     [holders.auth, holders.accountBloc],
     { '/resend-verification': () => <main>resend page</main> },
   );

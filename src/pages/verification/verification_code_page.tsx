@@ -1,19 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
-import { SetAccount, VerifyAccount } from '../../blocs/account/events';
+import { FetchAccount, VerifyAccount } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { FetchUser, SetUser } from '../../blocs/auth/events';
-import { UserLoaded } from '../../blocs/auth/states';
+import { SetUser } from '../../blocs/auth/events';
 import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { Icon } from '../../widgets/icons/icons';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { toast, useProgress } from '../auth_common/screen_feedback';
+import { useProgress, useToast } from '../auth_common/screen_feedback';
 import { useStateChanges } from '../auth_common/use_state_changes';
 
 const ALREADY_VERIFIED = new Set(['user has been already verified', 'user has already verified.']);
@@ -27,20 +26,23 @@ export function verifiedToast(): string {
 export interface VerificationCodePageProps {
   readonly user: User;
   readonly code?: string | null;
-  /** The screen's own session holder, used only to load the member's current record; its route closes it. */
-  readonly ownAuth: AuthBloc;
 }
 
-/** Verifies the e-mail address with the code of the mailed link. */
-export function VerificationCodePage({ user, code, ownAuth }: VerificationCodePageProps): ReactNode {
+/**
+ * Verifies the e-mail address with the code of the mailed link, then loads the member's current
+ * record; both go through the account holder of the route, one after the other.
+ */
+export function VerificationCodePage({ user, code }: VerificationCodePageProps): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
   const account = useBloc(AccountBloc);
   const auth = useBloc(AuthBloc);
   const progress = useProgress();
+  const toast = useToast();
   const [codeError, setCodeError] = useState(false);
-  const verifying = useRef(false);
+  // The answers still to come, in the order the requests were sent (the holder takes them in turn).
+  const expected = useRef<('member' | 'verification')[]>([]);
 
   const close = () => {
     if (!route.isActive) return;
@@ -53,47 +55,52 @@ export function VerificationCodePage({ user, code, ownAuth }: VerificationCodePa
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    expected.current.push('member');
+    account.add(new FetchAccount());
     if (code && code.length >= 4) {
-      verifying.current = true;
+      expected.current.push('verification');
       // Neither the code nor the member record is logged.
       account.add(new VerifyAccount(user.email ?? '', code.slice(0, 4)));
     }
-    ownAuth.add(new FetchUser());
-  }, [account, code, ownAuth, user]);
+  }, [account, code, user]);
 
-  useBlocListener(ownAuth, (state) => {
-    if (state instanceof UserLoaded && state.user?.verified === true) {
+  const memberAnswer = (state: AccountLoaded | AccountFailure) => {
+    // An address verified meanwhile closes the screen.
+    if (state instanceof AccountLoaded && state.user?.verified === true) {
       close();
-      toast(navigator, verifiedToast());
+      toast(verifiedToast());
       auth.add(new SetUser(state.user));
     }
-  });
+  };
+
+  const verificationAnswer = (state: AccountLoaded | AccountFailure) => {
+    progress.hide();
+    if (state instanceof AccountLoaded) {
+      if (state.user) auth.add(new SetUser(state.user));
+      toast(verifiedToast());
+      return;
+    }
+    navigator.popUntil(
+      (entry) => entry === route || withName('/verification-code')(entry) || isFirstRoute(entry),
+    );
+    const message = (state.error?.message ?? '').toLowerCase();
+    if (ALREADY_VERIFIED.has(message)) {
+      close();
+      const member = (auth.state.user ?? new User()).copy({ verified: true });
+      auth.add(new SetUser(member));
+      toast(verifiedToast());
+    } else setCodeError(true);
+  };
 
   useStateChanges(account, (_previous, state) => {
-    if (state instanceof AccountLoading && verifying.current) progress.show();
-    else if (state instanceof AccountLoaded && verifying.current) {
-      progress.hide();
-      verifying.current = false;
-      if (state.user) auth.add(new SetUser(state.user));
-      toast(navigator, verifiedToast());
-    } else if (state instanceof AccountFailure && verifying.current) {
-      progress.hide();
-      navigator.popUntil(
-        (entry) => entry === route || withName('/verification-code')(entry) || isFirstRoute(entry),
-      );
-      const message = (state.error?.message ?? '').toLowerCase();
-      if (ALREADY_VERIFIED.has(message)) {
-        close();
-        const member = auth.state.user ?? new User();
-        member.verified = true;
-        auth.add(new SetUser(member));
-        account.add(new SetAccount(member));
-        toast(navigator, verifiedToast());
-      } else {
-        verifying.current = false;
-        setCodeError(true);
-      }
+    if (state instanceof AccountLoading) {
+      if (expected.current[0] === 'verification') progress.show();
+      return;
     }
+    if (!(state instanceof AccountLoaded || state instanceof AccountFailure)) return;
+    const answer = expected.current.shift();
+    if (answer === 'member') memberAnswer(state);
+    else if (answer === 'verification') verificationAnswer(state);
   });
 
   const resend = () =>

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { appSessionDependencies } from '../../blocs/auth/app_session';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
@@ -22,12 +21,6 @@ export function VerificationCodeRoute({
   const auth = useBloc(AuthBloc);
   // The member at opening; later records of the session do not restart the verification.
   const [member] = useState(() => user ?? auth.state.user);
-  // The screen's own session holder lives as long as its route.
-  const [ownAuth] = useState(() => {
-    const own = new AuthBloc(appSessionDependencies());
-    route.onRemoved(() => void own.close());
-    return own;
-  });
   useEffect(() => {
     if (!member && route.isActive) {
       if (route.isCurrent) navigator.pop();
@@ -35,5 +28,5 @@ export function VerificationCodeRoute({
     }
   }, [member, navigator, route]);
   if (!member) return null;
-  return <VerificationCodePage user={member} code={code} ownAuth={ownAuth} />;
+  return <VerificationCodePage user={member} code={code} />;
 }

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideFlavorSettingsForTest } from '../../flavors';
-import { setBrowserTabs } from '../../platform/browser_tabs';
-import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { installKitFakes, render } from '../../testing/widget_test_support';
 import { WebViewPage } from './webview';
 
 let tabs: FakeBrowserTabs;
 
 beforeEach(() => {
-  overrideFlavorSettingsForTest({ VITE_STAGING_WEB_URL: 'https://staging.test' });
-  tabs = new FakeBrowserTabs();
-  setBrowserTabs(tabs);
+  const { kits } = installKitFakes('android', { env: { VITE_STAGING_WEB_URL: 'https://staging.test' } });
+  tabs = kits.browserTabs;
 });
-afterEach(() => setBrowserTabs(null));
 
 function open(url: string) {
   const navigator = new NavigatorState({ routes: { '/': () => <main>home</main> } });

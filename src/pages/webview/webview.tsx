@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import { openCustomTabs } from '../../utils/browser_tabs';
+import { useApp } from '../../services/app_context';
 import { isOwnWebPage, isProductionWebPage, parseAddress } from '../../utils/browser_tabs_hosts';
 import { FrameController, type WebViewController } from './frame_controller';
 import './webview.css';
@@ -12,8 +12,9 @@ import './webview.css';
 export function WebViewPage({ url }: { url: string }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
+  const { settings, web } = useApp();
   const page = parseAddress(url);
-  const own = page !== null && isOwnWebPage(page);
+  const own = page !== null && isOwnWebPage(page, settings);
   const controller = useRef<WebViewController | null>(null);
   const frameController = useRef<FrameController | null>(null);
   const handedOff = useRef(false);
@@ -27,9 +28,9 @@ export function WebViewPage({ url }: { url: string }): ReactNode {
   useEffect(() => {
     if (own || handedOff.current) return;
     handedOff.current = true;
-    void openCustomTabs(url);
+    void web.openCustomTabs(url);
     close();
-  }, [own, url, close]);
+  }, [own, url, close, web]);
 
   const back = () => {
     const view = controller.current;
@@ -52,7 +53,7 @@ export function WebViewPage({ url }: { url: string }): ReactNode {
     if (!view) return;
     view.loaded();
     const shown = parseAddress(view.currentAddress() ?? url);
-    if (shown && isProductionWebPage(shown)) {
+    if (shown && isProductionWebPage(shown, settings)) {
       view.removeFirst('header');
       view.removeFirst('footer');
     }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSocialSignIn } from '../../platform/social_sign_in/fake';
-import { runProvider } from './provider_flows';
+import { type ProviderSettings, runProvider } from './provider_flows';
+
+const settings: ProviderSettings = {
+  productionWebUrl: 'https://web.test',
+  webUrl: 'https://staging.test',
+  appleWebClientId: 'apple-client',
+};
 
 describe('the provider sign-ins', () => {
   it.each([
@@ -36,12 +42,30 @@ describe('the provider sign-ins', () => {
     ],
   ] as const)('%s', async (_what, provider, script, outcome) => {
     const port = script(new FakeSocialSignIn());
-    expect(await runProvider(port, provider, { welcomeScreen: true })).toEqual(outcome);
+    expect(await runProvider(port, settings, provider, { welcomeScreen: true })).toEqual(outcome);
   });
 
   it('the older chooser keeps the Google session and says nothing of a missing token', async () => {
     const port = Object.assign(new FakeSocialSignIn(), { googleAnswer: { chosen: true, accessToken: null } });
-    expect(await runProvider(port, 'google', { welcomeScreen: false })).toEqual({ kind: 'nothing' });
+    expect(await runProvider(port, settings, 'google', { welcomeScreen: false })).toEqual({
+      kind: 'nothing',
+    });
     expect(port.googleSignOutsFirst).toEqual([false]);
   });
+
+  it.each([
+    ['the production web site', settings, 'https://web.test/callbacks/sign_in_with_apple'],
+    [
+      "the flavour's web site without one",
+      { ...settings, productionWebUrl: '' },
+      'https://staging.test/callbacks/sign_in_with_apple',
+    ],
+  ])(
+    'asks Apple with the web client of the settings and a redirect to %s',
+    async (_what, given, redirectUrl) => {
+      const port = new FakeSocialSignIn();
+      await runProvider(port, given, 'apple', { welcomeScreen: true });
+      expect(port.appleCalls).toEqual([{ webClientId: 'apple-client', redirectUrl }]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { F } from '../../flavors';
+import type { F } from '../../flavors';
 import type { SocialSignInPort } from '../../platform/social_sign_in';
 import { logger } from '../../utils/logger';
 
@@ -13,9 +13,12 @@ export type ProviderOutcome =
 const nothing: ProviderOutcome = { kind: 'nothing' };
 
 /** The redirect of the sign-in with Apple where it runs through the web. */
-export function appleRedirectUrl(): string {
-  return `${F.productionWebUrl || F.webUrl}/callbacks/sign_in_with_apple`;
+export function appleRedirectUrl(settings: ProviderSettings): string {
+  return `${settings.productionWebUrl || settings.webUrl}/callbacks/sign_in_with_apple`;
 }
+
+/** What the provider sign-ins read of the settings. */
+export type ProviderSettings = Pick<F, 'productionWebUrl' | 'webUrl' | 'appleWebClientId'>;
 
 /**
  * Runs one provider's sign-in. Errors and cancels never reach the session: they are logged and
@@ -23,13 +26,17 @@ export function appleRedirectUrl(): string {
  */
 export async function runProvider(
   port: SocialSignInPort,
+  settings: ProviderSettings,
   provider: Exclude<Provider, 'twitch'>,
   /** The welcome screen signs out of Google first and tells a missing token; the older chooser does neither. */
   options: { welcomeScreen: boolean },
 ): Promise<ProviderOutcome> {
   try {
     if (provider === 'apple') {
-      const code = await port.apple({ webClientId: F.appleWebClientId, redirectUrl: appleRedirectUrl() });
+      const code = await port.apple({
+        webClientId: settings.appleWebClientId,
+        redirectUrl: appleRedirectUrl(settings),
+      });
       return { kind: 'token', provider, token: code };
     }
     if (provider === 'google') {

@@ -1,42 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
-import { SignOutUser } from '../../blocs/auth/events';
+import { SessionStarted, SignOutUser } from '../../blocs/auth/events';
+import { UserLoggedIn } from '../../blocs/auth/states';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { Country } from '../../models/country';
-import { setPlatformInfo } from '../../platform/platform_info';
-import { setSocialSignIn } from '../../platform/social_sign_in';
-import { FakeSocialSignIn } from '../../platform/social_sign_in/fake';
-import { SettingRepository } from '../../repositories/setting_repository';
+import { User } from '../../models/user';
+import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { setFeedbackPresenter } from '../../utils/dialogs/feedback';
 import { preferencesText, WelcomePage } from './welcome_page';
 
-afterEach(() => {
-  setFeedbackPresenter(null);
-  setPlatformInfo(null);
-  setSocialSignIn(null);
-});
+const language = { getLanguage: () => undefined, setLanguage: async () => {} };
+const updates = { getAppUpdate: () => new Promise<never>(() => {}), setTimeDifferences: async () => {} };
 
-const settings = new SettingRepository(
-  { getAppUpdate: () => new Promise(() => {}) } as never,
-  () => ({ box: () => ({ get: () => undefined, put: async () => {} }) }) as never,
-);
-
-function open(family: 'android' | 'ios' = 'android') {
-  const holders = fakeAppHolders();
-  const social = new FakeSocialSignIn();
-  setSocialSignIn(social);
+function open(
+  family: 'android' | 'ios' = 'android',
+  isWelcomePage = false,
+  holders = fakeAppHolders(new FakeSessionUsers(), family),
+) {
+  const social = holders.kits.kits.socialSignIn;
   const countries = new CountryListBloc(
     { getCountries: async () => [] },
     { getCountryCode: async () => 'SG' },
   );
   const view = renderScreen(
-    () => <WelcomePage isWelcomePage={false} />,
-    [holders.auth, countries, new LanguageSelectionBloc(settings), new AppUpdateBloc(settings)],
-    {},
-    family,
+    () => <WelcomePage isWelcomePage={isWelcomePage} />,
+    [
+      holders.auth,
+      holders.signInBloc,
+      countries,
+      new LanguageSelectionBloc(language),
+      new AppUpdateBloc(updates),
+    ],
+    { '/home': () => <main>home</main> },
   );
   return { ...view, ...holders, social };
 }
@@ -69,6 +66,14 @@ describe('WelcomePage', () => {
     await waitFor(() => expect(session.users.sent.sso.map((r) => r.token)).toEqual(['fake-apple-code']));
     // Pushed over the app for a guest, it pops back to the first route once signed in.
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+
+  it('moves on to the home frame when the session was restored before the page showed', async () => {
+    const holders = fakeAppHolders();
+    holders.auth.add(new SessionStarted(new User({ id: 'm1' }), null));
+    await waitFor(() => expect(holders.auth.state).toBeInstanceOf(UserLoggedIn));
+    const { navigator } = open('android', true, holders);
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/home'));
   });
 
   it('shows the deactivated-account dialog on a forced sign-out only', async () => {

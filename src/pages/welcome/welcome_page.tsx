@@ -2,22 +2,24 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
 import { AppUpdateLoaded } from '../../blocs/app_update/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SsoUser } from '../../blocs/auth/events';
 import { AuthFailure, UserLoggedIn, UserLoggedOut } from '../../blocs/auth/states';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { SsoUser } from '../../blocs/sign_in/events';
+import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
-import { platformInfo } from '../../platform/platform_info';
-import { socialSignIn } from '../../platform/social_sign_in';
+import { useApp } from '../../services/app_context';
 import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
+import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
-import { showMessageDialog, toast } from '../auth_common/screen_feedback';
+import { showMessageDialog, useToast } from '../auth_common/screen_feedback';
+import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import { BrandIcon, type BrandMark } from './brand_icons';
 import { ProviderButton, twitchToken } from './provider_button';
 import { type Provider, runProvider } from './provider_flows';
@@ -39,14 +41,17 @@ export function preferencesText(
 export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?: boolean }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const app = useApp();
+  const toast = useToast();
   const auth = useBloc(AuthBloc);
+  const signIn = useBloc(SignInBloc);
   const countries = useBloc(CountryListBloc);
   const languages = useBloc(LanguageSelectionBloc);
   const appUpdate = useBloc(AppUpdateBloc);
   const authState = useBlocState(auth);
   const countryState = useBlocState(countries);
   const language = useBlocState(languages).languageCode;
-  const { isIOS } = platformInfo();
+  const { isIOS } = app.kits.platform;
 
   useEffect(() => {
     countries.add(new FetchUserCountry(null, true));
@@ -62,32 +67,53 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     [navigator],
   );
 
+  const enterSession = (state: UserLoggedIn) => {
+    if (!isWelcomePage) navigator.popUntil(isFirstRoute);
+    // A page a link opened at launch stays until it is closed; the home frame follows then.
+    else if (state.restored && navigator.canPop()) homeWhenUncovered.current = true;
+    else void navigator.pushNamedAndRemoveUntil('/home', () => false);
+  };
   useBlocListener(auth, (state) => {
-    if (state instanceof UserLoggedIn) {
-      if (!isWelcomePage) navigator.popUntil(isFirstRoute);
-      // A page a link opened at launch stays until it is closed; the home frame follows then.
-      else if (state.restored && navigator.canPop()) homeWhenUncovered.current = true;
-      else void navigator.pushNamedAndRemoveUntil('/home', () => false);
-    } else if (state instanceof AuthFailure) {
-      void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
-        approveText: 'OK',
-        dismissible: true,
-      });
-    } else if (state instanceof UserLoggedOut && state.isForceLogout) {
+    if (state instanceof UserLoggedIn) enterSession(state);
+    else if (state instanceof UserLoggedOut && state.isForceLogout) {
       void showDeactivatedDialog(navigator);
     }
   });
+  // The session may have been restored while this page was still loading: it moves on all the same.
+  const entered = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state at the first showing only
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    if (isWelcomePage && auth.state instanceof UserLoggedIn) enterSession(auth.state);
+  }, []);
+  // The answers to this screen's own provider sign-ins; the session above moves it on.
+  useSignInAnswers(
+    signIn,
+    {
+      failure: (state) => {
+        void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
+          approveText: 'OK',
+          dismissible: true,
+        });
+      },
+    },
+    { progress: false },
+  );
   useBlocListener(appUpdate, (state) => {
     if (state instanceof AppUpdateLoaded)
-      void appUpdateDialog(navigator, state.data ?? { disablePrompt: true, forceUpdate: false });
+      void appUpdateDialog(
+        navigator,
+        state.data ?? { disablePrompt: true, forceUpdate: false },
+        defaultUpdatePlatform(app.kits),
+      );
   });
 
-  const sso = (provider: Provider, token: string) => auth.add(new SsoUser(provider, token));
+  const sso = (provider: Provider, token: string) => signIn.add(new SsoUser(provider, token));
   const provider = async (name: Exclude<Provider, 'twitch'>) => {
-    const outcome = await runProvider(socialSignIn(), name, { welcomeScreen: true });
+    const outcome = await runProvider(app.kits.socialSignIn, app.settings, name, { welcomeScreen: true });
     if (outcome.kind === 'token') sso(outcome.provider, outcome.token);
-    else if (outcome.kind === 'noGoogleToken')
-      toast(navigator, 'Cannot retrieve access token from Google', false);
+    else if (outcome.kind === 'noGoogleToken') toast('Cannot retrieve access token from Google', false);
   };
   const twitch = async () => {
     const token = await twitchToken(navigator);

@@ -7,6 +7,9 @@ export {
   type BlocProviderProps,
   type Closable,
   type HolderClass,
+  type HolderSet,
+  HolderSetProvider,
   MultiBlocProvider,
   useBloc,
+  useHolderFinder,
 } from './react_provider';

@@ -19,8 +19,13 @@ export interface Closable {
 
 interface ScopeNode {
   readonly parent: ScopeNode | null;
-  provides(type: HolderClass<unknown>): boolean;
-  get(): unknown;
+  /** The holder this node provides for `type` (the class or a base of it), else undefined. */
+  find(type: HolderClass<unknown>): unknown;
+}
+
+/** Holders provided together and found by class; their owner makes and closes them. */
+export interface HolderSet {
+  find<B>(type: HolderClass<B>): B | undefined;
 }
 
 const BlocScope = createContext<ScopeNode | null>(null);
@@ -58,7 +63,7 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
 function ValueProvider({ value, children }: { value: Closable; children?: ReactNode }): ReactNode {
   const parent = useContext(BlocScope);
   const node = useMemo<ScopeNode>(
-    () => ({ parent, provides: (type) => value instanceof type, get: () => value }),
+    () => ({ parent, find: (type) => (value instanceof type ? value : undefined) }),
     [parent, value],
   );
   return <BlocScope value={node}>{children}</BlocScope>;
@@ -146,12 +151,21 @@ function OwningProvider<B extends Closable>(props: {
   const node = useMemo<ScopeNode>(
     () => ({
       parent,
-      provides: (type) => slot.type === type || slot.type.prototype instanceof type,
-      get: () => slot.get(),
+      find: (type) => (slot.type === type || slot.type.prototype instanceof type ? slot.get() : undefined),
     }),
     [parent, slot],
   );
   return <BlocScope value={node}>{props.children}</BlocScope>;
+}
+
+/**
+ * Provides a set of holders (a member's session, say) to the views below. Giving another set
+ * swaps every holder at once, without remounting what is below; the owner closes the old ones.
+ */
+export function HolderSetProvider({ set, children }: { set: HolderSet; children?: ReactNode }): ReactNode {
+  const parent = useContext(BlocScope);
+  const node = useMemo<ScopeNode>(() => ({ parent, find: (type) => set.find(type) }), [parent, set]);
+  return <BlocScope value={node}>{children}</BlocScope>;
 }
 
 /** Nests the given providers (outermost first) around `children`. */
@@ -168,14 +182,28 @@ export function MultiBlocProvider({
   );
 }
 
+/** Finds holders provided above this component, later (from an event handler, a holder's making). */
+export function useHolderFinder(): <B>(type: HolderClass<B>) => B {
+  const scope = useContext(BlocScope);
+  return useMemo(
+    () =>
+      <B,>(type: HolderClass<B>): B => {
+        for (let node = scope; node; node = node.parent) {
+          const holder = node.find(type);
+          if (holder instanceof type) return holder;
+        }
+        throw new Error(`${type.name} is not provided above this route`);
+      },
+    [scope],
+  );
+}
+
 /** The nearest provided holder of `type` (or of a subclass); throws when none is provided. */
 export function useBloc<B>(type: HolderClass<B>): B {
   const scope = useContext(BlocScope);
   for (let node = scope; node; node = node.parent) {
-    if (node.provides(type)) {
-      const holder = node.get();
-      if (holder instanceof type) return holder;
-    }
+    const holder = node.find(type);
+    if (holder instanceof type) return holder;
   }
   throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
 }

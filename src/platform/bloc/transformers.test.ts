@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import { Bloc } from './bloc';
-import { comparesByValue } from './value_equals';
 import {
   concurrent,
   debounce,
@@ -10,6 +9,7 @@ import {
   restartable,
   sequential,
 } from './transformers';
+import { comparesByValue } from './value_equals';
 
 class Search {
   static readonly [comparesByValue] = true;

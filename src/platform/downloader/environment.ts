@@ -50,15 +50,3 @@ export class WebDownloadEnvironment implements DownloadEnvironment {
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
-
-let current: DownloadEnvironment | null = null;
-
-export function downloadEnvironment(): DownloadEnvironment {
-  // Phone builds set their device adapter at start (`setDownloadEnvironment`).
-  current ??= new WebDownloadEnvironment();
-  return current;
-}
-
-export function setDownloadEnvironment(environment: DownloadEnvironment | null): void {
-  current = environment;
-}

@@ -1,4 +1,5 @@
-import { recordNamed } from '../args_checks';
+import { User } from '../../models/user';
+import { instanceOf, recordNamed } from '../args_checks';
 
 // The domain records that routes take, as far as the route table and the link dispatcher read or
 // fill them. The record classes of the domain layer have these fields and pass these checks.
@@ -28,6 +29,8 @@ export interface BannerRef {
 }
 
 export const userRecord = recordNamed<UserRef>('User');
+/** A member's whole record, for the screens that edit or verify it. */
+export const userInstance = instanceOf(User, 'User');
 export const serviceRecord = recordNamed<ServiceRef>('Service');
 export const eventRecord = recordNamed<EventRef>('Event');
 export const chatRecord = recordNamed<ChatRef>('Chat');

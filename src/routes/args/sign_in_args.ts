@@ -1,5 +1,5 @@
 import { flag, type GuardType, maybe, oneOf, shape, text } from '../args_checks';
-import { userRecord } from './domain_refs';
+import { userInstance } from './domain_refs';
 
 export const ResendVerificationPageArgs = shape('ResendVerificationPageArgs', {
   email: maybe(text),
@@ -8,7 +8,7 @@ export const ResendVerificationPageArgs = shape('ResendVerificationPageArgs', {
 export type ResendVerificationPageArgs = GuardType<typeof ResendVerificationPageArgs>;
 
 export const VerificationCodePageArgs = shape('VerificationCodePageArgs', {
-  user: userRecord,
+  user: userInstance,
   code: maybe(text),
 });
 export type VerificationCodePageArgs = GuardType<typeof VerificationCodePageArgs>;

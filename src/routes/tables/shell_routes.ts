@@ -1,6 +1,7 @@
 import { AppFullScreenArguments, MultipleImageFullDialogArguments } from '../args/shell_args';
 import { text } from '../args_checks';
 import { lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
+import { signInHolder } from './session_holders';
 
 /** The static table: consulted by the navigator before the dispatcher; named routes. */
 export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
@@ -8,7 +9,7 @@ export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/login',
     kind: 'named',
     args: noArgs,
-    holders: [],
+    holders: [signInHolder],
     screen: lazyScreen(
       'LoginPage',
       () => import('../../pages/login/login_page').then((m) => m.LoginPage),
@@ -19,7 +20,7 @@ export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/sign_up',
     kind: 'named',
     args: noArgs,
-    holders: [],
+    holders: [signInHolder],
     screen: lazyScreen(
       'SignUpPage',
       () => import('../../pages/older_sign_up/sign_up_page').then((m) => m.SignUpPage),

@@ -1,22 +1,38 @@
-import { createCountryListBloc } from '../../blocs/country_list/app_countries';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { FetchPrivacyPolicy, PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import { User } from '../../models/user';
-import { SettingRepository } from '../../repositories/setting_repository';
-import { UserRepository } from '../../repositories/user_repository';
+import { geolocationDetection } from '../../repositories/geolocation_repository';
 import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
-import { gameRecord, userRecord } from '../args/domain_refs';
+import type { AppContext } from '../../services/app_context';
+import { gameRecord, userInstance } from '../args/domain_refs';
 import {
   ChangePasswordRouteMap,
   CountryListFrom,
   ResendVerificationPageArgs,
   VerificationCodePageArgs,
 } from '../args/sign_in_args';
-import { flag, shape, text } from '../args_checks';
-import { later, lazyScreen, noArgs, optional, owned, type RouteRow, required, row } from '../route_row';
+import { flag, text } from '../args_checks';
+import {
+  later,
+  lazyScreen,
+  noArgs,
+  optional,
+  owned,
+  provide,
+  type RouteRow,
+  required,
+  row,
+} from '../route_row';
+import { accountHolder, signInHolder } from './session_holders';
+
+/** A route's own country list over the settings area. */
+function countryList(app: AppContext): CountryListBloc {
+  const { setting, geolocation } = app.repositories;
+  return new CountryListBloc(setting, geolocationDetection(geolocation));
+}
 
 const MY_GAMES = { first: 'FetchUserGameList with no user id' };
 const WITH_ROUTE_GAMES = { madeWith: "the route's UserGameListBloc" };
@@ -28,7 +44,8 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'plain',
     args: optional(flag),
     holders: [
-      owned('CountryListBloc', { provide: { type: CountryListBloc, create: () => createCountryListBloc() } }),
+      owned('CountryListBloc', { provide: provide(CountryListBloc, ({ app }) => countryList(app)) }),
+      signInHolder,
     ],
     screen: lazyScreen(
       'WelcomePage',
@@ -40,11 +57,11 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/sign_up/email',
     kind: 'named',
     args: noArgs,
-    holders: [],
+    holders: [signInHolder, accountHolder],
     screen: lazyScreen(
       'SignUpEmailPage',
       () => import('../../pages/sign_up/sign_up_email_page').then((m) => m.SignUpEmailPage),
-      () => ({ emails: new UserRepository() }),
+      (_args, app) => ({ emails: app.repositories.user }),
     ),
   }),
   row({
@@ -62,7 +79,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/profile',
     kind: 'plain',
     args: noArgs,
-    holders: [],
+    holders: [signInHolder],
     screen: lazyScreen(
       'ProfilePage',
       () => import('../../pages/older_sign_up/profile_page').then((m) => m.ProfilePage),
@@ -73,8 +90,8 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
   row<User>({
     name: '/register',
     kind: 'plain',
-    args: required(userRecord as never, { whenAbsent: () => new User() }),
-    holders: [],
+    args: required(userInstance, { whenAbsent: () => new User() }),
+    holders: [signInHolder],
     screen: lazyScreen(
       'RegisterPage',
       () => import('../../pages/older_sign_up/register_page').then((m) => m.RegisterPage),
@@ -85,7 +102,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/forgot-password',
     kind: 'plain',
     args: required(text),
-    holders: [],
+    holders: [accountHolder],
     screen: lazyScreen(
       'ForgotPasswordPage',
       () => import('../../pages/password_reset/forgot_password_page').then((m) => m.ForgotPasswordPage),
@@ -96,7 +113,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/resend-verification',
     kind: 'plain',
     args: optional(ResendVerificationPageArgs),
-    holders: [],
+    holders: [accountHolder],
     screen: lazyScreen(
       'ResendVerficationPage',
       () => import('../../pages/verification/resend_verification_page').then((m) => m.ResendVerficationPage),
@@ -108,11 +125,11 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/verification-code',
     kind: 'named',
     args: optional(VerificationCodePageArgs),
-    holders: [],
+    holders: [accountHolder],
     screen: lazyScreen(
       'VerificationCodePage',
       () => import('../../pages/verification/verification_code_route').then((m) => m.VerificationCodeRoute),
-      (args) => ({ user: args?.user as User | undefined, code: args?.code }),
+      (args) => ({ user: args?.user, code: args?.code }),
     ),
   }),
   // An absent "resetPasswordArgs" is a request with every field empty; an absent flag is false.
@@ -122,15 +139,9 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(ChangePasswordRouteMap),
     holders: [
       owned('ResetPasswordBloc', {
-        provide: {
-          type: ResetPasswordBloc,
-          create: () =>
-            new ResetPasswordBloc({
-              resetPassword: (request) => new UserRepository().resetPassword(request),
-              findUser: (id) => new UserRepository().findUser(id),
-            }),
-        },
+        provide: provide(ResetPasswordBloc, ({ app }) => new ResetPasswordBloc(app.repositories.user)),
       }),
+      signInHolder,
     ],
     screen: lazyScreen(
       'ResetPasswordPage',
@@ -144,19 +155,19 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
   row<User>({
     name: '/change_password',
     kind: 'plain',
-    args: optional(shape('User', { id: text }) as never, { otherTypesAsAbsent: true }),
-    holders: [],
+    args: optional(userInstance, { otherTypesAsAbsent: true }),
+    holders: [accountHolder],
     screen: lazyScreen(
       'ChangePasswordPage',
       () => import('../../pages/change_password/change_password_page').then((m) => m.ChangePasswordPage),
-      (user) => ({ user: user instanceof User ? user : undefined }),
+      (user) => ({ user }),
     ),
   }),
   row({
     name: '/update-email',
     kind: 'plain',
     args: noArgs,
-    holders: [],
+    holders: [accountHolder],
     screen: lazyScreen(
       'UpdateEmailPage',
       () => import('../../pages/update_email/update_email_page').then((m) => m.UpdateEmailPage),
@@ -169,7 +180,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       owned('LoginQRBloc', {
-        provide: { type: LoginQRBloc, create: () => new LoginQRBloc(new UserRepository()) },
+        provide: provide(LoginQRBloc, ({ app }) => new LoginQRBloc(app.repositories.user)),
       }),
     ],
     screen: lazyScreen(
@@ -185,11 +196,11 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned<string>('PrivacyPolicyBloc', {
         first: 'FetchPrivacyPolicy with the document type',
-        provide: {
-          type: PrivacyPolicyBloc,
-          create: () => new PrivacyPolicyBloc(SettingRepository.instance),
-          start: (holder, type) => (holder as PrivacyPolicyBloc).add(new FetchPrivacyPolicy(type ?? '')),
-        },
+        provide: provide(
+          PrivacyPolicyBloc,
+          ({ app }) => new PrivacyPolicyBloc(app.repositories.setting),
+          (holder, type) => holder.add(new FetchPrivacyPolicy(type ?? '')),
+        ),
       }),
     ],
     screen: lazyScreen(
@@ -209,12 +220,13 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('CountryListBloc', {
         first: 'FetchUserCountry with no country code and the re-sort flag set',
-        provide: {
-          type: CountryListBloc,
-          create: () => createCountryListBloc(),
-          start: (holder) => (holder as CountryListBloc).add(new FetchUserCountry(null, true)),
-        },
+        provide: provide(
+          CountryListBloc,
+          ({ app }) => countryList(app),
+          (holder) => holder.add(new FetchUserCountry(null, true)),
+        ),
       }),
+      accountHolder,
     ],
     screen: lazyScreen(
       'SignUpUsernamePage',

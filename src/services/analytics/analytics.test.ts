@@ -1,33 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideFlavorSettingsForTest } from '../../flavors';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { checkEventName } from '../../platform/analytics/port';
-import { createFakeServices, type FakeServices } from '../../platform/fake_services';
 import { NavigatorState, pageRoute } from '../../platform/navigator';
-import { setServices } from '../../platform/services';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import type { FakeKits } from '../../testing/fake_kits';
+import { createTestApp } from '../../testing/test_app';
+import type { AppContext } from '../app_context';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { Analytics, revenueOf } from './analytics';
 import { ANALYTICS_EVENTS } from './analytics_events';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 
-let fakes: FakeServices;
-const events = () => fakes.hosted.analytics.events;
+let app: AppContext;
+let kits: FakeKits;
+let analytics: Analytics;
+const fakes = () => kits.fakes;
+const events = () => fakes().hosted.analytics.events;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  overrideFlavorSettingsForTest(import.meta.env as unknown as Record<string, string>);
-  fakes = createFakeServices();
-  setServices(fakes);
-  await fakes.store.init({ backend: fakes.storeBackend });
-  await fakes.store.openBox('user');
-  RemoteConfigService.resetForTest();
+  ({ app, kits } = await createTestApp({ boxes: ['user'] }));
+  analytics = app.analytics;
 });
-afterEach(() => setServices(null));
 
-describe('Analytics.logEvent', () => {
+describe('analytics.logEvent', () => {
   it('adds "user_id": "guest" before sign-in and the member id after, replacing the caller\'s', async () => {
-    await Analytics.logEvent('chat_button', { parameters: { service_id: 's1' } });
-    await fakes.store.box('user').put('id', 'u-42');
-    await Analytics.logEvent('failed_google_payment', {
+    await analytics.logEvent('chat_button', { parameters: { service_id: 's1' } });
+    await kits.store.box('user').put('id', 'u-42');
+    await analytics.logEvent('failed_google_payment', {
       parameters: { reason_failed_topup: 'x', user_id: 'forged' },
     });
     await settle();
@@ -38,14 +37,14 @@ describe('Analytics.logEvent', () => {
   });
 
   it('sends the sign-up event without "user_id"', async () => {
-    await Analytics.logEvent('sign_up_email', { isSignUp: true });
+    await analytics.logEvent('sign_up_email', { isSignUp: true });
     await settle();
     expect(events()).toEqual([{ name: 'sign_up_email', params: {} }]);
   });
 
   it('never fails its caller when the service refuses an event', async () => {
-    Object.assign(fakes.hosted.analytics, { logEvent: () => Promise.reject(new Error('quota')) });
-    await expect(Analytics.logEvent('order_accept')).resolves.toBeUndefined();
+    Object.assign(fakes().hosted.analytics, { logEvent: () => Promise.reject(new Error('quota')) });
+    await expect(analytics.logEvent('order_accept')).resolves.toBeUndefined();
     await settle();
   });
 
@@ -65,11 +64,19 @@ describe('purchase and top-up events', () => {
   });
 
   it('reports a purchase as revenue in dollars, and as 0 without a conversion', async () => {
-    fakes.hosted.remoteConfig.remote = { goldConversion: '100' };
-    await Analytics.logPurchase({ id: 'o1', price: 250, serviceID: 's9' });
-    RemoteConfigService.resetForTest();
-    fakes.hosted.remoteConfig.remote = {};
-    await Analytics.logPurchase({});
+    fakes().hosted.remoteConfig.remote = { goldConversion: '100' };
+    await analytics.logPurchase({ id: 'o1', price: 250, serviceID: 's9' });
+    const unconfigured = new Analytics({
+      client: () => fakes().hosted.analytics,
+      currentUserId: () => undefined,
+      remoteConfig: new RemoteConfigService({
+        client: () => new FakeRemoteConfig(),
+        appInfo: kits.appInfo,
+        family: kits.platform.family,
+        flavor: app.settings.appFlavor,
+      }),
+    });
+    await unconfigured.logPurchase({});
     await settle();
     expect(events()).toEqual([
       { name: 'ecommerce_purchase', params: { currency: 'USD', value: 2.5, transaction_id: 'o1' } },
@@ -80,11 +87,11 @@ describe('purchase and top-up events', () => {
   });
 
   it('reports a top-up with its charged total and pack amount, 0 for what is missing', async () => {
-    Analytics.logTopUp({
+    analytics.logTopUp({
       package: { amount: 500 },
       feeAndTaxes: { fees_total_charged_calc: { target_price: 7.5 } },
     });
-    Analytics.logTopUp({ package: null, feeAndTaxes: null });
+    analytics.logTopUp({ package: null, feeAndTaxes: null });
     await settle();
     expect(events().map((e) => [e.name, e.params?.token_total ?? e.params?.value])).toEqual([
       ['credits_topup_success', 7.5],
@@ -103,7 +110,7 @@ describe('attribution', () => {
     [{ name: 'Summer' }, null],
     [null, null],
   ])('a banner %o is reported as %s', async (banner, expected) => {
-    Analytics.trackBanner(banner, 'chat_opened_from', 'u7');
+    analytics.trackBanner(banner, 'chat_opened_from', 'u7');
     await settle();
     expect(events()).toEqual(
       expected
@@ -113,9 +120,9 @@ describe('attribution', () => {
   });
 
   it('reports a seller section only when it has a title', async () => {
-    Analytics.trackSection({ title: '' }, 's1');
-    Analytics.trackSection({ title: 'Top coaches' }, 's1');
-    Analytics.logSearch(undefined);
+    analytics.trackSection({ title: '' }, 's1');
+    analytics.trackSection({ title: 'Top coaches' }, 's1');
+    analytics.logSearch(undefined);
     await settle();
     expect(events().map((e) => [e.name, e.params?.banner_name ?? e.params?.search_query])).toEqual([
       ['service_opened_from_section', 'Top coaches'],
@@ -124,14 +131,14 @@ describe('attribution', () => {
   });
 
   it('sets the user id and country, and nothing for no user', async () => {
-    Analytics.setUserProperties(null);
+    analytics.setUserProperties(null);
     await settle();
-    expect(fakes.hosted.analytics.userProperties.size).toBe(0);
-    Analytics.setUserProperties({ id: 'u1', profile: { countryCode: 'ID' } });
-    Analytics.setUserProperties({ id: 'u2' });
+    expect(fakes().hosted.analytics.userProperties.size).toBe(0);
+    analytics.setUserProperties({ id: 'u1', profile: { countryCode: 'ID' } });
+    analytics.setUserProperties({ id: 'u2' });
     await settle();
-    expect(fakes.hosted.analytics.userId).toBe('u2');
-    expect(fakes.hosted.analytics.userProperties.get('country')).toBeNull();
+    expect(fakes().hosted.analytics.userId).toBe('u2');
+    expect(fakes().hosted.analytics.userProperties.get('country')).toBeNull();
   });
 });
 
@@ -139,7 +146,7 @@ describe('AnalyticsRouteObserver', () => {
   it('reports each named page that becomes current, not dialogs nor unnamed routes', async () => {
     const navigator = new NavigatorState({
       routes: { '/': () => null, '/home': () => null, '/chat': () => null },
-      observers: [new AnalyticsRouteObserver()],
+      observers: [new AnalyticsRouteObserver(analytics)],
     });
     await settle();
     void navigator.pushNamed('/home');
@@ -150,6 +157,6 @@ describe('AnalyticsRouteObserver', () => {
     void navigator.pushReplacementNamed('/chat');
     navigator.pop();
     await settle();
-    expect(fakes.hosted.analytics.screens).toEqual(['/', '/home', '/home', '/chat', '/']);
+    expect(fakes().hosted.analytics.screens).toEqual(['/', '/home', '/home', '/chat', '/']);
   });
 });

@@ -1,7 +1,6 @@
 import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/port';
-import { hasServices, services } from '../../platform/services';
 import { logger } from '../../utils/logger';
-import { RemoteConfigService } from '../remote_config/remote_config_service';
+import type { RemoteConfigService } from '../remote_config/remote_config_service';
 import type { AnalyticsEventName, AnalyticsEventParams, BannerEventPrefix } from './analytics_events';
 
 /** What the top-up event needs of a finished top-up. */
@@ -33,16 +32,6 @@ export interface UserReport {
   profile?: { countryCode?: string | null } | null;
 }
 
-/** The signed-in member's id as the local store keeps it (box "user", key "id"). */
-function storedUserId(): string | undefined {
-  try {
-    const id = services().store.box('user').get('id');
-    return typeof id === 'string' && id !== '' ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Revenue in US dollars of a price in credits; nothing is earned without a positive conversion. */
 export function revenueOf(price: number, conversion: number): number {
   if (!(conversion > 0)) return 0;
@@ -54,38 +43,45 @@ export function revenueOf(price: number, conversion: number): number {
  * The one way the app reports product events. Reporting never waits for the service and never
  * fails its caller: a refused event is logged and dropped.
  */
+export interface AnalyticsOptions {
+  /** The hosted analytics client (a do-nothing one when the hosted services are off). */
+  readonly client: () => AnalyticsPort;
+  /** The signed-in member's id, or nothing for a guest. */
+  readonly currentUserId: () => string | null | undefined;
+  readonly remoteConfig: RemoteConfigService;
+}
+
 export class Analytics {
   /** Banner names already reported as scrolled fully into view in this run. */
-  static readonly highlightBannerSeen: string[] = [];
-  static readonly featuredServiceBannerSeen: string[] = [];
-  /** The signed-in member's id, or nothing for a guest. */
-  static currentUserId: () => string | null | undefined = storedUserId;
+  readonly highlightBannerSeen: string[] = [];
+  readonly featuredServiceBannerSeen: string[] = [];
 
-  static get firebaseAnalytics(): AnalyticsPort | null {
-    return hasServices() ? services().hosted.analytics : null;
+  constructor(private readonly options: AnalyticsOptions) {}
+
+  get firebaseAnalytics(): AnalyticsPort {
+    return this.options.client();
   }
 
   /** Reports an event with "user_id" (the member's id, or "guest"), except for the sign-up event. */
-  static async logEvent<N extends AnalyticsEventName>(
+  async logEvent<N extends AnalyticsEventName>(
     name: N,
     options: { parameters?: AnalyticsEventParams<N>; isSignUp?: boolean } = {},
   ): Promise<void> {
     const given: Record<string, string | number | boolean | undefined> = options.parameters ?? {};
     const parameters: AnalyticsParams = {};
     for (const [key, value] of Object.entries(given)) if (value !== undefined) parameters[key] = value;
-    Analytics.#report(name, parameters, options.isSignUp ?? false);
+    this.#report(name, parameters, options.isSignUp ?? false);
   }
 
-  static #report(name: string, parameters: AnalyticsParams, isSignUp: boolean): void {
+  #report(name: string, parameters: AnalyticsParams, isSignUp: boolean): void {
     const params: AnalyticsParams = { ...parameters };
-    if (!isSignUp) params.user_id = Analytics.currentUserId() || 'guest';
-    Analytics.#direct((client) => client.logEvent(name, params), name);
+    if (!isSignUp) params.user_id = this.options.currentUserId() || 'guest';
+    this.#direct((client) => client.logEvent(name, params), name);
   }
 
   /** Standard events go straight to the client, without "user_id". */
-  static #direct(send: (client: AnalyticsPort) => Promise<void>, what: string): void {
-    const client = Analytics.firebaseAnalytics;
-    if (!client) return;
+  #direct(send: (client: AnalyticsPort) => Promise<void>, what: string): void {
+    const client = this.firebaseAnalytics;
     try {
       void send(client).catch((error: unknown) => logger.e(`Analytics refused ${what}`, error));
     } catch (error) {
@@ -93,10 +89,10 @@ export class Analytics {
     }
   }
 
-  static logTopUp(topUp: TopUpReport | null | undefined): void {
+  logTopUp(topUp: TopUpReport | null | undefined): void {
     const tokenTotal = topUp?.feeAndTaxes?.fees_total_charged_calc?.target_price ?? 0;
-    void Analytics.logEvent('credits_topup_success', { parameters: { token_total: tokenTotal } });
-    Analytics.#direct(
+    void this.logEvent('credits_topup_success', { parameters: { token_total: tokenTotal } });
+    this.#direct(
       (client) =>
         client.logEvent('earn_virtual_currency', {
           virtual_currency_name: 'gold',
@@ -107,8 +103,8 @@ export class Analytics {
   }
 
   /** Logged by the order creation just before `logPurchase`. */
-  static logSpendVirtualCurrency(order: OrderReport): void {
-    Analytics.#direct(
+  logSpendVirtualCurrency(order: OrderReport): void {
+    this.#direct(
       (client) =>
         client.logEvent('spend_virtual_currency', {
           item_name: order.service?.name ?? '',
@@ -119,11 +115,11 @@ export class Analytics {
     );
   }
 
-  static async logPurchase(order: OrderReport): Promise<void> {
-    const conversion = await RemoteConfigService.getConversion();
+  async logPurchase(order: OrderReport): Promise<void> {
+    const conversion = await this.options.remoteConfig.getConversion();
     logger.d(`conversion ${conversion}`);
     const revenue = revenueOf(Number(order.price ?? 0), conversion);
-    Analytics.#direct(
+    this.#direct(
       (client) =>
         client.logEvent('ecommerce_purchase', {
           currency: 'USD',
@@ -132,41 +128,37 @@ export class Analytics {
         }),
       'ecommerce_purchase',
     );
-    await Analytics.logEvent('order_new', {
+    await this.logEvent('order_new', {
       parameters: { service_id: order.serviceID ?? '', order_id: order.id ?? '', af_revenue: revenue },
     });
   }
 
-  static logSearch(query: string | null | undefined): void {
-    void Analytics.logEvent('content_search', { parameters: { search_query: query ?? '' } });
+  logSearch(query: string | null | undefined): void {
+    void this.logEvent('content_search', { parameters: { search_query: query ?? '' } });
   }
 
   /** Attributes an opened profile, listing, hire or chat to the banner that led to it. */
-  static trackBanner(
-    banner: BannerReport | null | undefined,
-    prefix: BannerEventPrefix,
-    viewedId: string,
-  ): void {
+  trackBanner(banner: BannerReport | null | undefined, prefix: BannerEventPrefix, viewedId: string): void {
     if (!banner?.name) return;
     const kind = banner.type === 'highlight' ? 'HIGHLIGHT' : banner.type === 'featured' ? 'FEATURED' : null;
     if (!kind) return;
     logger.i(`banner tracked ${kind} ${prefix} ${JSON.stringify(banner.toJson?.() ?? banner)}`);
-    Analytics.#report(`${prefix}_${banner.type}`, { banner_name: banner.name, id_viewed: viewedId }, false);
+    this.#report(`${prefix}_${banner.type}`, { banner_name: banner.name, id_viewed: viewedId }, false);
   }
 
-  static trackSection(section: SectionReport, viewedId: string): void {
+  trackSection(section: SectionReport, viewedId: string): void {
     if (!section.title) return;
     logger.i('seller section tracked from  service_opened_from');
-    void Analytics.logEvent('service_opened_from_section', {
+    void this.logEvent('service_opened_from_section', {
       parameters: { banner_name: section.title, id_viewed: viewedId },
     });
   }
 
-  static setUserProperties(user: UserReport | null | undefined): void {
+  setUserProperties(user: UserReport | null | undefined): void {
     if (!user) return;
     logger.d('set user properties');
-    Analytics.#direct((client) => client.setUserId(user.id ?? null), 'the user id');
-    Analytics.#direct(
+    this.#direct((client) => client.setUserId(user.id ?? null), 'the user id');
+    this.#direct(
       (client) => client.setUserProperty('country', user.profile?.countryCode ?? null),
       'the user country',
     );

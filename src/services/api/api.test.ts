@@ -1,22 +1,34 @@
-import { isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, raw } from '../../../devserver/http/reply';
 import type { DevServer } from '../../../devserver/server';
-import { overrideCipherSettingsForTest } from '../../cipher_settings';
-import type { FakeServices } from '../../platform/fake_services';
-import { NavigatorKey, NavigatorState } from '../../platform/navigator';
-import { captureLog, failure, pointAt, startStandIn, useFakeServices } from '../../testing/stand_in';
-import { Api } from './api';
+import { showSessionExpiredNotice } from '../../app/session_expired_notice';
+import { NavigatorState } from '../../platform/navigator';
+import type { FakeKits } from '../../testing/fake_kits';
+import { captureLog, failure, startStandIn } from '../../testing/stand_in';
+import { createTestApp, type TestApp, type TestAppOptions } from '../../testing/test_app';
 import { ErrorResponse, errorResponseOf } from './error_response';
-import { ForcedSignOut } from './forced_sign_out';
 import { stringifyJson } from './json_text';
 import { type ApiCall, results, sendCall } from './provider_call';
+
+// The notice is drawn over the screens; here it only records its text.
+vi.mock('../../app/session_expired_notice', () => ({ showSessionExpiredNotice: vi.fn() }));
 
 const DEMO_ID = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
 const HEADERS = ['authorization', 'token-key', 'user-agent', 'x-app-agent', 'content-type'] as const;
 
 let server: DevServer;
-let fakes: FakeServices;
+let test: TestApp;
+let fakes: FakeKits;
+/** The client of the running test's app. */
+let client: AxiosInstance;
+
+/** A fresh app context pointed at the stand-in; its client is `client`. */
+async function startApp(options: Omit<TestAppOptions, 'url'> = {}): Promise<void> {
+  test = await createTestApp({ url: server.url, ...options });
+  fakes = test.kits;
+  client = test.app.backend.http;
+}
 
 beforeAll(async () => {
   server = await startStandIn({
@@ -62,18 +74,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  fakes = await useFakeServices('android');
-  pointAt(server.url);
+  await startApp();
   server.faults.clear();
 });
 
 afterEach(() => {
-  overrideCipherSettingsForTest(import.meta.env as unknown as Record<string, string>);
   vi.restoreAllMocks();
 });
 
 function call<T = unknown>(path: string, extra: Partial<ApiCall<T>> = {}): Promise<T> {
-  return sendCall(Api.client, `${server.url}/v1/`, {
+  return sendCall(client, `${server.url}/v1/`, {
     method: 'GET',
     path,
     result: results.untyped,
@@ -109,7 +119,7 @@ describe('request hook', () => {
     await fakes.secureStorage.write('accessToken', 'tok-123');
     echo = (await call('echo')) as Echo;
     expect(echo.headers.authorization).toBe('Bearer tok-123');
-    echo = (await sendCall(Api.client, `${server.url}/media/v1`, {
+    echo = (await sendCall(client, `${server.url}/media/v1`, {
       method: 'GET',
       path: '/echo',
       result: results.untyped,
@@ -119,7 +129,7 @@ describe('request hook', () => {
 
   it('sends neither the session nor the app headers to other hosts', async () => {
     await fakes.secureStorage.write('accessToken', 'tok-123');
-    const headers = (await sendCall(Api.client, `${server.url}/blog/wp-json/wp/v2`, {
+    const headers = (await sendCall(client, `${server.url}/blog/wp-json/wp/v2`, {
       method: 'GET',
       path: '/echo',
       result: results.untyped,
@@ -130,8 +140,7 @@ describe('request hook', () => {
   });
 
   it('sends the agent in X-App-Agent from a browser, which may not set User-Agent', async () => {
-    fakes = await useFakeServices('web');
-    pointAt(server.url);
+    await startApp({ family: 'web' });
     const echo = (await call('echo')) as Echo;
     expect(echo.headers['x-app-agent']).toBe('App-Android/1.0.0');
     expect(echo.headers['user-agent']).not.toMatch(/^App-/);
@@ -144,9 +153,8 @@ describe('request hook', () => {
   });
 
   it('is refused by the backend with a Token-Key made from other constants', async () => {
-    overrideCipherSettingsForTest({
-      VITE_TOKEN_KEY_PREFIX: 'Xx3De6Gh9Jk2Mn5Pq8St1V',
-      VITE_TOKEN_KEY_IV: 'Wx4Yz7Bc0Ef3Hi6K',
+    await startApp({
+      env: { VITE_TOKEN_KEY_PREFIX: 'Xx3De6Gh9Jk2Mn5Pq8St1V', VITE_TOKEN_KEY_IV: 'Wx4Yz7Bc0Ef3Hi6K' },
     });
     const error = await failure(call('echo'));
     expect(errorResponseOf(error)).toMatchObject({ message: 'invalid Token-Key', code: 403 });
@@ -226,25 +234,26 @@ describe('error hook', () => {
     );
 
     const closed = await failure(
-      sendCall(Api.client, 'http://127.0.0.1:9/v1/', { method: 'GET', path: 'x', result: results.untyped }),
+      sendCall(client, 'http://127.0.0.1:9/v1/', { method: 'GET', path: 'x', result: results.untyped }),
     );
     expect(errorResponseOf(closed)?.message).toBe('No internet connection');
 
-    Api.resetForTest({ timeoutMs: 150 });
+    await startApp({ timeoutMs: 150 });
     server.faults.add({ kind: 'hang', path: '/v1/echo' });
     expect(errorResponseOf(await failure(call('echo')))?.message).toBe('No internet connection');
   });
 });
 
 describe('forced sign-out', () => {
+  /** The app's forced sign-out, ending the session through a holder that only counts. */
   function setUp() {
     const signOut = vi.fn(async () => {});
-    const notice = vi.fn();
-    const navigator = new NavigatorKey();
+    test.root.forcedSignOut.handle(signOut);
+    const notice = vi.mocked(showSessionExpiredNotice);
+    notice.mockClear();
+    const navigator = test.app.navigator;
     navigator.currentState = new NavigatorState({ routes: { '/': () => null, '/home': () => null } });
     void navigator.currentState.pushNamed('/home');
-    const forced = new ForcedSignOut({ signOut, notice, navigator });
-    Api.resetForTest({ forcedSignOut: forced });
     return { signOut, notice, navigator };
   }
 
@@ -254,7 +263,7 @@ describe('forced sign-out', () => {
     const failures = await Promise.all(
       [1, 2, 3].map(() =>
         failure(
-          sendCall(Api.client, `${server.url}/v1/users/`, {
+          sendCall(client, `${server.url}/v1/users/`, {
             method: 'GET',
             path: 'me',
             result: results.untyped,
@@ -265,7 +274,7 @@ describe('forced sign-out', () => {
     for (const error of failures) expect(errorResponseOf(error)?.message).toBe('token is invalid');
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(notice).toHaveBeenCalledTimes(1);
-    expect(notice).toHaveBeenCalledWith('Your session is expired');
+    expect(notice).toHaveBeenCalledWith('Your session is expired', test.app.colors);
     expect(navigator.currentState!.stack.map((route) => route.name)).toEqual(['/']);
   });
 
@@ -291,7 +300,7 @@ describe('forced sign-out', () => {
 
   it('uses the member of the bearer token', async () => {
     await fakes.secureStorage.write('accessToken', server.model.createSession(DEMO_ID));
-    const me = (await sendCall(Api.client, `${server.url}/v1/users/`, {
+    const me = (await sendCall(client, `${server.url}/v1/users/`, {
       method: 'GET',
       path: 'me',
       result: results.untyped,

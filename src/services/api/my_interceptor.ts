@@ -2,7 +2,6 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxio
 import type { PlatformInfoPort } from '../../platform/platform_info/port';
 import { logger } from '../../utils/logger';
 import { ErrorResponse, NO_INTERNET_CONNECTION } from './error_response';
-import type { ForcedSignOut } from './forced_sign_out';
 import { isJsonObject, stringifyJson } from './json_text';
 import { isUnderBase } from './own_endpoints';
 import { foldQuery, type QueryMap } from './query';
@@ -15,11 +14,14 @@ export interface InterceptorSession {
 }
 
 export interface MyInterceptorOptions {
-  session: () => InterceptorSession;
-  platform: () => PlatformInfoPort;
+  session: InterceptorSession;
+  platform: PlatformInfoPort;
   /** The bases that receive "Authorization", "Token-Key" and, in a browser, "X-App-Agent". */
   ownBases: () => readonly string[];
-  forcedSignOut: ForcedSignOut;
+  /** The session a request is sent in. */
+  sessionEpoch: () => number;
+  /** The backend said "token is invalid" to a request of that session. */
+  onTokenInvalid: (requestEpoch: number | undefined) => void;
 }
 
 /** The code of a client error that carries an `ErrorResponse` (or an unreadable error body) as its cause. */
@@ -88,16 +90,16 @@ export class MyInterceptor {
     config.params = undefined;
     const method = (config.method ?? 'get').toUpperCase();
     logger.d(`=> ${method} ${config.url}`);
-    (config as SessionStamp).sessionEpoch = this.options.forcedSignOut.epoch;
+    (config as SessionStamp).sessionEpoch = this.options.sessionEpoch();
 
     const own = isUnderBase(config.url, this.options.ownBases());
-    const session = this.options.session();
+    const session = this.options.session;
     if (own) {
       const token = await session.getAccessToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       config.headers.set('Token-Key', await session.getEncryptedHeader());
     }
-    const platform = this.options.platform();
+    const platform = this.options.platform;
     const agent = `${platform.isIOS ? 'App-IOS' : 'App-Android'}/${await session.getVersion()}`;
     // A page may not set "User-Agent"; the browser build sends the same value in its own header.
     if (platform.isNative) config.headers.set('User-Agent', agent);
@@ -130,7 +132,7 @@ export class MyInterceptor {
         throw wrap(readFailure as Error, error);
       }
       if (record.message?.toLowerCase() === TOKEN_IS_INVALID) {
-        this.options.forcedSignOut.trigger((config as SessionStamp | undefined)?.sessionEpoch);
+        this.options.onTokenInvalid((config as SessionStamp | undefined)?.sessionEpoch);
       }
       throw wrap(record, error);
     }

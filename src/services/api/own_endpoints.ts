@@ -1,10 +1,3 @@
-import { F } from '../../flavors';
-
-/** The bases that receive the session and app headers: API versions 1 and 2 and the media service. */
-export function ownBases(): string[] {
-  return [F.baseUrl, F.baseUrlV2, F.mediaUrl];
-}
-
 function parse(address: string): URL | undefined {
   try {
     return new URL(address);

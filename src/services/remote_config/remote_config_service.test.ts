@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, overrideFlavorSettingsForTest } from '../../flavors';
-import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import { describe, expect, it, vi } from 'vitest';
+import { Flavor } from '../../flavors';
+import { FakeAppInfo } from '../../platform/app_info';
 import type { PlatformFamily } from '../../platform/platform_info/port';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
-import { setServices } from '../../platform/services';
-import { RemoteConfigService as R } from './remote_config_service';
-
-const env = import.meta.env as unknown as Record<string, string>;
+import { RemoteConfigService } from './remote_config_service';
 
 const staging = {
   paymentStagingMobile: '["stripe","apple_store"]',
@@ -16,16 +13,18 @@ const staging = {
   goldConversion: '100',
 };
 
+/** The service of the running test, made by `start`. */
+let R: RemoteConfigService;
+
+/** A fresh service (a new start of the app) on a client serving `remote`, or on the one given. */
 function start(
   remote: Record<string, string>,
   family: PlatformFamily = 'android',
   flavor: Flavor = Flavor.STAGING,
-) {
-  overrideFlavorSettingsForTest(env, flavor);
-  const fakes: FakeServices = createFakeServices(family);
-  fakes.hosted.remoteConfig.remote = remote;
-  setServices(fakes);
-  return fakes;
+  client: FakeRemoteConfig = new FakeRemoteConfig(remote),
+): FakeRemoteConfig {
+  R = new RemoteConfigService({ client: () => client, appInfo: new FakeAppInfo(), family, flavor });
+  return client;
 }
 
 async function readAtStart(): Promise<void> {
@@ -35,13 +34,10 @@ async function readAtStart(): Promise<void> {
 }
 
 describe('RemoteConfigService', () => {
-  beforeEach(() => R.resetForTest());
-  afterEach(() => setServices(null));
-
   it('reads every value of the flavour with the client settings of 30 s and 2 h', async () => {
-    const fakes = start(staging);
+    const client = start(staging);
     await readAtStart();
-    expect(fakes.hosted.remoteConfig.settings).toEqual({
+    expect(client.settings).toEqual({
       fetchTimeoutMs: 30_000,
       minimumFetchIntervalMs: 7_200_000,
     });
@@ -79,9 +75,8 @@ describe('RemoteConfigService', () => {
 
   it('reads the other values when the payment methods are not a JSON array', async () => {
     for (const bad of ['', '{"stripe": true}', 'not json']) {
-      R.resetForTest();
-      R.availablePayments = ['stale'];
       start({ ...staging, paymentStagingMobile: bad });
+      R.availablePayments = ['stale'];
       await readAtStart();
       expect(R.availablePayments).toEqual([]);
       expect(R.remoteWithdrawal.ovo).toBe(false);
@@ -99,10 +94,10 @@ describe('RemoteConfigService', () => {
   it('reads the values kept from a fetch within 2 h without contacting the service', async () => {
     let now = 1_000_000;
     const client = new FakeRemoteConfig(staging, () => now);
-    Object.assign(start({}).hosted, { remoteConfig: client });
+    start({}, 'android', Flavor.STAGING, client);
     await readAtStart();
     // The next start, an hour later and offline.
-    R.resetForTest();
+    start({}, 'android', Flavor.STAGING, client);
     now += 3_600_000;
     client.failNextFetch = true;
     client.remote = {};
@@ -112,8 +107,8 @@ describe('RemoteConfigService', () => {
   });
 
   it('keeps the active values when the fetch fails', async () => {
-    const fakes = start(staging);
-    fakes.hosted.remoteConfig.failNextFetch = true;
+    const client = start(staging);
+    client.failNextFetch = true;
     await readAtStart();
     expect(R.availablePayments).toEqual([]);
     expect(R.isMidtransTest).toBe(false);
@@ -131,8 +126,8 @@ describe('RemoteConfigService', () => {
   });
 
   it('initialises once when readers arrive together', async () => {
-    const fakes = start(staging);
+    const client = start(staging);
     await Promise.all([R.getIsSpecialVersion(), R.isBonusCampaignOngoing(), R.getConversion()]);
-    expect(fakes.hosted.remoteConfig.fetches).toBe(1);
+    expect(client.fetches).toBe(1);
   });
 });

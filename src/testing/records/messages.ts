@@ -1,6 +1,7 @@
 // Stands in for the message catalogue: each text reads as its message name, and a parameterised text
-// as its name with the arguments, so tests see which message a label uses.
-export function messageNames() {
+// as its name with the arguments, so tests see which message a label uses. The type is the texts the
+// caller takes.
+export function messageNames<Texts extends object = Record<string, string>>(): Texts {
   return new Proxy(
     {},
     {
@@ -11,5 +12,5 @@ export function messageNames() {
             ? name
             : undefined,
     },
-  );
+  ) as Texts;
 }

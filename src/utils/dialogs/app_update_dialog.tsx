@@ -1,9 +1,9 @@
-import type { AppUpdate } from '../../blocs/app_update/app_update';
+import type { AppUpdate } from '../../models/app_update';
 import type { NavigatorState } from '../../platform/navigator';
 import { logger } from '../logger';
 import { compareVersions, parseSemanticVersion, type SemanticVersion } from './semantic_version';
 import { DialogIcon, showStandardDialog } from './standard_dialog';
-import { defaultUpdatePlatform, type UpdatePlatform } from './update_platform';
+import type { UpdatePlatform } from './update_platform';
 
 let updateDialogShown = false;
 
@@ -36,7 +36,7 @@ function parseOptional(text: string | null | undefined): Parsed {
 export async function appUpdateDialog(
   navigator: NavigatorState,
   update: AppUpdate,
-  platform: UpdatePlatform = defaultUpdatePlatform(),
+  platform: UpdatePlatform,
 ): Promise<void> {
   if (platform.isIOS) return;
   const installed = parseSemanticVersion(await platform.installedVersion());

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
-import { browserTabs } from '../../platform/browser_tabs';
 import type { NavigatorState } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
 import { capitalize } from '../extensions';
 import { DialogIcon, showStandardDialog } from './standard_dialog';
 import './dialogs.css';
@@ -17,16 +17,17 @@ export function encodeQueryParameters(parameters: Readonly<Record<string, string
 }
 
 /** Opens a mail to support about a deactivated account; nothing when no app handles mail. */
-export async function mailToSupport(): Promise<void> {
+export async function mailToSupport(tabs: { launch(address: string): Promise<unknown> }): Promise<void> {
   const query = encodeQueryParameters({ subject: 'My account is deactivated!' });
-  await browserTabs().launch(`mailto:${SUPPORT_EMAIL}?${query}`);
+  await tabs.launch(`mailto:${SUPPORT_EMAIL}?${query}`);
 }
 
 export function DeactivatedSubtitleBuilder(): ReactNode {
+  const { web } = useApp();
   return (
     <p className="deactivated-subtitle" style={{ marginBottom: 20 }}>
       {capitalize(tr().accountDeactivatedSubtitle)}{' '}
-      <button type="button" className="deactivated-mail" onClick={() => void mailToSupport()}>
+      <button type="button" className="deactivated-mail" onClick={() => void mailToSupport(web)}>
         {SUPPORT_EMAIL}
       </button>
     </p>

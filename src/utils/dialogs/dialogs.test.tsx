@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppUpdate } from '../../blocs/app_update/app_update';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
-import { setBrowserTabs } from '../../platform/browser_tabs';
-import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
+import type { AppUpdate } from '../../models/app_update';
+import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
+import type { MemoryGallery } from '../../platform/gallery/memory';
 import { Navigator, NavigatorState } from '../../platform/navigator';
+import { installKitFakes, render } from '../../testing/widget_test_support';
 import { appUpdateDialog, isUpdateDialogShown, resetUpdateDialogForTest } from './app_update_dialog';
 import { encodeQueryParameters, SUPPORT_EMAIL, showDeactivatedDialog } from './deactivated_dialog';
 import { basicFeedback } from './feedback';
@@ -13,14 +14,13 @@ import { reportSubmitted } from './report_submitted';
 import type { UpdatePlatform } from './update_platform';
 
 let tabs: FakeBrowserTabs;
+let gallery: MemoryGallery;
 
 beforeAll(() => AppLocalizationsDelegate.load('en_US'));
 beforeEach(() => {
-  tabs = new FakeBrowserTabs();
-  setBrowserTabs(tabs);
+  ({ browserTabs: tabs, gallery } = installKitFakes().kits);
   resetUpdateDialogForTest();
 });
-afterEach(() => setBrowserTabs(null));
 
 function mount() {
   const navigator = new NavigatorState({ routes: { '/': () => <main>home</main> } });
@@ -168,9 +168,9 @@ describe('encodeQueryParameters and saveImage', () => {
   });
 
   it('writes the bytes to the one temporary image, the second replacing the first', async () => {
-    expect(await saveImage(undefined)).toBeUndefined();
-    const first = await saveImage(new Uint8Array([1, 2]));
-    const second = await saveImage(new Uint8Array([3, 4, 5]));
+    expect(await saveImage(gallery, undefined)).toBeUndefined();
+    const first = await saveImage(gallery, new Uint8Array([1, 2]));
+    const second = await saveImage(gallery, new Uint8Array([3, 4, 5]));
     expect(second?.path).toBe(first?.path);
     expect(second?.name).toBe('image.jpg');
     expect(new Uint8Array(await second!.file.arrayBuffer())).toEqual(new Uint8Array([3, 4, 5]));

@@ -1,21 +1,11 @@
 import './dialogs.css';
-import { dialogRoute, type NavigatorState } from '../../platform/navigator';
+import { dialogRoute } from '../../platform/navigator';
+import type { FeedbackPresenter } from '../../services/app_context';
 import { ProgressDialog } from '../../widgets/feedback/progress';
-
-/** Toasts and the modal progress dialog, as the shell's helpers show them. */
-export interface FeedbackPresenter {
-  /** A short message over the screen for 2 s; `success` styles it. */
-  toast(navigator: NavigatorState | null, message: string, options: { success: boolean }): void;
-  /** Shows the progress dialog, which a tap outside does not close; the result closes it. */
-  showProgress(navigator: NavigatorState): () => void;
-}
 
 const TOAST_MS = 2000;
 
-/**
- * The kit's progress dialog, and a plain toast until the kit's `Toast` (which needs an overlay host
- * above the navigator) is plugged in with `setFeedbackPresenter`.
- */
+/** The kit's progress dialog and a plain toast (the root draws the widget kit's toasts instead). */
 export const basicFeedback: FeedbackPresenter = {
   toast(_navigator, message) {
     if (typeof document === 'undefined') return;
@@ -40,14 +30,3 @@ export const basicFeedback: FeedbackPresenter = {
     };
   },
 };
-
-let presenter: FeedbackPresenter = basicFeedback;
-
-export function feedback(): FeedbackPresenter {
-  return presenter;
-}
-
-/** The widget kit's `Toast` and `ProgressDialog` plug in here. */
-export function setFeedbackPresenter(value: FeedbackPresenter | null): void {
-  presenter = value ?? basicFeedback;
-}

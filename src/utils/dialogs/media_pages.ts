@@ -1,4 +1,4 @@
-import { gallery, type TemporaryFile } from '../../platform/gallery';
+import type { GalleryPort, TemporaryFile } from '../../platform/gallery';
 import type { MultipleImageFullDialogArguments } from '../../routes/args/shell_args';
 
 interface Pusher {
@@ -21,7 +21,10 @@ export function openVideoOrImage(
 }
 
 /** Edited image bytes as the temporary file "image.jpg" (the same file each time); absent bytes, no file. */
-export async function saveImage(bytes: Uint8Array | null | undefined): Promise<TemporaryFile | undefined> {
+export async function saveImage(
+  gallery: GalleryPort,
+  bytes: Uint8Array | null | undefined,
+): Promise<TemporaryFile | undefined> {
   if (!bytes) return undefined;
-  return gallery().saveTemporaryImage('image.jpg', bytes);
+  return gallery.saveTemporaryImage('image.jpg', bytes);
 }

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { browserTabs } from '../../platform/browser_tabs';
-import { platformInfo } from '../../platform/platform_info';
-import { hasServices, services } from '../../platform/services';
+import type { AppInfoPort } from '../../platform/app_info/port';
+import type { BrowserTabsPort } from '../../platform/browser_tabs/port';
+import type { PlatformInfoPort } from '../../platform/platform_info/port';
 
 /** What the update prompt needs of the phone. */
 export interface UpdatePlatform {
@@ -13,20 +13,23 @@ export interface UpdatePlatform {
   exitApp(): void;
 }
 
-export function defaultUpdatePlatform(): UpdatePlatform {
-  const info = platformInfo();
+export function defaultUpdatePlatform(kits: {
+  readonly platform: PlatformInfoPort;
+  readonly appInfo: AppInfoPort;
+  readonly browserTabs: BrowserTabsPort;
+}): UpdatePlatform {
+  const info = kits.platform;
   return {
     isIOS: info.isIOS,
-    installedVersion: async () =>
-      hasServices() ? (await services().appInfo.load()).version : __APP_VERSION__,
+    installedVersion: async () => (await kits.appInfo.load()).version,
     openStore: async (androidId, iosId) => {
       const id = encodeURIComponent(info.isIOS ? iosId : androidId);
       if (info.isNative) {
-        await browserTabs().launch(
+        await kits.browserTabs.launch(
           info.isIOS ? `itms-apps://itunes.apple.com/app/id${id}` : `market://details?id=${id}`,
         );
       } else {
-        await browserTabs().open(`https://play.google.com/store/apps/details?id=${id}`, { share: true });
+        await kits.browserTabs.open(`https://play.google.com/store/apps/details?id=${id}`, { share: true });
       }
     },
     exitApp: () => {

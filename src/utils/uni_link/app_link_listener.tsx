@@ -1,34 +1,47 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { NavigatorState } from '../../platform/navigator';
-import { feedback } from '../dialogs/feedback';
+import { type AppContext, useApp } from '../../services/app_context';
 import { logger } from '../logger';
-import { type AppLinkSource, appLinkSource } from './app_links';
-import type { UniLinkContext } from './context';
+import type { UniLinkContext, UniLinkServices } from './context';
+
+/** The app's services the links act through. */
+export function linkServices(app: AppContext): UniLinkServices {
+  const users = app.repositories.user;
+  return {
+    members: {
+      getCurrentUserId: () => users.getCurrentUserId(),
+      getCurrentUser: () => users.getCurrentUser(),
+      me: () => users.me(),
+      findUser: (id) => users.findUser(id),
+    },
+    // The top-up holder takes this over when it lands.
+    pendingTransactionId: () => undefined,
+    web: app.web,
+    site: app.settings,
+    logEventView: (slug) => void app.analytics.logEvent('event_view', { parameters: { event_name: slug } }),
+  };
+}
 
 /**
  * The context links act in when they reach the app from outside. The app-wide holders join it
  * when they land: the top-up holder as `transactionCheck`, the chat-community holder as `oauthReturn`.
  */
-export function rootLinkContext(navigator: NavigatorState): UniLinkContext {
+export function rootLinkContext(app: AppContext, navigator: NavigatorState): UniLinkContext {
   return {
     navigator,
-    toast: (message) => feedback().toast(navigator, message, { success: false }),
-    showProgress: () => feedback().showProgress(navigator),
+    services: linkServices(app),
+    toast: (message) => app.feedback.toast(navigator, message, { success: false }),
+    showProgress: () => app.feedback.showProgress(navigator),
   };
 }
 
 /** Dispatches the link that opened the app (once) and every link that arrives while it runs. */
-export function AppLinkListener({
-  navigator,
-  source,
-}: {
-  navigator: NavigatorState;
-  source?: AppLinkSource;
-}): ReactNode {
-  const [links] = useState(() => source ?? appLinkSource());
+export function AppLinkListener({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const app = useApp();
   useEffect(() => {
+    const links = app.kits.appLinks;
     let live = true;
-    const context = rootLinkContext(navigator);
+    const context = rootLinkContext(app, navigator);
     // The dispatcher loads with the first link, not with the first screen.
     const dispatch = (url: string) => {
       import('./uni_link')
@@ -45,6 +58,6 @@ export function AppLinkListener({
       live = false;
       stop();
     };
-  }, [navigator, links]);
+  }, [navigator, app]);
   return null;
 }

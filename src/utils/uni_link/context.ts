@@ -1,5 +1,7 @@
+import type { User } from '../../models/user';
 import type { RouteEntry } from '../../platform/navigator';
-import type { BannerRef, UserRef } from '../../routes/args/domain_refs';
+import type { BannerRef } from '../../routes/args/domain_refs';
+import type { WebSite } from '../browser_tabs_hosts';
 
 /** What the dispatcher needs of a navigator. */
 export interface LinkNavigator {
@@ -25,9 +27,13 @@ export interface OAuthReturnTarget {
   connectGuild(code: string, guildId: string, permissions: string): unknown;
 }
 
-/** Where a link acts from: the view's navigator, its feedback and the app-wide holders it finds. */
+/**
+ * Where a link acts from: the view's navigator, its feedback, the app's services the links act
+ * through and the app-wide holders it finds.
+ */
 export interface UniLinkContext {
   readonly navigator: LinkNavigator;
+  readonly services: UniLinkServices;
   /** A plain toast of 2 s. */
   readonly toast?: (message: string) => void;
   /** Shows the modal progress dialog; the result closes it. */
@@ -52,25 +58,26 @@ export interface UniLinkOptions {
 /** The signed-in member as the links read it, and the lookups of members. */
 export interface LinkMembers {
   getCurrentUserId(): string | null | undefined;
-  getCurrentUser(): UserRef | null | undefined;
-  me(): Promise<UserRef>;
+  getCurrentUser(): User | null | undefined;
+  me(): Promise<User>;
   /** By id or nickname. */
-  findUser(idOrNickname: string): Promise<UserRef>;
+  findUser(idOrNickname: string): Promise<User>;
 }
 
 export interface UniLinkServices {
   readonly members: LinkMembers | null;
   /** The top-up holder's pending transaction id. */
   readonly pendingTransactionId: () => string | null | undefined;
+  /** The in-app browser tab and the web site's pages. */
+  readonly web: LinkWebPages;
+  /** The flavour's web site: links there are the app's own. */
+  readonly site: WebSite;
+  /** Reports that an event page was opened from a link. */
+  readonly logEventView: (slug: string) => void;
 }
 
-let current: UniLinkServices = { members: null, pendingTransactionId: () => undefined };
-
-export function uniLinkServices(): UniLinkServices {
-  return current;
-}
-
-/** The user repository and the top-up holder plug in here. */
-export function setUniLinkServices(changes: Partial<UniLinkServices>): void {
-  current = { ...current, ...changes };
+/** What links open in the browser tab. */
+export interface LinkWebPages {
+  openCustomTabs(address: string): Promise<void>;
+  openWebSitePage(address: string): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/app_localizations';
-import { type UniLinkContext, uniLinkServices } from './context';
+import type { UniLinkContext } from './context';
 import type { LinkParts } from './link_parts';
 import { noMatch } from './no_match';
 
@@ -38,7 +38,7 @@ export const GATEWAY_RETURNS: Readonly<Record<string, GatewayReturn>> = {
 
 export function gatewayReturn(gateway: GatewayReturn, link: LinkParts, context: UniLinkContext): undefined {
   if (link.segment(1) !== gateway.trigger) return noMatch('a gateway return without its result');
-  const pending = uniLinkServices().pendingTransactionId() ?? undefined;
+  const pending = context.services.pendingTransactionId() ?? undefined;
   const transactionId = gateway.transactionId(link, pending);
   if (transactionId === undefined) return noMatch('a gateway return without its transaction');
   if (!context.transactionCheck) return noMatch('a gateway return with no top-up to check');

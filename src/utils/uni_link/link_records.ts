@@ -1,6 +1,7 @@
 import { Banner } from '../../models/banner';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
+import type { User } from '../../models/user';
 import type { ChatPageArguments, SearchServiceArguments } from '../../routes/args/discovery_args';
 import type { BannerRef, ChatRef, EventRef, ServiceRef, UserRef } from '../../routes/args/domain_refs';
 import type { PostDetailArguments } from '../../routes/args/posts_creator_args';
@@ -59,7 +60,7 @@ export function resetRequest(token: string, requestID?: string, userID?: string)
   return { token, requestID: requestID ?? null, userID: userID ?? null };
 }
 
-export function verification(user: UserRef, code: string): VerificationCodePageArgs {
+export function verification(user: User, code: string): VerificationCodePageArgs {
   return { user, code };
 }
 

@@ -1,4 +1,3 @@
-import { navigatorKey } from '../../platform/navigator';
 import { logger } from '../logger';
 import type { LinkNavigator } from './context';
 
@@ -26,10 +25,10 @@ export const LINK_SAFE_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** Pushes a route a link names, without arguments, when it is link-safe; any other name does nothing. */
-export function openLinkSafeRoute(name: string, fallback: LinkNavigator): void {
+export function openLinkSafeRoute(name: string, navigator: LinkNavigator): void {
   if (!LINK_SAFE_ROUTES.has(name)) {
     logger.d(`a link names ${JSON.stringify(name)}, which links may not open`);
     return;
   }
-  void (navigatorKey.currentState ?? fallback).pushNamed(name);
+  void navigator.pushNamed(name);
 }

@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/app_localizations';
 import { logger } from '../logger';
-import { type UniLinkContext, uniLinkServices } from './context';
+import type { UniLinkContext } from './context';
 import type { LinkParts } from './link_parts';
 import { chatWith, verification } from './link_records';
 import { noMatch } from './no_match';
@@ -17,7 +17,7 @@ export async function memberLink(link: LinkParts, context: UniLinkContext): Prom
 
 function verifyEmail(userId: string, code: string | undefined, context: UniLinkContext): undefined {
   if (code === undefined) return noMatch('a verification link without its code');
-  const members = uniLinkServices().members;
+  const members = context.services.members;
   const current = members?.getCurrentUser();
   if (!members || !current) {
     context.toast?.(tr().failedVerification);
@@ -43,7 +43,7 @@ function verifyEmail(userId: string, code: string | undefined, context: UniLinkC
 }
 
 async function openChat(userId: string, context: UniLinkContext): Promise<void> {
-  const members = uniLinkServices().members;
+  const members = context.services.members;
   if (!members) return noMatch('a chat link with no member lookup');
   let user: Awaited<ReturnType<typeof members.findUser>>;
   try {

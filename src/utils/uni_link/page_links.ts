@@ -1,8 +1,5 @@
 import { isFirstRoute } from '../../platform/navigator';
-import { Analytics } from '../../services/analytics/analytics';
-import { openCustomTabs, openWebSitePage } from '../browser_tabs';
 import type { UniLinkContext, UniLinkOptions } from './context';
-import { uniLinkServices } from './context';
 import { filterGameRequestParse } from './filter_game_request';
 import { GATEWAY_RETURNS, gatewayReturn } from './gateway_returns';
 import type { LinkParts } from './link_parts';
@@ -61,7 +58,7 @@ const profile = withSegment(1, 'nickname', (nickname, link, context, options) =>
 
 const event = withSegment(1, 'event', async (slug, _link, context) => {
   await context.navigator.pushNamed('/event', eventWithSlug(slug));
-  await Analytics.logEvent('event_view', { parameters: { event_name: slug } });
+  context.services.logEventView(slug);
 });
 
 function marketplace(
@@ -75,7 +72,7 @@ function marketplace(
 }
 
 const password = withSegment(2, 'reset token', (token, link, context) => {
-  const userId = uniLinkServices().members?.getCurrentUserId();
+  const userId = context.services.members?.getCurrentUserId();
   return context.navigator.pushNamed('/change-password', {
     resetPasswordArgs: resetRequest(token, link.query('requestID'), link.query('userID')),
     isFromWithdrawPage: typeof userId === 'string' && userId !== '',
@@ -87,8 +84,9 @@ function screens(link: LinkParts, context: UniLinkContext, options: UniLinkOptio
   openLinkSafeRoute(link.path.replaceAll('/screens', ''), context.navigator);
 }
 
-function webPage(link: LinkParts): Promise<void> {
-  return link.segment(0) === 'blog' ? openCustomTabs(link.text) : openWebSitePage(link.text);
+function webPage(link: LinkParts, context: UniLinkContext): Promise<void> {
+  const { web } = context.services;
+  return link.segment(0) === 'blog' ? web.openCustomTabs(link.text) : web.openWebSitePage(link.text);
 }
 
 const PAGE_LINKS: Readonly<Record<string, PageLink>> = {

@@ -1,21 +1,28 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideFlavorSettingsForTest } from '../../flavors';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '../../flavors';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Banner } from '../../models/banner';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
-import { setBrowserTabs } from '../../platform/browser_tabs';
+import { User } from '../../models/user';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
-import type { UserRef } from '../../routes/args/domain_refs';
 import { FilterGameRequest } from '../../services/api/request/filter_game_request';
-import { setWebTokenSource } from '../browser_tabs';
+import { WebPages, type WebTokenSource } from '../browser_tabs';
 import { logger } from '../logger';
-import { type LinkMembers, setUniLinkServices, type UniLinkContext, type UniLinkOptions } from './context';
+import type { LinkMembers, UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
 import { onUniLink } from './uni_link';
 
 const WEB = 'https://staging.test';
+const site = new F({ env: { VITE_STAGING_WEB_URL: WEB }, flavor: Flavor.STAGING, isIOS: false });
 
 let tabs: FakeBrowserTabs;
+let token: WebTokenSource['getEncryptedAccessToken'];
+let services: UniLinkServices;
+const eventViews: string[] = [];
+
+function setServices(changes: Partial<UniLinkServices>): void {
+  services = { ...services, ...changes };
+}
 
 function harness(extra: Partial<UniLinkContext> = {}) {
   const pushes: [string, unknown][] = [];
@@ -32,6 +39,7 @@ function harness(extra: Partial<UniLinkContext> = {}) {
         popsToFirst++;
       },
     },
+    services,
     toast: (message) => toasts.push(message),
     showProgress: () => {
       events.push('progress shown');
@@ -56,8 +64,8 @@ function members(overrides: Partial<LinkMembers> = {}): LinkMembers {
   return {
     getCurrentUserId: () => undefined,
     getCurrentUser: () => undefined,
-    me: async () => ({}),
-    findUser: async (id) => ({ id, nickname: `member ${id}` }),
+    me: async () => new User(),
+    findUser: async (id) => new User({ id, nickname: `member ${id}` }),
     ...overrides,
   };
 }
@@ -65,17 +73,16 @@ function members(overrides: Partial<LinkMembers> = {}): LinkMembers {
 beforeAll(() => AppLocalizationsDelegate.load('en_US'));
 
 beforeEach(() => {
-  overrideFlavorSettingsForTest({ VITE_STAGING_WEB_URL: WEB });
   tabs = new FakeBrowserTabs();
-  setBrowserTabs(tabs);
-  setWebTokenSource(null);
-  setUniLinkServices({ members: null, pendingTransactionId: () => undefined });
-});
-
-afterEach(() => {
-  setBrowserTabs(null);
-  setWebTokenSource(null);
-  setUniLinkServices({ members: null, pendingTransactionId: () => undefined });
+  token = async () => null;
+  eventViews.length = 0;
+  services = {
+    members: null,
+    pendingTransactionId: () => undefined,
+    web: new WebPages({ tabs, site, tokens: { getEncryptedAccessToken: () => token() } }),
+    site,
+    logEventView: (slug) => void eventViews.push(slug),
+  };
 });
 
 async function dispatch(link: string, options: UniLinkOptions = {}, extra: Partial<UniLinkContext> = {}) {
@@ -168,6 +175,7 @@ describe('onUniLink: the page links of the web host', () => {
   it('acts on "fdl" only when the dynamic-link listener calls', async () => {
     const h = await dispatch(`${WEB}/events/cup?fdl=1`, { fromDynamicLink: true });
     expect(h.pushes).toEqual([['/event', { slug: 'cup' }]]);
+    expect(eventViews).toEqual(['cup']);
   });
 
   it('never opens a route by name from member-written text', async () => {
@@ -198,7 +206,7 @@ describe('onUniLink: the page links of the web host', () => {
   });
 
   it('marks a reset link as opened while signed in when a member id is stored', async () => {
-    setUniLinkServices({ members: members({ getCurrentUserId: () => 'u1' }) });
+    setServices({ members: members({ getCurrentUserId: () => 'u1' }) });
     const h = await dispatch(`${WEB}/password/x/tok`);
     expect(h.pushes[0]?.[1]).toMatchObject({ isFromWithdrawPage: true, resetPasswordArgs: { token: 'tok' } });
   });
@@ -318,7 +326,7 @@ describe('onUniLink: payment gateway returns', () => {
     ['/midtrans/finish', 'p2', [['p2', undefined]]],
     ['/midtrans/finish', undefined, []],
   ])('%s with pending %s checks %j', async (path, pending, expected) => {
-    setUniLinkServices({ pendingTransactionId: () => pending });
+    setServices({ pendingTransactionId: () => pending });
     const h = await dispatch(`${WEB}${path}`);
     expect(h.checks).toEqual(expected);
     expect(h.pushes).toEqual([]);
@@ -326,7 +334,9 @@ describe('onUniLink: payment gateway returns', () => {
 });
 
 describe('onUniLink: pages of the web site', () => {
-  beforeEach(() => setWebTokenSource({ getEncryptedAccessToken: async () => 'a+b/c=' }));
+  beforeEach(() => {
+    token = async () => 'a+b/c=';
+  });
 
   it.each([
     ['/articles/x', `${WEB}/articles/x?mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
@@ -339,47 +349,50 @@ describe('onUniLink: pages of the web site', () => {
   });
 
   it('adds no token when none is stored, and none to a page of the web host over http', async () => {
-    setWebTokenSource({ getEncryptedAccessToken: async () => undefined });
+    token = async () => undefined;
     await dispatch(`${WEB}/article/x`);
-    setWebTokenSource({ getEncryptedAccessToken: async () => 'tok' });
+    token = async () => 'tok';
     await dispatch('http://staging.test/article/y');
     expect(tabs.opened.map((o) => o.url)).toEqual([`${WEB}/article/x`, 'http://staging.test/article/y']);
   });
 });
 
 describe('onUniLink: member links', () => {
-  const fresh = (user: UserRef) => async () => user;
+  const fresh = (user: User) => async () => user;
 
-  it.each<[string, UserRef | undefined, string[]]>([
+  it.each<[string, User | undefined, string[]]>([
     ['nobody signed in', undefined, ['Please log in first to verify your email']],
-    ['another member signed in', { id: 'u2' }, ['Incorrect verification code']],
+    ['another member signed in', new User({ id: 'u2' }), ['Incorrect verification code']],
   ])('a verification link with %s only tells so', async (_what, current, toasts) => {
-    setUniLinkServices({ members: members({ getCurrentUser: () => current }) });
+    setServices({ members: members({ getCurrentUser: () => current }) });
     const h = await dispatch(`${WEB}/users/u1/verify/1234`);
     expect(h.toasts).toEqual(toasts);
     expect(h.pushes).toEqual([]);
   });
 
   it('confirms a verified account, or opens the code page for one that is not', async () => {
-    setUniLinkServices({
-      members: members({ getCurrentUser: () => ({ id: 'u1' }), me: fresh({ id: 'u1', verified: true }) }),
+    setServices({
+      members: members({
+        getCurrentUser: () => new User({ id: 'u1' }),
+        me: fresh(new User({ id: 'u1', verified: true })),
+      }),
     });
     const verified = await dispatch(`${WEB}/users/u1/verify/1234`);
     await Promise.resolve();
     expect(verified.events).toEqual(['progress shown', 'progress closed']);
     expect(verified.toasts).toEqual(['Your account has been verified']);
 
-    const user = { id: 'u1', verified: false };
-    setUniLinkServices({ members: members({ getCurrentUser: () => ({ id: 'u1' }), me: fresh(user) }) });
+    const user = new User({ id: 'u1', verified: false });
+    setServices({ members: members({ getCurrentUser: () => new User({ id: 'u1' }), me: fresh(user) }) });
     const pending = await dispatch(`${WEB}/users/u1/verify/1234`);
     await Promise.resolve();
     expect(pending.pushes).toEqual([['/verification-code', { user, code: '1234' }]]);
   });
 
   it('closes the progress dialog and opens nothing when the member cannot be loaded', async () => {
-    setUniLinkServices({
+    setServices({
       members: members({
-        getCurrentUser: () => ({ id: 'u1' }),
+        getCurrentUser: () => new User({ id: 'u1' }),
         me: () => Promise.reject(new Error('offline')),
       }),
     });
@@ -390,11 +403,11 @@ describe('onUniLink: member links', () => {
   });
 
   it('opens the chat with the member the link names, and nothing when the lookup fails', async () => {
-    setUniLinkServices({ members: members() });
+    setServices({ members: members() });
     const h = await dispatch(`${WEB}/users/u7/chat`);
-    expect(h.pushes).toEqual([['/chat', { user: { id: 'u7', nickname: 'member u7' } }]]);
+    expect(h.pushes).toEqual([['/chat', { user: new User({ id: 'u7', nickname: 'member u7' }) }]]);
 
-    setUniLinkServices({ members: members({ findUser: () => Promise.reject(new Error('no such member')) }) });
+    setServices({ members: members({ findUser: () => Promise.reject(new Error('no such member')) }) });
     expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([]);
   });
 });

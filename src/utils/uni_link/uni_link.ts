@@ -1,4 +1,3 @@
-import { openCustomTabs } from '../browser_tabs';
 import { isWebHost } from '../browser_tabs_hosts';
 import { logger } from '../logger';
 import type { UniLinkContext, UniLinkOptions } from './context';
@@ -29,8 +28,8 @@ export async function onUniLink(
   }
   if (parts.url.pathname === '') return;
   const ownScheme = parts.scheme === APP_SCHEME;
-  if (!ownScheme && !isWebHost(parts.url)) {
-    await openCustomTabs(parts.text);
+  if (!ownScheme && !isWebHost(parts.url, context.services.site)) {
+    await context.services.web.openCustomTabs(parts.text);
     return;
   }
   // The dynamic-link listener hands such links over resolved.

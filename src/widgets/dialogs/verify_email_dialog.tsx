@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
-import { platformInfo } from '../../platform/platform_info';
+import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import type { UserLike } from '../records';
@@ -16,7 +16,7 @@ export interface VerificationCodeRouteArgs {
 export function VerifyEmailDialog({ user }: { readonly user: UserLike }): ReactNode {
   const navigator = useNavigator();
   const t = tr();
-  const description = platformInfo().isIOS ? t.verifyEmailDescC : t.verifyEmailDesc;
+  const description = useApp().kits.platform.isIOS ? t.verifyEmailDescC : t.verifyEmailDesc;
   return (
     <CustomDialog
       image={<CustomIcon codePoint={CustomIcons.verifyEmail} size={52} color="var(--custom-icon-color)" />}

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDownloader } from '../../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../../platform/downloader/fake_environment';
 import { DownloadTaskStatus } from '../../platform/downloader/port';
-import { flush, installKitFakes } from '../../testing/widget_test_support';
+import { flush, installKitFakes, render } from '../../testing/widget_test_support';
 import { AppDownloadPage } from './app_download_page';
 import type { CatalogProductLike } from './download_controller';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { type DownloadEnvironment, downloadEnvironment } from '../../platform/downloader/environment';
+import type { DownloadEnvironment } from '../../platform/downloader/environment';
 import type { DownloaderPort } from '../../platform/downloader/port';
-import { services } from '../../platform/services';
+import { useApp } from '../../services/app_context';
 import { labels } from '../labels';
 import { type CatalogProductLike, DownloadPageController } from './download_controller';
 import { DownloadListItem } from './download_list_item';
@@ -32,12 +32,13 @@ function useSnackBar(): [ReactNode, (message: string) => void] {
 
 /** The purchased files with their download status, progress and actions. */
 export function AppDownloadPage(props: AppDownloadPageProps): ReactNode {
+  const { kits } = useApp();
   const [controller] = useState(
     () =>
       new DownloadPageController(
         props.products,
-        props.downloader ?? services().downloader,
-        props.environment ?? downloadEnvironment(),
+        props.downloader ?? kits.downloader,
+        props.environment ?? kits.downloadEnvironment,
         props.ownHost,
       ),
   );

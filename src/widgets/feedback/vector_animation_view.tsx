@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type AnimationData, type AnimationHandle, vectorAnimations } from '../../platform/vector_animation';
+import type { AnimationData, AnimationHandle } from '../../platform/vector_animation';
+import { useApp } from '../../services/app_context';
 
 export interface VectorAnimationViewProps {
   readonly data: AnimationData;
@@ -14,14 +15,15 @@ export interface VectorAnimationViewProps {
 export function VectorAnimationView(props: VectorAnimationViewProps): ReactNode {
   const { data, size, loop = true, autoplay = true } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const { vectorAnimations } = useApp().kits;
   const onReady = useRef(props.onReady);
   onReady.current = props.onReady;
   useEffect(() => {
     const container = ref.current;
     if (!container) return;
-    const handle = vectorAnimations().mount(container, data, { loop, autoplay });
+    const handle = vectorAnimations.mount(container, data, { loop, autoplay });
     onReady.current?.(handle);
     return () => handle.destroy();
-  }, [data, loop, autoplay]);
+  }, [data, loop, autoplay, vectorAnimations]);
   return <div ref={ref} className={props.className} style={{ width: size, height: size }} aria-hidden />;
 }

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, installKitFakes, type KitFakes } from '../../testing/widget_test_support';
+import { flush, installKitFakes, type KitFakes, render } from '../../testing/widget_test_support';
 import { AppAvatar } from './app_avatar';
 import { AppImage } from './app_image';
 import { sizedImageUrl } from './image_sizing';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { imageCache } from '../../platform/image_cache';
+import { useApp } from '../../services/app_context';
 
 export type CachedImageState =
   | { readonly status: 'idle' }
@@ -10,6 +10,7 @@ export type CachedImageState =
 /** Loads an address through the image cache; nothing is requested for an absent address. */
 export function useCachedImage(url: string | null): CachedImageState {
   const [state, setState] = useState<CachedImageState>({ status: url ? 'loading' : 'idle' });
+  const { imageCache } = useApp().kits;
   useEffect(() => {
     if (!url) {
       setState({ status: 'idle' });
@@ -18,22 +19,20 @@ export function useCachedImage(url: string | null): CachedImageState {
     let alive = true;
     let release: (() => void) | null = null;
     setState({ status: 'loading' });
-    imageCache()
-      .load(url)
-      .then(
-        (image) => {
-          if (!alive) return image.release();
-          release = image.release;
-          setState({ status: 'loaded', src: image.src });
-        },
-        (error: unknown) => {
-          if (alive) setState({ status: 'error', error });
-        },
-      );
+    imageCache.load(url).then(
+      (image) => {
+        if (!alive) return image.release();
+        release = image.release;
+        setState({ status: 'loaded', src: image.src });
+      },
+      (error: unknown) => {
+        if (alive) setState({ status: 'error', error });
+      },
+    );
     return () => {
       alive = false;
       release?.();
     };
-  }, [url]);
+  }, [url, imageCache]);
   return state;
 }

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { F } from '../../flavors';
 import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
 import './layout.css';
 
 /** The consent sentence under the sign-up and welcome screens, with its three legal links. */
 export function AppPrivacyPolicyText({ centered }: { readonly centered: boolean }): ReactNode {
   const navigator = useNavigator();
+  const { settings } = useApp();
   const t = tr();
   const open = (type: string) => () => void navigator.pushNamed('/privacy-tos', type);
   const lead: CSSProperties = centered
@@ -23,7 +24,7 @@ export function AppPrivacyPolicyText({ centered }: { readonly centered: boolean 
       style={{ ...lead, textAlign: centered ? 'center' : 'left' }}
       data-testid="consent-text"
     >
-      {`${t.agreements} ${F.title}\u2019s `}
+      {`${t.agreements} ${settings.title}\u2019s `}
       <button type="button" className="wk-inline-link" style={strong} onClick={open('eula')}>
         {String(t.eula).toUpperCase()}
       </button>

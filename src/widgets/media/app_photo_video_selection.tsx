@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
-import { extensionOf, isPickedFile, mediaPicker, type PickedFile } from '../../platform/media_picker';
+import { extensionOf, isPickedFile, type PickedFile } from '../../platform/media_picker';
 import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { Icon } from '../icons/icons';
 import { AppCustomMenu, type ItemModel } from '../menu/app_custom_menu';
@@ -37,6 +38,7 @@ export interface CropperScreenArguments {
 /** The attachment button of the chat input: "Video" and "Image" from the gallery. */
 export function AppPhotoVideoSelection({ otherUser, bindings }: AppPhotoVideoSelectionProps): ReactNode {
   const navigator = useNavigator();
+  const { mediaPicker } = useApp().kits;
   const t = tr();
 
   const getFile = async (kind: AttachmentType) => {
@@ -51,7 +53,7 @@ export function AppPhotoVideoSelection({ otherUser, bindings }: AppPhotoVideoSel
       return;
     }
     if (!(await bindings.requestPhotoPermission())) return;
-    const file = await mediaPicker().pick(kind === AttachmentType.Image ? 'image' : 'video');
+    const file = await mediaPicker.pick(kind === AttachmentType.Image ? 'image' : 'video');
     if (!file) return;
     if (kind === AttachmentType.Video) {
       bindings.uploadVideo(file);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setMediaPicker } from '../../platform/media_picker';
-import { FakeMediaPicker } from '../../platform/media_picker/fake';
+import type { FakeMediaPicker } from '../../platform/media_picker/fake';
 import type { PickedFile } from '../../platform/media_picker/port';
 import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import {
@@ -13,9 +12,7 @@ import { ServiceMediaSlider } from './service_media_slider';
 
 let picker: FakeMediaPicker;
 beforeEach(() => {
-  installKitFakes();
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
+  picker = installKitFakes().kits.mediaPicker;
 });
 
 function bindings(overrides: Partial<AttachmentBindings> = {}) {

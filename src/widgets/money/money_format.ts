@@ -1,4 +1,4 @@
-import { CurrencyEnum, getCurrencyEnum } from '../../utils/currency';
+import { CurrencyEnum, getCurrencyEnum } from '../../models/currency';
 import { convertDoubleToCurrency, toRemoveTrailingZero } from '../../utils/money_format';
 
 /** The money display helpers the kit's money components use; tests may give their own. */

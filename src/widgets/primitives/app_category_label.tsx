@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useApp } from '../../services/app_context';
 import { argbToCss } from '../../themes/themes';
 import { renderListingColor, renderListingLabel } from '../../utils/display_helpers';
 import './primitives.css';
@@ -9,11 +10,12 @@ export interface AppCategoryLabelProps {
 }
 
 export function AppCategoryLabel({ type, label }: AppCategoryLabelProps): ReactNode {
+  const { colors } = useApp();
   return (
     <span
       className="wk-category-label"
       data-type={type ?? ''}
-      style={{ color: argbToCss(renderListingColor(type ?? '')) }}
+      style={{ color: argbToCss(renderListingColor(type ?? '', colors)) }}
     >
       {renderListingLabel(type ?? '', label ?? '')}
     </span>

@@ -1,15 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLifecycle } from '../../platform/app_lifecycle';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { installKitFakes } from '../../testing/widget_test_support';
+import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { installKitFakes, render } from '../../testing/widget_test_support';
 import { type ServerClock, TimerText } from './timer_text';
 
 let lifecycle: FakeAppLifecycle;
 beforeEach(() => {
-  installKitFakes();
-  lifecycle = new FakeAppLifecycle();
-  setAppLifecycle(lifecycle);
+  lifecycle = installKitFakes().kits.appLifecycle;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

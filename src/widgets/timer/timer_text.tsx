@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { useApp } from '../../services/app_context';
 import { logger } from '../../utils/logger';
 
 /** What the running timer needs of the settings repository: the stored server clock offset. */
@@ -33,6 +33,7 @@ export function TimerText(props: TimerTextProps): ReactNode {
   const { clock, startTime } = props;
   const now = props.now ?? Date.now;
   const [shown, setShown] = useState(props.initialDuration);
+  const { appLifecycle } = useApp().kits;
 
   useEffect(() => {
     const timer = setInterval(() => setShown(tick), 1000);
@@ -55,12 +56,12 @@ export function TimerText(props: TimerTextProps): ReactNode {
         // The stored offset stays as it was; the ticking goes on.
       }
     };
-    const stop = appLifecycle().onResume(() => void onResume());
+    const stop = appLifecycle.onResume(() => void onResume());
     return () => {
       alive = false;
       stop();
     };
-  }, [clock, startTime, now]);
+  }, [clock, startTime, now, appLifecycle]);
 
   return (
     <span className="wk-timer-text" style={{ fontFamily: 'var(--font-family)', ...props.style }}>

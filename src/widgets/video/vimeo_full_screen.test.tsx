@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { setScreenOrientation } from '../../platform/screen_orientation';
-import { FakeScreenOrientation } from '../../platform/screen_orientation/fake';
+import type { FakeScreenOrientation } from '../../platform/screen_orientation/fake';
 import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { videoPageAddress } from './video_page';
 import { VimeoFullScreen } from './vimeo_full_screen';
@@ -9,9 +8,7 @@ import { VimeoPlayer } from './vimeo_player';
 
 let orientation: FakeScreenOrientation;
 beforeEach(() => {
-  installKitFakes();
-  orientation = new FakeScreenOrientation();
-  setScreenOrientation(orientation);
+  orientation = installKitFakes().kits.screenOrientation;
 });
 
 it('opens full screen in landscape and restores the four orientations on leaving', async () => {

@@ -1,16 +1,17 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { ALL_ORIENTATIONS, screenOrientation } from '../../platform/screen_orientation';
+import { ALL_ORIENTATIONS } from '../../platform/screen_orientation';
 import { Icon } from '../icons/icons';
 import { labels } from '../labels';
 import { VideoPageFrame } from './vimeo_player';
 import './video.css';
+import { useApp } from '../../services/app_context';
 
 /** The player in landscape without system bars; leaving restores every orientation. */
 export function VimeoFullScreen({ address }: { readonly address: string }): ReactNode {
   const navigator = useNavigator();
+  const port = useApp().kits.screenOrientation;
   useEffect(() => {
-    const port = screenOrientation();
     void (async () => {
       await port.hideSystemOverlays();
       await port.setAllowed(['landscapeRight', 'landscapeLeft']);
@@ -20,7 +21,7 @@ export function VimeoFullScreen({ address }: { readonly address: string }): Reac
       void port.setAllowed(ALL_ORIENTATIONS);
       void port.showSystemOverlays();
     };
-  }, []);
+  }, [port]);
   return (
     <div className="wk-video-full">
       <div className="wk-video-full-box">

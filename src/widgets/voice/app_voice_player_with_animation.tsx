@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import type { AnimationHandle } from '../../platform/vector_animation';
-import { visibility } from '../../platform/visibility';
 import { sound } from '../feedback/animations';
 import { VectorAnimationView } from '../feedback/vector_animation_view';
 import { Icon } from '../icons/icons';
@@ -10,6 +9,7 @@ import type { VoicePlayerProps } from './app_voice_player';
 import { AudioPlayerCubit } from './audio_player_cubit';
 import { useVoicePlayer } from './use_voice_player';
 import './voice.css';
+import { useApp } from '../../services/app_context';
 
 /** The animated clip player; only one of these plays at a time across the app. */
 export function AppVoicePlayerWithAnimation({ url, tag, label }: VoicePlayerProps): ReactNode {
@@ -38,18 +38,19 @@ export function AppVoicePlayerWithAnimation({ url, tag, label }: VoicePlayerProp
     }
   });
 
+  const { visibility } = useApp().kits;
   const latestSetActive = useRef(setActive);
   latestSetActive.current = setActive;
   // Scrolled fully out of view: pause; the next tap resumes.
   useEffect(() => {
     const target = element.current;
     if (!target) return;
-    return visibility().observe(target, (fraction) => {
+    return visibility.observe(target, (fraction) => {
       if (fraction === 0 && player.state === 'playing') {
         void player.pause().then(() => latestSetActive.current(false));
       }
     });
-  }, [player]);
+  }, [player, visibility]);
 
   const playVoice = async () => {
     try {

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AudioPlayer, audioPlayers } from '../../platform/audio_player';
+import type { AudioPlayer } from '../../platform/audio_player';
+import { useApp } from '../../services/app_context';
 
 /** The audio player of one view, its started flag, and a redraw that only runs while shown. */
 export function useVoicePlayer() {
-  const [player] = useState<AudioPlayer>(() => audioPlayers().create());
+  const { audioPlayers } = useApp().kits;
+  const [player] = useState<AudioPlayer>(() => audioPlayers.create());
   const started = useRef(false);
   const mounted = useRef(true);
   const [, setTick] = useState(0);

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAudioPlayers } from '../../platform/audio_player';
-import { FakeAudioPlayers } from '../../platform/audio_player/fake';
+import type { FakeAudioPlayers } from '../../platform/audio_player/fake';
 import { BlocProvider } from '../../platform/bloc';
-import { setVisibility } from '../../platform/visibility';
-import { FakeVisibility } from '../../platform/visibility/fake';
-import { flush, installKitFakes } from '../../testing/widget_test_support';
+import type { FakeVisibility } from '../../platform/visibility/fake';
+import { flush, installKitFakes, render } from '../../testing/widget_test_support';
 import { AppVoicePlayer } from './app_voice_player';
 import { AppVoicePlayerWithAnimation } from './app_voice_player_with_animation';
 import { AudioPlayerCubit } from './audio_player_cubit';
@@ -14,11 +12,7 @@ let players: FakeAudioPlayers;
 let seen: FakeVisibility;
 let cubit: AudioPlayerCubit;
 beforeEach(() => {
-  installKitFakes();
-  players = new FakeAudioPlayers();
-  seen = new FakeVisibility();
-  setAudioPlayers(players);
-  setVisibility(seen);
+  ({ audioPlayers: players, visibility: seen } = installKitFakes().kits);
   cubit = new AudioPlayerCubit();
 });
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { imageCache } from '../../../platform/image_cache';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useApp } from '../../../services/app_context';
 import {
   AppAvatar,
   AppDownloadPage,
@@ -22,15 +22,12 @@ const here = (path: string) => new URL(path, window.location.href).href;
 
 function CacheStats(): ReactNode {
   const [stats, setStats] = useState<string>('');
+  const { imageCache } = useApp().kits;
   return (
     <Row>
       <OpenButton
         label="Image cache entries"
-        onOpen={() =>
-          void imageCache()
-            .stats()
-            .then((s) => setStats(String(s.entries)))
-        }
+        onOpen={() => void imageCache.stats().then((s) => setStats(String(s.entries)))}
       />
       <output data-testid="image-cache-entries">{stats}</output>
     </Row>

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { F } from '../../../flavors';
+import { useApp } from '../../../services/app_context';
 import {
   AddCreditTileWidget,
   AppCreditInfo,
@@ -82,7 +82,11 @@ export function SocialSection(): ReactNode {
           acceptingMembers={false}
           memberships={[{ title: 'Gold' }, { title: 'Silver' }]}
           post={{ id: 'p1' }}
-          web={{ webUrl: F.webUrl, getEncodedToken: async () => null, openCustomTab: async () => {} }}
+          web={{
+            webUrl: useApp().settings.webUrl,
+            getEncodedToken: async () => null,
+            openCustomTab: async () => {},
+          }}
         />
       </Section>
       <Section id="money" title="Money">

@@ -1,7 +1,7 @@
+import type { AxiosInstance } from 'axios';
+import type { MediaKind } from '../../../models/media';
 import { Media, MediaParser } from '../../../models/media';
-import { localFiles } from '../../../platform/local_files';
-import type { LocalFile } from '../../../platform/local_files/port';
-import type { MediaKind } from '../../../utils/display_helpers';
+import type { LocalFile, LocalFilesPort } from '../../../platform/local_files/port';
 import { type ApiCall, results } from '../provider_call';
 import { RestProvider } from './rest_provider';
 
@@ -40,12 +40,13 @@ const media = results.record((json) => Media.fromJson(json));
  * fields name, type and isBlur. Reading the file fails here, before anything is sent.
  */
 export async function uploadForm(
+  files: LocalFilesPort,
   file: LocalFile,
   name: string,
   type: MediaKind,
   isBlur: number,
 ): Promise<FormData> {
-  const opened = await localFiles().open(file);
+  const opened = await files.open(file);
   const form = new FormData();
   // A blob without a type, so the part gets the client's default content type.
   form.append('file', new Blob([opened.content]), opened.fileName);
@@ -67,6 +68,14 @@ function progressOf(options: UploadOptions | undefined): ApiCall<Media>['onSendP
 
 /** The media provider on the shared client; the base is the media service + "/media". */
 export class _MediaApiProvider extends RestProvider implements MediaApiProvider {
+  constructor(
+    client: AxiosInstance,
+    baseUrl: string,
+    private readonly files: LocalFilesPort,
+  ) {
+    super(client, baseUrl);
+  }
+
   getMediaDetail(id: string): Promise<Media[]> {
     return this.send({
       method: 'GET',
@@ -95,7 +104,7 @@ export class _MediaApiProvider extends RestProvider implements MediaApiProvider 
     path: string,
     ...[file, name, type, isBlur, options]: Parameters<UploadOperation>
   ): Promise<Media> {
-    const body = await uploadForm(file, name, type, isBlur);
+    const body = await uploadForm(this.files, file, name, type, isBlur);
     return this.send({
       method: 'POST',
       path,

@@ -2,9 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../devserver/http/reply';
 import type { DevServer } from '../../../../devserver/server';
 import { parseJsonText, toJsonText } from '../../../models/codec';
-import { pointAt, startStandIn, useFakeServices } from '../../../testing/stand_in';
+import { startStandIn } from '../../../testing/stand_in';
 import { recordRequests } from '../../../testing/stand_in_suite';
-import { Api } from '../api';
+import { createTestApp } from '../../../testing/test_app';
+import type { AppContext } from '../../app_context';
 import { results, sendCall } from '../provider_call';
 import { AppUpdate } from '../response/app_update';
 import { EsResponse } from '../response/es_response';
@@ -57,6 +58,7 @@ describe('marketplace query', () => {
 
 describe('query text on the wire', () => {
   let server: DevServer;
+  let app: AppContext;
   beforeAll(async () => {
     server = await startStandIn({
       extraRoutes: (router) => router.get('/v1/echo', ({ query }) => ok(query)),
@@ -64,12 +66,11 @@ describe('query text on the wire', () => {
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    await useFakeServices();
-    pointAt(server.url);
+    ({ app } = await createTestApp({ url: server.url }));
   });
 
   it('sends the paging keys first, lists as repeated keys, reals with their fraction, blanks as "+"', async () => {
-    const sent = recordRequests(`${server.url}/v1/`);
+    const sent = recordRequests(app, `${server.url}/v1/`);
     const request = new FilterGameRequest({
       gameIDs: [],
       languageCodes: ['en', 'th'],
@@ -79,7 +80,7 @@ describe('query text on the wire', () => {
       priceTo: 12.5,
       lastActivityStatus: LastActivityStatus.online,
     });
-    const received = await sendCall(Api.client, `${server.url}/v1/`, {
+    const received = await sendCall(app.backend.http, `${server.url}/v1/`, {
       method: 'GET',
       path: 'echo',
       query: { per_page: 20, page: 1, ...request.toQuery() },

@@ -1,4 +1,4 @@
-import { argbToCss, colors } from '../../themes/themes';
+import { argbToCss, type EditionColors } from '../themes/themes';
 
 const SHORT_TOAST_MS = 2000;
 
@@ -6,7 +6,7 @@ const SHORT_TOAST_MS = 2000;
  * The short notice at the top of the screen that tells the member the session ended: red
  * background, the theme's bright text. Without a document (tests in Node) it shows nothing.
  */
-export function showSessionExpiredNotice(message: string): void {
+export function showSessionExpiredNotice(message: string, colors: EditionColors): void {
   if (typeof document === 'undefined' || !document.body) return;
   const toast = document.createElement('div');
   toast.setAttribute('role', 'alert');
@@ -20,8 +20,8 @@ export function showSessionExpiredNotice(message: string): void {
     maxWidth: 'calc(100% - 40px)',
     padding: '10px 16px',
     borderRadius: '8px',
-    background: argbToCss(colors().kFailedColor),
-    color: argbToCss(colors().kTextColorBright),
+    background: argbToCss(colors.kFailedColor),
+    color: argbToCss(colors.kTextColorBright),
     fontSize: '14px',
     zIndex: '10000',
     pointerEvents: 'none',

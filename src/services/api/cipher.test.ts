@@ -1,13 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
-import { expectedTokenKey } from '../../devserver/http/token_key';
-import {
-  CipherSettingsError,
-  handOffConstants,
-  overrideCipherSettingsForTest,
-  tokenKeyConstants,
-} from '../cipher_settings';
-import { handOffTokenAt, hourStamp, tokenKeyAt } from './user_repository_cipher';
+import { describe, expect, it } from 'vitest';
+import { expectedTokenKey } from '../../../devserver/http/token_key';
+import { CipherSettingsError, handOffConstants, tokenKeyConstants } from '../../cipher_settings';
+import { handOffTokenAt, hourStamp, tokenKeyAt } from './cipher';
 
 // Made-up constants; the real ones are build settings kept out of the repository.
 const constants = { keyPrefix: 'Ab3De6Gh9Jk2Mn5Pq8St1V', iv: 'Wx4Yz7Bc0Ef3Hi6K' };
@@ -56,22 +51,16 @@ describe('hand-off token', () => {
 });
 
 describe('cipher settings', () => {
-  afterEach(() => overrideCipherSettingsForTest(import.meta.env as unknown as Record<string, string>));
-
   it('reads the constants, the hand-off falling back to the header constants', () => {
-    overrideCipherSettingsForTest({
-      VITE_TOKEN_KEY_PREFIX: constants.keyPrefix,
-      VITE_TOKEN_KEY_IV: constants.iv,
-    });
-    expect(tokenKeyConstants()).toEqual(constants);
-    expect(handOffConstants()).toEqual(constants);
-    overrideCipherSettingsForTest({
-      VITE_TOKEN_KEY_PREFIX: constants.keyPrefix,
-      VITE_TOKEN_KEY_IV: constants.iv,
+    const headerOnly = { VITE_TOKEN_KEY_PREFIX: constants.keyPrefix, VITE_TOKEN_KEY_IV: constants.iv };
+    expect(tokenKeyConstants(headerOnly)).toEqual(constants);
+    expect(handOffConstants(headerOnly)).toEqual(constants);
+    const both = {
+      ...headerOnly,
       VITE_HANDOFF_KEY_PREFIX: 'Zz3De6Gh9Jk2Mn5Pq8St1V',
       VITE_HANDOFF_IV: 'Zz4Yz7Bc0Ef3Hi6K',
-    });
-    expect(handOffConstants()).toEqual({ keyPrefix: 'Zz3De6Gh9Jk2Mn5Pq8St1V', iv: 'Zz4Yz7Bc0Ef3Hi6K' });
+    };
+    expect(handOffConstants(both)).toEqual({ keyPrefix: 'Zz3De6Gh9Jk2Mn5Pq8St1V', iv: 'Zz4Yz7Bc0Ef3Hi6K' });
   });
 
   it.each([
@@ -79,8 +68,7 @@ describe('cipher settings', () => {
     [{ VITE_TOKEN_KEY_PREFIX: 'short', VITE_TOKEN_KEY_IV: constants.iv }],
     [{ VITE_TOKEN_KEY_PREFIX: constants.keyPrefix, VITE_TOKEN_KEY_IV: `${constants.iv}x` }],
   ])('refuses missing or malformed constants %#, naming no value', (env) => {
-    overrideCipherSettingsForTest(env);
-    expect(() => tokenKeyConstants()).toThrow(CipherSettingsError);
-    expect(() => tokenKeyConstants()).toThrow('The Token-Key settings are missing or malformed');
+    expect(() => tokenKeyConstants(env)).toThrow(CipherSettingsError);
+    expect(() => tokenKeyConstants(env)).toThrow('The Token-Key settings are missing or malformed');
   });
 });

@@ -1,4 +1,4 @@
-import type { CipherConstants } from '../cipher_settings';
+import type { CipherConstants } from '../../cipher_settings';
 
 /**
  * The two values derived from the shared cipher constants: the "Token-Key" header, proving to the

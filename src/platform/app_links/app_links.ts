@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { platformInfo } from '../../platform/platform_info';
 
 /** Links that reach the app: the one that opened it, and those that arrive while it runs. */
 export interface AppLinkSource {
@@ -81,11 +80,4 @@ export class FakeAppLinks extends OnceLaunched {
   arrive(url: string): void {
     for (const listener of [...this.#listeners]) listener(url);
   }
-}
-
-let current: AppLinkSource | null = null;
-
-export function appLinkSource(): AppLinkSource {
-  current ??= platformInfo().isNative ? new NativeAppLinks() : new WebAppLinks();
-  return current;
 }

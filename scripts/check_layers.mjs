@@ -1,0 +1,156 @@
+#!/usr/bin/env node
+// Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
+// the layers below, production code never imports test support, and no modules load each other in
+// a cycle (imports of types only are erased by the compiler and load nothing, so they count for the
+// layers but not for cycles). Prints each finding and exits with 1 when there is any.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve(process.argv[2] ?? process.cwd());
+const src = join(root, 'src');
+
+// From the bottom up; the first matching rule names a file's layer.
+const LAYERS = [
+  {
+    name: 'platform',
+    match: [
+      /^platform\//,
+      /^(flavors|cipher_settings|flavors_firebase)\.ts$/,
+      /^themes\//,
+      /^env\.d\.ts$/,
+      // The one logger of the app and its redaction of secrets, used from every layer.
+      /^utils\/(logger|redact)\.ts$/,
+    ],
+  },
+  { name: 'records', match: [/^models\//] },
+  { name: 'backend client', match: [/^services\/api\//] },
+  { name: 'repositories', match: [/^repositories\//] },
+  {
+    name: 'services',
+    match: [
+      /^services\//,
+      /^l10n\//,
+      /^routes\/args\//,
+      /^routes\/args_checks\.ts$/,
+      // The helpers that show dialogs (and the static facade over all of them) are views.
+      /^utils\/(?!dialogs\/|helper\.ts$|permissions\.ts$).*\.ts$/,
+    ],
+  },
+  { name: 'state holders', match: [/^blocs\//] },
+  { name: 'widgets', match: [/^widgets\//, /^utils\//] },
+  { name: 'screens', match: [/^pages\//] },
+  { name: 'routes', match: [/^routes\//] },
+  { name: 'app', match: [/^app\//, /^main(_production)?\.tsx$/] },
+];
+
+const isTest = (path) => /\.test\.tsx?$/.test(path);
+const isTestSupport = (path) => path.startsWith('testing/');
+
+function layerOf(path) {
+  const index = LAYERS.findIndex((layer) => layer.match.some((pattern) => pattern.test(path)));
+  return index;
+}
+
+function walk(dir, out = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) walk(path, out);
+    else if (/\.(ts|tsx)$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+const SPECIFIER =
+  /(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  // An asset or style sheet is no module of the app.
+  if (/\.(css|svg|png|json)$/.test(specifier)) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const suffix of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
+    const candidate = base + suffix;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+const files = walk(src);
+const graph = new Map();
+const loads = new Map();
+const findings = [];
+
+for (const file of files) {
+  const path = relative(src, file).replaceAll('\\', '/');
+  const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+  const targets = [];
+  const loaded = [];
+  for (const match of text.matchAll(SPECIFIER)) {
+    const specifier = match[2] ?? match[3];
+    if (!specifier) continue;
+    const target = resolveImport(file, specifier);
+    if (!target || !target.startsWith(src)) continue;
+    const name = relative(src, target).replaceAll('\\', '/');
+    targets.push(name);
+    if (!match[1]) loaded.push(name);
+  }
+  graph.set(path, targets);
+  loads.set(path, loaded);
+  if (isTest(path) || isTestSupport(path)) continue;
+  const own = layerOf(path);
+  if (own < 0) {
+    findings.push(`${path}: in no layer`);
+    continue;
+  }
+  for (const target of targets) {
+    if (isTestSupport(target) || isTest(target)) {
+      findings.push(`${path} imports test support ${target}`);
+      continue;
+    }
+    const theirs = layerOf(target);
+    if (theirs > own)
+      findings.push(
+        `${path} (${LAYERS[own].name}) imports ${target} (${LAYERS[theirs].name}), a layer above`,
+      );
+  }
+}
+
+// Cycles among production modules: strongly connected components of more than one module.
+const production = [...graph.keys()].filter((path) => !isTest(path) && !isTestSupport(path));
+const index = new Map();
+const low = new Map();
+const stack = [];
+const onStack = new Set();
+let counter = 0;
+function connect(node) {
+  index.set(node, counter);
+  low.set(node, counter);
+  counter++;
+  stack.push(node);
+  onStack.add(node);
+  for (const next of loads.get(node) ?? []) {
+    if (!graph.has(next) || isTest(next) || isTestSupport(next)) continue;
+    if (!index.has(next)) {
+      connect(next);
+      low.set(node, Math.min(low.get(node), low.get(next)));
+    } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
+  }
+  if (low.get(node) === index.get(node)) {
+    const component = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== node);
+    if (component.length > 1) findings.push(`import cycle: ${component.sort().join(' -> ')}`);
+  }
+}
+for (const node of production) if (!index.has(node)) connect(node);
+
+if (findings.length > 0) {
+  for (const finding of findings) console.log(finding);
+  console.log(`\n${findings.length} layering problem(s)`);
+  process.exit(1);
+}
+console.log(`layers ok: ${production.length} modules, ${LAYERS.length} layers, no cycles`);

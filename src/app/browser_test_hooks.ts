@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect } from 'react';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { SessionStarted } from '../blocs/auth/events';
+import { CreateGuest } from '../blocs/sign_in/events';
+import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { User } from '../models/user';
+import { useBloc } from '../platform/bloc';
+import type { UserRepository } from '../repositories/user_repository';
+import { signInDependencies } from '../routes/holder_wiring';
+import { errorResponseOf } from '../services/api/error_response';
+import { parseJsonText, stringifyJson } from '../services/api/json_text';
+import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';
+import { useApp } from '../services/app_context';
+
+/** What a failed call gives the browser tests: the backend's message, or the client's own text. */
+export interface HookFailure {
+  failed: true;
+  message: string | null;
+  errors: Record<string, string[]> | null;
+}
+
+/** A record as plain JSON, which the page can hand to the test. */
+function plain(record: { toJson(): unknown }): unknown {
+  return parseJsonText(stringifyJson(record.toJson()));
+}
+
+async function attempt<T>(work: () => Promise<T>): Promise<T | HookFailure> {
+  try {
+    return await work();
+  } catch (error) {
+    const record = errorResponseOf(error);
+    return {
+      failed: true,
+      message: record ? (record.message ?? null) : String(error),
+      errors: record?.errors ?? null,
+    };
+  }
+}
+
+/**
+ * Development builds only: the account operations for the browser tests, which drive the
+ * repository from the page before the sign-in screens exist.
+ */
+function installAccountHooks(target: object, repository: UserRepository): void {
+  const accounts = {
+    checkEmail: (email: string) =>
+      attempt(async () => (await repository.checkEmail(new EmailChecksRequest({ email }))).result),
+    signUp: (email: string, password: string) =>
+      attempt(async () =>
+        plain(await repository.signUp(new User({ email, password, passwordConfirmation: password }))),
+      ),
+    login: (loginKey: string, password: string) =>
+      attempt(async () => {
+        const answer = await repository.login(new LoginRequest({ loginKey, password }));
+        if (!answer.accessToken) return false;
+        await repository.storeAccessToken(answer.accessToken);
+        const me = await repository.me();
+        await repository.setCurrentUser(me);
+        return true;
+      }),
+    me: () => attempt(async () => plain(await repository.me())),
+    currentUserId: () => repository.getCurrentUserId() ?? null,
+    hasToken: async () => (await repository.getAccessToken()) !== null,
+    logout: () => repository.logout(),
+  };
+  Object.assign(target, { __accounts: accounts });
+}
+
+/**
+ * Development builds only, rendered inside the app's holders: what the screens of later features
+ * do (the game picker's guest, the account hub's sign-out, opening a route by name) and the account
+ * operations, for the browser tests.
+ */
+export function BrowserTestHooks(): ReactNode {
+  const app = useApp();
+  const auth = useBloc(AuthBloc);
+  useEffect(() => {
+    installAccountHooks(window, app.repositories.user);
+    const navigator = app.navigator;
+    Object.assign(window, {
+      __session: {
+        createGuest: () => {
+          const request = new SignInBloc(signInDependencies(app, auth));
+          request.add(new CreateGuest(new User()));
+        },
+        signOut: async () => {
+          await auth.signOutAndWait(false);
+          void navigator.currentState?.pushNamedAndRemoveUntil('/', () => false);
+        },
+        open: (name: string, args?: unknown) => void navigator.currentState?.pushNamed(name, args),
+        user: () => auth.state.user?.toJson() ?? null,
+        begin: (user: User) => auth.add(new SessionStarted(user, null)),
+      },
+    });
+  }, [app, auth]);
+  return null;
+}

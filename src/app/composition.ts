@@ -1,0 +1,145 @@
+import { type F, Flavor, F as Settings } from '../flavors';
+import { tr } from '../l10n/app_localizations';
+import type { PlatformKits } from '../platform/kits';
+import { NavigationHistoryObserver } from '../platform/navigator';
+import { NavigatorKey } from '../platform/navigator/navigator_key';
+import { Repositories } from '../repositories/repositories';
+import { SessionRegistry } from '../repositories/session_registry';
+import { Analytics } from '../services/analytics/analytics';
+import { createBackendClient } from '../services/api/api';
+import type { SessionClock } from '../services/api/cipher';
+import { Credentials } from '../services/api/credentials';
+import type { AppContext, FeedbackPresenter } from '../services/app_context';
+import { FirstScreen } from '../services/first_screen';
+import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { editionColors } from '../themes/themes';
+import { WebPages } from '../utils/browser_tabs';
+import { logger } from '../utils/logger';
+import { Overlay } from '../widgets/feedback/overlay';
+import { ForcedSignOut } from './forced_sign_out';
+import { showSessionExpiredNotice } from './session_expired_notice';
+import { MEMBER_BOXES } from './start/boxes';
+import { overlayFeedback } from './wiring';
+
+export interface AppContextOptions {
+  /** The build's settings (`import.meta.env`, or a made-up table in tests). */
+  readonly env: Record<string, unknown>;
+  /** Production from the production entry point, staging otherwise. */
+  readonly flavor?: Flavor;
+  readonly kits: PlatformKits;
+  /** How toasts and the progress dialog show; the widget kit's toasts over the root by default. */
+  readonly feedback?: FeedbackPresenter;
+  /** A request that gets no answer within this time fails like a lost connection. */
+  readonly timeoutMs?: number;
+  /** The clock of the request signature and hand-off token (tests fix it). */
+  readonly clock?: SessionClock;
+}
+
+/** The app context and what only the root needs besides it. */
+export interface AppRoot {
+  readonly app: AppContext;
+  /** The client's "token is invalid" ends the session through this. */
+  readonly forcedSignOut: ForcedSignOut;
+  /** Where the widget kit's toasts are drawn, above the navigator. */
+  readonly overlay: Overlay;
+}
+
+/** The notice in the current language; English until the texts of a language are loaded. */
+function sessionExpiredText(): string {
+  try {
+    return tr().sessionExpired;
+  } catch {
+    return 'Your session is expired';
+  }
+}
+
+/**
+ * The composition root: makes everything the app is made with, once at start (a fresh one per
+ * test), in dependency order. Nothing else constructs a repository, the client or a kit adapter.
+ */
+export function createAppContext(options: AppContextOptions): AppRoot {
+  const { env, kits } = options;
+  const settings: F = new Settings({
+    env,
+    flavor: options.flavor ?? Flavor.STAGING,
+    isIOS: kits.platform.isIOS,
+  });
+  const colors = editionColors(kits.platform.isIOS);
+  const navigator = new NavigatorKey();
+  const session = new SessionRegistry();
+  for (const box of MEMBER_BOXES) session.register(`box ${box}`, () => kits.store.box(box).clear());
+  const credentials = new Credentials({
+    secureStorage: kits.secureStorage,
+    appInfo: kits.appInfo,
+    cipher: settings,
+    clock: options.clock,
+  });
+  // The forced sign-out reaches the repositories through a function: they are made after it.
+  let repositories: Repositories | null = null;
+  const forcedSignOut = new ForcedSignOut({
+    navigator,
+    notice: () => showSessionExpiredNotice(sessionExpiredText(), colors),
+    signOutWithoutHolder: async () => {
+      if (!repositories) return;
+      await repositories.user.logout();
+      await session.clear();
+    },
+  });
+  const backend = createBackendClient({
+    endpoints: settings,
+    platform: kits.platform,
+    session: credentials,
+    sessionEpoch: () => forcedSignOut.epoch,
+    onTokenInvalid: (epoch) => forcedSignOut.trigger(epoch),
+    timeoutMs: options.timeoutMs,
+  });
+  repositories = new Repositories({
+    backend,
+    session,
+    credentials,
+    store: kits.store,
+    secureStorage: kits.secureStorage,
+    hosted: kits.hosted,
+    localFiles: kits.localFiles,
+    isIOS: kits.platform.isIOS,
+    clearAnalyticsUser: () => kits.hosted.analytics.setUserId(null),
+  });
+  const users = repositories.user;
+  const remoteConfig = new RemoteConfigService({
+    client: () => kits.hosted.remoteConfig,
+    appInfo: kits.appInfo,
+    family: kits.platform.family,
+    flavor: settings.appFlavor,
+  });
+  const analytics = new Analytics({
+    client: () => kits.hosted.analytics,
+    currentUserId: () => {
+      try {
+        return users.getCurrentUserId();
+      } catch (error) {
+        logger.w('The stored member id could not be read', error);
+        return undefined;
+      }
+    },
+    remoteConfig,
+  });
+  const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
+  const overlay = new Overlay();
+  const app: AppContext = {
+    settings,
+    kits,
+    colors,
+    navigator,
+    navigationHistory: new NavigationHistoryObserver(),
+    backend,
+    credentials,
+    repositories,
+    session,
+    analytics,
+    remoteConfig,
+    web,
+    feedback: options.feedback ?? overlayFeedback(overlay),
+    firstScreen: new FirstScreen(),
+  };
+  return { app, forcedSignOut, overlay };
+}

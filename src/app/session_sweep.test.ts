@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DevServer } from '../../devserver/server';
+import { AccountBloc } from '../blocs/account/account_bloc';
+import { FetchAccount } from '../blocs/account/events';
+import { AccountInitial, AccountLoaded } from '../blocs/account/states';
+import type { AuthBloc } from '../blocs/auth/auth_bloc';
+import { UserLoggedIn, UserLoggedOut } from '../blocs/auth/states';
+import { OrderStartedBloc, SetOrderStarted } from '../blocs/order_started/order_started_bloc';
+import { LogInUser } from '../blocs/sign_in/events';
+import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { SignInSuccess } from '../blocs/sign_in/states';
+import { Emoji } from '../models/emoji';
+import { Order } from '../models/order';
+import { User } from '../models/user';
+import { createAuthBloc, signInDependencies } from '../routes/holder_wiring';
+import { startStandIn } from '../testing/stand_in';
+import { MEMBERS } from '../testing/stand_in_suite';
+import { createTestApp, type TestApp } from '../testing/test_app';
+import { APP_HOLDER_ROWS } from './app_holders';
+import { SessionScopes, sessionBoundary } from './session_scopes';
+import { MEMBER_BOXES } from './start/boxes';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+
+/** The app's session holder and session scopes, made as the root makes them. */
+async function session() {
+  const test = await createTestApp({ url: server.url });
+  const making = { app: test.app, forcedSignOut: test.root.forcedSignOut };
+  const auth = createAuthBloc(test.app, sessionBoundary({ ...making, find: () => undefined as never }));
+  const scopes = new SessionScopes(
+    APP_HOLDER_ROWS.filter((row) => row.scope === 'session'),
+    making,
+  );
+  scopes.follow(auth);
+  await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+  const holders = () => ({
+    account: scopes.current.find(AccountBloc)!,
+    orders: scopes.current.find(OrderStartedBloc)!,
+  });
+  return { test, auth, holders };
+}
+
+async function signIn(test: TestApp, auth: AuthBloc, email: string, password: string): Promise<void> {
+  const request = new SignInBloc(signInDependencies(test.app, auth));
+  request.add(new LogInUser(new User({ email, password })));
+  await vi.waitFor(() => expect(request.state).toBeInstanceOf(SignInSuccess));
+  await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedIn));
+  await request.close();
+}
+
+describe('the session scope', () => {
+  it('keeps nothing of one member for the next: holders, boxes, caches and the request epoch', async () => {
+    const { test, auth, holders } = await session();
+    const { app, root } = test;
+
+    // Member A signs in and fills the session's holders, boxes and caches.
+    await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    const epochOfA = root.forcedSignOut.epoch;
+    const a = holders();
+    a.account.add(new FetchAccount());
+    a.orders.add(new SetOrderStarted(new Order({ id: 'order-of-a' })));
+    await vi.waitFor(() => expect(a.account.state).toBeInstanceOf(AccountLoaded));
+    expect(a.account.state.user?.id).toBe(MEMBERS.demo);
+    for (const box of MEMBER_BOXES) await app.kits.store.box(box).put('left-by-a', 'yes');
+    const { user, catalog, post, chat } = app.repositories;
+    expect(await user.findUserCached(MEMBERS.coach)).toBeDefined();
+    expect(await catalog.findServiceBySlugCached('duo-queue-coaching')).not.toBeNull();
+    await post.getPostByIdCached('post-coach-1');
+    chat.emojiMemory.set('sticker-of-a', new Emoji({ id: 'sticker-of-a' }));
+    expect([user.userDetailMemory.size, catalog.serviceMemory.size, post.postMemory.size]).toEqual([1, 1, 1]);
+
+    // A signs out.
+    await auth.signOutAndWait(false);
+    const epochAfterSignOut = root.forcedSignOut.epoch;
+    expect(epochAfterSignOut).toBeGreaterThan(epochOfA);
+    for (const box of MEMBER_BOXES) expect(app.kits.store.box(box).get('left-by-a')).toBeUndefined();
+    const caches = [
+      user.userDetailMemory,
+      user.userMemory,
+      catalog.serviceMemory,
+      post.postMemory,
+      chat.emojiMemory,
+    ];
+    expect(caches.map((cache) => cache.size)).toEqual([0, 0, 0, 0, 0]);
+    expect(await app.credentials.getAccessToken()).toBeNull();
+    expect([a.account.isClosed, a.orders.isClosed]).toEqual([true, true]);
+
+    // B signs in and finds nothing of A.
+    await signIn(test, auth, 'coach@mavo.test', 'Password2!');
+    expect(root.forcedSignOut.epoch).toBeGreaterThan(epochAfterSignOut);
+    const b = holders();
+    expect(b.account).not.toBe(a.account);
+    expect(b.account.state).toBeInstanceOf(AccountInitial);
+    expect(b.account.member).toBeNull();
+    expect(b.orders.state.data).toBeNull();
+    b.account.add(new FetchAccount());
+    await vi.waitFor(() => expect(b.account.state).toBeInstanceOf(AccountLoaded));
+    expect(b.account.state.user?.id).toBe(MEMBERS.coach);
+    expect(app.repositories.user.getCurrentUserId()).toBe(MEMBERS.coach);
+  });
+
+  it('leaves the next member signed in when the previous member\'s late request hears "token is invalid"', async () => {
+    const { test, auth } = await session();
+    const { app, root } = test;
+    await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    const staleEpoch = root.forcedSignOut.epoch;
+    await auth.signOutAndWait(false);
+    await signIn(test, auth, 'coach@mavo.test', 'Password2!');
+    // The answer to a request A sent arrives now.
+    expect(root.forcedSignOut.trigger(staleEpoch)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.state).toBeInstanceOf(UserLoggedIn);
+    expect(await app.credentials.getAccessToken()).not.toBeNull();
+    // One of B's own ends B's session.
+    expect(root.forcedSignOut.trigger(root.forcedSignOut.epoch)).toBe(true);
+    await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+  });
+});

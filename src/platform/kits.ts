@@ -1,0 +1,60 @@
+import type { AppInfoPort } from './app_info/port';
+import type { AppLifecyclePort } from './app_lifecycle/port';
+import type { AppLinkSource } from './app_links/app_links';
+import type { AudioPlayerFactory } from './audio_player/port';
+import type { BrowserTabsPort } from './browser_tabs/port';
+import type { FallbackCallEngine } from './call_engine/fallback';
+import type { CardPaymentPort } from './card_payment/port';
+import type { DownloadEnvironment } from './downloader/environment';
+import type { DownloaderPort } from './downloader/port';
+import type { GalleryPort } from './gallery/port';
+import type { FallbackHostedServices } from './hosted_services/fallback';
+import type { ImageCachePort } from './image_cache/port';
+import type { LocalFilesPort } from './local_files/port';
+import type { LocalStore } from './local_store';
+import type { StoreBackend } from './local_store/port';
+import type { MediaPickerPort } from './media_picker/port';
+import type { PermissionPort } from './permissions/port';
+import type { PlatformInfoPort } from './platform_info/port';
+import type { PreferencesPort } from './preferences/port';
+import type { QrScannerPort } from './qr_scanner/port';
+import type { ScreenOrientationPort } from './screen_orientation/port';
+import type { SecureStoragePort } from './secure_storage/port';
+import type { SocialSignInPort } from './social_sign_in/port';
+import type { VectorAnimationPort } from './vector_animation/port';
+import type { VisibilityPort } from './visibility/port';
+
+/**
+ * The adapter of every platform kit, chosen once at start (native plugin, browser API or the
+ * in-memory fake) and handed down from the app context; no feature asks which platform it runs on.
+ */
+export interface PlatformKits {
+  readonly platform: PlatformInfoPort;
+  readonly appInfo: AppInfoPort;
+  /** Push, analytics, crash reports and remote configuration; disabled when they cannot start. */
+  readonly hosted: FallbackHostedServices;
+  /** The voice engine of order calls; disabled when it cannot start. */
+  readonly callEngine: FallbackCallEngine;
+  readonly downloader: DownloaderPort;
+  readonly downloadEnvironment: DownloadEnvironment;
+  readonly secureStorage: SecureStoragePort;
+  readonly preferences: PreferencesPort;
+  readonly store: LocalStore;
+  readonly storeBackend: StoreBackend;
+  readonly permissions: PermissionPort;
+  readonly appLifecycle: AppLifecyclePort;
+  /** The link that opened the app and the links that arrive while it runs. */
+  readonly appLinks: AppLinkSource;
+  readonly socialSignIn: SocialSignInPort;
+  readonly browserTabs: BrowserTabsPort;
+  readonly screenOrientation: ScreenOrientationPort;
+  readonly cardPayment: CardPaymentPort;
+  readonly localFiles: LocalFilesPort;
+  readonly gallery: GalleryPort;
+  readonly visibility: VisibilityPort;
+  readonly imageCache: ImageCachePort;
+  readonly vectorAnimations: VectorAnimationPort;
+  readonly mediaPicker: MediaPickerPort;
+  readonly audioPlayers: AudioPlayerFactory;
+  readonly qrScanner: QrScannerPort;
+}

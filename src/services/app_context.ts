@@ -1,0 +1,61 @@
+import { createContext, useContext } from 'react';
+import type { F } from '../flavors';
+import type { PlatformKits } from '../platform/kits';
+import type { NavigationHistoryObserver, NavigatorState } from '../platform/navigator';
+import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import type { Repositories } from '../repositories/repositories';
+import type { SessionRegistry } from '../repositories/session_registry';
+import type { EditionColors } from '../themes/themes';
+import type { WebPages } from '../utils/browser_tabs';
+import type { Analytics } from './analytics/analytics';
+import type { BackendClient } from './api/backend';
+import type { Credentials } from './api/credentials';
+import type { FirstScreen } from './first_screen';
+import type { RemoteConfigService } from './remote_config/remote_config_service';
+
+/** Toasts and the modal progress dialog, as screens and the shell's helpers show them. */
+export interface FeedbackPresenter {
+  /** A short message over the screen for 2 s; `success` styles it. */
+  toast(navigator: NavigatorState | null, message: string, options: { success: boolean }): void;
+  /** Shows the progress dialog, which a tap outside does not close; the result closes it. */
+  showProgress(navigator: NavigatorState): () => void;
+}
+
+/**
+ * Everything the app is made with, made once at start by the composition root (a fresh one per
+ * test) and handed to the root view, the start sequence and every route row. Nothing in the app
+ * finds a dependency any other way.
+ */
+export interface AppContext {
+  /** The flavour's settings: endpoints, ids, keys, title. */
+  readonly settings: F;
+  /** The adapter of every platform kit. */
+  readonly kits: PlatformKits;
+  /** The edition's palette. */
+  readonly colors: EditionColors;
+  /** The one root navigator, for code that acts without a view (links, the forced sign-out). */
+  readonly navigator: NavigatorKey;
+  /** The routes on the navigator's stack; the home frame reads the name of the top one. */
+  readonly navigationHistory: NavigationHistoryObserver;
+  readonly backend: BackendClient;
+  readonly credentials: Credentials;
+  readonly repositories: Repositories;
+  /** What is kept for the signed-in member; sign-out empties it. */
+  readonly session: SessionRegistry;
+  readonly analytics: Analytics;
+  readonly remoteConfig: RemoteConfigService;
+  /** The in-app browser tab and the web site's pages. */
+  readonly web: WebPages;
+  readonly feedback: FeedbackPresenter;
+  /** Work that waits until the first screen has been shown. */
+  readonly firstScreen: FirstScreen;
+}
+
+export const AppContextScope = createContext<AppContext | null>(null);
+
+/** The app context of the view tree (the root provides it above the navigator). */
+export function useApp(): AppContext {
+  const app = useContext(AppContextScope);
+  if (!app) throw new Error('No app context above this view: render it inside the root view');
+  return app;
+}

@@ -1,0 +1,91 @@
+import { FakeAppInfo } from '../platform/app_info';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { FakeAppLinks } from '../platform/app_links/app_links';
+import { FakeAudioPlayers } from '../platform/audio_player/fake';
+import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
+import { FakeCallEngine } from '../platform/call_engine/fake';
+import { FallbackCallEngine } from '../platform/call_engine/fallback';
+import { FakeCardPayment } from '../platform/card_payment/fake';
+import { FakeDownloader } from '../platform/downloader/fake';
+import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
+import { MemoryGallery } from '../platform/gallery/memory';
+import { FakeHostedServices } from '../platform/hosted_services/fake';
+import { FallbackHostedServices } from '../platform/hosted_services/fallback';
+import { FakeImageCache } from '../platform/image_cache/fake';
+import type { PlatformKits } from '../platform/kits';
+import { FakeLocalFiles } from '../platform/local_files/fake';
+import { LocalStore, MemoryBackend } from '../platform/local_store';
+import { FakeMediaPicker } from '../platform/media_picker/fake';
+import { FakePermissions } from '../platform/permissions/fake';
+import { fakePlatformInfo } from '../platform/platform_info/fake';
+import type { PlatformFamily } from '../platform/platform_info/port';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeQrScanner } from '../platform/qr_scanner/fake';
+import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
+import { FakeSecureStorage } from '../platform/secure_storage/fake';
+import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
+import { FakeVectorAnimations } from '../platform/vector_animation/fake';
+import { FakeVisibility } from '../platform/visibility/fake';
+
+/** Every kit as its in-memory fake, each reachable with its own type so tests can script it. */
+export interface FakeKits extends PlatformKits {
+  readonly fakes: {
+    readonly hosted: FakeHostedServices;
+    readonly callEngine: FakeCallEngine;
+  };
+  readonly appInfo: FakeAppInfo;
+  readonly downloader: FakeDownloader;
+  readonly downloadEnvironment: FakeDownloadEnvironment;
+  readonly secureStorage: FakeSecureStorage;
+  readonly preferences: FakePreferences;
+  readonly storeBackend: MemoryBackend;
+  readonly permissions: FakePermissions;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly appLinks: FakeAppLinks;
+  readonly socialSignIn: FakeSocialSignIn;
+  readonly browserTabs: FakeBrowserTabs;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly cardPayment: FakeCardPayment;
+  readonly localFiles: FakeLocalFiles;
+  readonly gallery: MemoryGallery;
+  readonly visibility: FakeVisibility;
+  readonly imageCache: FakeImageCache;
+  readonly vectorAnimations: FakeVectorAnimations;
+  readonly mediaPicker: FakeMediaPicker;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly qrScanner: FakeQrScanner;
+}
+
+/** Fresh fakes of every kit, for one test. */
+export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
+  const hosted = new FakeHostedServices();
+  const callEngine = new FakeCallEngine();
+  return {
+    fakes: { hosted, callEngine },
+    platform: fakePlatformInfo(family),
+    appInfo: new FakeAppInfo(),
+    hosted: new FallbackHostedServices(hosted),
+    callEngine: new FallbackCallEngine(callEngine),
+    downloader: new FakeDownloader(),
+    downloadEnvironment: new FakeDownloadEnvironment(),
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    store: new LocalStore(),
+    storeBackend: new MemoryBackend(),
+    permissions: new FakePermissions(),
+    appLifecycle: new FakeAppLifecycle(),
+    appLinks: new FakeAppLinks(),
+    socialSignIn: new FakeSocialSignIn(),
+    browserTabs: new FakeBrowserTabs(),
+    screenOrientation: new FakeScreenOrientation(),
+    cardPayment: new FakeCardPayment(),
+    localFiles: new FakeLocalFiles(),
+    gallery: new MemoryGallery(),
+    visibility: new FakeVisibility(),
+    imageCache: new FakeImageCache(),
+    vectorAnimations: new FakeVectorAnimations(),
+    mediaPicker: new FakeMediaPicker(),
+    audioPlayers: new FakeAudioPlayers(),
+    qrScanner: new FakeQrScanner(),
+  };
+}
