@@ -4,26 +4,17 @@ import { QRCode } from '../models/profile_extras';
 import { User } from '../models/user';
 import { ErrorResponse } from '../services/api/error_response';
 import { ResetPasswordRequest } from '../services/api/request/password_requests';
-import {
-  LoginQRBloc,
-  LoginQRError,
-  LoginQRLoaded,
-  type LoginQRState,
-  SignInQR,
-} from './login_qr/login_qr_bloc';
-import {
-  FetchPrivacyPolicy,
-  PrivacyPolicyBloc,
-  PrivacyPolicyError,
-  PrivacyPolicyLoaded,
-} from './privacy_policy/privacy_policy_bloc';
-import {
-  ResetPasswordAccount,
-  ResetPasswordBloc,
-  ResetPasswordError,
-  ResetPasswordLoaded,
-} from './reset_password/reset_password_bloc';
-import { ShowCaseShow, ShowcaseCubit } from './showcase/showcase_cubit';
+import { SignInQR } from './login_qr/events';
+import { LoginQRBloc } from './login_qr/login_qr_bloc';
+import { LoginQRError, LoginQRLoaded, type LoginQRState } from './login_qr/states';
+import { FetchPrivacyPolicy } from './privacy_policy/events';
+import { PrivacyPolicyBloc } from './privacy_policy/privacy_policy_bloc';
+import { PrivacyPolicyError, PrivacyPolicyLoaded } from './privacy_policy/states';
+import { ResetPasswordAccount } from './reset_password/events';
+import { ResetPasswordBloc } from './reset_password/reset_password_bloc';
+import { ResetPasswordError, ResetPasswordLoaded } from './reset_password/states';
+import { ShowcaseCubit } from './showcase/showcase_cubit';
+import { ShowCaseShow } from './showcase/states';
 
 const rejected = (message: string) => new Error('x', { cause: new ErrorResponse({ message }) });
 

@@ -25,7 +25,12 @@ export { ProgressBar, ProgressBarButton, ProgressDialog, showProgressDialog } fr
 export { ShimmerCircle, ShimmerRectangle } from './feedback/shimmer';
 export { Toast, ToastDialog, type ToastOptions, toastTop } from './feedback/toast';
 export { ImageFullDialog, ImageFullDialogAsset } from './full_screen/image_full_dialog';
-export { setVideoSlot, type VideoControllerLike, type VideoSlot, videoSlot } from './full_screen/media_slot';
+export {
+  useVideoSlot,
+  type VideoControllerLike,
+  type VideoSlot,
+  VideoSlotScope,
+} from './full_screen/media_slot';
 export {
   type AppFullScreenArguments,
   AppFullScreenCarousel,

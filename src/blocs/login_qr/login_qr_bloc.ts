@@ -1,26 +1,8 @@
 import type { QRCode } from '../../models/profile_extras';
-import { alwaysDistinct, Bloc, debounce } from '../../platform/bloc/core';
-import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
-
-export abstract class LoginQREvent {}
-
-export class SignInQR extends LoginQREvent {
-  constructor(readonly qrCode: QRCode) {
-    super();
-  }
-}
-
-export abstract class LoginQRState {
-  static readonly [alwaysDistinct] = true;
-}
-export class LoginQREmpty extends LoginQRState {}
-export class LoginQRLoading extends LoginQRState {}
-export class LoginQRLoaded extends LoginQRState {}
-export class LoginQRError extends LoginQRState {
-  constructor(readonly error: ErrorResponse | null) {
-    super();
-  }
-}
+import { Bloc, debounce } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
+import { type LoginQREvent, SignInQR } from './events';
+import { LoginQREmpty, LoginQRError, LoginQRLoaded, LoginQRLoading, type LoginQRState } from './states';
 
 /** What the approval needs of the user repository. */
 export interface QrSignIn {

@@ -7,12 +7,12 @@ import {
   ClearOrderStarted,
   FetchOrderStarted,
   MuteOrderStarted,
-  OrderStartedBloc,
-  type OrderStartedState,
   OtherCallOrderStarted,
   OtherMuteOrderStarted,
   SetOrderStarted,
-} from './order_started_bloc';
+} from './events';
+import { OrderStartedBloc } from './order_started_bloc';
+import type { OrderStartedState } from './states';
 
 function setUp(orders: Order[] = []) {
   const saved: Order[] = [];

@@ -3,73 +3,19 @@ import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
-import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
+import { errorResponseOf } from '../../services/api/error_response';
 import { logger } from '../../utils/logger';
-import { DetailState } from '../detail_state';
-
-// This holder's own event base; the hire dialog has another of the same name.
-export abstract class OrderDetailEvent {}
-export class FetchOrderStarted extends OrderDetailEvent {}
-export class SetOrderStarted extends OrderDetailEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-}
-export class ClearOrderStarted extends OrderDetailEvent {}
-export class MuteOrderStarted extends OrderDetailEvent {
-  constructor(readonly mute: boolean) {
-    super();
-  }
-}
-export class OtherMuteOrderStarted extends OrderDetailEvent {
-  constructor(readonly otherMute: boolean) {
-    super();
-  }
-}
-export class CallOrderStarted extends OrderDetailEvent {
-  constructor(
-    readonly call: boolean,
-    readonly isReceiver: boolean,
-  ) {
-    super();
-  }
-}
-export class OtherCallOrderStarted extends OrderDetailEvent {
-  constructor(readonly otherCall: boolean) {
-    super();
-  }
-}
-
-interface Flags {
-  mute: boolean;
-  otherMute: boolean;
-  call: boolean;
-  otherCall: boolean;
-}
-const NO_FLAGS: Flags = { mute: false, otherMute: false, call: false, otherCall: false };
-
-/** The order in a voice session, and both sides' mute and in-call flags. */
-export class OrderStartedState extends DetailState<Order> {
-  readonly mute: boolean;
-  readonly otherMute: boolean;
-  readonly call: boolean;
-  readonly otherCall: boolean;
-
-  constructor(order: Order | null = null, flags: Flags = NO_FLAGS) {
-    super(order);
-    ({ mute: this.mute, otherMute: this.otherMute, call: this.call, otherCall: this.otherCall } = flags);
-  }
-
-  get flags(): Flags {
-    return { mute: this.mute, otherMute: this.otherMute, call: this.call, otherCall: this.otherCall };
-  }
-}
-
-export class OrderStartedFailed extends OrderStartedState {
-  constructor(readonly error: ErrorResponse | null) {
-    super();
-  }
-}
+import {
+  CallOrderStarted,
+  ClearOrderStarted,
+  FetchOrderStarted,
+  MuteOrderStarted,
+  type OrderDetailEvent,
+  OtherCallOrderStarted,
+  OtherMuteOrderStarted,
+  SetOrderStarted,
+} from './events';
+import { NO_FLAGS, OrderStartedFailed, OrderStartedState } from './states';
 
 /** The requests and the voice engine a running session needs. */
 export interface OrderSession {

@@ -1,30 +1,14 @@
 import type { PrivacyPolicy } from '../../models/privacy_policy';
-import { alwaysDistinct, Bloc, sequential } from '../../platform/bloc/core';
-import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
-
-export abstract class PrivacyPolicyEvent {}
-
-export class FetchPrivacyPolicy extends PrivacyPolicyEvent {
-  constructor(readonly type: string) {
-    super();
-  }
-}
-
-export abstract class PrivacyPolicyState {
-  static readonly [alwaysDistinct] = true;
-}
-export class PrivacyPolicyEmpty extends PrivacyPolicyState {}
-export class PrivacyPolicyLoading extends PrivacyPolicyState {}
-export class PrivacyPolicyLoaded extends PrivacyPolicyState {
-  constructor(readonly data: PrivacyPolicy) {
-    super();
-  }
-}
-export class PrivacyPolicyError extends PrivacyPolicyState {
-  constructor(readonly error: ErrorResponse | null) {
-    super();
-  }
-}
+import { Bloc, sequential } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
+import { FetchPrivacyPolicy, type PrivacyPolicyEvent } from './events';
+import {
+  PrivacyPolicyEmpty,
+  PrivacyPolicyError,
+  PrivacyPolicyLoaded,
+  PrivacyPolicyLoading,
+  type PrivacyPolicyState,
+} from './states';
 
 /** The content-store page of a document type ("terms-of-service", "privacy-policy", "eula", "faq"). */
 export interface LegalDocuments {

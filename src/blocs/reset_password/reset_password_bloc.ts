@@ -1,33 +1,16 @@
 import type { User } from '../../models/user';
-import { alwaysDistinct, Bloc, sequential } from '../../platform/bloc/core';
-import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
+import { Bloc, sequential } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
 import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
 import { logger } from '../../utils/logger';
-
-export abstract class ResetPasswordEvent {}
-
-export class ResetPasswordAccount extends ResetPasswordEvent {
-  constructor(readonly request: ResetPasswordRequest) {
-    super();
-  }
-}
-
-export abstract class ResetPasswordState {
-  static readonly [alwaysDistinct] = true;
-}
-export class ResetPasswordEmpty extends ResetPasswordState {}
-export class ResetPasswordLoading extends ResetPasswordState {}
-/** The password was reset; `data` is the member's record, none when it could not be loaded. */
-export class ResetPasswordLoaded extends ResetPasswordState {
-  constructor(readonly data: User | null) {
-    super();
-  }
-}
-export class ResetPasswordError extends ResetPasswordState {
-  constructor(readonly error: ErrorResponse | null) {
-    super();
-  }
-}
+import { ResetPasswordAccount, type ResetPasswordEvent } from './events';
+import {
+  ResetPasswordEmpty,
+  ResetPasswordError,
+  ResetPasswordLoaded,
+  ResetPasswordLoading,
+  type ResetPasswordState,
+} from './states';
 
 export interface PasswordResets {
   resetPassword(request: ResetPasswordRequest): Promise<void>;

@@ -1,10 +1,5 @@
-import { alwaysDistinct, Cubit } from '../../platform/bloc/core';
-
-export abstract class ShowcaseState {
-  static readonly [alwaysDistinct] = true;
-}
-export class ShowcaseInitial extends ShowcaseState {}
-export class ShowCaseShow extends ShowcaseState {}
+import { Cubit } from '../../platform/bloc/core';
+import { ShowCaseShow, ShowcaseInitial, type ShowcaseState } from './states';
 
 /** Tells when the home's guided tour may start: the first seller card is well in view. */
 export class ShowcaseCubit extends Cubit<ShowcaseState> {

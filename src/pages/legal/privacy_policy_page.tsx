@@ -1,9 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  PrivacyPolicyBloc,
-  PrivacyPolicyError,
-  PrivacyPolicyLoaded,
-} from '../../blocs/privacy_policy/privacy_policy_bloc';
+import { PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
+import { PrivacyPolicyError, PrivacyPolicyLoaded } from '../../blocs/privacy_policy/states';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';

@@ -1,12 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
-
+import { ResetPasswordAccount } from '../../blocs/reset_password/events';
+import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import {
-  ResetPasswordAccount,
-  ResetPasswordBloc,
   ResetPasswordError,
   ResetPasswordLoaded,
   ResetPasswordLoading,
-} from '../../blocs/reset_password/reset_password_bloc';
+} from '../../blocs/reset_password/states';
 import { LogInUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { User } from '../../models/user';

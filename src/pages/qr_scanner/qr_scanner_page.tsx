@@ -1,11 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  LoginQRBloc,
-  LoginQRError,
-  LoginQRLoaded,
-  LoginQRLoading,
-  SignInQR,
-} from '../../blocs/login_qr/login_qr_bloc';
+import { SignInQR } from '../../blocs/login_qr/events';
+import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
+import { LoginQRError, LoginQRLoaded, LoginQRLoading } from '../../blocs/login_qr/states';
 import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { QRCode } from '../../models/profile_extras';

@@ -1,7 +1,8 @@
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
-import { FetchPrivacyPolicy, PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
+import { FetchPrivacyPolicy } from '../../blocs/privacy_policy/events';
+import { PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import { User } from '../../models/user';
 import { geolocationDetection } from '../../repositories/geolocation_repository';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Icon } from '../icons/icons';
 import type { MediaLike } from '../records';
 
@@ -19,7 +19,7 @@ export interface VideoSlot {
   preview(options: VideoPreviewOptions): ReactNode;
 }
 
-/** Until the posts' video preview is plugged in, a video shows its thumbnail with a play mark. */
+/** Without the posts' video preview, a video shows its thumbnail with a play mark. */
 const placeholderSlot: VideoSlot = {
   createController: () => ({}),
   preview: ({ media }) => (
@@ -42,13 +42,9 @@ const placeholderSlot: VideoSlot = {
   ),
 };
 
-let current: VideoSlot = placeholderSlot;
+/** The video preview the views below show: the posts' player where the root provides it. */
+export const VideoSlotScope = createContext<VideoSlot>(placeholderSlot);
 
-/** The video preview of the posts subsystem, registered once at start. */
-export function videoSlot(): VideoSlot {
-  return current;
-}
-
-export function setVideoSlot(slot: VideoSlot | null): void {
-  current = slot ?? placeholderSlot;
+export function useVideoSlot(): VideoSlot {
+  return useContext(VideoSlotScope);
 }

@@ -4,7 +4,7 @@ import { AppBackButton } from '../buttons/app_back_button';
 import { fullSizeImageUrl } from '../images/image_sizing';
 import type { MediaLike } from '../records';
 import { FullScreenCloseButton } from './image_full_dialog';
-import { type VideoControllerLike, videoSlot } from './media_slot';
+import { useVideoSlot, type VideoControllerLike } from './media_slot';
 import { Pager } from './pager';
 import { kPagerImageZoom } from './zoom';
 import { ZoomableImage } from './zoomable_image';
@@ -22,6 +22,7 @@ export interface AppFullScreenArguments {
 
 /** A page with a plain top bar showing a video medium's preview; nothing for other types. */
 export function AppFullScreenCarousel({ args }: { readonly args: AppFullScreenArguments }): ReactNode {
+  const videoSlot = useVideoSlot();
   return (
     <div className="wk-carousel-page">
       <div className="wk-carousel-bar">
@@ -29,7 +30,7 @@ export function AppFullScreenCarousel({ args }: { readonly args: AppFullScreenAr
       </div>
       <div className="wk-carousel-body">
         {args.media.type === 'video'
-          ? videoSlot().preview({ media: args.media, controller: args.controller })
+          ? videoSlot.preview({ media: args.media, controller: args.controller })
           : ''}
       </div>
     </div>
@@ -47,7 +48,8 @@ export function MultipleImageFullDialog({
   const start = Math.min(Math.max(0, args.startIndex), Math.max(0, count - 1));
   const [index, setIndex] = useState(start);
   // One controller for every video page of this view.
-  const [controller] = useState(() => videoSlot().createController());
+  const videoSlot = useVideoSlot();
+  const [controller] = useState(() => videoSlot.createController());
   const pages = args.mediaList.map((media, i) =>
     media.type === 'image' ? (
       <ZoomableImage key={media.id ?? i} src={fullSizeImageUrl(media.url ?? '')} settings={kPagerImageZoom} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { videoSlot } from '../full_screen/media_slot';
+import { useVideoSlot } from '../full_screen/media_slot';
 import { Pager } from '../full_screen/pager';
 import { AppImage } from '../images/app_image';
 import type { MediaLike } from '../records';
@@ -27,10 +27,11 @@ export function ServiceMediaSlider({
   aspectRatio,
 }: ServiceMediaSliderProps): ReactNode {
   const navigator = useNavigator();
+  const videoSlot = useVideoSlot();
   const media = service.media ?? [];
   const pages = media.map((medium, i) =>
     medium.type === 'video' ? (
-      videoSlot().preview({ media: medium, controller: null, title: service.name, ownerId: service.userID })
+      videoSlot.preview({ media: medium, controller: null, title: service.name, ownerId: service.userID })
     ) : (
       <AppImage
         key={medium.id ?? i}

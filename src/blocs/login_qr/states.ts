@@ -1,0 +1,18 @@
+import { alwaysDistinct } from '../../platform/bloc/core';
+import type { ErrorResponse } from '../../services/api/error_response';
+
+export abstract class LoginQRState {
+  static readonly [alwaysDistinct] = true;
+}
+
+export class LoginQREmpty extends LoginQRState {}
+
+export class LoginQRLoading extends LoginQRState {}
+
+export class LoginQRLoaded extends LoginQRState {}
+
+export class LoginQRError extends LoginQRState {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
+
+export abstract class ResetPasswordEvent {}
+
+export class ResetPasswordAccount extends ResetPasswordEvent {
+  constructor(readonly request: ResetPasswordRequest) {
+    super();
+  }
+}

@@ -1,0 +1,24 @@
+import type { User } from '../../models/user';
+import { alwaysDistinct } from '../../platform/bloc/core';
+import type { ErrorResponse } from '../../services/api/error_response';
+
+export abstract class ResetPasswordState {
+  static readonly [alwaysDistinct] = true;
+}
+
+export class ResetPasswordEmpty extends ResetPasswordState {}
+
+export class ResetPasswordLoading extends ResetPasswordState {}
+
+/** The password was reset; `data` is the member's record, none when it could not be loaded. */
+export class ResetPasswordLoaded extends ResetPasswordState {
+  constructor(readonly data: User | null) {
+    super();
+  }
+}
+
+export class ResetPasswordError extends ResetPasswordState {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}
