@@ -1,6 +1,7 @@
-// Decoding a 200 kB answer of 1,000 listings from text to records, beside JSON.parse with a plain
-// hand-written mapping of the same fields. Target: the codec takes at most 3 times as long.
-// Run with `npm run bench records`.
+// Decoding a 200 kB answer of 1,000 listings from text to records in Node, beside JSON.parse with a
+// plain hand-written mapping of the same fields, for an answer whose numbers JSON.parse reads as written
+// and for the same answer holding one whole real (70.0). Target: the codec takes at most 3 times as
+// long. The same figures in Chromium are part of `npm run bench run`. Run with `npm run bench records`.
 import { parseJsonText, parseJsonTextLossless } from '../src/models/codec';
 import { Service } from '../src/models/service';
 
@@ -21,6 +22,8 @@ function listing(i: number) {
 }
 
 const text = JSON.stringify({ data: Array.from({ length: COUNT }, (_, i) => listing(i)) });
+// One price row written as 70.0: JSON.parse alone would read it as the integer 70.
+const withReal = text.replace('"rate":25,', '"rate":70.0,');
 
 // The baseline: the same records mapped by hand, without the codec's checks.
 class PlainPrice {
@@ -81,9 +84,9 @@ function baseline(): number {
   return answer.data.map(mapService).length;
 }
 
-function decode(parse: (text: string) => unknown): () => number {
+function decode(parse: (text: string) => unknown, answerText = text): () => number {
   return () => {
-    const answer = parse(text) as { data: unknown[] };
+    const answer = parse(answerText) as { data: unknown[] };
     return answer.data.map((item) => Service.fromJson(item as never)).length;
   };
 }
@@ -100,29 +103,34 @@ function median(run: () => number, rounds: number): number {
 }
 
 const codec = decode(parseJsonText);
+const codecReal = decode(parseJsonText, withReal);
 const lossless = decode(parseJsonTextLossless);
 for (let i = 0; i < 30; i++) {
   baseline();
   codec();
+  codecReal();
   lossless();
 }
-// Interleaved rounds, so that both sides see the same machine state.
-const rounds = { baseline: [] as number[], codec: [] as number[], lossless: [] as number[] };
+// Interleaved rounds, so that every side sees the same machine state.
+const rounds = {
+  baseline: [] as number[],
+  codec: [] as number[],
+  real: [] as number[],
+  lossless: [] as number[],
+};
 for (let i = 0; i < 15; i++) {
   rounds.baseline.push(median(baseline, 5));
   rounds.codec.push(median(codec, 5));
+  rounds.real.push(median(codecReal, 5));
   rounds.lossless.push(median(lossless, 3));
 }
 const mid = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const base = mid(rounds.baseline);
-const ours = mid(rounds.codec);
-const slow = mid(rounds.lossless);
-const ratio = ours / base;
+const line = (label: string, ms: number) =>
+  console.log(`${label.padEnd(42)} ${ms.toFixed(2)} ms, ${(ms / base).toFixed(2)}x (target at most 3x)`);
 console.log(`Answer: ${(text.length / 1000).toFixed(0)} kB, ${COUNT} listings`);
-console.log(`JSON.parse + hand-written mapping: ${base.toFixed(2)} ms`);
-console.log(`Record codec:                      ${ours.toFixed(2)} ms`);
-console.log(`Ratio: ${ratio.toFixed(2)} (target at most 3)`);
-console.log(
-  `Lossless parser alone (answers with 3.0 or 1e3): ${slow.toFixed(2)} ms, ${(slow / base).toFixed(2)}x`,
-);
-if (ratio > 3) process.exitCode = 1;
+console.log(`${'JSON.parse + hand-written mapping (anchor)'.padEnd(42)} ${base.toFixed(2)} ms`);
+line('Record codec', mid(rounds.codec));
+line('Record codec, answer holding one 70.0', mid(rounds.real));
+line('Lossless parser alone', mid(rounds.lossless));
+if (mid(rounds.codec) > 3 * base || mid(rounds.real) > 3 * base) process.exitCode = 1;
