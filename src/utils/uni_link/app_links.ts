@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { platformInfo } from '../../platform/platform_info';
+import { isWebHost } from '../browser_tabs_hosts';
 
 /** Links that reach the app: the one that opened it, and those that arrive while it runs. */
 export interface AppLinkSource {
@@ -29,14 +30,27 @@ abstract class OnceLaunched implements AppLinkSource {
   }
 }
 
-/** In a browser the address the app was opened at is the link; the app's own page is not one. */
+/**
+ * Whether the address is the page the app itself runs in (its origin in a browser or web view): it is
+ * where the app is, never a page to open once more.
+ */
+export function isAppPage(url: URL, location: Pick<Location, 'origin'> | undefined = globalThis.location) {
+  return location !== undefined && url.origin !== 'null' && url.origin === location.origin;
+}
+
+/**
+ * In a browser the page's own address is where the app runs, not a link that opened it (reopening it
+ * would start the app again in a new tab on every start). Only an app served from the flavour's web host
+ * is opened by that host's links, so there the address is the launch link.
+ */
 export class WebAppLinks extends OnceLaunched {
-  constructor(private readonly location: Location = window.location) {
+  constructor(private readonly location: Pick<Location, 'href'> = window.location) {
     super();
   }
 
   protected async readLaunchLink(): Promise<string | null> {
     const url = new URL(this.location.href);
+    if (!isWebHost(url)) return null;
     if (url.pathname === '/index.html') url.pathname = '/';
     url.hash = '';
     return url.href;

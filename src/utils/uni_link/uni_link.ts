@@ -1,6 +1,7 @@
 import { openCustomTabs } from '../browser_tabs';
 import { isWebHost } from '../browser_tabs_hosts';
 import { logger } from '../logger';
+import { isAppPage } from './app_links';
 import type { UniLinkContext, UniLinkOptions } from './context';
 import { customSchemeLink } from './custom_scheme';
 import { LinkParts } from './link_parts';
@@ -30,6 +31,10 @@ export async function onUniLink(
   if (parts.url.pathname === '') return;
   const ownScheme = parts.scheme === APP_SCHEME;
   if (!ownScheme && !isWebHost(parts.url)) {
+    if (isAppPage(parts.url)) {
+      logger.d("link opens nothing: the app's own page");
+      return;
+    }
     await openCustomTabs(parts.text);
     return;
   }
