@@ -42,3 +42,42 @@ test('keeps the stored values of a box across a reload', async ({ openApp }) => 
   );
   expect(value).toBe(true);
 });
+
+test('starts when stored data is damaged: what cannot be read is dropped, the rest is kept', async ({
+  openApp,
+}) => {
+  const page = await openApp('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate(async () => {
+    const debug = (
+      window as unknown as { __appDebug: { put(box: string, key: string, v: unknown): Promise<void> } }
+    ).__appDebug;
+    await debug.put('app', 'firstTimeOpenService', true);
+    // Two chunks after the app's own: one whose entry holds a record of a type no adapter reads, and
+    // one cut off inside its first frame.
+    const text = (value: string) => [4, value.length, 0, 0, 0, ...[...value].map((c) => c.charCodeAt(0))];
+    const unreadable = [1, 1, ...text('broken'), 3, 0, 0, 0, 250, 0, 0];
+    const cutOff = [1, 1, 4, 9, 0];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('local_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('chunks', 'readwrite');
+    tx.objectStore('chunks').put(Uint8Array.from(unreadable), ['app', 1_000_000]);
+    tx.objectStore('chunks').put(Uint8Array.from(cutOff), ['app', 1_000_001]);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const kept = await page.evaluate(() => {
+    const debug = (window as unknown as { __appDebug: { get(box: string, key: string): unknown } })
+      .__appDebug;
+    return [debug.get('app', 'firstTimeOpenService'), debug.get('app', 'broken')];
+  });
+  expect(kept).toEqual([true, undefined]);
+});

@@ -1,7 +1,7 @@
 import { F } from '../flavors';
 import { DisabledCallEngine } from '../platform/call_engine/disabled';
 import { DisabledHostedServices } from '../platform/hosted_services/disabled';
-import type { TypeAdapter } from '../platform/local_store';
+import type { TypeAdapter, UnreadableEntry } from '../platform/local_store';
 import { replaceServices, services } from '../platform/services';
 import { type GuardedZone, runGuarded } from '../platform/zone/guarded_zone';
 import { logger } from '../utils/logger';
@@ -38,9 +38,19 @@ export const ZONE_ERROR_LOG = 'runZonedGuarded: Caught error in my root zone.';
 
 export function onZoneError(error: unknown, stack: string | undefined): void {
   logger.d(ZONE_ERROR_LOG, error);
+  recordNonFatal(error, stack);
+}
+
+function recordNonFatal(error: unknown, stack: string | undefined): void {
   void services()
     .hosted.crash.recordError(error, stack, { fatal: false })
     .catch(() => {});
+}
+
+/** A stored entry that cannot be read is left out of its box; the start goes on and the fault is recorded. */
+function onUnreadableEntry({ box, error }: UnreadableEntry): void {
+  logger.w(`Dropped stored data of box "${box}" that could not be read`, error);
+  recordNonFatal(error, error.stack);
 }
 
 async function defaultInitCall(): Promise<void> {
@@ -57,7 +67,8 @@ async function defaultInitCall(): Promise<void> {
  * call clients, the background remote-configuration read, and the root view.
  *
  * A hosted service or voice engine that fails to start is switched off and the app starts
- * without it; only a local store that cannot be opened stops the start (with an error page).
+ * without it; stored entries that cannot be read are dropped and recorded; only a local store that
+ * cannot be opened stops the start (with an error page).
  */
 export async function runStartSequence(steps: StartSteps, debugBuild: boolean): Promise<StartOutcome> {
   F.fixFlavor();
@@ -89,9 +100,9 @@ async function zoneBody(steps: StartSteps, outcome: StartOutcome): Promise<void>
 
   const { store, storeBackend } = services();
   try {
-    await store.init({ backend: storeBackend });
+    await store.init({ backend: storeBackend, onUnreadable: onUnreadableEntry });
     for (const adapter of steps.adapters) store.registerAdapter(adapter);
-    for (const name of BOX_NAMES) await store.openBox(name);
+    await store.openBoxes(BOX_NAMES);
   } catch (error) {
     logger.e('The local store could not be opened', error);
     steps.renderStoreFailure(error);
