@@ -41,6 +41,14 @@ function decode(bytes: Uint8Array): unknown {
 /** A text in the store's encoding: its marker, its byte count (32 bits, little-endian), its UTF-8 bytes. */
 const text = (value: string) => [Marker.text, value.length, 0, 0, 0, ...new TextEncoder().encode(value)];
 
+/** A store with the app's adapters over the backend; a new one over the same backend is a restart. */
+async function openStore(backend: MemoryBackend): Promise<LocalStore> {
+  const store = new LocalStore();
+  for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
+  await store.init({ backend });
+  return store;
+}
+
 const at = DateTime.fromEpochParts(1_700_000_000_123, 456, true);
 
 describe('local-store adapters', () => {
@@ -163,12 +171,7 @@ describe('local-store adapters', () => {
 
   it('read one author record for the messages of a box that share their author, and keep others apart', async () => {
     const backend = new MemoryBackend();
-    const open = async () => {
-      const store = new LocalStore();
-      for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
-      await store.init({ backend });
-      return store;
-    };
+    const open = () => openStore(backend);
     const authors = [
       new User({ id: 'u1', nickname: 'Ayla', avatar: 'a.webp' }),
       new User({ id: 'u1', nickname: 'Ayla', avatar: 'a.webp', email: 'not stored' }),
@@ -220,12 +223,7 @@ describe('local-store adapters', () => {
       })
       .map((fields) => new Message(fields));
     const backend = new MemoryBackend();
-    const open = async () => {
-      const store = new LocalStore();
-      for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
-      await store.init({ backend });
-      return store;
-    };
+    const open = () => openStore(backend);
     await fc.assert(
       fc.asyncProperty(message, async (written) => {
         const first = await open();
