@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { pageResult } from './page_result';
 import { serveFolder } from './static_server';
 
 interface PageResult {
@@ -33,19 +34,6 @@ function englishChunkGzipBytes(): number {
   return gzipSync(readFileSync(join(assets, chunk)), { level: 9 }).length;
 }
 
-/** Opens the page and waits for what it reports: its figures, or the error it ran into. */
-async function pageResult(page: Page, url: string): Promise<PageResult> {
-  await page.goto(url);
-  const report = await page.waitForFunction(() => {
-    const w = window as unknown as { benchResult?: unknown; benchError?: string };
-    if (w.benchError !== undefined) return { error: w.benchError };
-    return w.benchResult === undefined ? false : { result: w.benchResult };
-  });
-  const { result, error } = (await report.jsonValue()) as { result?: PageResult; error?: string };
-  if (error !== undefined) throw new Error(error);
-  return result!;
-}
-
 /**
  * Each run opens the page in a fresh browser context (nothing cached: the chunk comes over the
  * network) and then once more (the chunk comes from the cache, as from the app's own files on a phone).
@@ -58,8 +46,8 @@ async function measure(url: string, runs = 9): Promise<{ cold: PageResult[]; war
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      cold.push(await pageResult(page, `${url}/catalogue/index.html?run=${i}`));
-      warm.push(await pageResult(page, `${url}/catalogue/index.html?run=${i}&again`));
+      cold.push(await pageResult<PageResult>(page, `${url}/catalogue/index.html?run=${i}`));
+      warm.push(await pageResult<PageResult>(page, `${url}/catalogue/index.html?run=${i}&again`));
       await context.close();
     }
     return { cold, warm };

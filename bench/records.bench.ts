@@ -1,128 +1,22 @@
-// Decoding a 200 kB answer of 1,000 listings from text to records, beside JSON.parse with a plain
-// hand-written mapping of the same fields. Target: the codec takes at most 3 times as long.
-// Run with `npm run bench records`.
+// Decoding a 200 kB answer of 1,000 listings from text to records in Node, beside JSON.parse with a
+// plain hand-written mapping of the same fields, for an answer whose numbers JSON.parse reads as written
+// and for the same answer holding one whole real (70.0). Target: the codec takes at most 3 times as
+// long. The same figures in Chromium are part of `npm run bench run`. Run with `npm run bench records`.
 import { parseJsonText, parseJsonTextLossless } from '../src/models/codec';
-import { Service } from '../src/models/service';
+import { answerWithReal, baseline, COUNT, compare, decode, plainAnswer } from './decoding/fixture';
 
-const COUNT = 1000;
-
-function listing(i: number) {
-  return {
-    id: `s${i}`,
-    isActive: i % 7 !== 0,
-    slug: `coach-${i}`,
-    name: `Coaching ${i}`,
-    userID: `u${i % 97}`,
-    category: { id: 'c2' },
-    servicePrices: [{ id: `p${i}`, hour: 1, rate: 25 + (i % 9) * 2.5, value: 1 }],
-    gameID: `g${i % 31}`,
-    catalog: 'service',
-  };
-}
-
-const text = JSON.stringify({ data: Array.from({ length: COUNT }, (_, i) => listing(i)) });
-
-// The baseline: the same records mapped by hand, without the codec's checks.
-class PlainPrice {
-  id: string | null = null;
-  hour: number | null = null;
-  rate: number | null = null;
-  value: number | null = null;
-}
-class PlainCategory {
-  id: string | null = null;
-  name: string | null = null;
-}
-class PlainService {
-  id: string | null = null;
-  isActive: boolean | null = null;
-  slug: string | null = null;
-  name: string | null = null;
-  userId: string | null = null;
-  categoryID: string | null = null;
-  category: PlainCategory | null = null;
-  servicePrices: PlainPrice[] | null = null;
-  gameID: string | null = null;
-  catalogType: string | null = null;
-}
-type Raw = Record<string, unknown>;
-
-function mapPrice(json: Raw): PlainPrice {
-  const price = new PlainPrice();
-  price.id = (json.id as string) ?? null;
-  price.hour = (json.hour as number) ?? null;
-  price.rate = (json.rate as number) ?? null;
-  price.value = (json.value as number) ?? null;
-  return price;
-}
-
-function mapService(json: Raw): PlainService {
-  const service = new PlainService();
-  service.id = (json.id as string) ?? null;
-  service.isActive = (json.isActive as boolean) ?? null;
-  service.slug = (json.slug as string) ?? null;
-  service.name = (json.name as string) ?? null;
-  service.userId = (json.userID as string) ?? null;
-  const category = json.category as Raw | undefined;
-  if (category) {
-    service.category = new PlainCategory();
-    service.category.id = (category.id as string) ?? null;
-    service.category.name = (category.name as string) ?? null;
-  }
-  service.categoryID = service.category?.id ?? null;
-  service.servicePrices = (json.servicePrices as Raw[] | undefined)?.map(mapPrice) ?? null;
-  service.gameID = (json.gameID as string) ?? null;
-  service.catalogType = (json.catalog as string) ?? null;
-  return service;
-}
-
-function baseline(): number {
-  const answer = JSON.parse(text) as { data: Raw[] };
-  return answer.data.map(mapService).length;
-}
-
-function decode(parse: (text: string) => unknown): () => number {
-  return () => {
-    const answer = parse(text) as { data: unknown[] };
-    return answer.data.map((item) => Service.fromJson(item as never)).length;
-  };
-}
-
-function median(run: () => number, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const started = performance.now();
-    if (run() !== COUNT) throw new Error('decoded the wrong number of records');
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
-const codec = decode(parseJsonText);
-const lossless = decode(parseJsonTextLossless);
-for (let i = 0; i < 30; i++) {
-  baseline();
-  codec();
-  lossless();
-}
-// Interleaved rounds, so that both sides see the same machine state.
-const rounds = { baseline: [] as number[], codec: [] as number[], lossless: [] as number[] };
-for (let i = 0; i < 15; i++) {
-  rounds.baseline.push(median(baseline, 5));
-  rounds.codec.push(median(codec, 5));
-  rounds.lossless.push(median(lossless, 3));
-}
-const mid = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const base = mid(rounds.baseline);
-const ours = mid(rounds.codec);
-const slow = mid(rounds.lossless);
-const ratio = ours / base;
-console.log(`Answer: ${(text.length / 1000).toFixed(0)} kB, ${COUNT} listings`);
-console.log(`JSON.parse + hand-written mapping: ${base.toFixed(2)} ms`);
-console.log(`Record codec:                      ${ours.toFixed(2)} ms`);
-console.log(`Ratio: ${ratio.toFixed(2)} (target at most 3)`);
-console.log(
-  `Lossless parser alone (answers with 3.0 or 1e3): ${slow.toFixed(2)} ms, ${(slow / base).toFixed(2)}x`,
-);
-if (ratio > 3) process.exitCode = 1;
+const times = compare({
+  anchor: () => baseline(answerWithReal),
+  codec: () => decode(parseJsonText, plainAnswer),
+  withReal: () => decode(parseJsonText, answerWithReal),
+  lossless: () => decode(parseJsonTextLossless, answerWithReal),
+});
+const base = times.anchor!;
+const line = (label: string, ms: number) =>
+  console.log(`${label.padEnd(42)} ${ms.toFixed(2)} ms, ${(ms / base).toFixed(2)}x (target at most 3x)`);
+console.log(`Answer: ${(answerWithReal.length / 1000).toFixed(0)} kB, ${COUNT} listings`);
+console.log(`${'JSON.parse + hand-written mapping (anchor)'.padEnd(42)} ${base.toFixed(2)} ms`);
+line('Record codec', times.codec!);
+line('Record codec, answer holding one 70.0', times.withReal!);
+line('Lossless parser alone', times.lossless!);
+if (times.codec! > 3 * base || times.withReal! > 3 * base) process.exitCode = 1;

@@ -1,130 +1,267 @@
-// Benchmarks of the start: the first screen's JavaScript, the Lighthouse mobile performance score of
-// the production build, and the time to open the nine boxes holding 10,000 stored messages.
-// Run with `npm run bench`; results are printed and written to bench/results/start.json.
+// Benchmarks of the start, each against an anchor measured in the same run on this machine:
+//   - the production build beside a bare Vite + React page built by the same versions, both served
+//     gzip'd from 127.0.0.1 and loaded in turn: JavaScript before the first screen, the Lighthouse mobile
+//     performance score (median of 5), its paint times and layout shift, and the first screen in
+//     Chromium without throttling; once as configured and once with the hosted services' settings
+//     present (dummy values; every request leaving 127.0.0.1 is blocked);
+//   - decoding 1,000 listings whose answer holds one 70.0, beside JSON.parse and a hand-written mapping;
+//   - opening the nine boxes holding 10,000 stored messages, beside a raw IndexedDB read of the same
+//     chunks.
+// Prints every figure with its anchor, ratio and target, names the missed targets (exit code 1 then) and
+// writes bench/results/start.json. Run with `npm run bench run`; kB are 1,000 bytes.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { type Browser, chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { pageResult } from './page_result';
+import { type Figure, median, spread, table } from './start/figures';
+import { type FirstScreenRun, firstScreen } from './start/first_screen';
+import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
+import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder } from './static_server';
 
-const vite = ['node_modules/vite/bin/vite.js'];
+const RUNS = { lighthouse: 5, firstScreen: 9, store: 11, decoding: 3 };
+const MESSAGES = 10_000;
 
-function build(args: string[]): void {
+/** Settings of a hosted-services project that does not exist: the services start and every call fails. */
+const HOSTED_SETTINGS = {
+  VITE_FIREBASE_API_KEY: 'bench-not-a-key',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+  VITE_FIREBASE_PROJECT_ID: 'bench-no-project',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-BENCH00000',
+};
+
+interface Site {
+  key: string;
+  label: string;
+  folder: string;
+  /** The element that is there once the first screen shows. */
+  firstScreen: string;
+  build: () => void;
+}
+
+function viteBuild(args: string[], env: Record<string, string> = {}): void {
   // A clean environment: the module runner this script runs in sets NODE_ENV for itself.
-  const env = { ...process.env };
-  delete env.NODE_ENV;
-  execFileSync(process.execPath, [...vite, 'build', ...args], { stdio: 'ignore', env });
-}
-
-/**
- * Gzip bytes of the JavaScript the browser fetched before the first screen showed: the entry, its
- * preloads and every chunk the start awaited (texts of the language, the first route's screen).
- * Chunks fetched after the first screen (background tables, later routes) are not counted.
- */
-async function firstScreenJs(url: string): Promise<{ bytes: number; files: number }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as { firstScreenAt?: number };
-      new MutationObserver((_records, observer) => {
-        if (document.querySelector('[data-testid="app-root"] main')) {
-          w.firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt);
-    return await page.evaluate(() => {
-      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime < at) as PerformanceResourceTiming[];
-      return { bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), files: scripts.length };
-    });
-  } finally {
-    await browser.close();
-  }
-}
-
-async function lighthouseScore(url: string): Promise<number> {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  const clean: NodeJS.ProcessEnv = { ...process.env, ...env };
+  delete clean.NODE_ENV;
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {
+    stdio: 'ignore',
+    env: clean,
   });
+}
+
+const APP_FIRST_SCREEN = '[data-testid="welcome-page"]:not([data-empty])';
+const SITES: Site[] = [
+  {
+    key: 'bare',
+    label: 'bare page',
+    folder: 'bench/results/bare',
+    firstScreen: '#root main',
+    build: () => viteBuild(['--config', 'bench/bare/vite.config.ts']),
+  },
+  {
+    key: 'app',
+    label: 'app',
+    folder: 'bench/results/app',
+    firstScreen: APP_FIRST_SCREEN,
+    build: () => viteBuild(['--mode', 'production', '--outDir', 'bench/results/app']),
+  },
+  {
+    key: 'hosted',
+    label: 'app, hosted settings',
+    folder: 'bench/results/app-hosted',
+    firstScreen: APP_FIRST_SCREEN,
+    build: () => viteBuild(['--mode', 'production', '--outDir', 'bench/results/app-hosted'], HOSTED_SETTINGS),
+  },
+];
+
+interface SiteRuns {
+  lighthouse: LighthouseRun[];
+  firstScreen: FirstScreenRun[];
+}
+
+/** Page loads of every site in turn, so that all of them see the same machine state. */
+async function measureSites(browser: Browser, urls: Map<string, string>): Promise<Map<string, SiteRuns>> {
+  const runs = new Map(SITES.map((site) => [site.key, { lighthouse: [], firstScreen: [] } as SiteRuns]));
+  for (let i = 0; i < RUNS.firstScreen; i++) {
+    for (const site of SITES) {
+      runs
+        .get(site.key)!
+        .firstScreen.push(await firstScreen(browser, `${urls.get(site.key)}/`, site.firstScreen));
+    }
+  }
+  for (let i = 0; i < RUNS.lighthouse; i++) {
+    for (const site of SITES) {
+      process.stdout.write(`  Lighthouse ${i + 1}/${RUNS.lighthouse}: ${site.label}\n`);
+      runs.get(site.key)!.lighthouse.push(await lighthouseRun(`${urls.get(site.key)}/`));
+    }
+  }
+  return runs;
+}
+
+interface StoreRun {
+  ms: number;
+}
+
+/** The anchor and the store's open, each in a fresh page load over the same seeded database, in turn. */
+async function measureStore(browser: Browser, url: string): Promise<{ raw: number[]; open: number[] }> {
+  const context = await browser.newContext();
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-    });
-    return Math.round((result?.lhr.categories.performance?.score ?? 0) * 100);
+    const page = await context.newPage();
+    const at = (query: string) => `${url}/store_open/index.html?${query}`;
+    await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
+    const raw: number[] = [];
+    const open: number[] = [];
+    for (let i = 0; i < RUNS.store; i++) {
+      raw.push((await pageResult<StoreRun>(page, at(`mode=raw&run=${i}`))).ms);
+      const opened = await pageResult<StoreRun & { messages: number }>(page, at(`mode=open&run=${i}`));
+      if (opened.messages !== MESSAGES) throw new Error(`the store opened ${opened.messages} messages`);
+      open.push(opened.ms);
+    }
+    return { raw, open };
   } finally {
-    await chrome.kill();
+    await context.close();
   }
 }
 
-async function storeOpenMs(url: string, runs = 7): Promise<{ median: number; messages: number }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+interface DecodingRun {
+  anchorMs: number;
+  plainMs: number;
+  withRealMs: number;
+}
+
+async function measureDecoding(browser: Browser, url: string): Promise<DecodingRun[]> {
+  const runs: DecodingRun[] = [];
+  for (let i = 0; i < RUNS.decoding; i++) {
     const context = await browser.newContext();
-    const page = await context.newPage();
-    const result = async (path: string) => {
-      await page.goto(`${url}${path}`);
-      await page.waitForFunction(() => {
-        const w = window as unknown as { benchResult?: unknown; benchError?: string };
-        return w.benchResult !== undefined || w.benchError !== undefined;
-      });
-      const { benchResult, benchError } = await page.evaluate(() => {
-        const w = window as unknown as { benchResult?: unknown; benchError?: string };
-        return { benchResult: w.benchResult, benchError: w.benchError };
-      });
-      if (benchError) throw new Error(String(benchError));
-      return benchResult as { ms: number; messages: number };
-    };
-    await result('/store_open/index.html?seed=10000');
-    const times: number[] = [];
-    let messages = 0;
-    for (let i = 0; i < runs; i++) {
-      const r = await result(`/store_open/index.html?run=${i}`);
-      times.push(r.ms);
-      messages = r.messages;
-    }
-    times.sort((a, b) => a - b);
-    return { median: times[Math.floor(times.length / 2)]!, messages };
-  } finally {
-    await browser.close();
+    runs.push(await pageResult<DecodingRun>(await context.newPage(), `${url}/decoding/index.html?run=${i}`));
+    await context.close();
   }
+  return runs;
+}
+
+function siteFigures(site: Site, runs: SiteRuns, bare: SiteRuns): Figure[] {
+  const of = <T>(list: T[], pick: (run: T) => number) => median(list.map(pick));
+  const lh = runs.lighthouse;
+  const screen = runs.firstScreen;
+  const label = (name: string) => `${name} [${site.label}]`;
+  const js = of(screen, (run) => run.jsBytes);
+  const files = of(screen, (run) => run.jsFiles);
+  const blocked = of(screen, (run) => run.blocked);
+  return [
+    {
+      name: label('JavaScript before the first screen, gzip'),
+      anchorLabel: 'bare',
+      anchor: of(bare.firstScreen, (run) => run.jsBytes),
+      value: js,
+      unit: 'kB',
+      target: { kind: 'atMost', limit: 150_000 },
+      note: `${files} files`,
+    },
+    {
+      name: label('Lighthouse mobile performance, median of 5'),
+      anchorLabel: 'bare',
+      anchor: of(bare.lighthouse, (run) => run.performance),
+      value: of(lh, (run) => run.performance),
+      unit: 'score',
+      target: { kind: 'atLeast', limit: 95 },
+      note: spread(lh.map((run) => run.performance)),
+    },
+    {
+      name: label('largest contentful paint (Lighthouse)'),
+      anchorLabel: 'bare',
+      anchor: of(bare.lighthouse, (run) => run.largestContentfulPaintMs),
+      value: of(lh, (run) => run.largestContentfulPaintMs),
+      unit: 's',
+      target: { kind: 'ratio', limit: 1.5 },
+      note: `first contentful paint ${(of(lh, (run) => run.firstContentfulPaintMs) / 1000).toFixed(2)} s`,
+    },
+    {
+      name: label('first screen in Chromium, no throttling'),
+      anchorLabel: 'bare',
+      anchor: of(bare.firstScreen, (run) => run.firstScreenMs),
+      value: of(screen, (run) => run.firstScreenMs),
+      unit: 'ms',
+      target: { kind: 'ratio', limit: 2 },
+      note: `paints ${of(screen, (run) => run.firstContentfulPaintMs).toFixed(0)}/${of(screen, (run) => run.largestContentfulPaintMs).toFixed(0)} ms${blocked > 0 ? `, ${blocked} requests blocked` : ''}`,
+    },
+    {
+      name: label('layout shift (Lighthouse)'),
+      anchorLabel: 'bare',
+      anchor: of(bare.lighthouse, (run) => run.layoutShift),
+      value: of(lh, (run) => run.layoutShift),
+      unit: 'shift',
+      target: { kind: 'atMost', limit: 0.02 },
+      note: `unthrottled ${of(screen, (run) => run.layoutShift).toFixed(3)}`,
+    },
+  ];
 }
 
 async function main(): Promise<void> {
-  build(['--mode', 'production']);
-  const app = await serveFolder('dist');
-  const js = await firstScreenJs(app.url);
-  const score = await lighthouseScore(`${app.url}/`).finally(() => app.close());
+  process.stdout.write('Building the bare page, the app twice and the benchmark pages\n');
+  for (const site of SITES) site.build();
+  viteBuild(['--config', 'bench/vite.bench.config.ts']);
 
-  build(['--config', 'bench/vite.bench.config.ts']);
+  const servers = await Promise.all(SITES.map((site) => serveFolder(site.folder)));
   const pages = await serveFolder('bench/results/pages');
-  const store = await storeOpenMs(pages.url).finally(() => pages.close());
+  const urls = new Map(SITES.map((site, i) => [site.key, servers[i]!.url]));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
+  let sites: Map<string, SiteRuns>;
+  let store: { raw: number[]; open: number[] };
+  let decoding: DecodingRun[];
+  try {
+    process.stdout.write('Measuring page loads in turn\n');
+    sites = await measureSites(browser, urls);
+    process.stdout.write('Measuring the local store and the decoding\n');
+    store = await measureStore(browser, pages.url);
+    decoding = await measureDecoding(browser, pages.url);
+  } finally {
+    await browser.close();
+    await Promise.all([...servers, pages].map((server) => server.close()));
+  }
 
-  const results = {
-    firstScreenJsGzipBytes: js.bytes,
-    lighthouseMobilePerformance: score,
-    openNineBoxesWith10kMessagesMs: Number(store.median.toFixed(1)),
-    storedMessages: store.messages,
-  };
+  const bare = sites.get('bare')!;
+  const figures: Figure[] = SITES.filter((site) => site.key !== 'bare').flatMap((site) =>
+    siteFigures(site, sites.get(site.key)!, bare),
+  );
+  const decodeOf = (pick: (run: DecodingRun) => number) => median(decoding.map(pick));
+  figures.push(
+    {
+      name: 'decoding 1,000 listings whose answer holds one 70.0 (Chromium)',
+      anchorLabel: 'JSON.parse + mapping',
+      anchor: decodeOf((run) => run.anchorMs),
+      value: decodeOf((run) => run.withRealMs),
+      unit: 'ms',
+      target: { kind: 'ratio', limit: 3 },
+      note: `without the 70.0 ${decodeOf((run) => run.plainMs).toFixed(2)} ms`,
+    },
+    {
+      name: `opening the nine boxes with ${MESSAGES.toLocaleString('en')} messages`,
+      anchorLabel: 'raw IndexedDB read',
+      anchor: median(store.raw),
+      value: median(store.open),
+      unit: 'ms',
+      target: { kind: 'atMost', limit: 75 },
+      note: `${spread(store.open)} ms; anchor ${spread(store.raw)} ms`,
+    },
+  );
+
+  const { lines, missed } = table(figures);
   mkdirSync('bench/results', { recursive: true });
-  writeFileSync('bench/results/start.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(
-    `First screen JavaScript: ${(js.bytes / 1024).toFixed(1)} kB gzip in ${js.files} files (target at most 150 kB)`,
+  writeFileSync(
+    'bench/results/start.json',
+    `${JSON.stringify({ figures, runs: Object.fromEntries(sites), store, decoding }, null, 2)}\n`,
   );
-  console.log(`Lighthouse mobile performance: ${score} (target 95 or more)`);
-  console.log(
-    `Open nine boxes with ${store.messages} messages: ${store.median.toFixed(1)} ms median (target at most 150 ms)`,
-  );
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  if (missed.length === 0) {
+    process.stdout.write('Every target is met.\n');
+  } else {
+    process.stdout.write(
+      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 // Awaited, so that the module runner stays open until the benchmark ends.

@@ -13,6 +13,7 @@ export default defineConfig({
       input: {
         store_open: fileURLToPath(new URL('./store_open/index.html', import.meta.url)),
         catalogue: fileURLToPath(new URL('./catalogue/index.html', import.meta.url)),
+        decoding: fileURLToPath(new URL('./decoding/index.html', import.meta.url)),
       },
     },
   },

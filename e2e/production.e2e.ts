@@ -10,3 +10,21 @@ test('the production build starts from its own entry point', async ({
   await expect(page.getByRole('img', { name: 'Mavo' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('production.png') });
 });
+
+test('opens no second tab at start: the page the app runs in is not a link to open', async ({
+  page,
+  context,
+  outsideRequests: _guard,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'the link source is the same in both editions');
+  // The production build's web host is not the page's own address, as on a real web deployment.
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  for (const path of ['/', '/index.html']) {
+    await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}${path}`);
+    await expect(page.getByRole('img', { name: 'Mavo' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(opened).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+});

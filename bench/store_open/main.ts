@@ -1,24 +1,32 @@
-// Seeds 10,000 stored messages, then (after a reload) times opening the app's nine boxes.
+// Seeds 10,000 stored messages, then (each run in a fresh page load) times one of:
+//   raw      the anchor: IndexedDB reads of the same chunks the store reads, in one transaction, no decoding
+//   backend  the store's backend reading the nine boxes (chunks replayed, entries not decoded)
+//   open     opening the app's nine boxes as the start does (read, decode, boxes made)
 
 import { BOX_NAMES } from '../../src/app/start/boxes';
+import { localStoreAdapters } from '../../src/models/local_store_adapters';
 import { Message } from '../../src/models/message';
-import { MessageAdapter, UserAdapter } from '../../src/models/store_adapters';
 import { User } from '../../src/models/user';
 import { DateTime } from '../../src/platform/date_time';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
 
-async function openAll(): Promise<{ store: LocalStore; ms: number }> {
-  const started = performance.now();
+const DATABASE = 'bench_store';
+
+async function openAll(): Promise<LocalStore> {
   const store = new LocalStore();
-  await store.init({ backend: new IndexedDbBackend({ databaseName: 'bench_store' }) });
-  store.registerAdapter(new UserAdapter());
-  store.registerAdapter(new MessageAdapter());
-  for (const name of BOX_NAMES) await store.openBox(name);
-  return { store, ms: performance.now() - started };
+  await store.init({
+    backend: new IndexedDbBackend({ databaseName: DATABASE }),
+    onUnreadable: ({ error }) => {
+      throw error;
+    },
+  });
+  for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
+  await store.openBoxes(BOX_NAMES);
+  return store;
 }
 
 async function seed(count: number): Promise<void> {
-  const { store } = await openAll();
+  const store = await openAll();
   const box = store.box<Message>('messages');
   await box.clear();
   const now = DateTime.now().toUtc();
@@ -29,6 +37,8 @@ async function seed(count: number): Promise<void> {
   const pending: Promise<number>[] = [];
   for (let i = 0; i < count; i++) {
     const author = authors[i % 2]!;
+    // Each add is its own change, as messages arrive one by one: the box is a snapshot and a tail of
+    // small chunks, as on a phone.
     pending.push(
       box.add(
         new Message({
@@ -48,14 +58,54 @@ async function seed(count: number): Promise<void> {
   await store.closeAll();
 }
 
+/** The anchor: the same chunks read from IndexedDB in one transaction, nothing decoded. */
+async function rawRead(): Promise<{ chunks: number; bytes: number }> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const store = db.transaction('chunks', 'readonly').objectStore('chunks');
+  const reads = BOX_NAMES.map(
+    (name) =>
+      new Promise<Uint8Array[]>((resolve, reject) => {
+        const request = store.getAll(IDBKeyRange.bound([name], [name, []]));
+        request.onsuccess = () => resolve(request.result as Uint8Array[]);
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  const chunks = (await Promise.all(reads)).flat();
+  db.close();
+  return { chunks: chunks.length, bytes: chunks.reduce((sum, chunk) => sum + chunk.length, 0) };
+}
+
+async function backendRead(): Promise<number> {
+  const backend = new IndexedDbBackend({ databaseName: DATABASE });
+  await backend.open();
+  const boxes = await backend.readBoxes(BOX_NAMES);
+  await backend.close();
+  return boxes.reduce((sum, box) => sum + box.keys.length, 0);
+}
+
 const params = new URLSearchParams(location.search);
 const w = window as unknown as { benchResult?: unknown; benchError?: string };
 (async () => {
-  if (params.has('seed')) {
-    await seed(Number(params.get('seed')));
+  const mode = params.get('mode');
+  if (mode === 'seed') {
+    await seed(Number(params.get('count')));
     w.benchResult = { seeded: true };
+    return;
+  }
+  const started = performance.now();
+  if (mode === 'raw') {
+    const read = await rawRead();
+    w.benchResult = { ms: performance.now() - started, ...read };
+  } else if (mode === 'backend') {
+    const entries = await backendRead();
+    w.benchResult = { ms: performance.now() - started, entries };
   } else {
-    const { store, ms } = await openAll();
+    const store = await openAll();
+    const ms = performance.now() - started;
     w.benchResult = { ms, messages: store.box('messages').length };
   }
 })().catch((error: unknown) => {

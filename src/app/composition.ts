@@ -15,6 +15,7 @@ import { RemoteConfigService } from '../services/remote_config/remote_config_ser
 import { editionColors } from '../themes/themes';
 import { WebPages } from '../utils/browser_tabs';
 import { logger } from '../utils/logger';
+import { launchLinksOf } from '../utils/uni_link/launch_links';
 import { Overlay } from '../widgets/feedback/overlay';
 import { ForcedSignOut } from './forced_sign_out';
 import { showSessionExpiredNotice } from './session_expired_notice';
@@ -140,6 +141,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     web,
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen: new FirstScreen(),
+    links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
   };
   return { app, forcedSignOut, overlay };
 }

@@ -41,6 +41,14 @@ function decode(bytes: Uint8Array): unknown {
 /** A text in the store's encoding: its marker, its byte count (32 bits, little-endian), its UTF-8 bytes. */
 const text = (value: string) => [Marker.text, value.length, 0, 0, 0, ...new TextEncoder().encode(value)];
 
+/** A store with the app's adapters over the backend; a new one over the same backend is a restart. */
+async function openStore(backend: MemoryBackend): Promise<LocalStore> {
+  const store = new LocalStore();
+  for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
+  await store.init({ backend });
+  return store;
+}
+
 const at = DateTime.fromEpochParts(1_700_000_000_123, 456, true);
 
 describe('local-store adapters', () => {
@@ -161,6 +169,36 @@ describe('local-store adapters', () => {
     expect(() => decode(Uint8Array.from(bytes))).toThrow(message);
   });
 
+  it('read one author record for the messages of a box that share their author, and keep others apart', async () => {
+    const backend = new MemoryBackend();
+    const open = () => openStore(backend);
+    const authors = [
+      new User({ id: 'u1', nickname: 'Ayla', avatar: 'a.webp' }),
+      new User({ id: 'u1', nickname: 'Ayla', avatar: 'a.webp', email: 'not stored' }),
+      new User({ id: 'u1', nickname: 'Ayla', avatar: 'b.webp' }),
+      // Texts that run together the same way must still be two members.
+      new User({ id: 'u1', nickname: 'Ayla-', avatar: null }),
+      new User({ id: 'u1', nickname: 'Ayla', avatar: '-' }),
+    ];
+    const first = await open();
+    const box = await first.openBox<Message>('messages');
+    for (const [i, user] of authors.entries()) await box.add(new Message({ id: `m${i}`, user }));
+    await first.closeAll();
+
+    const second = await open();
+    const read = (await second.openBox<Message>('messages')).values.map((message) => message.user!);
+    await second.closeAll();
+    expect(read[1]).toBe(read[0]);
+    expect(new Set(read).size).toBe(4);
+    expect(read.map((user) => user.toJson())).toEqual([
+      { id: 'u1', nickname: 'Ayla', avatar: 'a.webp' },
+      { id: 'u1', nickname: 'Ayla', avatar: 'a.webp' },
+      { id: 'u1', nickname: 'Ayla', avatar: 'b.webp' },
+      { id: 'u1', nickname: 'Ayla-' },
+      { id: 'u1', nickname: 'Ayla', avatar: '-' },
+    ]);
+  });
+
   it('keep every stored field of any message across a restart of the store', async () => {
     const textOrNull = fc.option(fc.string(), { nil: null });
     const date = fc.option(
@@ -185,12 +223,7 @@ describe('local-store adapters', () => {
       })
       .map((fields) => new Message(fields));
     const backend = new MemoryBackend();
-    const open = async () => {
-      const store = new LocalStore();
-      for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
-      await store.init({ backend });
-      return store;
-    };
+    const open = () => openStore(backend);
     await fc.assert(
       fc.asyncProperty(message, async (written) => {
         const first = await open();

@@ -3,7 +3,6 @@ import {
   type BinaryWriter,
   dateField,
   intField,
-  type RecordFields,
   readFields,
   recordField,
   type TypeAdapter,
@@ -16,74 +15,103 @@ import { GamerSpotlight } from './gamer_spotlight';
 import { Message } from './message';
 import { User } from './user';
 
-// The type ids, field indexes and field counts below are the stored format: never change them.
+// The type ids, field indexes and field counts below are the stored format: never change them. Every
+// field is written (nulls too) after the count; a field that is not stored reads as empty. Each adapter
+// spells its fields out: thousands of messages are read at every start.
 
-type Reads = (fields: RecordFields, index: number) => unknown;
-const text: Reads = textField;
-const date: Reads = dateField;
-const integer: Reads = intField;
-const stored =
-  (adapter: TypeAdapter<unknown>): Reads =>
-  (fields, index) =>
-    recordField(fields, index, adapter);
-
-/** One stored field: its index, the record's field, and how its value is checked when read. */
-type Slot<T> = readonly [index: number, field: keyof T & string, reads: Reads];
-
-/**
- * An adapter that writes the slots of its record in order (all of them, nulls too) after their count,
- * and reads them back; a field that is not stored is left empty.
- */
-abstract class SlotAdapter<T extends object> implements TypeAdapter<T> {
+abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
   constructor(
     readonly typeId: number,
-    private readonly record: new (init: Partial<T>) => T,
-    private readonly slots: readonly Slot<T>[],
+    private readonly record: abstract new (...args: never[]) => T,
   ) {}
 
   matches(value: unknown): value is T {
     return value instanceof this.record;
   }
 
-  read(reader: BinaryReader): T {
-    const fields = readFields(reader);
-    const init: Partial<Record<keyof T, unknown>> = {};
-    for (const [index, field, reads] of this.slots) init[field] = reads(fields, index);
-    return new this.record(init as Partial<T>);
-  }
-
-  write(writer: BinaryWriter, value: T): void {
-    writeFields(
-      writer,
-      this.slots.map(([index, field]) => [index, value[field]] as const),
-    );
-  }
+  abstract read(reader: BinaryReader): T;
+  abstract write(writer: BinaryWriter, value: T): void;
 }
 
-/** Keeps only a member's id, nickname and avatar (index 2 is not used). */
-export class UserAdapter extends SlotAdapter<User> {
+type Shared = Map<string | null, Map<string | null, Map<string | null, User>>>;
+
+/**
+ * Keeps only a member's id, nickname and avatar (index 2 is not used). The members read with one box
+ * are shared: the author of thousands of stored messages is one record, not one per message.
+ */
+export class UserAdapter extends RecordAdapter<User> {
   constructor() {
-    super(2, User, [
-      [0, 'id', text],
-      [1, 'nickname', text],
-      [3, 'avatar', text],
+    super(2, User);
+  }
+
+  read(reader: BinaryReader): User {
+    const fields = readFields(reader);
+    const id = textField(fields, 0);
+    const nickname = textField(fields, 1);
+    const avatar = textField(fields, 3);
+    let byId = reader.shared.get('users') as Shared | undefined;
+    if (!byId) {
+      byId = new Map();
+      reader.shared.set('users', byId);
+    }
+    let byNickname = byId.get(id);
+    if (!byNickname) {
+      byNickname = new Map();
+      byId.set(id, byNickname);
+    }
+    let byAvatar = byNickname.get(nickname);
+    if (!byAvatar) {
+      byAvatar = new Map();
+      byNickname.set(nickname, byAvatar);
+    }
+    let user = byAvatar.get(avatar);
+    if (!user) {
+      user = new User({ id, nickname, avatar });
+      byAvatar.set(avatar, user);
+    }
+    return user;
+  }
+
+  write(writer: BinaryWriter, user: User): void {
+    writeFields(writer, [
+      [0, user.id],
+      [1, user.nickname],
+      [3, user.avatar],
     ]);
   }
 }
 
 const userAdapter = new UserAdapter();
 
-export class MessageAdapter extends SlotAdapter<Message> {
+export class MessageAdapter extends RecordAdapter<Message> {
   constructor() {
-    super(3, Message, [
-      [0, 'id', text],
-      [1, 'content', text],
-      [2, 'createdAt', date],
-      [3, 'updatedAt', date],
-      [4, 'channelId', text],
-      [5, 'user', stored(userAdapter)],
-      [6, 'userId', text],
-      [7, 'seq', integer],
+    super(3, Message);
+  }
+
+  read(reader: BinaryReader): Message {
+    const fields = readFields(reader);
+    return new Message({
+      id: textField(fields, 0),
+      content: textField(fields, 1),
+      createdAt: dateField(fields, 2),
+      updatedAt: dateField(fields, 3),
+      channelId: textField(fields, 4),
+      user: recordField(fields, 5, userAdapter),
+      userId: textField(fields, 6),
+      seq: intField(fields, 7),
+    });
+  }
+
+  write(writer: BinaryWriter, message: Message): void {
+    writeFields(writer, [
+      [0, message.id],
+      [1, message.content],
+      [2, message.createdAt],
+      [3, message.updatedAt],
+      [4, message.channelId],
+      [5, message.user],
+      [6, message.userId],
+      [7, message.seq],
     ]);
   }
 }
@@ -91,38 +119,83 @@ export class MessageAdapter extends SlotAdapter<Message> {
 const messageAdapter = new MessageAdapter();
 
 /** The unread count is not stored (index 3 is not used). */
-export class ChatAdapter extends SlotAdapter<Chat> {
+export class ChatAdapter extends RecordAdapter<Chat> {
   constructor() {
-    super(1, Chat, [
-      [0, 'id', text],
-      [1, 'channelName', text],
-      [2, 'user', stored(userAdapter)],
-      [4, 'updatedAt', date],
-      [5, 'lastMessage', stored(messageAdapter)],
-      [6, 'channelId', text],
-      [7, 'createdAt', date],
-      [8, 'userId', text],
+    super(1, Chat);
+  }
+
+  read(reader: BinaryReader): Chat {
+    const fields = readFields(reader);
+    return new Chat({
+      id: textField(fields, 0),
+      channelName: textField(fields, 1),
+      user: recordField(fields, 2, userAdapter),
+      updatedAt: dateField(fields, 4),
+      lastMessage: recordField(fields, 5, messageAdapter),
+      channelId: textField(fields, 6),
+      createdAt: dateField(fields, 7),
+      userId: textField(fields, 8),
+    });
+  }
+
+  write(writer: BinaryWriter, chat: Chat): void {
+    writeFields(writer, [
+      [0, chat.id],
+      [1, chat.channelName],
+      [2, chat.user],
+      [4, chat.updatedAt],
+      [5, chat.lastMessage],
+      [6, chat.channelId],
+      [7, chat.createdAt],
+      [8, chat.userId],
     ]);
   }
 }
 
-export class GamerSpotlightAdapter extends SlotAdapter<GamerSpotlight> {
+export class GamerSpotlightAdapter extends RecordAdapter<GamerSpotlight> {
   constructor() {
-    super(4, GamerSpotlight, [
-      [0, 'id', text],
-      [1, 'gameID', text],
-      [2, 'gamerID', text],
-      [3, 'sort', integer],
+    super(4, GamerSpotlight);
+  }
+
+  read(reader: BinaryReader): GamerSpotlight {
+    const fields = readFields(reader);
+    return new GamerSpotlight({
+      id: textField(fields, 0),
+      gameID: textField(fields, 1),
+      gamerID: textField(fields, 2),
+      sort: intField(fields, 3),
+    });
+  }
+
+  write(writer: BinaryWriter, spotlight: GamerSpotlight): void {
+    writeFields(writer, [
+      [0, spotlight.id],
+      [1, spotlight.gameID],
+      [2, spotlight.gamerID],
+      [3, spotlight.sort],
     ]);
   }
 }
 
-export class CountryAdapter extends SlotAdapter<Country> {
+export class CountryAdapter extends RecordAdapter<Country> {
   constructor() {
-    super(5, Country, [
-      [0, 'code', text],
-      [1, 'name', text],
-      [2, 'region', text],
+    super(5, Country);
+  }
+
+  read(reader: BinaryReader): Country {
+    const fields = readFields(reader);
+    return new Country({
+      code: textField(fields, 0),
+      name: textField(fields, 1),
+      region: textField(fields, 2),
+    });
+  }
+
+  write(writer: BinaryWriter, country: Country): void {
+    writeFields(writer, [
+      [0, country.code],
+      [1, country.name],
+      [2, country.region],
     ]);
   }
 }

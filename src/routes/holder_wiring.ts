@@ -26,7 +26,7 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
     posts: repositories.post,
     analytics: sessionAnalytics(app),
     session,
-    launchLink: () => app.kits.appLinks.launchLink(),
+    launchLink: () => app.links.launchLink(),
   });
   bloc.add(new AppStarted());
   return bloc;

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { F } from '../flavors';
+import type { AppLinkSource } from '../platform/app_links/app_links';
 import type { PlatformKits } from '../platform/kits';
 import type { NavigationHistoryObserver, NavigatorState } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
@@ -47,6 +48,8 @@ export interface AppContext {
   /** The in-app browser tab and the web site's pages. */
   readonly web: WebPages;
   readonly feedback: FeedbackPresenter;
+  /** The link that opened the app and those that arrive while it runs, as the app acts on them. */
+  readonly links: AppLinkSource;
   /** Work that waits until the first screen has been shown. */
   readonly firstScreen: FirstScreen;
 }

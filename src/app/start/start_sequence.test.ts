@@ -92,6 +92,24 @@ describe('runStartSequence', () => {
     expect(`${recorded.message} ${String(recorded.cause)}`).toContain('disk full');
   });
 
+  it('starts with a stored entry that cannot be read: the entry is dropped and recorded', async () => {
+    await fakes.storeBackend.open();
+    await fakes.storeBackend.write(
+      'countryBox',
+      [{ key: 'countryChosen', bytes: new Uint8Array([37, 3, 0, 4]) }],
+      [],
+    );
+    const { steps: s, order } = steps();
+    const outcome = await runStartSequence(app, s, false);
+    expect(outcome.started).toBe(true);
+    expect(order).toContain('render');
+    expect(fakes.store.box('countryBox').length).toBe(0);
+    await Promise.resolve();
+    expect(fakes.fakes.hosted.crash.records.map((record) => (record.error as Error).message)).toEqual([
+      'Cannot read entry countryChosen of box "countryBox": Cannot read a record of type id 5: no adapter is registered for it.',
+    ]);
+  });
+
   it('starts the voice engine with the app id of the flavour the entry point chose', async () => {
     const production = createAppContext({ env: testEnv(), kits: fakes, flavor: Flavor.PRODUCTION }).app;
     await runStartSequence(production, steps().steps, false);

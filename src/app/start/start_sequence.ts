@@ -1,4 +1,4 @@
-import type { TypeAdapter } from '../../platform/local_store';
+import type { TypeAdapter, UnreadableEntry } from '../../platform/local_store';
 import { type GuardedZone, runGuarded } from '../../platform/zone/guarded_zone';
 import type { AppContext } from '../../services/app_context';
 import { logger } from '../../utils/logger';
@@ -33,11 +33,23 @@ export interface StartOutcome {
 
 export const ZONE_ERROR_LOG = 'runZonedGuarded: Caught error in my root zone.';
 
+function recordNonFatal(app: AppContext, error: unknown, stack: string | undefined): void {
+  void app.kits.hosted.crash.recordError(error, stack, { fatal: false }).catch(() => {});
+}
+
 /** The zone's handler: every uncaught error is logged and recorded with the crash reporter. */
 export function zoneErrorHandler(app: AppContext): (error: unknown, stack: string | undefined) => void {
   return (error, stack) => {
     logger.d(ZONE_ERROR_LOG, error);
-    void app.kits.hosted.crash.recordError(error, stack, { fatal: false }).catch(() => {});
+    recordNonFatal(app, error, stack);
+  };
+}
+
+/** A stored entry that cannot be read is left out of its box; the start goes on and the fault is recorded. */
+function unreadableEntryHandler(app: AppContext): (entry: UnreadableEntry) => void {
+  return ({ box, error }) => {
+    logger.w(`Dropped stored data of box "${box}" that could not be read`, error);
+    recordNonFatal(app, error, error.stack);
   };
 }
 
@@ -55,7 +67,8 @@ async function defaultInitCall(app: AppContext): Promise<void> {
  * call clients, the background remote-configuration read, and the root view.
  *
  * A hosted service or voice engine that fails to start is switched off and the app starts
- * without it; only a local store that cannot be opened stops the start (with an error page).
+ * without it; stored entries that cannot be read are dropped and recorded; only a local store that
+ * cannot be opened stops the start (with an error page).
  */
 export async function runStartSequence(
   app: AppContext,
@@ -96,9 +109,9 @@ async function zoneBody(
 
   const { store, storeBackend, hosted, callEngine } = app.kits;
   try {
-    await store.init({ backend: storeBackend });
+    await store.init({ backend: storeBackend, onUnreadable: unreadableEntryHandler(app) });
     for (const adapter of steps.adapters) store.registerAdapter(adapter);
-    for (const name of BOX_NAMES) await store.openBox(name);
+    await store.openBoxes(BOX_NAMES);
   } catch (error) {
     logger.e('The local store could not be opened', error);
     steps.renderStoreFailure(error);

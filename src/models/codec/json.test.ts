@@ -43,6 +43,17 @@ describe('parseJsonText', () => {
       { at: '2024-01-01T10:20:30.000Z', n: [1, new JsonReal(2)] },
     ],
     ['{"a": 1, "a": 2.0}', { a: new JsonReal(2) }],
+    [
+      '{"data": [{"rate": 70.0, "n": [2.5, 1e3]}], "at": 9007199254740993}',
+      {
+        data: [{ rate: new JsonReal(70), n: [2.5, new JsonReal(1000)] }],
+        at: 9007199254740993n,
+      },
+    ],
+    // A misread number's place found inside a text, and texts holding the character that marks numbers.
+    ['{"note": "x, 3.0, y", "n": 4.0}', { note: 'x, 3.0, y', n: new JsonReal(4) }],
+    ['["\uE0003.0", 3.0]', ['\uE0003.0', new JsonReal(3)]],
+    ['["\\uE000", 3.0]', ['\uE000', new JsonReal(3)]],
   ])('%s keeps the form of its numbers', (text, expected) => {
     expect(parseJsonText(text)).toStrictEqual(expected);
   });
@@ -60,9 +71,24 @@ describe('parseJsonText', () => {
     expect(hasMisreadNumber(text)).toBe(expected);
   });
 
+  it('keeps a "__proto__" member a member', () => {
+    const parsed = parseJsonText('{"__proto__": 1.0}') as Record<string, JsonValue>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toStrictEqual(new JsonReal(1));
+  });
+
+  it('reads answers nested deeper than the call stack', () => {
+    const depth = 20_000;
+    const parsed = parseJsonText(`${'['.repeat(depth)}1.0${']'.repeat(depth)}`);
+    let inner: JsonValue = parsed;
+    for (let i = 0; i < depth; i++) inner = (inner as JsonValue[])[0]!;
+    expect(inner).toStrictEqual(new JsonReal(1));
+  });
+
   it('fails on text that is not JSON, and on numbers beyond a double', () => {
     expect(() => parseJsonText('{"a":')).toThrow(SyntaxError);
     expect(() => parseJsonText('[1e400]')).toThrow(SyntaxError);
+    expect(() => parseJsonText('{"a": 1.0,}')).toThrow(SyntaxError);
   });
 
   it('reads every text as the lossless parser does, and reads back what it writes', async () => {

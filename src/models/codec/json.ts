@@ -38,8 +38,11 @@ function isSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
 }
 
-/** Whether the characters around `at` are a number token that JSON.parse would misread. */
-function misreadAt(text: string, at: number): boolean {
+/**
+ * The end of the number token around `at` when JSON.parse would misread it, else -1; the token's start
+ * goes to `found.start`.
+ */
+function misreadAt(text: string, at: number, found: { start: number }): number {
   let start = at;
   while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
   let end = at;
@@ -47,39 +50,52 @@ function misreadAt(text: string, at: number): boolean {
   let before = start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   const opening = before < 0 ? 0 : text.charCodeAt(before);
-  if (before >= 0 && opening !== 58 && opening !== 44 && opening !== 91) return false; // : , [
+  if (before >= 0 && opening !== 58 && opening !== 44 && opening !== 91) return -1; // : , [
   let after = end;
   while (after < text.length && isSpace(text.charCodeAt(after))) after++;
   const closing = after < text.length ? text.charCodeAt(after) : 0;
-  if (after < text.length && closing !== 44 && closing !== 93 && closing !== 125) return false; // , ] }
+  if (after < text.length && closing !== 44 && closing !== 93 && closing !== 125) return -1; // , ] }
   const match = JSON_NUMBER.exec(text.slice(start, end));
-  if (!match) return false;
+  if (!match) return -1;
   const value = Number(match[0]);
-  if (match[1] === undefined && match[2] === undefined) return !Number.isSafeInteger(value);
-  return Number.isInteger(value) || !Number.isFinite(value);
+  const misread =
+    match[1] === undefined && match[2] === undefined
+      ? !Number.isSafeInteger(value)
+      : Number.isInteger(value) || !Number.isFinite(value);
+  if (!misread) return -1;
+  found.start = start;
+  return end;
 }
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-function anyMisread(text: string, pattern: RegExp): boolean {
-  pattern.lastIndex = 0;
-  // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token.
-  while (pattern.test(text)) {
-    if (misreadAt(text, pattern.lastIndex - 1)) return true;
+/** The misread number tokens, as start and end offsets in text order. */
+export function misreadNumbers(text: string): number[] {
+  const ends = new Map<number, number>();
+  const found = { start: 0 };
+  const note = (at: number) => {
+    const end = misreadAt(text, at, found);
+    if (end !== -1) ends.set(found.start, end);
+  };
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    // In a number a dot has digits on both sides; most dots (addresses, prose) fail that at once.
+    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1))) note(at);
   }
-  return false;
+  for (const pattern of [EXPONENT, SIXTEEN_DIGITS]) {
+    pattern.lastIndex = 0;
+    // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token.
+    while (pattern.test(text)) note(pattern.lastIndex - 1);
+  }
+  const tokens: number[] = [];
+  for (const start of [...ends.keys()].sort((a, b) => a - b)) tokens.push(start, ends.get(start)!);
+  return tokens;
 }
 
 /** Whether JSON.parse would lose the form of a number in this text. */
 export function hasMisreadNumber(text: string): boolean {
-  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
-    // In a number a dot has digits on both sides; most dots (addresses, prose) fail that at once.
-    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1)) && misreadAt(text, at))
-      return true;
-  }
-  return anyMisread(text, EXPONENT) || anyMisread(text, SIXTEEN_DIGITS);
+  return misreadNumbers(text).length > 0;
 }
 
 function parseNumber(text: string): number | Real | bigint {
@@ -95,11 +111,83 @@ const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
 
 /**
  * The one entry point for JSON text from outside (backend answers, messaging, scanned codes). Numbers
- * keep their form; most texts take the native parser, the rest a lossless one. Throws SyntaxError.
+ * keep their form. JSON.parse reads it; the few numbers it would misread (3.0, 1e3, integers beyond the
+ * safe range) are handed to it as marked texts and put back in their form afterwards. Throws SyntaxError.
  */
 export function parseJsonText(text: string): JsonValue {
-  if (!hasMisreadNumber(text)) return JSON.parse(text) as JsonValue;
-  return parseJsonTextLossless(text);
+  const tokens = misreadNumbers(text);
+  if (tokens.length === 0) return JSON.parse(text) as JsonValue;
+  return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
+}
+
+// A private-use character that starts each marked number. JSON.parse measured several times faster
+// with marked texts and one pass to restore them than with a reviver (with or without the number's
+// source text), so no reviver is used.
+const MARK = '\uE000';
+const MARK_CODE = 0xe000;
+
+/**
+ * JSON.parse over the text with each misread number replaced by a marked text, then the numbers put
+ * back. Undefined when that cannot be trusted: the text holds the mark itself, or a token was found
+ * inside a string (the inserted quote ends that string and leaves the mark outside one, which JSON.parse
+ * refuses), so the lossless parser decides.
+ */
+function parseMarked(text: string, tokens: readonly number[]): JsonValue | undefined {
+  if (text.includes(MARK) || text.includes('\\uE000') || text.includes('\\ue000')) return undefined;
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < tokens.length; i += 2) {
+    parts.push(text.slice(at, tokens[i]), '"', MARK, text.slice(tokens[i], tokens[i + 1]), '"');
+    at = tokens[i + 1]!;
+  }
+  parts.push(text.slice(at));
+  let value: JsonValue;
+  try {
+    value = JSON.parse(parts.join('')) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  return restoreMarked(value, tokens.length / 2);
+}
+
+function isMarked(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE;
+}
+
+/** Puts the marked numbers back in place; undefined unless exactly `count` were found. */
+function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
+  if (isMarked(root)) return count === 1 ? parseNumber(root.slice(1)) : undefined;
+  let left = count;
+  // A stack rather than recursion: answers may nest deeper than the call stack allows.
+  const pending: (JsonValue[] | JsonObject)[] = [];
+  if (root !== null && typeof root === 'object') pending.push(root as JsonObject);
+  while (pending.length > 0 && left > 0) {
+    const node = pending.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item = node[i];
+        if (isMarked(item)) {
+          node[i] = parseNumber(item.slice(1));
+          left--;
+        } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
+      }
+    } else {
+      for (const key in node) {
+        const item = node[key];
+        if (isMarked(item)) {
+          // Defined rather than assigned, so that a "__proto__" member stays a member.
+          Object.defineProperty(node, key, {
+            value: parseNumber(item.slice(1)),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+          left--;
+        } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
+      }
+    }
+  }
+  return left === 0 ? root : undefined;
 }
 
 /** The lossless parser alone (parseJsonText picks it when needed). */

@@ -20,6 +20,9 @@ interface CompiledField {
 
 export class RecordCodec {
   readonly fields: readonly CompiledField[];
+  /** The field names and constructor values in order, for the constructor's plain loop. */
+  readonly names: readonly string[];
+  readonly initials: readonly unknown[];
   readonly omitNulls: boolean;
   readonly equality: readonly string[] | undefined;
   readonly afterRead: ((record: never) => void) | undefined;
@@ -30,6 +33,8 @@ export class RecordCodec {
       if (field.key in Object.prototype) throw new Error(`"${field.key}" cannot be a record key.`);
       return { name, field };
     });
+    this.names = this.fields.map(({ name }) => name);
+    this.initials = this.fields.map(({ field }) => field.initial);
     this.omitNulls = options.omitNulls ?? false;
     this.equality = options.equality;
     this.afterRead = options.afterRead;
@@ -188,9 +193,12 @@ export function defineRecord(
       const self = this as unknown as Mutable;
       if (init === READING) return;
       const given = (init ?? {}) as Mutable;
-      for (const { name, field } of codec.fields) {
+      const { names, initials } = codec;
+      // A plain loop: records are made by the thousand when the local store opens.
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i]!;
         const value = given[name];
-        self[name] = value !== undefined ? value : copyDefault(field.initial);
+        self[name] = value !== undefined ? value : copyDefault(initials[i]);
       }
     }
 

@@ -28,9 +28,20 @@ abstract class OnceLaunched implements AppLinkSource {
   }
 }
 
-/** In a browser the address the app was opened at is the link; the app's own page is not one. */
+/**
+ * Whether the address is the page the app itself runs in (its origin in a browser or web view): it is
+ * where the app is, never a page to open once more.
+ */
+export function isAppPage(url: URL, location: Pick<Location, 'origin'> | undefined = globalThis.location) {
+  return location !== undefined && url.origin !== 'null' && url.origin === location.origin;
+}
+
+/**
+ * In a browser the address the app was opened at is its launch link (the app context keeps it only
+ * when the app is served from the flavour's web host, see `launchLinksOf`).
+ */
 export class WebAppLinks extends OnceLaunched {
-  constructor(private readonly location: Location = window.location) {
+  constructor(private readonly location: Pick<Location, 'href'> = window.location) {
     super();
   }
 

@@ -4,13 +4,20 @@ import { Marker, RECORD_MARKER_BASE } from './markers';
 import { getFloat64, getInt64, getUint32 } from './numbers';
 import { needsRealWrapper, Real } from './real';
 import { AdapterRegistry } from './type_adapter';
-import { decodeUtf8 } from './utf8';
+import { bufferChars, decodeUtf8, isAscii } from './utf8';
 
 /** Reads values written by BinaryWriter. Every read checks that its bytes are there. */
 export class BinaryReader {
   readonly #registry: AdapterRegistry;
   #bytes: Uint8Array;
   #offset = 0;
+  /**
+   * Values that adapters share between the entries this reader decodes, so that equal nested records
+   * (the same author in thousands of messages) are built once. Emptied by forgetShared.
+   */
+  readonly shared = new Map<string, unknown>();
+  // The buffers whose ASCII texts are taken as slices of one decoded text (see bufferChars).
+  readonly #bufferTexts = new Map<ArrayBufferLike, string>();
 
   constructor(bytes: Uint8Array, registry: AdapterRegistry = new AdapterRegistry()) {
     this.#registry = registry;
@@ -63,9 +70,25 @@ export class BinaryReader {
     return getUint32(this.#bytes, this.#take(4));
   }
 
+  /** Forgets the values shared between entries; the store calls it once a box is read. */
+  forgetShared(): void {
+    this.shared.clear();
+    this.#bufferTexts.clear();
+  }
+
   readString(): string {
     const length = this.#readCount();
     const start = this.#take(length);
+    const bytes = this.#bytes;
+    if (isAscii(bytes, start, start + length)) {
+      let chars = this.#bufferTexts.get(bytes.buffer);
+      if (chars === undefined) {
+        chars = bufferChars(bytes.buffer);
+        this.#bufferTexts.set(bytes.buffer, chars);
+      }
+      const at = bytes.byteOffset + start;
+      return chars.substring(at, at + length);
+    }
     try {
       return decodeUtf8(this.#bytes, start, start + length);
     } catch {

@@ -28,6 +28,10 @@ export class MemoryBackend implements StoreBackend {
     return { keys: entries.map(([key]) => key), values: entries.map(([, bytes]) => bytes.slice()) };
   }
 
+  readBoxes(boxes: readonly string[]): Promise<StoredBox[]> {
+    return Promise.all(boxes.map((box) => this.readBox(box)));
+  }
+
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void> {
     try {
       this.#checkWritable();

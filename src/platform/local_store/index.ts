@@ -9,12 +9,13 @@
 //
 // Writes update memory at once. A failed write rejects its promise (a StoreWriteError with the cause)
 // and memory keeps the new value; left unawaited, the rejection reaches the global error handler.
+// Stored data that cannot be read is left out when its box opens and reported (init's onUnreadable).
 export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
 export { Box, type BoxEvent, type BoxListener, type BoxSubscribe, type WatchOptions } from './box';
 export { NOT_ENOUGH_BYTES, StoreFormatError, StoreWriteError } from './errors';
 export { MemoryBackend } from './fake';
-export { LocalStore, type LocalStoreInitOptions, localStore } from './local_store';
+export { LocalStore, type LocalStoreInitOptions, localStore, type UnreadableEntry } from './local_store';
 export { MAX_TYPE_ID } from './markers';
 export type { StoreBackend, StoredBox, StoredPut, StoreKey } from './port';
 export { Real, realValue } from './real';

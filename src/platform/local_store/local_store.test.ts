@@ -4,7 +4,7 @@ import { DateTime } from '../date_time';
 import type { Box, BoxEvent } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
 import { MemoryBackend } from './fake';
-import { LocalStore } from './local_store';
+import { LocalStore, type UnreadableEntry } from './local_store';
 import type { StoreBackend } from './port';
 import { Note, NoteAdapter } from './test_fixtures';
 import { IndexedDbBackend } from './web';
@@ -12,10 +12,13 @@ import { IndexedDbBackend } from './web';
 const started: LocalStore[] = [];
 let databases = 0;
 
-async function startStore(backend: StoreBackend): Promise<LocalStore> {
+async function startStore(
+  backend: StoreBackend,
+  onUnreadable?: (entry: UnreadableEntry) => void,
+): Promise<LocalStore> {
   const store = new LocalStore();
   store.registerAdapter(new NoteAdapter());
-  await store.init({ backend });
+  await store.init({ backend, onUnreadable });
   started.push(store);
   return store;
 }
@@ -24,9 +27,9 @@ async function startStore(backend: StoreBackend): Promise<LocalStore> {
 async function indexedDbStore(compactAfterChunks?: number) {
   const databaseName = `local_store_test_${databases++}`;
   const store = await startStore(new IndexedDbBackend({ databaseName, compactAfterChunks }));
-  const reload = async (previous: LocalStore) => {
+  const reload = async (previous: LocalStore, onUnreadable?: (entry: UnreadableEntry) => void) => {
     await previous.closeAll();
-    return startStore(new IndexedDbBackend({ databaseName, compactAfterChunks }));
+    return startStore(new IndexedDbBackend({ databaseName, compactAfterChunks }), onUnreadable);
   };
   const countChunks = async () => {
     const db = await openDB(databaseName);
@@ -34,7 +37,14 @@ async function indexedDbStore(compactAfterChunks?: number) {
     db.close();
     return count;
   };
-  return { store, reload, countChunks };
+  /** Changes the stored bytes of one chunk, as a damaged disk or an interrupted write would. */
+  const damageChunk = async (box: string, sequence: number, change: (bytes: Uint8Array) => Uint8Array) => {
+    const db = await openDB(databaseName);
+    const bytes = (await db.get('chunks', [box, sequence])) as Uint8Array;
+    await db.put('chunks', change(bytes), [box, sequence]);
+    db.close();
+  };
+  return { store, reload, countChunks, damageChunk };
 }
 
 function recordEvents<T>(box: Box<T>, key?: string | number): BoxEvent<T>[] {
@@ -62,15 +72,16 @@ describe('boxes over IndexedDB', () => {
     await (await store.openBox('app2')).put(1, 'another box');
     expect(box.keys).toEqual([0, 2, 10, 'Alpha', 'zeta']);
 
-    const again = await (await reload(store)).openBox('app');
-    expect(again.keys).toEqual([0, 2, 10, 'Alpha', 'zeta']);
-    expect(again.values).toStrictEqual([new Note('stored', 4), false, [1, 'two'], when, 'last text']);
-    expect([again.keyAt(3), again.getAt(1), again.get('missing', 'fallback')]).toEqual([
+    const [again, other] = await (await reload(store)).openBoxes(['app', 'app2']);
+    expect(other?.toMap()).toEqual(new Map([[1, 'another box']]));
+    expect(again!.keys).toEqual([0, 2, 10, 'Alpha', 'zeta']);
+    expect(again!.values).toStrictEqual([new Note('stored', 4), false, [1, 'two'], when, 'last text']);
+    expect([again!.keyAt(3), again!.getAt(1), again!.get('missing', 'fallback')]).toEqual([
       'Alpha',
       false,
       'fallback',
     ]);
-    const note = again.get(0) as Note;
+    const note = again!.get(0) as Note;
     expect([note.key, note.box, note.isInBox]).toEqual([0, again, true]);
   });
 
@@ -130,6 +141,41 @@ describe('boxes over IndexedDB', () => {
     expect((await (await reload(second)).openBox('messages')).length).toBe(0);
   });
 
+  it('opens a box with damaged bytes without what cannot be read, and reads it clean after a reload', async () => {
+    const { store, reload, damageChunk } = await indexedDbStore();
+    const box = await store.openBox<string>('app');
+    await box.put('a', 'first');
+    await box.put('b', 'second');
+    await box.put('c', 'third');
+    await store.closeAll();
+    // The last byte of the text "second" becomes invalid UTF-8; a frame cut off after its first byte follows "third".
+    await damageChunk('app', 2, (bytes) => bytes.map((byte, i) => (i === bytes.length - 1 ? 0xff : byte)));
+    await damageChunk('app', 3, (bytes) => Uint8Array.from([...bytes, 9]));
+
+    const reported: UnreadableEntry[] = [];
+    const next = await reload(store, (entry) => reported.push(entry));
+    expect((await next.openBox('app')).toMap()).toEqual(
+      new Map([
+        ['a', 'first'],
+        ['c', 'third'],
+      ]),
+    );
+    expect(reported.map(({ key, error }) => [key, error.message])).toEqual([
+      [undefined, 'Cannot read stored chunk 3 of box "app": Not enough bytes available.'],
+      [
+        'b',
+        expect.stringMatching(
+          /^Cannot read entry b of box "app": Stored text at offset \d+ is not valid UTF-8\.$/,
+        ),
+      ],
+    ]);
+
+    const clean: UnreadableEntry[] = [];
+    const last = await reload(next, (entry) => clean.push(entry));
+    expect((await last.openBox('app')).keys).toEqual(['a', 'c']);
+    expect(clean).toEqual([]);
+  });
+
   it('removes a deleted box from the database', async () => {
     const { store, reload } = await indexedDbStore();
     await (await store.openBox('user')).put('id', 'u1');
@@ -159,13 +205,47 @@ describe('LocalStore', () => {
     expect(() => a.get('id')).toThrow('Box "user" has been closed.');
   });
 
-  it('refuses a box whose stored entry cannot be read, naming the entry', async () => {
+  it('opens several boxes from one read and makes them in the order of their names', async () => {
     const backend = new MemoryBackend();
+    const reads: string[][] = [];
+    const readBoxes = backend.readBoxes.bind(backend);
+    backend.readBoxes = (boxes) => {
+      reads.push([...boxes]);
+      return readBoxes(boxes);
+    };
     const store = await startStore(backend);
-    await backend.write('app', [{ key: 'bad', bytes: new Uint8Array([4, 9, 0, 0, 0, 65]) }], []);
-    await expect(store.openBox('app')).rejects.toThrow(
-      new StoreFormatError('Cannot read entry bad of box "app": Not enough bytes available.'),
+    const user = await store.openBox('user');
+    const boxes = await store.openBoxes(['chats', 'user', 'app', 'chats']);
+    expect(boxes.map((box) => box.name)).toEqual(['chats', 'user', 'app', 'chats']);
+    expect(boxes[1]).toBe(user);
+    expect(boxes[3]).toBe(boxes[0]);
+    expect(reads).toEqual([['user'], ['chats', 'app']]);
+  });
+
+  it('opens a box without an entry it cannot read, reports it and removes it from storage', async () => {
+    const backend = new MemoryBackend();
+    const reported: UnreadableEntry[] = [];
+    const store = await startStore(backend, (entry) => reported.push(entry));
+    await backend.write(
+      'app',
+      [
+        { key: 'bad', bytes: new Uint8Array([4, 9, 0, 0, 0, 65]) },
+        { key: 'good', bytes: new Uint8Array([1, 1]) },
+      ],
+      [],
     );
+    const box = await store.openBox('app');
+    expect(box.toMap()).toEqual(new Map([['good', true]]));
+    expect(reported).toEqual([
+      {
+        box: 'app',
+        key: 'bad',
+        error: new StoreFormatError('Cannot read entry bad of box "app": Not enough bytes available.'),
+      },
+    ]);
+    await store.closeAll();
+    expect(backend.storedBytes('app', 'bad')).toBeUndefined();
+    expect(backend.storedBytes('app', 'good')).toBeDefined();
   });
 
   it('reports a failed write by rejecting it, keeping the value in memory', async () => {

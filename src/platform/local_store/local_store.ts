@@ -2,11 +2,30 @@ import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { Box, type BoxContext, markBoxClosed } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
-import type { StoreBackend, StoredBox } from './port';
+import type { StoreBackend, StoredBox, StoreKey } from './port';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
+
+/** Stored data that could not be read when its box opened; the box opened without it. */
+export interface UnreadableEntry {
+  box: string;
+  /** The entry's key; undefined when part of the box's stored log could not be read. */
+  key: StoreKey | undefined;
+  error: StoreFormatError;
+}
 
 export interface LocalStoreInitOptions {
   backend: StoreBackend;
+  /**
+   * Told of each unreadable entry, which is left out of its box and removed from storage, so that one
+   * damaged entry never keeps the app from starting. Without it the error goes to the global handler.
+   */
+  onUnreadable?: (entry: UnreadableEntry) => void;
+}
+
+function reportGlobally({ error }: UnreadableEntry): void {
+  queueMicrotask(() => {
+    throw error;
+  });
 }
 
 /**
@@ -19,6 +38,7 @@ export class LocalStore {
   readonly #reader = new BinaryReader(new Uint8Array(0), this.#registry);
   #writerBusy = false;
   #backend: StoreBackend | undefined;
+  #onUnreadable: (entry: UnreadableEntry) => void = reportGlobally;
   #initialising = false;
   // Bumped by closeAll so that boxes still loading from an earlier session are not handed out.
   #session = 0;
@@ -36,12 +56,13 @@ export class LocalStore {
     return this.#backend !== undefined;
   }
 
-  async init({ backend }: LocalStoreInitOptions): Promise<void> {
+  async init({ backend, onUnreadable }: LocalStoreInitOptions): Promise<void> {
     if (this.#backend || this.#initialising) throw new Error('The local store is already initialised.');
     this.#initialising = true;
     try {
       await backend.open();
       this.#backend = backend;
+      this.#onUnreadable = onUnreadable ?? reportGlobally;
     } finally {
       this.#initialising = false;
     }
@@ -58,16 +79,29 @@ export class LocalStore {
 
   /** Reads every entry of the box once; opening a name that is open (or opening) gives the same box. */
   openBox<T = unknown>(name: string): Promise<Box<T>> {
+    return this.openBoxes([name]).then(([box]) => box as Box<T>);
+  }
+
+  /**
+   * Opens boxes in the order of the names, reading those that are not open yet from the backend
+   * together (one read instead of one per box).
+   */
+  openBoxes(names: readonly string[]): Promise<Box<unknown>[]> {
     const backend = this.#requireBackend();
-    checkBoxName(name);
-    const open = this.#boxes.get(name);
-    if (open) return Promise.resolve(open as Box<T>);
-    let opening = this.#opening.get(name);
-    if (!opening) {
-      opening = this.#load(name, backend, this.#session).finally(() => this.#opening.delete(name));
-      this.#opening.set(name, opening);
+    for (const name of names) checkBoxName(name);
+    const fresh = [...new Set(names)].filter((name) => !this.#boxes.has(name) && !this.#opening.has(name));
+    if (fresh.length > 0) {
+      const session = this.#session;
+      const read = readStored(backend, fresh);
+      // Callbacks of one promise run in the order they were added: the boxes are made in name order.
+      fresh.forEach((name, i) => {
+        const opening = read
+          .then((stored) => this.#build(name, stored[i]!, session))
+          .finally(() => this.#opening.delete(name));
+        this.#opening.set(name, opening);
+      });
     }
-    return opening as Promise<Box<T>>;
+    return Promise.all(names.map((name) => this.#boxes.get(name) ?? this.#opening.get(name)!));
   }
 
   /** An open box, synchronously. */
@@ -112,43 +146,64 @@ export class LocalStore {
     return this.#backend;
   }
 
-  async #load(name: string, backend: StoreBackend, session: number): Promise<Box<unknown>> {
-    let stored: StoredBox;
-    try {
-      stored = await backend.readBox(name);
-    } catch (error) {
-      if (error instanceof StoreFormatError) throw error;
-      throw new Error(`Cannot read box "${name}" from storage.`, { cause: error });
-    }
+  #build(name: string, stored: StoredBox, session: number): Box<unknown> {
     if (session !== this.#session)
       throw new Error(`The local store was closed while box "${name}" was opening.`);
-    const box = new Box<unknown>(name, this.#context, stored.keys, this.#decodeAll(name, stored));
+    const unreadable: UnreadableEntry[] = (stored.damage ?? []).map((error) => ({
+      box: name,
+      key: undefined,
+      error,
+    }));
+    const { keys, values } = this.#decodeAll(name, stored, unreadable);
+    const box = new Box<unknown>(name, this.#context, keys, values);
     this.#boxes.set(name, box);
+    const dropped = unreadable.flatMap(({ key }) => (key === undefined ? [] : [key]));
+    // Removed from storage too, so that the next start neither reads nor reports them again.
+    if (dropped.length > 0) void this.#context.write(name, [], dropped);
+    for (const entry of unreadable) this.#onUnreadable(entry);
     return box;
   }
 
   // Synchronous on purpose: one pass over the bytes of every entry, no per-entry awaits.
-  #decodeAll(name: string, stored: StoredBox): unknown[] {
+  #decodeAll(
+    name: string,
+    stored: StoredBox,
+    unreadable: UnreadableEntry[],
+  ): { keys: StoreKey[]; values: unknown[] } {
     const reader = this.#reader;
-    const values = new Array<unknown>(stored.keys.length);
-    for (let i = 0; i < values.length; i++) {
-      const bytes = stored.values[i];
-      const key = stored.keys[i];
-      try {
-        if (!(bytes instanceof Uint8Array)) throw new StoreFormatError('the stored entry is not bytes');
-        reader.reset(bytes);
-        values[i] = reader.read();
-        if (reader.availableBytes !== 0) throw new StoreFormatError('unexpected bytes after the value');
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        throw new StoreFormatError(`Cannot read entry ${String(key)} of box "${name}": ${reason}`, {
-          cause: error,
-        });
-      } finally {
-        reader.reset(EMPTY);
+    // The backend hands over its arrays; the entries that read are moved up in place.
+    const { keys } = stored;
+    const values = new Array<unknown>(keys.length);
+    let kept = 0;
+    try {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        try {
+          values[kept] = this.#decodeOne(stored.values[i]);
+          keys[kept] = key;
+          kept += 1;
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          const message = `Cannot read entry ${String(key)} of box "${name}": ${reason}`;
+          unreadable.push({ box: name, key, error: new StoreFormatError(message, { cause: error }) });
+        }
       }
+    } finally {
+      reader.reset(EMPTY);
+      reader.forgetShared();
     }
-    return values;
+    keys.length = kept;
+    values.length = kept;
+    return { keys, values };
+  }
+
+  #decodeOne(bytes: Uint8Array | undefined): unknown {
+    if (!(bytes instanceof Uint8Array)) throw new StoreFormatError('the stored entry is not bytes');
+    const reader = this.#reader;
+    reader.reset(bytes);
+    const value = reader.read();
+    if (reader.availableBytes !== 0) throw new StoreFormatError('unexpected bytes after the value');
+    return value;
   }
 
   #encode(value: unknown): Uint8Array {
@@ -184,6 +239,18 @@ export class LocalStore {
 }
 
 const EMPTY = new Uint8Array(0);
+
+async function readStored(backend: StoreBackend, names: readonly string[]): Promise<StoredBox[]> {
+  try {
+    return await backend.readBoxes(names);
+  } catch (error) {
+    if (error instanceof StoreFormatError) throw error;
+    const which = names.map((name) => `"${name}"`).join(', ');
+    throw new Error(`Cannot read ${names.length === 1 ? 'box' : 'boxes'} ${which} from storage.`, {
+      cause: error,
+    });
+  }
+}
 
 function checkBoxName(name: string): void {
   if (typeof name !== 'string' || name.length === 0)

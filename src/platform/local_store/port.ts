@@ -1,10 +1,17 @@
+import type { StoreFormatError } from './errors';
+
 /** Keys of a box: non-negative safe integers or texts. Integers sort first, ascending, then texts. */
 export type StoreKey = number | string;
 
-/** One box as it was persisted: keys in key order, and the encoded value of each at the same index. */
+/**
+ * One box as it was persisted: keys in key order, and the encoded value of each at the same index. The
+ * arrays are handed over to the store.
+ */
 export interface StoredBox {
   keys: StoreKey[];
   values: Uint8Array[];
+  /** Parts of the stored box that could not be read; what could be read is in keys and values. */
+  damage?: StoreFormatError[];
 }
 
 export interface StoredPut {
@@ -19,6 +26,8 @@ export interface StoredPut {
 export interface StoreBackend {
   open(): Promise<void>;
   readBox(box: string): Promise<StoredBox>;
+  /** Several boxes at once, in the order of the names. */
+  readBoxes(boxes: readonly string[]): Promise<StoredBox[]>;
   /** Applies the puts and deletes of one change together. */
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void>;
   clearBox(box: string): Promise<void>;

@@ -1,4 +1,6 @@
 const decoder = new TextDecoder('utf-8', { fatal: true });
+// One character per byte, whatever the byte: offsets in the bytes are offsets in the text.
+const byteChars = new TextDecoder('latin1');
 // Below this many bytes decoding by hand beats the fixed cost of a TextDecoder call.
 const SHORT = 40;
 
@@ -12,6 +14,19 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     if (text !== undefined) return text;
   }
   return decoder.decode(bytes.subarray(start, end));
+}
+
+export function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (bytes[i]! > 0x7f) return false;
+  return true;
+}
+
+/**
+ * The bytes of a whole buffer as one text of a character per byte. Its slices are the ASCII texts
+ * stored in the buffer: taking a slice costs far less than decoding each text on its own.
+ */
+export function bufferChars(buffer: ArrayBufferLike): string {
+  return byteChars.decode(new Uint8Array(buffer));
 }
 
 function continuation(bytes: Uint8Array, at: number, end: number): number {

@@ -53,22 +53,50 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   async readBox(box: string): Promise<StoredBox> {
+    return (await this.readBoxes([box]))[0]!;
+  }
+
+  /** All in one transaction: each further transaction costs milliseconds before its first value. */
+  async readBoxes(boxes: readonly string[]): Promise<StoredBox[]> {
     const tx = this.#requireDb().transaction(CHUNKS, 'readonly');
-    const range = boxRange(box);
-    const [keys, chunks] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
-    const live = new Map<StoreKey, Uint8Array>();
-    try {
-      for (const chunk of chunks) replayChunk(chunk, live);
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new StoreFormatError(`Cannot read the stored chunks of box "${box}": ${reason}`, {
-        cause: error,
-      });
+    // Every request is made before the first answer is awaited; the values are there once they answer.
+    const requests = boxes.map((box) => {
+      const range = boxRange(box);
+      return Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
+    });
+    const read = await Promise.all(requests);
+    const stored: StoredBox[] = [];
+    for (let i = 0; i < boxes.length; i++) {
+      const [keys, chunks] = read[i]!;
+      stored.push(await this.#replay(boxes[i]!, keys, chunks));
     }
-    this.#logs.set(box, { sequence: keys.at(-1)?.[1] ?? 0, chunks: chunks.length, live });
+    return stored;
+  }
+
+  async #replay(box: string, keys: [string, number][], chunks: Uint8Array[]): Promise<StoredBox> {
+    const live = new Map<StoreKey, Uint8Array>();
+    const damage: StoreFormatError[] = [];
+    for (let i = 0; i < chunks.length; i++) {
+      try {
+        replayChunk(chunks[i]!, live);
+      } catch (error) {
+        // What the chunk held before the damage stays; the later chunks still apply.
+        const reason = error instanceof Error ? error.message : String(error);
+        damage.push(
+          new StoreFormatError(`Cannot read stored chunk ${keys[i]?.[1]} of box "${box}": ${reason}`, {
+            cause: error,
+          }),
+        );
+      }
+    }
+    const log: BoxLog = { sequence: keys.at(-1)?.[1] ?? 0, chunks: chunks.length, live };
+    this.#logs.set(box, log);
+    // Rewritten at once from what could be read, so that the damaged chunk is not read again.
+    if (damage.length > 0)
+      await this.#compact(box, log).catch((error: unknown) => damage.push(unwritten(box, error)));
     const sorted = [...live.keys()];
     if (!isSorted(sorted)) sorted.sort(compareKeys);
-    return { keys: sorted, values: sorted.map((key) => live.get(key)!) };
+    return { keys: sorted, values: sorted.map((key) => live.get(key)!), damage };
   }
 
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void> {
@@ -78,25 +106,31 @@ export class IndexedDbBackend implements StoreBackend {
     for (const { key, bytes } of puts) log.live.set(key, bytes);
     for (const key of deletes) log.live.delete(key);
 
+    if (log.chunks + 1 >= this.#compactAfter + log.live.size / 64) return this.#compact(box, log);
     const tx = db.transaction(CHUNKS, 'readwrite');
-    const requests: Promise<unknown>[] = [];
+    log.sequence += 1;
+    log.chunks += 1;
+    return Promise.all([tx.store.put(encodeChanges(puts, deletes), [box, log.sequence]), tx.done]).then(
+      () => undefined,
+    );
+  }
+
+  /** Replaces every chunk of the box by one holding its live entries. */
+  #compact(box: string, log: BoxLog): Promise<void> {
+    const tx = this.#requireDb().transaction(CHUNKS, 'readwrite');
     const previous = log.sequence;
     log.sequence += 1;
-    if (log.chunks + 1 >= this.#compactAfter + log.live.size / 64) {
-      requests.push(tx.store.delete(boxRange(box, previous)));
-      requests.push(tx.store.put(encodeSnapshot(log.live), [box, log.sequence]));
-      const before = log.chunks;
-      log.chunks = 1;
-      // When the rewrite fails the old chunks are all still there.
-      tx.done.catch(() => {
-        log.chunks += before;
-      });
-    } else {
-      requests.push(tx.store.put(encodeChanges(puts, deletes), [box, log.sequence]));
-      log.chunks += 1;
-    }
-    requests.push(tx.done);
-    return Promise.all(requests).then(() => undefined);
+    const before = log.chunks;
+    log.chunks = 1;
+    // When the rewrite fails the old chunks are all still there.
+    tx.done.catch(() => {
+      log.chunks += before;
+    });
+    return Promise.all([
+      tx.store.delete(boxRange(box, previous)),
+      tx.store.put(encodeSnapshot(log.live), [box, log.sequence]),
+      tx.done,
+    ]).then(() => undefined);
   }
 
   clearBox(box: string): Promise<void> {
@@ -119,6 +153,13 @@ export class IndexedDbBackend implements StoreBackend {
     if (!this.#db) throw new Error(`IndexedDB database "${this.databaseName}" is not open.`);
     return this.#db;
   }
+}
+
+function unwritten(box: string, error: unknown): StoreFormatError {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new StoreFormatError(`Could not rewrite box "${box}" without its damaged chunk: ${reason}`, {
+    cause: error,
+  });
 }
 
 function isSorted(keys: readonly StoreKey[]): boolean {

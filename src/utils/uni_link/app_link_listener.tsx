@@ -39,7 +39,7 @@ export function rootLinkContext(app: AppContext, navigator: NavigatorState): Uni
 export function AppLinkListener({ navigator }: { navigator: NavigatorState }): ReactNode {
   const app = useApp();
   useEffect(() => {
-    const links = app.kits.appLinks;
+    const links = app.links;
     let live = true;
     const context = rootLinkContext(app, navigator);
     // The dispatcher loads with the first link, not with the first screen.

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '../../flavors';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Banner } from '../../models/banner';
@@ -254,6 +254,18 @@ describe('onUniLink: hosts and schemes', () => {
     await dispatch('javascript:alert(1)');
     await dispatch('data:text/html,<p>x</p>');
     expect(tabs.opened).toEqual([]);
+  });
+
+  it('never opens the page the app runs in once more', async () => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:8830/'));
+    try {
+      const h = await dispatch('http://127.0.0.1:8830/home?x=1');
+      await dispatch('http://127.0.0.1:8831/');
+      expect(h.pushes).toEqual([]);
+      expect(tabs.opened.map((o) => o.url)).toEqual(['http://127.0.0.1:8831/']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { isAppPage } from '../../platform/app_links/app_links';
 import { isWebHost } from '../browser_tabs_hosts';
 import { logger } from '../logger';
 import type { UniLinkContext, UniLinkOptions } from './context';
@@ -29,6 +30,10 @@ export async function onUniLink(
   if (parts.url.pathname === '') return;
   const ownScheme = parts.scheme === APP_SCHEME;
   if (!ownScheme && !isWebHost(parts.url, context.services.site)) {
+    if (isAppPage(parts.url)) {
+      logger.d("link opens nothing: the app's own page");
+      return;
+    }
     await context.services.web.openCustomTabs(parts.text);
     return;
   }

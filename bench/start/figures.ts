@@ -1,0 +1,90 @@
+// The start figures with their anchors and targets, and the table they are printed as.
+
+export type Target =
+  | { kind: 'atMost'; limit: number }
+  | { kind: 'atLeast'; limit: number }
+  /** At most this many times the anchor. */
+  | { kind: 'ratio'; limit: number };
+
+export interface Figure {
+  name: string;
+  /** What the figure is measured against, with its value. */
+  anchorLabel: string;
+  anchor: number;
+  value: number;
+  unit: 'kB' | 'ms' | 's' | 'score' | 'shift';
+  target: Target;
+  /** A note printed after the figure (spread, file count). */
+  note?: string;
+}
+
+export function met(figure: Figure): boolean {
+  const { target, value, anchor } = figure;
+  if (target.kind === 'atMost') return value <= target.limit;
+  if (target.kind === 'atLeast') return value >= target.limit;
+  return value <= target.limit * anchor;
+}
+
+function show(value: number, unit: Figure['unit']): string {
+  switch (unit) {
+    case 'kB':
+      return `${(value / 1000).toFixed(1)} kB`;
+    case 'ms':
+      return `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+    case 's':
+      return `${(value / 1000).toFixed(2)} s`;
+    case 'score':
+      return value.toFixed(0);
+    case 'shift':
+      return value.toFixed(3);
+  }
+}
+
+function targetText({ target, unit }: Figure): string {
+  if (target.kind === 'ratio') return `at most ${target.limit}x the anchor`;
+  const limit = show(target.limit, unit);
+  return target.kind === 'atMost' ? `at most ${limit}` : `at least ${limit}`;
+}
+
+function ratioText({ value, anchor }: Figure): string {
+  return anchor > 0 ? `${(value / anchor).toFixed(2)}x` : '-';
+}
+
+function pad(cells: string[], widths: number[]): string {
+  return cells.map((cell, i) => cell.padEnd(widths[i]!)).join('  ');
+}
+
+/** The table of figures, one line each, and the names of the missed targets. */
+export function table(figures: readonly Figure[]): { lines: string[]; missed: string[] } {
+  const header = ['figure', 'anchor', 'measured', 'ratio', 'target', ''];
+  const rows = figures.map((figure) => [
+    figure.name,
+    `${figure.anchorLabel} ${show(figure.anchor, figure.unit)}`,
+    show(figure.value, figure.unit) + (figure.note ? ` (${figure.note})` : ''),
+    ratioText(figure),
+    targetText(figure),
+    met(figure) ? 'met' : 'MISSED',
+  ]);
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i]!.length)));
+  return {
+    lines: [
+      pad(header, widths),
+      pad(
+        widths.map((w) => '-'.repeat(w)),
+        widths,
+      ),
+      ...rows.map((row) => pad(row, widths)),
+    ],
+    missed: figures.filter((figure) => !met(figure)).map((figure) => figure.name),
+  };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export function spread(values: readonly number[], digits = 0): string {
+  return `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+}

@@ -1,0 +1,85 @@
+import type { Browser } from 'playwright-core';
+
+/** One page load in Chromium without throttling, phone-sized, with nothing cached. */
+export interface FirstScreenRun {
+  /** From the start of the navigation until the first screen's content is in the page. */
+  firstScreenMs: number;
+  firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+  layoutShift: number;
+  /** Gzip bytes and number of the JavaScript files fetched before the first screen. */
+  jsBytes: number;
+  jsFiles: number;
+  /** Requests to hosts other than 127.0.0.1, which are blocked. */
+  blocked: number;
+}
+
+interface PageProbe {
+  firstScreenAt?: number;
+  lcp: number;
+  cls: number;
+}
+
+export async function firstScreen(browser: Browser, url: string, selector: string): Promise<FirstScreenRun> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  let blocked = 0;
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
+    blocked += 1;
+    return route.abort('blockedbyclient');
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((screen: string) => {
+      const probe: PageProbe = { lcp: 0, cls: 0 };
+      (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) probe.cls += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new PerformanceObserver((list) => {
+        probe.lcp = list.getEntries().at(-1)?.startTime ?? probe.lcp;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector(screen)) {
+          probe.firstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { benchProbe: PageProbe }).benchProbe.firstScreenAt,
+    );
+    // Paints, shifts and late requests of the start settle.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const measured = await page.evaluate(() => {
+      const probe = (window as unknown as { benchProbe: Required<PageProbe> }).benchProbe;
+      const at = probe.firstScreenAt;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.name.endsWith('.js') && entry.startTime < at,
+      );
+      return {
+        firstScreenMs: at,
+        firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+        largestContentfulPaintMs: probe.lcp,
+        layoutShift: probe.cls,
+        jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        jsFiles: scripts.length,
+      };
+    });
+    return { ...measured, blocked };
+  } finally {
+    await context.close();
+  }
+}
