@@ -15,21 +15,39 @@ class BoxIndex<T> {
 
   get(id: string): T | undefined {
     this.#refresh();
+    const found = this.#lookUp(id);
+    if (found === undefined || this.idOf(found) === id) return found;
+    // The record under the key now has another id: read the box again.
+    this.#revision = -1;
+    this.#refresh();
+    return this.#lookUp(id);
+  }
+
+  #lookUp(id: string): T | undefined {
     const key = this.#keys.get(id);
     return key === undefined ? undefined : this.box.get(key);
   }
 
-  /** After a write of this index's owner: records the key and takes the box's new revision. */
-  noteWritten(value: T, key: StoreKey | undefined): void {
-    this.#refresh();
+  /**
+   * After a write of this index's owner, given the box's revision before it: records the key, or reads
+   * the box again when anyone else changed it in between.
+   */
+  noteWritten(value: T, key: StoreKey | undefined, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision) {
+      this.#refresh();
+      return;
+    }
     const id = this.idOf(value);
     // The first record of an id stays its entry, as lookups take the first match.
     if (id && key !== undefined && !this.#keys.has(id)) this.#keys.set(id, key);
     this.#revision = this.box.revision;
   }
 
-  noteDeleted(ids: Iterable<string>): void {
-    this.#refresh();
+  noteDeleted(ids: Iterable<string>, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision) {
+      this.#refresh();
+      return;
+    }
     for (const id of ids) this.#keys.delete(id);
     this.#revision = this.box.revision;
   }
@@ -83,28 +101,35 @@ export class ChatBoxes {
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */
   saveChat(next: Chat, previous?: Chat): Chat {
+    const before = this.chats.revision;
     this.#save(this.chats, next, previous);
-    this.#chatIndex.noteWritten(next, next.key);
+    this.#chatIndex.noteWritten(next, next.key, before);
     return next;
   }
 
   saveMessage(next: Message, previous?: Message): Message {
+    const before = this.messages.revision;
     this.#save(this.messages, next, previous);
-    this.#messageIndex.noteWritten(next, next.key);
+    this.#messageIndex.noteWritten(next, next.key, before);
     return next;
   }
 
   deleteChat(chat: Chat): void {
     if (chat.key === undefined || this.chats.get(chat.key) !== chat) return;
+    const before = this.chats.revision;
     persisted(this.chats.delete(chat.key));
-    this.#chatIndex.noteDeleted(chat.channelId ? [chat.channelId] : []);
+    this.#chatIndex.noteDeleted(chat.channelId ? [chat.channelId] : [], before);
   }
 
   /** Deletes the conversation's messages; gives how many there were. */
   deleteMessagesOf(channelId: string): number {
     const found = this.messages.values.filter((message) => message.channelId === channelId);
+    const before = this.messages.revision;
     persisted(this.messages.deleteAll(found.map((message) => message.key!)));
-    this.#messageIndex.noteDeleted(found.flatMap((message) => (message.id ? [message.id] : [])));
+    this.#messageIndex.noteDeleted(
+      found.flatMap((message) => (message.id ? [message.id] : [])),
+      before,
+    );
     return found.length;
   }
 
