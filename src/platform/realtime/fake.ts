@@ -1,3 +1,4 @@
+import { ConnectionEvents } from './connection_events';
 import {
   RealtimeError,
   type RealtimePort,
@@ -23,7 +24,7 @@ export type FakeCallHandler = (request: unknown) => unknown;
  * An in-memory messaging connection for unit tests. The test opens and drops the connection,
  * publishes JSON payloads, and answers the JSON remote calls (by a handler or one by one).
  */
-export class FakeRealtime implements RealtimePort {
+export class FakeRealtime extends ConnectionEvents implements RealtimePort {
   state: RealtimeState = 'disconnected';
   url: string | null = null;
   /** What `connect` was given, so a test can check the token travelled. */
@@ -31,8 +32,6 @@ export class FakeRealtime implements RealtimePort {
   connects = 0;
   readonly calls: FakeCall[] = [];
   handler: FakeCallHandler | null = null;
-  readonly #connected = new Set<() => void>();
-  readonly #disconnected = new Set<() => void>();
   readonly #subscriptions = new Map<
     string,
     { handlers: SubscriptionHandlers; subscribed: boolean; once: boolean }
@@ -48,16 +47,6 @@ export class FakeRealtime implements RealtimePort {
   disconnect(): void {
     this.state = 'disconnected';
     for (const entry of this.#subscriptions.values()) entry.subscribed = false;
-  }
-
-  onConnected(listener: () => void): () => void {
-    this.#connected.add(listener);
-    return () => this.#connected.delete(listener);
-  }
-
-  onDisconnected(listener: () => void): () => void {
-    this.#disconnected.add(listener);
-    return () => this.#disconnected.delete(listener);
   }
 
   subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription {
@@ -103,7 +92,7 @@ export class FakeRealtime implements RealtimePort {
   /** Completes the connection: the connect event, then every subscription is (re)subscribed. */
   open({ recovered = true }: { recovered?: boolean } = {}): void {
     this.state = 'connected';
-    for (const listener of [...this.#connected]) listener();
+    this.notifyConnected();
     for (const entry of this.#subscriptions.values())
       if (!entry.subscribed) this.#subscribed(entry, recovered);
   }
@@ -113,7 +102,7 @@ export class FakeRealtime implements RealtimePort {
     if (this.state !== 'connected') throw new Error('not connected');
     this.state = 'connecting';
     for (const entry of this.#subscriptions.values()) entry.subscribed = false;
-    for (const listener of [...this.#disconnected]) listener();
+    this.notifyDisconnected();
   }
 
   /** Delivers a payload (a JSON value, or raw bytes) on the channel. */

@@ -1,4 +1,5 @@
 import { Centrifuge, type Subscription } from 'centrifuge/build/protobuf';
+import { ConnectionEvents } from './connection_events';
 import {
   RealtimeError,
   type RealtimePort,
@@ -56,12 +57,10 @@ function asRealtimeError(error: unknown): RealtimeError {
 }
 
 /** The messaging connection over the client library's Protobuf build. */
-export class CentrifugeRealtime implements RealtimePort {
+export class CentrifugeRealtime extends ConnectionEvents implements RealtimePort {
   readonly #socketClass: SocketClass;
   readonly #timeoutMs: number;
   readonly #delayMs: (attempt: number) => number;
-  readonly #connectedListeners = new Set<() => void>();
-  readonly #disconnectedListeners = new Set<() => void>();
   readonly #entries = new Map<string, Entry>();
   #client: Centrifuge | null = null;
   #url: string | null = null;
@@ -74,6 +73,7 @@ export class CentrifugeRealtime implements RealtimePort {
   #ownDisconnect = false;
 
   constructor(options: CentrifugeRealtimeOptions = {}) {
+    super();
     const Base = (options.WebSocket ?? globalThis.WebSocket) as SocketClass;
     const closed = () => queueMicrotask(() => this.#afterSocketClosed());
     // Each attempt opens one socket; its close tells the adapter that the attempt or connection ended.
@@ -105,16 +105,6 @@ export class CentrifugeRealtime implements RealtimePort {
     this.#cancelRetry();
     this.#withOwnDisconnect(() => this.#client?.disconnect());
     this.#up = false;
-  }
-
-  onConnected(listener: () => void): () => void {
-    this.#connectedListeners.add(listener);
-    return () => this.#connectedListeners.delete(listener);
-  }
-
-  onDisconnected(listener: () => void): () => void {
-    this.#disconnectedListeners.add(listener);
-    return () => this.#disconnectedListeners.delete(listener);
   }
 
   subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription {
@@ -159,12 +149,12 @@ export class CentrifugeRealtime implements RealtimePort {
     client.on('connected', () => {
       this.#attempts = 0;
       this.#up = true;
-      for (const listener of [...this.#connectedListeners]) guarded(listener);
+      this.notifyConnected(guarded);
     });
     client.on('state', ({ oldState, newState }) => {
       if (oldState !== 'connected' || newState === 'connected') return;
       this.#up = false;
-      if (this.#wanted) for (const listener of [...this.#disconnectedListeners]) guarded(listener);
+      if (this.#wanted) this.notifyDisconnected(guarded);
     });
     client.on('disconnected', () => {
       // The server refused for good (bad token, a close that forbids reconnecting).
