@@ -1,4 +1,5 @@
-// Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port 8787] [--static dist]
+// Starts the stand-in backend on loopback:
+//   npx tsx devserver/main.ts [--port 8787] [--static dist] [--lifetime <seconds>]
 import { parseArgs } from 'node:util';
 import { loadTokenKeyConstants, tokenKeyCheckFor } from './http/token_key';
 import { startDevServer } from './server';
@@ -7,12 +8,19 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8787' },
     static: { type: 'string' },
+    // Test runs stop the stand-in by themselves after this many seconds.
+    lifetime: { type: 'string' },
   },
 });
 
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`--port: not a port number: ${values.port}`);
+  process.exit(2);
+}
+const lifetime = values.lifetime === undefined ? undefined : Number(values.lifetime);
+if (lifetime !== undefined && !(Number.isInteger(lifetime) && lifetime > 0 && lifetime <= 86_400)) {
+  console.error(`--lifetime: seconds from 1 to 86400: ${values.lifetime}`);
   process.exit(2);
 }
 
@@ -34,5 +42,6 @@ async function stop(): Promise<void> {
   await server.close();
   process.exit(0);
 }
+if (lifetime !== undefined) setTimeout(() => void stop(), lifetime * 1000).unref();
 process.on('SIGINT', () => void stop());
 process.on('SIGTERM', () => void stop());

@@ -6,6 +6,7 @@ import { Faults } from './http/faults';
 import { createRequestHandler } from './http/pipeline';
 import { normalisePath, Router } from './http/router';
 import { StaticFiles } from './http/static_files';
+import { registerMessagingSwitches } from './messaging/dev_routes';
 import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging/socket_server';
 import type { FixtureSource } from './model/fixtures';
 import { Model, type ModelOptions } from './model/model';
@@ -49,6 +50,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   options.extraRoutes?.(router, model);
   const staticFiles = options.staticDir ? await StaticFiles.open(options.staticDir) : undefined;
   const messaging = new MessagingServer(model, options.messaging ?? {}, log);
+  registerMessagingSwitches(router, model, messaging);
   const faults = new Faults();
 
   const server = createServer(

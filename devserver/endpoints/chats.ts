@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { bodyObject } from '../http/body';
+import { isJsonObject } from '../http/json';
 import { queryText } from '../http/query';
 import { bytes, HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
@@ -10,7 +11,7 @@ import type { Member } from '../model/members';
 import { profileOf } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
-import { type Sticker, stickers } from '../model/stickers';
+import { PREMIUM_SET, type Sticker, type StickerSet, stickers } from '../model/stickers';
 import { FieldCheck } from './account_rules';
 import { originOf } from './input_rules';
 
@@ -18,6 +19,15 @@ const BASE = '/v1/chats';
 
 function stickerJson(sticker: Sticker, origin: string): Record<string, unknown> {
   return { id: sticker.id, emojiSetID: sticker.setId, url: `${origin}/uploads/stickers/${sticker.file}` };
+}
+
+/** The premium set goes only to members whose profile customisation unlocks it. */
+function mayUse(set: StickerSet | undefined, member: Member): boolean {
+  if (set?.name !== PREMIUM_SET) return true;
+  const profile = member.user.profile;
+  const customization = isJsonObject(profile) ? profile.customization : undefined;
+  const unlocked = isJsonObject(customization) ? customization.emojis : undefined;
+  return Array.isArray(unlocked) && unlocked.includes(PREMIUM_SET);
 }
 
 /** A whole number for the voice engine, the same for a member in every call. */
@@ -81,20 +91,25 @@ export function register(router: Router, model: Model): void {
     return ok(answer);
   });
 
-  router.get(`${BASE}/emoji-sets`, { member: true }, ({ headers }) => {
+  router.get(`${BASE}/emoji-sets`, { member: true }, ({ member, headers }) => {
     const origin = originOf(headers);
     return ok(
-      model.use(stickers).sets.map((set) => ({
-        id: set.id,
-        name: set.name,
-        emojis: set.stickers.map((sticker) => stickerJson(sticker, origin)),
-      })),
+      model
+        .use(stickers)
+        .sets.filter((set) => mayUse(set, member))
+        .map((set) => ({
+          id: set.id,
+          name: set.name,
+          emojis: set.stickers.map((sticker) => stickerJson(sticker, origin)),
+        })),
     );
   });
 
-  router.get(`${BASE}/emojis/{id}`, { member: true }, ({ params, headers }) => {
-    const sticker = model.use(stickers).byId.get(params.id!);
+  router.get(`${BASE}/emojis/{id}`, { member: true }, ({ member, params, headers }) => {
+    const store = model.use(stickers);
+    const sticker = store.byId.get(params.id!);
     if (!sticker) throw new HttpError(404, 'Emoji not found');
+    if (!mayUse(store.setOf(sticker), member)) throw new HttpError(403, 'This sticker is not unlocked');
     return ok(stickerJson(sticker, originOf(headers)));
   });
 

@@ -1,11 +1,21 @@
 import { isJsonObject } from '../http/json';
 import { type ChatChannel, type ChatStore, chats, parseConversationName } from '../model/chats';
 import type { Model } from '../model/model';
+import { social } from '../model/social';
 import { CallError, ERRORS } from './protocol_errors';
+import type { MessagingSwitches } from './switches';
 
 const HISTORY_LIMIT_MAX = 100;
 
-type Call = (store: ChatStore, memberId: string, data: Record<string, unknown>, model: Model) => unknown;
+interface CallContext {
+  store: ChatStore;
+  memberId: string;
+  data: Record<string, unknown>;
+  model: Model;
+  switches?: MessagingSwitches;
+}
+
+type Call = (context: CallContext) => unknown;
 
 function text(data: Record<string, unknown>, key: string): string {
   const value = data[key];
@@ -29,33 +39,35 @@ function memberChannel(store: ChatStore, memberId: string, data: Record<string, 
 
 /** The app's four remote calls; the acting member is always the connection's. */
 const CALLS: Record<string, Call> = {
-  createChannel(store, memberId, data, model) {
+  createChannel({ store, memberId, data, model, switches }) {
     const name = text(data, 'channelName');
     const ids = parseConversationName(name);
     if (!ids) throw new CallError(ERRORS.badRequest);
     if (!ids.includes(memberId)) throw new CallError(ERRORS.permissionDenied);
     if (!ids.every((id) => model.members.has(id))) throw new CallError(ERRORS.badRequest);
-    return { id: store.openChannel(name).id };
+    const { id } = store.openChannel(name);
+    return switches?.omitChannelId ? {} : { id };
   },
 
-  getHistory(store, memberId, data) {
+  getHistory({ store, memberId, data }) {
     const channel = memberChannel(store, memberId, data);
     const limit = data.limit === undefined ? 40 : wholeNumber(data.limit);
     return store.history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX)).map((m) => store.messageJson(m));
   },
 
-  publishMessage(store, memberId, data) {
+  publishMessage({ store, memberId, data, model }) {
     const channel = memberChannel(store, memberId, data);
     const message = data.message;
     // Stored exactly as sent; only a text with nothing in it is refused.
     if (typeof message !== 'string' || message.trim() === '') throw new CallError(ERRORS.badRequest);
     const other = channel.memberIds.find((id) => id !== memberId)!;
-    if (store.isBlocked(memberId, other)) throw new CallError(ERRORS.permissionDenied);
+    // A member who blocked the author receives nothing from them.
+    if (model.use(social).blockOf(other, memberId)) throw new CallError(ERRORS.permissionDenied);
     store.post(channel.id, memberId, message);
     return {};
   },
 
-  updateReadEvent(store, memberId, data) {
+  updateReadEvent({ store, memberId, data }) {
     const channel = memberChannel(store, memberId, data);
     text(data, 'eventID');
     store.markRead(channel.id, memberId, wholeNumber(data.readEventSeq));
@@ -64,12 +76,17 @@ const CALLS: Record<string, Call> = {
 };
 
 /** Runs {"method", "data"} for the member; the reply is the call's JSON result. */
-export function runChatCall(model: Model, memberId: string, request: unknown): unknown {
+export function runChatCall(
+  model: Model,
+  memberId: string,
+  request: unknown,
+  switches?: MessagingSwitches,
+): unknown {
   if (!isJsonObject(request) || typeof request.method !== 'string')
     throw new CallError(ERRORS.methodNotFound);
   const call = Object.hasOwn(CALLS, request.method) ? CALLS[request.method] : undefined;
   if (!call) throw new CallError(ERRORS.methodNotFound);
   const data = request.data === undefined ? {} : request.data;
   if (!isJsonObject(data)) throw new CallError(ERRORS.badRequest);
-  return call(model.use(chats), memberId, data, model);
+  return call({ store: model.use(chats), memberId, data, model, switches });
 }

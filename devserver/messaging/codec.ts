@@ -3,6 +3,9 @@ import protobuf from 'protobufjs';
 
 export interface SubscribeRequest {
   channel?: string;
+  recover?: boolean;
+  epoch?: string;
+  offset?: number;
 }
 
 /** A decoded client command; exactly one request field is set, none for a pong. */
@@ -30,6 +33,7 @@ export interface ProtocolError {
 export interface Publication {
   data: Uint8Array;
   info?: { user?: string; client?: string };
+  offset?: number;
 }
 
 /** A server reply; the empty reply is the server's ping. */
@@ -38,7 +42,14 @@ export interface Reply {
   error?: ProtocolError;
   push?: { channel: string; pub?: Publication; disconnect?: { code: number; reason: string } };
   connect?: { client: string; version: string; ping?: number; pong?: boolean; subs?: Record<string, object> };
-  subscribe?: Record<string, never>;
+  subscribe?: {
+    recoverable?: boolean;
+    epoch?: string;
+    offset?: number;
+    recovered?: boolean;
+    was_recovering?: boolean;
+    publications?: Publication[];
+  };
   unsubscribe?: Record<string, never>;
   ping?: Record<string, never>;
   rpc?: { data: Uint8Array };

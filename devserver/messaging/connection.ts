@@ -3,15 +3,27 @@ import type { WebSocket } from 'ws';
 import { parseRequestJson, writeJson } from '../http/json';
 import type { Model } from '../model/model';
 import { runChatCall } from './chat_calls';
-import { type Command, decodeCommands, encodeReplies, type ProtocolError, type Reply } from './codec';
+import {
+  type Command,
+  decodeCommands,
+  encodeReplies,
+  type ProtocolError,
+  type Reply,
+  type SubscribeRequest,
+} from './codec';
 import { CallError, CLOSE, ERRORS } from './protocol_errors';
+import type { RecoveryResult } from './streams';
+import type { MessagingSwitches } from './switches';
 
 /** What the socket server offers its connections. */
 export interface ConnectionHost {
   readonly model: Model;
   readonly pingSeconds: number;
   readonly refuseWith: 'error' | 'close';
+  readonly switches: MessagingSwitches;
   record(entry: CommandRecord): void;
+  /** The position of the channel for a new subscription, with what a recovering client missed. */
+  position(channel: string, request: SubscribeRequest): RecoveryResult;
   countPong(): void;
   join(channel: string, connection: Connection): void;
   leave(channel: string, connection: Connection): void;
@@ -41,6 +53,8 @@ export class Connection {
   memberId?: string;
   private readonly channels = new Set<string>();
   private pingTimer?: NodeJS.Timeout;
+  /** Remote calls waiting on the delay switch; dropped when the socket closes. */
+  private readonly delayed = new Set<NodeJS.Timeout>();
 
   constructor(
     private readonly socket: WebSocket,
@@ -56,12 +70,17 @@ export class Connection {
       this.socket.send(encodeReplies(replies));
   }
 
-  publish(channel: string, data: Uint8Array): void {
-    this.send([{ push: { channel, pub: { data } } }]);
+  publish(channel: string, data: Uint8Array, offset?: number): void {
+    this.send([{ push: { channel, pub: { data, offset } } }]);
   }
 
   close(code: number, reason: string): void {
     this.socket.close(code, reason);
+  }
+
+  /** Ends the socket without a closing handshake, as a lost network does. */
+  terminate(): void {
+    this.socket.terminate();
   }
 
   /** Closes with the code and gives up on the closing handshake after `graceMs`. */
@@ -122,9 +141,10 @@ export class Connection {
       case 'connect':
         return this.connect(id, command.connect?.token ?? '', command.connect?.subs ?? {});
       case 'subscribe': {
-        const channel = command.subscribe?.channel ?? '';
+        const request = command.subscribe ?? {};
+        const channel = request.channel ?? '';
         const refused = this.subscribe(channel);
-        return refused ? errorReply(id, refused) : { id, subscribe: {} };
+        return refused ? errorReply(id, refused) : { id, subscribe: this.host.position(channel, request) };
       }
       case 'unsubscribe':
         this.unsubscribe(command.unsubscribe?.channel ?? '');
@@ -132,7 +152,7 @@ export class Connection {
       case 'ping':
         return { id, ping: {} };
       case 'rpc':
-        return this.rpc(id, command.rpc?.data);
+        return this.delayedRpc(id, command.rpc?.data);
       case 'publish':
         return errorReply(id, ERRORS.permissionDenied);
       default:
@@ -159,7 +179,9 @@ export class Connection {
     this.host.log(`WS connect member ${member.id}`);
     const restored: Record<string, object> = {};
     for (const channel of Object.keys(subs)) if (!this.subscribe(channel)) restored[channel] = {};
-    this.pingTimer = setInterval(() => this.send([{}]), this.host.pingSeconds * 1000);
+    this.pingTimer = setInterval(() => {
+      if (this.host.switches.pinging) this.send([{}]);
+    }, this.host.pingSeconds * 1000);
     return {
       id,
       connect: {
@@ -185,6 +207,19 @@ export class Connection {
     if (this.channels.delete(channel)) this.host.leave(channel, this);
   }
 
+  /** A call runs at once, or later (or never) when the delay switch says so. */
+  private delayedRpc(id: number, data: Uint8Array | undefined): Reply | undefined {
+    const delay = this.host.switches.takeCallDelay();
+    if (delay === 0) return this.rpc(id, data);
+    if (delay === 'never') return undefined;
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      this.send([this.rpc(id, data)]);
+    }, delay);
+    this.delayed.add(timer);
+    return undefined;
+  }
+
   private rpc(id: number, data: Uint8Array | undefined): Reply {
     let request: unknown;
     try {
@@ -193,7 +228,7 @@ export class Connection {
       return errorReply(id, ERRORS.methodNotFound);
     }
     try {
-      const result = runChatCall(this.host.model, this.memberId!, request);
+      const result = runChatCall(this.host.model, this.memberId!, request, this.host.switches);
       return { id, rpc: { data: textEncoder.encode(writeJson(result)) } };
     } catch (error) {
       if (error instanceof CallError) return errorReply(id, error.error);
@@ -222,6 +257,8 @@ export class Connection {
 
   private onClose(): void {
     clearInterval(this.pingTimer);
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
     for (const channel of this.channels) this.host.leave(channel, this);
     this.channels.clear();
   }

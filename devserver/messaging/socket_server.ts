@@ -1,21 +1,29 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { writeJson } from '../http/json';
 import { chats } from '../model/chats';
 import type { Model } from '../model/model';
+import type { SubscribeRequest } from './codec';
 import { type CommandRecord, Connection, type ConnectionHost } from './connection';
 import { CLOSE } from './protocol_errors';
+import { ChannelStreams, type RecoveryResult } from './streams';
+import { MessagingSwitches } from './switches';
 
 export const SOCKET_PATH = '/api/chats/messages/ws';
 const SUBPROTOCOL = 'centrifuge-protobuf';
 const COMMAND_LOG_SIZE = 1000;
+/** Publications kept per personal channel for clients that come back after a dropped socket. */
+const KEPT_PUBLICATIONS = 5000;
 
 export interface MessagingOptions {
   /** Seconds between the server's pings (the client answers each with an empty command). */
   pingSeconds?: number;
   /** How an unknown connect token is refused: error 101 "unauthorized", or close code 3500. */
   refuseWith?: 'error' | 'close';
+  /** Publications kept per channel for recovery (default 5000). */
+  keptPublications?: number;
 }
 
 const textEncoder = new TextEncoder();
@@ -27,6 +35,8 @@ export class MessagingServer implements ConnectionHost {
   /** The commands received, oldest first (the last thousand). */
   readonly commands: CommandRecord[] = [];
   pongs = 0;
+  readonly switches = new MessagingSwitches();
+  private readonly streams: ChannelStreams;
   private readonly sockets = new WebSocketServer({ noServer: true, clientTracking: false });
   private readonly connections = new Set<Connection>();
   private readonly subscribers = new Map<string, Set<Connection>>();
@@ -39,6 +49,11 @@ export class MessagingServer implements ConnectionHost {
   ) {
     this.pingSeconds = options.pingSeconds ?? 25;
     this.refuseWith = options.refuseWith ?? 'error';
+    // A new epoch per server run: positions from an earlier run are never taken as recoverable.
+    this.streams = new ChannelStreams(
+      randomBytes(8).toString('hex'),
+      options.keptPublications ?? KEPT_PUBLICATIONS,
+    );
     this.stopListening = model.events.on('chatMessage', ({ message, memberIds }) => {
       const data = textEncoder.encode(writeJson(model.use(chats).messageJson(message)));
       for (const id of memberIds) this.publish(`#${id}`, data);
@@ -52,6 +67,10 @@ export class MessagingServer implements ConnectionHost {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       return;
     }
+    if (this.switches.refuseSocket()) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
     this.sockets.handleUpgrade(request, socket, head, (ws) => {
       const connection = new Connection(ws, this);
       this.connections.add(connection);
@@ -59,13 +78,53 @@ export class MessagingServer implements ConnectionHost {
     });
   }
 
+  /** Sends a payload on a channel; it is kept with its position for clients that recover. */
   publish(channel: string, data: Uint8Array): void {
-    for (const connection of this.subscribers.get(channel) ?? []) connection.publish(channel, data);
+    const offset = this.streams.append(channel, data);
+    for (const connection of this.subscribers.get(channel) ?? []) connection.publish(channel, data, offset);
+  }
+
+  position(channel: string, request: SubscribeRequest): RecoveryResult {
+    return this.streams.subscribe(channel, request);
   }
 
   /** Drops every live socket with the given close code (3000–3499 reconnect, 3500+ do not). */
   disconnectAll(code: number, reason: string): void {
     for (const connection of this.connections) connection.close(code, reason);
+  }
+
+  /**
+   * Drops the member's live sockets: abruptly (as a lost network) or with a close code that lets the
+   * client reconnect. Gives how many were dropped.
+   */
+  dropMember(memberId: string, { abrupt = true }: { abrupt?: boolean } = {}): number {
+    let dropped = 0;
+    for (const connection of this.connections) {
+      if (connection.memberId !== memberId) continue;
+      if (abrupt) connection.terminate();
+      else connection.close(CLOSE.shutdown.code, CLOSE.shutdown.reason);
+      dropped += 1;
+    }
+    return dropped;
+  }
+
+  /** As a restart: every socket closes (reconnecting allowed) and none is taken for `downMs`. */
+  restart(downMs: number): void {
+    this.switches.goDown(downMs);
+    this.disconnectAll(CLOSE.shutdown.code, CLOSE.shutdown.reason);
+  }
+
+  /** Sends any payload on the member's personal channel, as a misbehaving server would. */
+  publishRaw(memberId: string, data: Uint8Array): void {
+    this.publish(`#${memberId}`, data);
+  }
+
+  /** Switches off, command log and pong count emptied; sockets and kept publications stay. */
+  reset(): void {
+    this.switches.reset();
+    this.refuseWith = 'error';
+    this.commands.length = 0;
+    this.pongs = 0;
   }
 
   record(entry: CommandRecord): void {

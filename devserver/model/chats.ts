@@ -43,8 +43,6 @@ export class ChatStore {
   private readonly channels = new Map<string, ChatChannel>();
   private readonly idsByName = new Map<string, string>();
   private readonly messages = new Map<string, ChatMessage[]>();
-  /** Whether `recipientId` blocks messages from `authorId`; the blacklists area plugs in here. */
-  isBlocked: (authorId: string, recipientId: string) => boolean = () => false;
 
   constructor(private readonly model: Model) {}
 

@@ -1,4 +1,3 @@
-import { chats } from './chats';
 import { defineCollection, type Model } from './model';
 import { type Row, readRows, seedObject, Table } from './table';
 
@@ -39,9 +38,4 @@ export class SocialStore {
   }
 }
 
-export const social = defineCollection('social', (seed, model) => {
-  const store = new SocialStore(seed, model);
-  // A member who blocked the author receives no messages from them.
-  model.use(chats).isBlocked = (author, recipient) => store.blockOf(recipient, author) !== undefined;
-  return store;
-});
+export const social = defineCollection('social', (seed, model) => new SocialStore(seed, model));

@@ -14,14 +14,22 @@ export interface StickerSet {
   stickers: Sticker[];
 }
 
+/** The set only members with the matching profile customisation may see and use. */
+export const PREMIUM_SET = 'kickstarter';
+
 export interface StickerStore {
   sets: StickerSet[];
   byId: Map<string, Sticker>;
+  setOf(sticker: Sticker): StickerSet | undefined;
 }
 
 /** Fixture "stickers": {"sets": [{"id", "name", "emojis": [{"id", "file"}]}]}. */
 export const stickers = defineCollection('stickers', (seed): StickerStore => {
-  const store: StickerStore = { sets: [], byId: new Map() };
+  const store: StickerStore = {
+    sets: [],
+    byId: new Map(),
+    setOf: (sticker) => store.sets.find((set) => set.id === sticker.setId),
+  };
   const sets = isJsonObject(seed) && Array.isArray(seed.sets) ? seed.sets : [];
   for (const [index, entry] of sets.entries()) {
     if (!isJsonObject(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.emojis)) {

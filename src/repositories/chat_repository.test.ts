@@ -76,6 +76,16 @@ describe('stickers', () => {
     expect((await fetch(found.url!)).headers.get('content-type')).toBe('image/webp');
   });
 
+  it('shows the premium set only to members who unlocked it, and refuses its stickers to others', async () => {
+    await signInAs(standIn.app, server, MEMBERS.aimQueen);
+    const sets = await repository.getEmojiSets();
+    expect(sets.map((set) => set.name)).toEqual(['Good game', 'Moods', 'kickstarter']);
+    const premium = sets[2]!.emojis![0]!.id!;
+    expect((await repository.findEmoji(premium)).id).toBe(premium);
+    await signInAs(standIn.app, server, DEMO_ID);
+    expect(errorResponseOf(await failure(repository.findEmoji(premium)))?.code).toBe(403);
+  });
+
   it('keeps an odd sticker id inside its one path segment', async () => {
     expect(errorResponseOf(await failure(repository.findEmoji('../emoji-sets')))?.code).toBe(404);
     expect(standIn.sent).toEqual(['GET emojis/..%2Femoji-sets']);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
-import { chats } from '../../devserver/model/chats';
 import { social } from '../../devserver/model/social';
 import type { DevServer } from '../../devserver/server';
 import { BlockUser } from '../models/profile_extras';
@@ -136,7 +135,7 @@ describe('blocks', () => {
     await signInAs(standIn.app, server, demo);
     expect((await users.putBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(true);
     expect((await users.checkBlacklist(demo, nightOwl)).isBlacklist).toBe(true);
-    expect(server.model.use(chats).isBlocked(nightOwl, demo)).toBe(true);
+    expect(server.model.use(social).blockOf(demo, nightOwl)).toBeDefined();
     expect(sent[1]).toBe(`GET blacklists/check?userID=${demo}&checkingUserID=${nightOwl}`);
 
     await signInAs(standIn.app, server, nightOwl);
@@ -147,7 +146,7 @@ describe('blocks', () => {
     expect((await users.deleteBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(
       false,
     );
-    expect(server.model.use(chats).isBlocked(nightOwl, demo)).toBe(false);
+    expect(server.model.use(social).blockOf(demo, nightOwl)).toBeUndefined();
   });
 });
 

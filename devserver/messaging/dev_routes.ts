@@ -1,0 +1,102 @@
+import { bodyObject } from '../http/body';
+import { writeJson } from '../http/json';
+import { HttpError, raw } from '../http/reply';
+import type { Router } from '../http/router';
+import { type ChatChannel, chats, parseConversationName } from '../model/chats';
+import type { Model } from '../model/model';
+import type { MessagingServer } from './socket_server';
+
+const encoder = new TextEncoder();
+
+function member(model: Model, value: unknown, key: string): string {
+  if (typeof value !== 'string' || !model.members.has(value))
+    throw new HttpError(422, `"${key}" is no member`);
+  return value;
+}
+
+function number(value: unknown, key: string): number {
+  if (typeof value !== 'number') throw new HttpError(422, `"${key}" must be a number`);
+  return value;
+}
+
+/** A switch whose bound was passed answers 422 instead of being taken. */
+function bounded<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof RangeError) throw new HttpError(422, error.message);
+    throw error;
+  }
+}
+
+/**
+ * The messaging socket's test switches for browser tests, which run the stand-in as a process of its
+ * own: connection control, slow calls, messages as any member and odd publications.
+ */
+export function registerMessagingSwitches(router: Router, model: Model, messaging: MessagingServer): void {
+  router.post('/dev/messaging/drop', ({ body }) => {
+    const input = bodyObject(body);
+    const dropped = messaging.dropMember(member(model, input.memberId, 'memberId'), {
+      abrupt: input.abrupt !== false,
+    });
+    return raw({ dropped });
+  });
+
+  router.post('/dev/messaging/restart', ({ body }) => {
+    bounded(() => messaging.restart(number(bodyObject(body).downMs ?? 0, 'downMs')));
+    return raw({ ok: true });
+  });
+
+  router.post('/dev/messaging/refuse', ({ body }) => {
+    bounded(() => messaging.switches.refuseConnects(number(bodyObject(body).count, 'count')));
+    return raw({ ok: true });
+  });
+
+  router.post('/dev/messaging/delay', ({ body }) => {
+    const input = bodyObject(body);
+    const ms = input.ms === 'never' ? 'never' : number(input.ms, 'ms');
+    bounded(() =>
+      messaging.switches.delayCalls(ms, input.times === undefined ? 1 : number(input.times, 'times')),
+    );
+    return raw({ ok: true });
+  });
+
+  router.post('/dev/messaging/switch', ({ body }) => {
+    const input = bodyObject(body);
+    if (typeof input.pinging === 'boolean') messaging.switches.pinging = input.pinging;
+    if (typeof input.omitChannelId === 'boolean') messaging.switches.omitChannelId = input.omitChannelId;
+    return raw({ pinging: messaging.switches.pinging, omitChannelId: messaging.switches.omitChannelId });
+  });
+
+  // A message in a conversation as any of its members, blocks or not (server-side lines such as
+  // "/orders <id> accepted" arrive this way, and so do fake ones typed by someone else).
+  router.post('/dev/messaging/inject', ({ body }) => {
+    const input = bodyObject(body);
+    const author = member(model, input.userID, 'userID');
+    if (typeof input.content !== 'string') throw new HttpError(422, '"content" must be text');
+    const store = model.use(chats);
+    let channel: ChatChannel | undefined;
+    if (typeof input.channelID === 'string') channel = store.channel(input.channelID);
+    else if (typeof input.channelName === 'string' && parseConversationName(input.channelName)) {
+      channel = store.openChannel(input.channelName);
+    }
+    if (!channel?.memberIds.includes(author)) throw new HttpError(422, 'no conversation of that member');
+    return raw(store.messageJson(store.post(channel.id, author, input.content)));
+  });
+
+  // Any payload on a member's personal channel: "payload" as JSON, or "text" as raw bytes.
+  router.post('/dev/messaging/publish', ({ body }) => {
+    const input = bodyObject(body);
+    const to = member(model, input.memberId, 'memberId');
+    const text = typeof input.text === 'string' ? input.text : writeJson(input.payload ?? null);
+    messaging.publishRaw(to, encoder.encode(text));
+    return raw({ ok: true });
+  });
+
+  router.get('/dev/messaging/commands', () => raw(messaging.commands));
+
+  router.post('/dev/messaging/reset', () => {
+    messaging.reset();
+    return raw({ ok: true });
+  });
+}

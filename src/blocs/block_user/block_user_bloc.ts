@@ -1,0 +1,56 @@
+import { BlockUser } from '../../models/profile_extras';
+import { Bloc, droppable, type Emitter } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
+import { logger } from '../../utils/logger';
+import { type BlockUserEvent, CreateBlockUser, UnblockUser } from './events';
+import {
+  BlockUserFailed,
+  BlockUserInitial,
+  BlockUserLoading,
+  type BlockUserState,
+  BlockUserSucceed,
+} from './states';
+
+export interface BlockUserDependencies {
+  putBlacklistUser(block: BlockUser): Promise<BlockUser>;
+  deleteBlacklistUser(block: BlockUser): Promise<BlockUser>;
+}
+
+/** Blocks and unblocks a member; a request running ignores further taps. */
+export class BlockUserBloc extends Bloc<BlockUserEvent, BlockUserState> {
+  constructor(private readonly deps: BlockUserDependencies) {
+    super(new BlockUserInitial());
+    this.on(
+      CreateBlockUser,
+      (event, emit) => this.#run(emit, async () => this.deps.putBlacklistUser(this.#entry(event.userId))),
+      {
+        transformer: droppable(),
+      },
+    );
+    this.on(
+      UnblockUser,
+      (event, emit) =>
+        this.#run(emit, async () => {
+          const sent = this.#entry(event.userId);
+          await this.deps.deleteBlacklistUser(sent);
+          return sent;
+        }),
+      { transformer: droppable() },
+    );
+  }
+
+  #entry(userId: string): BlockUser {
+    return new BlockUser({ blacklistedID: userId });
+  }
+
+  async #run(emit: Emitter<BlockUserState>, request: () => Promise<BlockUser>): Promise<void> {
+    emit(new BlockUserLoading());
+    try {
+      emit(new BlockUserSucceed(await request()));
+    } catch (error) {
+      const answer = errorResponseOf(error) ?? null;
+      if (!answer) logger.e('The block could not be changed', error);
+      emit(new BlockUserFailed(answer));
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Chat } from '../../models/chat';
+import { Message } from '../../models/message';
+import { User } from '../../models/user';
+import { DateTime } from '../../platform/date_time';
+import type { Box } from '../../platform/local_store';
+import { openChatBoxes } from '../../services/chat/chat_test_support';
+import { boxSource, ChatListBloc, chatToOpen } from './chat_list_bloc';
+import { ChatOpened, ClearSearch, CloseSearch, OpenSearch, SearchTextChanged } from './events';
+import { type ChatListState, unreadBadgeText } from './states';
+
+let chats: Box<Chat>;
+let reads: Message[];
+let rebuilds: (() => void)[];
+let bloc: ChatListBloc;
+
+const at = (minute: number) => DateTime.fromMillisecondsSinceEpoch(minute * 60_000, { isUtc: true });
+
+function chat(nickname: string | null, minute: number | null, extra: Partial<Chat> = {}): Chat {
+  return new Chat({
+    channelId: `ch-${nickname}-${minute}`,
+    userId: 'me',
+    user: nickname === null ? null : new User({ id: `u-${nickname}`, nickname }),
+    lastMessage:
+      minute === null
+        ? null
+        : new Message({ id: `m${minute}`, content: `at ${minute}`, userId: 'u', createdAt: at(minute) }),
+    unreadCount: 1,
+    ...extra,
+  });
+}
+
+/** Box listeners run a microtask after a change; then the scheduled rebuild, then its event. */
+async function settle(): Promise<ChatListState> {
+  await Promise.resolve();
+  for (const run of rebuilds.splice(0)) run();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return bloc.state;
+}
+
+beforeEach(async () => {
+  ({ chats } = await openChatBoxes());
+  reads = [];
+  rebuilds = [];
+  for (const stored of [
+    chat('Anabel', 5),
+    chat('Brian', 9),
+    chat('DAN', 1),
+    chat(null, 7),
+    chat('Quiet', null),
+  ]) {
+    await chats.add(stored);
+  }
+  bloc = new ChatListBloc({
+    source: boxSource(chats),
+    readMessage: async (message) => void reads.push(message),
+    describe: (text, member, isOwn) => `${member?.nickname}: ${text}${isOwn ? ' (you)' : ''}`,
+    schedule: (run) => rebuilds.push(run),
+  });
+});
+
+const titles = (state: ChatListState) => state.rows.map((row) => row.title);
+
+describe('the conversation list', () => {
+  it('lists conversations with a last message, newest first; one without member takes no row', async () => {
+    const state = await settle();
+    expect(titles(state)).toEqual(['Brian', 'Anabel', 'DAN']);
+    expect(state.rows[0]).toMatchObject({ unread: 1, preview: 'Brian: at 9' });
+    expect(state.showEmpty).toBe(false);
+    expect(state.unreadTotal).toBe(5);
+  });
+
+  it('filters by nickname in any letter case, clears and closes the search', async () => {
+    await settle();
+    bloc.add(new OpenSearch());
+    bloc.add(new SearchTextChanged('AN'));
+    await vi.waitFor(() => expect(titles(bloc.state)).toEqual(['Brian', 'Anabel', 'DAN']));
+    bloc.add(new SearchTextChanged('dan'));
+    await vi.waitFor(() => expect(titles(bloc.state)).toEqual(['DAN']));
+    bloc.add(new SearchTextChanged('zz'));
+    await vi.waitFor(() => expect(bloc.state.rows).toEqual([]));
+    expect(bloc.state.showEmpty).toBe(false);
+    bloc.add(new ClearSearch());
+    await vi.waitFor(() => expect(titles(bloc.state)).toHaveLength(3));
+    expect(bloc.state.searching).toBe(true);
+    bloc.add(new SearchTextChanged('bri'));
+    bloc.add(new CloseSearch());
+    await vi.waitFor(() => expect(bloc.state.searching).toBe(false));
+    expect(titles(bloc.state)).toHaveLength(3);
+  });
+
+  it('updates in place when conversations change, rebuilding once for a burst', async () => {
+    await settle();
+    const dan = chats.values.find((c) => c.user?.nickname === 'DAN')!;
+    const latest = new Message({ id: 'm20', content: 'new', userId: 'me', createdAt: at(20) });
+    await chats.put(dan.key!, new Chat({ ...dan, lastMessage: latest, unreadCount: 0 }));
+    await chats.add(chat('Eve', 15));
+    await Promise.resolve();
+    expect(rebuilds).toHaveLength(1);
+    const state = await settle();
+    expect(titles(state)).toEqual(['DAN', 'Eve', 'Brian', 'Anabel']);
+    expect(state.rows[0]!.preview).toBe('DAN: new (you)');
+  });
+
+  it('shows the empty view only outside search when nothing is left', async () => {
+    await chats.clear();
+    expect((await settle()).showEmpty).toBe(true);
+    bloc.add(new OpenSearch());
+    await vi.waitFor(() => expect(bloc.state.showEmpty).toBe(false));
+  });
+
+  it('marks a tapped conversation read with its last message, or an empty one', async () => {
+    const [first, none] = [chat('A', 3), chat('B', null)];
+    bloc.add(new ChatOpened(first));
+    bloc.add(new ChatOpened(none));
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    expect(reads[0]!.id).toBe('m3');
+    expect(reads[1]!.id).toBeNull();
+    expect(chatToOpen(first).toJson()).toEqual(new Chat({ channelId: first.channelId }).toJson());
+  });
+
+  it('writes a badge count up to 99 and "99+" from 100', () => {
+    expect([1, 99, 100, 250].map(unreadBadgeText)).toEqual(['1', '99', '99+', '99+']);
+  });
+});

@@ -1,0 +1,120 @@
+import { Chat } from '../../models/chat';
+import { Message } from '../../models/message';
+import type { User } from '../../models/user';
+import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
+import { decodeHtml } from '../../platform/html_entities';
+import { logger } from '../../utils/logger';
+import {
+  type ChatListEvent,
+  ChatOpened,
+  ChatsChanged,
+  ClearSearch,
+  CloseSearch,
+  OpenSearch,
+  SearchTextChanged,
+} from './events';
+import { ChatListState, type ChatRow } from './states';
+
+/** The stored conversations and their changes ("chats" box). */
+export interface ChatListSource {
+  readonly chats: readonly Chat[];
+  /** Calls the listener after each change; returns the unsubscriber. */
+  watch(listener: () => void): () => void;
+}
+
+export interface ChatListDependencies {
+  source: ChatListSource;
+  /** Clears the count and reports the read (the chat client's `readMessage`). */
+  readMessage(message: Message): Promise<void>;
+  /** The preview wording of a last message: its text, the other member, and whether it is one's own. */
+  describe?(text: string, member: User | null, isOwn: boolean): string;
+  /** Runs the rebuild after a burst of changes; the next turn of the event loop by default. */
+  schedule?(run: () => void): void;
+}
+
+/** The box of a chat store as a list source. */
+export function boxSource(box: {
+  readonly values: readonly Chat[];
+  watch(): (listener: () => void) => () => void;
+}): ChatListSource {
+  return {
+    get chats() {
+      return box.values;
+    },
+    watch: (listener) => box.watch()(() => listener()),
+  };
+}
+
+/**
+ * The conversation list of the Chat tab: search, filter by nickname, newest first, rebuilt in place
+ * whenever the stored conversations change (a burst of publications makes one rebuild).
+ */
+export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
+  readonly #deps: ChatListDependencies;
+  readonly #stopWatching: () => void;
+  #rebuildPending = false;
+
+  constructor(deps: ChatListDependencies) {
+    super(new ChatListState(false, null, [], true, 0));
+    this.#deps = deps;
+    const schedule = deps.schedule ?? ((run) => setTimeout(run, 0));
+    this.#stopWatching = deps.source.watch(() => {
+      if (this.#rebuildPending || this.isClosed) return;
+      this.#rebuildPending = true;
+      schedule(() => {
+        this.#rebuildPending = false;
+        if (!this.isClosed) this.add(new ChatsChanged());
+      });
+    });
+    this.on(ChatsChanged, (_event, emit) => this.#show(emit, this.state.searching, this.state.filter), {
+      transformer: sequential(),
+    });
+    this.on(OpenSearch, (_event, emit) => this.#show(emit, true, this.state.filter));
+    this.on(SearchTextChanged, (event, emit) => this.#show(emit, this.state.searching, event.text));
+    this.on(ClearSearch, (_event, emit) => this.#show(emit, this.state.searching, null));
+    this.on(CloseSearch, (_event, emit) => this.#show(emit, false, null));
+    this.on(ChatOpened, (event) => {
+      this.#deps.readMessage(event.chat.lastMessage ?? new Message()).catch((error: unknown) => {
+        logger.e('The conversation could not be marked read', error);
+      });
+    });
+    this.add(new ChatsChanged());
+  }
+
+  override async close(): Promise<void> {
+    this.#stopWatching();
+    await super.close();
+  }
+
+  #show(emit: Emitter<ChatListState>, searching: boolean, filter: string | null): void {
+    const stored = this.#deps.source.chats;
+    const unreadTotal = stored.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0);
+    const wanted = filter?.toLowerCase() ?? null;
+    const listed = stored
+      .filter((chat) => wanted === null || (chat.user?.nickname?.toLowerCase().includes(wanted) ?? false))
+      .filter((chat) => chat.lastMessage !== null);
+    const dated = listed.map((chat) => ({ chat, at: chat.date.microsecondsSinceEpoch }));
+    dated.sort((a, b) => b.at - a.at);
+    const rows = dated.flatMap(({ chat }) => (chat.user ? [this.#row(chat, chat.user)] : []));
+    emit(new ChatListState(searching, filter, rows, listed.length === 0 && !searching, unreadTotal));
+  }
+
+  #row(chat: Chat, member: User): ChatRow {
+    const last = chat.lastMessage;
+    const text = last?.content ? decodeHtml(last.content) : '';
+    const isOwn = !!chat.userId && chat.userId === last?.userId;
+    const unread = chat.unreadCount ?? 0;
+    return {
+      chat,
+      title: member.nickname || null,
+      time: last?.createdAt ?? chat.updatedAt ?? null,
+      unread,
+      preview: this.#deps.describe ? this.#deps.describe(text, member, isOwn) : text,
+    };
+  }
+}
+
+/** The conversation the chat screen opens from a row: only its channel id. */
+export function chatToOpen(chat: Chat): Chat {
+  return new Chat({ channelId: chat.channelId });
+}

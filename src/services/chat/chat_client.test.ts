@@ -1,0 +1,357 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Chat } from '../../models/chat';
+import type { Message } from '../../models/message';
+import { User } from '../../models/user';
+import type { Box } from '../../platform/local_store';
+import { FakeRealtime } from '../../platform/realtime/fake';
+import { RealtimeError } from '../../platform/realtime/port';
+import { deferred, flush } from '../../testing/bloc_test_support';
+import { logger } from '../../utils/logger';
+import { ChatClient } from './chat_client';
+import { conversationChannelName, otherMemberId } from './chat_protocol';
+import { FakeChatBackend, openChatBoxes } from './chat_test_support';
+
+const ME = 'b7';
+const OTHER = 'a9';
+const NAME = '#a9,b7';
+const CHANNEL = 'ch-1';
+const TOKEN = 'secret-token-123';
+
+let realtime: FakeRealtime;
+let backend: FakeChatBackend;
+let chats: Box<Chat>;
+let messages: Box<Message>;
+let client: ChatClient;
+let ownId: string | null;
+let logLines: string[];
+
+function message(id: string, seq: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    content: `text ${id}`,
+    userID: OTHER,
+    channelID: CHANNEL,
+    seq,
+    createdAt: `2024-05-01T10:${String(seq % 60).padStart(2, '0')}:00.000Z`,
+    ...extra,
+  };
+}
+
+const serverChat = (extra: Record<string, unknown> = {}) => ({
+  id: 'sub-1',
+  channelName: NAME,
+  channelID: CHANNEL,
+  userID: ME,
+  unreadEventCount: 3,
+  lastMessage: message('m-last', 9),
+  ...extra,
+});
+
+const stored = () => chats.values.find((chat) => chat.channelId === CHANNEL);
+
+async function connected(): Promise<string[]> {
+  const seen: string[] = [];
+  await client.connect(
+    () => seen.push('up'),
+    () => seen.push('down'),
+  );
+  realtime.open();
+  return seen;
+}
+
+function subscribed(): Message[] {
+  const received: Message[] = [];
+  client.subscribe(`#${ME}`, (m) => received.push(m));
+  return received;
+}
+
+beforeEach(async () => {
+  ({ chats, messages } = await openChatBoxes());
+  realtime = new FakeRealtime();
+  backend = new FakeChatBackend();
+  backend.member(OTHER, 'Ana');
+  backend.member(ME, 'Me');
+  ownId = ME;
+  logLines = [];
+  logger.configure({ enabled: true, sink: (_level, line) => logLines.push(line) });
+  client = new ChatClient({
+    realtime,
+    chatBaseUrl: 'wss://chat.example',
+    accessToken: async () => TOKEN,
+    currentUserId: () => ownId,
+    backend,
+    chats,
+    messages,
+  });
+  realtime.handler = () => ({});
+});
+
+afterEach(() => logger.configure({ enabled: false }));
+
+describe('channel names', () => {
+  it('sorts the ids as texts and finds the other member in a name', () => {
+    expect(conversationChannelName('10', '9')).toBe('#10,9');
+    expect(conversationChannelName('b7', 'a9')).toBe(NAME);
+    expect(otherMemberId(NAME, 'b7')).toBe('a9');
+    expect(otherMemberId(NAME, 'a9')).toBe('b7');
+  });
+});
+
+describe('connecting', () => {
+  it('connects to the socket address with the token, never logging it, and keeps the first callbacks', async () => {
+    const seen = await connected();
+    expect(realtime.url).toBe('wss://chat.example/api/chats/messages/ws?format=protobuf');
+    expect(realtime.token).toBe(TOKEN);
+    await client.connect(
+      () => seen.push('second up'),
+      () => seen.push('second down'),
+    );
+    realtime.drop();
+    realtime.open();
+    expect(seen).toEqual(['up', 'down', 'up']);
+    expect(logLines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('publications', () => {
+  beforeEach(async () => {
+    await client.connect(
+      () => {},
+      () => {},
+    );
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, userId: ME, user: new User({ id: OTHER }) }));
+  });
+
+  it("stores messages and counts the other member's, not the member's own", async () => {
+    const received = subscribed();
+    realtime.open();
+    realtime.publish(`#${ME}`, message('m1', 1));
+    realtime.publish(`#${ME}`, message('m2', 2, { userID: ME }));
+    await flush();
+    expect(received.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(messages.values.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(stored()).toMatchObject({ unreadCount: 1 });
+    expect(stored()!.lastMessage!.id).toBe('m2');
+  });
+
+  it('counts a message once however often it arrives, taking its newer content', async () => {
+    subscribed();
+    realtime.open();
+    realtime.publish(`#${ME}`, message('m1', 1));
+    realtime.publish(`#${ME}`, message('m1', 1, { content: 'edited' }));
+    await flush();
+    expect(messages.values.map((m) => m.content)).toEqual(['edited']);
+    expect(stored()!.unreadCount).toBe(1);
+  });
+
+  it('reads odd payloads as the server sends them, one failure at a time', async () => {
+    const received = subscribed();
+    realtime.open();
+    realtime.publish(`#${ME}`, message('n1', 1, { content: 42 }));
+    realtime.publish(`#${ME}`, new TextEncoder().encode('not json'));
+    realtime.publish(`#${ME}`, message('', 2));
+    realtime.publish(`#${ME}`, message('n3', 3));
+    await flush();
+    expect(received.map((m) => [m.id, m.content])).toEqual([
+      ['n1', '42'],
+      ['', 'text '],
+      ['n3', 'text n3'],
+    ]);
+    expect(messages.values.map((m) => m.id)).toEqual(['n1', 'n3']);
+  });
+
+  it('fetches a conversation it does not know once, stores it with count 0, then counts', async () => {
+    await chats.clear();
+    backend.chats = [serverChat({ unreadEventCount: 7 })];
+    subscribed();
+    realtime.open();
+    realtime.publish(`#${ME}`, message('u1', 10));
+    realtime.publish(`#${ME}`, message('u2', 11));
+    await flush();
+    expect(backend.asked.filter((asked) => asked.startsWith('chats'))).toEqual([`chats ${CHANNEL}`]);
+    expect(chats.length).toBe(1);
+    expect(stored()).toMatchObject({ unreadCount: 2 });
+    expect(stored()!.user!.nickname).toBe('Ana');
+    expect(stored()!.lastMessage!.id).toBe('u2');
+  });
+});
+
+describe('history', () => {
+  beforeEach(async () => {
+    await connected();
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, userId: ME, unreadCount: 0 }));
+  });
+
+  it('stores a whole reply without counting, the newest as last message, and never goes back to an older one', async () => {
+    const reply = Array.from({ length: 40 }, (_, i) => message(`h${40 - i}`, 40 - i));
+    realtime.handler = () => reply;
+    const list = await client.getMessages(stored()!);
+    expect(realtime.requests('getHistory')).toEqual([{ channelID: CHANNEL, limit: 40 }]);
+    expect(list.map((m) => m.id)).toEqual(reply.map((m) => m.id));
+    expect(messages.length).toBe(40);
+    expect(stored()).toMatchObject({ unreadCount: 0 });
+    expect(stored()!.lastMessage!.id).toBe('h40');
+
+    subscribed();
+    realtime.open();
+    realtime.publish(`#${ME}`, message('h12', 12, { content: 'changed' }));
+    await flush();
+    expect(stored()!.unreadCount).toBe(1);
+    expect(stored()!.lastMessage!.id).toBe('h40');
+    expect(messages.values.find((m) => m.id === 'h12')).toMatchObject({ content: 'changed', seq: 12 });
+  });
+});
+
+describe('sending and reading', () => {
+  beforeEach(async () => {
+    await connected();
+  });
+
+  it('sends the text as typed, and nothing for a blank one', async () => {
+    const chat = new Chat({ channelId: CHANNEL });
+    await client.sendMessage(chat, ' \t ');
+    await client.sendMessage(chat, '  hi there  ');
+    expect(realtime.requests('publishMessage')).toEqual([{ channelID: CHANNEL, message: '  hi there  ' }]);
+    await expect(client.sendMessage(new Chat(), 'hi')).rejects.toThrow('no channel');
+  });
+
+  it('reports a read only while the count is not 0, clearing it first', async () => {
+    chats.add(new Chat({ channelId: CHANNEL, unreadCount: 2 }));
+    const last = new (await import('../../models/message')).Message({ id: 'm9', channelId: CHANNEL, seq: 9 });
+    realtime.handler = () => {
+      throw new RealtimeError(103, 'permission denied');
+    };
+    await expect(client.readMessage(last)).rejects.toMatchObject({ code: 103 });
+    expect(stored()!.unreadCount).toBe(0);
+    await client.readMessage(last);
+    expect(realtime.requests('updateReadEvent')).toEqual([
+      { eventID: 'm9', channelID: CHANNEL, readEventSeq: 9 },
+    ]);
+  });
+});
+
+describe('opening a conversation', () => {
+  beforeEach(async () => {
+    await connected();
+  });
+
+  it('makes one local record per pair, then gives it the server channel', async () => {
+    const first = await client.addChat(new User({ id: OTHER }));
+    expect(first).toMatchObject({ channelName: NAME, channelId: null, userId: ME });
+    expect(first!.user!.nickname).toBe('Ana');
+    expect(await client.addChat(new User({ id: OTHER, nickname: 'Ana' }))).toBe(first);
+
+    realtime.handler = () => ({});
+    expect(await client.createChannel(first!)).toBe(first);
+    realtime.handler = () => ({ id: CHANNEL });
+    const withChannel = await client.createChannel(first!);
+    expect(withChannel).not.toBe(first);
+    expect(chats.values).toEqual([withChannel]);
+    expect(withChannel.channelId).toBe(CHANNEL);
+  });
+
+  it('drops the local placeholder when the conversation is stored already', async () => {
+    const known = new Chat({ channelName: NAME, channelId: CHANNEL, id: 'sub-1' });
+    await chats.add(known);
+    const placeholder = new Chat({ channelName: NAME });
+    await chats.add(placeholder);
+    realtime.handler = () => ({ id: CHANNEL });
+    expect(await client.createChannel(placeholder)).toBe(known);
+    expect(chats.values).toEqual([known]);
+  });
+
+  it('gives nothing when the member cannot be looked up', async () => {
+    expect(await client.addChat(new User({ id: 'gone' }))).toBeNull();
+    expect(chats.length).toBe(0);
+  });
+});
+
+describe('the conversation list', () => {
+  it('merges the server list: counts and last messages replace the local ones, new ones need a last message and another member', async () => {
+    backend.member('c3', 'Cid');
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, unreadCount: 0 }));
+    backend.chats = [
+      serverChat(),
+      serverChat({ id: 's2', channelName: '#b7,c3', channelID: 'ch-2' }),
+      serverChat({ id: 's3', channelName: '#b7,d4', channelID: 'ch-3' }),
+      serverChat({ id: 's4', channelName: '#b7,c3', channelID: 'ch-4', lastMessage: null }),
+      serverChat({ id: 's5', channelName: '#b7', channelID: 'ch-5' }),
+    ];
+    await client.getInitialChat();
+    expect(chats.values.map((chat) => [chat.channelId, chat.user?.nickname, chat.unreadCount])).toEqual([
+      [CHANNEL, 'Ana', 3],
+      ['ch-2', 'Cid', 3],
+    ]);
+    expect(stored()!.lastMessage!.id).toBe('m-last');
+  });
+
+  it('keeps the store when the list fails and loads it again on the next connection', async () => {
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, unreadCount: 1 }));
+    backend.failChats = new Error('offline');
+    await connected();
+    await client.getInitialChat();
+    expect(stored()).toMatchObject({ unreadCount: 1 });
+    expect(logLines.some((line) => line.includes('could not be loaded'))).toBe(true);
+
+    backend.failChats = null;
+    backend.chats = [serverChat()];
+    realtime.drop();
+    realtime.open();
+    await flush();
+    await flush();
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+  });
+
+  it('catches up after a reconnect that could not replay what was missed', async () => {
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, unreadCount: 0 }));
+    subscribed();
+    await connected();
+    backend.chats = [serverChat({ unreadEventCount: 2 })];
+    realtime.handler = (request) =>
+      (request as { method: string }).method === 'getHistory' ? [message('m-last', 9), message('m8', 8)] : {};
+    realtime.drop();
+    realtime.open({ recovered: false });
+    await expect.poll(() => messages.length).toBe(2);
+    expect(stored()).toMatchObject({ unreadCount: 2 });
+  });
+});
+
+describe('clearing and disposing', () => {
+  it('empties both boxes, drops writes started before, and forgets the first callbacks', async () => {
+    const seen = await connected();
+    subscribed();
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL }));
+    messages.add((await import('../../models/message')).Message.fromJson(message('m1', 1)));
+    const held = deferred();
+    backend.hold = held.promise;
+    backend.chats = [serverChat({ channelID: 'ch-late', channelName: '#b7,z1' })];
+    backend.member('z1', 'Zed');
+    const lateList = client.getInitialChat();
+    const lateLookup = client.findChat('ch-late');
+
+    await client.dispose();
+    expect(chats.length + messages.length).toBe(0);
+    expect(realtime.state).toBe('disconnected');
+    held.resolve();
+    await Promise.all([lateList, lateLookup]);
+    expect(chats.length).toBe(0);
+
+    const later: string[] = [];
+    backend.hold = null;
+    await client.connect(
+      () => later.push('up'),
+      () => {},
+    );
+    realtime.open();
+    expect(seen).toEqual(['up']);
+    expect(later).toEqual(['up']);
+  });
+
+  it('deletes only the messages of the given conversation', async () => {
+    const { Message } = await import('../../models/message');
+    for (const m of [message('m1', 1), message('m2', 2, { channelID: 'other' })])
+      await messages.add(Message.fromJson(m));
+    client.deleteChat(CHANNEL);
+    expect(messages.values.map((m) => m.id)).toEqual(['m2']);
+  });
+});

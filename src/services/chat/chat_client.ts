@@ -1,0 +1,416 @@
+import { isAxiosError } from 'axios';
+import { Chat } from '../../models/chat';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../models/codec';
+import { Message } from '../../models/message';
+import type { User } from '../../models/user';
+import type { Box } from '../../platform/local_store';
+import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
+import { logger } from '../../utils/logger';
+import { errorResponseOf } from '../api/error_response';
+import { ChatBoxes } from './chat_boxes';
+import {
+  chatSocketAddress,
+  conversationChannelName,
+  decodeMessage,
+  decodePayload,
+  encodeCall,
+  otherMemberId,
+} from './chat_protocol';
+
+/** How many messages one history reply holds. */
+export const HISTORY_LIMIT = 40;
+
+/** The REST look-ups of the chat client. */
+export interface ChatBackend {
+  /** The member's conversations, or the one of a channel. */
+  getChats(channelId?: string | null): Promise<Chat[]>;
+  findUser(id: string): Promise<User>;
+}
+
+export interface ChatClientDependencies {
+  realtime: RealtimePort;
+  /** The flavour's chat websocket base (scheme and host, no path). */
+  chatBaseUrl: string;
+  /** The signed-in member's access token; none connects with the empty token. Never logged. */
+  accessToken: () => Promise<string | null | undefined>;
+  /** The signed-in member's id, none when nobody is signed in. */
+  currentUserId: () => string | null | undefined;
+  backend: ChatBackend;
+  chats: Box<Chat>;
+  messages: Box<Message>;
+}
+
+/** A subscription made through the client; the caller cancels it. */
+export interface ChatSubscription {
+  cancel(): void;
+}
+
+/** A failed HTTP request of the backend client (rejected or not sent), as opposed to a fault. */
+function isHttpFailure(error: unknown): boolean {
+  return isAxiosError(error) || errorResponseOf(error) !== undefined;
+}
+
+/** Whether `message` may replace `last` as a conversation's last message: never by an older one. */
+function isNotOlder(message: Message, last: Message | null): boolean {
+  if (!last || message.id === last.id) return true;
+  if (message.seq !== null && last.seq !== null) return message.seq >= last.seq;
+  if (!message.createdAt || !last.createdAt) return true;
+  return !message.createdAt.isBefore(last.createdAt);
+}
+
+type InitialLoad = 'none' | 'loading' | 'failed' | 'done';
+
+/**
+ * The member's connection to the messaging server and the keeper of the local copy of their
+ * conversations ("chats") and messages ("messages"). Every write is tied to the generation it started
+ * in: after `clearStore` or `dispose`, work still in flight writes nothing, so the next member never
+ * sees the previous member's conversations.
+ */
+export class ChatClient {
+  readonly #deps: ChatClientDependencies;
+  readonly #boxes: ChatBoxes;
+  readonly #address: string;
+  #generation = 0;
+  #listeners: (() => void)[] | null = null;
+  readonly #subscriptions = new Set<RealtimeSubscription>();
+  /** Look-ups of conversations not stored yet, one per channel, shared by their publications. */
+  readonly #lookups = new Map<string, Promise<Chat | null>>();
+  /** Ids of messages that have raised an unread count, so a repeated delivery does not again. */
+  readonly #counted = new Set<string>();
+  #initial: InitialLoad = 'none';
+  #initialRun: Promise<void> | null = null;
+
+  constructor(deps: ChatClientDependencies) {
+    this.#deps = deps;
+    this.#boxes = new ChatBoxes(deps.chats, deps.messages);
+    this.#address = chatSocketAddress(deps.chatBaseUrl);
+  }
+
+  /** The stored conversation of a channel, if any. */
+  storedChat(channelId: string | null | undefined): Chat | undefined {
+    return this.#boxes.chatByChannel(channelId);
+  }
+
+  /**
+   * Connects with the member's token. The callbacks of the first call stay until `dispose`: later calls
+   * only connect again. `onConnected` runs on every connection, `onDisconnected` on every loss.
+   */
+  async connect(onConnected: () => void, onDisconnected: () => void): Promise<void> {
+    logger.w('Connecting to chat server');
+    const generation = this.#generation;
+    const { realtime } = this.#deps;
+    this.#listeners ??= [
+      realtime.onConnected(() => {
+        logger.i('Connected to chat server');
+        if (this.#initial === 'failed') void this.getInitialChat();
+        try {
+          onConnected();
+        } catch (error) {
+          logger.e('ChatError', error);
+        }
+      }),
+      realtime.onDisconnected(() => {
+        logger.e('Disconnected from server');
+        onDisconnected();
+      }),
+    ];
+    const token = (await this.#deps.accessToken()) ?? '';
+    if (generation !== this.#generation) return;
+    realtime.connect(this.#address, token);
+  }
+
+  /**
+   * Stores each publication of the channel and hands the message to `onMessage`. After a reconnect
+   * that could not replay what was missed, the conversations are merged and reloaded.
+   */
+  subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
+    logger.wtf(`Subscribing to channel ${channel}`);
+    const generation = this.#generation;
+    const subscription = this.#deps.realtime.subscribe(channel, {
+      onPublication: (data) => void this.#onPublication(data, onMessage, generation),
+      onSubscribed: ({ resubscribed, recovered }) => {
+        if (resubscribed && !recovered) void this.#catchUp(generation);
+      },
+      onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
+    });
+    this.#subscriptions.add(subscription);
+    return {
+      cancel: () => {
+        if (this.#subscriptions.delete(subscription)) subscription.unsubscribe();
+      },
+    };
+  }
+
+  /**
+   * Merges the server's conversation list into "chats". A failure is logged, the store kept, and the
+   * load tried again on the next connection.
+   */
+  getInitialChat(): Promise<void> {
+    if (this.#initial === 'loading' && this.#initialRun) return this.#initialRun;
+    const generation = this.#generation;
+    this.#initial = 'loading';
+    this.#initialRun = (async () => {
+      try {
+        await this.#merge(await this.#deps.backend.getChats(), generation);
+        if (generation === this.#generation) this.#initial = 'done';
+      } catch (error) {
+        logger.e('The conversations could not be loaded; trying again on the next connection', error);
+        if (generation === this.#generation) this.#initial = 'failed';
+      }
+    })();
+    return this.#initialRun;
+  }
+
+  /** The stored conversation with the member, created locally (without channel) on first contact. */
+  async addChat(other: User): Promise<Chat | null> {
+    const generation = this.#generation;
+    try {
+      const member = !other.nickname && other.id ? await this.#deps.backend.findUser(other.id) : other;
+      const ownId = this.#deps.currentUserId() ?? '';
+      const name = conversationChannelName(member.id ?? '', ownId);
+      logger.e(`addChat ${name}`);
+      const stored = this.#boxes.chatByName(name);
+      if (stored) return stored;
+      if (generation !== this.#generation) return null;
+      return this.#boxes.saveChat(new Chat({ channelName: name, user: member, userId: ownId }));
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      logger.e('The conversation could not be opened', error);
+      return null;
+    }
+  }
+
+  /** The conversation with the channel id the server assigned to its name (a new record). */
+  async createChannel(chat: Chat): Promise<Chat> {
+    logger.i(`Creating channel ${chat.channelName}`);
+    const generation = this.#generation;
+    const reply = await this.#call('createChannel', { channelName: chat.channelName });
+    if (!isJsonObject(reply) || typeof reply.id !== 'string') return chat;
+    const withChannel = new Chat({ ...chat, channelId: reply.id });
+    if (generation !== this.#generation) return withChannel;
+    // The stored record now: the one given, or what replaced it while the call ran.
+    const current = chat.isInBox
+      ? chat
+      : chat.channelName
+        ? this.#boxes.chatByName(chat.channelName)
+        : undefined;
+    const existing = this.#boxes.chatByChannel(reply.id);
+    if (existing && existing !== current) {
+      // The conversation is stored already (from the server's list): the local placeholder goes.
+      if (current) this.#boxes.deleteChat(current);
+      return existing;
+    }
+    return current
+      ? this.#boxes.saveChat(new Chat({ ...current, channelId: reply.id }), current)
+      : withChannel;
+  }
+
+  /** One history reply of the conversation, stored without touching any unread count. */
+  async getMessages(chat: Chat): Promise<Message[]> {
+    logger.i(`Getting messages from channel: ${chat.channelId}`);
+    const generation = this.#generation;
+    const reply = await this.#call('getHistory', { channelID: chat.channelId, limit: HISTORY_LIMIT });
+    if (!Array.isArray(reply)) throw new TypeError('The history reply is not a list');
+    const list: Message[] = [];
+    // Oldest first, so the reply's first element (the newest) is written last.
+    for (let i = reply.length - 1; i >= 0; i--) {
+      try {
+        list.unshift(await this.#addMessage(reply[i]!, false, generation));
+      } catch (error) {
+        logger.e('A message of the history could not be read', error);
+      }
+    }
+    return list;
+  }
+
+  /** Publishes the text exactly as typed; a blank text is not sent. It is stored by its publication. */
+  async sendMessage(chat: Chat, text: string): Promise<void> {
+    if (text.trim() === '') return;
+    if (!chat.channelId) throw new Error('The conversation has no channel yet');
+    logger.i(`Sending message to channel ${chat.channelId}`);
+    await this.#call('publishMessage', { channelID: chat.channelId, message: text });
+  }
+
+  /** Clears the conversation's unread count and reports the read, unless it is 0 already. */
+  async readMessage(message: Message): Promise<void> {
+    const chat = this.#boxes.chatByChannel(message.channelId);
+    if (!chat || chat.unreadCount === 0) return;
+    this.#boxes.saveChat(new Chat({ ...chat, unreadCount: 0 }), chat);
+    await this.#call('updateReadEvent', {
+      eventID: message.id,
+      channelID: message.channelId,
+      readEventSeq: message.seq,
+    });
+  }
+
+  /**
+   * Stores a message and makes it its conversation's last message. With `addCount` a message of the
+   * other member raises the unread count by one (once per message); the member's own never does.
+   */
+  addMessage(json: JsonValue, addCount = true): Promise<Message> {
+    return this.#addMessage(json, addCount, this.#generation);
+  }
+
+  /** The conversation of a channel fetched from the backend and stored with count 0, or none. */
+  async findChat(channelId: string): Promise<Chat | null> {
+    const generation = this.#generation;
+    const found = (await this.#deps.backend.getChats(channelId))[0];
+    if (!found) return null;
+    logger.e(`Chat: ${found.channelName}`);
+    const user = await this.user(found);
+    if (generation !== this.#generation) return null;
+    const stored = this.#boxes.chatByChannel(channelId);
+    if (stored) return stored;
+    return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0 }));
+  }
+
+  /** The other member of the conversation, looked up by the id in its name; none when that fails. */
+  async user(chat: Chat): Promise<User | null> {
+    const id = otherMemberId(chat.channelName ?? '', this.#deps.currentUserId() ?? '');
+    if (id === '') return null;
+    try {
+      return await this.#deps.backend.findUser(id);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      logger.e('The member of a conversation could not be loaded', error);
+      return null;
+    }
+  }
+
+  /** Deletes the conversation's stored messages; its record stays (the caller deletes the channel). */
+  deleteChat(channelId: string): void {
+    logger.d(`channel id is ${channelId}`);
+    logger.d(`found deleted chat ${this.#boxes.deleteMessagesOf(channelId)}`);
+  }
+
+  /** Empties both chat boxes and drops whatever is still in flight (at sign-out). */
+  async clearStore(): Promise<void> {
+    this.#generation += 1;
+    this.#lookups.clear();
+    this.#counted.clear();
+    this.#initial = 'none';
+    this.#initialRun = null;
+    await this.#boxes.clear();
+  }
+
+  /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
+  async dispose(): Promise<void> {
+    logger.e('ChatClient.dispose');
+    const clearing = this.clearStore();
+    for (const stop of this.#listeners ?? []) stop();
+    this.#listeners = null;
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#subscriptions.clear();
+    this.#deps.realtime.disconnect();
+    await clearing;
+  }
+
+  async #call(method: string, data: JsonObject): Promise<JsonValue> {
+    return decodePayload(await this.#deps.realtime.rpc(encodeCall(method, data)));
+  }
+
+  async #onPublication(data: Uint8Array, onMessage: (message: Message) => void, generation: number) {
+    if (generation !== this.#generation) return;
+    try {
+      const message = await this.#addMessage(decodePayload(data), true, generation);
+      if (generation === this.#generation) onMessage(message);
+    } catch (error) {
+      logger.e('A chat publication could not be read', error);
+    }
+  }
+
+  async #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
+    const message = decodeMessage(json);
+    const id = message.id;
+    if (!id || generation !== this.#generation) return message;
+    const stored = this.#boxes.message(id);
+    if (stored) this.#boxes.saveMessage(new Message({ ...stored, content: message.content }), stored);
+    else this.#boxes.saveMessage(message);
+
+    // Read again after any wait: the record may have been replaced meanwhile.
+    let chat = this.#boxes.chatByChannel(message.channelId);
+    if (!chat && message.channelId) {
+      await this.#lookUp(message.channelId);
+      if (generation !== this.#generation) return message;
+      chat = this.#boxes.chatByChannel(message.channelId);
+    }
+    if (!chat) return message;
+    const counts = addCount && message.userId !== this.#deps.currentUserId() && !this.#counted.has(id);
+    if (counts) this.#counted.add(id);
+    const newer = isNotOlder(message, chat.lastMessage);
+    if (!counts && !newer) return message;
+    this.#boxes.saveChat(
+      new Chat({
+        ...chat,
+        lastMessage: newer ? message : chat.lastMessage,
+        unreadCount: (chat.unreadCount ?? 0) + (counts ? 1 : 0),
+      }),
+      chat,
+    );
+    return message;
+  }
+
+  /** Fetches a conversation that is not stored yet; one look-up per channel at a time. */
+  #lookUp(channelId: string): Promise<Chat | null> {
+    let lookup = this.#lookups.get(channelId);
+    if (!lookup) {
+      lookup = this.findChat(channelId)
+        .catch((error: unknown) => {
+          logger.e('The conversation of a message could not be loaded', error);
+          return null;
+        })
+        .finally(() => {
+          if (this.#lookups.get(channelId) === lookup) this.#lookups.delete(channelId);
+        });
+      this.#lookups.set(channelId, lookup);
+    }
+    return lookup;
+  }
+
+  /** The server's conversations into the store: its counts and last messages replace the local ones. */
+  async #merge(list: readonly Chat[], generation: number): Promise<void> {
+    const ownId = this.#deps.currentUserId() ?? '';
+    // The member look-ups run side by side; the records are written in the list's order.
+    const members = await Promise.all(
+      list.map((chat) => this.user(this.#boxes.chatByChannel(chat.channelId) ?? chat)),
+    );
+    if (generation !== this.#generation) return;
+    list.forEach((chat, i) => {
+      if (!chat.channelId) return;
+      const member = members[i] ?? null;
+      const stored = this.#boxes.chatByChannel(chat.channelId);
+      if (stored) {
+        const last = chat.lastMessage;
+        this.#boxes.saveChat(
+          new Chat({
+            ...stored,
+            user: member ?? stored.user,
+            lastMessage: last && isNotOlder(last, stored.lastMessage) ? last : stored.lastMessage,
+            unreadCount: chat.unreadCount,
+          }),
+          stored,
+        );
+      } else if (member && member.id !== ownId && chat.lastMessage) {
+        this.#boxes.saveChat(new Chat({ ...chat, user: member }));
+      }
+    });
+  }
+
+  /** After a gap the server could not replay: merge the list, then reload what is missing. */
+  async #catchUp(generation: number): Promise<void> {
+    if (generation !== this.#generation) return;
+    logger.i('Catching up on the conversations after a reconnect');
+    try {
+      const list = await this.#deps.backend.getChats();
+      await this.#merge(list, generation);
+      for (const chat of list) {
+        const lastId = chat.lastMessage?.id;
+        if (generation !== this.#generation) return;
+        const stored = this.#boxes.chatByChannel(chat.channelId);
+        if (stored && lastId && !this.#boxes.message(lastId)) await this.getMessages(stored);
+      }
+    } catch (error) {
+      logger.e('The conversations could not be brought up to date', error);
+    }
+  }
+}

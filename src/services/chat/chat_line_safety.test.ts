@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Order, OrderStatus } from '../../models/order';
+import {
+  type ChatLineAction,
+  ChatLineActions,
+  isLoadableMediaAddress,
+  loadableMedia,
+  orderLineShownAs,
+} from './chat_line_safety';
+import { parseChatLine } from './chat_lines';
+
+const MEDIA = 'http://127.0.0.1:8787/media/v1';
+
+describe('media addresses', () => {
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['http://127.0.0.1:8787/uploads/1/a.png', true],
+    ['http://127.0.0.1:9999/uploads/1/a.png', false],
+    ['http://evil.example/a.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['not an address', false],
+  ])('%s loads: %s', (address, loads) => {
+    expect(isLoadableMediaAddress(address, MEDIA)).toBe(loads);
+  });
+
+  it('checks every address of a group on its own', () => {
+    const group = parseChatLine(
+      '/group /image https://a/1.png,/video http://evil/2.mp4,/image http://127.0.0.1:8787/3.png',
+    );
+    expect(loadableMedia(group, MEDIA)).toEqual(['https://a/1.png', 'http://127.0.0.1:8787/3.png']);
+  });
+});
+
+const ME = 'me';
+const OTHER = 'other';
+const order = (fields: Partial<Order> = {}) =>
+  new Order({ id: '9', userId: ME, coachID: OTHER, status: OrderStatus.accepted, ...fields });
+
+describe('order lines as drawn', () => {
+  it.each([
+    ['the order of the two, by the other', order(), OTHER, 'order'],
+    ['the order of the two, by the member', order(), ME, 'order'],
+    ['an order of others', order({ userId: 'x', coachID: 'y' }), OTHER, 'text'],
+    ['an order of the member with someone else, typed by the other', order({ coachID: 'z' }), OTHER, 'text'],
+    ['an order that could not be loaded', new Order(), OTHER, 'text'],
+    ['an order not looked up yet', undefined, OTHER, 'pending'],
+  ] as const)('%s', (_name, found, author, shown) => {
+    expect(orderLineShownAs(found, author, ME)).toBe(shown);
+  });
+});
+
+describe('order and call lines that act', () => {
+  const actionsFor = async (content: string, author: string, found: Order | Error) => {
+    const actions = new ChatLineActions({
+      findOrder: async () => {
+        if (found instanceof Error) throw found;
+        return found;
+      },
+    });
+    return (await actions.actionsFor(content, author, ME)).map((action: ChatLineAction) => action.kind);
+  };
+
+  it.each([
+    [
+      'a start prompt from the other party',
+      '/orders 9 start_pending',
+      OTHER,
+      order({ status: OrderStatus.startPending }),
+      ['refreshRunningOrder', 'startPrompt'],
+    ],
+    [
+      'no prompt when the status does not fit',
+      '/orders 9 start_pending',
+      OTHER,
+      order(),
+      ['refreshRunningOrder'],
+    ],
+    [
+      'no prompt from the member themself',
+      '/orders 9 start_pending',
+      ME,
+      order({ status: OrderStatus.startPending }),
+      ['refreshRunningOrder'],
+    ],
+    [
+      'the review prompt of a completed order, from either party',
+      '/orders 9 completed',
+      ME,
+      order({ status: OrderStatus.completed }),
+      ['refreshRunningOrder', 'reviewPrompt'],
+    ],
+    [
+      'a typed line about an order of others',
+      '/orders 9 start_pending',
+      OTHER,
+      order({ userId: 'x', coachID: 'y', status: OrderStatus.startPending }),
+      [],
+    ],
+    [
+      'a line by a third member',
+      '/orders 9 completed',
+      'stranger',
+      order({ status: OrderStatus.completed }),
+      [],
+    ],
+    ['an order that cannot be loaded', '/orders 9 completed', OTHER, new Error('404'), []],
+    ['an order line without status', '/orders 9', OTHER, order(), []],
+    [
+      'an incoming call of a calling order',
+      '/calling 9 calling',
+      OTHER,
+      order({ isCalling: true }),
+      ['incomingCall'],
+    ],
+    ['no call when the order is not calling', '/calling 9 calling', OTHER, order({ isCalling: false }), []],
+    ['the end of the call from the other party', '/calling 9 end', OTHER, order(), ['callEnded']],
+    ['no call event from the member themself', '/calling 9 end', ME, order(), []],
+    ['plain text', 'hello', OTHER, order(), []],
+  ] as const)('%s', async (_name, content, author, found, kinds) => {
+    expect(await actionsFor(content, author, found)).toEqual(kinds);
+  });
+});

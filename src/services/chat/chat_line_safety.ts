@@ -1,0 +1,120 @@
+import { type Order, OrderStatus } from '../../models/order';
+import { logger } from '../../utils/logger';
+import { type ChatLine, groupItems, parseChatLine } from './chat_lines';
+
+/**
+ * Whether a media line's address may be loaded: https anywhere, or plain http only on the flavour's own
+ * media host (the local stand-in serves http on loopback). Anything else shows the line's placeholder.
+ */
+export function isLoadableMediaAddress(address: string, ownMediaBase: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:') return false;
+  try {
+    return url.host === new URL(ownMediaBase).host;
+  } catch {
+    return false;
+  }
+}
+
+/** The addresses of a media line (each of a group) that may be loaded; the others are left out. */
+export function loadableMedia(line: ChatLine, ownMediaBase: string): string[] {
+  const urls =
+    line.kind === 'image' || line.kind === 'video'
+      ? [line.url]
+      : line.kind === 'group'
+        ? groupItems(line.payload).map((item) => item.url)
+        : [];
+  return urls.filter((url) => isLoadableMediaAddress(url, ownMediaBase));
+}
+
+/** The two parties of an order: its buyer and its seller. */
+function parties(order: Order): string[] {
+  return [order.userId, order.coachID].filter((id): id is string => !!id);
+}
+
+/** The other party of the member's order, or none when the order is not the member's. */
+function otherParty(order: Order, ownId: string): string | null {
+  const both = parties(order);
+  if (!both.includes(ownId)) return null;
+  return both.find((id) => id !== ownId) ?? null;
+}
+
+/**
+ * How an order line is drawn: as an order only when the order, looked up by its id, is between the
+ * line's author and the signed-in member; otherwise (a text someone typed, an order of others, one
+ * that could not be loaded) as the plain text it is. `order` undefined: not looked up yet.
+ */
+export function orderLineShownAs(
+  order: Order | null | undefined,
+  authorId: string | null,
+  ownId: string,
+): 'order' | 'text' | 'pending' {
+  if (order === undefined) return 'pending';
+  if (!order?.id || !authorId) return 'text';
+  const other = otherParty(order, ownId);
+  if (other === null) return 'text';
+  return authorId === ownId || authorId === other ? 'order' : 'text';
+}
+
+/** What a line of an order or a call asks the app to do. */
+export type ChatLineAction =
+  | { kind: 'refreshRunningOrder' }
+  | { kind: 'startPrompt'; order: Order }
+  | { kind: 'reviewPrompt'; order: Order }
+  | { kind: 'incomingCall'; order: Order }
+  | { kind: 'callEnded'; order: Order };
+
+export interface OrderLookup {
+  findOrder(id: string): Promise<Order>;
+}
+
+/**
+ * Turns order and call lines into prompts and call events, but only when they can be believed: the
+ * order, fetched by id, is the signed-in member's; the author is its other party (or, for a completed
+ * order, either party); and the order's status fits the line. Nothing marks a line as coming from the
+ * server, so a line typed by anyone else does nothing.
+ */
+export class ChatLineActions {
+  constructor(private readonly orders: OrderLookup) {}
+
+  async actionsFor(
+    content: string | null,
+    authorId: string | null,
+    ownId: string,
+  ): Promise<ChatLineAction[]> {
+    const line = parseChatLine(content ?? '');
+    const orderId = line.kind === 'order' || line.kind === 'call' ? line.orderId : '';
+    const word = line.kind === 'order' ? line.status : line.kind === 'call' ? line.state : '';
+    if (!orderId || !word || !authorId) return [];
+    let order: Order;
+    try {
+      order = await this.orders.findOrder(orderId);
+    } catch (error) {
+      logger.e('The order of a chat line could not be loaded', error);
+      return [];
+    }
+    const other = otherParty(order, ownId);
+    if (other === null || order.id !== orderId) return [];
+    const byOther = authorId === other;
+    const byParty = byOther || authorId === ownId;
+    if (line.kind === 'order') {
+      if (!byParty) return [];
+      const actions: ChatLineAction[] = [{ kind: 'refreshRunningOrder' }];
+      if (word === 'start_pending' && byOther && order.status === OrderStatus.startPending)
+        actions.push({ kind: 'startPrompt', order });
+      if (word === 'completed' && order.status === OrderStatus.completed)
+        actions.push({ kind: 'reviewPrompt', order });
+      return actions;
+    }
+    if (!byOther) return [];
+    if (word === 'calling' && order.isCalling === true) return [{ kind: 'incomingCall', order }];
+    if (word === 'end') return [{ kind: 'callEnded', order }];
+    return [];
+  }
+}
