@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/content_policy';
+import { contentSecurityPolicy } from './scripts/content_policy.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.

@@ -4,7 +4,7 @@
  * eval); connections and frames go only to the flavour's hosts and the vendors the build enables.
  */
 import { createHash } from 'node:crypto';
-import { kVideoPlayerHost, VIDEO_PAGE_STYLE } from '../src/widgets/video/video_page';
+import { kVideoPlayerHost, VIDEO_PAGE_STYLE } from '../src/widgets/video/video_page.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
