@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FakeSessionUsers, fakeAuthDependencies } from '../../blocs/auth/fake_session_users';
+import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
 import { User } from '../../models/user';
 import { setPlatformInfo } from '../../platform/platform_info';
 import { ErrorResponse } from '../../services/api/error_response';
@@ -47,6 +48,16 @@ describe('VerificationCodePage', () => {
       await act(async () => {});
       expect(verify()).toBeUndefined();
       expect(screen.getByText('Click the link in the email within 24 hours')).toBeTruthy();
+    }
+  });
+
+  it("names its close button in the app's language", async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      open(null);
+      expect(await screen.findByRole('button', { name: 'Tutup' })).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
     }
   });
 

@@ -104,7 +104,7 @@ export function VerificationCodePage({ user, code, ownAuth }: VerificationCodePa
       testId="verification-code-page"
       back={false}
       actions={
-        <button type="button" className="wk-icon-button" aria-label="Close" onClick={close}>
+        <button type="button" className="wk-icon-button" aria-label={t.close} onClick={close}>
           <Icon name="close" size={24} />
         </button>
       }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideFlavorSettingsForTest } from '../../flavors';
+import { AppLocalizationsDelegate } from '../../localizations/app_localizations';
 import { setBrowserTabs } from '../../platform/browser_tabs';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
@@ -23,6 +24,16 @@ function open(url: string) {
 }
 
 describe('WebViewPage', () => {
+  it("names its back button in the app's language", async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      open('https://staging.test/terms');
+      expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
+    }
+  });
+
   it('loads a page of the own web site in the app', () => {
     const navigator = open('https://staging.test/terms');
     expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://staging.test/terms');
