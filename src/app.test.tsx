@@ -67,11 +67,11 @@ afterEach(() => {
 
 describe('App', () => {
   it.each(['android', 'ios'] as const)(
-    'starts on %s with the fixed title and its edition',
+    'starts on %s with the title and the look of its edition',
     async (family) => {
       await services(family);
       await renderApp(dependencies().deps);
-      expect(document.title).toBe('Mavo');
+      expect(document.title).toBe(family === 'ios' ? 'Orbilux' : 'Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
       // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
       expect(await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' })).toBeTruthy();

@@ -11,6 +11,7 @@ import { wireAppServices } from './app_wiring';
 import { SelectLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from './blocs/language_selection/states';
+import { F } from './flavors';
 import { useBloc, useBlocState } from './platform/bloc';
 import {
   createHistoryPort,
@@ -36,9 +37,6 @@ export const navigationHistory = new NavigationHistoryObserver();
 
 /** Reports a screen view for every named page that becomes current. */
 export const analyticsRouteObserver = new AnalyticsRouteObserver();
-
-/** The same title on both editions. */
-const APP_TITLE = 'Mavo';
 
 /**
  * Follows the interface language: the first language state picks the navigator's locale; a
@@ -132,7 +130,8 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
     // Started, not awaited: its failures go to the start's error handler.
     void connection.start();
     void applySystemChrome(isIOS, isNative);
-    document.title = APP_TITLE;
+    // The page title names the edition the member sees, for screen readers and the task switcher.
+    document.title = F.title;
     return () => connection.releaseSoon();
   }, [connection, isIOS, isNative]);
   useEffect(() => router.retain(), [router]);

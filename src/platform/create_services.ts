@@ -3,7 +3,7 @@ import { FakeCallEngine } from './call_engine/fake';
 import type { CallEnginePort } from './call_engine/port';
 import { WebDownloader } from './downloader/web';
 import { DisabledHostedServices } from './hosted_services/disabled';
-import { FakeHostedServices } from './hosted_services/fake';
+import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import type { HostedServices } from './hosted_services/port';
 import { IndexedDbBackend, LocalStore } from './local_store';
 import { platformInfo } from './platform_info';
@@ -23,7 +23,9 @@ import { setSocialSignIn } from './social_sign_in/index';
 export function createPlatformServices(env: Record<string, unknown>): PlatformServices {
   const platform = platformInfo();
   const fakeVendors = env.VITE_FAKE_VENDOR_SERVICES === 'true';
-  const hosted: HostedServices = fakeVendors ? new FakeHostedServices() : new DisabledHostedServices();
+  const hosted: HostedServices = fakeVendors
+    ? new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES })
+    : new DisabledHostedServices();
   const callEngine: CallEnginePort = new FakeCallEngine();
   if (fakeVendors) {
     setSocialSignIn(new FakeSocialSignIn());

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ChangePassword } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -35,6 +35,7 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
   const orders = useBloc(OrderStartedBloc);
   const afterSignIn = user !== undefined;
   const [form] = useState(() => new FormController());
+  const formId = useId();
   const request = useRef(new ChangePasswordRequest());
   const [strength, setStrength] = useState<PasswordStrength | null>(null);
   const [meterText, setMeterText] = useState('');
@@ -100,13 +101,13 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
       back={!afterSignIn}
       dropFocusOnTap
       footer={
-        <AppButton fullWidth onPressed={enabled ? submit : null}>
+        <AppButton fullWidth form={formId} onPressed={enabled ? submit : null}>
           {capitalize(afterSignIn ? t.next : t.changePassword)}
         </AppButton>
       }
     >
-      <h2 className="auth-title">{capitalize(t.changeYourPassword)}</h2>
-      <AppForm controller={form} onSubmit={submit}>
+      <h1 className="auth-title">{capitalize(t.changeYourPassword)}</h1>
+      <AppForm id={formId} controller={form} onSubmit={submit}>
         <div className="auth-fields">
           <PasswordInput
             label={capitalize(afterSignIn ? t.enterNewPassword : t.enterOldPassword)}

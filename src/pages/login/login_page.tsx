@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { LogInUser } from '../../blocs/auth/events';
 import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
@@ -24,6 +24,7 @@ export function LoginPage(): ReactNode {
   const auth = useBloc(AuthBloc);
   const progress = useProgress();
   const [form] = useState(() => new FormController());
+  const formId = useId();
   const saved = useRef({ email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
 
@@ -73,14 +74,14 @@ export function LoginPage(): ReactNode {
               {t.signUpHere}
             </button>
           </p>
-          <AppButton fullWidth onPressed={submit}>
+          <AppButton fullWidth form={formId} onPressed={submit}>
             {capitalize(t.login)}
           </AppButton>
         </>
       }
     >
-      <h2 className="auth-title">{t.loginHere}</h2>
-      <AppForm controller={form} onSubmit={submit}>
+      <h1 className="auth-title">{t.loginHere}</h1>
+      <AppForm id={formId} controller={form} onSubmit={submit}>
         <div className="auth-fields">
           <Input
             label={`${capitalize(t.email)} ${t.or} ${t.userName}`}

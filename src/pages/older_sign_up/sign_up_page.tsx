@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SsoUser } from '../../blocs/auth/events';
 import { AuthFailure, UserLoggedIn } from '../../blocs/auth/states';
+import { F } from '../../flavors';
 import { useLocalizations } from '../../localizations/use_localizations';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
@@ -43,9 +44,10 @@ export function SignUpPage(): ReactNode {
       data-testid="sign-up-page"
       style={{ background: 'linear-gradient(transparent 10%, var(--bg-color) 80%)' }}
     >
-      <div className="welcome-logo">
+      <h1 className="welcome-logo">
+        <span className="wk-visually-hidden">{F.title}</span>
         {platformInfo().isIOS ? null : <img src={logoAsset} alt="" width={140} />}
-      </div>
+      </h1>
       <div className="welcome-choices">
         {choice('apple', 'Apple', () => provider('apple'))}
         {choice('facebook', 'Facebook', () => provider('facebook'))}

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RegisterUser } from '../../blocs/auth/events';
 import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
@@ -36,6 +36,7 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
   const progress = useProgress();
   const [form] = useState(() => new FormController());
   const [emailForm] = useState(() => new FormController());
+  const formId = useId();
   const [record] = useState(() => new User());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -45,6 +46,16 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
   const [errors, setErrors] = useState<FieldErrors>({});
   const [strength, setStrength] = useState<PasswordStrength | null>(null);
   const [passwordText, setPasswordText] = useState(password.text);
+
+  // The field that had focus goes away with its step: the first field of the new step takes it.
+  const emailInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const usernameInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const shownStep = useRef(accepted);
+  useEffect(() => {
+    if (shownStep.current === accepted) return;
+    shownStep.current = accepted;
+    (accepted ? usernameInput : emailInput).current?.focus();
+  }, [accepted]);
 
   usePopGuard(() => {
     if (!accepted) return true;
@@ -107,17 +118,18 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
       footer={
         <>
           <AppPrivacyPolicyText centered={false} />
-          <AppButton fullWidth onPressed={enabled && !checking ? submit : null}>
+          <AppButton fullWidth form={formId} onPressed={enabled && !checking ? submit : null}>
             {checking ? <ProgressBarButton /> : capitalize(t.next)}
           </AppButton>
         </>
       }
     >
-      <h2 className="auth-title">{t.signUpEmail}</h2>
+      <h1 className="auth-title">{t.signUpEmail}</h1>
       {accepted ? (
-        <AppForm controller={form} onSubmit={submit}>
+        <AppForm id={formId} controller={form} onSubmit={submit}>
           <div className="auth-fields">
             <Input
+              inputRef={usernameInput}
               label={t.userName}
               hint={t.between6to20}
               autofillHints="username"
@@ -161,8 +173,9 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
           </p>
         </AppForm>
       ) : (
-        <AppForm controller={emailForm} onSubmit={submit}>
+        <AppForm id={formId} controller={emailForm} onSubmit={submit}>
           <Input
+            inputRef={emailInput}
             label={t.email}
             hint="name@example.com"
             keyboardType="email"

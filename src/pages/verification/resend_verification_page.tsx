@@ -53,7 +53,7 @@ export function ResendVerficationPage({ args }: { readonly args?: ResendVerifica
         >
           <Icon name="check" size={20} />
         </span>
-        <h2 className="auth-title">Email sent</h2>
+        <h1 className="auth-title">Email sent</h1>
       </div>
       <p className="auth-text">{`Email sent to ${email}. Please check.`}</p>
       <p className="auth-text">

@@ -109,7 +109,7 @@ export function VerificationCodePage({ user, code, ownAuth }: VerificationCodePa
         </button>
       }
     >
-      <h2 className="auth-title">{capitalize(t.verifyEmail)}</h2>
+      <h1 className="auth-title">{capitalize(t.verifyEmail)}</h1>
       {codeError ? <p className="auth-error-line">{t.errorCodeIncorrect}</p> : null}
       <p className="auth-text">{t.clinkLink}</p>
       <p className="auth-text">

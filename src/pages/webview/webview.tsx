@@ -68,6 +68,7 @@ export function WebViewPage({ url }: { url: string }): ReactNode {
           </svg>
         </button>
       </header>
+      <h1 className="wk-visually-hidden">{page?.host ?? ''}</h1>
       {own ? (
         <iframe
           ref={attach}
