@@ -1,4 +1,7 @@
-// Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port 8787] [--static dist]
+// Starts the stand-in backend on loopback:
+//   npx tsx devserver/main.ts [--port 8787] [--static dist] [--web-url http://127.0.0.1:5173] [--quiet]
+// --web-url prints each mail the backend would send with its link on that site; --quiet leaves
+// out the line per request (handler errors still show).
 import { parseArgs } from 'node:util';
 import { loadTokenKeyConstants, tokenKeyCheckFor } from './http/token_key';
 import { startDevServer } from './server';
@@ -7,6 +10,8 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8787' },
     static: { type: 'string' },
+    'web-url': { type: 'string' },
+    quiet: { type: 'boolean', default: false },
   },
 });
 
@@ -21,6 +26,8 @@ const server = await startDevServer({
   port,
   staticDir: values.static,
   tokenKeyCheck: tokenKeyCheckFor(loadTokenKeyConstants()),
+  webUrl: values['web-url'],
+  ...(values.quiet ? { requestLog: () => {} } : {}),
 }).catch((error: Error) => {
   console.error(`Could not start the stand-in backend: ${error.message}`);
   process.exit(1);

@@ -8,6 +8,8 @@ import { applySystemChrome } from './app_system_chrome';
 import { appTextScale } from './app_text_scale';
 import { AppTheme, AppThemeContext } from './app_theme_notifier';
 import { wireAppServices } from './app_wiring';
+import { startSettled } from './blocs/auth/app_session';
+import { AuthBloc } from './blocs/auth/auth_bloc';
 import { SelectLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from './blocs/language_selection/states';
@@ -37,6 +39,13 @@ export const navigationHistory = new NavigationHistoryObserver();
 
 /** Reports a screen view for every named page that becomes current. */
 export const analyticsRouteObserver = new AnalyticsRouteObserver();
+
+/** Links from outside: the launch link once the start has chosen its first screen. */
+function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const auth = useBloc(AuthBloc);
+  const [launchAfter] = useState(() => startSettled(auth));
+  return <AppLinkListener navigator={navigator} launchAfter={launchAfter} />;
+}
 
 /**
  * Follows the interface language: the first language state picks the navigator's locale; a
@@ -155,7 +164,7 @@ export function App({ dependencies }: { dependencies?: AppDependencies }): React
                       <OverlayHost overlay={overlay}>
                         <Navigator navigator={navigator} navigatorKey={navigatorKey} history={history} />
                       </OverlayHost>
-                      <AppLinkListener navigator={navigator} />
+                      <OutsideLinks navigator={navigator} />
                     </VersionBannerWidget>
                   </div>
                 )}

@@ -11,6 +11,7 @@ import { setUniLinkServices } from '../../utils/uni_link/context';
 import { AuthBloc } from './auth_bloc';
 import type { AuthBlocDependencies } from './auth_ports';
 import { AppStarted, CreateGuest } from './events';
+import { AuthFailure, type AuthState, UserLoggedIn, UserLoggedOut } from './states';
 
 export function appSessionDependencies(): AuthBlocDependencies {
   return {
@@ -25,6 +26,29 @@ export function appSessionDependencies(): AuthBlocDependencies {
     launchLink: () => appLinkSource().launchLink(),
     deviceName: () => (platformInfo().isIOS ? 'ios' : 'android'),
   };
+}
+
+// The home frame takes a signed-in start's launch link this long after it opened.
+const HOME_LINK_DELAY_MS = 1000;
+
+/**
+ * Settles once the start has chosen its first screen: at once for a visitor (the welcome screen
+ * stays), a moment after a restored session has moved on to the home frame.
+ */
+export function startSettled(bloc: AuthBloc, delayMs = HOME_LINK_DELAY_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = (state: AuthState) => {
+      if (state instanceof UserLoggedIn) {
+        stop();
+        setTimeout(resolve, delayMs);
+      } else if (state instanceof UserLoggedOut || state instanceof AuthFailure) {
+        stop();
+        setTimeout(resolve, 0);
+      }
+    };
+    const stop = bloc.subscribe(settle);
+    settle(bloc.state);
+  });
 }
 
 /**

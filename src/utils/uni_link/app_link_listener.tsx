@@ -17,13 +17,19 @@ export function rootLinkContext(navigator: NavigatorState): UniLinkContext {
   };
 }
 
-/** Dispatches the link that opened the app (once) and every link that arrives while it runs. */
+/**
+ * Dispatches the link that opened the app (once) and every link that arrives while it runs. The
+ * launch link waits for `launchAfter` (the start's first screen): a screen it opens earlier would
+ * be swept away when the start replaces the navigation.
+ */
 export function AppLinkListener({
   navigator,
   source,
+  launchAfter,
 }: {
   navigator: NavigatorState;
   source?: AppLinkSource;
+  launchAfter?: Promise<unknown>;
 }): ReactNode {
   const [links] = useState(() => source ?? appLinkSource());
   useEffect(() => {
@@ -38,13 +44,13 @@ export function AppLinkListener({
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });
-    void links.launchLink().then((url) => {
+    void Promise.all([links.launchLink(), launchAfter]).then(([url]) => {
       if (live && url && links.claimLaunchLink()) dispatch(url);
     });
     return () => {
       live = false;
       stop();
     };
-  }, [navigator, links]);
+  }, [navigator, links, launchAfter]);
   return null;
 }
