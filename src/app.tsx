@@ -8,8 +8,7 @@ import { applySystemChrome } from './app_system_chrome';
 import { appTextScale } from './app_text_scale';
 import { AppTheme, AppThemeContext } from './app_theme_notifier';
 import { wireAppServices } from './app_wiring';
-import { startSettled } from './blocs/auth/app_session';
-import { AuthBloc } from './blocs/auth/auth_bloc';
+import { appStartSettled } from './blocs/auth/app_session';
 import { SelectLanguage } from './blocs/language_selection/events';
 import { LanguageSelectionBloc } from './blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from './blocs/language_selection/states';
@@ -40,10 +39,12 @@ export const navigationHistory = new NavigationHistoryObserver();
 /** Reports a screen view for every named page that becomes current. */
 export const analyticsRouteObserver = new AnalyticsRouteObserver();
 
-/** Links from outside: the launch link once the start has chosen its first screen. */
+/**
+ * Links from outside: the launch link once the start has chosen its first screen (it may need the
+ * restored member). The session holder is not read here: its first reader is the first screen.
+ */
 function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const auth = useBloc(AuthBloc);
-  const [launchAfter] = useState(() => startSettled(auth));
+  const [launchAfter] = useState(() => appStartSettled());
   return <AppLinkListener navigator={navigator} launchAfter={launchAfter} />;
 }
 

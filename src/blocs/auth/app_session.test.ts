@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
-import { startSettled } from './app_session';
+import { appStartSettled, createAppAuthBloc, startSettled } from './app_session';
 import { AuthBloc } from './auth_bloc';
 import { AppStarted } from './events';
 import { FakeSessionUsers, fakeAuthDependencies } from './fake_session_users';
@@ -38,5 +38,15 @@ describe('startSettled', () => {
     bloc.add(new AppStarted());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(UserLoggedOut));
     await expect(startSettled(bloc, 60_000)).resolves.toBeUndefined();
+  });
+
+  it("lets the app's links wait for the holder made later by the first screen", async () => {
+    const waiting = appStartSettled();
+    const settled = vi.fn();
+    void waiting.then(settled);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).not.toHaveBeenCalled();
+    createAppAuthBloc(fakeAuthDependencies(new FakeSessionUsers()).deps);
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
   });
 });

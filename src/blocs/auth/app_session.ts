@@ -37,18 +37,48 @@ const HOME_LINK_DELAY_MS = 1000;
  */
 export function startSettled(bloc: AuthBloc, delayMs = HOME_LINK_DELAY_MS): Promise<void> {
   return new Promise((resolve) => {
+    let done = false;
     const settle = (state: AuthState) => {
-      if (state instanceof UserLoggedIn) {
-        stop();
-        setTimeout(resolve, delayMs);
-      } else if (state instanceof UserLoggedOut || state instanceof AuthFailure) {
-        stop();
-        setTimeout(resolve, 0);
-      }
+      if (done) return;
+      const signedIn = state instanceof UserLoggedIn;
+      if (!signedIn && !(state instanceof UserLoggedOut || state instanceof AuthFailure)) return;
+      done = true;
+      // Unsubscribed after this emission: leaving in the middle of it would skip the next listener.
+      setTimeout(() => stop(), 0);
+      setTimeout(resolve, signedIn ? delayMs : 0);
     };
     const stop = bloc.subscribe(settle);
     settle(bloc.state);
   });
+}
+
+interface Signal {
+  readonly promise: Promise<void>;
+  resolve(): void;
+  settled: boolean;
+}
+
+function newSignal(): Signal {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  const signal: Signal = {
+    promise,
+    settled: false,
+    resolve: () => {
+      signal.settled = true;
+      resolve();
+    },
+  };
+  return signal;
+}
+
+let appStart = newSignal();
+
+/** Settles once the app's session holder, whenever it is made, has chosen the first screen. */
+export function appStartSettled(): Promise<void> {
+  return appStart.promise;
 }
 
 /**
@@ -57,6 +87,8 @@ export function startSettled(bloc: AuthBloc, delayMs = HOME_LINK_DELAY_MS): Prom
  */
 export function createAppAuthBloc(deps: AuthBlocDependencies = appSessionDependencies()): AuthBloc {
   const bloc = new AuthBloc(deps);
+  if (appStart.settled) appStart = newSignal();
+  void startSettled(bloc).then(appStart.resolve);
   forcedSignOut.setSignOutTarget(() => bloc.signOutAndWait(false));
   // The link dispatcher reads the signed-in member (verification links) through the repository.
   const repository = new UserRepository();
