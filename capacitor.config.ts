@@ -10,7 +10,8 @@ const config: CapacitorConfig = {
   ios: { contentInset: 'never' },
   server: { androidScheme: 'https' },
   plugins: {
-    CapacitorHttp: { enabled: true },
+    // The web view's own fetch and XHR stay in place: the native bridge would swallow upload progress.
+    CapacitorHttp: { enabled: false },
   },
 };
 

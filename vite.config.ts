@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/content_policy.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -16,12 +18,28 @@ function flavourEntry(mode: string) {
   };
 }
 
+// Built pages carry the mode's content policy, right after the charset. The development server
+// runs without it: its hot reload injects inline scripts and styles.
+function contentPolicy(mode: string) {
+  return {
+    name: 'content-policy',
+    apply: 'build' as const,
+    transformIndexHtml: (html: string) => {
+      const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode);
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+      const charset = /<meta charset="[^"]*" \/>/.exec(html);
+      if (!charset) throw new Error('index.html needs its charset meta before the content policy');
+      return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flavourEntry(mode)],
+  plugins: [react(), flavourEntry(mode), contentPolicy(mode)],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

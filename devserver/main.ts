@@ -1,5 +1,8 @@
 // Starts the stand-in backend on loopback:
-//   npx tsx devserver/main.ts [--port 8787] [--static dist] [--lifetime <seconds>]
+//   npx tsx devserver/main.ts [--port 8787] [--static dist] [--web-url http://127.0.0.1:5173] [--quiet]
+//                             [--lifetime <seconds>]
+// --web-url prints each mail the backend would send with its link on that site; --quiet leaves
+// out the line per request (handler errors still show).
 import { parseArgs } from 'node:util';
 import { loadTokenKeyConstants, tokenKeyCheckFor } from './http/token_key';
 import { startDevServer } from './server';
@@ -10,6 +13,8 @@ const { values } = parseArgs({
     static: { type: 'string' },
     // Test runs stop the stand-in by themselves after this many seconds.
     lifetime: { type: 'string' },
+    'web-url': { type: 'string' },
+    quiet: { type: 'boolean', default: false },
   },
 });
 
@@ -29,6 +34,8 @@ const server = await startDevServer({
   port,
   staticDir: values.static,
   tokenKeyCheck: tokenKeyCheckFor(loadTokenKeyConstants()),
+  webUrl: values['web-url'],
+  ...(values.quiet ? { requestLog: () => {} } : {}),
 }).catch((error: Error) => {
   console.error(`Could not start the stand-in backend: ${error.message}`);
   process.exit(1);

@@ -268,3 +268,31 @@ describe('the app origin and the built app', () => {
     },
   );
 });
+
+describe('the console of a local run', () => {
+  it('prints each mail with its link on the app site, and no request lines when asked', async () => {
+    const lines: string[] = [];
+    const requests: string[] = [];
+    const local = await startDevServer({
+      port: 0,
+      log: (line) => lines.push(line),
+      requestLog: (line) => requests.push(line),
+      webUrl: 'http://127.0.0.1:5173',
+    });
+    try {
+      const forgot = await fetch(`${local.url}/v1/users/forgot-password`, {
+        method: 'POST',
+        headers: { ...APP, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@mavo.test' }),
+      });
+      expect(forgot.status).toBe(200);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(
+        /^Mail to demo@mavo\.test \(password reset\): http:\/\/127\.0\.0\.1:5173\/password\/reset\/[^/?]+\?requestID=.+&userID=/,
+      );
+      expect(requests).toEqual([expect.stringMatching(/^POST \/v1\/users\/forgot-password 200 /)]);
+    } finally {
+      await local.close();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AREAS } from './endpoints/index';
+import { mailedLinks } from './endpoints/sign_in_support';
 import { acceptWellFormedTokenKey, type TokenKeyCheck } from './http/app_checks';
 import { Faults } from './http/faults';
 import { createRequestHandler } from './http/pipeline';
@@ -8,6 +9,7 @@ import { normalisePath, Router } from './http/router';
 import { StaticFiles } from './http/static_files';
 import { registerMessagingSwitches } from './messaging/dev_routes';
 import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging/socket_server';
+import { accounts } from './model/accounts';
 import type { FixtureSource } from './model/fixtures';
 import { Model, type ModelOptions } from './model/model';
 
@@ -26,8 +28,16 @@ export interface DevServerOptions {
   messaging?: MessagingOptions;
   /** More routes, for example a test's own (registered after the areas). */
   extraRoutes?: (router: Router, model: Model) => void;
-  /** Where the request lines go (default: stdout). */
+  /** Where the request lines and handler errors go (default: stdout). */
   log?: (line: string) => void;
+  /** Where the one line per request goes (default: `log`). */
+  requestLog?: (line: string) => void;
+  /**
+   * The web site the mailed links point at. When set, every mail the backend would send is
+   * written to `mailLog` (default: `log`) as one line with its link.
+   */
+  webUrl?: string;
+  mailLog?: (line: string) => void;
 }
 
 export interface DevServer {
@@ -61,8 +71,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults,
       tokenKeyCheck: options.tokenKeyCheck ?? acceptWellFormedTokenKey,
       log,
+      requestLog: options.requestLog,
     }),
   );
+  const { webUrl } = options;
+  if (webUrl !== undefined) {
+    const mailLog = options.mailLog ?? log;
+    model.use(accounts).onMail = (memberId, kind) => {
+      const link = mailedLinks(model, memberId, webUrl)[kind];
+      const to = model.members.get(memberId)?.email ?? memberId;
+      const what = kind === 'verification' ? 'e-mail verification' : 'password reset';
+      if (link) mailLog(`Mail to ${to} (${what}): ${link}`);
+    };
+  }
   server.on('upgrade', (request, socket, head) => {
     const path = normalisePath((request.url ?? '/').split('?')[0]!);
     if (path === SOCKET_PATH) messaging.handleUpgrade(request, socket, head);

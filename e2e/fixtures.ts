@@ -5,6 +5,11 @@ export interface AppFixtures {
   openApp: (path?: string) => Promise<Page>;
   /** Addresses the page tried to reach outside 127.0.0.1. */
   outsideRequests: string[];
+  /**
+   * What the page's content policy refused ("script-src-elem inline"). A test must end with none
+   * left: one that provokes refusals takes them out of the list once it has checked them.
+   */
+  policyViolations: string[];
 }
 
 export const test = base.extend<AppFixtures>({
@@ -20,6 +25,22 @@ export const test = base.extend<AppFixtures>({
     await use(outside);
     expect(outside, 'requests left 127.0.0.1').toEqual([]);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void })
+            .__reportPolicyViolation;
+          report?.(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'refused by the content policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, outsideRequests: _guard }, use, testInfo) => {
     const ios = testInfo.project.metadata.platform === 'ios';
     await use(async (path = '/') => {

@@ -24,8 +24,14 @@ function storeGet(page: Page, box: string, key: string): Promise<unknown> {
 
 test('starts in its edition with the local store open and nothing leaving the machine', async ({
   openApp,
+  page: tab,
 }, testInfo) => {
   const ios = testInfo.project.metadata.platform === 'ios';
+  // A start on the stand-in logs no error (the remote configuration's values included).
+  const errors: string[] = [];
+  tab.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   const page = await openApp('/');
   const root = page.getByTestId('app-root');
   await expect(root).toBeVisible();
@@ -41,6 +47,8 @@ test('starts in its edition with the local store open and nothing leaving the ma
   expect(boxes).toEqual([...BOX_NAMES]);
 
   await page.screenshot({ path: testInfo.outputPath('start.png'), fullPage: true });
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('keeps the stored values of a box across a reload', async ({ openApp }) => {

@@ -89,7 +89,7 @@ for (const file of files) {
     const specifier = match[2] ?? match[3];
     if (!specifier) continue;
     const target = resolveImport(file, specifier);
-    if (!target || !target.startsWith(src)) continue;
+    if (!target?.startsWith(src)) continue;
     const name = relative(src, target).replaceAll('\\', '/');
     targets.push(name);
     if (!match[1]) loaded.push(name);

@@ -1,37 +1,139 @@
 #!/usr/bin/env node
 // Starts the local stand-in backend and the app pointed at it.
+//   npm start [-- --verbose] [--app-port 5173] [--api-port 8787] [--bypass-lock]
+// A taken port is replaced by a free one; the real addresses are printed once both servers answer.
+// --verbose shows the stand-in's line per request and the development server's own output.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { parseArgs } from 'node:util';
 
-const children = [];
+const { values } = parseArgs({
+  options: {
+    verbose: { type: 'boolean', default: false },
+    'app-port': { type: 'string', default: '5173' },
+    'api-port': { type: 'string', default: '8787' },
+    'bypass-lock': { type: 'boolean', default: false },
+  },
+});
 
-function start(name, args) {
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
-  child.stdout.on('data', (chunk) => process.stdout.write(`[${name}] ${chunk}`));
-  child.on('exit', (code) => {
-    if (code && code !== 0) {
-      process.stderr.write(`${name} stopped with code ${code}\n`);
-      stop(code);
+const HOST = '127.0.0.1';
+
+/** The wanted port when it is free on the loopback host, else one the system hands out. */
+function freePort(wanted, avoid = []) {
+  const tryPort = (port) =>
+    new Promise((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(null));
+      probe.listen(port, HOST, () => {
+        const { port: got } = probe.address();
+        probe.close(() => resolve(got));
+      });
+    });
+  return (async () => {
+    if (!avoid.includes(wanted)) {
+      const port = await tryPort(wanted);
+      if (port !== null) return port;
     }
-  });
-  children.push(child);
-  return child;
+    for (;;) {
+      const port = await tryPort(0);
+      if (port !== null && !avoid.includes(port)) return port;
+    }
+  })();
 }
 
+const children = [];
+let stopping = false;
+
 function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
   for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
+  process.exitCode = code;
+  setTimeout(() => process.exit(code), 2000).unref();
 }
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('backend', ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', '8787']);
-const app = start('app', ['node_modules/vite/bin/vite.js', '--mode', 'devserver', '--clearScreen', 'false']);
-app.stdout.once('data', () => {
-  setTimeout(() => {
-    process.stdout.write(
-      '\nOpen http://127.0.0.1:5173 (Mavo edition) or http://127.0.0.1:5173/?platform=ios (Orbilux edition).\n' +
-        'Demo member: demo@mavo.test / Password1!  (Ctrl+C stops both servers)\n\n',
-    );
-  }, 500);
-});
+function start(name, args, env, showOutput) {
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  const relay = (stream, target, always) =>
+    stream.on('data', (chunk) => {
+      if (!always && !showOutput) return;
+      for (const line of String(chunk).split('\n')) if (line.trim()) target.write(`[${name}] ${line}\n`);
+    });
+  // The stand-in's output is its mails and errors (and, verbose, its requests); the development
+  // server's is its banner and reloads, shown only when verbose. Errors always show.
+  relay(child.stdout, process.stdout, name === 'backend');
+  relay(child.stderr, process.stderr, true);
+  child.on('exit', (code) => {
+    if (stopping) return;
+    process.stderr.write(`${name} stopped${code ? ` with code ${code}` : ''}\n`);
+    stop(code || 1);
+  });
+  children.push(child);
+  return child;
+}
+
+/** True once the server gives any HTTP answer (the stand-in refuses requests without the app's headers). */
+async function answers(url) {
+  try {
+    const response = await fetch(url);
+    await response.arrayBuffer();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url, what) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until && !stopping) {
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  if (!stopping) {
+    process.stderr.write(`${what} did not answer at ${url}\n`);
+    stop(1);
+  }
+}
+
+const apiPort = await freePort(Number(values['api-port']));
+const appPort = await freePort(Number(values['app-port']), [apiPort]);
+const api = `http://${HOST}:${apiPort}`;
+const app = `http://${HOST}:${appPort}`;
+
+// The app's settings for these ports (they take the place of .env.devserver's). The web site is
+// the app itself, so the links the stand-in would mail open the app.
+const appEnv = {
+  VITE_STAGING_API_URL: api,
+  VITE_STAGING_MEDIA_URL: `${api}/media`,
+  VITE_STAGING_CHAT_URL: `ws://${HOST}:${apiPort}`,
+  VITE_STAGING_WEB_URL: app,
+  VITE_STAGING_LOGIN_URL: `${HOST}:${appPort}/login`,
+  VITE_STAGING_SIAMPAY_HOST: `${api}/siampay`,
+  VITE_BLOG_SITE_URL: api,
+  VITE_GEOLOCATION_URL: `${api}/geo`,
+};
+
+const backendArgs = ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', String(apiPort)];
+backendArgs.push('--web-url', app);
+if (!values.verbose) backendArgs.push('--quiet');
+start('backend', backendArgs, {}, values.verbose);
+
+const viteArgs = ['node_modules/vite/bin/vite.js', '--mode', 'devserver', '--clearScreen', 'false'];
+viteArgs.push('--host', HOST, '--port', String(appPort), '--strictPort');
+if (values['bypass-lock']) viteArgs.push('--bypass-lock');
+start('app', viteArgs, appEnv, values.verbose);
+
+await Promise.all([waitFor(`${api}/v1/health`, 'The stand-in backend'), waitFor(`${app}/`, 'The app')]);
+if (!stopping) {
+  process.stdout.write(
+    `\nOpen ${app}/ (Mavo edition) or ${app}/?platform=ios (Orbilux edition).\n` +
+      `Stand-in backend: ${api}. Its mails (e-mail verification, password reset) are printed here.\n` +
+      'Demo member: demo@mavo.test / Password1!  (Ctrl+C stops both servers)\n\n',
+  );
+}

@@ -18,7 +18,10 @@ export interface PipelineOptions {
   tokenKeyCheck: TokenKeyCheck;
   staticFiles?: StaticFiles;
   faults: Faults;
+  /** Errors of the handlers. */
   log: (line: string) => void;
+  /** One line per request (default: `log`). */
+  requestLog?: (line: string) => void;
 }
 
 /** API and media bases: they demand the app's headers. */
@@ -41,6 +44,7 @@ function splitUrl(url: string): { rawPath: string; search: string } {
 
 export function createRequestHandler(options: PipelineOptions) {
   const { log } = options;
+  const requestLog = options.requestLog ?? log;
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const started = performance.now();
     const method = request.method ?? 'GET';
@@ -49,7 +53,7 @@ export function createRequestHandler(options: PipelineOptions) {
     const cors = corsHeaders(request.headers.origin);
     const fault = method === 'OPTIONS' ? undefined : options.faults.take(method, path);
     if (fault === 'close-socket' || fault === 'hang') {
-      log(`${requestLine(method, path, search, 0, 0)} (${fault})`);
+      requestLog(`${requestLine(method, path, search, 0, 0)} (${fault})`);
       // A held answer ends only when the client gives up or the server closes.
       if (fault === 'close-socket') request.socket.destroy();
       return;
@@ -65,7 +69,7 @@ export function createRequestHandler(options: PipelineOptions) {
       }
     }
     write(response, method, reply, cors);
-    log(requestLine(method, path, search, reply.status, performance.now() - started));
+    requestLog(requestLine(method, path, search, reply.status, performance.now() - started));
   };
 }
 

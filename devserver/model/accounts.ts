@@ -38,6 +38,8 @@ export class AccountStore {
   /** "provider:subject" → member id. */
   readonly identities = new Map<string, string>();
   readonly qrApprovals: QrApproval[] = [];
+  /** Told of every mail the backend would send (the member and which mail). */
+  onMail: ((memberId: string, kind: 'verification' | 'reset') => void) | null = null;
 
   constructor(private readonly model: Model) {}
 
@@ -67,6 +69,7 @@ export class AccountStore {
   mailVerificationCode(memberId: string): string {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.verificationCodes.set(memberId, code);
+    this.onMail?.(memberId, 'verification');
     return code;
   }
 
@@ -79,6 +82,7 @@ export class AccountStore {
       used: false,
     };
     this.resets.set(reset.requestID, reset);
+    this.onMail?.(memberId, 'reset');
     return reset;
   }
 

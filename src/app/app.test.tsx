@@ -58,7 +58,7 @@ afterEach(() => {
 
 describe('App', () => {
   it.each(['android', 'ios'] as const)(
-    'starts on %s with the fixed title and its edition',
+    'starts on %s with the fixed title and the look of its edition',
     async (family) => {
       await services(family);
       dependencies();

@@ -1,4 +1,6 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { startSettled } from '../blocs/auth/start_settled';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
@@ -33,6 +35,16 @@ const BrowserTestHooks =
 
 /** The same title on both editions. */
 const APP_TITLE = 'Mavo';
+
+/**
+ * Links from outside: the launch link once the start has chosen its first screen (it may need the
+ * restored member).
+ */
+function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const auth = useBloc(AuthBloc);
+  const [launchAfter] = useState(() => startSettled(auth));
+  return <AppLinkListener navigator={navigator} launchAfter={launchAfter} />;
+}
 
 /** Loads the texts of a locale and makes them what `tr()` answers; never fails. */
 export type TextLoader = (locale: AppLocaleName) => Promise<unknown>;
@@ -181,7 +193,7 @@ export function App({
                             history={historyPort}
                           />
                         </OverlayHost>
-                        <AppLinkListener navigator={navigator} />
+                        <OutsideLinks navigator={navigator} />
                         {BrowserTestHooks && (
                           <Suspense fallback={null}>
                             <BrowserTestHooks />

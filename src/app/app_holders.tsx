@@ -11,7 +11,6 @@ import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
 import {
   BlocProvider,
-  type Closable,
   type HolderClass,
   HolderSetProvider,
   MultiBlocProvider,

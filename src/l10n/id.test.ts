@@ -104,6 +104,16 @@ describe('Indonesian character rules', () => {
     expect(written.filter(([, text]) => malay.test(text))).toEqual([]);
   });
 
+  it('addresses the member as "Anda" in the texts written for it', () => {
+    // "kamu" and its suffix "-mu" are the familiar form; words that merely end in "mu" stay.
+    const familiar = /\bkamu\b|\b\w+mu\b/i;
+    const words = new Set(['ilmu', 'tamu', 'temu', 'bertemu', 'jamu']);
+    const found = written.filter(([, text]) =>
+      (text.match(new RegExp(familiar, 'gi')) ?? []).some((word) => !words.has(word.toLowerCase())),
+    );
+    expect(found).toEqual([]);
+  });
+
   it('uses one word for each of the app terms in the texts written for it', () => {
     const terms = [
       [/\blisting/i, /listing/i],

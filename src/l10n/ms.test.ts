@@ -104,6 +104,11 @@ describe('Malay character rules', () => {
     expect(inconsistentTerms(written, terms)).toEqual([]);
   });
 
+  it('spells the word for e-mail "emel" in the texts written for it', () => {
+    expect(written.filter(([, text]) => /e-mel/i.test(text))).toEqual([]);
+    expect(written.filter(([, text]) => /\bemel\b/i.test(text)).length).toBeGreaterThan(20);
+  });
+
   it('shows a sample address with a Malay user part', () => {
     expect(messages.emailPlaceholder).toMatch(/^contoh@[a-z]+\.com$/);
   });

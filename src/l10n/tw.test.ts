@@ -158,6 +158,17 @@ describe('the traditional Chinese catalogue', () => {
   ]);
 });
 
+describe('traditional Chinese wording', () => {
+  it('states where the member is from, and pairs the two status words', () => {
+    expect(tw.whereImFrom).not.toMatch(/哪|？|\?/);
+    expect([String(tw.active).slice(1), String(tw.active)[0], String(tw.inActive)[0]]).toEqual([
+      String(tw.inActive).slice(1),
+      '已',
+      '未',
+    ]);
+  });
+});
+
 describe('traditional Chinese texts as the app asks for them', () => {
   beforeAll(async () => {
     await AppLocalizationsDelegate.load('zh_TW');

@@ -139,7 +139,7 @@ describe('character rules', () => {
     ]);
   });
 
-  it('keeps English exactly in the twelve texts that stay English', () => {
+  it('keeps English exactly in the thirteen texts that stay English', () => {
     expect(keptEnglish(texts)).toEqual([
       'buyerRejectedC',
       'cvv',
@@ -150,10 +150,18 @@ describe('character rules', () => {
       'letYourFriendsKnowC',
       'na',
       'orderOnHoldC',
+      'promptPay',
       'startShouldLower',
       'voiceClip',
       'youHaveReachedMaximumListing',
     ]);
+  });
+
+  it('calls creators "các nhà sáng tạo", never "các người sáng tạo"', () => {
+    expect(namesWhere(plain, (text) => text.includes('các người sáng tạo'))).toEqual([]);
+    expect(namesWhere(plain, (text) => text.includes('các nhà sáng tạo'))).toEqual(
+      expect.arrayContaining(['beASupporterSubtitle', 'dialogSupporterSubtitle', 'followOurCreators']),
+    );
   });
 
   it('names the product in its 23 texts and the edition in the 16 twins only', () => {

@@ -90,7 +90,7 @@ describe('the simplified Chinese catalogue', () => {
   it('shows the English text under the names it keeps in English, and Chinese under their twins', () => {
     expect(keptEnglish(zh)).toEqual([
       ...['buyerRejectedC', 'cvv', 'emailPlaceholder', 'id', 'letYourFriendsKnowC', 'orderOnHoldC'],
-      ...['startShouldLower', 'youHaveReachedMaximumListing', 'youtubeUrl'],
+      ...['startShouldLower', 'youHaveReachedMaximumListing'],
     ]);
   });
 
@@ -132,6 +132,15 @@ describe('the simplified Chinese catalogue', () => {
     ['goldAdded', '金币'],
     ['insufficientGold', '金币'],
   ]);
+
+  it('states where the member is from, and pairs the two status words', () => {
+    expect(zh.whereImFrom).not.toMatch(/哪|？|\?/);
+    expect([String(zh.active).slice(1), String(zh.active)[0], String(zh.inActive)[0]]).toEqual([
+      String(zh.inActive).slice(1),
+      '已',
+      '未',
+    ]);
+  });
 
   it('keeps two zero-width spaces inside the donation settings title', () => {
     const title = String(zh.DonationSettings);

@@ -13,7 +13,7 @@ import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
 import { DisabledHostedServices } from './hosted_services/disabled';
-import { FakeHostedServices } from './hosted_services/fake';
+import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import { WebImageCache } from './image_cache/web';
@@ -54,7 +54,9 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
   const native = platform.isNative;
   const fakeVendors = env.VITE_FAKE_VENDOR_SERVICES === 'true';
-  const baseHosted: HostedServices = fakeVendors ? new FakeHostedServices() : new DisabledHostedServices();
+  const baseHosted: HostedServices = fakeVendors
+    ? new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES })
+    : new DisabledHostedServices();
   return {
     platform,
     appInfo: new DefaultAppInfo(),

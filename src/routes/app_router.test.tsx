@@ -84,7 +84,7 @@ describe('AppRouter with the app tables', () => {
   it('shows "null" for a push without a name', () => {
     const router = new AppRouter(app());
     const route = router.onGenerateRoute({ name: undefined as unknown as string });
-    render(<>{route.render(route)}</>);
+    render(<div>{route.render(route)}</div>);
     expect(screen.getByText('No route defined for null')).toBeTruthy();
   });
 

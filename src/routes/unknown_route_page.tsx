@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function UnknownRoutePage({ name }: { name: string }): ReactNode {
   return (
     <main className="not-found-page" data-testid="unknown-route">
-      <p>No route defined for {name}</p>
+      <h1 className="unknown-route-text">No route defined for {name}</h1>
     </main>
   );
 }

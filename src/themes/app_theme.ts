@@ -5,6 +5,7 @@ import {
   editionColors,
   kBrandRed,
   kDisabledButtonColor,
+  kErrorTextColorLight,
   kInputFillColor,
   kWhite,
   withOpacity,
@@ -98,6 +99,9 @@ export function themeCssVariables(isIOS: boolean): Record<string, string> {
     vars[name] = argbToCss(value);
   };
   set('--background', t.background);
+  // Every page of the navigator fills the screen in the edition's background.
+  set('--nav-page-background', t.background);
+  set('--error-text-color', isIOS ? kErrorTextColorLight : kBrandRed);
   set('--brand-red', kBrandRed);
   set('--accent', t.accent);
   set('--app-bar-background', t.appBar.background);

@@ -61,6 +61,11 @@ export const kBrandRed: Argb = 0xffff4e58;
 export const kInputFillColor: Argb = withAlpha(EDITION_COLORS.kDescTextColor[1], 51);
 export const kDisabledButtonColor: Argb = 0xffc4c4c4;
 export const kWhite: Argb = 0xffffffff;
+/**
+ * Error texts on the light edition: the brand red reaches only 3.2:1 on white, this darker red
+ * 5.9:1. The dark edition shows its errors in the brand red (5.9:1 on its background).
+ */
+export const kErrorTextColorLight: Argb = 0xffc8102e;
 
 /** Spacer sizes in logical pixels. */
 export const kVerticalSpacerMini = 5;

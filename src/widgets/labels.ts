@@ -22,6 +22,7 @@ export const labels = {
   play: (): string => tr().play,
   loading: (): string => tr().loading,
   search: (): string => tr().search,
+  media: (): string => tr().media,
   pause: (): string => kitMessage('pause', 'Pause'),
   fullScreen: (): string => kitMessage('fullScreen', 'Full screen'),
   menu: (): string => kitMessage('menu', 'Menu'),
@@ -33,4 +34,7 @@ export const labels = {
   credit: (): string => kitMessage('credit', 'Credit'),
   verified: (): string => kitMessage('verified', 'Verified'),
   warning: (): string => kitMessage('warning', 'Warning'),
+  showPassword: (): string => kitMessage('showPassword', 'Show password'),
+  ruleMet: (): string => kitMessage('ruleMet', 'Met'),
+  ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
 };

@@ -4,15 +4,7 @@ import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../services/api/error_
 import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
 import { AuthBloc } from './auth_bloc';
 import { AppStarted, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';
-import {
-  AuthFailure,
-  AuthLoading,
-  type AuthState,
-  UserLoaded,
-  UserLoading,
-  UserLoggedIn,
-  UserLoggedOut,
-} from './states';
+import { AuthFailure, AuthLoading, type AuthState, UserLoggedIn, UserLoggedOut } from './states';
 
 function failure(message: string): Error {
   return new Error('request failed', { cause: new ErrorResponse({ message }) });

@@ -6,7 +6,7 @@ import { UserGame } from '../../models/user_game';
 import { ErrorResponse } from '../../services/api/error_response';
 import { UserLoginResponse } from '../../services/api/response/auth_responses';
 import { FakeSessionUsers, fakeSignInDependencies } from '../../testing/fake_session_users';
-import { logger } from '../../utils/logger';
+import { captureLog } from '../../testing/stand_in';
 import { CreateGuest, LogInUser, RegisterUser, SsoUser, UpdateGuestLanguage } from './events';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInFailure, type SignInState, SignInSuccess } from './states';
@@ -68,17 +68,29 @@ describe('SignInBloc', () => {
     expect(users.sent.login).toHaveLength(1);
   });
 
-  it('never writes a password or provider token to the log', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logger, 'd').mockImplementation((value: unknown) => void lines.push(String(value)));
-    const { bloc, settle } = setUp();
-    bloc.add(new LogInUser(new User({ email: 'a@b.test', password: 'Hunter2!x' })));
-    await settle(2);
-    bloc.add(new SsoUser('google', 'provider-secret'));
-    await settle(4);
-    expect(lines).toContain('sign-in event LogInUser');
-    expect(lines).toContain('sign-in event SsoUser');
-    expect(lines.join('\n')).not.toMatch(/Hunter2|provider-secret/);
+  it('never writes a password or provider token to the log, at any level', async () => {
+    const log = captureLog();
+    try {
+      const users = new FakeSessionUsers();
+      const { bloc, settle } = setUp(users);
+      bloc.add(new LogInUser(new User({ email: 'a@b.test', password: 'Hunter2!x' })));
+      await settle(2);
+      bloc.add(new SsoUser('google', 'provider-secret'));
+      await settle(4);
+      // The failures are logged at error level with their cause.
+      users.loginAnswer = failure('Invalid email/username or password');
+      bloc.add(new LogInUser(new User({ email: 'a@b.test', password: 'Hunter3!x' })));
+      await settle(6);
+      bloc.add(new RegisterUser(new User({ email: 'c@d.test', password: 'Hunter4!x' })));
+      await settle(8);
+      const lines = log.lines.map((entry) => entry.line);
+      expect(lines).toContain('[D] sign-in event LogInUser');
+      expect(lines).toContain('[D] sign-in event SsoUser');
+      expect(log.lines.some((entry) => entry.level === 'error')).toBe(true);
+      expect(lines.join('\n')).not.toMatch(/Hunter[0-9]|provider-secret/);
+    } finally {
+      log.stop();
+    }
   });
 
   it('carries a guest over to a new provider member: games only, then forgets the guest', async () => {

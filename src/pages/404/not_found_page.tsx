@@ -8,9 +8,11 @@ export function NotFoundPage(): ReactNode {
   const navigator = useNavigator();
   return (
     <main className="not-found-page user-not-found" data-testid="not-found-page">
-      <div className="not-found-code">404</div>
-      <div style={{ height: kVerticalSpacerSmall }} />
-      <div className="not-found-text">User does not exist</div>
+      <h1 className="not-found-heading">
+        <span className="not-found-code">404</span>
+        <span style={{ height: kVerticalSpacerSmall }} />
+        <span className="not-found-text">User does not exist</span>
+      </h1>
       <div style={{ height: kVerticalSpacerHuge }} />
       <button type="button" className="not-found-back" onClick={() => navigator.pop()}>
         Back To Home

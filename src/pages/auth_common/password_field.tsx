@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Input, type InputProps } from '../../widgets/inputs/input';
+import { labels } from '../../widgets/labels';
 
 /** The open eye while the text shows, the crossed eye while it is hidden. */
 export function EyeIcon({ hidden }: { readonly hidden: boolean }): ReactNode {
@@ -33,7 +34,8 @@ export function PasswordInput(
         <button
           type="button"
           className="wk-icon-button auth-eye"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
+          // One name; the pressed state tells whether the password shows.
+          aria-label={labels.showPassword()}
           aria-pressed={!hidden}
           onClick={() => setHidden((value) => !value)}
         >

@@ -7,10 +7,7 @@ import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 
 /** The first message of every field, in the map's order, joined by a blank line (empty for none). */
 export function fieldMessages(error: ErrorResponse | null | undefined): string {
-  return Object.values(error?.errors ?? {})
-    .map((texts) => texts[0])
-    .filter((text): text is string => text !== undefined)
-    .join('\n\n');
+  return (error?.firstFieldMessages ?? []).join('\n\n');
 }
 
 /** The field messages of a record, else its message, else the empty text. */

@@ -39,6 +39,25 @@ describe('ChangePasswordPage', () => {
       ]),
     );
     await waitFor(() => expect(toasts).toEqual(['Password changed successfully!']));
+    // The emptied fields start over: no message under them until the member types again.
+    for (const label of ['Enter your old password', 'Enter a new password', 'Retype password']) {
+      expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe('');
+      expect(screen.getByLabelText(label).getAttribute('aria-invalid')).toBeNull();
+    }
+  });
+
+  it('submits with Enter in a field, once', async () => {
+    const { fill, account } = open();
+    await fill('Enter your old password', 'OldSecret1');
+    await fill('Enter a new password', 'Medium123');
+    await fill('Retype password', 'Medium123');
+    const field = screen.getByLabelText('Retype password');
+    // What a browser does on Enter: the form's submit button is clicked.
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Change password' })));
+    expect((screen.getByRole('button', { name: 'Change password' }) as HTMLButtonElement).form).toBe(
+      field.closest('form'),
+    );
+    await waitFor(() => expect(account.users.sent).toHaveLength(1));
   });
 
   it('after sign-in: sends the typed sign-in password as the old one and goes on to the e-mail page', async () => {

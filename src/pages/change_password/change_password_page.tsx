@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ChangePassword } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -36,6 +36,7 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
   const orders = useBloc(OrderStartedBloc);
   const afterSignIn = user !== undefined;
   const [form] = useState(() => new FormController());
+  const formId = useId();
   // What the fields hold; the request record is made from it when the form is sent.
   const request = useRef({ oldPassword: '', newPassword: '', newPasswordConfirm: '' });
   const toast = useToast();
@@ -103,13 +104,13 @@ export function ChangePasswordPage({ user }: { readonly user?: User }): ReactNod
       back={!afterSignIn}
       dropFocusOnTap
       footer={
-        <AppButton fullWidth onPressed={enabled ? submit : null}>
+        <AppButton fullWidth form={formId} onPressed={enabled ? submit : null}>
           {capitalize(afterSignIn ? t.next : t.changePassword)}
         </AppButton>
       }
     >
-      <h2 className="auth-title">{capitalize(t.changeYourPassword)}</h2>
-      <AppForm controller={form} onSubmit={submit}>
+      <h1 className="auth-title">{capitalize(t.changeYourPassword)}</h1>
+      <AppForm id={formId} controller={form} onSubmit={submit}>
         <div className="auth-fields">
           <PasswordInput
             label={capitalize(afterSignIn ? t.enterNewPassword : t.enterOldPassword)}

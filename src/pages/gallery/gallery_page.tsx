@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { BlocProvider } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { AudioPlayerCubit, OverlayHost } from '../../widgets';
+import { PageHeader } from '../../widgets/layout/page_header';
 import { DialogsSection } from './sections/dialogs_section';
 import { InputsSection } from './sections/inputs_section';
 import { MediaSection } from './sections/media_section';
@@ -20,7 +21,7 @@ export default function GalleryPage(): ReactNode {
           data-testid="gallery"
           data-edition={useApp().kits.platform.isIOS ? 'orbilux' : 'mavo'}
         >
-          <h1 style={{ margin: '0 16px 20px', color: 'var(--text-color-bright)' }}>Components</h1>
+          <PageHeader title="Components" />
           <PrimitivesSection />
           <DialogsSection />
           <InputsSection />

@@ -19,6 +19,19 @@ describe('the legal pages HTML', () => {
     expect(host.textContent).toContain('Mavo, mavo and MAVO');
   });
 
+  it('leaves the screen its one top heading and the style to the app', () => {
+    const host = document.createElement('div');
+    host.append(
+      legalFragment('<h1 id="t">Terms</h1><h2>Use</h2><p style="color:red">Be kind.</p>', document, false),
+    );
+    expect([...host.querySelectorAll('h1, h2')].map((h) => `${h.tagName} ${h.textContent}`)).toEqual([
+      'H2 Terms',
+      'H2 Use',
+    ]);
+    expect(host.querySelector('h2')?.id).toBe('t');
+    expect(host.querySelector('[style]')).toBeNull();
+  });
+
   it('replaces the product word in the text of the Orbilux edition only', () => {
     const host = shown(true);
     expect(host.querySelector('p')?.textContent).toBe('Orbilux, Orbilux and Orbilux');

@@ -30,7 +30,16 @@ export function legalFragment(
         'object',
         'embed',
       ],
+      // The page's content policy admits no inline style; the app's own style sheet styles the text.
+      FORBID_ATTR: ['style'],
     }) ?? document.createDocumentFragment();
+  // The page's app bar carries the document's title as the screen's heading: headings inside go one level down.
+  for (const heading of fragment.querySelectorAll('h1')) {
+    const lower = document.createElement('h2');
+    for (const attribute of heading.attributes) lower.setAttribute(attribute.name, attribute.value);
+    lower.append(...heading.childNodes);
+    heading.replaceWith(lower);
+  }
   if (replaceProductWord) {
     const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -10,6 +10,7 @@ import { APP_SCHEME } from '../../utils/uni_link/uni_link';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { legalFragment, linkTarget } from './legal_html';
+import './legal.css';
 
 const DARK_TITLES = new Set(['EULA', 'FAQ']);
 
@@ -40,7 +41,7 @@ function LegalHtml({ html }: { readonly html: string }): ReactNode {
   // The document's text keeps its size whatever the device's text scale.
   // biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the interactive parts
   // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside take the keyboard
-  return <div ref={host} className="legal-html" style={{ fontSize: '16px' }} onClick={onClick} />;
+  return <div ref={host} className="legal-html" onClick={onClick} />;
 }
 
 /** One legal or help document of the content store. */
@@ -62,10 +63,7 @@ export function PrivacyPolicyPage(): ReactNode {
 
   const dark = title !== null && DARK_TITLES.has(title);
   return (
-    <div
-      style={{ background: dark ? '#04101b' : undefined, minHeight: '100%' }}
-      data-dark={dark || undefined}
-    >
+    <div className="legal-page" data-dark={dark || undefined}>
       <AuthScaffold testId="privacy-policy-page" title={title ?? ''}>
         {body}
       </AuthScaffold>

@@ -29,6 +29,18 @@ describe('LoginPage', () => {
     expect(users.sent.login).toHaveLength(0);
   });
 
+  it('keeps the toggle named while its pressed state tells whether the password shows', async () => {
+    open();
+    const field = screen.getByLabelText('Password') as HTMLInputElement;
+    const toggle = screen.getByRole('button', { name: 'Show password' });
+    expect([field.type, toggle.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
+    await act(() => fireEvent.click(toggle));
+    expect([
+      field.type,
+      screen.getByRole('button', { name: 'Show password' }).getAttribute('aria-pressed'),
+    ]).toEqual(['text', 'true']);
+  });
+
   it('shows the server field messages under their fields and no dialog, cleared by the next submit', async () => {
     const users = new FakeSessionUsers();
     users.loginAnswer = rejected(

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { LogInUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -22,6 +22,7 @@ export function LoginPage(): ReactNode {
   const route = useRoute();
   const signIn = useBloc(SignInBloc);
   const [form] = useState(() => new FormController());
+  const formId = useId();
   const saved = useRef({ email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
 
@@ -67,14 +68,14 @@ export function LoginPage(): ReactNode {
               {t.signUpHere}
             </button>
           </p>
-          <AppButton fullWidth onPressed={submit}>
+          <AppButton fullWidth form={formId} onPressed={submit}>
             {capitalize(t.login)}
           </AppButton>
         </>
       }
     >
-      <h2 className="auth-title">{t.loginHere}</h2>
-      <AppForm controller={form} onSubmit={submit}>
+      <h1 className="auth-title">{t.loginHere}</h1>
+      <AppForm id={formId} controller={form} onSubmit={submit}>
         <div className="auth-fields">
           <Input
             label={`${capitalize(t.email)} ${t.or} ${t.userName}`}

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { tr } from '../../l10n/app_localizations';
 import { Gender, User } from '../../models/user';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -29,6 +30,7 @@ export function ProfilePage(): ReactNode {
         </AppButton>
       }
     >
+      <h1 className="wk-visually-hidden">{tr().profile}</h1>
       <AppForm controller={form} onSubmit={submit}>
         <div className="auth-fields">
           <GenderFormField

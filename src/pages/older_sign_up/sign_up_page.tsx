@@ -49,9 +49,10 @@ export function SignUpPage(): ReactNode {
       data-testid="sign-up-page"
       style={{ background: 'linear-gradient(transparent 10%, var(--bg-color) 80%)' }}
     >
-      <div className="welcome-logo">
+      <h1 className="welcome-logo">
+        <span className="wk-visually-hidden">{app.settings.title}</span>
         {app.kits.platform.isIOS ? null : <img src={logoAsset} alt="" width={140} />}
-      </div>
+      </h1>
       <div className="welcome-choices">
         {choice('apple', 'Apple', () => provider('apple'))}
         {choice('facebook', 'Facebook', () => provider('facebook'))}

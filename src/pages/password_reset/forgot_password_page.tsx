@@ -44,7 +44,7 @@ export function ForgotPasswordPage({ email }: { readonly email: string }): React
         </AppButton>
       }
     >
-      <h2 className="auth-title">{capitalize(t.forgotPassword)}</h2>
+      <h1 className="auth-title">{capitalize(t.forgotPassword)}</h1>
       <p className="auth-text">{t.noProblemResetPass}</p>
       <AppForm controller={form} onSubmit={submit}>
         <Input

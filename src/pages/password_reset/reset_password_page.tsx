@@ -82,7 +82,7 @@ export function ResetPasswordPage({
         </AppButton>
       }
     >
-      <h2 className="auth-title">Reset your password</h2>
+      <h1 className="auth-title">Reset your password</h1>
       <p className="auth-text">Please change your password below.</p>
       <AppForm controller={form} onSubmit={submit}>
         <PasswordInput

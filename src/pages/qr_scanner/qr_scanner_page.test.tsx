@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { QRCode } from '../../models/profile_extras';
 import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
@@ -50,6 +51,18 @@ describe('QrScannerPage', () => {
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(scanner.starts).toBe(2);
     expect(sent).toHaveLength(0);
+  });
+
+  it("asks in the app's language", async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      const { scanner } = open();
+      await waitFor(() => expect(scanner.running).toBe(true));
+      act(() => scanner.detect([code('a')]));
+      expect(screen.getByRole('button', { name: 'Batal' })).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
+    }
   });
 
   it('tells a code that is not a sign-in code, and a refused one', async () => {

@@ -57,7 +57,7 @@ export function QrScannerPage(): ReactNode {
         message: 'Sign in on the web?',
         approveText: tr().ok.toUpperCase(),
         onApprove: () => bloc.add(new SignInQR(codes[codes.length - 1]!)),
-        cancelText: 'Cancel',
+        cancelText: tr().cancel,
         onCancel: () => {
           navigator.pop();
           startCamera();

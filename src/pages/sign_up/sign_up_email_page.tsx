@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { RegisterUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -35,6 +35,7 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
   const toast = useToast();
   const [form] = useState(() => new FormController());
   const [emailForm] = useState(() => new FormController());
+  const formId = useId();
   const typed = useRef({ email: null as string | null, nickname: null as string | null });
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -44,6 +45,16 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
   const [errors, setErrors] = useState<FieldErrors>({});
   const [strength, setStrength] = useState<PasswordStrength | null>(null);
   const [passwordText, setPasswordText] = useState(password.text);
+
+  // The field that had focus goes away with its step: the first field of the new step takes it.
+  const emailInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const usernameInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const shownStep = useRef(accepted);
+  useEffect(() => {
+    if (shownStep.current === accepted) return;
+    shownStep.current = accepted;
+    (accepted ? usernameInput : emailInput).current?.focus();
+  }, [accepted]);
 
   usePopGuard(() => {
     if (!accepted) return true;
@@ -101,17 +112,18 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
       footer={
         <>
           <AppPrivacyPolicyText centered={false} />
-          <AppButton fullWidth onPressed={enabled && !checking ? submit : null}>
+          <AppButton fullWidth form={formId} onPressed={enabled && !checking ? submit : null}>
             {checking ? <ProgressBarButton /> : capitalize(t.next)}
           </AppButton>
         </>
       }
     >
-      <h2 className="auth-title">{t.signUpEmail}</h2>
+      <h1 className="auth-title">{t.signUpEmail}</h1>
       {accepted ? (
-        <AppForm controller={form} onSubmit={submit}>
+        <AppForm id={formId} controller={form} onSubmit={submit}>
           <div className="auth-fields">
             <Input
+              inputRef={usernameInput}
               label={t.userName}
               hint={t.between6to20}
               autofillHints="username"
@@ -155,8 +167,9 @@ export function SignUpEmailPage({ emails }: { readonly emails: EmailChecks }): R
           </p>
         </AppForm>
       ) : (
-        <AppForm controller={emailForm} onSubmit={submit}>
+        <AppForm id={formId} controller={emailForm} onSubmit={submit}>
           <Input
+            inputRef={emailInput}
             label={t.email}
             hint="name@example.com"
             keyboardType="email"

@@ -47,7 +47,7 @@ export function SignUpProfilePage(): ReactNode {
           background: 'radial-gradient(circle at 50% 40%, var(--surface-variant), transparent 70%)',
         }}
       >
-        <h2 className="auth-title">{t.createYourProfile}</h2>
+        <h1 className="auth-title">{t.createYourProfile}</h1>
         <p className="auth-text">{t.shareYourBestGaming}</p>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
           <UserBanner

@@ -65,7 +65,7 @@ export function UpdateEmailPage(): ReactNode {
         </AppButton>
       }
     >
-      <h2 className="auth-title">Update your email</h2>
+      <h1 className="auth-title">Update your email</h1>
       <AppForm controller={form} onSubmit={submit}>
         <Input
           label="Email"

@@ -3,7 +3,6 @@ import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ForgotPasswordAccount, ResendEmail } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded } from '../../blocs/account/states';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
 import { Icon } from '../../widgets/icons/icons';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { errorText, useToast } from '../auth_common/screen_feedback';
@@ -17,7 +16,6 @@ export interface ResendVerificationPageArgs {
 
 /** "Email sent": confirms the mail and sends it again on demand. */
 export function ResendVerficationPage({ args }: { readonly args?: ResendVerificationPageArgs }): ReactNode {
-  const navigator = useNavigator();
   const account = useBloc(AccountBloc);
   const toast = useToast();
   const email = args?.email ?? '';
@@ -54,7 +52,7 @@ export function ResendVerficationPage({ args }: { readonly args?: ResendVerifica
         >
           <Icon name="check" size={20} />
         </span>
-        <h2 className="auth-title">Email sent</h2>
+        <h1 className="auth-title">Email sent</h1>
       </div>
       <p className="auth-text">{`Email sent to ${email}. Please check.`}</p>
       <p className="auth-text">

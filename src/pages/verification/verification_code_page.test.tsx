@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { User } from '../../models/user';
 import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
@@ -37,6 +38,16 @@ describe('VerificationCodePage', () => {
       await act(async () => {});
       expect(verify()).toBeUndefined();
       expect(screen.getByText('Click the link in the email within 24 hours')).toBeTruthy();
+    }
+  });
+
+  it("names its close button in the app's language", async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      open(null);
+      expect(await screen.findByRole('button', { name: 'Tutup' })).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
     }
   });
 

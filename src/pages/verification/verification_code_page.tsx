@@ -111,12 +111,12 @@ export function VerificationCodePage({ user, code }: VerificationCodePageProps):
       testId="verification-code-page"
       back={false}
       actions={
-        <button type="button" className="wk-icon-button" aria-label="Close" onClick={close}>
+        <button type="button" className="wk-icon-button" aria-label={t.close} onClick={close}>
           <Icon name="close" size={24} />
         </button>
       }
     >
-      <h2 className="auth-title">{capitalize(t.verifyEmail)}</h2>
+      <h1 className="auth-title">{capitalize(t.verifyEmail)}</h1>
       {codeError ? <p className="auth-error-line">{t.errorCodeIncorrect}</p> : null}
       <p className="auth-text">{t.clinkLink}</p>
       <p className="auth-text">

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { installKitFakes, render } from '../../testing/widget_test_support';
@@ -20,6 +21,16 @@ function open(url: string) {
 }
 
 describe('WebViewPage', () => {
+  it("names its back button in the app's language", async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      open('https://staging.test/terms');
+      expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
+    }
+  });
+
   it('loads a page of the own web site in the app', () => {
     const navigator = open('https://staging.test/terms');
     expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://staging.test/terms');

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { isOwnWebPage, isProductionWebPage, parseAddress } from '../../utils/browser_tabs_hosts';
+import { labels } from '../../widgets/labels';
 import { FrameController, type WebViewController } from './frame_controller';
 import './webview.css';
 
@@ -62,12 +63,13 @@ export function WebViewPage({ url }: { url: string }): ReactNode {
   return (
     <div className="webview-page" data-testid="webview-page">
       <header className="webview-bar">
-        <button type="button" className="webview-back" aria-label="Back" onClick={back}>
+        <button type="button" className="webview-back" aria-label={labels.back()} onClick={back}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>
         </button>
       </header>
+      <h1 className="wk-visually-hidden">{page?.host ?? ''}</h1>
       {own ? (
         <iframe
           ref={attach}

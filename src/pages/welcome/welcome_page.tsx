@@ -137,13 +137,16 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     <main className="welcome-page" data-testid="welcome-page">
       <header className="welcome-app-bar">
         <button type="button" className="welcome-preferences" onClick={() => void preferences()}>
-          <BrandIcon mark="globe" size={16} />
-          <span>{preferencesText(countryState.data, language)}</span>
+          <span className="welcome-pill">
+            <BrandIcon mark="globe" size={16} />
+            <span>{preferencesText(countryState.data, language)}</span>
+          </span>
         </button>
       </header>
-      <div className="welcome-logo">
-        <img src={logoAsset} alt={isIOS ? 'Orbilux' : 'Mavo'} style={{ width: 'min(180px, 50vw)' }} />
-      </div>
+      {/* The logo names the screen: its one heading. */}
+      <h1 className="welcome-logo">
+        <img className="welcome-logo-image" src={logoAsset} alt={isIOS ? 'Orbilux' : 'Mavo'} />
+      </h1>
       <div className="welcome-choices">
         {choice('apple', 'Apple', () => provider('apple'))}
         {isIOS ? null : choice('facebook', 'Facebook', () => provider('facebook'))}

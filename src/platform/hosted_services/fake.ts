@@ -4,6 +4,21 @@ import { FakePush } from '../push/fake';
 import { FakeRemoteConfig } from '../remote_config/fake';
 import type { HostedServices } from './port';
 
+/**
+ * The remote values that builds for the local stand-in serve: card and credit payments, every payout
+ * method on, 100 credits per US dollar (the stand-in's rate). Both flavours' keys are set.
+ */
+export const STAND_IN_REMOTE_VALUES: Readonly<Record<string, string>> = {
+  paymentStagingMobile: '["stripe","gold"]',
+  paymentProductionMobile: '["stripe","gold"]',
+  withdrawalStaging: '{}',
+  withdrawalProduction: '{}',
+  test_midtrans: 'false',
+  isBonusCampaignStaging: 'false',
+  isBonusCampaignProduction: 'false',
+  goldConversion: '100',
+};
+
 /** In-memory hosted services, for tests and for builds that run without the vendor's servers. */
 export class FakeHostedServices implements HostedServices {
   readonly push = new FakePush();

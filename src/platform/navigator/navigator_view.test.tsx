@@ -27,6 +27,17 @@ function ChatScreen() {
   );
 }
 
+function Pending() {
+  const [ready, setReady] = useState(false);
+  return ready ? (
+    <p>Saved.</p>
+  ) : (
+    <button type="button" onClick={() => setReady(true)}>
+      wait
+    </button>
+  );
+}
+
 function Broken(): never {
   throw new Error('bad arguments');
 }
@@ -104,6 +115,17 @@ describe('Navigator', () => {
     await expect(result).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('names a dialog opened without a label by its heading, and follows content that arrives later', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.showDialog(() => <h2>Delete the post?</h2>));
+    expect(screen.getByRole('dialog', { name: 'Delete the post?' })).toBeTruthy();
+    act(() => navigator.pop());
+    act(() => void navigator.showBottomSheet(() => <Pending />));
+    expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeNull();
+    fireEvent.click(screen.getByText('wait'));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Saved.' })).toBeTruthy());
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -50,11 +51,42 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
   }, [ref, top]);
 }
 
+// What names a dialog opened without a label: a marked element, else its first heading or text.
+const DIALOG_NAME = '[data-dialog-label], h1, h2, h3, h4, p, [role=progressbar]';
+
+/**
+ * A dialog or sheet without a label is named by its own content: the first naming element, kept
+ * up to date while the content changes (a pending dialog that shows its message later).
+ */
+function useDialogName(ref: RefObject<HTMLElement | null>, labelled: boolean, baseId: string): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || labelled) return;
+    const name = () => {
+      const source = element.querySelector<HTMLElement>(DIALOG_NAME);
+      if (!source) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!source.id) source.id = `${baseId}-name`;
+      if (element.getAttribute('aria-labelledby') !== source.id) {
+        element.setAttribute('aria-labelledby', source.id);
+      }
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, labelled, baseId]);
+}
+
 export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNode {
   const { route, navigator, top, covered, animateIn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [entering] = useState(() => animateIn && route.transition !== 'none');
+  const baseId = useId();
   useRouteFocus(ref, top);
+  useDialogName(ref, route.kind === 'page' || route.label !== undefined, baseId);
 
   const body = (
     <RouteContext.Provider value={route}>

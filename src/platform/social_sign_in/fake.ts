@@ -62,6 +62,8 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = text;
+  // A tap target of the usual size.
+  Object.assign(element.style, { minWidth: '44px', minHeight: '44px', margin: '4px' });
   element.addEventListener('click', onClick);
   return element;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, errorResponseOf } from './error_response';
+import { ErrorResponse, errorResponseOf, wholeFieldMessage } from './error_response';
 import { parseJsonText } from './json_text';
 
 const read = (text: string) => ErrorResponse.fromJson(parseJsonText(text));
@@ -12,7 +12,18 @@ describe('ErrorResponse', () => {
     expect(record).toMatchObject({ message: 'Invalid', code: 422 });
     expect(record.errors).toEqual({ email: ['taken', 'too long'], nickname: ['short'] });
     expect(Object.keys(record.errors!)).toEqual(['email', 'nickname']);
-    expect(record.displayText).toBe('taken\n\nshort');
+    expect(record.displayText).toBe('Email taken\n\nNickname short');
+  });
+
+  it.each([
+    ['oldPassword', 'is incorrect', 'Old password is incorrect'],
+    ['password_confirmation', "doesn't match Password", "Password confirmation doesn't match Password"],
+    ['userID', 'is invalid', 'User id is invalid'],
+    ['email', 'Email has already been taken', 'Email has already been taken'],
+    ['games[0].gameID', 'is not a known game', 'is not a known game'],
+    ['email', '', ''],
+  ])('shows the %s message %j whole', (field, text, shown) => {
+    expect(wholeFieldMessage(field, text)).toBe(shown);
   });
 
   it.each([

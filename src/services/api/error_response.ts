@@ -51,6 +51,21 @@ function fieldErrorsText(errors: FieldErrors): string {
 }
 
 /**
+ * A field message as a sentence. The backend writes many messages as the end of a sentence about
+ * the field ("oldPassword": ["is incorrect"]); those get the field's name in front ("Old password
+ * is incorrect"). Messages that start with a capital, or fields with other names, stay as sent.
+ */
+export function wholeFieldMessage(field: string, text: string): string {
+  if (!/^[a-z]/.test(text) || !/^[A-Za-z][A-Za-z0-9_]*$/.test(field)) return text;
+  const words = field
+    .replace(/_/g, ' ')
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .trim();
+  return `${words[0]!.toUpperCase()}${words.slice(1)} ${text}`;
+}
+
+/**
  * The one error record of the API layer: the backend's error body (the value of its "errors"
  * member), the lost connection, and the failures state holders report themselves. The client
  * throws it inside its own error (see `errorResponseOf`); every state holder shows its texts.
@@ -68,10 +83,15 @@ export class ErrorResponse extends defineRecord({
    * by a blank line; without field messages, the message (or the empty text).
    */
   get displayText(): string {
-    const firsts = Object.values(this.errors ?? {})
-      .map((texts) => texts[0])
-      .filter((text): text is string => text !== undefined);
+    const firsts = this.firstFieldMessages;
     return firsts.length > 0 ? firsts.join('\n\n') : (this.message ?? '');
+  }
+
+  /** The first message of every field, in the map's order, each as a whole sentence. */
+  get firstFieldMessages(): string[] {
+    return Object.entries(this.errors ?? {}).flatMap(([field, texts]) =>
+      texts[0] === undefined ? [] : [wholeFieldMessage(field, texts[0])],
+    );
   }
 
   override toString(): string {

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../flavors';
 import { FakeAppInfo } from '../../platform/app_info';
+import { STAND_IN_REMOTE_VALUES } from '../../platform/hosted_services/fake';
 import type { PlatformFamily } from '../../platform/platform_info/port';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { captureLog } from '../../testing/stand_in';
 import { RemoteConfigService } from './remote_config_service';
 
 const staging = {
@@ -50,6 +52,22 @@ describe('RemoteConfigService', () => {
     expect(R.isBonusCampaign).toBe(true);
     expect(await R.getConversion()).toBe(100);
   });
+
+  it.each([Flavor.STAGING, Flavor.PRODUCTION])(
+    'reads the values of the builds for the local stand-in in %s without a logged error',
+    async (flavor) => {
+      const log = captureLog();
+      try {
+        start({ ...STAND_IN_REMOTE_VALUES }, 'android', flavor);
+        await readAtStart();
+        expect(R.isStripeEnabled).toBe(true);
+        expect(await R.getConversion()).toBe(100);
+        expect(log.lines.filter((entry) => entry.level === 'error')).toEqual([]);
+      } finally {
+        log.stop();
+      }
+    },
+  );
 
   it('uses the production keys in production', async () => {
     const remote = { paymentProductionMobile: '["paypal"]', isBonusCampaignProduction: 'true' };

@@ -51,6 +51,20 @@ describe('AppLinkListener', () => {
     expect(opened).toEqual(['/feedback']);
   });
 
+  it('holds the launch link until the start has chosen its first screen', async () => {
+    const links = new FakeAppLinks('https://staging.test/?mroute=/feedback');
+    let started!: () => void;
+    const launchAfter = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    withLinks(links);
+    render(<AppLinkListener navigator={navigator} launchAfter={launchAfter} />);
+    await settle();
+    expect(opened).toEqual([]);
+    started();
+    await vi.waitFor(() => expect(opened).toEqual(['/feedback']), { timeout: 5000 });
+  });
+
   it('dispatches the links that arrive while the app runs, until it goes away', async () => {
     const links = new FakeAppLinks();
     withLinks(links);

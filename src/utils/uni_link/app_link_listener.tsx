@@ -35,8 +35,18 @@ export function rootLinkContext(app: AppContext, navigator: NavigatorState): Uni
   };
 }
 
-/** Dispatches the link that opened the app (once) and every link that arrives while it runs. */
-export function AppLinkListener({ navigator }: { navigator: NavigatorState }): ReactNode {
+/**
+ * Dispatches the link that opened the app (once) and every link that arrives while it runs. The
+ * launch link waits for `launchAfter` (the start's first screen): a screen it opens earlier would
+ * be swept away when the start replaces the navigation.
+ */
+export function AppLinkListener({
+  navigator,
+  launchAfter,
+}: {
+  navigator: NavigatorState;
+  launchAfter?: Promise<unknown>;
+}): ReactNode {
   const app = useApp();
   useEffect(() => {
     const links = app.links;
@@ -51,13 +61,13 @@ export function AppLinkListener({ navigator }: { navigator: NavigatorState }): R
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });
-    void links.launchLink().then((url) => {
+    void Promise.all([links.launchLink(), launchAfter]).then(([url]) => {
       if (live && url && links.claimLaunchLink()) dispatch(url);
     });
     return () => {
       live = false;
       stop();
     };
-  }, [navigator, app]);
+  }, [navigator, app, launchAfter]);
   return null;
 }

@@ -23,6 +23,11 @@ export interface AppButtonProps {
   readonly fullWidth?: boolean;
   readonly className?: string;
   readonly css?: CSSProperties;
+  /**
+   * The id of the form this button submits: Enter in the form's fields presses it. The press runs
+   * the action alone; the form's own submit does not run on top of it.
+   */
+  readonly form?: string;
 }
 
 export function AppButton(props: AppButtonProps): ReactNode {
@@ -39,13 +44,17 @@ export function AppButton(props: AppButtonProps): ReactNode {
   };
   return (
     <button
-      type="button"
+      type={props.form ? 'submit' : 'button'}
+      form={props.form}
       className={props.className ? `wk-button ${props.className}` : 'wk-button'}
       data-style={style}
       disabled={!onPressed || running}
       aria-busy={running || undefined}
       aria-label={props.label}
-      onClick={press}
+      onClick={(event) => {
+        if (props.form) event.preventDefault();
+        press();
+      }}
       style={{
         minWidth: props.fullWidth ? undefined : width,
         width: props.fullWidth ? '100%' : undefined,

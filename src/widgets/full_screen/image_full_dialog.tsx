@@ -7,6 +7,11 @@ import { kSingleImageZoom } from './zoom';
 import { ZoomableImage } from './zoomable_image';
 import './full_screen.css';
 
+/** The heading of a full-screen media page, for assistive technology only. */
+export function FullScreenHeading(): ReactNode {
+  return <h1 className="wk-visually-hidden">{labels.media()}</h1>;
+}
+
 export function FullScreenCloseButton(): ReactNode {
   const navigator = useNavigator();
   return (
@@ -25,6 +30,7 @@ function SingleImage({ src }: { readonly src: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <div className="wk-full" data-testid="image-full-dialog">
+      <FullScreenHeading />
       <ZoomableImage src={src} settings={kSingleImageZoom} onTap={() => navigator.maybePop()} />
       <FullScreenCloseButton />
     </div>

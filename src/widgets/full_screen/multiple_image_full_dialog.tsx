@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigator';
 import { AppBackButton } from '../buttons/app_back_button';
 import { fullSizeImageUrl } from '../images/image_sizing';
 import type { MediaLike } from '../records';
-import { FullScreenCloseButton } from './image_full_dialog';
+import { FullScreenCloseButton, FullScreenHeading } from './image_full_dialog';
 import { useVideoSlot, type VideoControllerLike } from './media_slot';
 import { Pager } from './pager';
 import { kPagerImageZoom } from './zoom';
@@ -21,10 +21,18 @@ export interface AppFullScreenArguments {
 }
 
 /** A page with a plain top bar showing a video medium's preview; nothing for other types. */
-export function AppFullScreenCarousel({ args }: { readonly args: AppFullScreenArguments }): ReactNode {
+export function AppFullScreenCarousel({
+  args,
+  inPager = false,
+}: {
+  readonly args: AppFullScreenArguments;
+  /** A page of the pager, which names the screen itself. */
+  readonly inPager?: boolean;
+}): ReactNode {
   const videoSlot = useVideoSlot();
   return (
     <div className="wk-carousel-page">
+      {inPager ? null : <FullScreenHeading />}
       <div className="wk-carousel-bar">
         <AppBackButton />
       </div>
@@ -54,11 +62,12 @@ export function MultipleImageFullDialog({
     media.type === 'image' ? (
       <ZoomableImage key={media.id ?? i} src={fullSizeImageUrl(media.url ?? '')} settings={kPagerImageZoom} />
     ) : (
-      <AppFullScreenCarousel key={media.id ?? i} args={{ media, controller }} />
+      <AppFullScreenCarousel key={media.id ?? i} args={{ media, controller }} inPager />
     ),
   );
   return (
     <div className="wk-full" data-testid="multiple-image-dialog">
+      <FullScreenHeading />
       <Pager pages={pages} startIndex={start} onPageChanged={setIndex} />
       <FullScreenCloseButton />
       <div className="wk-full-counter" aria-live="polite">{`${index + 1} / ${count}`}</div>

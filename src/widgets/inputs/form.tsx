@@ -40,16 +40,18 @@ export interface AppFormProps {
   readonly controller: FormController;
   readonly children?: ReactNode;
   readonly onSubmit?: () => void;
+  /** Lets a submit button outside the form belong to it (`AppButton`'s `form`), so Enter submits. */
+  readonly id?: string;
 }
 
-export function AppForm({ controller, children, onSubmit }: AppFormProps): ReactNode {
+export function AppForm({ controller, children, onSubmit, id }: AppFormProps): ReactNode {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit?.();
   };
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={submit}>
+      <form id={id} noValidate onSubmit={submit}>
         {children}
       </form>
     </FormContext.Provider>

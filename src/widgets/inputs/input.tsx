@@ -100,9 +100,11 @@ export function Input(props: InputProps): ReactNode {
       return error === null;
     },
     save: () => props.onSaved?.(text),
+    // A reset field starts over: it checks itself again only once the member types in it.
     reset: () => {
       setText(props.initialValue ?? '');
       setValidatorError(null);
+      setInteracted(false);
     },
   });
   const auto = mode === 'always' || (mode === 'onUserInteraction' && interacted);

@@ -50,10 +50,14 @@ describe('PasswordStrengthBar', () => {
     const bars = document.querySelectorAll<HTMLElement>('.wk-strength-bar');
     expect([...bars].map((b) => b.style.background)).toEqual(Array(3).fill('var(--surface-variant)'));
     expect(screen.queryByRole('status')).toBeNull();
-    const rules = [...document.querySelectorAll('[data-rule-met]')].map((r) =>
-      r.getAttribute('data-rule-met'),
-    );
-    expect(rules).toEqual(['true', 'false']);
+    // Assistive technology reads each rule with its state.
+    const rules = screen
+      .getAllByRole('listitem')
+      .map((r) => [r.querySelector('[role=img]')?.getAttribute('aria-label'), r.textContent]);
+    expect(rules).toEqual([
+      ['Met', 'Contains a number, an uppercase, and a lowercase character'],
+      ['Not met', 'At least 8 characters'],
+    ]);
   });
 
   it('names the level after the caption message', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { Icon } from '../icons/icons';
+import { labels } from '../labels';
 import { AppListTile } from '../primitives/app_list_tile';
 import { PasswordHelper, PasswordStrength } from './password_helper';
 import './inputs.css';
@@ -21,9 +22,15 @@ export function strengthBarColors(strength: PasswordStrength | null): readonly [
   }
 }
 
+/** The round check of a rule; it tells assistive technology whether the rule is met. */
 export function CircleContainerCheck({ checked }: { readonly checked: boolean }): ReactNode {
   return (
-    <span className="wk-circle-check" data-checked={checked || undefined} aria-hidden>
+    <span
+      className="wk-circle-check"
+      data-checked={checked || undefined}
+      role="img"
+      aria-label={checked ? labels.ruleMet() : labels.ruleNotMet()}
+    >
       {checked ? <Icon name="check" size={17} /> : null}
     </span>
   );
@@ -38,15 +45,13 @@ export function PasswordStrengthBar({ strength, password }: PasswordStrengthBarP
   const colors = strengthBarColors(strength);
   const t = tr();
   const rule = (checked: boolean, text: string) => (
-    <AppListTile
-      padding={0}
-      leading={<CircleContainerCheck checked={checked} />}
-      title={
-        <span data-rule-met={checked} style={{ fontSize: 14, fontWeight: 400, color: 'var(--text-color)' }}>
-          {text}
-        </span>
-      }
-    />
+    <li className="wk-strength-rule">
+      <AppListTile
+        padding={0}
+        leading={<CircleContainerCheck checked={checked} />}
+        title={<span data-rule-met={checked}>{text}</span>}
+      />
+    </li>
   );
   return (
     <div className="wk-strength">
@@ -61,10 +66,10 @@ export function PasswordStrengthBar({ strength, password }: PasswordStrengthBarP
           {`${t.passwordStrength}: ${strength[0]!.toUpperCase()}${strength.slice(1)}`}
         </div>
       ) : null}
-      <div className="wk-strength-rule">
+      <ul className="wk-strength-rules">
         {rule(PasswordHelper.containsUpperNumberAndLower(password), t.mustBeAtLeast)}
-      </div>
-      <div className="wk-strength-rule">{rule(password.length >= 8, t.atLeastEight)}</div>
+        {rule(password.length >= 8, t.atLeastEight)}
+      </ul>
     </div>
   );
 }

@@ -36,4 +36,15 @@ describe('AppRefreshIndicator', () => {
     await flush();
     expect(root.getAttribute('data-phase')).not.toBe('loading');
   });
+
+  it('lets the keyboard reach the list, so the arrow keys scroll it', () => {
+    render(
+      <AppRefreshIndicator onRefresh={async () => {}}>
+        <p>list</p>
+      </AppRefreshIndicator>,
+    );
+    const list = screen.getByText('list').parentElement!;
+    list.focus();
+    expect(document.activeElement).toBe(list);
+  });
 });

@@ -148,7 +148,14 @@ export function AppRefreshIndicator({
       onPointerCancel={onPointerUp}
     >
       <IndicatorDrawing value={value} loading={phase === 'loading'} running={running} />
-      <div ref={list} className="wk-refresh-list" style={{ transform: `translateY(${g.listOffset}px)` }}>
+      {/* The list takes keyboard focus, so the arrow keys scroll it even when nothing in it can. */}
+      <div
+        ref={list}
+        className="wk-refresh-list"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        tabIndex={0}
+        style={{ transform: `translateY(${g.listOffset}px)` }}
+      >
         {phase === 'loading' ? (
           <span className="wk-visually-hidden" role="status">
             {labels.loading()}

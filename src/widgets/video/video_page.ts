@@ -1,6 +1,9 @@
 /** The embedded player's host (a setting of the video site). */
 export const kVideoPlayerHost = 'https://player.vimeo.com';
 
+/** The page's one style rule; the app's content policy allows exactly this text. */
+export const VIDEO_PAGE_STYLE = 'body{background-color:lightgray;margin:0px;}';
+
 const ID_PIECE = /^[A-Za-z0-9]+$/;
 
 /** "123456/abcdef" → "123456?h=abcdef": the first piece, "?h=", and the last piece. */
@@ -39,7 +42,7 @@ export function videoPageHtml(path: string, host: string = kVideoPlayerHost): st
     '<!DOCTYPE html><html><head>',
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; frame-src ${escapeAttribute(origin)}; style-src 'unsafe-inline';">`,
-    '<style>body{background-color:lightgray;margin:0px;}</style>',
+    `<style>${VIDEO_PAGE_STYLE}</style>`,
     '</head><body>',
     `<iframe src="${escapeAttribute(src)}" width="100%" height="100%" frameborder="0" allow="fullscreen" allowfullscreen></iframe>`,
     '</body></html>',

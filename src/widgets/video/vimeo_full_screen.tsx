@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { ALL_ORIENTATIONS } from '../../platform/screen_orientation';
+import { FullScreenHeading } from '../full_screen/image_full_dialog';
 import { Icon } from '../icons/icons';
 import { labels } from '../labels';
 import { VideoPageFrame } from './vimeo_player';
@@ -24,6 +25,7 @@ export function VimeoFullScreen({ address }: { readonly address: string }): Reac
   }, [port]);
   return (
     <div className="wk-video-full">
+      <FullScreenHeading />
       <div className="wk-video-full-box">
         <VideoPageFrame address={address} title={labels.play()} />
       </div>

@@ -23,7 +23,6 @@ import {
   Icon,
   MavoCredit,
   MavoLogo,
-  PageHeader,
   ProgressBar,
   ProgressBarButton,
   ServiceDescriptionTitle,
@@ -128,7 +127,6 @@ export function PrimitivesSection(): ReactNode {
         </DashedRect>
       </Section>
       <Section id="layout" title="Layout pieces">
-        <PageHeader title="Page header" />
         <ServiceDescriptionTitle />
         <AppBottomMenu icon={<Icon name="image" size={24} />} text="Bottom menu row" onTap={tap} />
       </Section>

@@ -1,0 +1,86 @@
+import { PRODUCTION_PORT } from '../playwright.config';
+import { expect, test } from './fixtures';
+
+type Probe = Window & { __inlineRan?: boolean; __handlerRan?: boolean };
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+test('the page runs under its content policy: no inline script, no foreign connection', async ({
+  openApp,
+  policyViolations,
+}) => {
+  const page = await openApp('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  // The start itself needs nothing the policy refuses.
+  expect(policyViolations).toEqual([]);
+
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const rules = directives(policy ?? '');
+  expect(rules.get('script-src')).toEqual(["'self'"]);
+  expect(rules.get('object-src')).toEqual(["'none'"]);
+  expect(rules.get('style-src')).not.toContain("'unsafe-inline'");
+  const port = new URL(page.url()).port;
+  expect(rules.get('connect-src')).toEqual(
+    expect.arrayContaining(["'self'", `http://127.0.0.1:${port}`, `ws://127.0.0.1:${port}`]),
+  );
+
+  const outcome = await page.evaluate(async () => {
+    const probe = window as Probe;
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true;';
+    document.body.append(script);
+    const button = document.createElement('button');
+    button.setAttribute('onclick', 'window.__handlerRan = true');
+    document.body.append(button);
+    button.click();
+    button.remove();
+    let fetchRefused = false;
+    try {
+      await fetch('http://127.0.0.1:9/refused');
+    } catch {
+      fetchRefused = true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return {
+      inline: probe.__inlineRan ?? false,
+      handler: probe.__handlerRan ?? false,
+      fetchRefused,
+    };
+  });
+  expect(outcome).toEqual({
+    inline: false,
+    handler: false,
+    fetchRefused: true,
+  });
+  await expect
+    .poll(() => [...policyViolations].sort())
+    .toEqual(
+      ['connect-src http://127.0.0.1:9/refused', 'script-src-attr inline', 'script-src-elem inline'].sort(),
+    );
+  policyViolations.splice(0);
+  // The app still works after the refusals.
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('the production build carries the policy with its own hosts', async ({
+  page,
+  outsideRequests: _guard,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
+  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const rules = directives(policy ?? '');
+  expect(rules.get('connect-src')).toEqual(
+    expect.arrayContaining(["'self'", 'https://api.mavo.example', 'wss://chat.mavo.example']),
+  );
+  // Plain http reaches nothing in production.
+  for (const sources of rules.values()) expect(sources.filter((s) => s.startsWith('http:'))).toEqual([]);
+});

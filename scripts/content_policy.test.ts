@@ -1,0 +1,93 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { VIDEO_PAGE_STYLE } from '../src/widgets/video/video_page';
+import { contentSecurityPolicy } from './content_policy';
+
+function rules(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name = '', ...sources] = part.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+const PRODUCTION = {
+  VITE_PRODUCTION_API_URL: 'https://api.test',
+  VITE_PRODUCTION_ORBILUX_API_URL: 'https://api-orbilux.test',
+  VITE_PRODUCTION_MEDIA_URL: 'https://media.test',
+  VITE_PRODUCTION_CHAT_URL: 'wss://chat.test',
+  VITE_PRODUCTION_WEB_URL: 'https://web.test',
+  VITE_PRODUCTION_SIAMPAY_HOST: 'https://gateway.test',
+  VITE_PRODUCTION_STRIPE_KEY: 'pk_live',
+  VITE_BLOG_SITE_URL: 'https://blog.test',
+  VITE_GEOLOCATION_URL: 'https://geo.test/root',
+};
+
+describe('contentSecurityPolicy', () => {
+  it("lets production reach its own hosts, both editions' APIs and the card service only", () => {
+    const policy = rules(contentSecurityPolicy(PRODUCTION, 'production'));
+    expect(policy['script-src']).toEqual(["'self'", 'https://js.stripe.com']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.test',
+      'https://api-orbilux.test',
+      'https://media.test',
+      'wss://chat.test',
+      'https://blog.test',
+      'https://geo.test',
+      'https://web.test',
+      'https://api.stripe.com',
+    ]);
+    expect(policy['frame-src']).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'https://web.test',
+        'https://gateway.test',
+        'https://player.vimeo.com',
+      ]),
+    );
+    expect(policy['form-action']).toEqual(["'self'", 'https://gateway.test']);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(
+      Object.values(policy)
+        .flat()
+        .filter((source) => source.startsWith('http:')),
+    ).toEqual([]);
+  });
+
+  it('leaves the vendors out of builds that use the in-memory stand-ins, and takes hosted services when set', () => {
+    const local = {
+      VITE_STAGING_API_URL: 'http://127.0.0.1:8787',
+      VITE_STAGING_MEDIA_URL: 'http://127.0.0.1:8787/media',
+      VITE_STAGING_CHAT_URL: 'ws://127.0.0.1:8787',
+      VITE_STAGING_STRIPE_KEY: 'pk_test',
+      VITE_FAKE_VENDOR_SERVICES: 'true',
+    };
+    const policy = rules(contentSecurityPolicy(local, 'devserver'));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787']);
+    expect(policy['img-src']).toContain('http://127.0.0.1:8787');
+
+    const hosted = rules(
+      contentSecurityPolicy(
+        {
+          ...PRODUCTION,
+          VITE_FIREBASE_API_KEY: 'k',
+          VITE_FIREBASE_APP_ID: 'a',
+          VITE_FIREBASE_PROJECT_ID: 'p',
+        },
+        'production',
+      ),
+    );
+    expect(hosted['connect-src']).toContain('https://*.googleapis.com');
+  });
+
+  it("allows the video player page's one style rule by its hash, and no inline style else", () => {
+    const hash = createHash('sha256').update(VIDEO_PAGE_STYLE).digest('base64');
+    expect(rules(contentSecurityPolicy(PRODUCTION, 'production'))['style-src']).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+    ]);
+  });
+});

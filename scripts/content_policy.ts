@@ -1,0 +1,108 @@
+/**
+ * The Content-Security-Policy of the app page, built from a build mode's settings and written into
+ * index.html as a meta policy. Scripts come only from the app's own origin (no inline script, no
+ * eval); connections and frames go only to the flavour's hosts and the vendors the build enables.
+ */
+import { createHash } from 'node:crypto';
+import { kVideoPlayerHost, VIDEO_PAGE_STYLE } from '../src/widgets/video/video_page.ts';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The card service's browser library, its API and the frames of its card fields and checks. */
+const CARD_SERVICE = {
+  script: ['https://js.stripe.com'],
+  connect: ['https://api.stripe.com'],
+  frame: ['https://js.stripe.com', 'https://hooks.stripe.com'],
+};
+
+/** The hosted app services' web SDK: its APIs, and analytics' tag script with its collectors. */
+const HOSTED_SERVICES = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://*.googleapis.com',
+    'https://www.google-analytics.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://www.googletagmanager.com',
+  ],
+  frame: [],
+};
+
+/** The origin of an address setting ("http://127.0.0.1:8787/media" → "http://127.0.0.1:8787"). */
+function origin(address: string | undefined): string | null {
+  if (!address?.trim()) return null;
+  try {
+    const url = new URL(address.trim());
+    return url.origin === 'null' ? null : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+function origins(...addresses: (string | undefined)[]): string[] {
+  return addresses.map(origin).filter((value): value is string => value !== null);
+}
+
+/** The flavour of a build mode: production builds are the production flavour, every other mode staging. */
+export function flavorOfMode(mode: string): 'STAGING' | 'PRODUCTION' {
+  return mode === 'production' ? 'PRODUCTION' : 'STAGING';
+}
+
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+function unique(values: readonly string[]): string[] {
+  return [...new Set(values)];
+}
+
+/**
+ * The policy for a build mode. `env` holds the mode's `VITE_*` settings (its env files and the
+ * build environment). Frame ancestors cannot be set from a meta policy; a web host adds them.
+ */
+export function contentSecurityPolicy(env: Env, mode: string): string {
+  const flavor = flavorOfMode(mode);
+  const own = (name: string) => env[`VITE_${flavor}_${name}`];
+  const api = origins(own('API_URL'), flavor === 'PRODUCTION' ? own('ORBILUX_API_URL') : undefined);
+  const webSites = origins(own('WEB_URL'), env.VITE_PRODUCTION_WEB_URL);
+  const gateway = origins(own('SIAMPAY_HOST'));
+  const fakes = env.VITE_FAKE_VENDOR_SERVICES === 'true';
+  const vendors = [
+    ...(!fakes && own('STRIPE_KEY') ? [CARD_SERVICE] : []),
+    ...(!fakes && env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID
+      ? [HOSTED_SERVICES]
+      : []),
+  ];
+  // Media and images may come from any secure host (avatars of the sign-in providers, media links);
+  // plain http only from a loopback stand-in.
+  const localMedia = origins(own('MEDIA_URL'), own('API_URL')).filter((value) => value.startsWith('http:'));
+
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...vendors.flatMap((vendor) => vendor.script)]],
+    // Style sheets of the bundle, and the one fixed rule of the video player's page.
+    ['style-src', ["'self'", hashSource(VIDEO_PAGE_STYLE)]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
+    ['font-src', ["'self'", 'data:']],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...api,
+        ...origins(own('MEDIA_URL'), own('CHAT_URL'), env.VITE_BLOG_SITE_URL, env.VITE_GEOLOCATION_URL),
+        ...webSites,
+        ...vendors.flatMap((vendor) => vendor.connect),
+      ],
+    ],
+    [
+      'frame-src',
+      ["'self'", ...webSites, ...gateway, kVideoPlayerHost, ...vendors.flatMap((vendor) => vendor.frame)],
+    ],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'", ...gateway]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
