@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildProblems } from './scripts/build_guard.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
 
 // The flavour is chosen by the entry point: production builds start from
@@ -34,12 +35,24 @@ function contentPolicy(mode: string) {
   };
 }
 
+// A build stops before bundling when its settings are unsound or a release carries a development switch.
+function buildGuard(mode: string) {
+  return {
+    name: 'build-guard',
+    apply: 'build' as const,
+    buildStart: () => {
+      const problems = buildProblems({ ...loadEnv(mode, process.cwd(), 'VITE_') }, mode);
+      if (problems.length) throw new Error(`The ${mode} build cannot be made:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flavourEntry(mode), contentPolicy(mode)],
+  plugins: [react(), buildGuard(mode), flavourEntry(mode), contentPolicy(mode)],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

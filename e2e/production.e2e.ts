@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { PRODUCTION_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 
@@ -27,4 +29,35 @@ test('opens no second tab at start: the page the app runs in is not a link to op
   }
   expect(opened).toEqual([]);
   expect(context.pages()).toHaveLength(1);
+});
+
+// Strings only the development code holds: the start's debug hooks, the browser-test hooks, and
+// the stand-in's vendor kits (provider sign-in, voice engine, card kit, hosted services).
+const DEVELOPMENT_MARKERS = [
+  '__appDebug',
+  '__session',
+  'fake-apple-code',
+  'fake-auth-page',
+  'voice engine unavailable',
+  'pm_fake_',
+  'hosted services unavailable',
+];
+
+function bundleText(dir: string): string {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(assets, name), 'utf8'))
+    .join('\n');
+}
+
+test('the production bundle carries no development code', async ({ page: _page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'one bundle serves both editions');
+  const production = bundleText('dist');
+  const browserTests = bundleText('dist-e2e');
+  for (const marker of DEVELOPMENT_MARKERS) {
+    // The browser-test build has each of them: the marker is real.
+    expect(browserTests, marker).toContain(marker);
+    expect(production, marker).not.toContain(marker);
+  }
 });

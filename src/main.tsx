@@ -17,6 +17,7 @@ import { localStoreAdapters } from './models/local_store_adapters';
 import { StoreFailurePage } from './pages/launch/store_failure_page';
 import { createPlatformKits } from './platform/create_kits';
 import { loadHtmlEntities } from './platform/html_entities';
+import { standInVendorKits } from './platform/stand_in_vendors';
 import { applyTheme } from './themes/app_theme';
 import { registerRelativeTimeLocales } from './utils/relative_time';
 
@@ -25,7 +26,13 @@ const env = import.meta.env as unknown as Record<string, unknown>;
 /** The common start routine of both flavours; the entry point fixes the flavour. */
 export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   const firebase = firebaseSettings(env);
-  const kits = createPlatformKits({ env, hosted: (base) => withFirebase(base, firebase) });
+  // Read in the literal form, so release builds leave the stand-in's kits and the test hooks out.
+  const standIn = import.meta.env.VITE_FAKE_VENDOR_SERVICES === 'true';
+  const kits = createPlatformKits({
+    env,
+    hosted: (base) => withFirebase(base, firebase),
+    vendors: standIn ? standInVendorKits() : undefined,
+  });
   const root = createAppContext({ env, flavor, kits });
   const { app } = root;
   installAppBlocObserver(kits.hosted.crash);
@@ -57,7 +64,7 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     import.meta.env.DEV,
   );
 
-  if (env.VITE_E2E_HOOKS === 'true') {
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     // Development builds expose what the browser tests check about the start.
     Object.assign(window, {
       __appDebug: {

@@ -5,19 +5,17 @@ import { NativeAppLinks, WebAppLinks } from './app_links/app_links';
 import { WebAudioPlayers } from './audio_player/web';
 import { NativeBrowserTabs } from './browser_tabs/native';
 import { WebBrowserTabs } from './browser_tabs/web';
-import { FakeCallEngine } from './call_engine/fake';
+import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
-import { FakeCardPayment } from './card_payment/fake';
 import { WebCardPayment } from './card_payment/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
 import { DisabledHostedServices } from './hosted_services/disabled';
-import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import { WebImageCache } from './image_cache/web';
-import type { PlatformKits } from './kits';
+import type { PlatformKits, VendorKits } from './kits';
 import { NativeLocalFiles } from './local_files/native';
 import { WebLocalFiles } from './local_files/web';
 import { IndexedDbBackend, LocalStore } from './local_store';
@@ -26,13 +24,11 @@ import { NativePermissions } from './permissions/native';
 import { WebPermissions } from './permissions/web';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
-import { FakeQrScanner } from './qr_scanner/fake';
 import { WebQrScanner } from './qr_scanner/web';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { WebScreenOrientation } from './screen_orientation/web';
 import { NativeSecureStorage } from './secure_storage/native';
 import { WebSecureStorage } from './secure_storage/web';
-import { FakeSocialSignIn } from './social_sign_in/fake';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
 import { WebVectorAnimations } from './vector_animation/web';
@@ -43,25 +39,24 @@ export interface KitChoices {
   readonly env: Record<string, unknown>;
   /** The hosted services the build configures (the vendor's SDK), or none. */
   readonly hosted?: (base: HostedServices) => HostedServices;
+  /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
+  readonly vendors?: VendorKits;
 }
 
 /**
- * Picks each kit's adapter for the running platform, once. Builds for the local stand-in use the
- * in-memory hosted services, voice engine, card kit, provider sign-ins and scanner, so they run
- * without the vendors' servers and devices.
+ * Picks each kit's adapter for the running platform, once. The vendor kits are the given
+ * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
+ * wired, so a call fails clearly instead of seeming to connect.
  */
-export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
+export function createPlatformKits({ env, hosted, vendors }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
   const native = platform.isNative;
-  const fakeVendors = env.VITE_FAKE_VENDOR_SERVICES === 'true';
-  const baseHosted: HostedServices = fakeVendors
-    ? new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES })
-    : new DisabledHostedServices();
+  const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
     appInfo: new DefaultAppInfo(),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
-    callEngine: new FallbackCallEngine(new FakeCallEngine()),
+    callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
     downloader: new WebDownloader(),
     downloadEnvironment: new WebDownloadEnvironment(),
     secureStorage: native ? new NativeSecureStorage() : new WebSecureStorage(),
@@ -71,14 +66,10 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
     permissions: native ? new NativePermissions() : new WebPermissions(),
     appLifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
-    socialSignIn: fakeVendors
-      ? new FakeSocialSignIn()
-      : native
-        ? new NativeSocialSignIn()
-        : new WebSocialSignIn(),
+    socialSignIn: vendors?.socialSignIn ?? (native ? new NativeSocialSignIn() : new WebSocialSignIn()),
     browserTabs: native ? new NativeBrowserTabs() : new WebBrowserTabs(),
     screenOrientation: native ? new NativeScreenOrientation() : new WebScreenOrientation(),
-    cardPayment: fakeVendors ? new FakeCardPayment() : new WebCardPayment(),
+    cardPayment: vendors?.cardPayment ?? new WebCardPayment(),
     localFiles: native ? new NativeLocalFiles() : new WebLocalFiles(),
     gallery: new MemoryGallery(),
     visibility: new WebVisibility(),
@@ -89,6 +80,6 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
     mediaPicker: new WebMediaPicker(),
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
-    qrScanner: fakeVendors ? new FakeQrScanner() : new WebQrScanner(),
+    qrScanner: vendors?.qrScanner ?? new WebQrScanner(),
   };
 }

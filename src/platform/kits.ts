@@ -4,11 +4,13 @@ import type { AppLinkSource } from './app_links/app_links';
 import type { AudioPlayerFactory } from './audio_player/port';
 import type { BrowserTabsPort } from './browser_tabs/port';
 import type { FallbackCallEngine } from './call_engine/fallback';
+import type { CallEnginePort } from './call_engine/port';
 import type { CardPaymentPort } from './card_payment/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { GalleryPort } from './gallery/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
+import type { HostedServices } from './hosted_services/port';
 import type { ImageCachePort } from './image_cache/port';
 import type { LocalFilesPort } from './local_files/port';
 import type { LocalStore } from './local_store';
@@ -56,5 +58,14 @@ export interface PlatformKits {
   readonly vectorAnimations: VectorAnimationPort;
   readonly mediaPicker: MediaPickerPort;
   readonly audioPlayers: AudioPlayerFactory;
+  readonly qrScanner: QrScannerPort;
+}
+
+/** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */
+export interface VendorKits {
+  readonly hosted: HostedServices;
+  readonly callEngine: CallEnginePort;
+  readonly socialSignIn: SocialSignInPort;
+  readonly cardPayment: CardPaymentPort;
   readonly qrScanner: QrScannerPort;
 }

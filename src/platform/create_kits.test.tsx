@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { createPlatformKits } from './create_kits';
+import { standInVendorKits } from './stand_in_vendors';
+
+describe('createPlatformKits', () => {
+  it('gives a build without the stand-in a voice engine whose calls fail, never one that seems to connect', async () => {
+    const { callEngine } = createPlatformKits({ env: {} });
+    await callEngine.init('app-id');
+    await expect(callEngine.join('order-1', 'token', 7)).rejects.toThrow('Voice calls are not available');
+  });
+
+  it("runs the stand-in's in-memory vendor kits when given", async () => {
+    const vendors = standInVendorKits();
+    const kits = createPlatformKits({ env: {}, vendors });
+    await kits.callEngine.init('app-id');
+    const joined: string[] = [];
+    kits.callEngine.setEventHandler((event) => joined.push(event.type));
+    await kits.callEngine.join('order-1', 'token', 7);
+    expect(joined).toEqual(['joinSuccess']);
+    expect(kits.socialSignIn).toBe(vendors.socialSignIn);
+    expect(kits.qrScanner).toBe(vendors.qrScanner);
+    expect(kits.cardPayment).toBe(vendors.cardPayment);
+  });
+});
