@@ -42,15 +42,25 @@ export class FakeSessionUsers implements SessionUsers {
   guestAnswer: Answer<Guest> = new Guest({ id: 'g1' });
   /** Resolved when `logout` may complete. */
   logoutGate: Promise<void> = Promise.resolve();
+  /** How many reads of the stored session fail next, as a locked or busy secure storage does. */
+  failingReads = 0;
+
+  #read<T>(value: T): T {
+    if (this.failingReads > 0) {
+      this.failingReads--;
+      throw new Error('secure storage busy');
+    }
+    return value;
+  }
 
   async getAccessToken() {
-    return this.token;
+    return this.#read(this.token);
   }
   async storeAccessToken(token: string) {
     this.token = token;
   }
   async getGuestId() {
-    return this.guestId;
+    return this.#read(this.guestId);
   }
   async storeGuestId(id: string) {
     this.guestId = id;
@@ -151,6 +161,7 @@ export function fakeAuthDependencies(users = new FakeSessionUsers(), launch: str
     analytics,
     session,
     launchLink: async () => launch,
+    storageRetryDelaysMs: [1, 1],
   };
   return { deps, users, paired, postsCleared, session, push, analytics };
 }

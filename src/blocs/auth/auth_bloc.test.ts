@@ -88,6 +88,39 @@ describe('AuthBloc at start', () => {
     expect(users.token).toBe('stored');
   });
 
+  it.each([
+    ['comes back after a retry: the member is restored', 2, 'UserLoggedIn', 'me'],
+    ['stays failing: the stored member stays in session', 9, 'UserLoggedIn', null],
+  ])(
+    'a secure storage that fails at start %s, and nothing is deleted',
+    async (_what, failing, kind, asked) => {
+      const users = new FakeSessionUsers();
+      users.token = 'stored';
+      users.current = new User({ id: 'm1', nickname: 'kept' });
+      users.failingReads = failing;
+      const { bloc, states, settle } = setUp(users);
+      bloc.add(new AppStarted());
+      await settle(1);
+      expect(kinds(states)).toEqual([kind]);
+      expect(states[0]!.user?.id).toBe('m1');
+      expect(users.calls.includes('me')).toBe(asked === 'me');
+      expect(users.calls).not.toContain('logout');
+      expect(users.token).toBe('stored');
+    },
+  );
+
+  it('a secure storage that cannot be read, without a stored member, ends in a failure and keeps the token', async () => {
+    const users = new FakeSessionUsers();
+    users.token = 'stored';
+    users.failingReads = 9;
+    const { bloc, states, settle } = setUp(users);
+    bloc.add(new AppStarted());
+    await settle(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(kinds(states)).toEqual(['AuthFailure']);
+    expect(users.token).toBe('stored');
+  });
+
   it('continues a guest, and signs a visitor out', async () => {
     const users = new FakeSessionUsers();
     users.guestId = 'g7';

@@ -16,6 +16,11 @@ import {
 
 export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
 
+// A secure storage that fails at start (a keystore still locked, a busy database) is read again.
+const STORAGE_RETRY_DELAYS_MS = [250, 1000, 3000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 type Emit = Emitter<AuthState>;
 
 /** Who is in session: a member by id, a guest by id, or nobody. */
@@ -90,11 +95,40 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(state);
   }
 
+  /** The stored token and guest id; null while the secure storage cannot be read, after its retries. */
+  async #readStored(): Promise<{ token: string | null; guestId: string | null } | null> {
+    const { users } = this.deps;
+    const delays = this.deps.storageRetryDelaysMs ?? STORAGE_RETRY_DELAYS_MS;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const guestId = await users.getGuestId();
+        const token = await users.getAccessToken();
+        return { token, guestId };
+      } catch (error) {
+        const delay = delays[attempt];
+        if (delay === undefined) {
+          logger.e('The secure storage could not be read at start', error);
+          return null;
+        }
+        logger.w('The secure storage could not be read at start; trying again', error);
+        await pause(delay);
+      }
+    }
+  }
+
   async #start(emit: Emit): Promise<void> {
     const { users } = this.deps;
-    const guestId = await users.getGuestId();
-    const token = await users.getAccessToken();
+    const stored = await this.#readStored();
     const uri = (await this.deps.launchLink().catch(() => null)) ?? '';
+    if (stored === null) {
+      // Unknown is not signed out: nothing is deleted, and the stored member stays in session
+      // (the next request or start reads the token again); without one the start shows its choices.
+      const member = users.getCurrentUser();
+      if (member) this.#begin(new UserLoggedIn(member, null, uri, true), emit);
+      else emit(new AuthFailure(null));
+      return;
+    }
+    const { token, guestId } = stored;
     if (token) {
       try {
         const user = await users.me();

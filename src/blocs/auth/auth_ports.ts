@@ -64,6 +64,8 @@ export interface AuthBlocDependencies {
   session: SessionBoundary;
   /** The link that launched the app, or null. */
   launchLink(): Promise<string | null>;
+  /** The pauses before each further read of a secure storage that failed at start (tests shorten them). */
+  storageRetryDelaysMs?: readonly number[];
 }
 
 /** What a screen's sign-in requests need. */

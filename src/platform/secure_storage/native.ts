@@ -1,14 +1,20 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { SecureStoragePort } from './port';
+import { type SecureStoragePort, SecureStorageUnavailable } from './port';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 export class NativeSecureStorage implements SecureStoragePort {
   async read(key: string): Promise<string | null> {
     try {
       return (await SecureStoragePlugin.get({ key })).value;
-    } catch {
-      // The plugin rejects for a missing key.
-      return null;
+    } catch (error) {
+      // The plugin rejects for a missing key as for a keystore that is locked or failing: only a
+      // key missing from its list is absent.
+      const stored = await SecureStoragePlugin.keys().then(
+        ({ value }) => value.includes(key),
+        () => true,
+      );
+      if (!stored) return null;
+      throw new SecureStorageUnavailable(key, { cause: error });
     }
   }
   async write(key: string, value: string): Promise<void> {

@@ -1,4 +1,16 @@
-/** Secure key-value storage for credentials ("accessToken", "guestId", "token"). */
+/** The secure storage could not be read just now; what it holds is unknown, not absent. */
+export class SecureStorageUnavailable extends Error {
+  constructor(key: string, options?: { cause?: unknown }) {
+    super(`The secure storage could not read "${key}"`, options);
+    this.name = 'SecureStorageUnavailable';
+  }
+}
+
+/**
+ * Secure key-value storage for credentials ("accessToken", "guestId", "token"). `read` answers
+ * null only for a key that is not stored; a storage that cannot be read rejects with
+ * `SecureStorageUnavailable`.
+ */
 export interface SecureStoragePort {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;

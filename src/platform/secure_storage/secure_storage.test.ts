@@ -1,6 +1,11 @@
 import { indexedDB } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NativeSecureStorage } from './native';
+import { SecureStorageUnavailable } from './port';
 import { WebSecureStorage } from './web';
+
+const plugin = vi.hoisted(() => ({ get: vi.fn(), keys: vi.fn() }));
+vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: plugin }));
 
 describe('WebSecureStorage', () => {
   it('stores values sealed, reads them back after a restart and deletes them', async () => {
@@ -29,5 +34,37 @@ describe('WebSecureStorage', () => {
     expect(await second.read('guestId')).toBe('g-1');
     await second.deleteAll();
     expect(await second.read('guestId')).toBeNull();
+  });
+});
+
+describe('WebSecureStorage when its key cannot be read just now', () => {
+  it('fails the read and keeps the value for the next one', async () => {
+    const name = `secure-${Math.random()}`;
+    await new WebSecureStorage(name).write('accessToken', 'tok-9');
+    const again = new WebSecureStorage(name);
+    const master = vi
+      .spyOn(again as unknown as { masterKey(): Promise<CryptoKey> }, 'masterKey')
+      .mockRejectedValueOnce(new Error('busy'));
+    await expect(again.read('accessToken')).rejects.toThrow('busy');
+    master.mockRestore();
+    expect(await again.read('accessToken')).toBe('tok-9');
+  });
+});
+
+describe('NativeSecureStorage', () => {
+  it.each([
+    ['a key missing from the list', async () => ({ value: [] as string[] }), null],
+    ['a stored key the keystore refuses now', async () => ({ value: ['accessToken'] }), 'unavailable'],
+    [
+      'a keystore that cannot even list its keys',
+      async () => Promise.reject(new Error('locked')),
+      'unavailable',
+    ],
+  ])('reads %s as %s', async (_what, keys, expected) => {
+    plugin.get.mockRejectedValueOnce(new Error('Item with given key does not exist'));
+    plugin.keys.mockImplementationOnce(keys);
+    const read = new NativeSecureStorage().read('accessToken');
+    if (expected === null) expect(await read).toBeNull();
+    else await expect(read).rejects.toBeInstanceOf(SecureStorageUnavailable);
   });
 });

@@ -24,6 +24,10 @@ export class WebSecureStorage implements SecureStoragePort {
         db.createObjectStore('keys');
         db.createObjectStore('values');
       },
+    }).catch((error: unknown) => {
+      // A failed opening is tried again by the next call.
+      this.db = null;
+      throw error;
     });
     return this.db;
   }
@@ -39,7 +43,10 @@ export class WebSecureStorage implements SecureStoragePort {
       ]);
       await db.put('keys', created, KEY_ID);
       return created;
-    })();
+    })().catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    });
     return this.key;
   }
 
@@ -47,10 +54,12 @@ export class WebSecureStorage implements SecureStoragePort {
     const db = await this.open();
     const sealed = (await db.get('values', key)) as Sealed | undefined;
     if (!sealed) return null;
+    // Read before the decryption: a key that cannot be read now is no lost key.
+    const master = await this.masterKey();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await this.masterKey(),
+        master,
         sealed.data,
       );
       return new TextDecoder().decode(plain);
