@@ -20,7 +20,7 @@ async function pointBlogAt(flavor: Flavor): Promise<BlogRepository> {
   const { app } = await createTestApp({ url: server.url, flavor, env: { VITE_BLOG_SITE_URL: server.url } });
   await signInAs(app, server, MEMBERS.demo);
   sent = [];
-  app.backend.http.interceptors.response.use((response: AxiosResponse) => {
+  (await app.backend.http.instance()).interceptors.response.use((response: AxiosResponse) => {
     sent.push({ ...response.config.headers });
     return response;
   });

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import type { NotificationModel } from '../models/notification_model';
 import type { NotificationSetting } from '../models/notification_setting';
 import { NotificationToken } from '../models/notification_token';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
-import type { BackendClient } from '../services/api/backend';
+import { type BackendClient, isHttpError } from '../services/api/backend';
 import { errorResponseOf } from '../services/api/error_response';
 import {
   _NotificationApiProvider,
@@ -108,7 +107,7 @@ export class NotificationRepository {
     try {
       await this.provider.updateToken(id, new NotificationToken({ token }));
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       logger.e('The push token could not be sent', error);
       if (retry) await this.repair(errorResponseOf(error)?.code, token);
     }

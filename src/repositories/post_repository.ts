@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import type { Bookmark } from '../models/bookmark';
 import type { PostComment } from '../models/post_comment';
 import type { PostModel } from '../models/post_model';
-import type { BackendClient } from '../services/api/backend';
+import { type BackendClient, isHttpError } from '../services/api/backend';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
 import {
   _PostApiProvider,
@@ -25,7 +24,7 @@ import type { SessionRegistry } from './session_registry';
  */
 /** No answer at all (a failed connection or a time-out): worth asking again at the next lookup. */
 function isLostConnection(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && errorResponseOf(error)?.message === NO_INTERNET_CONNECTION;
+  return isHttpError(error) && !error.response && errorResponseOf(error)?.message === NO_INTERNET_CONNECTION;
 }
 
 export class PostRepository {

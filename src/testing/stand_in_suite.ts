@@ -36,15 +36,17 @@ export function recordRequests(app: AppContext, base: string): string[] {
     if (config)
       sent.push(`${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(base, '')}`);
   };
-  app.backend.http.interceptors.response.use(
-    (response) => {
-      note(response.config);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) note(error.config);
-      throw error;
-    },
+  app.backend.http.configure((client) =>
+    client.interceptors.response.use(
+      (response) => {
+        note(response.config);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error)) note(error.config);
+        throw error;
+      },
+    ),
   );
   return sent;
 }

@@ -27,7 +27,7 @@ let client: AxiosInstance;
 async function startApp(options: Omit<TestAppOptions, 'url'> = {}): Promise<void> {
   test = await createTestApp({ url: server.url, ...options });
   fakes = test.kits;
-  client = test.app.backend.http;
+  client = await test.app.backend.http.instance();
 }
 
 beforeAll(async () => {

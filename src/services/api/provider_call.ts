@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { joinAddress } from './address';
+import type { HttpClient } from './backend';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_text';
 import { type QueryMap, withoutAbsent } from './query';
 
@@ -62,7 +63,7 @@ export const results = {
 const WITH_BODY: ReadonlySet<HttpMethod> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** Composes one call over the shared client: query, body, method and the full address. */
-export async function sendCall<T>(client: AxiosInstance, baseUrl: string, call: ApiCall<T>): Promise<T> {
+export async function sendCall<T>(client: HttpClient, baseUrl: string, call: ApiCall<T>): Promise<T> {
   const query =
     call.query === undefined ? undefined : call.dropAbsentQuery ? withoutAbsent(call.query) : call.query;
   const body = call.body === undefined ? {} : call.body;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/codec';
 import { Message } from '../../models/message';
@@ -6,6 +5,7 @@ import type { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
 import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
 import { logger } from '../../utils/logger';
+import { isHttpError } from '../api/backend';
 import { errorResponseOf } from '../api/error_response';
 import { ChatBoxes } from './chat_boxes';
 import {
@@ -47,7 +47,7 @@ export interface ChatSubscription {
 
 /** A failed HTTP request of the backend client (rejected or not sent), as opposed to a fault. */
 function isHttpFailure(error: unknown): boolean {
-  return isAxiosError(error) || errorResponseOf(error) !== undefined;
+  return isHttpError(error) || errorResponseOf(error) !== undefined;
 }
 
 /** Whether `message` may replace `last` as a conversation's last message: never by an older one. */

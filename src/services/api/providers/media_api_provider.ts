@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import type { MediaKind } from '../../../models/media';
 import { Media, MediaParser } from '../../../models/media';
 import type { LocalFile, LocalFilesPort } from '../../../platform/local_files/port';
+import type { HttpClient } from '../backend';
 import { type ApiCall, results } from '../provider_call';
 import { RestProvider } from './rest_provider';
 
@@ -69,7 +69,7 @@ function progressOf(options: UploadOptions | undefined): ApiCall<Media>['onSendP
 /** The media provider on the shared client; the base is the media service + "/media". */
 export class _MediaApiProvider extends RestProvider implements MediaApiProvider {
   constructor(
-    client: AxiosInstance,
+    client: HttpClient,
     baseUrl: string,
     private readonly files: LocalFilesPort,
   ) {

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../backend';
 import type { JsonObject } from '../json_text';
 import { type ApiCall, type ResultReader, results, sendCall } from '../provider_call';
 
 /** A provider of one API area: its operations compose calls on the shared client under one base. */
 export abstract class RestProvider {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 

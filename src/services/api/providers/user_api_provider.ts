@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Guest } from '../../../models/guest';
 import type { QRCode } from '../../../models/profile_extras';
 import { User } from '../../../models/user';
 import { apiPath } from '../address';
+import type { HttpClient } from '../backend';
 import { type ApiCall, results, sendCall } from '../provider_call';
 import type {
   EmailChecksRequest,
@@ -46,7 +46,7 @@ const guest = results.record((json) => Guest.fromJson(json));
 /** The users provider on the shared client; the base is API version 1 + "/users/". */
 export class _UserApiProvider implements UserApiProvider {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
 
