@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildProblems } from './scripts/build_guard.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { firstScreenPreloads } from './scripts/first_screen_preload.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -47,12 +48,31 @@ function buildGuard(mode: string) {
   };
 }
 
+// The first screen's files are fetched beside the entry rather than after it has run.
+function firstScreenPreload() {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler: (html: string, context: { bundle?: unknown }) => {
+        if (!context.bundle) return html;
+        const tags = firstScreenPreloads(context.bundle as Parameters<typeof firstScreenPreloads>[0], {
+          modules: ['src/pages/welcome/welcome_page.tsx', 'src/l10n/catalogues/en.json'],
+          fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
+        });
+        return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildGuard(mode), flavourEntry(mode), contentPolicy(mode)],
+  plugins: [react(), buildGuard(mode), flavourEntry(mode), contentPolicy(mode), firstScreenPreload()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

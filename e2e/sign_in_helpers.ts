@@ -57,13 +57,17 @@ export async function signInWithEmail(page: Page, loginKey: string, password: st
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
-/** Calls a development hook of the page (`__session` or `__accounts`) and gives back its result. */
-export function hook<T = unknown>(
+/**
+ * Calls a development hook of the page (`__session` or `__accounts`) and gives back its result.
+ * The hooks load beside the first screen, so they are waited for.
+ */
+export async function hook<T = unknown>(
   page: Page,
   group: '__session' | '__accounts',
   name: string,
   ...args: unknown[]
-) {
+): Promise<T> {
+  await page.waitForFunction((hooks) => hooks in window, group);
   return page.evaluate(
     async ({ group, name, args }) => {
       const hooks = (window as unknown as Record<string, Hooks>)[group]!;

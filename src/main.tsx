@@ -18,6 +18,7 @@ import { StoreFailurePage } from './pages/launch/store_failure_page';
 import { createPlatformKits } from './platform/create_kits';
 import { loadHtmlEntities } from './platform/html_entities';
 import { standInVendorKits } from './platform/stand_in_vendors';
+import { preloadFirstScreen } from './routes/router';
 import { applyTheme } from './themes/app_theme';
 import { registerRelativeTimeLocales } from './utils/relative_time';
 
@@ -25,6 +26,8 @@ const env = import.meta.env as unknown as Record<string, unknown>;
 
 /** The common start routine of both flavours; the entry point fixes the flavour. */
 export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
+  // The first screen's code loads while the store opens; a failure shows when it is rendered.
+  const firstScreen = preloadFirstScreen().catch(() => {});
   const firebase = firebaseSettings(env);
   // Read in the literal form, so release builds leave the stand-in's kits and the test hooks out.
   const standIn = import.meta.env.VITE_FAKE_VENDOR_SERVICES === 'true';
@@ -50,7 +53,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
       adapters: localStoreAdapters,
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
       registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
-      render: () => {
+      render: async () => {
+        await firstScreen;
         view.render(
           <StrictMode>
             <App root={root} />

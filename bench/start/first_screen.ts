@@ -10,6 +10,8 @@ export interface FirstScreenRun {
   /** Gzip bytes and number of the JavaScript files fetched before the first screen. */
   jsBytes: number;
   jsFiles: number;
+  /** Those files, by path, with their gzip bytes. */
+  scripts: { path: string; bytes: number }[];
   /** Requests to hosts other than 127.0.0.1, which are blocked. */
   blocked: number;
 }
@@ -76,6 +78,10 @@ export async function firstScreen(browser: Browser, url: string, selector: strin
         layoutShift: probe.cls,
         jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         jsFiles: scripts.length,
+        scripts: scripts.map((entry) => ({
+          path: new URL(entry.name).pathname,
+          bytes: entry.encodedBodySize,
+        })),
       };
     });
     return { ...measured, blocked };

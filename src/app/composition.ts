@@ -126,6 +126,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
+  const firstScreen = new FirstScreen();
+  // The client's code loads once the first screen is up; a request before that loads it at once.
+  void firstScreen.after(() => backend.http.instance()).catch(() => {});
   const app: AppContext = {
     settings,
     kits,
@@ -140,7 +143,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     remoteConfig,
     web,
     feedback: options.feedback ?? overlayFeedback(overlay),
-    firstScreen: new FirstScreen(),
+    firstScreen,
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
   };
   return { app, forcedSignOut, overlay };

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
 import type { Closable, HolderClass } from '../platform/bloc';
 import type { AppContext } from '../services/app_context';
 import { explain, type Guard } from './args_checks';
@@ -168,6 +168,8 @@ export function sharedOrNew<A = unknown>(
 export interface Screen<A> {
   readonly name: string;
   readonly render?: (args: A | undefined, app: AppContext) => ReactNode;
+  /** Loads the screen's code ahead of its first showing; resolves once it is in. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export function later<A>(name: string): Screen<A> {
@@ -179,8 +181,27 @@ export function lazyScreen<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A | undefined, app: AppContext) => P,
 ): Screen<A> {
-  const Component = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-  return { name, render: (args, app) => createElement(Component, props(args, app)) };
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed loading (a lost connection) is tried again by the next showing.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
+  // A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
+  // the form it mounted with: switching would mount the screen anew and lose what it holds.
+  function LoadedOrLazy(screenProps: P): ReactNode {
+    const [Component] = useState(() => loaded ?? Lazy);
+    return createElement(Component, screenProps);
+  }
+  return { name, preload: start, render: (args, app) => createElement(LoadedOrLazy, props(args, app)) };
 }
 
 /** Erases a row's arguments type so rows of every type sit in one table. */

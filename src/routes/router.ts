@@ -3,6 +3,7 @@ import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
+import { ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
@@ -25,4 +26,9 @@ export function createAppRouter(app: AppContext, userGameListBloc: Closable | nu
 /** What the navigator takes of a router. */
 export function appRoutes(router: AppRouter): NavigatorOptions {
   return { routes: { ...router.routes, ...devRoutes }, onGenerateRoute: router.onGenerateRoute };
+}
+
+/** Loads the code of the screen the app opens on ("/"), so the first render shows it at once. */
+export function preloadFirstScreen(): Promise<unknown> {
+  return ROUTE_ROWS.find((row) => row.name === '/')?.screen.preload?.() ?? Promise.resolve();
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { F } from '../flavors';
 import type { AppLinkSource } from '../platform/app_links/app_links';
 import type { PlatformKits } from '../platform/kits';
@@ -61,4 +61,10 @@ export function useApp(): AppContext {
   const app = useContext(AppContextScope);
   if (!app) throw new Error('No app context above this view: render it inside the root view');
   return app;
+}
+
+/** While `waiting`, the screen is not yet the first screen the start waits for (see `FirstScreen.hold`). */
+export function useFirstScreenHold(waiting: boolean): void {
+  const { firstScreen } = useApp();
+  useEffect(() => (waiting ? firstScreen.hold() : undefined), [firstScreen, waiting]);
 }

@@ -15,3 +15,22 @@ describe('FirstScreen', () => {
     await expect(screen.after(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
   });
 });
+
+describe('FirstScreen holds', () => {
+  it('counts as shown only once every screen that held it back has its content', async () => {
+    const screen = new FirstScreen();
+    const ran: string[] = [];
+    const release = screen.hold();
+    const task = screen.after(() => ran.push('late work'));
+    screen.markShown();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(screen.isShown).toBe(false);
+    release();
+    release();
+    await task;
+    expect(ran).toEqual(['late work']);
+    // A hold after the first screen changes nothing.
+    screen.hold();
+    expect(screen.isShown).toBe(true);
+  });
+});

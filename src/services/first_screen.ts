@@ -5,6 +5,8 @@
  */
 export class FirstScreen {
   #shown = false;
+  #marked = false;
+  #holds = 0;
   readonly #waiting: (() => void)[] = [];
 
   get isShown(): boolean {
@@ -26,9 +28,25 @@ export class FirstScreen {
     });
   }
 
-  /** Called once the first screen is on the page. */
+  /**
+   * A screen that is on the page but not showing its content yet (it waits for the session) holds
+   * the first screen back until the returned function is called.
+   */
+  hold(): () => void {
+    this.#holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#holds--;
+      if (this.#marked) this.markShown();
+    };
+  }
+
+  /** Called once the first screen is on the page; it counts as shown once nothing holds it back. */
   markShown(): void {
-    if (this.#shown) return;
+    this.#marked = true;
+    if (this.#shown || this.#holds > 0) return;
     this.#shown = true;
     // After the browser has painted that screen.
     setTimeout(() => {

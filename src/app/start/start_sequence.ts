@@ -19,7 +19,7 @@ export interface StartSteps {
   /** Started, not awaited: relative-time texts load in the background. */
   registerRelativeTimeLocales?: (locales: readonly string[]) => Promise<void> | void;
   /** Builds and shows the root view. */
-  render: () => void;
+  render: () => void | Promise<void>;
   /** Shown instead of the app when the local store cannot be opened. */
   renderStoreFailure: (error: unknown) => void;
 }
@@ -143,6 +143,6 @@ async function zoneBody(
     onZoneError(error, undefined),
   );
 
-  steps.render();
+  await steps.render();
   outcome.started = true;
 }

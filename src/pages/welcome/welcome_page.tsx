@@ -12,7 +12,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
+import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
 import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
@@ -127,6 +127,8 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
 
   const showContent =
     authState instanceof UserLoggedOut || authState instanceof AuthFailure || navigator.canPop();
+  // Until the session is known the screen is empty, and the start's later work waits for it.
+  useFirstScreenHold(!showContent);
   if (!showContent) return <main className="welcome-page" data-testid="welcome-page" data-empty />;
 
   const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (

@@ -5,7 +5,5 @@ export { type ApiClientOptions, REQUEST_TIMEOUT_MS } from './backend';
 /** The backend client of one app context: the HTTP client and the endpoints it serves. */
 export function createBackendClient(options: ApiClientOptions): BackendClient {
   const http = new DeferredHttpClient(() => import('./axios_client').then((m) => m.createApiClient(options)));
-  // Loaded while the app starts, so the first request does not wait for it.
-  void http.instance().catch(() => {});
   return { http, endpoints: options.endpoints };
 }
