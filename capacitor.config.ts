@@ -6,7 +6,9 @@ const config: CapacitorConfig = {
   appId: 'com.mavo.app',
   appName: 'Mavo',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // The web view's own colour shows behind the system bars before the page paints: the Mavo
+  // edition's page colour (kBgColor), the only edition on Android.
+  android: { allowMixedContent: false, backgroundColor: '#04101b' },
   ios: { contentInset: 'never' },
   server: { androidScheme: 'https' },
   plugins: {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { EDITION_COLORS } from '../src/themes/themes';
 
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 
@@ -27,5 +28,22 @@ describe('phone projects', () => {
     expect(config.plugins?.CapacitorHttp).toEqual({ enabled: false });
     expect(config.android?.allowMixedContent).toBe(false);
     expect(config.server?.androidScheme).toBe('https');
+  });
+
+  it('allow all four orientations and colour the Android bars in the Mavo page colour', () => {
+    expect(/android:screenOrientation="fullSensor"/.test(manifest)).toBe(true);
+    const plist = readFileSync('ios/App/App/Info.plist', 'utf8');
+    const phone =
+      /<key>UISupportedInterfaceOrientations<\/key>\s*<array>(.*?)<\/array>/s.exec(plist)?.[1] ?? '';
+    expect([...phone.matchAll(/<string>(\w+)<\/string>/g)].map((m) => m[1]).sort()).toEqual([
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    const mavoPage = EDITION_COLORS.kBgColor[1].toString(16).slice(2);
+    expect(config.android?.backgroundColor).toBe(`#${mavoPage}`);
+    const styles = readFileSync('android/app/src/main/res/values/styles.xml', 'utf8');
+    expect(styles.toLowerCase()).toContain(`<item name="android:navigationbarcolor">#ff${mavoPage}</item>`);
   });
 });

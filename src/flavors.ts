@@ -139,6 +139,11 @@ export class F {
     return this.#plain('VITE_TWITCH_CLIENT_ID');
   }
 
+  /** Where members write about their account; the same in every flavour. */
+  get supportEmail(): string {
+    return this.#plain('VITE_SUPPORT_EMAIL');
+  }
+
   /** The web-authentication client of the sign-in with Apple where it runs through the web. */
   get appleWebClientId(): string {
     return this.#plain('VITE_APPLE_WEB_CLIENT_ID');

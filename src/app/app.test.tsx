@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
+import { formatDistance } from 'date-fns';
+import { zhTW } from 'date-fns/locale/zh-TW';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../flavors';
 import { currentLocaleName } from '../l10n/app_localizations';
 import { FakeHistory } from '../platform/navigator/fake';
 import { createFakeKits, type FakeKits } from '../testing/fake_kits';
 import { createTestApp, type TestApp } from '../testing/test_app';
+import { formatRelativeTime } from '../utils/relative_time';
 import { App } from './app';
 import { PUSH_PERMISSION_OPTIONS } from './hosted_connection';
 
@@ -70,6 +73,28 @@ describe('App', () => {
     },
   );
 
+  it.each([
+    ['android', 0xff04101b, true],
+    ['ios', 0xffe5e5e5, false],
+  ] as const)(
+    'sets the system bars of the %s edition and allows every orientation',
+    async (family, page, light) => {
+      await services(family);
+      dependencies();
+      await renderApp();
+      const chrome = fakes.screenOrientation;
+      expect(chrome.barsStyles).toEqual([
+        {
+          statusBarColor: 0,
+          navigationBarColor: page,
+          statusBarIconsLight: light,
+          navigationBarIconsLight: light,
+        },
+      ]);
+      expect(chrome.calls).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+    },
+  );
+
   it('makes the country holder at once and leaves the update check to its first reader', async () => {
     await services('android');
     const { appUpdates } = dependencies();
@@ -127,5 +152,29 @@ describe('App', () => {
     await vi.waitFor(() => expect(currentLocaleName()).toBe('vi_VN'));
     expect(document.documentElement.lang).toBe('vi-VN');
     expect(fakes.store.box('languageBox').get('languageChosen')).toBe('vi');
+  });
+
+  it('has the relative times of the stored language ready when the first screen shows', async () => {
+    await services('android');
+    await fakes.store.box('languageBox').put('languageChosen', 'tw');
+    dependencies();
+    const now = new Date('2024-05-01T12:00:00Z');
+    const shown: string[] = [];
+    // What a relative time on the first screen reads, at the moment that screen first renders.
+    const observer = new MutationObserver(() => {
+      if (shown.length === 0 && screen.queryByTestId('welcome-page')) {
+        shown.push(formatRelativeTime(new Date('2024-05-01T11:55:00Z'), 'tw', now));
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await renderApp();
+      await screen.findByTestId('welcome-page');
+    } finally {
+      observer.disconnect();
+    }
+    expect(shown).toEqual([
+      formatDistance(new Date(0), new Date(300_000), { addSuffix: true, locale: zhTW }),
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_ob
 import { AppContextScope } from '../services/app_context';
 import type { AppLocaleName } from '../utils/extensions';
 import { logger } from '../utils/logger';
+import { registerRelativeTimeLocales } from '../utils/relative_time';
 import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
@@ -21,6 +22,7 @@ import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
 import { TranslationLocale } from './locale';
+import { RELATIVE_TIME_LOCALES } from './start/boxes';
 import { zoneErrorHandler } from './start/start_sequence';
 import { applySystemChrome } from './system_chrome';
 import { appTextScale } from './text_scale';
@@ -49,7 +51,22 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
 /** Loads the texts of a locale and makes them what `tr()` answers; never fails. */
 export type TextLoader = (locale: AppLocaleName) => Promise<unknown>;
 
-const loadAppTexts: TextLoader = (locale) => AppLocalizationsDelegate.load(locale);
+/** The relative-time locale name of an app locale ("tw" for zh_TW). */
+function relativeTimeName(locale: AppLocaleName): string | undefined {
+  return RELATIVE_TIME_LOCALES.find((name) => localeOfLanguage(name) === locale);
+}
+
+/**
+ * The catalogue and the relative-time texts of the language, so that a screen shown in it speaks
+ * it from its first frame; the other languages' relative times load after the first screen.
+ */
+const loadAppTexts: TextLoader = (locale) => {
+  const relativeTime = relativeTimeName(locale);
+  return Promise.all([
+    AppLocalizationsDelegate.load(locale),
+    relativeTime ? registerRelativeTimeLocales([relativeTime]) : null,
+  ]);
+};
 
 /**
  * Follows the interface language: the first language state picks the navigator's locale; a
@@ -158,15 +175,15 @@ export function App({
   );
   const [translation] = useState(() => new TranslationLocale(app.kits.preferences));
   const [textScale] = useState(() => appTextScale());
-  const { isIOS, isNative } = app.kits.platform;
+  const { isIOS } = app.kits.platform;
 
   useEffect(() => {
     // Started, not awaited: its failures go to the start's error handler.
     void connection.start();
-    void applySystemChrome(isIOS, isNative);
+    void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
     return () => connection.releaseSoon();
-  }, [connection, isIOS, isNative]);
+  }, [connection, app, isIOS]);
   useEffect(() => router.retain(), [router]);
   useEffect(() => installDevPageOpeners(app.navigator), [app]);
 

@@ -1,19 +1,40 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import {
+  ALL_ORIENTATIONS,
+  type ScreenOrientationPort,
+  type SystemBarsStyle,
+} from '../platform/screen_orientation';
+import type { EditionColors } from '../themes/themes';
 import { logger } from '../utils/logger';
 
+const TRANSPARENT = 0x00000000;
+
 /**
- * Status bar icons light on the dark Mavo edition and dark on the light Orbilux edition, over a
- * transparent bar. Every orientation is allowed, which is the platforms' default.
+ * The bars of an edition: the navigation bar in the page colour, a transparent status bar, and
+ * icons light on the dark Mavo edition and dark on the light Orbilux edition.
  */
-export async function applySystemChrome(isIOS: boolean, isNative: boolean): Promise<void> {
-  if (!isNative) return;
+export function systemBarsStyle(isIOS: boolean, colors: EditionColors): SystemBarsStyle {
+  return {
+    statusBarColor: TRANSPARENT,
+    navigationBarColor: colors.kBgColor,
+    statusBarIconsLight: !isIOS,
+    navigationBarIconsLight: !isIOS,
+  };
+}
+
+/** Sets the system bars of the edition, then allows every orientation; a refusal is only logged. */
+export async function applySystemChrome(
+  port: ScreenOrientationPort,
+  isIOS: boolean,
+  colors: EditionColors,
+): Promise<void> {
   try {
-    await StatusBar.setStyle({ style: isIOS ? Style.Light : Style.Dark });
-    if (!isIOS) {
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-      await StatusBar.setOverlaysWebView({ overlay: true });
-    }
+    await port.setSystemBarsStyle(systemBarsStyle(isIOS, colors));
   } catch (error) {
     logger.w('The system bars could not be set', error);
+  }
+  try {
+    await port.setAllowed(ALL_ORIENTATIONS);
+  } catch (error) {
+    logger.w('The orientations could not be set', error);
   }
 }

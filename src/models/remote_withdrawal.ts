@@ -39,9 +39,15 @@ const KEYS = [
   'maybank',
 ] as const;
 
-type Switches = { [K in (typeof KEYS)[number]]: Field<boolean> };
+/** The key of one payout method's switch. */
+export type RemoteWithdrawalKey = (typeof KEYS)[number];
 
-/** One on/off switch per payout method from the remote configuration; a missing switch is on. */
+type Switches = { [K in RemoteWithdrawalKey]: Field<boolean> };
+
+/**
+ * One on/off switch per payout method from the remote configuration; a missing switch is on. A new
+ * record (no arguments) has every switch on, as before the configured one has been read.
+ */
 export class RemoteWithdrawal extends defineRecord(
   Object.fromEntries(KEYS.map((key) => [key, f.flag(key, { default: true })])) as Switches,
 ) {}

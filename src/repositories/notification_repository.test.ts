@@ -43,13 +43,24 @@ describe('push registration', () => {
     expect(kits.secureStorage.values.get(PUSH_RECORD_KEY)).toBe(store().tokens.all()[0]!.id);
   });
 
-  it('stores nothing without a network, and creates no record without a push token', async () => {
+  it('stores nothing without a network', async () => {
     server.faults.add({ kind: 'close-socket', path: '/v1/nms/tokens' });
     await repository.saveFcmToken();
     expect(kits.secureStorage.values.has(PUSH_RECORD_KEY)).toBe(false);
-    kits.fakes.hosted.push.token = null;
+    expect(sent().filter((line) => line.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it('creates the record before it asks for the push token, and sends no token it lacks', async () => {
+    const getToken = vi.spyOn(kits.fakes.hosted.push, 'getToken').mockImplementation(async () => {
+      // The record exists by the time the push service is asked.
+      expect(kits.secureStorage.values.has(PUSH_RECORD_KEY)).toBe(true);
+      return null;
+    });
     await repository.saveFcmToken();
-    expect(store().tokens.all()).toHaveLength(0);
+    expect(getToken).toHaveBeenCalledOnce();
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    expect(store().tokens.get(id)).toMatchObject({ deviceType: 'android', token: null });
+    expect(sent()).toEqual(['POST /v1/nms/tokens']);
   });
 
   it.each([
@@ -110,6 +121,15 @@ describe('push registration', () => {
       `POST /v1/nms/tokens/${id}/users/sync`,
       `POST /v1/nms/tokens/${id}/users/un-sync`,
     ]);
+  });
+
+  it('pairs for a member record without an id, and never un-pairs for it', async () => {
+    await repository.saveFcmToken({ fcmToken: 'push' });
+    const id = kits.secureStorage.values.get(PUSH_RECORD_KEY)!;
+    await signInAs(standIn.app, server, MEMBERS.demo);
+    await repository.pairWithUser('');
+    await vi.waitFor(() => expect(store().tokens.get(id)?.memberID).toBe(MEMBERS.demo));
+    expect(sent().at(-1)).toBe(`POST /v1/nms/tokens/${id}/users/sync`);
   });
 });
 

@@ -97,13 +97,12 @@ export class NotificationRepository {
    * none. Completes after the first attempt; a repair runs on its own, with `retry` off.
    */
   async saveFcmToken({ fcmToken, retry = true }: SaveFcmTokenOptions = {}): Promise<void> {
-    const token = fcmToken ?? (await this.device.hosted.push.getToken());
-    logger.d(`FCM Token: ${token ? 'present' : 'absent'}`);
-    // Without a push token (a browser, push switched off) a record would serve nothing.
-    if (!token) return;
+    // The record comes first, so that it exists (and can be paired) before any push token does.
     const id = (await this.getTokenId()) ?? (await this.generateToken());
     logger.d(`Token ID: ${id ?? null}`);
-    if (!id) return;
+    const token = fcmToken ?? (await this.device.hosted.push.getToken());
+    logger.d(`FCM Token: ${token ? 'present' : 'absent'}`);
+    if (!id || !token) return;
     try {
       await this.provider.updateToken(id, new NotificationToken({ token }));
     } catch (error) {
@@ -134,12 +133,17 @@ export class NotificationRepository {
     }
   }
 
-  /** Pairs the record with the signed-in member, or un-pairs it for none; never waits, never fails. */
+  /**
+   * Pairs the record with the signed-in member, or un-pairs it for none; never waits, never fails.
+   * The backend pairs by the request's access token, so any given id pairs, an empty one included
+   * (a member record without an id); only no member un-pairs.
+   */
   async pairWithUser(memberId: string | null | undefined): Promise<void> {
     const id = await this.getTokenId();
     if (!id) return;
     const provider = this.provider;
-    const call = memberId ? provider.syncUser(id) : provider.unsyncUser(id);
+    const call =
+      memberId === null || memberId === undefined ? provider.unsyncUser(id) : provider.syncUser(id);
     void call.catch(() => {});
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RemoteWithdrawal } from '../models/remote_withdrawal';
 import { CreditCardEnum } from '../models/stripe/mavo_payment_method';
-import { WithdrawalMethodEnum } from '../models/withdrawal_method';
-import { allWithdrawalsOn, readWithdrawalSwitches } from '../services/remote_config/withdrawal_switches';
+import { methodCountry, WithdrawalMethodEnum } from '../models/withdrawal_method';
+import { fromText } from '../testing/records/json';
 import { isEnable, toImageAsset, toShortString, toWord } from './card_and_payout_extensions';
 
 vi.mock('../l10n/app_localizations', async () => {
@@ -36,7 +37,7 @@ describe('payout methods', () => {
     ]);
   });
 
-  const on = allWithdrawalsOn();
+  const on = new RemoteWithdrawal();
   it.each<[WithdrawalMethodEnum, string, boolean]>([
     [M.paypal, 'TH', false],
     [M.paypal, 'sg', true],
@@ -54,13 +55,27 @@ describe('payout methods', () => {
   });
 
   it('offers no method whose switch is off, Touch and Go by its own key', () => {
-    expect(isEnable(M.gcash, 'PH', { ...on, gcash: false })).toBe(false);
-    expect(isEnable(M.touch_n_go, 'MY', { ...on, touchNGo: false })).toBe(false);
-    expect(isEnable(M.paypal, 'SG', { ...on, paypal: false })).toBe(false);
+    expect(isEnable(M.gcash, 'PH', on.copy({ gcash: false }))).toBe(false);
+    expect(isEnable(M.touch_n_go, 'MY', on.copy({ touchNGo: false }))).toBe(false);
+    expect(isEnable(M.paypal, 'SG', on.copy({ paypal: false }))).toBe(false);
   });
 
   it('reads the switches as the remote configuration sends them', () => {
-    const remote = readWithdrawalSwitches({ ovo: false });
+    const remote = fromText(RemoteWithdrawal, '{"ovo": false}');
     expect([isEnable(M.ovo, 'ID', remote), isEnable(M.dana, 'ID', remote)]).toEqual([false, true]);
+  });
+
+  it('has each known method follow the configured switch of its own key, and only that one', () => {
+    for (const method of M.values.filter((m) => m !== M.unknown)) {
+      const key = method === M.touch_n_go ? 'touchNGo' : method.wire;
+      const off = fromText(RemoteWithdrawal, JSON.stringify({ [key]: false }));
+      expect(
+        Object.entries(off.toJson()).filter(([, value]) => value === false),
+        method.name,
+      ).toEqual([[key, false]]);
+      const country = method === M.paypal ? 'sg' : (methodCountry(method) ?? '');
+      expect(isEnable(method, country, on), method.name).toBe(true);
+      expect(isEnable(method, country, off), method.name).toBe(false);
+    }
   });
 });

@@ -1,6 +1,6 @@
+import type { RemoteWithdrawal, RemoteWithdrawalKey } from '../models/remote_withdrawal';
 import type { CreditCardEnum } from '../models/stripe/mavo_payment_method';
 import { methodCountry, methodName, type WithdrawalMethodEnum } from '../models/withdrawal_method';
-import type { WithdrawalSwitches, WithdrawalSwitchKey } from '../services/remote_config/withdrawal_switches';
 
 /** A card brand's name as declared ("VISA", "CartestBancaires"): the part of its text form after the dot. */
 export function toShortString(brand: CreditCardEnum): string {
@@ -24,9 +24,9 @@ export function toWord(method: WithdrawalMethodEnum): string {
 const PAYPAL_EXCLUDED_COUNTRY = 'th';
 
 /** The remote switch of a method: its wire text, except Touch 'n Go's. */
-function switchKey(method: WithdrawalMethodEnum): WithdrawalSwitchKey | null {
+function switchKey(method: WithdrawalMethodEnum): RemoteWithdrawalKey | null {
   if (method.name === 'unknown') return null;
-  return (method.name === 'touch_n_go' ? 'touchNGo' : method.name) as WithdrawalSwitchKey;
+  return (method.name === 'touch_n_go' ? 'touchNGo' : method.name) as RemoteWithdrawalKey;
 }
 
 /**
@@ -37,7 +37,7 @@ export function isEnable(
   method: WithdrawalMethodEnum,
   countryCode: string,
   /** The remote configuration's payout switches (`remoteWithdrawal`). */
-  switches: WithdrawalSwitches,
+  switches: RemoteWithdrawal,
 ): boolean {
   const key = switchKey(method);
   if (key === null || switches[key] !== true) return false;

@@ -2,21 +2,9 @@ import type { SUPPORTED_LOCALES } from '../l10n/locales';
 import { decodeHtml } from '../platform/html_entities';
 import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
-// Numeric references need their ";"; named ones may be the legacy forms without it.
-const CHARACTER_REFERENCE = /&(?:#([0-9]+);|#[xX]([0-9a-fA-F]+);|[A-Za-z][A-Za-z0-9]*;?)/g;
-
-function fromCodePoint(codePoint: number): string {
-  const invalid = codePoint === 0 || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff);
-  return String.fromCodePoint(invalid ? 0xfffd : codePoint);
-}
-
 /** Decodes every HTML character reference once; a "&" that starts none stays as it is. */
 export function escapedHtml(text: string | null | undefined): string {
-  return (text ?? '').replace(CHARACTER_REFERENCE, (match, decimal?: string, hex?: string) => {
-    if (decimal !== undefined) return fromCodePoint(Number.parseInt(decimal, 10));
-    if (hex !== undefined) return fromCodePoint(Number.parseInt(hex, 16));
-    return decodeHtml(match);
-  });
+  return decodeHtml(text ?? '');
 }
 
 /** "hELLO wORLD" gives "Hello world". */

@@ -15,6 +15,7 @@ const PRODUCTION = {
   VITE_PRODUCTION_STRIPE_KEY_TH: 'pk_live_th',
   VITE_PRODUCTION_STRIPE_KEY_MY: 'pk_live_my',
   VITE_BLOG_SITE_URL: 'https://web.test',
+  VITE_SUPPORT_EMAIL: 'support@web.test',
 };
 
 const STAGING = Object.fromEntries(

@@ -36,6 +36,7 @@ export function flavorSettingRules(flavor: FlavorName): readonly SettingRule[] {
     own('STRIPE_KEY_MY', 'value'),
     { name: 'VITE_BLOG_SITE_URL', form: HTTPS },
     { name: 'VITE_GEOLOCATION_URL', form: HTTPS, optional: true },
+    { name: 'VITE_SUPPORT_EMAIL', form: 'value' },
   ];
 }
 

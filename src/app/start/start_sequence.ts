@@ -16,7 +16,10 @@ export interface StartSteps {
   initCall?: () => Promise<void>;
   /** Reads the remote configuration in the background. */
   readRemoteConfig?: () => Promise<void>;
-  /** Started, not awaited: relative-time texts load in the background. */
+  /**
+   * Started, not awaited: the relative-time texts of every language load in the background; the
+   * root view loads the chosen language's with its catalogue, before its first screen.
+   */
   registerRelativeTimeLocales?: (locales: readonly string[]) => Promise<void> | void;
   /** Builds and shows the root view. */
   render: () => void | Promise<void>;

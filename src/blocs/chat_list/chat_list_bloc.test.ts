@@ -5,6 +5,7 @@ import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
 import { openChatBoxes } from '../../services/chat/chat_test_support';
+import { escapedHtml } from '../../utils/extensions';
 import { boxSource, ChatListBloc, chatToOpen } from './chat_list_bloc';
 import { ChatOpened, ClearSearch, CloseSearch, OpenSearch, SearchTextChanged } from './events';
 import { type ChatListState, unreadBadgeText } from './states';
@@ -100,6 +101,18 @@ describe('the conversation list', () => {
     const state = await settle();
     expect(titles(state)).toEqual(['DAN', 'Eve', 'Brian', 'Anabel']);
     expect(state.rows[0]!.preview).toBe('DAN: new (you)');
+  });
+
+  it('decodes the last message as the chat view and every member text do: once, numeric references with ";"', async () => {
+    await settle();
+    const dan = chats.values.find((c) => c.user?.nickname === 'DAN')!;
+    const content = 'AT&amp;T &#65 &#66; &amp;lt; &eacute &bogus;';
+    const latest = new Message({ id: 'm30', content, userId: 'u', createdAt: at(30) });
+    await chats.put(dan.key!, new Chat({ ...dan, lastMessage: latest }));
+    const state = await settle();
+    expect(escapedHtml(content)).toBe('AT&T &#65 B &lt; é &bogus;');
+    expect(state.rows[0]!.preview).toBe(`DAN: ${escapedHtml(content)}`);
+    expect(latest.chatMessage.text).toBe(escapedHtml(content));
   });
 
   it('shows the empty view only outside search when nothing is left', async () => {

@@ -4,8 +4,7 @@ import { PrivacyPolicyError, PrivacyPolicyLoaded } from '../../blocs/privacy_pol
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { logger } from '../../utils/logger';
-import { rootLinkContext } from '../../utils/uni_link/app_link_listener';
+import { dispatchLink } from '../../utils/uni_link/app_link_listener';
 import { APP_SCHEME } from '../../utils/uni_link/uni_link';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
@@ -32,11 +31,7 @@ function LegalHtml({ html }: { readonly html: string }): ReactNode {
     const href = anchor.getAttribute('href') ?? '';
     const target = linkTarget(href, APP_SCHEME);
     if (target === 'open') void app.web.launch(href);
-    else if (target === 'dispatch') {
-      void import('../../utils/uni_link/uni_link')
-        .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator), href))
-        .catch((error: unknown) => logger.e('A link could not be opened', error));
-    }
+    else if (target === 'dispatch') dispatchLink(app, navigator, href);
   };
   // The document's text keeps its size whatever the device's text scale.
   // biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the interactive parts

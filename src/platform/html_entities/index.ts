@@ -32,22 +32,27 @@ const COMMON: Readonly<Record<string, string>> = {
   nbsp: '\u00a0',
 };
 
+// Numeric references need their ";"; named ones may be the legacy forms without it.
+const CHARACTER_REFERENCE = /&(?:#([0-9]+);|#[xX]([0-9a-fA-F]+);|([A-Za-z][A-Za-z0-9]*);?)/g;
+
 function codePoint(value: number): string {
   const invalid = value === 0 || value > 0x10ffff || (value >= 0xd800 && value <= 0xdfff);
   return String.fromCodePoint(invalid ? 0xfffd : value);
 }
 
-function basicDecode(text: string): string {
-  return text.replace(/&(?:#([0-9]+)|#[xX]([0-9a-fA-F]+)|([A-Za-z]+));/g, (match, dec, hex, name) => {
-    if (dec !== undefined) return codePoint(Number.parseInt(dec, 10));
-    if (hex !== undefined) return codePoint(Number.parseInt(hex, 16));
-    return COMMON[name as string] ?? match;
-  });
-}
-
-/** Decodes the named and numeric character references of a text, as the HTML standard defines them. */
+/**
+ * Replaces every character reference of a text once (so "&amp;lt;" gives "&lt;"): decimal and
+ * hexadecimal ones closed by ";", and the named ones of the HTML standard's table, the legacy forms
+ * without ";" included. A "&" that starts no reference stays as it is. This is the one decoding of
+ * member and chat texts; until the full table is in, only the common names are known.
+ */
 export function decodeHtml(text: string): string {
-  if (full) return full(text);
-  void loadHtmlEntities().catch(() => {});
-  return basicDecode(text);
+  if (!full) void loadHtmlEntities().catch(() => {});
+  const named = full;
+  return text.replace(CHARACTER_REFERENCE, (match, decimal?: string, hex?: string, name?: string) => {
+    if (decimal !== undefined) return codePoint(Number.parseInt(decimal, 10));
+    if (hex !== undefined) return codePoint(Number.parseInt(hex, 16));
+    if (named) return named(match);
+    return match.endsWith(';') ? (COMMON[name as string] ?? match) : match;
+  });
 }

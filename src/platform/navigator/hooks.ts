@@ -9,6 +9,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator whose view contains the caller, or null outside any. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route whose view contains the caller. */
 export function useRoute(): RouteEntry {
   const route = useContext(RouteContext);

@@ -1,6 +1,7 @@
 export { FakeHistory } from './fake';
 export {
   useIsCurrentRoute,
+  useMaybeNavigator,
   useNavigator,
   usePopGuard,
   useRoute,

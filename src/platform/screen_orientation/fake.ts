@@ -1,8 +1,13 @@
-import type { Orientation, ScreenOrientationPort } from './port';
+import type { Orientation, ScreenOrientationPort, SystemBarsStyle } from './port';
 
 /** Records what was set. */
 export class FakeScreenOrientation implements ScreenOrientationPort {
   readonly calls: Array<readonly Orientation[] | 'hide' | 'show'> = [];
+  readonly barsStyles: SystemBarsStyle[] = [];
+
+  async setSystemBarsStyle(style: SystemBarsStyle): Promise<void> {
+    this.barsStyles.push(style);
+  }
 
   async setAllowed(orientations: readonly Orientation[]): Promise<void> {
     this.calls.push([...orientations]);

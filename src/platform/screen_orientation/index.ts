@@ -1,1 +1,6 @@
-export { ALL_ORIENTATIONS, type Orientation, type ScreenOrientationPort } from './port';
+export {
+  ALL_ORIENTATIONS,
+  type Orientation,
+  type ScreenOrientationPort,
+  type SystemBarsStyle,
+} from './port';

@@ -1,4 +1,4 @@
-import type { Orientation, ScreenOrientationPort } from './port';
+import type { Orientation, ScreenOrientationPort, SystemBarsStyle } from './port';
 
 type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
@@ -15,6 +15,10 @@ export class WebScreenOrientation implements ScreenOrientationPort {
     } catch {
       // Not in full screen or not supported: the page still works in any orientation.
     }
+  }
+
+  async setSystemBarsStyle(_style: SystemBarsStyle): Promise<void> {
+    // A browser tab has no system bars of its own.
   }
 
   async hideSystemOverlays(): Promise<void> {

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AddBalance } from '../../models/add_balance';
+import { Banner } from '../../models/banner';
+import { Order } from '../../models/order';
+import { SellerSection } from '../../models/seller_section';
 import { checkEventName } from '../../platform/analytics/port';
 import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import type { FakeKits } from '../../testing/fake_kits';
+import { fromText } from '../../testing/records/json';
 import { createTestApp } from '../../testing/test_app';
 import type { AppContext } from '../app_context';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
@@ -63,9 +68,15 @@ describe('purchase and top-up events', () => {
     expect(revenueOf(price, conversion)).toBe(revenue);
   });
 
-  it('reports a purchase as revenue in dollars, and as 0 without a conversion', async () => {
+  it('reports a purchase read from the backend as revenue in dollars, and as 0 without a conversion', async () => {
     fakes().hosted.remoteConfig.remote = { goldConversion: '100' };
-    await analytics.logPurchase({ id: 'o1', price: 250, serviceID: 's9' });
+    const order = fromText(
+      Order,
+      '{"id": "o1", "code": "A-7", "price": 250.0, "serviceID": "s9", "service": {"id": "s9", "name": "Coaching"},' +
+        ' "status": "created", "hour": 1, "quantity": 1, "createdAt": "2024-05-01T10:00:00Z"}',
+    );
+    analytics.logSpendVirtualCurrency(order);
+    await analytics.logPurchase(order);
     const unconfigured = new Analytics({
       client: () => fakes().hosted.analytics,
       currentUserId: () => undefined,
@@ -76,9 +87,13 @@ describe('purchase and top-up events', () => {
         flavor: app.settings.appFlavor,
       }),
     });
-    await unconfigured.logPurchase({});
+    await unconfigured.logPurchase(fromText(Order, '{"status": "created"}'));
     await settle();
     expect(events()).toEqual([
+      {
+        name: 'spend_virtual_currency',
+        params: { item_name: 'Coaching', virtual_currency_name: 'gold', value: 250 },
+      },
       { name: 'ecommerce_purchase', params: { currency: 'USD', value: 2.5, transaction_id: 'o1' } },
       { name: 'order_new', params: { service_id: 's9', order_id: 'o1', af_revenue: 2.5, user_id: 'guest' } },
       { name: 'ecommerce_purchase', params: { currency: 'USD', value: 0, transaction_id: '' } },
@@ -86,16 +101,23 @@ describe('purchase and top-up events', () => {
     ]);
   });
 
-  it('reports a top-up with its charged total and pack amount, 0 for what is missing', async () => {
-    analytics.logTopUp({
-      package: { amount: 500 },
-      feeAndTaxes: { fees_total_charged_calc: { target_price: 7.5 } },
-    });
-    analytics.logTopUp({ package: null, feeAndTaxes: null });
+  it('reports a top-up with the charged total of its fee quote and its pack, 0 for what is missing', async () => {
+    const pack = '{"id": "p1", "price": 4.99, "amount": 500, "storeProductID": "credits_500"}';
+    const quote =
+      '{"fees_list": [], "fees_total_charged_calc": {"price": 4.99, "price_currency": "USD", "target_price": 7.5,' +
+      ' "target_price_with_fee": 7.9, "target_price_currency": "SGD", "processing_fees_price": 0.4,' +
+      ' "processing_fees_price_currency": "SGD"}}';
+    analytics.logTopUp(
+      fromText(AddBalance, `{"package": ${pack}, "paymentMethodId": "paynow", "feeAndTaxes": ${quote}}`),
+    );
+    analytics.logTopUp(fromText(AddBalance, '{"package": null, "feeAndTaxes": {"fees_list": []}}'));
+    analytics.logTopUp(null);
     await settle();
     expect(events().map((e) => [e.name, e.params?.token_total ?? e.params?.value])).toEqual([
       ['credits_topup_success', 7.5],
       ['earn_virtual_currency', 500],
+      ['credits_topup_success', 0],
+      ['earn_virtual_currency', 0],
       ['credits_topup_success', 0],
       ['earn_virtual_currency', 0],
     ]);
@@ -103,14 +125,20 @@ describe('purchase and top-up events', () => {
 });
 
 describe('attribution', () => {
+  const banner = (fields: string) =>
+    fromText(
+      Banner,
+      `{"id": "b1", "imgUrl": "https://cdn.test/b1.webp", "url": "https://staging.test/marketplace", ${fields},` +
+        ' "createdAt": "2024-05-01T10:00:00Z", "conditions": []}',
+    );
+
   it.each([
-    [{ name: 'Summer', type: 'highlight' as const }, 'chat_opened_from_highlight'],
-    [{ name: 'Summer', type: 'featured' as const }, 'chat_opened_from_featured'],
-    [{ name: '', type: 'highlight' as const }, null],
-    [{ name: 'Summer' }, null],
-    [null, null],
-  ])('a banner %o is reported as %s', async (banner, expected) => {
-    analytics.trackBanner(banner, 'chat_opened_from', 'u7');
+    ['a highlight banner', '"name": "Summer", "type": "highlight"', 'chat_opened_from_highlight'],
+    ['a featured banner', '"name": "Summer", "type": "featured"', 'chat_opened_from_featured'],
+    ['a banner without a name', '"name": "", "type": "highlight"', null],
+    ['a banner without a type', '"name": "Summer", "type": null', null],
+  ])('%s read from the backend is reported as %s', async (_what, fields, expected) => {
+    analytics.trackBanner(banner(fields), 'chat_opened_from', 'u7');
     await settle();
     expect(events()).toEqual(
       expected
@@ -119,9 +147,15 @@ describe('attribution', () => {
     );
   });
 
+  it('reports no banner at all', async () => {
+    analytics.trackBanner(null, 'profile_opened_from', 'u7');
+    await settle();
+    expect(events()).toEqual([]);
+  });
+
   it('reports a seller section only when it has a title', async () => {
-    analytics.trackSection({ title: '' }, 's1');
-    analytics.trackSection({ title: 'Top coaches' }, 's1');
+    analytics.trackSection(fromText(SellerSection, '{"id": "x1", "title": ""}'), 's1');
+    analytics.trackSection(fromText(SellerSection, '{"id": "x2", "title": "Top coaches", "sort": 1}'), 's1');
     analytics.logSearch(undefined);
     await settle();
     expect(events().map((e) => [e.name, e.params?.banner_name ?? e.params?.search_query])).toEqual([

@@ -1,36 +1,25 @@
+import type { AddBalance } from '../../models/add_balance';
+import { type Banner, BannerType } from '../../models/banner';
+import type { Order } from '../../models/order';
+import type { SellerSection } from '../../models/seller_section';
 import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/port';
 import { logger } from '../../utils/logger';
 import type { RemoteConfigService } from '../remote_config/remote_config_service';
 import type { AnalyticsEventName, AnalyticsEventParams, BannerEventPrefix } from './analytics_events';
 
-/** What the top-up event needs of a finished top-up. */
-export interface TopUpReport {
-  package?: { amount?: number | null } | null;
-  feeAndTaxes?: { fees_total_charged_calc?: { target_price?: number | null } | null } | null;
-}
-
-/** What the purchase events need of an order. */
-export interface OrderReport {
-  id?: string | null;
-  price?: number | null;
-  serviceID?: string | null;
-  service?: { name?: string | null } | null;
-}
-
-export interface BannerReport {
-  name?: string | null;
-  type?: 'highlight' | 'featured' | null;
-  toJson?(): unknown;
-}
-
-export interface SectionReport {
-  title?: string | null;
-}
-
 export interface UserReport {
   id?: string | null;
   profile?: { countryCode?: string | null } | null;
 }
+
+/** How each banner type is attributed: its log word and its event's suffix. */
+const BANNER_KINDS: ReadonlyMap<BannerType | null, { log: string; suffix: string }> = new Map<
+  BannerType,
+  { log: string; suffix: string }
+>([
+  [BannerType.highlight, { log: 'HIGHLIGHT', suffix: '_highlight' }],
+  [BannerType.featured, { log: 'FEATURED', suffix: '_featured' }],
+]);
 
 /** Revenue in US dollars of a price in credits; nothing is earned without a positive conversion. */
 export function revenueOf(price: number, conversion: number): number {
@@ -89,8 +78,9 @@ export class Analytics {
     }
   }
 
-  logTopUp(topUp: TopUpReport | null | undefined): void {
-    const tokenTotal = topUp?.feeAndTaxes?.fees_total_charged_calc?.target_price ?? 0;
+  /** A finished top-up: the charged total of its fee quote, and the credits of its pack. */
+  logTopUp(topUp: AddBalance | null | undefined): void {
+    const tokenTotal = topUp?.feeAndTaxes?.feesTotalChargedCalc?.targetPrice ?? 0;
     void this.logEvent('credits_topup_success', { parameters: { token_total: tokenTotal } });
     this.#direct(
       (client) =>
@@ -103,19 +93,19 @@ export class Analytics {
   }
 
   /** Logged by the order creation just before `logPurchase`. */
-  logSpendVirtualCurrency(order: OrderReport): void {
+  logSpendVirtualCurrency(order: Order): void {
     this.#direct(
       (client) =>
         client.logEvent('spend_virtual_currency', {
           item_name: order.service?.name ?? '',
           virtual_currency_name: 'gold',
-          value: order.price ?? 0,
+          value: Number(order.price ?? 0),
         }),
       'spend_virtual_currency',
     );
   }
 
-  async logPurchase(order: OrderReport): Promise<void> {
+  async logPurchase(order: Order): Promise<void> {
     const conversion = await this.options.remoteConfig.getConversion();
     logger.d(`conversion ${conversion}`);
     const revenue = revenueOf(Number(order.price ?? 0), conversion);
@@ -138,15 +128,15 @@ export class Analytics {
   }
 
   /** Attributes an opened profile, listing, hire or chat to the banner that led to it. */
-  trackBanner(banner: BannerReport | null | undefined, prefix: BannerEventPrefix, viewedId: string): void {
+  trackBanner(banner: Banner | null | undefined, prefix: BannerEventPrefix, viewedId: string): void {
     if (!banner?.name) return;
-    const kind = banner.type === 'highlight' ? 'HIGHLIGHT' : banner.type === 'featured' ? 'FEATURED' : null;
+    const kind = BANNER_KINDS.get(banner.type);
     if (!kind) return;
-    logger.i(`banner tracked ${kind} ${prefix} ${JSON.stringify(banner.toJson?.() ?? banner)}`);
-    this.#report(`${prefix}_${banner.type}`, { banner_name: banner.name, id_viewed: viewedId }, false);
+    logger.i(`banner tracked ${kind.log} ${prefix} ${JSON.stringify(banner.toJson())}`);
+    this.#report(`${prefix}${kind.suffix}`, { banner_name: banner.name, id_viewed: viewedId }, false);
   }
 
-  trackSection(section: SectionReport, viewedId: string): void {
+  trackSection(section: SellerSection, viewedId: string): void {
     if (!section.title) return;
     logger.i('seller section tracked from  service_opened_from');
     void this.logEvent('service_opened_from_section', {

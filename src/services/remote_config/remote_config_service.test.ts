@@ -105,7 +105,7 @@ describe('RemoteConfigService', () => {
   it('keeps every payout method on when one switch is not a boolean', async () => {
     start({ ...staging, withdrawalStaging: '{"ovo": "false", "gcash": false}' });
     await readAtStart();
-    expect(Object.values(R.remoteWithdrawal).every(Boolean)).toBe(true);
+    expect(Object.values(R.remoteWithdrawal.toJson()).every(Boolean)).toBe(true);
     expect(R.isStripeEnabled).toBe(true);
   });
 
@@ -130,7 +130,7 @@ describe('RemoteConfigService', () => {
     await readAtStart();
     expect(R.availablePayments).toEqual([]);
     expect(R.isMidtransTest).toBe(false);
-    expect(Object.values(R.remoteWithdrawal).every(Boolean)).toBe(true);
+    expect(Object.values(R.remoteWithdrawal.toJson()).every(Boolean)).toBe(true);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { Flavor } from '../../flavors';
+import { parseJsonText } from '../../models/codec';
+import { RemoteWithdrawal } from '../../models/remote_withdrawal';
 import type { AppInfo, AppInfoPort } from '../../platform/app_info/port';
 import type { PlatformFamily } from '../../platform/platform_info/port';
 import type { RemoteConfigPort } from '../../platform/remote_config/port';
 import { logger } from '../../utils/logger';
-import { allWithdrawalsOn, readWithdrawalSwitches, type WithdrawalSwitches } from './withdrawal_switches';
 
 const FETCH_TIMEOUT_MS = 30_000;
 const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;
@@ -62,7 +63,7 @@ export class RemoteConfigService {
   remoteConfig: RemoteConfigPort | null = null;
   packageInfo: AppInfo | null = null;
   availablePayments: readonly string[] = [];
-  remoteWithdrawal: WithdrawalSwitches = allWithdrawalsOn();
+  remoteWithdrawal: RemoteWithdrawal = new RemoteWithdrawal();
   isMidtransTest: boolean | null = null;
   isSpecialVersion: boolean | null = null;
   isBonusCampaign: boolean | null = null;
@@ -138,8 +139,10 @@ export class RemoteConfigService {
     const client = await this.#client();
     if (!client) return;
     await guarded('payout methods', () => {
-      const json: unknown = JSON.parse(client.getString(this.keys.withdrawal));
-      this.remoteWithdrawal = readWithdrawalSwitches(json);
+      // A switch that is not a boolean fails the whole read: the record held stays.
+      this.remoteWithdrawal = RemoteWithdrawal.fromJson(
+        parseJsonText(client.getString(this.keys.withdrawal)),
+      );
     });
   }
 

@@ -6,9 +6,6 @@ import { capitalize } from '../extensions';
 import { DialogIcon, showStandardDialog } from './standard_dialog';
 import './dialogs.css';
 
-/** Where members write about their account. */
-export const SUPPORT_EMAIL = 'support@mavo.example';
-
 /** Each key and value as a URI component, "key=value", joined by "&", in the map's order. */
 export function encodeQueryParameters(parameters: Readonly<Record<string, string>>): string {
   return Object.entries(parameters)
@@ -16,19 +13,26 @@ export function encodeQueryParameters(parameters: Readonly<Record<string, string
     .join('&');
 }
 
-/** Opens a mail to support about a deactivated account; nothing when no app handles mail. */
-export async function mailToSupport(tabs: { launch(address: string): Promise<unknown> }): Promise<void> {
+/**
+ * Opens a mail about a deactivated account to the support address of the build's settings;
+ * nothing when no app handles mail.
+ */
+export async function mailToSupport(
+  tabs: { launch(address: string): Promise<unknown> },
+  supportEmail: string,
+): Promise<void> {
   const query = encodeQueryParameters({ subject: 'My account is deactivated!' });
-  await tabs.launch(`mailto:${SUPPORT_EMAIL}?${query}`);
+  await tabs.launch(`mailto:${supportEmail}?${query}`);
 }
 
 export function DeactivatedSubtitleBuilder(): ReactNode {
-  const { web } = useApp();
+  const { web, settings } = useApp();
+  const address = settings.supportEmail;
   return (
     <p className="deactivated-subtitle" style={{ marginBottom: 20 }}>
       {capitalize(tr().accountDeactivatedSubtitle)}{' '}
-      <button type="button" className="deactivated-mail" onClick={() => void mailToSupport(web)}>
-        {SUPPORT_EMAIL}
+      <button type="button" className="deactivated-mail" onClick={() => void mailToSupport(web, address)}>
+        {address}
       </button>
     </p>
   );

@@ -7,7 +7,7 @@ import type { MemoryGallery } from '../../platform/gallery/memory';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { installKitFakes, render } from '../../testing/widget_test_support';
 import { appUpdateDialog, isUpdateDialogShown, resetUpdateDialogForTest } from './app_update_dialog';
-import { encodeQueryParameters, SUPPORT_EMAIL, showDeactivatedDialog } from './deactivated_dialog';
+import { encodeQueryParameters, showDeactivatedDialog } from './deactivated_dialog';
 import { basicFeedback } from './feedback';
 import { saveImage } from './media_pages';
 import { reportSubmitted } from './report_submitted';
@@ -118,7 +118,9 @@ describe('appUpdateDialog', () => {
 });
 
 describe('the other standard dialogs', () => {
-  it('tells of a deactivated account with the support address, and resolves with false', async () => {
+  it('tells of a deactivated account with the support address of the settings, and resolves with false', async () => {
+    const address = 'help@desk.test';
+    ({ browserTabs: tabs } = installKitFakes('android', { env: { VITE_SUPPORT_EMAIL: address } }).kits);
     const navigator = mount();
     let result: boolean | undefined;
     act(() => {
@@ -128,9 +130,9 @@ describe('the other standard dialogs', () => {
     });
     expect(screen.getByText('Your account has been deactivated')).toBeTruthy();
     expect(screen.getByText(/^For more information contact us at/)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: SUPPORT_EMAIL }));
+    fireEvent.click(screen.getByRole('button', { name: address }));
     await act(() => Promise.resolve());
-    expect(tabs.launched).toEqual([`mailto:${SUPPORT_EMAIL}?subject=My%20account%20is%20deactivated!`]);
+    expect(tabs.launched).toEqual([`mailto:${address}?subject=My%20account%20is%20deactivated!`]);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await Promise.resolve();

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
-import type { NavigatorState } from '../../platform/navigator';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { type NavigatorState, useMaybeNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import { logger } from '../logger';
-import type { UniLinkContext, UniLinkServices } from './context';
+import type { UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
 
 /** The app's services the links act through. */
 export function linkServices(app: AppContext): UniLinkServices {
@@ -35,6 +35,34 @@ export function rootLinkContext(app: AppContext, navigator: NavigatorState): Uni
   };
 }
 
+/** Dispatches one link from a view; the dispatcher loads with the first link, not with the first screen. */
+export function dispatchLink(
+  app: AppContext,
+  navigator: NavigatorState,
+  link: string | URL,
+  options?: UniLinkOptions,
+): void {
+  import('./uni_link')
+    .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator), link, options))
+    .catch((error: unknown) => logger.e('A link could not be opened', error));
+}
+
+/**
+ * Opens the links of member-written texts (posts, comments, reviews, descriptions) from the
+ * view's navigator, or the root one outside any: such a link never opens a route by name.
+ */
+export function useMemberTextLinks(): (link: string | URL) => void {
+  const app = useApp();
+  const own = useMaybeNavigator();
+  return useCallback(
+    (link) => {
+      const navigator = own ?? app.navigator.currentState;
+      if (navigator) dispatchLink(app, navigator, link, { fromMemberText: true });
+    },
+    [app, own],
+  );
+}
+
 /**
  * Dispatches the link that opened the app (once) and every link that arrives while it runs. The
  * launch link waits for `launchAfter` (the start's first screen): a screen it opens earlier would
@@ -51,13 +79,7 @@ export function AppLinkListener({
   useEffect(() => {
     const links = app.links;
     let live = true;
-    const context = rootLinkContext(app, navigator);
-    // The dispatcher loads with the first link, not with the first screen.
-    const dispatch = (url: string) => {
-      import('./uni_link')
-        .then(({ onUniLink }) => onUniLink(context, url))
-        .catch((error: unknown) => logger.e('A link could not be opened', error));
-    };
+    const dispatch = (url: string) => dispatchLink(app, navigator, url);
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });

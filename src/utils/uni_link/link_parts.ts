@@ -1,5 +1,21 @@
 import { parseAddress } from '../browser_tabs_hosts';
 
+// Scheme and authority of a web address as written; the path begins where this ends.
+const WEB_AUTHORITY = /^\s*https?:[/\\]{2}[^/\\?#]*/i;
+
+/**
+ * Whether the link as written has an empty path. A parsed web address always has at least "/", so
+ * a link given as text is read as written; other schemes keep an empty path when parsed.
+ */
+function hasEmptyPath(link: string | URL, url: URL): boolean {
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return url.pathname === '';
+  if (typeof link !== 'string') return false;
+  const authority = WEB_AUTHORITY.exec(link);
+  if (!authority) return false;
+  const next = link.slice(authority[0].length).trimEnd().charAt(0);
+  return next === '' || next === '?' || next === '#';
+}
+
 /**
  * An incoming link as the dispatcher reads it: the path segments percent-decoded (the leading "/"
  * dropped, so "/" alone has none), the first or all values of a query key.
@@ -8,6 +24,8 @@ export class LinkParts {
   private constructor(
     readonly url: URL,
     readonly segments: readonly string[],
+    /** The link names no path at all ("https://host?x=1"), which is not the path "/". */
+    readonly hasEmptyPath: boolean,
   ) {}
 
   /** Null for a text that is not an address or whose path does not decode. */
@@ -15,9 +33,10 @@ export class LinkParts {
     const url = parseAddress(link);
     if (!url) return null;
     const path = url.pathname;
-    if (path === '' || path === '/') return new LinkParts(url, []);
+    const empty = hasEmptyPath(link, url);
+    if (path === '' || path === '/') return new LinkParts(url, [], empty);
     try {
-      return new LinkParts(url, path.slice(1).split('/').map(decodeURIComponent));
+      return new LinkParts(url, path.slice(1).split('/').map(decodeURIComponent), empty);
     } catch {
       return null;
     }

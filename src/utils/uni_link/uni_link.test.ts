@@ -135,6 +135,7 @@ describe('onUniLink: the page links of the web host', () => {
     ['/manage/feedback', [['/feedback', undefined]]],
     ['/screens/payments/credits', [['/payments/credits', undefined]]],
     ['/?mroute=/account/setup-simple', [['/account/setup-simple', undefined]]],
+    ['/?mroute=/profile', [['/profile', undefined]]],
     ['/anything/here?mroute=/donation-stream-setting', [['/donation-stream-setting', undefined]]],
   ])('%s opens %j', async (path, expected) => {
     const h = await dispatch(`${WEB}${path}`);
@@ -144,6 +145,7 @@ describe('onUniLink: the page links of the web host', () => {
 
   it.each([
     ['the site home', '/'],
+    ['a link without a path, even naming a route by "mroute"', '?mroute=/profile'],
     ['a profile link without a nickname', '/u'],
     ['a profile link with an empty nickname', '/u/'],
     ['an event link without its slug', '/events'],
@@ -240,7 +242,7 @@ describe('onUniLink: hosts and schemes', () => {
     expect(h.pushes).toEqual([['/event', { slug: 'cup' }]]);
   });
 
-  it.each([null, undefined, 'not a link', 'rivedev://login?code=abc'])(
+  it.each([null, undefined, 'not a link', 'rivedev://login?code=abc', 'https://elsewhere.test?x=1'])(
     'does nothing for %s',
     async (link) => {
       const h = harness();

@@ -27,7 +27,11 @@ export async function onUniLink(
     logger.d('link opens nothing: not an address');
     return;
   }
-  if (parts.url.pathname === '') return;
+  // A link without a path ("https://host?mroute=/profile") names nothing; "/" is a path.
+  if (parts.hasEmptyPath) {
+    logger.d('link opens nothing: no path');
+    return;
+  }
   const ownScheme = parts.scheme === APP_SCHEME;
   if (!ownScheme && !isWebHost(parts.url, context.services.site)) {
     if (isAppPage(parts.url)) {

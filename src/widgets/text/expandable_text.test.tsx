@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKitFakes } from '../../testing/widget_test_support';
+import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
+import { installKitFakes, render, renderInNavigator } from '../../testing/widget_test_support';
 import { ExpandableText } from './expandable_text';
 import { renderWords } from './render_words';
 import type { TextMeasurer } from './text_measurer';
 
+let tabs: FakeBrowserTabs;
+
 beforeEach(() => {
-  installKitFakes();
+  tabs = installKitFakes().kits.browserTabs;
 });
 
 /** Pretends each line holds `perLine` characters. */
@@ -101,5 +104,33 @@ describe('ExpandableText', () => {
     fireEvent.click(screen.getByRole('link', { name: 'https://mavo.gg/a' }));
     expect(onLink.mock.calls[0]![0].href).toBe('https://mavo.gg/a');
     expect(onToggle).not.toHaveBeenCalled();
+  });
+
+  it('opens member-written addresses through the link dispatcher, never a route by name nor a new window', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const text =
+      'https://staging.test/?mroute=/feedback https://staging.test?mroute=/feedback ' +
+      'https://staging.test/events/cup https://elsewhere.test/guide';
+    const { navigator } = renderInNavigator(
+      <ExpandableText
+        text={text}
+        maxLines={5}
+        expanded={false}
+        onToggle={() => {}}
+        measurer={fixedWidth(500)}
+      />,
+      { '/event': () => <p>event</p>, '/feedback': () => <p>feedback</p> },
+    );
+    const names = () => navigator.stack.map((route) => route.name);
+    const tap = (name: string) => fireEvent.click(screen.getByRole('link', { name }));
+    tap('https://elsewhere.test/guide');
+    await vi.waitFor(() => expect(tabs.opened.map((o) => o.url)).toEqual(['https://elsewhere.test/guide']));
+    tap('https://staging.test/?mroute=/feedback');
+    tap('https://staging.test?mroute=/feedback');
+    tap('https://staging.test/events/cup');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/event']));
+    expect(tabs.opened).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });

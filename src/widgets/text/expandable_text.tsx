@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import { logger } from '../../utils/logger';
+import { useMemberTextLinks } from '../../utils/uni_link/app_link_listener';
 import { useElementSize } from '../use_element_size';
-import { renderWords } from './render_words';
+import { renderWords, type WordSpan } from './render_words';
 import { DomTextMeasurer, type TextMeasurer, type TextStyleLike } from './text_measurer';
 
 export interface ExpandableTextProps {
@@ -14,18 +15,25 @@ export interface ExpandableTextProps {
   readonly onToggle: () => void;
   readonly style?: TextStyleLike & { readonly color?: string };
   readonly linkStyle?: CSSProperties;
-  /** Opens a web address found in the text (the app's link dispatcher). */
+  /**
+   * Opens a web address found in the text; by default the app's link dispatcher, which treats it
+   * as written by a member (it never opens a route by name).
+   */
   readonly onLink?: (url: URL) => void;
   readonly measurer?: TextMeasurer;
 }
 
 const defaultMeasurer = new DomTextMeasurer();
 
-function openOutside(url: URL): void {
-  window.open(url.href, '_blank', 'noopener,noreferrer');
-}
+type LinkSpan = Extract<WordSpan, { kind: 'link' }>;
 
-function Words({ text, onLink }: { readonly text: string; readonly onLink: (url: URL) => void }): ReactNode {
+function Words({
+  text,
+  onLink,
+}: {
+  readonly text: string;
+  readonly onLink: (span: LinkSpan) => void;
+}): ReactNode {
   return renderWords(text).map((span, i) => {
     const key = `${i}`;
     if (span.kind === 'mention') {
@@ -45,7 +53,7 @@ function Words({ text, onLink }: { readonly text: string; readonly onLink: (url:
             event.preventDefault();
             event.stopPropagation();
             logger.d(`urlr is ${span.url.href}`);
-            onLink(span.url);
+            onLink(span);
           }}
         >
           {span.text}
@@ -65,7 +73,10 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const style = { fontFamily: 'var(--font-family)', fontSize: 14, fontWeight: 500, ...props.style };
   const marker = expanded ? '\n' : '...\n';
   const { exceeds, cut } = (props.measurer ?? defaultMeasurer).measure(text, '...', maxLines, width, style);
-  const onLink = props.onLink ?? openOutside;
+  const memberLinks = useMemberTextLinks();
+  const given = props.onLink;
+  // The address as written, so that a host without a path stays one (the dispatcher opens nothing then).
+  const onLink = (span: LinkSpan) => (given ? given(span.url) : memberLinks(span.address));
   const textStyle: CSSProperties = {
     ...style,
     color: style.color ?? 'var(--text-color-bright)',

@@ -2,17 +2,18 @@ import { logger } from '../../utils/logger';
 
 export type WordSpan =
   | { readonly kind: 'mention'; readonly text: string }
-  | { readonly kind: 'link'; readonly text: string; readonly url: URL }
+  /** `address` is the word as written without its line feeds ("https://host" keeps its empty path). */
+  | { readonly kind: 'link'; readonly text: string; readonly url: URL; readonly address: string }
   | { readonly kind: 'plain'; readonly text: string };
 
 /** A word is a link only as a web address with a host (line feeds removed for the check). */
-function asLink(word: string): URL | null {
+function asLink(word: string): { url: URL; address: string } | null {
   const tidy = word.replaceAll('\n', '');
   try {
     const url = new URL(tidy);
     if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host === '') return null;
     logger.d(`tidy url is ${tidy}`);
-    return url;
+    return { url, address: tidy };
   } catch {
     return null;
   }
@@ -29,8 +30,8 @@ export function renderWords(text: string): WordSpan[] {
       spans.push({ kind: 'mention', text: `${word.replaceAll('@', '')}  ` });
       return;
     }
-    const url = asLink(word);
-    spans.push(url ? { kind: 'link', text: word, url } : { kind: 'plain', text: word });
+    const link = asLink(word);
+    spans.push(link ? { kind: 'link', text: word, ...link } : { kind: 'plain', text: word });
     spans.push({ kind: 'plain', text: ' ' });
   });
   return spans;
