@@ -1,9 +1,9 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../flavors';
-import { Bloc } from '../../platform/bloc/core';
 import { STAND_IN_REMOTE_VALUES } from '../../platform/hosted_services/fake';
 import { FakeHistory } from '../../platform/navigator/fake';
+import { Broken, Save } from '../../testing/bloc_test_support';
 import { createFakeKits, type FakeKits } from '../../testing/fake_kits';
 import { testEnv } from '../../testing/test_app';
 import { formatRelativeTime } from '../../utils/relative_time';
@@ -46,16 +46,6 @@ async function start(kits: FakeKits, flavor: Flavor = Flavor.STAGING) {
     started = await startApp({ env, flavor, kits, container, debugBuild: false, history: new FakeHistory() });
   });
   return started!;
-}
-
-class Save {}
-class Broken extends Bloc<Save, string> {
-  constructor() {
-    super('idle');
-    this.on(Save, () => {
-      throw new Error('disk full');
-    });
-  }
 }
 
 describe('the start of the app', () => {
