@@ -155,7 +155,10 @@ test('a member resets the password from the e-mailed link and signs in with it',
   await shot(page, testInfo, 'reset-password');
   await resetPage.getByRole('button', { name: 'Reset password and login' }).click();
   await expect(page.getByText('Password changed.')).toBeVisible();
-  // The stand-in shows no address to others, so the member signs in by hand on the first screen.
+  // Signed in with the new password straight away.
+  await expectHome(page);
+  expect(await hook<{ email: string } | null>(page, '__session', 'user')).toMatchObject({ email });
+  await hook(page, '__session', 'signOut');
   await welcome(page);
   await signInWithEmail(page, email, 'NewSecret9');
   await expectHome(page);

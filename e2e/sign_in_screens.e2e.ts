@@ -42,7 +42,22 @@ test('the older sign-up pages open by link', async ({ openApp }, testInfo) => {
   await expect(
     page.getByTestId('sign-up-page').getByRole('button', { name: 'Continue with Google' }),
   ).toBeVisible();
+  // The looping video plays behind the chooser, pauses under the next page and plays again after.
+  const video = page.getByTestId('sign-up-page').getByTestId('background-video');
+  const playing = () =>
+    video.evaluate(async (element: HTMLVideoElement) => {
+      const from = element.currentTime;
+      await new Promise((done) => setTimeout(done, 300));
+      return { paused: element.paused, loop: element.loop, advanced: element.currentTime !== from };
+    });
+  await expect.poll(playing).toEqual({ paused: false, loop: true, advanced: true });
   await shot(page, testInfo, 'older-sign-up');
+  await page.getByTestId('sign-up-page').getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect.poll(playing).toEqual({ paused: true, loop: true, advanced: false });
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect.poll(playing).toEqual({ paused: false, loop: true, advanced: true });
   await page.goto(`/?mroute=/profile${isIOS(testInfo) ? '&platform=ios' : ''}`);
   const profile = page.getByTestId('profile-page');
   await profile.getByRole('button', { name: 'Next ›' }).click();

@@ -110,7 +110,7 @@ export function register(router: Router, model: Model): void {
     const member = model.members.get(reset.userID);
     if (!member) throw new HttpError(422, 'The reset link is invalid or has expired');
     member.passwordHash = hashPassword(password!);
-    reset.used = true;
+    store().finishReset(reset);
     return ok(null);
   });
 

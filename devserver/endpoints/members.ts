@@ -50,7 +50,13 @@ export function register(router: Router, model: Model): void {
 
   router.get('/v1/users/{id}', ({ params, query, member }) => {
     checkTimezone(queryText(query, 'timezone'));
-    return ok(withGames(member, requireMember(model, params.id!)));
+    const found = requireMember(model, params.id!);
+    const record = withGames(member, found);
+    // Right after a reset by link the app reads the address to sign the member in with the new password.
+    if (member?.id !== found.id && model.use(accounts).takeLookupAfterReset(found.id)) {
+      record.email = found.email;
+    }
+    return ok(record);
   });
 
   router.get('/v1/users', ({ query, member }) => {

@@ -25,6 +25,8 @@ export interface QrApproval {
 }
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
+/** How long after a reset the app's look-up of the member may read the address. */
+const RESET_LOOKUP_MS = 5 * 60 * 1000;
 
 /**
  * Account state beside the members: guests, mailed reset links and verification codes, provider
@@ -40,6 +42,8 @@ export class AccountStore {
   readonly qrApprovals: QrApproval[] = [];
   /** Told of every mail the backend would send (the member and which mail). */
   onMail: ((memberId: string, kind: 'verification' | 'reset') => void) | null = null;
+  /** Member id → until when the one look-up after a finished reset carries the e-mail address. */
+  readonly #lookupsAfterReset = new Map<string, number>();
 
   constructor(private readonly model: Model) {}
 
@@ -92,6 +96,22 @@ export class AccountStore {
     const reset = this.resets.get(requestID);
     if (!reset || reset.used || reset.token !== token || reset.userID !== userID) return undefined;
     return reset.expiresAt > this.model.now().getTime() ? reset : undefined;
+  }
+
+  /** Closes the reset; the app then looks the member up to sign in with the new password. */
+  finishReset(reset: PasswordReset): void {
+    reset.used = true;
+    this.#lookupsAfterReset.set(reset.userID, this.model.now().getTime() + RESET_LOOKUP_MS);
+  }
+
+  /**
+   * Whether this look-up of the member is the one that follows a finished reset (it answers with
+   * the address); each finished reset allows one, shortly after it.
+   */
+  takeLookupAfterReset(memberId: string): boolean {
+    const until = this.#lookupsAfterReset.get(memberId);
+    this.#lookupsAfterReset.delete(memberId);
+    return until !== undefined && until > this.model.now().getTime();
   }
 }
 

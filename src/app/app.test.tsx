@@ -69,7 +69,8 @@ describe('App', () => {
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
       // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
-      expect(await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' })).toBeTruthy();
+      const logo = await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' });
+      expect(logo.closest('[data-testid="welcome-page"]')).not.toBeNull();
     },
   );
 

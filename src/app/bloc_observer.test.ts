@@ -1,17 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc } from '../platform/bloc/core';
 import { FakeCrash } from '../platform/crash/fake';
+import { Broken, Save } from '../testing/bloc_test_support';
 import { installAppBlocObserver } from './bloc_observer';
-
-class Save {}
-class Broken extends Bloc<Save, string> {
-  constructor() {
-    super('idle');
-    this.on(Save, () => {
-      throw new Error('disk full');
-    });
-  }
-}
 
 let uninstall = () => {};
 afterEach(() => uninstall());

@@ -19,7 +19,8 @@ describe('overlayFeedback', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByText('Saved')).toBeTruthy();
+    // A success toast of the kit, told to screen readers as a status.
+    expect(screen.getByRole('status').querySelector('.wk-toast-message')?.textContent).toBe('Saved');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2500);
     });

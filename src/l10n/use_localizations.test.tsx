@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from './app_localizations';
 import { useLocalizations } from './use_localizations';
@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 
 it('renders again in the new language', async () => {
-  render(<GamePicker />);
-  expect(screen.getByText('Select game')).toBeTruthy();
+  const { container } = render(<GamePicker />);
+  expect(container.textContent).toBe('Select game');
   await act(() => AppLocalizationsDelegate.load('messages'));
-  expect(screen.getByText('Select Game')).toBeTruthy();
+  expect(container.textContent).toBe('Select Game');
 });

@@ -167,7 +167,11 @@ describe('passwords and verification', () => {
       newPassword: 'Renewed123',
       newPasswordConfirm: 'Renewed123',
     });
+    expect((await repository.findUser(DEMO_ID)).email).toBeNull();
     await repository.resetPassword(request);
+    // The look-up that follows the reset reads the address to sign in with; later ones do not.
+    expect((await repository.findUser(DEMO_ID)).email).toBe('demo@mavo.test');
+    expect((await repository.findUser(DEMO_ID)).email).toBeNull();
     await signIn('demo@mavo.test', 'Renewed123');
     expect(errorResponseOf(await failure(repository.resetPassword(request)))?.message).toMatch(
       /invalid or has expired/,

@@ -84,8 +84,8 @@ describe('AppRouter with the app tables', () => {
   it('shows "null" for a push without a name', () => {
     const router = new AppRouter(app());
     const route = router.onGenerateRoute({ name: undefined as unknown as string });
-    render(<div>{route.render(route)}</div>);
-    expect(screen.getByText('No route defined for null')).toBeTruthy();
+    const { container } = render(<div>{route.render(route)}</div>);
+    expect(container.textContent).toBe('No route defined for null');
   });
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
@@ -132,7 +132,9 @@ describe('AppRouter with the app tables', () => {
   it('opens the not-found page lazily, and its button returns to the page before', async () => {
     const navigator = mount(new AppRouter(app()));
     await push(navigator, '/not-found');
-    expect(await screen.findByText('User does not exist')).toBeTruthy();
+    const message = await screen.findByText('User does not exist');
+    // Drawn as the page on top of the one before.
+    expect(message.closest('.nav-page')).toBe(document.querySelectorAll('.nav-page')[1]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back To Home' })));
     expect(navigator.stack).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { Bloc } from '../platform/bloc/core';
 import type { BlocObserver } from '../platform/bloc/observer';
 
 export interface Deferred<T> {
@@ -36,4 +37,16 @@ export function recordingObserver(): BlocObserver & { lines: string[] } {
     onError: (holder, error) => lines.push(`error ${name(holder)} ${(error as Error).message}`),
     onClose: (holder) => lines.push(`close ${name(holder)}`),
   };
+}
+
+export class Save {}
+
+/** A holder whose one handler always fails with "disk full". */
+export class Broken extends Bloc<Save, string> {
+  constructor() {
+    super('idle');
+    this.on(Save, () => {
+      throw new Error('disk full');
+    });
+  }
 }

@@ -41,18 +41,21 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
 }
 
 /**
- * Renders a screen as the route "/page" above a plain first route, with the given holders provided
- * above the navigator, in the running test's app context; toasts are recorded.
+ * Renders a screen as the route "/page" above a plain first route (and the named routes `below`,
+ * in order), with the given holders provided above the navigator, in the running test's app
+ * context; toasts are recorded.
  */
 export function renderScreen(
   screen: () => ReactNode,
   holders: readonly Closable[],
   routes: Record<string, RouteRender> = {},
+  below: readonly string[] = [],
 ) {
   const { toasts } = testKits();
   const navigator = new NavigatorState({
     routes: { '/': () => <main>first</main>, '/page': screen, ...routes },
   });
+  for (const name of below) void navigator.pushNamed(name);
   void navigator.pushNamed('/page');
   const view = render(
     <MultiBlocProvider

@@ -1,4 +1,4 @@
-import { act, type RenderOptions, render as renderInDom } from '@testing-library/react';
+import { act, type RenderOptions, render as renderInDom, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { type AppRoot, createAppContext } from '../app/composition';
@@ -110,6 +110,14 @@ export function renderInNavigator(page: ReactNode, routes: Record<string, () => 
     </OverlayHost>,
   );
   return { navigator, ...view };
+}
+
+/** The message shown under the labelled field (its accessible description), or null when none. */
+export function fieldMessage(label: string | RegExp): string | null {
+  const field = screen.getByLabelText(label);
+  const id = field.getAttribute('aria-describedby');
+  if (field.getAttribute('aria-invalid') !== 'true' || !id) return null;
+  return field.ownerDocument.getElementById(id)?.textContent ?? null;
 }
 
 /** Lets pending promise callbacks run inside act. */

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../flavors';
 import { installKitFakes, render } from '../testing/widget_test_support';
 import { NormalVersionWrapper } from './normal_version_wrapper';
@@ -12,36 +12,35 @@ function withVersion(flavor: Flavor, load: () => Promise<{ version: string; buil
 describe('VersionBannerWidget', () => {
   it('shows the version and build number over the app in staging, after reading them', async () => {
     withVersion(Flavor.STAGING, async () => ({ version: '2.3.1', buildNumber: '45' }));
-    render(
+    const { container } = render(
       <VersionBannerWidget>
         <p>app</p>
       </VersionBannerWidget>,
     );
-    expect(screen.queryByText('app')).toBeNull();
-    expect(await screen.findByText('2.3.1+45')).toBeTruthy();
-    expect(screen.getByText('app')).toBeTruthy();
+    expect(container.textContent).toBe('');
+    // The app under the ribbon that names the build.
+    await vi.waitFor(() => expect(container.textContent).toBe('app2.3.1+45'));
     expect(screen.getByTestId('version-banner').getAttribute('dir')).toBe('ltr');
   });
 
   it('shows the app without ribbon or wait in production', () => {
     withVersion(Flavor.PRODUCTION, () => new Promise(() => {}));
-    render(
+    const { container } = render(
       <VersionBannerWidget>
         <p>app</p>
       </VersionBannerWidget>,
     );
-    expect(screen.getByText('app')).toBeTruthy();
-    expect(screen.queryByTestId('version-banner')).toBeNull();
+    expect(container.innerHTML).toBe('<p>app</p>');
   });
 
   it('still shows the app when the version cannot be read', async () => {
     withVersion(Flavor.STAGING, () => Promise.reject(new Error('no package info')));
-    render(
+    const { container } = render(
       <VersionBannerWidget>
         <p>app</p>
       </VersionBannerWidget>,
     );
-    expect(await screen.findByText('app')).toBeTruthy();
+    await vi.waitFor(() => expect(container.textContent).toBe('app'));
     expect(screen.queryByTestId('version-banner')).toBeNull();
   });
 });

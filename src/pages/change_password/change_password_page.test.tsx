@@ -4,6 +4,7 @@ import { SetUser } from '../../blocs/auth/events';
 import { UserLoggedOut } from '../../blocs/auth/states';
 import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { fieldMessage } from '../../testing/widget_test_support';
 import { ChangePasswordPage } from './change_password_page';
 
 function open(user?: User) {
@@ -27,7 +28,7 @@ describe('ChangePasswordPage', () => {
     expect(button('Change password').disabled).toBe(true);
     await fill('Enter a new password', 'Medium123');
     await fill('Retype password', 'Medium124');
-    expect(screen.getByText('Passwords Don’t match')).toBeTruthy();
+    expect(fieldMessage('Retype password')).toBe('Passwords Don’t match');
     await act(() => fireEvent.click(button('Change password')));
     expect(account.users.sent).toHaveLength(0);
     await fill('Retype password', 'Medium123');
@@ -65,7 +66,7 @@ describe('ChangePasswordPage', () => {
     const { fill, button, account, navigator } = open(member);
     await fill('Enter a new password', 'Medium123');
     await fill('Confirm your password', 'Medium124');
-    expect(screen.getByText('The password must match the one above')).toBeTruthy();
+    expect(fieldMessage('Confirm your password')).toBe('The password must match the one above');
     await fill('Confirm your password', 'Medium123');
     await act(() => fireEvent.click(button('Next')));
     await waitFor(() => expect(account.users.sent[0]?.[1]).toMatchObject({ oldPassword: 'Typed123' }));

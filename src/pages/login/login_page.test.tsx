@@ -4,6 +4,7 @@ import { User } from '../../models/user';
 import { ErrorResponse } from '../../services/api/error_response';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { fieldMessage } from '../../testing/widget_test_support';
 import { LoginPage } from './login_page';
 
 function open(users = new FakeSessionUsers()) {
@@ -24,8 +25,10 @@ describe('LoginPage', () => {
   it('checks both fields before it sends anything', async () => {
     const { submit, users } = open();
     await submit();
-    expect(screen.getByText('Enter your email or username')).toBeTruthy();
-    expect(screen.getByText('Enter your password')).toBeTruthy();
+    expect([fieldMessage('Email or Username'), fieldMessage('Password')]).toEqual([
+      'Enter your email or username',
+      'Enter your password',
+    ]);
     expect(users.sent.login).toHaveLength(0);
   });
 
@@ -54,7 +57,7 @@ describe('LoginPage', () => {
     fill('Password', 'x');
     await submit();
     await screen.findByText('is unknown');
-    expect(screen.getByText('is wrong')).toBeTruthy();
+    expect([fieldMessage('Email or Username'), fieldMessage('Password')]).toEqual(['is unknown', 'is wrong']);
     expect(screen.queryByRole('dialog')).toBeNull();
     users.loginAnswer = () => new Promise(() => {});
     await submit();
@@ -68,7 +71,7 @@ describe('LoginPage', () => {
     fill('Email or Username', 'a@b.test');
     fill('Password', 'x');
     await submit();
-    expect(await screen.findByText('username / password is invalid')).toBeTruthy();
+    expect((await screen.findByRole('dialog')).textContent).toContain('username / password is invalid');
   });
 
   it.each([

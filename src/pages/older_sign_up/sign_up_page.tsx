@@ -11,7 +11,10 @@ import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import type { BrandMark } from '../welcome/brand_icons';
 import { ProviderButton, twitchToken } from '../welcome/provider_button';
 import { runProvider } from '../welcome/provider_flows';
+import { BackgroundVideo } from './background_video';
+import welcomeVideo from './videos/welcome.mp4';
 import '../welcome/welcome.css';
+import './sign_up.css';
 
 /** The earlier sign-in chooser, reached only by a link that names it. */
 export function SignUpPage(): ReactNode {
@@ -44,11 +47,10 @@ export function SignUpPage(): ReactNode {
     <ProviderButton key={name} mark={mark} name={name} width={220} onPressed={onPressed} />
   );
   return (
-    <main
-      className="welcome-page"
-      data-testid="sign-up-page"
-      style={{ background: 'linear-gradient(transparent 10%, var(--bg-color) 80%)' }}
-    >
+    <main className="welcome-page sign-up-page" data-testid="sign-up-page">
+      <div className="sign-up-backdrop">
+        <BackgroundVideo className="sign-up-video" src={welcomeVideo} />
+      </div>
       <h1 className="welcome-logo">
         <span className="wk-visually-hidden">{app.settings.title}</span>
         {app.kits.platform.isIOS ? null : <img src={logoAsset} alt="" width={140} />}

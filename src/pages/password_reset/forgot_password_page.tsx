@@ -53,7 +53,8 @@ export function ForgotPasswordPage({ email }: { readonly email: string }): React
           initialValue={email}
           validator={(value) => {
             if (value === '') return t.enterEmailAdd;
-            return isEmailLike(value) ? null : capitalize(t.enterValidEmail);
+            // The catalogue's text starts with blanks, which would leave its first letter small.
+            return isEmailLike(value) ? null : capitalize(t.enterValidEmail.trimStart());
           }}
           onSaved={(value) => {
             saved.current = value;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
@@ -59,7 +59,12 @@ describe('QrScannerPage', () => {
       const { scanner } = open();
       await waitFor(() => expect(scanner.running).toBe(true));
       act(() => scanner.detect([code('a')]));
-      expect(screen.getByRole('button', { name: 'Batal' })).toBeTruthy();
+      expect(
+        within(screen.getByRole('dialog'))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toContain('Batal');
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     } finally {
       await AppLocalizationsDelegate.load('en_US');
     }
@@ -71,7 +76,8 @@ describe('QrScannerPage', () => {
     );
     await waitFor(() => expect(refused.scanner.running).toBe(true));
     act(() => refused.scanner.detect(['plain text']));
-    expect(await screen.findByText('Failed during the scanning process')).toBeTruthy();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Failed during the scanning process');
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(refused.navigator.stack).toHaveLength(1);
   });

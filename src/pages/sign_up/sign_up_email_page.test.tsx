@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { fieldMessage } from '../../testing/widget_test_support';
 import { SignUpEmailPage } from './sign_up_email_page';
 
 function open(free: boolean) {
@@ -29,7 +30,7 @@ describe('SignUpEmailPage', () => {
     await act(() => fireEvent.click(screen.getByRole('progressbar').closest('button')!));
     expect(checks).toEqual(['a@mail.com']);
     await release();
-    expect(await screen.findByText('Email has already been taken')).toBeTruthy();
+    await waitFor(() => expect(fieldMessage('Email')).toBe('Email has already been taken'));
   });
 
   it('goes back from the second step to the first with the address kept', async () => {
@@ -37,7 +38,7 @@ describe('SignUpEmailPage', () => {
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'a@mail.com' } });
     await next();
     await release();
-    await waitFor(() => expect(screen.getByLabelText('Username')).toBeTruthy());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('Username')));
     await act(async () => void navigator.maybePop());
     expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('a@mail.com');
     expect(navigator.stack).toHaveLength(2);

@@ -13,7 +13,8 @@ describe('ResendVerficationPage', () => {
       () => <ResendVerficationPage args={{ email: 'm@x.test', type: type as VerificationTypePage }} />,
       [holders.accountBloc],
     );
-    expect(screen.getByText('Email sent to m@x.test. Please check.')).toBeTruthy();
+    // The address the page was opened with, in its sentence.
+    expect(screen.getByText(/m@x\.test/).textContent).toBe('Email sent to m@x.test. Please check.');
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'resend email.' })));
     await waitFor(() => expect(holders.account.users.sent.map(([name]) => name)).toEqual(calls));
     await waitFor(() => expect(toasts).toEqual(calls.map(() => 'Email sent!')));

@@ -29,7 +29,7 @@ describe('VerificationCodePage', () => {
     ['six characters verifies with the first four', '123456', '1234'],
     ['three characters sends nothing', '123', null],
   ])('a link code of %s', async (_what, code, sent) => {
-    const { account, toasts } = open(code);
+    const { account, toasts, navigator } = open(code);
     const verify = () => account.users.sent.find(([name]) => name === 'verifyUser')?.[1];
     if (sent) {
       await waitFor(() => expect(verify()).toEqual({ token: sent, userID: 'm1' }));
@@ -37,7 +37,11 @@ describe('VerificationCodePage', () => {
     } else {
       await act(async () => {});
       expect(verify()).toBeUndefined();
-      expect(screen.getByText('Click the link in the email within 24 hours')).toBeTruthy();
+      // The page stays, with its instructions, for the member to try the link again.
+      expect(navigator.currentRoute?.name).toBe('/page');
+      expect(screen.getByText(/^Click the link/).textContent).toBe(
+        'Click the link in the email within 24 hours',
+      );
     }
   });
 
@@ -45,15 +49,18 @@ describe('VerificationCodePage', () => {
     await AppLocalizationsDelegate.load('id_ID');
     try {
       open(null);
-      expect(await screen.findByRole('button', { name: 'Tutup' })).toBeTruthy();
+      await screen.findByRole('button', { name: 'Tutup' });
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     } finally {
       await AppLocalizationsDelegate.load('en_US');
     }
   });
 
   it('shows the wrong-code line for a refused code', async () => {
-    open('9999', { verifyError: 'Incorrect verification code' });
-    expect(await screen.findByText('The code is incorrect. Please try again.')).toBeTruthy();
+    const { toasts } = open('9999', { verifyError: 'Incorrect verification code' });
+    const line = await screen.findByText('The code is incorrect. Please try again.');
+    expect(line.className).toBe('auth-error-line');
+    expect(toasts).toEqual([]);
   });
 
   it.each(['User has already verified.', 'user has been already verified'])(

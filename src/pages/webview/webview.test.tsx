@@ -25,7 +25,8 @@ describe('WebViewPage', () => {
     await AppLocalizationsDelegate.load('id_ID');
     try {
       open('https://staging.test/terms');
-      expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Kembali' }).closest('header')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     } finally {
       await AppLocalizationsDelegate.load('en_US');
     }

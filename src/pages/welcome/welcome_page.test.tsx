@@ -81,6 +81,7 @@ describe('WelcomePage', () => {
     await act(async () => auth.add(new SignOutUser(false)));
     expect(screen.queryByText('Your account has been deactivated')).toBeNull();
     await act(async () => auth.add(new SignOutUser(true)));
-    expect(await screen.findByText('Your account has been deactivated')).toBeTruthy();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Your account has been deactivated');
   });
 });

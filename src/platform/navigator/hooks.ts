@@ -42,6 +42,18 @@ export function useIsCurrentRoute(): boolean {
   );
 }
 
+/** Whether a newer page lies over the caller's route (a dialog or sheet on top leaves it in sight). */
+export function useIsCoveredRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const covered = () => {
+    const stack = navigator.stack;
+    const index = stack.indexOf(route);
+    return index >= 0 && stack.slice(index + 1).some((above) => above.kind === 'page');
+  };
+  return useSyncExternalStore(navigator.subscribe, covered, covered);
+}
+
 /** Lets the caller keep its route open on a back action: `guard` returns false to keep it. */
 export function usePopGuard(guard: () => boolean): void {
   const route = useRoute();

@@ -61,6 +61,9 @@ function mount() {
 }
 
 const pageOf = (element: HTMLElement) => element.closest('.nav-page')!;
+/** The text of the element that names a dialog. */
+const nameOf = (dialog: HTMLElement) =>
+  document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? null;
 
 function ConfirmDialog() {
   const navigator = useNavigator();
@@ -83,7 +86,7 @@ describe('Navigator', () => {
       below.hasAttribute('inert'),
       below.hasAttribute('data-covered'),
     ]).toEqual(['true', true, true]);
-    expect(screen.getByText('next page')).toBeTruthy();
+    expect(pageOf(screen.getByText('next page')).getAttribute('aria-hidden')).toBeNull();
     act(() => void navigator.pop());
     expect(screen.queryByText('next page')).toBeNull();
     expect(pageOf(screen.getByText('count 2')).hasAttribute('aria-hidden')).toBe(false);
@@ -92,7 +95,7 @@ describe('Navigator', () => {
   it('gives each screen its own route settings', () => {
     const { navigator } = mount();
     act(() => void navigator.pushNamed('/chat', { chatId: 7 }));
-    expect(screen.getByText('/chat with 7')).toBeTruthy();
+    expect((pageOf(screen.getByText('/chat with 7')) as HTMLElement).dataset.route).toBe('/chat');
   });
 
   it('shows a dialog over the page, moves focus into it, pops with its result and gives focus back', async () => {
@@ -120,12 +123,12 @@ describe('Navigator', () => {
   it('names a dialog opened without a label by its heading, and follows content that arrives later', async () => {
     const { navigator } = mount();
     act(() => void navigator.showDialog(() => <h2>Delete the post?</h2>));
-    expect(screen.getByRole('dialog', { name: 'Delete the post?' })).toBeTruthy();
+    expect(nameOf(screen.getByRole('dialog'))).toBe('Delete the post?');
     act(() => navigator.pop());
     act(() => void navigator.showBottomSheet(() => <Pending />));
     expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeNull();
     fireEvent.click(screen.getByText('wait'));
-    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Saved.' })).toBeTruthy());
+    await vi.waitFor(() => expect(nameOf(screen.getByRole('dialog'))).toBe('Saved.'));
   });
 
   it.each([
@@ -151,8 +154,8 @@ describe('Navigator', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator } = mount();
     act(() => void navigator.pushNamed('/broken'));
-    expect(screen.getByText('could not open')).toBeTruthy();
-    expect(screen.getByText('count 0')).toBeTruthy();
+    const routeOf = (text: string) => (pageOf(screen.getByText(text)) as HTMLElement).dataset.route;
+    expect([routeOf('could not open'), routeOf('count 0')]).toEqual(['/broken', '/']);
     errors.mockRestore();
   });
 

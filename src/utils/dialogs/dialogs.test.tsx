@@ -66,7 +66,7 @@ describe('appUpdateDialog', () => {
   it('offers a dismissible update when below the current version, again after it was dismissed', async () => {
     const navigator = mount();
     const p = await prompt(navigator, '1.2.0', { minimumVersion: '1.1.0', currentVersion: '1.3.0' });
-    expect(screen.getByText('New version')).toBeTruthy();
+    expect(dialog()?.textContent).toContain('New version');
     expect(screen.queryByRole('button', { name: 'Exit' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(p.calls).toEqual(['store com.example.app 123']);
@@ -128,8 +128,9 @@ describe('the other standard dialogs', () => {
         result = r;
       });
     });
-    expect(screen.getByText('Your account has been deactivated')).toBeTruthy();
-    expect(screen.getByText(/^For more information contact us at/)).toBeTruthy();
+    expect(dialog()?.textContent).toMatch(
+      new RegExp(`Your account has been deactivated.*For more information contact us at.*${address}`),
+    );
     fireEvent.click(screen.getByRole('button', { name: address }));
     await act(() => Promise.resolve());
     expect(tabs.launched).toEqual([`mailto:${address}?subject=My%20account%20is%20deactivated!`]);
@@ -143,7 +144,7 @@ describe('the other standard dialogs', () => {
   it('confirms a report and closes on "Okay"', () => {
     const navigator = mount();
     act(() => reportSubmitted(navigator));
-    expect(screen.getByText('We will investigate and contact you if necessary.')).toBeTruthy();
+    expect(dialog()?.textContent).toContain('We will investigate and contact you if necessary.');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
     expect(dialog()).toBeNull();
   });
@@ -155,7 +156,7 @@ describe('the other standard dialogs', () => {
       close = basicFeedback.showProgress(navigator);
     });
     act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(dialog()?.contains(screen.getByRole('progressbar'))).toBe(true);
     act(() => close());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -64,7 +64,9 @@ describe('CustomDialog', () => {
     const buttons = screen.getAllByRole('button', { name: /Go|loading/ });
     expect(buttons).toHaveLength(2);
     fireEvent.click(buttons[0]!);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The loader takes the pressed button's place, which takes no second press.
+    expect(buttons[0]!.contains(screen.getByRole('progressbar'))).toBe(true);
+    expect((buttons[0] as HTMLButtonElement).disabled).toBe(true);
     expect(navigator.stack).toHaveLength(2);
     await act(async () => fail(new Error('no')));
     await flush();
@@ -74,7 +76,8 @@ describe('CustomDialog', () => {
 
   it('shows only the loading indicator while pending', async () => {
     await open({ pending: true, title: 'T', message: 'M', cancelText: 'C', closeButton: true });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const busy = screen.getByRole('dialog').querySelector('[aria-busy="true"]');
+    expect(busy?.contains(screen.getByRole('progressbar'))).toBe(true);
     expect(screen.queryByText('T')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -154,6 +154,8 @@ describe('AppDownloadPage', () => {
   it('keeps the progress indicator when the stored tasks cannot be read', async () => {
     downloader.stored = 'fail';
     await openPage();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
+    // Neither the downloads nor the permission prompt take its place.
+    expect(document.querySelector('.wk-download-page, .wk-download-warning')).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ describe('Toast', () => {
     const toast = Toast.make(overlay, 'Saved');
     void toast.show();
     advance(0);
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByRole('status').querySelector('.wk-toast-message')?.textContent).toBe('Saved');
     expect(toast.showing).toBe(true);
     advance(1999);
     expect(screen.queryByText('Saved')).not.toBeNull();

@@ -56,7 +56,7 @@ describe('full-screen views', () => {
       { type: 'image' },
     ];
     renderInNavigator(<MultipleImageFullDialog args={{ startIndex: 2, mediaList: media }} />);
-    expect(screen.getByText('3 / 5')).toBeTruthy();
+    expect(document.querySelector('.wk-full-counter')?.textContent).toBe('3 / 5');
     expect(screen.getAllByTestId('video-preview')).toHaveLength(1);
     // A medium without an address shows the failed-image view.
     expect(document.querySelectorAll('.wk-zoom[data-status="failed"]')).toHaveLength(1);

@@ -26,8 +26,8 @@ describe('sizedImageUrl', () => {
 
 describe('AppImage', () => {
   it('shows the placeholder for an empty address, or nothing, and requests nothing', () => {
-    const { rerender } = render(<AppImage url="" placeholder={() => <span>wait</span>} />);
-    expect(screen.getByText('wait')).toBeTruthy();
+    const { rerender, container } = render(<AppImage url="" placeholder={() => <span>wait</span>} />);
+    expect(container.innerHTML).toBe('<span>wait</span>');
     rerender(<AppImage url="" />);
     expect(screen.queryByText('wait')).toBeNull();
     expect(fakes.images.requested).toEqual([]);

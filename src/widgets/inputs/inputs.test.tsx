@@ -80,7 +80,10 @@ describe('Input', () => {
   it('shows neither label nor "*" when required without a label', () => {
     render(<Input required hint="Name" />);
     expect(screen.queryByText('*')).toBeNull();
-    expect(screen.getByRole('textbox', { name: 'Name' })).toBeTruthy();
+    // The hint names the field for screen readers when there is no label.
+    expect([document.querySelector('label'), screen.getByRole('textbox').getAttribute('aria-label')]).toEqual(
+      [null, 'Name'],
+    );
   });
 
   it('validates and saves through its form; a validator error replaces the given error text', () => {

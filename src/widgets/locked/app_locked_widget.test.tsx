@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppLockedWidget, type LockedPostWeb, subscribeAddress, unlockAddress } from './app_locked_widget';
@@ -70,7 +70,11 @@ describe('AppLockedWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));
     await flush();
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'GOT IT!' })).toBeTruthy();
+    expect(
+      within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Close', 'GOT IT!']);
     expect(w.opened).toEqual([]);
   });
 

@@ -77,7 +77,7 @@ describe('AppPhotoVideoSelection', () => {
     expect(picker.asked).toEqual([]);
     expect(uploads).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByText('You are blocked by this user')).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toContain('You are blocked by this user');
   });
 
   it('does nothing when the permission is refused or picking is cancelled', async () => {

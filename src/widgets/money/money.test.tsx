@@ -37,7 +37,10 @@ describe('AppSufficientBalance', () => {
       />,
       { '/payments/add-credits': () => <p>top up</p> },
     );
-    expect(screen.getByText('Insufficient gold')).toBeTruthy();
+    // The warning heads the balance lines.
+    expect(screen.getByTestId('current-balance').previousElementSibling?.textContent).toBe(
+      'Insufficient gold',
+    );
     expect(screen.getByTestId('current-balance').textContent).toBe('Current balance: 0');
     expect(screen.queryByTestId('new-balance')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
@@ -95,7 +98,8 @@ describe('TaxFeeInformationWidget', () => {
   it('reads "cannot connect store" without product details, "Free" for no credits, 0 without a calculation', () => {
     show({ paymentMethod: 'apple_store', pack: { amount: 0 } });
     expect(screen.getByTestId('price').textContent).toBe('cannot connect store');
-    expect(screen.getByText('Free')).toBeTruthy();
+    // The pack's side of the price row.
+    expect(screen.getByTestId('price').previousElementSibling?.textContent).toBe('Free');
   });
 
   it('formats a quote in VND without decimals and hides a zero fee', () => {
@@ -122,8 +126,11 @@ describe('TaxFeeInformationWidget', () => {
 });
 
 it('the rate line always reads 10, the credit icon and = US$1', () => {
-  renderInNavigator(<AppCreditInfo />);
-  expect(screen.getByText('10')).toBeTruthy();
-  expect(screen.getByRole('img', { name: 'Credit' })).toBeTruthy();
-  expect(screen.getByText('= US$1')).toBeTruthy();
+  const { container } = renderInNavigator(<AppCreditInfo />);
+  const line = container.querySelector('.wk-credit-info')!;
+  expect(
+    [...line.children].map((part) =>
+      part.getAttribute('role') === 'img' ? `[${part.getAttribute('aria-label')}]` : part.textContent,
+    ),
+  ).toEqual(['10', '[Credit]', '= US$1']);
 });

@@ -83,7 +83,7 @@ describe('ReportConfirmationDialog', () => {
     expect(navigator.stack).toHaveLength(3);
     act(() => holder.push({ phase: 'succeed', report: 'R1' }));
     await expect(result).resolves.toBe('R1');
-    expect(screen.getByText('Report submitted.')).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toContain('Report submitted.');
     expect(navigator.stack).toHaveLength(2);
     await flush();
     expect(holder.isClosed).toBe(true);

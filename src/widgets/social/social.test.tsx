@@ -73,10 +73,12 @@ describe('AppFollowButton', () => {
 
   it('shows the placeholder while loading and the message after a failure', () => {
     const follows = new FakeFollows({ phase: 'loading' });
-    renderInNavigator(<AppFollowButton userId="u2" currentUserId="me" follows={follows} />);
+    const { container } = renderInNavigator(
+      <AppFollowButton userId="u2" currentUserId="me" follows={follows} />,
+    );
     expect(document.querySelector('[data-shimmer]')).not.toBeNull();
     act(() => follows.set({ phase: 'failed', message: 'no network' }));
-    expect(screen.getByText('no network')).toBeTruthy();
+    expect([container.textContent, document.querySelector('[data-shimmer]')]).toEqual(['no network', null]);
   });
 });
 
@@ -100,11 +102,12 @@ describe('UserGameList', () => {
     const holder = new FakeGames({ phase: 'other' });
     renderInNavigator(<UserGameList games={holder} onChanged={() => {}} />);
     act(() => holder.set({ phase: 'loaded', games }));
+    const tiles = () =>
+      screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label') ?? tile.textContent);
     act(() => holder.set({ phase: 'other', tag: 'reloading' }));
-    expect(screen.getByRole('button', { name: 'One' })).toBeTruthy();
+    expect(tiles()).toEqual(['One', 'Two', 'Add Game']);
     act(() => holder.set({ phase: 'loaded', games: [{ id: 'g3', name: 'Three' }] }));
-    expect(screen.getByRole('button', { name: 'Three' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'One' })).toBeNull();
+    expect(tiles()).toEqual(['Three', 'Add Game']);
   });
 
   it('shows Add Game with an empty list and reloads only when the picker returns a yes/no', async () => {

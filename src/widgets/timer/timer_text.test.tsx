@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { installKitFakes, render } from '../../testing/widget_test_support';
@@ -32,7 +32,7 @@ const seconds = (ms: number) => `${ms / 1000}s`;
 
 describe('TimerText', () => {
   it('adds one second to the whole seconds on every tick', () => {
-    render(
+    const { container } = render(
       <TimerText
         formatter={seconds}
         initialDuration={1600}
@@ -40,30 +40,30 @@ describe('TimerText', () => {
         clock={clock(null, async () => null)}
       />,
     );
-    expect(screen.getByText('1.6s')).toBeTruthy();
+    expect(container.textContent).toBe('1.6s');
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('2s')).toBeTruthy();
+    expect(container.textContent).toBe('2s');
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('3s')).toBeTruthy();
+    expect(container.textContent).toBe('3s');
   });
 
   it('on return to the front shows the time since the start on the server clock and stores the new offset', async () => {
     const now = () => 100_000;
     const c = clock(5, async () => new Date(107_400));
-    render(
+    const { container } = render(
       <TimerText formatter={seconds} initialDuration={0} startTime={new Date(40_000)} clock={c} now={now} />,
     );
     await act(async () => lifecycle.resume());
     // Device 100 s + stored offset, then the fresh offset of 7.4 s cut to 7 s.
     expect(c.stored).toEqual([7]);
-    expect(screen.getByText('67s')).toBeTruthy();
+    expect(container.textContent).toBe('67s');
   });
 
   it('keeps the stored offset when the server time cannot be read', async () => {
     const c = clock(2, async () => {
       throw new Error('offline');
     });
-    render(
+    const { container } = render(
       <TimerText
         formatter={seconds}
         initialDuration={0}
@@ -74,9 +74,9 @@ describe('TimerText', () => {
     );
     await act(async () => lifecycle.resume());
     expect(c.stored).toEqual([]);
-    expect(screen.getByText('12s')).toBeTruthy();
+    expect(container.textContent).toBe('12s');
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('13s')).toBeTruthy();
+    expect(container.textContent).toBe('13s');
   });
 
   it('stops listening when it goes away', () => {

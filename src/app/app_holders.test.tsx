@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { SessionStarted } from '../blocs/auth/events';
+import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
+import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
+import { LanguageSelectionInitial } from '../blocs/language_selection/states';
+import { User } from '../models/user';
+import { useHolderFinder } from '../platform/bloc';
+import { pageRoute } from '../platform/navigator';
+import { FakeHistory } from '../platform/navigator/fake';
+import { createTestApp, type TestApp } from '../testing/test_app';
+import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
+import { App } from './app';
+import { APP_HOLDER_ROWS, APP_HOLDER_ROWS_TO_COME, type AppHolderRow } from './app_holders';
+
+describe('the app-wide holder table', () => {
+  it('has each of the 21 places once, built now or still to come', () => {
+    const places = [
+      ...APP_HOLDER_ROWS.map((r) => r.position),
+      ...APP_HOLDER_ROWS_TO_COME.map((r) => r.position),
+    ];
+    expect(places.sort((a, b) => a - b)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    const names = [...APP_HOLDER_ROWS.map((r) => r.type.name), ...APP_HOLDER_ROWS_TO_COME.map((r) => r.name)];
+    expect(new Set(names).size).toBe(21);
+  });
+
+  it('makes only the country and top-up holders at once', () => {
+    const atOnce = [
+      ...APP_HOLDER_ROWS.filter((r) => r.created === 'at once').map((r) => r.type.name),
+      ...APP_HOLDER_ROWS_TO_COME.filter((r) => r.created === 'at once').map((r) => r.name),
+    ];
+    expect(atOnce.sort()).toEqual(['BalanceAddBloc', 'CountrySelectionBloc']);
+  });
+});
+
+/** What a view finds for each row's type, read on one screen. */
+function Probe({ seen }: { seen: Map<AppHolderRow['type'], unknown>[] }): React.ReactNode {
+  const find = useHolderFinder();
+  seen.push(new Map(APP_HOLDER_ROWS.map((row) => [row.type, find(row.type)])));
+  return <main>probe</main>;
+}
+
+describe('the holders the root provides', () => {
+  let test: TestApp;
+  beforeEach(async () => {
+    test = await createTestApp({ boxes: ['user', 'languageBox', 'countryBox', 'server_time', 'app'] });
+    const { repositories } = test.app;
+    vi.spyOn(repositories.geolocation, 'getCountryCode').mockResolvedValue('SG');
+    vi.spyOn(repositories.setting, 'getAppUpdate').mockImplementation(() => new Promise(() => {}));
+    vi.spyOn(repositories.notification, 'saveFcmToken').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Shows the probe on top of the root's navigator and gives back what it found. */
+  async function probe(): Promise<Map<AppHolderRow['type'], unknown>> {
+    const seen: Map<AppHolderRow['type'], unknown>[] = [];
+    await act(async () => {
+      void test.app.navigator.currentState!.push(pageRoute({ render: () => <Probe seen={seen} /> }));
+    });
+    await screen.findByText('probe');
+    return seen.at(-1)!;
+  }
+
+  it('gives every view one holder of each row, the app’s for the run and the session’s per member', async () => {
+    const made = new Map(APP_HOLDER_ROWS.map((row) => [row.type, vi.spyOn(row, 'create')]));
+    render(<App root={test.root} history={new FakeHistory()} />);
+    await screen.findByTestId('welcome-page');
+    // Before any view reads them, only the rows made at once exist, besides those the first screen reads.
+    expect(made.get(CountrySelectionBloc)!.mock.calls).toHaveLength(1);
+    expect(made.get(AudioPlayerCubit)!.mock.calls).toHaveLength(0);
+
+    const before = await probe();
+    for (const row of APP_HOLDER_ROWS) expect(before.get(row.type)).toBeInstanceOf(row.type);
+    // The first work of each, sent as it is made.
+    expect(test.app.repositories.setting.getAppUpdate).toHaveBeenCalledTimes(1);
+    expect(test.app.repositories.geolocation.getCountryCode).toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect((before.get(LanguageSelectionBloc) as LanguageSelectionBloc).state).not.toBeInstanceOf(
+        LanguageSelectionInitial,
+      ),
+    );
+
+    // A member comes into session (the welcome screen then moves on to the home frame).
+    await act(async () =>
+      (before.get(AuthBloc) as AuthBloc).add(new SessionStarted(new User({ id: 'm1' }), null)),
+    );
+    await screen.findByText('No route defined for /home');
+    const after = await probe();
+    for (const row of APP_HOLDER_ROWS) {
+      expect([row.type.name, after.get(row.type) === before.get(row.type)]).toEqual([
+        row.type.name,
+        row.scope === 'app',
+      ]);
+      expect([row.type.name, made.get(row.type)!.mock.calls.length]).toEqual([
+        row.type.name,
+        row.scope === 'app' ? 1 : 2,
+      ]);
+    }
+  });
+});

@@ -1,0 +1,86 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { Flavor } from '../../flavors';
+import { localStoreAdapters } from '../../models/local_store_adapters';
+import { StoreFailurePage } from '../../pages/launch/store_failure_page';
+import { loadHtmlEntities } from '../../platform/html_entities';
+import type { PlatformKits } from '../../platform/kits';
+import type { HistoryPort } from '../../platform/navigator/port';
+import { applyTheme } from '../../themes/app_theme';
+import { registerRelativeTimeLocales } from '../../utils/relative_time';
+import { App } from '../app';
+import { installAppBlocObserver } from '../bloc_observer';
+import { type AppRoot, createAppContext } from '../composition';
+import { frameworkErrorOptions } from '../framework_errors';
+import { runStartSequence, type StartOutcome } from './start_sequence';
+
+export interface AppStart {
+  /** The build's settings (`import.meta.env`). */
+  readonly env: Record<string, unknown>;
+  readonly flavor: Flavor;
+  /** The platform kits, chosen for the running platform before the start. */
+  readonly kits: PlatformKits;
+  /** The page's element the app is drawn into. */
+  readonly container: HTMLElement;
+  /** Debug builds run the background downloader with its output on. */
+  readonly debugBuild: boolean;
+  /** The platform's back action; the running platform's by default. */
+  readonly history?: HistoryPort;
+  /** The first screen's code, loading since before the start; the root view is drawn once it is in. */
+  readonly firstScreen?: Promise<unknown>;
+}
+
+export interface StartedApp {
+  readonly root: AppRoot;
+  readonly outcome: StartOutcome;
+  /** Takes the app off the page and ends what the start installed (tests start it more than once). */
+  stop(): void;
+}
+
+/**
+ * The start of the app on given kits: the composition root, the state-holder observer, the
+ * edition's theme on the page, the render root with its error handlers, and the start sequence,
+ * which ends by drawing the root view (or the storage failure page).
+ */
+export async function startApp(start: AppStart): Promise<StartedApp> {
+  const { env, flavor, kits, container } = start;
+  const root = createAppContext({ env, flavor, kits });
+  const { app } = root;
+  const removeObserver = installAppBlocObserver(kits.hosted.crash);
+  applyTheme(container.ownerDocument.documentElement, kits.platform.isIOS);
+  const view: Root = createRoot(
+    container,
+    frameworkErrorOptions(() => kits.hosted.crash),
+  );
+
+  const outcome = await runStartSequence(
+    app,
+    {
+      adapters: localStoreAdapters,
+      readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
+      registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
+      render: async () => {
+        await start.firstScreen;
+        view.render(
+          <StrictMode>
+            <App root={root} history={start.history} />
+          </StrictMode>,
+        );
+        // The full table of named character references loads once the first screen is up.
+        void app.firstScreen.after(loadHtmlEntities).catch(() => {});
+      },
+      renderStoreFailure: () => view.render(<StoreFailurePage />),
+    },
+    start.debugBuild,
+  );
+
+  return {
+    root,
+    outcome,
+    stop: () => {
+      view.unmount();
+      outcome.zone.dispose();
+      removeObserver();
+    },
+  };
+}
