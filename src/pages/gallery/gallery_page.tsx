@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { BlocProvider } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { AudioPlayerCubit, OverlayHost } from '../../widgets';
+import { CreatorSection } from './sections/creator_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { InputsSection } from './sections/inputs_section';
 import { MediaSection } from './sections/media_section';
@@ -26,6 +27,7 @@ export default function GalleryPage(): ReactNode {
           <InputsSection />
           <MediaSection />
           <SocialSection />
+          <CreatorSection />
         </main>
       </OverlayHost>
     </BlocProvider>
