@@ -88,6 +88,12 @@ const bundleSwitch = (period: number) =>
   within(screen.getByTestId(`bundle-${period}`)).getByRole('switch') as HTMLInputElement;
 const gif: PickedFile = { name: 'tier.gif', path: 'blob:http://localhost/gif', mimeType: 'image/gif' };
 
+async function pickGif(kits: { mediaPicker: { next: PickedFile | null } }) {
+  kits.mediaPicker.next = gif;
+  await click(screen.getByRole('button', { name: 'Select Image' }));
+  await waitFor(() => expect(screen.getByTestId('tier-image')).toBeTruthy());
+}
+
 async function fillNewTier() {
   await type(field('Membership Tier Name'), 'Bronze');
   await type(field('Price per month'), '4');
@@ -138,9 +144,7 @@ describe('AddEditMembershipPage', () => {
     await fillNewTier();
     await save();
     expect(toasts).toEqual(['You need upload an image']);
-    kits.mediaPicker.next = gif;
-    await click(screen.getByRole('button', { name: 'Select Image' }));
-    await waitFor(() => expect(screen.getByTestId('tier-image')).toBeTruthy());
+    await pickGif(kits);
     await save();
     await waitFor(() => expect(results).toEqual([true]));
     expect(sent).toEqual(['upload tier.gif', 'POST']);
@@ -233,9 +237,7 @@ describe('AddEditMembershipPage', () => {
     await click(screen.getByRole('button', { name: 'Remove image' }));
     await save();
     expect(toasts).toEqual(['You need upload an image']);
-    kits.mediaPicker.next = gif;
-    await click(screen.getByRole('button', { name: 'Select Image' }));
-    await waitFor(() => expect(screen.getByTestId('tier-image')).toBeTruthy());
+    await pickGif(kits);
     await save();
     await waitFor(() => expect(toasts.at(-1)).toBe('File type not allowed'));
     expect(sent).toEqual(['subscribers t1', 'upload tier.gif']);

@@ -228,6 +228,29 @@ function TierImage(props: MembershipFormProps): ReactNode {
   );
 }
 
+/** A required text of up to 5 lines and 2,000 characters. */
+function LongText(props: {
+  label: string;
+  hint: string;
+  value: string | null | undefined;
+  check: (text: string) => string | null;
+  onSaved: (text: string) => void;
+}): ReactNode {
+  return (
+    <Input
+      label={props.label}
+      required
+      hint={props.hint}
+      maxLines={5}
+      maxLength={2000}
+      initialValue={props.value ?? ''}
+      validator={props.check}
+      autovalidateMode="onUserInteraction"
+      onSaved={props.onSaved}
+    />
+  );
+}
+
 /** The tier's fields: checked as the member types, saved into the working copy on "Save Changes". */
 export function MembershipForm(props: MembershipFormProps): ReactNode {
   const t = useLocalizations();
@@ -284,28 +307,20 @@ export function MembershipForm(props: MembershipFormProps): ReactNode {
               <Bundle key={row.monthPeriod ?? 0} row={row} locked={locked} draft={draft} />
             ))}
           </div>
-          <Input
+          <LongText
             label="Description"
-            required
             hint="Describe what’s in your membership."
-            maxLines={5}
-            maxLength={2000}
-            initialValue={tier.description ?? ''}
-            validator={tierChecks.description}
-            autovalidateMode="onUserInteraction"
+            value={tier.description}
+            check={tierChecks.description}
             onSaved={(description) => save((now) => now.copyWith({ description }))}
           />
           <Benefits tier={tier} draft={draft} />
           <TierImage {...props} />
-          <Input
+          <LongText
             label="Thank You message"
-            required
             hint="Include an automated thank you message for your supporters when they purchase a membership"
-            maxLines={5}
-            maxLength={2000}
-            initialValue={tier.thankyouMessage ?? ''}
-            validator={tierChecks.thankYou}
-            autovalidateMode="onUserInteraction"
+            value={tier.thankyouMessage}
+            check={tierChecks.thankYou}
             onSaved={(thankyouMessage) => save((now) => now.copyWith({ thankyouMessage }))}
           />
         </div>
