@@ -9,6 +9,7 @@ import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { mergeInto, type Row } from '../model/table';
 import { bodyText, memberView, requireMember, requireOwner } from './member_views';
+import { boughtBundle, checkTier, storedRows } from './membership_rules';
 
 const SUBSCRIBERS_PAGE_SIZE = 19;
 
@@ -24,22 +25,33 @@ export function register(router: Router, model: Model): void {
 
   router.post('/v1/users/membership-settings-v2', { member: true }, ({ member, body }) => {
     const input = bodyObject(body);
-    bodyText(input, 'title');
+    checkTier(input);
     const now = model.nowIso();
     const row: Row = { id: model.newId(), userID: member.id, createdAt: now, updatedAt: now };
-    return ok(cloneJson(store().memberships.add(mergeInto(row, input, ['userID', 'createdAt']))));
+    mergeInto(row, input, ['userID', 'createdAt', 'updatedAt']);
+    const rows = storedRows(input, member.id, undefined, () => model.newId());
+    if (rows) row.membershipDetails = rows;
+    return ok(cloneJson(store().memberships.add(row)));
   });
 
   router.put('/v1/users/membership-settings-v2', { member: true }, ({ member, body }) => {
-    const row = ownTier(member, bodyObject(body));
-    mergeInto(row, bodyObject(body), ['userID', 'createdAt']);
+    const input = bodyObject(body);
+    const row = ownTier(member, input);
+    checkTier(input);
+    const rows = storedRows(input, member.id, row, () => model.newId());
+    mergeInto(row, input, ['userID', 'createdAt', 'updatedAt']);
+    if (rows) row.membershipDetails = rows;
     row.updatedAt = model.nowIso();
     return ok(cloneJson(row));
   });
 
+  // The tier's subscriptions stay, but none of them renews any more.
   router.delete('/v1/users/membership-settings-v2', { member: true }, ({ member, body }) => {
     const row = ownTier(member, bodyObject(body));
     store().memberships.delete(row.id);
+    for (const subscription of store().subscriptions.where((it) => it.membershipSettingID === row.id)) {
+      subscription.isRenewal = false;
+    }
     return ok(cloneJson(row));
   });
 
@@ -127,8 +139,10 @@ function requireSelf(member: Member, id: string): void {
 }
 
 function subscriptionJson(model: Model, row: Row): JsonObject {
+  const tier = model.use(creators).memberships.get(String(row.membershipSettingID));
   return {
     ...cloneJson(row),
+    membershipDetail: boughtBundle(tier, row.membershipDetailID),
     creator: memberView(model, row.creatorID),
     subscriber: memberView(model, row.subscriberID),
   };

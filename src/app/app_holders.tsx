@@ -9,6 +9,7 @@ import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
+import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
 import {
   BlocProvider,
   type HolderClass,
@@ -17,7 +18,12 @@ import {
   useBloc,
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
-import { accountDependencies, createAuthBloc, orderSession } from '../routes/holder_wiring';
+import {
+  accountDependencies,
+  createAuthBloc,
+  orderSession,
+  subscriptionSources,
+} from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';
@@ -89,6 +95,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
       ),
   },
   {
+    position: 15,
+    type: SubscriptionsCubit,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new SubscriptionsCubit(subscriptionSources(app)),
+  },
+  {
     position: 20,
     type: AudioPlayerCubit,
     scope: 'app',
@@ -150,13 +163,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'by first reader',
     feature: 'account and social',
-  },
-  {
-    position: 15,
-    name: 'SubscriptionsCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'creator tools',
   },
   {
     position: 16,

@@ -10,6 +10,8 @@ import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { LogInUser } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInSuccess } from '../blocs/sign_in/states';
+import { SubscriptionsInitial, SubscriptionsLoaded } from '../blocs/subscriptions/states';
+import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
 import { Emoji } from '../models/emoji';
 import { Order } from '../models/order';
 import { User } from '../models/user';
@@ -42,7 +44,7 @@ async function session() {
     account: scopes.current.find(AccountBloc)!,
     orders: scopes.current.find(OrderStartedBloc)!,
   });
-  return { test, auth, holders };
+  return { test, auth, holders, scopes };
 }
 
 async function signIn(test: TestApp, auth: AuthBloc, email: string, password: string): Promise<void> {
@@ -119,5 +121,26 @@ describe('the session scope', () => {
     // One of B's own ends B's session.
     expect(root.forcedSignOut.trigger(root.forcedSignOut.epoch)).toBe(true);
     await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+  });
+});
+
+describe('the member’s subscriptions', () => {
+  it('start from nothing for the next member after a sign-out', async () => {
+    const { test, auth, scopes } = await session();
+    await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    const ofA = scopes.current.find(SubscriptionsCubit)!;
+    await ofA.getSubscriptions();
+    expect((ofA.state as SubscriptionsLoaded).subscriptions.map((it) => it.creatorID)).toEqual([
+      MEMBERS.coach,
+    ]);
+
+    await auth.signOutAndWait(false);
+    expect(ofA.isClosed).toBe(true);
+    await signIn(test, auth, 'coach@mavo.test', 'Password2!');
+    const ofB = scopes.current.find(SubscriptionsCubit)!;
+    expect(ofB).not.toBe(ofA);
+    expect(ofB.state).toEqual(new SubscriptionsInitial());
+    await ofB.getSubscriptions();
+    expect(ofB.state).toEqual(new SubscriptionsLoaded([]));
   });
 });

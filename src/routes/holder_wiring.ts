@@ -4,6 +4,10 @@ import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
+import type { TierSources } from '../blocs/tier/tier_bloc';
+import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
+import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
@@ -67,5 +71,25 @@ export function orderSession(app: AppContext): OrderSession {
     getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
     join: noCalls,
     leave: async () => {},
+  };
+}
+
+/** The plan gate over the member, the plan records and the member's catalogue summary. */
+export function tierSources(app: AppContext): TierSources {
+  const { user, setting, catalog } = app.repositories;
+  return { users: user, settings: setting, catalogs: catalog };
+}
+
+/** Tier pictures go straight to the media service, as images under their own file names. */
+export function tierImageUploads(app: AppContext): TierImageUploads {
+  const { media } = app.repositories;
+  return { uploadImage: (file) => media.uploadMedia(file, fileNameOf(file), 'image') };
+}
+
+/** The member's subscriptions, and the app's return to the front after the membership tab. */
+export function subscriptionSources(app: AppContext): SubscriptionSources {
+  return {
+    users: app.repositories.user,
+    onResume: (listener) => app.kits.appLifecycle.onResume(listener),
   };
 }

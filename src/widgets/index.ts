@@ -1,9 +1,15 @@
 // The shared components every screen is built from.
+
+export {
+  AppSubscriptionGuard,
+  type AppSubscriptionGuardProps,
+} from './app_subscription_guard/app_subscription_guard';
 export { AppBackButton } from './buttons/app_back_button';
 export { AppButton, type AppButtonProps, AppButtonStyle } from './buttons/app_button';
 export { AppCircleButton } from './buttons/app_circle_button';
 export { AppCloseButton } from './buttons/app_close_button';
 export { Touchable } from './buttons/touchable';
+export { UpgradeButton } from './buttons/upgrade_button';
 export { SpiderChart } from './chart/spider_chart';
 export { useCloseRoute } from './dialogs/close_route';
 export { CustomDialog, type CustomDialogProps } from './dialogs/custom_dialog';

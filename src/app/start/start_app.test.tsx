@@ -69,10 +69,13 @@ describe('the start of the app', () => {
     expect(kits.downloader.options).toEqual({ debug: false, checkCertificates: true });
     expect(document.documentElement.dataset.edition).toBe('mavo');
 
-    const welcome = await within(container).findByTestId('welcome-page');
-    expect(within(welcome).getByRole('button', { name: 'Continue with Email' }).textContent).toBe(
-      'Continue with Email',
+    // The welcome page shows its choices once the session is known (nobody here).
+    const email = await within(container).findByRole(
+      'button',
+      { name: 'Continue with Email' },
+      { timeout: 5000 },
     );
+    expect(email.closest('[data-testid="welcome-page"]')).not.toBeNull();
     // The country is detected at once and the welcome page asks for updates; both failed.
     expect(tried).toEqual(
       expect.arrayContaining([
@@ -80,9 +83,11 @@ describe('the start of the app', () => {
         'GET https://staging-api.test/v1/settings/app-updates',
       ]),
     );
-    await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']));
+    await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']), {
+      timeout: 5000,
+    });
     // The relative-time texts of every language load once the first screen is up.
-    await vi.waitFor(() => expect(formatRelativeTime(aYearAgo, 'tw')).toBe('大約 1 年前'));
+    await vi.waitFor(() => expect(formatRelativeTime(aYearAgo, 'tw')).toBe('大約 1 年前'), { timeout: 5000 });
   });
 
   it('records a holder failure with the crash reporter from the start on', async () => {

@@ -3,6 +3,7 @@ import { BlocProvider } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { AudioPlayerCubit, OverlayHost } from '../../widgets';
 import { PageHeader } from '../../widgets/layout/page_header';
+import { CreatorSection } from './sections/creator_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { InputsSection } from './sections/inputs_section';
 import { MediaSection } from './sections/media_section';
@@ -27,6 +28,7 @@ export default function GalleryPage(): ReactNode {
           <InputsSection />
           <MediaSection />
           <SocialSection />
+          <CreatorSection />
         </main>
       </OverlayHost>
     </BlocProvider>

@@ -1,4 +1,5 @@
 import { User } from '../../models/user';
+import { UserMembership } from '../../models/user_membership';
 import { instanceOf, recordNamed } from '../args_checks';
 
 // The domain records that routes take, as far as the route table and the link dispatcher read or
@@ -49,3 +50,5 @@ export const userGameRecord = recordNamed('UserGame');
 export const sellerSectionRecord = recordNamed('SellerSection');
 export const purchaseRowRecord = recordNamed('Datum');
 export const userMembershipRecord = recordNamed('UserMembership');
+/** A tier record itself, for the tier editor, which copies it. */
+export const userMembershipInstance = instanceOf(UserMembership, 'UserMembership');

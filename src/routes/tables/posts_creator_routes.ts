@@ -1,4 +1,5 @@
-import { eventRecord, userMediaRecord, userMembershipRecord } from '../args/domain_refs';
+import type { UserMembership } from '../../models/user_membership';
+import { eventRecord, userMediaRecord, userMembershipInstance } from '../args/domain_refs';
 import {
   CreatePostArguments,
   EditGamingClipPageArgs,
@@ -9,6 +10,7 @@ import {
 import { DonationProgressCubitArg } from '../args/wallet_profile_args';
 import {
   later,
+  lazyScreen,
   noArgs,
   optional,
   owned,
@@ -18,9 +20,18 @@ import {
   row,
   sharedOrNew,
 } from '../route_row';
+import {
+  addEditMembershipHolder,
+  checkMembersHolder,
+  deleteMembershipHolder,
+  membershipSwitchHolder,
+  myMembershipsHolder,
+  tierHolder,
+  tierImageUploadHolder,
+} from './creator_holders';
 
 const MY_MEMBERSHIPS = { first: "getUserMemberships with the signed-in user's id, or the empty text" };
-const TIER = owned('TierBloc', { first: 'ListingMediaCheck' });
+const TIER = tierHolder;
 
 /** Posts and media. */
 export const POSTS_ROUTE_ROWS: readonly RouteRow[] = [
@@ -93,15 +104,26 @@ export const CREATOR_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/membership-page',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('MembershipSettingCubit', MY_MEMBERSHIPS), TIER],
-    screen: later('MembershipPage'),
+    holders: [myMembershipsHolder, TIER, deleteMembershipHolder, membershipSwitchHolder],
+    screen: lazyScreen(
+      'MembershipPage',
+      () => import('../../pages/membership/membership_page/membership_page').then((m) => m.MembershipPage),
+      (_args, app) => ({ memberId: () => app.repositories.user.getCurrentUserId() ?? '' }),
+    ),
   }),
-  row({
+  row<UserMembership>({
     name: '/add-edit-membership',
     kind: 'plain',
-    args: optional(userMembershipRecord),
-    holders: [owned('AddEditMembershipCubit'), owned('CheckMembersCubit')],
-    screen: later('AddEditMembershipPage'),
+    args: optional(userMembershipInstance),
+    holders: [addEditMembershipHolder, checkMembersHolder, tierImageUploadHolder],
+    screen: lazyScreen(
+      'AddEditMembershipPage',
+      () =>
+        import('../../pages/membership/add_edit_membership/add_edit_membership_page').then(
+          (m) => m.AddEditMembershipPage,
+        ),
+      (membership) => ({ membership: membership ?? null }),
+    ),
   }),
   row({
     name: '/creator-dashboard',

@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectHome, hook, isIOS, newMember, shot, signInWithEmail, welcome } from './sign_in_helpers';
+
+// A 1×1 GIF: GIFs go up as they are, without the crop step.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+const COACH_ID = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
+
+async function newCreator(page: Page, testInfo: Parameters<typeof newMember>[1]): Promise<void> {
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'creator', 'Secret123');
+  await signInWithEmail(page, email, 'Secret123');
+  await expectHome(page);
+}
+
+/** The card shows the uploaded 1×1 picture. */
+async function expectPicture(card: Locator): Promise<void> {
+  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+}
+
+test('a creator enables memberships, adds a tier with a picture, edits and deletes it, and meets the plan limit', async ({
+  openApp,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  await newCreator(page, testInfo);
+  await hook(page, '__session', 'open', '/membership-page');
+  const setup = page.getByTestId('membership-page');
+  await expect(setup.getByText('Membership Setup')).toBeVisible();
+  const create = setup.getByRole('button', { name: 'Create new membership tier' });
+  await expect(create).toBeEnabled();
+
+  const toggle = setup.getByRole('switch', { name: 'Enable Memberships' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  expect(await hook<{ isMembershipEnabled?: boolean }>(page, '__session', 'user')).toMatchObject({
+    isMembershipEnabled: true,
+  });
+
+  await create.click();
+  const editor = page.getByTestId('add-edit-membership-page');
+  await expect(editor.getByText('Add Membership Details')).toBeVisible();
+  await editor.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(editor.getByText('Enter your tier name')).toBeVisible();
+  await editor.getByLabel('Membership Tier Name').fill('Bronze squad');
+  await editor.getByLabel('Price per month').fill('4');
+  await editor.getByLabel('Description').fill('Weekly streams together');
+  await editor.getByPlaceholder('Describe your supporter benefits.').fill('A shout-out');
+  await editor.getByLabel('Thank You message').fill('Thanks for joining!');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: 'Select Image' }).click();
+  await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: GIF });
+  await expect(editor.getByTestId('tier-image')).toBeVisible();
+  await shot(page, testInfo, 'tier-editor');
+  await editor.getByRole('button', { name: 'Save Changes' }).click();
+
+  await expect(page.getByText('Membership saved')).toBeVisible();
+  const card = setup.getByTestId('membership-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('Bronze squad')).toBeVisible();
+  await expect(card.getByText('$4')).toBeVisible();
+  await expectPicture(card);
+
+  // The free plan allows one tier: no second one, and the upgrade offer (not on the Orbilux edition).
+  await expect(create).toBeDisabled();
+  if (ios) {
+    await expect(setup.getByText('Membership Details')).toHaveCount(0);
+    await expect(setup.getByRole('button', { name: 'Upgrade Now' })).toHaveCount(0);
+  } else {
+    await expect(setup.getByTestId('membership-pill')).toHaveText('1 / 1');
+    await expect(setup.getByText(/You have reached the maximum number of tiers/)).toBeVisible();
+    const tab = page.waitForEvent('popup');
+    await setup.getByRole('button', { name: 'Upgrade Now' }).click();
+    const upgrade = await tab;
+    // The stand-in's site is plain http, so no hand-off token goes with the address.
+    expect(upgrade.url()).toMatch(/\/boost$/);
+    await upgrade.close();
+  }
+  await shot(page, testInfo, 'membership-setup');
+
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await expect(editor.getByText('Update Membership Details')).toBeVisible();
+  await expect(editor.getByLabel('Membership Tier Name')).toHaveValue('Bronze squad');
+  await editor.getByLabel('Membership Tier Name').fill('Silver squad');
+  await editor.getByRole('switch', { name: '3 Month Membership' }).click();
+  await editor.getByPlaceholder('0').last().fill('10');
+  await editor.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(card.getByText('Silver squad')).toBeVisible();
+  await expectPicture(card);
+
+  await card.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).toHaveCount(1);
+  await card.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete tier' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(create).toBeEnabled();
+});
+
+/** The gallery's subscription guard for the fixture's creator, as the signed-in member sees it. */
+async function guardFor(page: Page): Promise<Locator> {
+  await page.waitForFunction(
+    () => typeof (window as { __openGallery?: unknown }).__openGallery === 'function',
+  );
+  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  const section = page.getByTestId('gallery-creator');
+  await section.getByLabel('Creator nickname').fill('ProCoach');
+  await section.getByLabel('Creator id').fill(COACH_ID);
+  return page.getByTestId('gallery-guard');
+}
+
+test('after sign-out and sign-in as another member, no subscription of the first remains', async ({
+  openApp,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  await welcome(page);
+  await signInWithEmail(page, 'demo@mavo.test', 'Password1!');
+  await expectHome(page);
+  let guard = await guardFor(page);
+  if (ios) await expect(guard).toBeEmpty();
+  else await expect(guard.getByText('Members area')).toBeVisible();
+
+  await hook(page, '__session', 'signOut');
+  await newCreator(page, testInfo);
+  guard = await guardFor(page);
+  if (ios) {
+    await expect(guard).toBeEmpty();
+    return;
+  }
+  await expect(guard.getByText('Not a member')).toBeVisible();
+  await expect(guard.getByText('Members area')).toHaveCount(0);
+  await shot(page, testInfo, 'subscription-guard');
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { useLocalizations } from '../../../l10n/use_localizations';
+import type { UserMembership } from '../../../models/user_membership';
+import { capitalize } from '../../../utils/extensions';
+import { AppButton, AppButtonStyle } from '../../../widgets/buttons/app_button';
+import { useCloseRoute } from '../../../widgets/dialogs/close_route';
+import { CustomDialog } from '../../../widgets/dialogs/custom_dialog';
+import { AppImage } from '../../../widgets/images/app_image';
+import { AppCard } from '../../../widgets/primitives/app_card';
+import { MembershipGlyph } from '../membership_switch';
+
+/** The status box of a tier: ACTIVE or INACTIVE. */
+export function ActiveWidget({ isActive }: { readonly isActive: boolean }): ReactNode {
+  const t = useLocalizations();
+  return <span className="membership-status">{(isActive ? t.active : t.inActive).toUpperCase()}</span>;
+}
+
+/** "Delete Tier": closes with true to delete, with nothing otherwise. */
+export function DeleteConfirmation(): ReactNode {
+  const t = useLocalizations();
+  const close = useCloseRoute();
+  return (
+    <CustomDialog
+      titleView={<h2 className="membership-dialog-title">{`${t.deleteTier}\n`}</h2>}
+      messageView={<p className="membership-dialog-small">{t.ifYouHave}</p>}
+      cancelText={t.cancel}
+      highlightCancel
+      approveText={capitalize(t.deleteTier)}
+      keepOpenOnApprove
+      onApprove={() => close(true)}
+    />
+  );
+}
+
+/** What a tier without a monthly price shows in place of the price. */
+const NO_PRICE = '-';
+
+export interface MembershipCardProps {
+  readonly membership: UserMembership;
+  /** Edit is allowed by the plan. */
+  readonly isEnabled: boolean;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}
+
+/** One tier: its picture (veiled when inactive), title, monthly price, Edit and Delete. */
+export function MembershipCard({ membership, isEnabled, onEdit, onDelete }: MembershipCardProps): ReactNode {
+  const t = useLocalizations();
+  const active = membership.isActive !== false;
+  const price = membership.pricePerMonth;
+  return (
+    <AppCard cornerRadius={8} padding={12}>
+      <article data-testid="membership-card">
+        <div className="membership-card-image">
+          <AppImage url={membership.imageURL ?? ''} fit="cover" />
+          {active ? null : (
+            <div className="membership-card-veil">
+              <ActiveWidget isActive={false} />
+            </div>
+          )}
+        </div>
+        <h3 className="membership-card-title">{membership.title ?? ''}</h3>
+        <p className="membership-price">
+          <span className="membership-price-amount">{`$${price ?? NO_PRICE}  `}</span>
+          <span>{t.perMonth}</span>
+        </p>
+        <div className="membership-card-buttons">
+          <AppButton onPressed={isEnabled ? onEdit : null} cornerRadius={45} height={40}>
+            <span className="membership-button-text">
+              <MembershipGlyph name="edit" />
+              {capitalize(t.edit)}
+            </span>
+          </AppButton>
+          <AppButton style={AppButtonStyle.outlined} onPressed={onDelete} cornerRadius={45} height={40}>
+            <span className="membership-button-text">
+              <MembershipGlyph name="delete" />
+              {t.delete}
+            </span>
+          </AppButton>
+        </div>
+      </article>
+    </AppCard>
+  );
+}
