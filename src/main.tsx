@@ -41,6 +41,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     app,
     {
       adapters: localStoreAdapters,
+      // The messaging client is made once the chat boxes are open; it connects later, for a member.
+      initChat: () => void app.chat,
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
       registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
       render: () => {

@@ -28,10 +28,12 @@ import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
 import { FakeQrScanner } from './qr_scanner/fake';
 import { WebQrScanner } from './qr_scanner/web';
+import { CentrifugeRealtime } from './realtime/web';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { WebScreenOrientation } from './screen_orientation/web';
 import { NativeSecureStorage } from './secure_storage/native';
 import { WebSecureStorage } from './secure_storage/web';
+import { WebShare } from './share/web';
 import { FakeSocialSignIn } from './social_sign_in/fake';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
@@ -88,5 +90,8 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: fakeVendors ? new FakeQrScanner() : new WebQrScanner(),
+    // The web view's WebSocket serves the phones too: the messaging client needs no plugin.
+    realtime: new CentrifugeRealtime(),
+    share: new WebShare(),
   };
 }
