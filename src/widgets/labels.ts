@@ -33,4 +33,6 @@ export const labels = {
   credit: (): string => kitMessage('credit', 'Credit'),
   verified: (): string => kitMessage('verified', 'Verified'),
   warning: (): string => kitMessage('warning', 'Warning'),
+  clear: (): string => kitMessage('clear', 'Clear'),
+  moreOptions: (): string => kitMessage('moreOptions', 'More options'),
 };
