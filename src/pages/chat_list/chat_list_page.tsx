@@ -16,6 +16,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import type { ChatPageArguments } from '../../routes/args/discovery_args';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
+import '../../widgets/chat/chat.css';
 import { labels } from '../../widgets/labels';
 import { CustomMenuChat, PopupData } from '../../widgets/menu/custom_menu_chat';
 import { AppDivider } from '../../widgets/primitives/app_divider';
@@ -81,7 +82,7 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
             />
             <button
               type="button"
-              className="chat-list-icon-button"
+              className="wk-chat-icon-button"
               aria-label={labels.search()}
               onClick={() => bloc.add(new OpenSearch())}
             >
@@ -135,7 +136,7 @@ function SearchField({
     <div className="chat-list-search">
       <button
         type="button"
-        className="chat-list-icon-button"
+        className="wk-chat-icon-button"
         aria-label={labels.back()}
         onClick={() => {
           empty();
@@ -157,7 +158,7 @@ function SearchField({
       />
       <button
         type="button"
-        className="chat-list-icon-button"
+        className="wk-chat-icon-button"
         aria-label={labels.clear()}
         onClick={() => {
           empty();

@@ -7,7 +7,7 @@ import type { User } from '../../models/user';
 import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import type { OrdersPageArguments } from '../../routes/args/discovery_args';
-import { useOwnedHolder } from './use_owned_holder';
+import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import './chat_menu.css';
 
 export interface MenuButtonProps {

@@ -23,12 +23,13 @@ import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import { AppCloseButton } from '../../widgets/buttons/app_close_button';
 import { ChatIcon, type ChatIconName } from '../../widgets/chat/chat_icons';
+import '../../widgets/chat/chat.css';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { labels } from '../../widgets/labels';
 import { AppBottomMenu } from '../../widgets/layout/page_header';
 import { ReportConfirmationDialog } from '../../widgets/report/report_confirmation_dialog';
+import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import type { MemberMenuMakers } from './member_menu_makers';
-import { useOwnedHolder } from './use_owned_holder';
 import './chat_menu.css';
 
 export interface ReportUserProps {
@@ -158,7 +159,12 @@ export function ReportUser({
       . . .
     </button>
   ) : (
-    <button type="button" className="member-menu-icon" aria-label={labels.moreOptions()} onClick={open}>
+    <button
+      type="button"
+      className="wk-chat-icon-button member-menu-icon"
+      aria-label={labels.moreOptions()}
+      onClick={open}
+    >
       <ChatIcon name="moreVertical" />
     </button>
   );
