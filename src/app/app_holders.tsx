@@ -3,6 +3,7 @@ import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
 import { LoadLanguage } from '../blocs/language_selection/events';
@@ -51,6 +52,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     scope: 'session',
     created: 'by first reader',
     create: ({ app }) => new OrderStartedBloc(orderSession(app)),
+  },
+  {
+    position: 5,
+    type: ChatBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: () => new ChatBloc(),
   },
   {
     position: 6,
@@ -135,7 +143,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     created: 'by first reader',
     feature: 'chat and calls',
   },
-  { position: 5, name: 'ChatBloc', scope: 'session', created: 'by first reader', feature: 'chat and calls' },
   {
     position: 9,
     name: 'WalletListBloc',

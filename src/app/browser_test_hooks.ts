@@ -11,6 +11,7 @@ import { errorResponseOf } from '../services/api/error_response';
 import { parseJsonText, stringifyJson } from '../services/api/json_text';
 import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';
 import { useApp } from '../services/app_context';
+import { installChatHooks } from './chat_test_hooks';
 
 /** What a failed call gives the browser tests: the backend's message, or the client's own text. */
 export interface HookFailure {
@@ -45,9 +46,13 @@ function installAccountHooks(target: object, repository: UserRepository): void {
   const accounts = {
     checkEmail: (email: string) =>
       attempt(async () => (await repository.checkEmail(new EmailChecksRequest({ email }))).result),
-    signUp: (email: string, password: string) =>
+    signUp: (email: string, password: string, nickname?: string) =>
       attempt(async () =>
-        plain(await repository.signUp(new User({ email, password, passwordConfirmation: password }))),
+        plain(
+          await repository.signUp(
+            new User({ email, password, passwordConfirmation: password, nickname: nickname ?? null }),
+          ),
+        ),
       ),
     login: (loginKey: string, password: string) =>
       attempt(async () => {
@@ -76,6 +81,7 @@ export function BrowserTestHooks(): ReactNode {
   const auth = useBloc(AuthBloc);
   useEffect(() => {
     installAccountHooks(window, app.repositories.user);
+    installChatHooks(window, app, app.navigator);
     const navigator = app.navigator;
     Object.assign(window, {
       __session: {

@@ -1,5 +1,7 @@
 import { type F, Flavor, F as Settings } from '../flavors';
 import { tr } from '../l10n/app_localizations';
+import type { Chat } from '../models/chat';
+import type { Message } from '../models/message';
 import type { PlatformKits } from '../platform/kits';
 import { NavigationHistoryObserver } from '../platform/navigator';
 import { NavigatorKey } from '../platform/navigator/navigator_key';
@@ -10,6 +12,8 @@ import { createBackendClient } from '../services/api/api';
 import type { SessionClock } from '../services/api/cipher';
 import { Credentials } from '../services/api/credentials';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
+import { ChatClient } from '../services/chat/chat_client';
+import { StickerCatalogue } from '../services/chat/sticker_catalogue';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 import { editionColors } from '../themes/themes';
@@ -129,6 +133,28 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   const firstScreen = new FirstScreen();
   // The client's code loads once the first screen is up; a request before that loads it at once.
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
+  let chat: ChatClient | null = null;
+  const chatClient = (): ChatClient => {
+    if (chat) return chat;
+    logger.d('Initializing Chat client...');
+    chat = new ChatClient({
+      realtime: kits.realtime,
+      chatBaseUrl: settings.chatBaseUrl,
+      accessToken: () => users.getAccessToken(),
+      currentUserId: () => users.getCurrentUserId(),
+      backend: {
+        getChats: (channelId) => repositories.chat.getChats(channelId),
+        findUser: (id) => users.findUser(id),
+      },
+      chats: kits.store.box<Chat>('chats'),
+      messages: kits.store.box<Message>('messages'),
+    });
+    return chat;
+  };
+  // The next member must not find the previous one's connection, conversations or late writes.
+  session.register('chat client', () => chat?.dispose());
+  const chatRepository = repositories.chat;
+  const stickers = new StickerCatalogue(chatRepository, chatRepository.emojiMemory);
   const app: AppContext = {
     settings,
     kits,
@@ -145,6 +171,10 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen,
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
+    get chat() {
+      return chatClient();
+    },
+    stickers,
   };
   return { app, forcedSignOut, overlay };
 }

@@ -25,10 +25,12 @@ import { WebPermissions } from './permissions/web';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
 import { WebQrScanner } from './qr_scanner/web';
+import { CentrifugeRealtime } from './realtime/web';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { WebScreenOrientation } from './screen_orientation/web';
 import { NativeSecureStorage } from './secure_storage/native';
 import { WebSecureStorage } from './secure_storage/web';
+import { WebShare } from './share/web';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
 import { WebVectorAnimations } from './vector_animation/web';
@@ -81,5 +83,8 @@ export function createPlatformKits({ env, hosted, vendors }: KitChoices): Platfo
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: vendors?.qrScanner ?? new WebQrScanner(),
+    // The web view's WebSocket serves the phones too: the messaging client needs no plugin.
+    realtime: new CentrifugeRealtime(),
+    share: new WebShare(),
   };
 }

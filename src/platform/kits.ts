@@ -20,8 +20,10 @@ import type { PermissionPort } from './permissions/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import type { PreferencesPort } from './preferences/port';
 import type { QrScannerPort } from './qr_scanner/port';
+import type { RealtimePort } from './realtime/port';
 import type { ScreenOrientationPort } from './screen_orientation/port';
 import type { SecureStoragePort } from './secure_storage/port';
+import type { SharePort } from './share/port';
 import type { SocialSignInPort } from './social_sign_in/port';
 import type { VectorAnimationPort } from './vector_animation/port';
 import type { VisibilityPort } from './visibility/port';
@@ -59,6 +61,9 @@ export interface PlatformKits {
   readonly mediaPicker: MediaPickerPort;
   readonly audioPlayers: AudioPlayerFactory;
   readonly qrScanner: QrScannerPort;
+  /** The connection to the messaging server. */
+  readonly realtime: RealtimePort;
+  readonly share: SharePort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */

@@ -3,10 +3,19 @@ import type { AccountBlocDependencies } from '../blocs/account/account_ports';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
+import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
+import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
+import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
+import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
+import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
+import type { Chat } from '../models/chat';
+import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
+import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
 
@@ -92,4 +101,59 @@ export function subscriptionSources(app: AppContext): SubscriptionSources {
     users: app.repositories.user,
     onResume: (listener) => app.kits.appLifecycle.onResume(listener),
   };
+}
+/** The Chat tab's list over the "chats" box; order and call lines are checked against their orders. */
+export function chatListDependencies(app: AppContext): ChatListDependencies {
+  return {
+    source: boxSource(app.kits.store.box<Chat>('chats')),
+    readMessage: (message) => app.chat.readMessage(message),
+    orders: { findOrder: (id) => app.repositories.order.findOrder(id) },
+  };
+}
+
+export function blockUserDependencies(app: AppContext): BlockUserDependencies {
+  const { user } = app.repositories;
+  return {
+    putBlacklistUser: (block) => user.putBlacklistUser(block),
+    deleteBlacklistUser: (block) => user.deleteBlacklistUser(block),
+  };
+}
+
+export function blockMeDependencies(app: AppContext): BlockMeDependencies {
+  const { user } = app.repositories;
+  return {
+    getBlacklistedUser: (id) => user.getBlacklistedUser(id),
+    currentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+export function reportDependencies(app: AppContext): ReportDependencies {
+  const { report, user } = app.repositories;
+  return { postReport: (it) => report.postReport(it), currentUserId: () => user.getCurrentUserId() };
+}
+
+/** The holders the member menu owns: its block check and the report dialog's. */
+export function memberMenuMakers(app: AppContext): MemberMenuMakers {
+  const { user } = app.repositories;
+  return {
+    blockCheck: (reportedId) =>
+      new ReportUserBloc(
+        {
+          checkBlacklist: (userId, checkingUserId) => user.checkBlacklist(userId, checkingUserId),
+          currentUserId: () => user.getCurrentUserId(),
+        },
+        reportedId,
+      ),
+    reporter: (report) => new ReportBlocHolder(new ReportBloc(reportDependencies(app)), report),
+  };
+}
+
+/** The chat strip's holder: the orders with the other member and their active listings. */
+export function createChatMenuBloc(app: AppContext): ChatMenuBloc {
+  const { order, catalog } = app.repositories;
+  return new ChatMenuBloc({
+    ordersWith: (userId, statuses) => order.getOrders({ userId, statuses, page: 1 }),
+    activeListingsOf: (userId, count) => catalog.getServicesByUser(userId, true, { perPage: count }),
+    buyOffered: !app.kits.platform.isIOS,
+  });
 }

@@ -11,6 +11,8 @@ import type { WebPages } from '../utils/browser_tabs';
 import type { Analytics } from './analytics/analytics';
 import type { BackendClient } from './api/backend';
 import type { Credentials } from './api/credentials';
+import type { ChatClient } from './chat/chat_client';
+import type { StickerCatalogue } from './chat/sticker_catalogue';
 import type { FirstScreen } from './first_screen';
 import type { RemoteConfigService } from './remote_config/remote_config_service';
 
@@ -52,6 +54,13 @@ export interface AppContext {
   readonly links: AppLinkSource;
   /** Work that waits until the first screen has been shown. */
   readonly firstScreen: FirstScreen;
+  /**
+   * The messaging client over the "chats" and "messages" boxes, made on first read (after the
+   * start has opened the boxes); sign-out disposes it.
+   */
+  readonly chat: ChatClient;
+  /** The sticker sets and the stickers of sent lines, remembered for the member's session. */
+  readonly stickers: StickerCatalogue;
 }
 
 export const AppContextScope = createContext<AppContext | null>(null);

@@ -21,8 +21,10 @@ import { fakePlatformInfo } from '../platform/platform_info/fake';
 import type { PlatformFamily } from '../platform/platform_info/port';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeQrScanner } from '../platform/qr_scanner/fake';
+import { FakeRealtime } from '../platform/realtime/fake';
 import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
 import { FakeSecureStorage } from '../platform/secure_storage/fake';
+import { FakeShare } from '../platform/share/fake';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
 import { FakeVisibility } from '../platform/visibility/fake';
@@ -54,6 +56,8 @@ export interface FakeKits extends PlatformKits {
   readonly mediaPicker: FakeMediaPicker;
   readonly audioPlayers: FakeAudioPlayers;
   readonly qrScanner: FakeQrScanner;
+  readonly realtime: FakeRealtime;
+  readonly share: FakeShare;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -87,5 +91,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     mediaPicker: new FakeMediaPicker(),
     audioPlayers: new FakeAudioPlayers(),
     qrScanner: new FakeQrScanner(),
+    realtime: new FakeRealtime(),
+    share: new FakeShare(),
   };
 }

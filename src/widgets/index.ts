@@ -11,6 +11,8 @@ export { AppCloseButton } from './buttons/app_close_button';
 export { Touchable } from './buttons/touchable';
 export { UpgradeButton } from './buttons/upgrade_button';
 export { SpiderChart } from './chart/spider_chart';
+export { ChatIcon, type ChatIconName } from './chat/chat_icons';
+export { ChatUnreadBadgeWidget, type ChatUnreadBadgeWidgetProps } from './chat/chat_unread_badge';
 export { useCloseRoute } from './dialogs/close_route';
 export { CustomDialog, type CustomDialogProps } from './dialogs/custom_dialog';
 export { ErrorDialog } from './dialogs/error_dialog';
@@ -74,6 +76,7 @@ export {
 } from './media/app_photo_video_selection';
 export { type ServiceLike, ServiceMediaSlider } from './media/service_media_slider';
 export { AppCustomMenu, type ItemModel } from './menu/app_custom_menu';
+export { CustomMenuChat, type CustomMenuChatProps, PopupData } from './menu/custom_menu_chat';
 export { AddCreditTileWidget } from './money/add_credit_tile_widget';
 export { AppCreditInfo } from './money/app_credit_info';
 export { AppSufficientBalance, type PaymentScreenArgumentsLike } from './money/app_sufficient_balance';

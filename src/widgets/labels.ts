@@ -37,4 +37,6 @@ export const labels = {
   showPassword: (): string => kitMessage('showPassword', 'Show password'),
   ruleMet: (): string => kitMessage('ruleMet', 'Met'),
   ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
+  clear: (): string => kitMessage('clear', 'Clear'),
+  moreOptions: (): string => kitMessage('moreOptions', 'More options'),
 };

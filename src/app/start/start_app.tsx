@@ -57,6 +57,8 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
     app,
     {
       adapters: localStoreAdapters,
+      // The messaging client is made once the chat boxes are open; it connects later, for a member.
+      initChat: () => void app.chat,
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
       registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
       render: async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chat } from '../../models/chat';
 import { Message } from '../../models/message';
+import { Order } from '../../models/order';
 import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
@@ -134,5 +135,67 @@ describe('the conversation list', () => {
 
   it('writes a badge count up to 99 and "99+" from 100', () => {
     expect([1, 99, 100, 250].map(unreadBadgeText)).toEqual(['1', '99', '99+', '99+']);
+  });
+
+  it('previews an order or call line as an event only when its order is between the author and the member', async () => {
+    await chats.clear();
+    const line = (name: string, content: string, author: string) =>
+      chat(name, 30, {
+        lastMessage: new Message({ id: `m-${name}`, content, userId: author, createdAt: at(30) }),
+      });
+    const orders = new Map([
+      ['12', new Order({ id: '12', userId: 'me', coachID: 'u-Seller' })],
+      ['13', new Order({ id: '13', userId: 'someone', coachID: 'u-Typist' })],
+    ]);
+    const asked: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    for (const stored of [
+      line('Seller', '/orders 12 accepted', 'u-Seller'),
+      line('Typist', '/orders 13 accepted', 'u-Typist'),
+      line('Caller', '/calling 404 calling', 'u-Caller'),
+      line('Sticker', '/emojis e001', 'u-Sticker'),
+    ]) {
+      await chats.add(stored);
+    }
+    await bloc.close();
+    bloc = new ChatListBloc({
+      source: boxSource(chats),
+      readMessage: async () => {},
+      describe: (text, member) => `${member?.nickname} said ${text}`,
+      schedule: (run) => rebuilds.push(run),
+      orders: {
+        findOrder: async (id) => {
+          asked.push(id);
+          await held;
+          const order = orders.get(id);
+          if (!order) throw new Error('404');
+          return order;
+        },
+      },
+    });
+    const previews = (state: ChatListState) =>
+      Object.fromEntries(state.rows.map((row) => [row.title, [row.asTyped, row.preview]]));
+
+    // While the orders are looked up, the lines show as typed.
+    expect(previews(await settle())).toEqual({
+      Seller: [true, '/orders 12 accepted'],
+      Typist: [true, '/orders 13 accepted'],
+      Caller: [true, '/calling 404 calling'],
+      Sticker: [false, 'Sticker said /emojis e001'],
+    });
+    release();
+    await vi.waitFor(() => expect(rebuilds.length).toBeGreaterThan(0));
+    expect(previews(await settle())).toEqual({
+      Seller: [false, 'Seller said /orders 12 accepted'],
+      Typist: [true, '/orders 13 accepted'],
+      Caller: [true, '/calling 404 calling'],
+      Sticker: [false, 'Sticker said /emojis e001'],
+    });
+    // Each order is looked up once, however often the list is rebuilt.
+    await settle();
+    expect(asked.sort()).toEqual(['12', '13', '404']);
   });
 });

@@ -1,8 +1,11 @@
 import { Chat } from '../../models/chat';
 import { Message } from '../../models/message';
+import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
 import { decodeHtml } from '../../platform/html_entities';
+import { type OrderLookup, orderLineShownAs } from '../../services/chat/chat_line_safety';
+import { parseChatLine } from '../../services/chat/chat_lines';
 import { logger } from '../../utils/logger';
 import {
   type ChatListEvent,
@@ -30,6 +33,11 @@ export interface ChatListDependencies {
   describe?(text: string, member: User | null, isOwn: boolean): string;
   /** Runs the rebuild after a burst of changes; the next turn of the event loop by default. */
   schedule?(run: () => void): void;
+  /**
+   * Looks up the orders named by order and call lines, so that a line is previewed as an order event
+   * only when its order is between its author and the member. Without it such lines show as typed.
+   */
+  orders?: OrderLookup;
 }
 
 /** The box of a chat store as a list source. */
@@ -52,20 +60,16 @@ export function boxSource(box: {
 export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
   readonly #deps: ChatListDependencies;
   readonly #stopWatching: () => void;
+  readonly #schedule: (run: () => void) => void;
   #rebuildPending = false;
+  /** Orders of order and call lines: none while looked up, null when it could not be had. */
+  readonly #orders = new Map<string, Order | null | undefined>();
 
   constructor(deps: ChatListDependencies) {
     super(new ChatListState(false, null, [], true, 0));
     this.#deps = deps;
-    const schedule = deps.schedule ?? ((run) => setTimeout(run, 0));
-    this.#stopWatching = deps.source.watch(() => {
-      if (this.#rebuildPending || this.isClosed) return;
-      this.#rebuildPending = true;
-      schedule(() => {
-        this.#rebuildPending = false;
-        if (!this.isClosed) this.add(new ChatsChanged());
-      });
-    });
+    this.#schedule = deps.schedule ?? ((run) => setTimeout(run, 0));
+    this.#stopWatching = deps.source.watch(() => this.#rebuildSoon());
     this.on(ChatsChanged, (_event, emit) => this.#show(emit, this.state.searching, this.state.filter), {
       transformer: sequential(),
     });
@@ -86,6 +90,42 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     await super.close();
   }
 
+  #rebuildSoon(): void {
+    if (this.#rebuildPending || this.isClosed) return;
+    this.#rebuildPending = true;
+    this.#schedule(() => {
+      this.#rebuildPending = false;
+      if (!this.isClosed) this.add(new ChatsChanged());
+    });
+  }
+
+  /**
+   * Whether a last message is previewed as typed: an order or call line whose order is not between
+   * its author and the conversation's owner (or is still being looked up) is shown as plain text.
+   */
+  #asTyped(text: string, authorId: string | null, ownId: string): boolean {
+    const line = parseChatLine(text);
+    if (line.kind !== 'order' && line.kind !== 'call') return false;
+    const lookup = this.#deps.orders;
+    if (!lookup || !line.orderId) return true;
+    if (!this.#orders.has(line.orderId)) {
+      this.#orders.set(line.orderId, undefined);
+      lookup.findOrder(line.orderId).then(
+        (order) => this.#orderKnown(line.orderId, order),
+        (error: unknown) => {
+          logger.e('The order of a chat line could not be loaded', error);
+          this.#orderKnown(line.orderId, null);
+        },
+      );
+    }
+    return orderLineShownAs(this.#orders.get(line.orderId), authorId, ownId) !== 'order';
+  }
+
+  #orderKnown(id: string, order: Order | null): void {
+    this.#orders.set(id, order?.id === id ? order : null);
+    this.#rebuildSoon();
+  }
+
   #show(emit: Emitter<ChatListState>, searching: boolean, filter: string | null): void {
     const stored = this.#deps.source.chats;
     const unreadTotal = stored.reduce((sum, chat) => sum + (chat.unreadCount ?? 0), 0);
@@ -104,12 +144,17 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     const text = last?.content ? decodeHtml(last.content) : '';
     const isOwn = !!chat.userId && chat.userId === last?.userId;
     const unread = chat.unreadCount ?? 0;
+    const asTyped = this.#asTyped(text, last?.userId ?? null, chat.userId ?? '');
     return {
       chat,
+      member,
       title: member.nickname || null,
       time: last?.createdAt ?? chat.updatedAt ?? null,
       unread,
-      preview: this.#deps.describe ? this.#deps.describe(text, member, isOwn) : text,
+      text,
+      isOwn,
+      asTyped,
+      preview: asTyped || !this.#deps.describe ? text : this.#deps.describe(text, member, isOwn),
     };
   }
 }

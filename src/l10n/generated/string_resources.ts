@@ -483,6 +483,8 @@ export interface StringResources {
   readonly couldNotGetData: string;
   /** "Couldn't load order details" */
   readonly couldNotLoadOrderDetails: string;
+  /** "Couldn't load emojis" */
+  readonly couldntLoadEmojis: string;
   /** "Countries And Languages" */
   readonly countriesAndLanguages: string;
   /** "Country" */
@@ -1275,6 +1277,8 @@ export interface StringResources {
   readonly noActivity: string;
   /** "There is no " + category + " yet." */
   noCategory(category: string): string;
+  /** "No chats yet" */
+  readonly noChatsYet: string;
   /** "No comments for this post yet" */
   readonly noComments: string;
   /** "No completed orders yet" */
@@ -1995,6 +1999,8 @@ export interface StringResources {
   theLimitPerFileIs(sizeMb: Real): string;
   /** "Then I will watch your gameplay live and break down your skills from there." */
   readonly thenIWillSee: string;
+  /** "There is no sticker yet" */
+  readonly thereIsNoStickerYet: string;
   /** "This action cannot be undone." */
   readonly thisAction: string;
   /** "This field is required" */

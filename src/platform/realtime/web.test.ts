@@ -11,6 +11,28 @@ const CHANNEL = '0d6a3c1e-7f42-4b8e-a1c9-52e0f4b7d830';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+/**
+ * The socket as a browser dispatches its close: microtasks run between the event's listeners, so a
+ * microtask queued by a listener added first runs before the `onclose` handler the library sets.
+ */
+class BrowserOrderWebSocket extends WebSocket {
+  constructor(address: string, protocols?: string | string[]) {
+    super(address, protocols);
+    const inherited = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onclose')!;
+    let handler: ((event: WebSocket.CloseEvent) => void) | null = null;
+    Object.defineProperty(this, 'onclose', {
+      get: () => handler,
+      set: (next: ((event: WebSocket.CloseEvent) => void) | null) => {
+        handler = next;
+        inherited.set!.call(
+          this,
+          next && ((event: WebSocket.CloseEvent) => queueMicrotask(() => next.call(this, event))),
+        );
+      },
+    });
+  }
+}
+
 describe('reconnect delays', () => {
   it('double from 1 s and stop at 20 s', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 40].map(reconnectDelayMs)).toEqual([
@@ -86,6 +108,16 @@ describe('the messaging connection', () => {
     server.messaging.restart(0);
     await expect.poll(() => events).toEqual(['connected', 'disconnected', 'connected']);
     expect(asked).toEqual([1, 2, 3, 1]);
+  });
+
+  it('reconnects after a lost socket whatever order the close listeners run in', async () => {
+    port = new CentrifugeRealtime({ WebSocket: BrowserOrderWebSocket, timeoutMs: 1000, delayMs: () => 10 });
+    port.onConnected(() => events.push('connected'));
+    port.onDisconnected(() => events.push('disconnected'));
+    connectAs(DEMO);
+    await expect.poll(() => events).toEqual(['connected']);
+    server.messaging.dropMember(DEMO, { abrupt: true });
+    await expect.poll(() => events).toEqual(['connected', 'disconnected', 'connected']);
   });
 
   it('restores its subscription after a drop, with what was published meanwhile', async () => {

@@ -75,7 +75,9 @@ export class CentrifugeRealtime extends ConnectionEvents implements RealtimePort
   constructor(options: CentrifugeRealtimeOptions = {}) {
     super();
     const Base = (options.WebSocket ?? globalThis.WebSocket) as SocketClass;
-    const closed = () => queueMicrotask(() => this.#afterSocketClosed());
+    // A browser runs microtasks between the listeners of one event, so this listener's follow-up waits
+    // for the next task: by then the library's own close handler has run and set its state.
+    const closed = () => setTimeout(() => this.#afterSocketClosed(), 0);
     // Each attempt opens one socket; its close tells the adapter that the attempt or connection ended.
     this.#socketClass = class extends Base {
       constructor(url: string, protocols?: string | string[]) {

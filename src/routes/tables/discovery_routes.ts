@@ -23,7 +23,24 @@ import {
   userRecord,
 } from '../args/domain_refs';
 import { listOf, text } from '../args_checks';
-import { later, noArgs, optional, owned, type RouteRow, required, row, shared } from '../route_row';
+import {
+  later,
+  lazyScreen,
+  noArgs,
+  optional,
+  owned,
+  type RouteRow,
+  required,
+  row,
+  shared,
+} from '../route_row';
+import {
+  BLOCK_ME_HOLDER,
+  BLOCK_USER_HOLDER,
+  CHAT_LIST_HOLDER,
+  REPORT_HOLDER,
+  STICKER_SETS_HOLDER,
+} from './chat_holders';
 
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
 const CATEGORIES = owned('CategoryListBloc', { first: 'FetchCategoryList' });
@@ -255,11 +272,11 @@ export const CHAT_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('MediaUploadBloc'),
       owned('OrderListBloc'),
-      owned('ReportBloc'),
+      REPORT_HOLDER,
       owned('ServiceListBloc'),
-      owned('BlockUserBloc'),
-      owned('EmojiListBloc'),
-      owned('BlockMeCubit'),
+      BLOCK_USER_HOLDER,
+      STICKER_SETS_HOLDER,
+      BLOCK_ME_HOLDER,
     ],
     screen: later('ChatPage'),
   }),
@@ -269,5 +286,17 @@ export const CHAT_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(CallScreenArguments),
     holders: [],
     screen: later('CallScreen'),
+  }),
+  // The Chat tab on its own route, with the member's connection, until the home frame shows it.
+  row({
+    name: '/chats',
+    kind: 'plain',
+    args: noArgs,
+    holders: [CHAT_LIST_HOLDER],
+    screen: lazyScreen(
+      'ChatListRoutePage',
+      () => import('../../pages/chat_list/chat_list_route_page').then((m) => m.ChatListRoutePage),
+      () => ({}),
+    ),
   }),
 ];

@@ -23,6 +23,7 @@ import {
   shared,
   sharedOrNew,
 } from '../route_row';
+import { BLOCK_USER_HOLDER } from './chat_holders';
 
 const ACCOUNT = owned('AccountBloc', { first: 'FetchAccount' });
 
@@ -117,7 +118,7 @@ const PROFILE_SET: readonly HolderRow[] = [
   owned('ProfileCoverListBloc'),
   owned('UserGameListBloc'),
   owned('PostsBloc'),
-  owned('BlockUserBloc'),
+  BLOCK_USER_HOLDER,
   owned('TimelineListBloc'),
   owned('MembershipSettingCubit', {
     first: "getUserMemberships with the record's user id, or the empty text",

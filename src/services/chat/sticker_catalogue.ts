@@ -30,9 +30,15 @@ export interface StickerSource {
  * obtained is remembered by id until `clear` (at sign-out, as the premium set depends on the member).
  */
 export class StickerCatalogue {
-  readonly #known = new Map<string, Emoji>();
+  readonly #known: Map<string, Emoji>;
 
-  constructor(private readonly source: StickerSource) {}
+  /** `known`: where the stickers are remembered (the member's sticker cache, emptied at sign-out). */
+  constructor(
+    private readonly source: StickerSource,
+    known: Map<string, Emoji> = new Map(),
+  ) {
+    this.#known = known;
+  }
 
   /** Every set from the backend, remembering their stickers. */
   async sets(): Promise<EmojiSet[]> {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { showProgressDialog } from '../feedback/progress';
+import { useOwnedHolder } from '../use_owned_holder';
 import type { ReportHolder } from './report_holder';
 
 /**
@@ -13,19 +14,9 @@ export function useReportFlow<S>(
   onState: (holder: ReportHolder<S>, state: S) => void,
 ): ReportHolder<S> {
   const navigator = useNavigator();
-  const [holder] = useState(createHolder);
-  const previous = useRef(holder.state);
   // Closed a moment after the dialog goes away, so a development remount keeps its holder.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) void holder.close();
-      });
-    };
-  }, [holder]);
+  const holder = useOwnedHolder(createHolder);
+  const previous = useRef(holder.state);
   useBlocListener(holder, (state) => {
     const before = previous.current;
     previous.current = state;
