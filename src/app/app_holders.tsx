@@ -3,6 +3,7 @@ import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
 import { LoadLanguage } from '../blocs/language_selection/events';
@@ -18,7 +19,12 @@ import {
   useBloc,
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
-import { accountDependencies, createAuthBloc, orderSession } from '../routes/holder_wiring';
+import {
+  accountDependencies,
+  bookmarkDependencies,
+  createAuthBloc,
+  orderSession,
+} from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';
@@ -90,6 +96,17 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
       ),
   },
   {
+    position: 16,
+    type: BookmarkCubit,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => {
+      const cubit = new BookmarkCubit(bookmarkDependencies(app));
+      void cubit.fetchBookmark();
+      return cubit;
+    },
+  },
+  {
     position: 20,
     type: AudioPlayerCubit,
     scope: 'app',
@@ -158,13 +175,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'by first reader',
     feature: 'creator tools',
-  },
-  {
-    position: 16,
-    name: 'BookmarkCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'posts (fetchBookmark at creation)',
   },
   {
     position: 17,

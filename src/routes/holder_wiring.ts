@@ -3,6 +3,7 @@ import type { AccountBlocDependencies } from '../blocs/account/account_ports';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
+import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import type { AppContext } from '../services/app_context';
 
@@ -68,4 +69,10 @@ export function orderSession(app: AppContext): OrderSession {
     join: noCalls,
     leave: async () => {},
   };
+}
+
+/** The bookmarks of the member in session, over the posts area. */
+export function bookmarkDependencies(app: AppContext): BookmarkDependencies {
+  const { post, user } = app.repositories;
+  return { posts: post, currentUserId: () => user.getCurrentUserId() };
 }
