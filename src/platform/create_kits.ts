@@ -9,6 +9,7 @@ import { FakeCallEngine } from './call_engine/fake';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { FakeCardPayment } from './card_payment/fake';
 import { WebCardPayment } from './card_payment/web';
+import { WebConnectivity } from './connectivity/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
@@ -36,6 +37,9 @@ import { FakeSocialSignIn } from './social_sign_in/fake';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
 import { WebVectorAnimations } from './vector_animation/web';
+import { WebVideoEngine } from './video_player/web';
+import { FakeVideoSite } from './video_site/fake';
+import { WebVideoSite } from './video_site/web';
 import { WebVisibility } from './visibility/web';
 
 export interface KitChoices {
@@ -88,5 +92,9 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: fakeVendors ? new FakeQrScanner() : new WebQrScanner(),
+    videoPlayers: new WebVideoEngine(),
+    videoSite: fakeVendors ? new FakeVideoSite() : new WebVideoSite(),
+    // Phone web views report their network type to the browser interface as well.
+    connectivity: new WebConnectivity(),
   };
 }

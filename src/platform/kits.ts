@@ -5,6 +5,7 @@ import type { AudioPlayerFactory } from './audio_player/port';
 import type { BrowserTabsPort } from './browser_tabs/port';
 import type { FallbackCallEngine } from './call_engine/fallback';
 import type { CardPaymentPort } from './card_payment/port';
+import type { ConnectivityPort } from './connectivity/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { GalleryPort } from './gallery/port';
@@ -22,6 +23,8 @@ import type { ScreenOrientationPort } from './screen_orientation/port';
 import type { SecureStoragePort } from './secure_storage/port';
 import type { SocialSignInPort } from './social_sign_in/port';
 import type { VectorAnimationPort } from './vector_animation/port';
+import type { VideoEngine } from './video_player/port';
+import type { VideoSitePort } from './video_site/port';
 import type { VisibilityPort } from './visibility/port';
 
 /**
@@ -57,4 +60,9 @@ export interface PlatformKits {
   readonly mediaPicker: MediaPickerPort;
   readonly audioPlayers: AudioPlayerFactory;
   readonly qrScanner: QrScannerPort;
+  /** The one video engine: a player per shown video, one playing at a time. */
+  readonly videoPlayers: VideoEngine;
+  /** Playable streams of video-site links. */
+  readonly videoSite: VideoSitePort;
+  readonly connectivity: ConnectivityPort;
 }

@@ -6,6 +6,7 @@ import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
 import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
 import { FakeCardPayment } from '../platform/card_payment/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { MemoryGallery } from '../platform/gallery/memory';
@@ -25,6 +26,8 @@ import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
 import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
+import { FakeVideoEngine } from '../platform/video_player/fake';
+import { FakeVideoSite } from '../platform/video_site/fake';
 import { FakeVisibility } from '../platform/visibility/fake';
 
 /** Every kit as its in-memory fake, each reachable with its own type so tests can script it. */
@@ -54,6 +57,9 @@ export interface FakeKits extends PlatformKits {
   readonly mediaPicker: FakeMediaPicker;
   readonly audioPlayers: FakeAudioPlayers;
   readonly qrScanner: FakeQrScanner;
+  readonly videoPlayers: FakeVideoEngine;
+  readonly videoSite: FakeVideoSite;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -87,5 +93,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     mediaPicker: new FakeMediaPicker(),
     audioPlayers: new FakeAudioPlayers(),
     qrScanner: new FakeQrScanner(),
+    videoPlayers: new FakeVideoEngine(),
+    videoSite: new FakeVideoSite(),
+    connectivity: new FakeConnectivity(),
   };
 }
