@@ -5,6 +5,8 @@ import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../b
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
+import { tr } from '../l10n/app_localizations';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
@@ -75,4 +77,10 @@ export function orderSession(app: AppContext): OrderSession {
 export function bookmarkDependencies(app: AppContext): BookmarkDependencies {
   const { post, user } = app.repositories;
   return { posts: post, currentUserId: () => user.getCurrentUserId() };
+}
+
+/** A comment section's comments, with the failure texts in the current language. */
+export function postCommentsDependencies(app: AppContext): PostCommentsDependencies {
+  const { post, user } = app.repositories;
+  return { posts: post, currentUser: () => user.getCurrentUser(), texts: () => tr() };
 }

@@ -1,5 +1,6 @@
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import type { VideoPlayer, VideoPlayerValue } from '../../platform/video_player';
+import { logger } from '../../utils/logger';
 import type { VideoControllerLike } from '../full_screen/media_slot';
 
 /** Controls hide this long after they were last shown, while the video plays. */
@@ -36,6 +37,7 @@ export class VideoController implements VideoControllerLike {
   #wasPlaying = false;
   readonly #listeners = new Set<() => void>();
   #closed = false;
+  #version = 0;
 
   constructor(private readonly system: ScreenOrientationPort) {}
 
@@ -63,7 +65,13 @@ export class VideoController implements VideoControllerLike {
     this.#listeners.delete(listener);
   }
 
+  /** Grows with every notification, so views can tell a change. */
+  get version(): number {
+    return this.#version;
+  }
+
   notify(): void {
+    this.#version++;
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -83,8 +91,8 @@ export class VideoController implements VideoControllerLike {
       this.loading = false;
       if (this.autoPlay) void this.playVideo();
     });
-    // A failed start is left to the caller; nothing here waits for it.
-    this.initializeFuture.catch(() => {});
+    // A video that cannot be loaded keeps its loading indicator and does not start.
+    this.initializeFuture.catch((error: unknown) => logger.e('The video could not be loaded', error));
     if (autoPlay) this.#isPlay = true;
     player.addListener(this.#onPlayerValue);
     this.notify();
