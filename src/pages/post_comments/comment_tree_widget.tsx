@@ -113,7 +113,7 @@ export function CommentTreeWidget<R, C>(props: CommentTreeWidgetProps<R, C>): Re
   const rootAvatar = props.avatarRoot(root);
   return (
     <TreeTheme value={props.treeThemeData}>
-      <div style={{ color: props.treeThemeData.lineColor }}>
+      <div>
         <RootCommentWidget
           avatar={rootAvatar}
           content={props.contentRoot(root)}
