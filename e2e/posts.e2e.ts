@@ -20,6 +20,7 @@ async function signUp(page: Page, testInfo: TestInfo): Promise<string> {
 }
 
 async function openComments(page: Page, postId: string) {
+  await page.waitForFunction(() => '__session' in window);
   await hook(page, '__session', 'open', '/posts/comments', { postId });
   const section = page.getByTestId('comment-section');
   await expect(section).toBeVisible();
@@ -79,7 +80,6 @@ test('a member writes a comment and a reply in a thread and finds both after a r
 test('a guest reads the comments and is invited to sign up to write one', async ({ openApp }) => {
   const page = await openApp('/');
   await welcome(page);
-  await page.waitForFunction(() => '__session' in window);
   const section = await openComments(page, 'post-coach-1');
   await expect(threadOf(page, 'Great routine!')).toBeVisible();
   await section.getByLabel('Type in your text').fill('hello');
