@@ -7,14 +7,12 @@ import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { labels } from '../../widgets/labels';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import type { VideoController } from '../../widgets/video/video_controller';
 import { VideoField } from './video_field';
 import type { VideoFullScreenArgs } from './video_full_screen_args';
-import { VideoProgressBar, VideoSurface } from './video_surface';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video.css';
 
 /** The full-screen player calls the video it borrowed again this long after it opened. */
@@ -140,7 +138,6 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
   }, [system, controller]);
 
   const player = controller.player;
-  const playing = player?.value.isPlaying === true;
   return (
     <div className="video-full" data-testid="video-full-screen">
       <VideoSurface player={player} label={t.video} onTap={() => controller.handleShowControls()} />
@@ -152,19 +149,7 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
             <VideoMenu />
           </div>
           {controller.isLive || !player ? null : <VideoProgressBar player={player} label={t.video} />}
-          {controller.loading ? null : (
-            <div className="video-layer" style={{ pointerEvents: 'none' }}>
-              <button
-                type="button"
-                className="video-round-button"
-                style={{ pointerEvents: 'auto' }}
-                aria-label={playing ? labels.pause() : labels.play()}
-                onClick={() => void controller.playVideo()}
-              >
-                <Icon name={playing ? 'pause' : 'play'} size={32} />
-              </button>
-            </div>
-          )}
+          {controller.loading ? null : <PlayPauseButton controller={controller} />}
           <OwnerCard />
         </VideoNoScrollArea>
       ) : null}

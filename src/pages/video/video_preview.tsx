@@ -18,7 +18,7 @@ import { VideoController } from '../../widgets/video/video_controller';
 import { useCoveredByPage } from './use_covered';
 import { VideoFullScreenArgs } from './video_full_screen_args';
 import { LikeGlyph } from './video_icons';
-import { VideoProgressBar, VideoSurface } from './video_surface';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video.css';
 
 /** The item a preview plays: its address, thumbnail and like count are read. */
@@ -246,7 +246,6 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
     );
   } else {
     const player = controller.player;
-    const playing = player?.value.isPlaying === true;
     body = (
       <>
         <VideoSurface player={player} label={t.video} onTap={() => controller.handleShowControls()} />
@@ -257,17 +256,7 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
         ) : null}
         {controller.showControls ? (
           <>
-            <div className="video-layer" style={{ pointerEvents: 'none' }}>
-              <button
-                type="button"
-                className="video-round-button"
-                style={{ pointerEvents: 'auto' }}
-                aria-label={playing ? labels.pause() : labels.play()}
-                onClick={() => void controller.playVideo()}
-              >
-                <Icon name={playing ? 'pause' : 'play'} size={32} />
-              </button>
-            </div>
+            <PlayPauseButton controller={controller} />
             <button
               type="button"
               className="video-round-button video-full-screen-button"

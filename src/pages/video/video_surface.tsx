@@ -7,7 +7,10 @@ import {
   useRef,
 } from 'react';
 import type { VideoPlayer } from '../../platform/video_player';
+import { Icon } from '../../widgets/icons/icons';
+import { labels } from '../../widgets/labels';
 import { usePlayerProgress } from '../../widgets/video/use_video_controller';
+import type { VideoController } from '../../widgets/video/video_controller';
 
 /** Where a player's picture is drawn; a later surface borrows it and gives it back when it goes. */
 export function VideoSurface({
@@ -85,6 +88,24 @@ export function VideoProgressBar({
     >
       <span className="video-progress-buffered" style={{ width: share(buffered) }} />
       <span className="video-progress-played" style={{ width: share(position) }} />
+    </div>
+  );
+}
+
+/** The centred button that pauses a playing video and plays a paused one. */
+export function PlayPauseButton({ controller }: { readonly controller: VideoController }): ReactNode {
+  const playing = controller.player?.value.isPlaying === true;
+  return (
+    <div className="video-layer" style={{ pointerEvents: 'none' }}>
+      <button
+        type="button"
+        className="video-round-button"
+        style={{ pointerEvents: 'auto' }}
+        aria-label={playing ? labels.pause() : labels.play()}
+        onClick={() => void controller.playVideo()}
+      >
+        <Icon name={playing ? 'pause' : 'play'} size={32} />
+      </button>
     </div>
   );
 }
