@@ -22,6 +22,7 @@ import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
 import * as reports from './reports';
+import * as sampleMedia from './sample_media';
 import * as search from './search';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
@@ -58,5 +59,6 @@ export const AREAS: readonly Area[] = [
   orders,
   creatorEvents,
   discordWebhook,
+  sampleMedia,
   signInSupport,
 ];

@@ -8,7 +8,9 @@ import { gameJson, games } from '../model/games';
 import type { Model } from '../model/model';
 import { profiles } from '../model/profiles';
 import { mergeInto, type Row } from '../model/table';
+import { originOf } from './input_rules';
 import { memberView, requireMember, requireOwner } from './member_views';
+import { placedSamples } from './sample_media';
 
 /** Keys the owner never sets on a media item. */
 const SERVER_KEYS = ['userID', 'uid', 'totalLike', 'createdAt', 'user'];
@@ -39,14 +41,20 @@ export function register(router: Router, model: Model): void {
     });
   };
 
-  router.get('/v1/users/{id}/media', ({ params, query }) => {
+  router.get('/v1/users/{id}/media', ({ params, query, headers }) => {
     const rows = store().media.where((row) => row.userID === params.id);
-    return ok(mediaList(rows, query).map((row) => mediaJson(row, query)));
+    return ok(
+      placedSamples(
+        mediaList(rows, query).map((row) => mediaJson(row, query)),
+        originOf(headers),
+      ),
+    );
   });
 
-  router.get('/v1/users/media', ({ query }) => {
+  router.get('/v1/users/media', ({ query, headers }) => {
     const rows = store().media.where((row) => row.isActive !== false);
-    return ok(pageOf(mediaList(rows, query), query, 'per_page').map((row) => mediaJson(row, query)));
+    const page = pageOf(mediaList(rows, query), query, 'per_page').map((row) => mediaJson(row, query));
+    return ok(placedSamples(page, originOf(headers)));
   });
 
   router.post('/v1/users/{id}/media', { member: true }, ({ member, params, body }) => {

@@ -10,7 +10,9 @@ import type { Model } from '../model/model';
 import { posts } from '../model/posts';
 import { social } from '../model/social';
 import { mergeInto, type Row } from '../model/table';
+import { originOf } from './input_rules';
 import { bodyText, memberView, requireMember, requireOwner } from './member_views';
+import { placedSamples } from './sample_media';
 
 const ACCESS_TYPES = new Set(['public', 'private', 'payPerView']);
 /** Keys the author never sets: the server keeps them. */
@@ -64,12 +66,19 @@ export function register(router: Router, model: Model): void {
   };
 
   /** A page of posts; an empty page carries no list, as the backend answers. */
-  const postPage = (rows: Row[], query: Query, viewer: Member | undefined) => {
+  const postPage = (rows: Row[], query: Query, viewer: Member | undefined, origin: string) => {
     const page = pageOf(newestFirst(rows, 'createdAt'), query, 'perPage', FEED_PAGE_SIZE);
-    return ok(page.length === 0 ? null : page.map((post) => postJson(post, viewer)));
+    return ok(
+      page.length === 0
+        ? null
+        : placedSamples(
+            page.map((post) => postJson(post, viewer)),
+            origin,
+          ),
+    );
   };
 
-  router.get('/v1/posts/social/feeds', { member: true }, ({ member, query }) => {
+  router.get('/v1/posts/social/feeds', { member: true }, ({ member, query, headers }) => {
     const followed = new Set(
       model
         .use(social)
@@ -83,19 +92,22 @@ export function register(router: Router, model: Model): void {
         (tags.length === 0 ||
           (Array.isArray(post.hashtags) && post.hashtags.some((tag) => tags.includes(String(tag))))),
     );
-    return postPage(rows, query, member);
+    return postPage(rows, query, member, originOf(headers));
   });
 
-  router.get('/v1/posts', ({ query, member }) => {
+  router.get('/v1/posts', ({ query, member, headers }) => {
     const author = queryText(query, 'author');
     return postPage(
       store().posts.where((post) => author === undefined || post.author === author),
       query,
       member,
+      originOf(headers),
     );
   });
 
-  router.get('/v1/posts/{id}', ({ params, member }) => ok(postJson(findPost(params.id!), member)));
+  router.get('/v1/posts/{id}', ({ params, member, headers }) =>
+    ok(placedSamples(postJson(findPost(params.id!), member), originOf(headers))),
+  );
 
   router.post('/v1/posts', { member: true }, ({ member, body }) => {
     const input = checkedPost(bodyObject(body));

@@ -5,6 +5,7 @@ import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations';
+import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState } from '../platform/bloc';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
@@ -16,6 +17,7 @@ import { logger } from '../utils/logger';
 import { registerRelativeTimeLocales } from '../utils/relative_time';
 import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
+import { VideoSlotScope } from '../widgets/full_screen/media_slot';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, type AppHolderRow, AppHolders } from './app_holders';
 import type { AppRoot } from './composition';
@@ -175,6 +177,7 @@ export function App({
   );
   const [translation] = useState(() => new TranslationLocale(app.kits.preferences));
   const [textScale] = useState(() => appTextScale());
+  const [videoSlot] = useState(() => createVideoSlot(app));
   const { isIOS } = app.kits.platform;
 
   useEffect(() => {
@@ -204,11 +207,13 @@ export function App({
                     <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                       <VersionBannerWidget>
                         <OverlayHost overlay={overlay}>
-                          <Navigator
-                            navigator={navigator}
-                            navigatorKey={app.navigator}
-                            history={historyPort}
-                          />
+                          <VideoSlotScope value={videoSlot}>
+                            <Navigator
+                              navigator={navigator}
+                              navigatorKey={app.navigator}
+                              history={historyPort}
+                            />
+                          </VideoSlotScope>
                         </OverlayHost>
                         <OutsideLinks navigator={navigator} />
                         {BrowserTestHooks && (

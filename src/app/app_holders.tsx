@@ -3,6 +3,7 @@ import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
 import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
@@ -21,6 +22,7 @@ import {
 import { geolocationDetection } from '../repositories/geolocation_repository';
 import {
   accountDependencies,
+  bookmarkDependencies,
   createAuthBloc,
   orderSession,
   subscriptionSources,
@@ -110,6 +112,17 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     create: ({ app }) => new SubscriptionsCubit(subscriptionSources(app)),
   },
   {
+    position: 16,
+    type: BookmarkCubit,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => {
+      const cubit = new BookmarkCubit(bookmarkDependencies(app));
+      void cubit.fetchBookmark();
+      return cubit;
+    },
+  },
+  {
     position: 20,
     type: AudioPlayerCubit,
     scope: 'app',
@@ -170,13 +183,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'by first reader',
     feature: 'account and social',
-  },
-  {
-    position: 16,
-    name: 'BookmarkCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'posts (fetchBookmark at creation)',
   },
   {
     position: 17,

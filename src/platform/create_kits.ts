@@ -8,6 +8,7 @@ import { WebBrowserTabs } from './browser_tabs/web';
 import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { WebCardPayment } from './card_payment/web';
+import { WebConnectivity } from './connectivity/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
@@ -34,6 +35,8 @@ import { WebShare } from './share/web';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
 import { WebVectorAnimations } from './vector_animation/web';
+import { WebVideoEngine } from './video_player/web';
+import { WebVideoSite } from './video_site/web';
 import { WebVisibility } from './visibility/web';
 
 export interface KitChoices {
@@ -86,5 +89,9 @@ export function createPlatformKits({ env, hosted, vendors }: KitChoices): Platfo
     // The web view's WebSocket serves the phones too: the messaging client needs no plugin.
     realtime: new CentrifugeRealtime(),
     share: new WebShare(),
+    videoPlayers: new WebVideoEngine(),
+    videoSite: vendors?.videoSite ?? new WebVideoSite(),
+    // Phone web views report their network type to the browser interface as well.
+    connectivity: new WebConnectivity(),
   };
 }

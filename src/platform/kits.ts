@@ -6,6 +6,7 @@ import type { BrowserTabsPort } from './browser_tabs/port';
 import type { FallbackCallEngine } from './call_engine/fallback';
 import type { CallEnginePort } from './call_engine/port';
 import type { CardPaymentPort } from './card_payment/port';
+import type { ConnectivityPort } from './connectivity/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { GalleryPort } from './gallery/port';
@@ -26,6 +27,8 @@ import type { SecureStoragePort } from './secure_storage/port';
 import type { SharePort } from './share/port';
 import type { SocialSignInPort } from './social_sign_in/port';
 import type { VectorAnimationPort } from './vector_animation/port';
+import type { VideoEngine } from './video_player/port';
+import type { VideoSitePort } from './video_site/port';
 import type { VisibilityPort } from './visibility/port';
 
 /**
@@ -64,6 +67,11 @@ export interface PlatformKits {
   /** The connection to the messaging server. */
   readonly realtime: RealtimePort;
   readonly share: SharePort;
+  /** The one video engine: a player per shown video, one playing at a time. */
+  readonly videoPlayers: VideoEngine;
+  /** Playable streams of video-site links. */
+  readonly videoSite: VideoSitePort;
+  readonly connectivity: ConnectivityPort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */
@@ -73,4 +81,5 @@ export interface VendorKits {
   readonly socialSignIn: SocialSignInPort;
   readonly cardPayment: CardPaymentPort;
   readonly qrScanner: QrScannerPort;
+  readonly videoSite: VideoSitePort;
 }

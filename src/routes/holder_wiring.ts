@@ -5,14 +5,17 @@ import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../b
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
+import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
+import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
@@ -156,4 +159,16 @@ export function createChatMenuBloc(app: AppContext): ChatMenuBloc {
     activeListingsOf: (userId, count) => catalog.getServicesByUser(userId, true, { perPage: count }),
     buyOffered: !app.kits.platform.isIOS,
   });
+}
+
+/** The bookmarks of the member in session, over the posts area. */
+export function bookmarkDependencies(app: AppContext): BookmarkDependencies {
+  const { post, user } = app.repositories;
+  return { posts: post, currentUserId: () => user.getCurrentUserId() };
+}
+
+/** A comment section's comments, with the failure texts in the current language. */
+export function postCommentsDependencies(app: AppContext): PostCommentsDependencies {
+  const { post, user } = app.repositories;
+  return { posts: post, currentUser: () => user.getCurrentUser(), texts: () => tr() };
 }

@@ -105,6 +105,7 @@ const ALL_NAMES = [
   '/delete-account-success',
   '/create-post',
   '/posts/detail',
+  '/posts/comments',
   '/post/medias',
   '/saved-posts',
   '/gaming-clip',

@@ -6,6 +6,7 @@ import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
 import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
 import { FakeCardPayment } from '../platform/card_payment/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { MemoryGallery } from '../platform/gallery/memory';
@@ -27,6 +28,8 @@ import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { FakeShare } from '../platform/share/fake';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
+import { FakeVideoEngine } from '../platform/video_player/fake';
+import { FakeVideoSite } from '../platform/video_site/fake';
 import { FakeVisibility } from '../platform/visibility/fake';
 
 /** Every kit as its in-memory fake, each reachable with its own type so tests can script it. */
@@ -58,6 +61,9 @@ export interface FakeKits extends PlatformKits {
   readonly qrScanner: FakeQrScanner;
   readonly realtime: FakeRealtime;
   readonly share: FakeShare;
+  readonly videoPlayers: FakeVideoEngine;
+  readonly videoSite: FakeVideoSite;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -93,5 +99,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     qrScanner: new FakeQrScanner(),
     realtime: new FakeRealtime(),
     share: new FakeShare(),
+    videoPlayers: new FakeVideoEngine(),
+    videoSite: new FakeVideoSite(),
+    connectivity: new FakeConnectivity(),
   };
 }

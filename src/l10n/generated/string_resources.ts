@@ -1235,6 +1235,8 @@ export interface StringResources {
   mustBetweenXto8WithUpgrade(minLength: number): string;
   /** "Free tier only allow usernames at least " + minLength + " characters." */
   mustBetweenXto8WithUpgradeDialog(minLength: number): string;
+  /** "To reply to this post you must subscribe" */
+  readonly mustSubscribeToReply: string;
   /** "Mute" */
   readonly mute: string;
   /** "My Background" */
@@ -1801,6 +1803,8 @@ export interface StringResources {
   readonly sellerCompletedOrder: string;
   /** "Enter your SenangPay mobile number" */
   readonly senangPayDesc: string;
+  /** "Send" */
+  readonly send: string;
   /** "Send message" */
   readonly sendMessage: string;
   /** "Send reset password link" */
@@ -2101,6 +2105,8 @@ export interface StringResources {
   readonly typeAMessage: string;
   /** "Type here..." */
   readonly typeHere: string;
+  /** "Type in your text" */
+  readonly typeInYourText: string;
   /** "Type of service" */
   readonly typeOfService: string;
   /** "Type review here" */

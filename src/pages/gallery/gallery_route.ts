@@ -6,10 +6,15 @@ import type { NavigatorKey } from '../../platform/navigator/navigator_key';
 const enabled = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
 
 const GalleryPage = enabled ? lazy(() => import('./gallery_page')) : null;
+const ClipsPage = enabled ? lazy(() => import('./clips_page')) : null;
 
-export const galleryRoutes: Readonly<Record<string, RouteRender>> = GalleryPage
-  ? { '/gallery': () => createElement(Suspense, { fallback: null }, createElement(GalleryPage)) }
-  : {};
+export const galleryRoutes: Readonly<Record<string, RouteRender>> =
+  GalleryPage && ClipsPage
+    ? {
+        '/gallery': () => createElement(Suspense, { fallback: null }, createElement(GalleryPage)),
+        '/gallery/clips': () => createElement(Suspense, { fallback: null }, createElement(ClipsPage)),
+      }
+    : {};
 
 /**
  * Lets the browser tests open the gallery over the current page ("#/gallery" in the address opens

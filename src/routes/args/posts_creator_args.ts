@@ -1,4 +1,5 @@
-import { type GuardType, maybe, presentNamed, recordNamed, shape, text } from '../args_checks';
+import { PostModel } from '../../models/post_model';
+import { type GuardType, instanceOf, maybe, presentNamed, recordNamed, shape, text } from '../args_checks';
 import { postRecord } from './domain_refs';
 
 export const CreatePostArguments = shape('CreatePostArguments', { post: maybe(postRecord) });
@@ -17,4 +18,9 @@ export const EditGamingClipPageArgs = shape('EditGamingClipPageArgs', {
   type: maybe(presentNamed('EditGamingClipType')),
 });
 
-export const VideoFullScreenArgs = recordNamed('VideoFullScreenArgs');
+/** The comment section of a post: the post itself, or its id to read it by. */
+export const PostCommentsArguments = shape('PostCommentsArguments', {
+  post: maybe(instanceOf(PostModel, 'PostModel')),
+  postId: maybe(text),
+});
+export type PostCommentsArguments = GuardType<typeof PostCommentsArguments>;

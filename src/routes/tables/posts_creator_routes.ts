@@ -1,13 +1,19 @@
+import { PostCommentsBloc } from '../../blocs/post_comments/post_comments_bloc';
+import { FetchPostById, SetPost } from '../../blocs/posts/events';
+import { PostsBloc } from '../../blocs/posts/posts_bloc';
+import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
 import type { UserMembership } from '../../models/user_membership';
+import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
 import { eventRecord, userMediaRecord, userMembershipInstance } from '../args/domain_refs';
 import {
   CreatePostArguments,
   EditGamingClipPageArgs,
+  PostCommentsArguments,
   PostDetailArguments,
   PostUploadMediaArgs,
-  VideoFullScreenArgs,
 } from '../args/posts_creator_args';
 import { DonationProgressCubitArg } from '../args/wallet_profile_args';
+import { postCommentsDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
@@ -15,6 +21,7 @@ import {
   optional,
   owned,
   ownedEager,
+  provide,
   type RouteRow,
   required,
   row,
@@ -89,12 +96,47 @@ export const POSTS_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [owned('UserMediaListBloc', { first: 'FetchUserMediaList with an empty user id' })],
     screen: later('EditGamingClipPage'),
   }),
-  row({
+  // The owner card's member and seller summary come from one holder of the route.
+  row<VideoFullScreenArgs>({
     name: '/video-fullscreen',
     kind: 'plain',
-    args: required(VideoFullScreenArgs),
-    holders: [owned('AccountBloc'), owned('UserSummaryBloc')],
-    screen: later('VideoFullScreen'),
+    args: required(videoFullScreenArgs),
+    holders: [
+      owned('VideoOwnerCubit', {
+        first: "load with the owner's id",
+        provide: provide(VideoOwnerCubit, ({ app }) => new VideoOwnerCubit(app.repositories.user)),
+      }),
+    ],
+    screen: lazyScreen(
+      'VideoFullScreen',
+      () => import('../../pages/video/video_full_screen').then((m) => m.VideoFullScreenRoute),
+      (args) => ({ args }),
+    ),
+  }),
+  // The comment section of a post as the post card's sheet shows it.
+  row<PostCommentsArguments>({
+    name: '/posts/comments',
+    kind: 'plain',
+    args: required(PostCommentsArguments),
+    holders: [
+      owned<PostCommentsArguments>('PostsBloc', {
+        first: 'SetPost with the post, or FetchPostById with the id',
+        provide: provide(
+          PostsBloc,
+          ({ app }) => new PostsBloc(app.repositories.post),
+          (holder, args) =>
+            holder.add(args?.post ? new SetPost(args.post) : new FetchPostById(args?.postId ?? '')),
+        ),
+      }),
+      owned('PostCommentsBloc', {
+        provide: provide(PostCommentsBloc, ({ app }) => new PostCommentsBloc(postCommentsDependencies(app))),
+      }),
+    ],
+    screen: lazyScreen(
+      'PostCommentsPage',
+      () => import('../../pages/post_comments/post_comments_page').then((m) => m.PostCommentsPage),
+      (args) => ({ postId: args?.post?.id ?? args?.postId ?? '' }),
+    ),
   }),
 ];
 

@@ -1,0 +1,23 @@
+import type { User } from '../../models/user';
+import type { NavigatorState } from '../../platform/navigator';
+import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
+import type { AppContext } from '../../services/app_context';
+
+/** Opens the profile of a comment's author; nothing without an author record. */
+export function openAuthorProfile(
+  app: AppContext,
+  navigator: NavigatorState,
+  author: User | null | undefined,
+): void {
+  if (!author) return;
+  void app.analytics.logEvent('profile_view_from_comment', {
+    parameters: { profile_name: author.nickname ?? undefined },
+  });
+  const args: UserAccountPageArgs = {
+    userId: author.id ?? '',
+    type: 'userProfile',
+    initialTab: 0,
+    editable: false,
+  };
+  void navigator.pushNamed('/account', args);
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
+import { User } from '../../models/user';
+import { UserSummary } from '../../models/user_summary';
+import { BlocProvider } from '../../platform/bloc';
+import { pageRoute } from '../../platform/navigator';
+import { renderInNavigator, testKits } from '../../testing/widget_test_support';
+import { VideoController } from '../../widgets/video/video_controller';
+import { VideoField } from './video_field';
+import { VideoFullScreen } from './video_full_screen';
+import { VideoFullScreenArgs } from './video_full_screen_args';
+
+async function open(options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean } = {}) {
+  const { kits } = testKits();
+  const controller = new VideoController(kits.screenOrientation);
+  const player = kits.videoPlayers.create('clip.mp4');
+  controller.initializePlayer(player, false);
+  player.completeInitialize({ aspectRatio: options.aspectRatio ?? 16 / 9 });
+  await controller.initializeFuture;
+  const asked: string[] = [];
+  const owner = new VideoOwnerCubit({
+    findUser: async (id) => {
+      asked.push(id);
+      return new User({ id, nickname: 'ProCoach' });
+    },
+    getUserSummary: async () => {
+      if (options.summary === null) throw new Error('no summary');
+      return options.summary ?? new UserSummary({ averageStarsByBuyer: 4.25, totalReviewsByBuyer: 8 });
+    },
+  });
+  const args = new VideoFullScreenArgs('Clutch round', 'owner-1', controller);
+  const view = renderInNavigator(
+    <BlocProvider value={owner}>
+      <VideoFullScreen args={args} />
+    </BlocProvider>,
+  );
+  return { ...view, controller, player, asked, system: kits.screenOrientation };
+}
+
+describe('VideoFullScreen', () => {
+  it.each([
+    [16 / 9, ['landscapeRight', 'landscapeLeft']],
+    [1, ['portraitUp', 'portraitDown']],
+  ])('hides the bars and allows the orientations of a video of shape %f', async (aspectRatio, allowed) => {
+    const { system } = await open({ aspectRatio });
+    await waitFor(() => expect(system.calls).toEqual(['hide', allowed]));
+  });
+
+  it('plays the borrowed video again a second after opening', async () => {
+    const { player } = await open();
+    expect(player.value.isPlaying).toBe(false);
+    await waitFor(() => expect(player.value.isPlaying).toBe(true), { timeout: 2000 });
+  });
+
+  it('shows the owner with the buyer rating', async () => {
+    const { asked } = await open();
+    expect(await screen.findByText('ProCoach')).toBeTruthy();
+    expect(screen.getByText('★ 4.3 (8)')).toBeTruthy();
+    expect(asked).toEqual(['owner-1']);
+  });
+
+  it('leaves the rating out when the summary cannot be loaded', async () => {
+    await open({ summary: null });
+    await screen.findByText('ProCoach');
+    expect(screen.queryByText(/★/)).toBeNull();
+  });
+
+  it('hides the play button while the loading indicator shows', async () => {
+    const { controller } = await open();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    await act(async () => {
+      controller.loading = true;
+      controller.notify();
+    });
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+  });
+
+  it('opens the comments over hidden controls', async () => {
+    const { controller } = await open();
+    await act(async () => controller.handleShowComments());
+    expect(screen.getByTestId('video-comments')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+  });
+});
+
+describe('VideoField', () => {
+  it('answers the starting text when OK is pressed without typing', async () => {
+    const { navigator } = renderInNavigator(<main>first</main>);
+    let answer: unknown = 'not yet';
+    await act(async () => {
+      void navigator.push(pageRoute({ render: () => <VideoField value="draft" /> })).then((text) => {
+        answer = text;
+      });
+    });
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(answer).toBe('draft'));
+  });
+});

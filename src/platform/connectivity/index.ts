@@ -1,0 +1,1 @@
+export type { ConnectionType, ConnectivityPort } from './port';

@@ -1,0 +1,7 @@
+export {
+  type BufferedRange,
+  UNINITIALIZED,
+  type VideoEngine,
+  type VideoPlayer,
+  type VideoPlayerValue,
+} from './port';

@@ -1,0 +1,1 @@
+export { type VideoSiteClient, VideoSiteError, type VideoSitePort, type VideoSiteStream } from './port';
