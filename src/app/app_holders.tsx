@@ -3,12 +3,14 @@ import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
+import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import {
   BlocProvider,
   type Closable,
@@ -18,7 +20,13 @@ import {
   useBloc,
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
-import { accountDependencies, createAuthBloc, orderSession } from '../routes/holder_wiring';
+import {
+  accountDependencies,
+  balanceAddDependencies,
+  createAuthBloc,
+  orderSession,
+  walletListDependencies,
+} from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';
@@ -69,6 +77,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     create: () => new ShowcaseCubit(),
   },
   {
+    position: 9,
+    type: WalletListBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
+  },
+  {
     position: 11,
     type: LanguageSelectionBloc,
     scope: 'app',
@@ -88,6 +103,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
         ),
         new LoadCountry(),
       ),
+  },
+  {
+    position: 18,
+    type: BalanceAddBloc,
+    scope: 'session',
+    created: 'at once',
+    create: ({ app }) => new BalanceAddBloc(balanceAddDependencies(app)),
   },
   {
     position: 20,
@@ -124,13 +146,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     feature: 'chat and calls',
   },
   { position: 5, name: 'ChatBloc', scope: 'session', created: 'by first reader', feature: 'chat and calls' },
-  {
-    position: 9,
-    name: 'WalletListBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'wallet and payments',
-  },
   {
     position: 10,
     name: 'DiscordProfileCubit',
@@ -172,13 +187,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'app',
     created: 'by first reader',
     feature: 'listings (fetchPriceUnit at creation)',
-  },
-  {
-    position: 18,
-    name: 'BalanceAddBloc',
-    scope: 'session',
-    created: 'at once',
-    feature: 'wallet and payments',
   },
   {
     position: 19,

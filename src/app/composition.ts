@@ -12,6 +12,8 @@ import { Credentials } from '../services/api/credentials';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { PendingTopUp } from '../services/top_up/pending_top_up';
+import { StorePurchaseListener } from '../services/top_up/purchase_listener';
 import { editionColors } from '../themes/themes';
 import { WebPages } from '../utils/browser_tabs';
 import { logger } from '../utils/logger';
@@ -126,6 +128,20 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
+  const wallets = repositories.wallet;
+  const storePurchases = new StorePurchaseListener({
+    store: kits.storePurchase,
+    topUp: (request) => wallets.topUp(request),
+    packs: () => wallets.getPackages(),
+    currentUserId: () => users.getCurrentUserId(),
+    logDeclined: (reason, userId) =>
+      void analytics.logEvent('failed_google_payment', {
+        parameters: { reason_failed_topup: reason, user_id: userId },
+      }),
+  });
+  const pendingTopUp = new PendingTopUp();
+  // A gateway return after sign-out checks nothing of the member who left.
+  session.register('pending top-up', () => pendingTopUp.clear());
   const app: AppContext = {
     settings,
     kits,
@@ -142,6 +158,8 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen: new FirstScreen(),
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
+    storePurchases,
+    pendingTopUp,
   };
   return { app, forcedSignOut, overlay };
 }

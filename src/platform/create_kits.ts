@@ -35,6 +35,9 @@ import { WebSecureStorage } from './secure_storage/web';
 import { FakeSocialSignIn } from './social_sign_in/fake';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
+import { FakeStorePurchase } from './store_purchase/fake';
+import { NativeStorePurchase } from './store_purchase/native';
+import { UnavailableStorePurchase } from './store_purchase/unavailable';
 import { WebVectorAnimations } from './vector_animation/web';
 import { WebVisibility } from './visibility/web';
 
@@ -88,5 +91,11 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: fakeVendors ? new FakeQrScanner() : new WebQrScanner(),
+    // The stand-in build plays the store, so store top-ups run against the local backend.
+    storePurchase: fakeVendors
+      ? new FakeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
+      : native
+        ? new NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
+        : new UnavailableStorePurchase(),
   };
 }

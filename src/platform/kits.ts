@@ -21,6 +21,7 @@ import type { QrScannerPort } from './qr_scanner/port';
 import type { ScreenOrientationPort } from './screen_orientation/port';
 import type { SecureStoragePort } from './secure_storage/port';
 import type { SocialSignInPort } from './social_sign_in/port';
+import type { StorePurchasePort } from './store_purchase/port';
 import type { VectorAnimationPort } from './vector_animation/port';
 import type { VisibilityPort } from './visibility/port';
 
@@ -57,4 +58,6 @@ export interface PlatformKits {
   readonly mediaPicker: MediaPickerPort;
   readonly audioPlayers: AudioPlayerFactory;
   readonly qrScanner: QrScannerPort;
+  /** The phone store's in-app purchases of credit packs. */
+  readonly storePurchase: StorePurchasePort;
 }

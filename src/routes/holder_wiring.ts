@@ -3,7 +3,14 @@ import type { AccountBlocDependencies } from '../blocs/account/account_ports';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
+import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
+import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
+import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
+import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
+import { tr } from '../l10n/app_localizations';
+import { realValue } from '../platform/local_store/real';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
@@ -67,5 +74,76 @@ export function orderSession(app: AppContext): OrderSession {
     getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
     join: noCalls,
     leave: async () => {},
+  };
+}
+
+/** The member's wallets over the wallet repository. */
+export function walletListDependencies(app: AppContext): WalletListDependencies {
+  const { user, wallet } = app.repositories;
+  return {
+    currentUserId: () => user.getCurrentUserId(),
+    getWallets: (userId) => wallet.getWallets(userId),
+  };
+}
+
+/** The code of the country chosen in the settings: the card-service account and currencies follow it. */
+function chosenCountry(app: AppContext): string | null {
+  return app.repositories.setting.getCountry()?.code ?? null;
+}
+
+export function pricePackageDependencies(app: AppContext): PricePackageDependencies {
+  return { getPackages: () => app.repositories.wallet.getPackages(), store: app.kits.storePurchase };
+}
+
+/** Where the card service returns the member after a redirect on iOS: the production site's page. */
+const CARD_RETURN_PATH = '/stripe/grabpay';
+
+export function stripeAccountDependencies(app: AppContext): StripeAccountDependencies {
+  const users = app.repositories.user;
+  return {
+    accounts: app.repositories.payment,
+    countryCode: () => chosenCountry(app),
+    card: app.kits.cardPayment,
+    keys: app.settings,
+    returnUrl: app.kits.platform.isIOS ? `${app.settings.productionWebUrl}${CARD_RETURN_PATH}` : null,
+    session: { isStarted: () => users.hasCardSession, started: (end) => users.cardSessionStarted(end) },
+  };
+}
+
+export function creditCardAddDependencies(app: AppContext): CreditCardAddDependencies {
+  return {
+    countryCode: () => chosenCountry(app),
+    keys: app.settings,
+    card: app.kits.cardPayment,
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+/** What a top-up holder needs; the session's one and the dialogs' own alike. */
+export function balanceAddDependencies(app: AppContext): BalanceAddDependencies {
+  const { wallet, v2, user } = app.repositories;
+  return {
+    wallet,
+    getFee: (price, key, currency) => v2.getFee(price, key, currency),
+    me: () => user.me(),
+    card: app.kits.cardPayment,
+    malaysianPublishableKey: () => app.settings.malaysianStripePublishableKey,
+    purchases: app.storePurchases,
+    pending: app.pendingTopUp,
+    logTopUp: (record) => {
+      const target = record.feeAndTaxes?.feesTotalChargedCalc?.targetPrice;
+      app.analytics.logTopUp({
+        package: { amount: record.package?.amount ?? 0 },
+        feeAndTaxes: { fees_total_charged_calc: { target_price: target == null ? 0 : realValue(target) } },
+      });
+    },
+    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
+    texts: {
+      pendingPayment: () => tr().pendingPayment,
+      paymentDeclined: () => tr().paymentDeclined,
+      paymentInProgress: () => tr().paymentInProgressNotice,
+      failedToMakePayment: () => tr().failedToMakePayment,
+      paymentBeingProcessed: () => tr().processingPayment,
+    },
   };
 }

@@ -24,6 +24,7 @@ import { FakeQrScanner } from '../platform/qr_scanner/fake';
 import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
 import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
+import { FakeStorePurchase } from '../platform/store_purchase/fake';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
 import { FakeVisibility } from '../platform/visibility/fake';
 
@@ -54,6 +55,7 @@ export interface FakeKits extends PlatformKits {
   readonly mediaPicker: FakeMediaPicker;
   readonly audioPlayers: FakeAudioPlayers;
   readonly qrScanner: FakeQrScanner;
+  readonly storePurchase: FakeStorePurchase;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -87,5 +89,6 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     mediaPicker: new FakeMediaPicker(),
     audioPlayers: new FakeAudioPlayers(),
     qrScanner: new FakeQrScanner(),
+    storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
   };
 }

@@ -1,6 +1,7 @@
 import type { SUPPORTED_LOCALES } from '../l10n/locales';
 import { decodeHtml } from '../platform/html_entities';
-import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
+import { ObjectKeyValue } from '../services/api/request/object_key_value';
+import { HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 // Numeric references need their ";"; named ones may be the legacy forms without it.
 const CHARACTER_REFERENCE = /&(?:#([0-9]+);|#[xX]([0-9a-fA-F]+);|[A-Za-z][A-Za-z0-9]*;?)/g;
@@ -94,7 +95,8 @@ export function textHeight(text: string, maxWidth: number, measure: TextMeasurer
 export function beautifyPaymentType(key: string, isIOS: boolean): string {
   if (key === '') return 'Credit/Debit';
   const wanted = key.toLowerCase();
-  const name = availablePayments.find((pair) => pair.key.toLowerCase() === wanted)?.value ?? '';
+  const name =
+    ObjectKeyValue.availablePayments.find((pair) => pair.key?.toLowerCase() === wanted)?.value ?? '';
   return isIOS ? name.replaceAll('Mavo', '') : name;
 }
 

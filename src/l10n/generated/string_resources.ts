@@ -799,6 +799,8 @@ export interface StringResources {
   readonly failedToGetPrice: string;
   /** "Failed to get youtube video" */
   readonly failedToGetYoutube: string;
+  /** "Failed to make payment" */
+  readonly failedToMakePayment: string;
   /** "Please log in first to verify your email" */
   readonly failedVerification: string;
   /** "Failed to withdraw." */
@@ -1469,8 +1471,12 @@ export interface StringResources {
   readonly payment: string;
   /** "Payment Cancelled" */
   readonly paymentCancelled: string;
+  /** "Payment declined" */
+  readonly paymentDeclined: string;
   /** "Payment Details" */
   readonly paymentDetails: string;
+  /** "Payment in progress, please wait for the confirmation notice by app notification or email." */
+  readonly paymentInProgressNotice: string;
   /** "Payment will be released after order is completed." */
   readonly paymentWillBeReleased: string;
   /** "Pending" */
@@ -1479,6 +1485,8 @@ export interface StringResources {
   readonly pendingAccept: string;
   /** "Pending join" */
   readonly pendingJoin: string;
+  /** "Pending payment" */
+  readonly pendingPayment: string;
   /** "Pending start" */
   readonly pendingStart: string;
   /** "per" */

@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
+import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
+import { useHolderFinder } from '../../platform/bloc';
 import type { NavigatorState } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import { logger } from '../logger';
@@ -14,8 +16,7 @@ export function linkServices(app: AppContext): UniLinkServices {
       me: () => users.me(),
       findUser: (id) => users.findUser(id),
     },
-    // The top-up holder takes this over when it lands.
-    pendingTransactionId: () => undefined,
+    pendingTransactionId: () => app.pendingTopUp.transactionId,
     web: app.web,
     site: app.settings,
     logEventView: (slug) => void app.analytics.logEvent('event_view', { parameters: { event_name: slug } }),
@@ -23,25 +24,42 @@ export function linkServices(app: AppContext): UniLinkServices {
 }
 
 /**
- * The context links act in when they reach the app from outside. The app-wide holders join it
- * when they land: the top-up holder as `transactionCheck`, the chat-community holder as `oauthReturn`.
+ * The context links act in when they reach the app from outside. A gateway's return is checked on
+ * the top-up holder that started the payment while it is open, else on the session's one. The
+ * chat-community holder joins as `oauthReturn` when it lands.
  */
-export function rootLinkContext(app: AppContext, navigator: NavigatorState): UniLinkContext {
+export function rootLinkContext(
+  app: AppContext,
+  navigator: NavigatorState,
+  sessionTopUp: () => BalanceAddBloc | null = () => null,
+): UniLinkContext {
   return {
     navigator,
     services: linkServices(app),
     toast: (message) => app.feedback.toast(navigator, message, { success: false }),
     showProgress: () => app.feedback.showProgress(navigator),
+    transactionCheck: {
+      transactionCheck: (transactionId, message) =>
+        app.pendingTopUp.checkerOr(sessionTopUp())?.checkTransaction(transactionId, message),
+    },
   };
 }
 
 /** Dispatches the link that opened the app (once) and every link that arrives while it runs. */
 export function AppLinkListener({ navigator }: { navigator: NavigatorState }): ReactNode {
   const app = useApp();
+  const find = useHolderFinder();
   useEffect(() => {
     const links = app.links;
     let live = true;
-    const context = rootLinkContext(app, navigator);
+    const sessionTopUp = () => {
+      try {
+        return find(BalanceAddBloc);
+      } catch {
+        return null;
+      }
+    };
+    const context = rootLinkContext(app, navigator, sessionTopUp);
     // The dispatcher loads with the first link, not with the first screen.
     const dispatch = (url: string) => {
       import('./uni_link')
@@ -58,6 +76,6 @@ export function AppLinkListener({ navigator }: { navigator: NavigatorState }): R
       live = false;
       stop();
     };
-  }, [navigator, app]);
+  }, [navigator, app, find]);
   return null;
 }
