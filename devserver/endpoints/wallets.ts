@@ -173,12 +173,14 @@ export function register(router: Router, model: Model): void {
         details,
         needsAction ? 'pending' : 'succeeded',
       );
-      return ok(
+      const reply = ok(
         answer(movement, {
           status: needsAction ? 'requires_action' : 'succeeded',
           clientSecret: needsAction ? wallets.clientSecretFor(movement.id) : '',
         }),
       );
+      if (needsAction) wallets.awaitingCardCheck.add(movement.id);
+      return reply;
     }
     const receiptKey = paymentType === null ? undefined : STORE_RECEIPT[paymentType];
     if (receiptKey) {
@@ -196,6 +198,8 @@ export function register(router: Router, model: Model): void {
     const gateway = paymentType ?? methodID;
     if (gateway === null || !GATEWAYS.has(gateway)) throw invalidField('paymentType');
     const movement = wallets.move(member.id, 'credit', 'in', pack.amount, details, 'pending');
+    // GrabPay is confirmed through the card kit, like a card's issuer check.
+    if (gateway === 'grabpay') wallets.awaitingCardCheck.add(movement.id);
     return ok(
       answer(movement, {
         clientSecret: WITH_CLIENT_SECRET.has(gateway) ? wallets.clientSecretFor(movement.id) : '',
@@ -209,8 +213,14 @@ export function register(router: Router, model: Model): void {
 
   router.post('/v1/wallets/transaction-check', { member: true }, ({ member, body }) => {
     const id = requiredText(bodyObject(body), 'transactionID');
-    const movement = money().movement(id);
+    const wallets = money();
+    const movement = wallets.movement(id);
     if (!movement || movement.userID !== member.id) throw new HttpError(404, 'Transaction not found');
+    // The card service reports the issuer's check as passed once the card kit has run it: the
+    // stand-in's card kit always passes it, so a pending card payment settles when it is checked.
+    if (movement.status === 'pending' && wallets.awaitingCardCheck.delete(movement.id)) {
+      wallets.settle(movement.id, 'succeeded');
+    }
     return ok({ status: movement.status });
   });
 

@@ -110,6 +110,8 @@ export class WalletStore {
   readonly goals = new Map<string, JsonObject>();
   /** Store purchase references already credited, with their movement: each one credits once. */
   readonly storeReceipts = new Map<string, Movement>();
+  /** Card payments waiting for the issuer's check, which their next status check settles. */
+  readonly awaitingCardCheck = new Set<string>();
   /** Test alerts fired on creators' stream overlays. */
   readonly testAlerts: { memberId: string; donor: JsonObject }[] = [];
 

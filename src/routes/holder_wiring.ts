@@ -10,6 +10,7 @@ import type { PricePackageDependencies } from '../blocs/price_package_list/price
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
+import type { StringResources } from '../l10n/string_resources';
 import { realValue } from '../platform/local_store/real';
 import type { AppContext } from '../services/app_context';
 
@@ -119,6 +120,15 @@ export function creditCardAddDependencies(app: AppContext): CreditCardAddDepende
   };
 }
 
+/** A text in the interface language; English until the texts of a language are loaded. */
+function text(pick: (texts: StringResources) => string, english: string): string {
+  try {
+    return pick(tr());
+  } catch {
+    return english;
+  }
+}
+
 /** What a top-up holder needs; the session's one and the dialogs' own alike. */
 export function balanceAddDependencies(app: AppContext): BalanceAddDependencies {
   const { wallet, v2, user } = app.repositories;
@@ -139,11 +149,15 @@ export function balanceAddDependencies(app: AppContext): BalanceAddDependencies 
     },
     logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
     texts: {
-      pendingPayment: () => tr().pendingPayment,
-      paymentDeclined: () => tr().paymentDeclined,
-      paymentInProgress: () => tr().paymentInProgressNotice,
-      failedToMakePayment: () => tr().failedToMakePayment,
-      paymentBeingProcessed: () => tr().processingPayment,
+      pendingPayment: () => text((t) => t.pendingPayment, 'Pending payment'),
+      paymentDeclined: () => text((t) => t.paymentDeclined, 'Payment declined'),
+      paymentInProgress: () =>
+        text(
+          (t) => t.paymentInProgressNotice,
+          'Payment in progress, please wait for the confirmation notice by app notification or email.',
+        ),
+      failedToMakePayment: () => text((t) => t.failedToMakePayment, 'Failed to make payment'),
+      paymentBeingProcessed: () => text((t) => t.processingPayment, 'Payment being processed'),
     },
   };
 }

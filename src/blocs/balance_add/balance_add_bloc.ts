@@ -1,4 +1,4 @@
-import { AddBalance } from '../../models/add_balance';
+import type { AddBalance } from '../../models/add_balance';
 import { getCurrencyEnum } from '../../models/currency';
 import { FeeAndTaxes } from '../../models/v2_payments/fee_and_taxes';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
@@ -71,8 +71,8 @@ export class BalanceAddBloc
   implements PurchaseTarget, TransactionChecker
 {
   readonly #detach: () => void;
-  /** The record current when the store's latest purchase update arrived. */
-  #purchaseRecord = new AddBalance();
+  /** The record current when the store's latest purchase update arrived, until it is reported. */
+  #purchaseRecord: AddBalance | null = null;
 
   constructor(private readonly deps: BalanceAddDependencies) {
     super(new BalanceAddInitial(), { queue: 'sequential' });
@@ -127,8 +127,9 @@ export class BalanceAddBloc
   }
 
   purchaseSucceeded(): void {
-    this.deps.logTopUp(this.#purchaseRecord);
-    this.add(new SucceedAddBalance(this.#purchaseRecord));
+    const record = this.#reported();
+    this.deps.logTopUp(record);
+    this.add(new SucceedAddBalance(record));
   }
 
   purchaseNotice(notice: PurchaseNotice, pending: boolean, detail?: string): void {
@@ -139,11 +140,18 @@ export class BalanceAddBloc
       declined: texts.paymentDeclined,
       serverError: () => detail ?? texts.failedToMakePayment(),
     }[notice]();
-    this.add(new FailedAddBalanceWithMessage(this.#purchaseRecord, message, pending));
+    this.add(new FailedAddBalanceWithMessage(this.#reported(), message, pending));
   }
 
   purchaseReset(): void {
-    this.add(new ResetAddBalance(this.#purchaseRecord));
+    this.add(new ResetAddBalance(this.#reported()));
+  }
+
+  /** The record of the purchase being reported: the one of its update, else the current one. */
+  #reported(): AddBalance {
+    const record = this.#purchaseRecord ?? this.#record();
+    this.#purchaseRecord = null;
+    return record;
   }
 
   /** The record of the current state (an empty one when it carries none). */

@@ -3,6 +3,7 @@ import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { useHolderFinder } from '../../platform/bloc';
 import type { NavigatorState } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
+import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import { logger } from '../logger';
 import type { UniLinkContext, UniLinkServices } from './context';
 
@@ -31,7 +32,7 @@ export function linkServices(app: AppContext): UniLinkServices {
 export function rootLinkContext(
   app: AppContext,
   navigator: NavigatorState,
-  sessionTopUp: () => BalanceAddBloc | null = () => null,
+  sessionTopUp: () => TransactionChecker | null = () => null,
 ): UniLinkContext {
   return {
     navigator,
