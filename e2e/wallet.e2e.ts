@@ -25,7 +25,11 @@ async function expectLedgerAgrees(page: Page, email: string): Promise<Ledger> {
 }
 
 /** A test card the member saved at the card service (the stand-in plays its webhook); it becomes the default. */
-async function saveTestCard(page: Page, email: string, card: 'succeeds' | 'fails'): Promise<string> {
+async function saveTestCard(
+  page: Page,
+  email: string,
+  card: 'succeeds' | 'needs-action' | 'fails',
+): Promise<string> {
   const origin = new URL(page.url()).origin;
   const answer = await page.request.post(`${origin}/dev/cards`, { data: { email, card } });
   expect(answer.ok()).toBe(true);
@@ -88,6 +92,22 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await page.goBack();
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('100');
   expect((await expectLedgerAgrees(page, email)).credit.balance).toBe(100);
+
+  // A card whose issuer asks for its check: the card kit runs it, then the top-up is checked and credited.
+  const checked = await saveTestCard(page, email, 'needs-action');
+  await topUpByCard(page, checked);
+  await expect(page.getByRole('dialog')).toContainText('Gold added successfully!');
+  await page.keyboard.press('Escape');
+  await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('200');
+
+  // A gift code, redeemed once.
+  await hub.getByRole('button', { name: 'Redeem gift code' }).click();
+  const dialog = page.getByTestId('redeem-dialog');
+  await dialog.getByRole('textbox').fill('WELCOME50');
+  await dialog.getByRole('button', { name: 'Redeem!' }).click();
+  await expect(page.getByText('Voucher redeemed!')).toBeVisible();
+  await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('250');
+  expect((await expectLedgerAgrees(page, email)).credit.balance).toBe(250);
 });
 
 test('after a sign-out the next member sees only their own balances', async ({ openApp }, testInfo) => {

@@ -919,6 +919,8 @@ export interface StringResources {
   readonly gettingThere: string;
   /** "Gift Code" */
   readonly giftCode: string;
+  /** "Gift code" */
+  readonly giftCodeHint: string;
   /** "GMT" */
   readonly gmt: string;
   /** "Enter your Gopay mobile number" */
@@ -1645,6 +1647,8 @@ export interface StringResources {
   readonly redeem: string;
   /** "Redeem gift code" */
   readonly redeemGiftCode: string;
+  /** "Redeem!" */
+  readonly redeemNow: string;
   /** "Refer a friend" */
   readonly referAFriend: string;
   /** "Reference Number Copied" */
@@ -2231,6 +2235,8 @@ export interface StringResources {
   readonly voiceCallConnected: string;
   /** "VOICE CLIP" */
   readonly voiceClip: string;
+  /** "Voucher redeemed!" */
+  readonly voucherRedeemed: string;
   /** "Waiting for " + nickname + "..." */
   waitingFor(nickname: string): string;
   /** "Wallet" */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
@@ -29,13 +29,16 @@ async function open(
     await waitFor(() => expect(wallets.state.data).toBeTruthy());
   }
   let pushed: RouteEntry | null = null;
-  const view = renderScreen(() => <CreditsPage />, [wallets, topUp], {
+  // The hub is pushed by its name, above a plain page, as the app pushes it.
+  const view = renderScreen(() => <main>below</main>, [wallets, topUp], {
+    '/payments/credits': () => <CreditsPage />,
     '/payments/add-credits': (route) => {
       pushed = route;
       return <main>add credits</main>;
     },
   });
-  return { ...view, wallets, topUp, asked: () => asked, pushed: () => pushed };
+  await act(async () => void view.navigator.pushNamed('/payments/credits'));
+  return { ...view, kits, wallets, topUp, asked: () => asked, pushed: () => pushed };
 }
 
 const walletValue = (testId: string) =>
@@ -97,5 +100,38 @@ describe('CreditsPage', () => {
     await screen.findByTestId('earnings-wallet');
     expect(screen.queryByTestId('gold-wallet')).toBeNull();
     expect(screen.queryByText('Redeem gift code')).toBeNull();
+  });
+
+  it('redeems a gift code exactly as typed, then reloads the wallets', async () => {
+    const { kits, asked, toasts } = await open([
+      async () => [],
+      async () => [new Wallet({ type: 'credit', balance: 50 })],
+    ]);
+    const sent: string[] = [];
+    const redeem = vi
+      .spyOn(kits.app.repositories.wallet, 'redeemVouchers')
+      .mockImplementationOnce(async (request) => {
+        sent.push(request.code ?? '');
+        throw new Error('422', { cause: new ErrorResponse({ message: 'Invalid gift code' }) });
+      })
+      .mockImplementationOnce(async (request) => void sent.push(request.code ?? ''));
+    fireEvent.click(await screen.findByRole('button', { name: 'Redeem gift code' }));
+    const dialog = await screen.findByTestId('redeem-dialog');
+    const button = () => within(screen.getByTestId('redeem-dialog')).getByRole('button', { name: 'Redeem!' });
+    expect(button()).toHaveProperty('disabled', true);
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: ' welcome50 ' } });
+    await act(async () => fireEvent.click(button()));
+    await screen.findByText('Invalid gift code');
+    expect(button()).toHaveProperty('disabled', true);
+    fireEvent.change(within(screen.getByTestId('redeem-dialog')).getByRole('textbox'), {
+      target: { value: 'WELCOME50' },
+    });
+    await act(async () => fireEvent.click(button()));
+    await waitFor(() => expect(screen.queryByTestId('redeem-dialog')).toBeNull());
+    expect(sent).toEqual([' welcome50 ', 'WELCOME50']);
+    expect(toasts).toEqual(['Voucher redeemed!']);
+    await waitFor(() => expect(walletValue('gold-wallet')).toBe('50'));
+    expect(asked()).toBe(2);
+    expect(redeem).toHaveBeenCalledTimes(2);
   });
 });

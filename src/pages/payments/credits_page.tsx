@@ -20,6 +20,7 @@ import { PageHeader } from '../../widgets/layout/page_header';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { CardWallet, CardWalletType } from './card_wallet';
+import { showRedeemDialog } from './redeem_dialog';
 import './payments.css';
 
 /** The wallet history's kinds of wallet, as its route reads them. */
@@ -34,7 +35,7 @@ function useShownState(state: WalletListState): WalletListState {
 }
 
 /** The wallet hub: the Gold and Earnings balances, top-up, gift codes, withdrawal and histories. */
-export function CreditsPage({ showRedeemDialog }: { showRedeemDialog?: () => Promise<unknown> }): ReactNode {
+export function CreditsPage(): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -84,14 +85,10 @@ export function CreditsPage({ showRedeemDialog }: { showRedeemDialog?: () => Pro
                 <AppButton
                   fullWidth
                   style={AppButtonStyle.secondary}
-                  onPressed={
-                    showRedeemDialog
-                      ? async () => {
-                          await showRedeemDialog();
-                          wallets.add(new GetWalletList());
-                        }
-                      : null
-                  }
+                  onPressed={async () => {
+                    await showRedeemDialog(navigator, app.repositories.wallet);
+                    wallets.add(new GetWalletList());
+                  }}
                 >
                   {capitalize(t.redeemGiftCode)}
                 </AppButton>
