@@ -373,3 +373,10 @@ it('writes no client secret to the log', async () => {
   expect(secret).toMatch(/_secret_/);
   expect(log.lines.map((entry) => entry.line).join('\n')).not.toContain(secret);
 });
+
+it('knows the 20 gateway page codes, 13 of them in the app', async () => {
+  const { GATEWAY_PAGE_CODES, IN_APP_PAGE_CODES } = await import('./top_up_paths');
+  expect(GATEWAY_PAGE_CODES.size).toBe(20);
+  expect([...IN_APP_PAGE_CODES].every((code) => GATEWAY_PAGE_CODES.has(code))).toBe(true);
+  expect(IN_APP_PAGE_CODES.size).toBe(13);
+});

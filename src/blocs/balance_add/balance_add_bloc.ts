@@ -189,7 +189,6 @@ export class BalanceAddBloc
 
   async #chooseMethod(event: ChoosePaymentMethod, emit: Emit): Promise<void> {
     let record = this.#record().copy({ paymentMethodId: event.paymentMethodId });
-    if (event.paymentMethodId === null) record = record.copy({ paymentMethodId: null });
     try {
       record = await this.#checkPrice(record, event.countryCode, event.paymentMethodId);
     } catch (error) {

@@ -1,30 +1,13 @@
 import { ObjectKeyValue } from '../../services/api/request/object_key_value';
 import { TopUp } from '../../services/api/request/wallet_requests';
 import { getPaymentType } from '../../utils/extensions';
+import { HOSTED_PAGE_PAYMENT_TYPES } from '../../utils/payment_methods';
 
-/** The codes whose payment finishes on a gateway's page (20 codes). */
-export const GATEWAY_PAGE_CODES: ReadonlySet<string> = new Set([
-  'paypal',
-  'senangpay',
-  'dragonpay',
-  'dragonpay_gcash',
-  'midtrans',
-  'omise_promptpay',
-  'omise_rabbit_linepay',
-  'omise_truemoney',
-  'stripe_promptpay',
-  'stripe_paynow',
-  'ipaymu',
-  'xendit_dana',
-  'xendit_internet_banking',
-  'xendit_ovo',
-  'xendit_qris',
-  'xendit_shopee_pay',
-  'siampay',
-  'zalopay_wallet',
-  'zalopay_vietqr',
-  'zalopay_localbank',
-]);
+/**
+ * The codes whose payment finishes on a gateway's page (20 codes): the hosted-page methods and the
+ * Indonesian gateway, which the backend knows by its method id.
+ */
+export const GATEWAY_PAGE_CODES: ReadonlySet<string> = new Set([...HOSTED_PAGE_PAYMENT_TYPES, 'midtrans']);
 
 /** Of those, the pages opened in the app's own web view (13 codes); the others open outside. */
 export const IN_APP_PAGE_CODES: ReadonlySet<string> = new Set([
