@@ -10,7 +10,7 @@ import { type PurchaseTarget, StorePurchaseListener } from '../../services/top_u
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { BalanceAddBloc } from './balance_add_bloc';
-import { PayBalanceStore, ResetAddBalance } from './events';
+import { ChoosePaymentMethod, PayBalanceStore, ResetAddBalance } from './events';
 import { BalanceAdded, BalanceAddFailedServer, BalanceAddInitial, type BalanceAddState } from './states';
 
 const suite = standInSuite();
@@ -221,6 +221,25 @@ describe('a Google Play purchase', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bodies).toEqual([]);
     expect(store.unfinished).toHaveLength(1);
+  });
+});
+
+describe('the quote of a store purchase', () => {
+  beforeEach(() => setUp(suite));
+
+  it("is the store's own price in the store's currency, asked of nobody", async () => {
+    const { bloc, states } = holder();
+    bloc.add(new ResetAddBalance(new AddBalance({ package: pack })));
+    bloc.add(new ChoosePaymentMethod('google', 'SG'));
+    await until(() => states.length === 2);
+    const calc = states[1]!.record.feeAndTaxes?.feesTotalChargedCalc;
+    expect([calc?.price, calc?.targetPrice, calc?.targetPriceCurrency, calc?.processingFeesPrice]).toEqual([
+      1.38,
+      1.38,
+      'SGD',
+      0,
+    ]);
+    expect(suite.sent.filter((line) => line.includes('payment-info'))).toEqual([]);
   });
 });
 
