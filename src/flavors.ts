@@ -158,6 +158,12 @@ export class F {
     return this.#isStaging;
   }
 
+  /** The e-wallet's merchant-transfer link (an https host of the provider and the fixed path); empty when unset. */
+  get eWalletTransferLink(): string {
+    const host = this.#plain('VITE_EWALLET_LINK_HOST');
+    return host.startsWith('https://') ? `${host}/gopay/merchanttransfer` : '';
+  }
+
   /** The root of the public IP-geolocation service; the same in every flavour. */
   get geolocationUrl(): string {
     return this.#plain('VITE_GEOLOCATION_URL');

@@ -23,7 +23,7 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   const kits = createPlatformKits({
     env,
     hosted: (base) => withFirebase(base, firebase),
-    vendors: standIn ? standInVendorKits() : undefined,
+    vendors: standIn ? standInVendorKits : undefined,
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

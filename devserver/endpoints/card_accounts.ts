@@ -42,10 +42,13 @@ export function register(router: Router, model: Model): void {
     const wanted = optionalText(input, 'defaultPaymentMethod');
     if (wanted === null) throw invalidField('defaultPaymentMethod', "can't be blank");
     optionalText(input, 'countryCode');
-    // The empty text clears the default; anything else must be one of the account's cards.
-    if (wanted !== '' && !account.cards.some((card) => card.id === wanted)) {
+    // The empty text clears the default; a card id must be one of the account's cards, and any other
+    // default is a payment-method code ("grabpay", "xendit_ovo", …).
+    const isCard = wanted.startsWith('pm_');
+    if (isCard && !account.cards.some((card) => card.id === wanted))
       throw invalidField('defaultPaymentMethod');
-    }
+    if (!isCard && wanted !== '' && !/^[A-Za-z0-9_]{2,40}$/.test(wanted))
+      throw invalidField('defaultPaymentMethod');
     account.defaultPaymentMethod = wanted;
     account.updatedAt = model.nowIso();
     return ok(store().record(account));

@@ -27,6 +27,7 @@ import * as search from './search';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
+import * as walletDev from './wallet_dev';
 import * as wallets from './wallets';
 
 export type Area = { register(router: Router, model: Model): void };
@@ -61,4 +62,5 @@ export const AREAS: readonly Area[] = [
   discordWebhook,
   sampleMedia,
   signInSupport,
+  walletDev,
 ];

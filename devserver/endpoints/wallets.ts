@@ -102,6 +102,15 @@ function answer(movement: Movement, changes: Partial<TopUpAnswer> = {}): TopUpAn
 
 const STATUSES: readonly MovementStatus[] = ['pending', 'succeeded', 'failed'];
 
+export const CARD_DECLINED = 'Your card was declined.';
+
+/** The stand-in's test cards: an id with "declined" fails, one with "3ds" asks for the issuer's check. */
+export function testCardOutcome(cardId: string): 'succeeds' | 'needs-action' | 'fails' {
+  if (cardId.includes('declined')) return 'fails';
+  if (cardId.includes('3ds')) return 'needs-action';
+  return 'succeeds';
+}
+
 /** The wallet area: V1 + "/wallets/". */
 export function register(router: Router, model: Model): void {
   const money = () => commerce(model).wallets;
@@ -125,9 +134,10 @@ export function register(router: Router, model: Model): void {
     const wallets = money();
     const pack = wallets.pack(requiredText(input, 'packageID'));
     if (!pack) throw invalidField('packageID');
-    const paymentType = requiredText(input, 'paymentType');
     for (const key of TOP_UP_KEYS.filter((k) => k !== 'UseEarningWallet' && k !== 'isSync'))
       optionalText(input, key);
+    const paymentType = optionalText(input, 'paymentType');
+    const methodID = optionalText(input, 'paymentMethodID');
     const fromEarnings = optionalFlag(input, 'UseEarningWallet') === true;
     optionalFlag(input, 'isSync');
     const details = {
@@ -136,18 +146,25 @@ export function register(router: Router, model: Model): void {
       packageID: pack.id,
       price: pack.price,
       currency: 'usd',
-      paymentType,
+      paymentType:
+        paymentType ?? (fromEarnings ? 'earnings' : methodID?.startsWith('pm_') ? 'stripe' : methodID),
     };
 
     if (fromEarnings) {
       wallets.move(member.id, 'earning', 'out', pack.price, { ...details, title: 'Top up from earnings' });
       return ok(answer(wallets.move(member.id, 'credit', 'in', pack.amount, details)));
     }
-    if (paymentType === 'stripe') {
-      const cardId = requiredText(input, 'paymentMethodID');
-      if (!model.use(cardAccounts).card(member.id, cardId)) throw invalidField('paymentMethodID');
+    // A saved card: its id names it; the payment type is left out (or "stripe").
+    if (methodID?.startsWith('pm_') && (paymentType === null || paymentType === 'stripe')) {
+      const card = model.use(cardAccounts).card(member.id, methodID);
+      if (!card) throw invalidField('paymentMethodID');
+      const outcome = testCardOutcome(methodID);
+      if (outcome === 'fails') {
+        wallets.move(member.id, 'credit', 'in', pack.amount, details, 'failed');
+        throw new HttpError(422, CARD_DECLINED);
+      }
       // A card that asks for the issuer's check completes only after the card kit's next action.
-      const needsAction = cardId.includes('3ds');
+      const needsAction = outcome === 'needs-action';
       const movement = wallets.move(
         member.id,
         'credit',
@@ -156,27 +173,38 @@ export function register(router: Router, model: Model): void {
         details,
         needsAction ? 'pending' : 'succeeded',
       );
-      return ok(
+      const reply = ok(
         answer(movement, {
           status: needsAction ? 'requires_action' : 'succeeded',
           clientSecret: needsAction ? wallets.clientSecretFor(movement.id) : '',
         }),
       );
+      if (needsAction) wallets.awaitingCardCheck.add(movement.id);
+      return reply;
     }
-    const receiptKey = STORE_RECEIPT[paymentType];
+    const receiptKey = paymentType === null ? undefined : STORE_RECEIPT[paymentType];
     if (receiptKey) {
       const receipt = requiredText(input, receiptKey);
-      if (wallets.storeReceipts.has(receipt)) throw new HttpError(422, 'This purchase was already credited');
-      wallets.storeReceipts.add(receipt);
-      return ok(answer(wallets.move(member.id, 'credit', 'in', pack.amount, details)));
+      const credited = wallets.storeReceipts.get(receipt);
+      if (credited) {
+        // A store delivers an unfinished purchase again: the same member gets the same answer, no credit.
+        if (credited.userID !== member.id) throw new HttpError(422, 'This purchase was already credited');
+        return ok(answer(credited));
+      }
+      const movement = wallets.move(member.id, 'credit', 'in', pack.amount, details);
+      wallets.storeReceipts.set(receipt, movement);
+      return ok(answer(movement));
     }
-    if (!GATEWAYS.has(paymentType)) throw invalidField('paymentType');
+    const gateway = paymentType ?? methodID;
+    if (gateway === null || !GATEWAYS.has(gateway)) throw invalidField('paymentType');
     const movement = wallets.move(member.id, 'credit', 'in', pack.amount, details, 'pending');
+    // GrabPay is confirmed through the card kit, like a card's issuer check.
+    if (gateway === 'grabpay') wallets.awaitingCardCheck.add(movement.id);
     return ok(
       answer(movement, {
-        clientSecret: WITH_CLIENT_SECRET.has(paymentType) ? wallets.clientSecretFor(movement.id) : '',
-        redirectURL: `${originOf(headers)}/gateway/${movement.id}`,
-        ...(paymentType === 'ipaymu'
+        clientSecret: WITH_CLIENT_SECRET.has(gateway) ? wallets.clientSecretFor(movement.id) : '',
+        redirectURL: gateway === 'manual' ? '' : `${originOf(headers)}/gateway/${movement.id}`,
+        ...(gateway === 'ipaymu'
           ? { ipaymuRefID: `ref-${movement.id}`, ipaymuSessionID: model.newId() }
           : {}),
       }),
@@ -185,8 +213,14 @@ export function register(router: Router, model: Model): void {
 
   router.post('/v1/wallets/transaction-check', { member: true }, ({ member, body }) => {
     const id = requiredText(bodyObject(body), 'transactionID');
-    const movement = money().movement(id);
+    const wallets = money();
+    const movement = wallets.movement(id);
     if (!movement || movement.userID !== member.id) throw new HttpError(404, 'Transaction not found');
+    // The card service reports the issuer's check as passed once the card kit has run it: the
+    // stand-in's card kit always passes it, so a pending card payment settles when it is checked.
+    if (movement.status === 'pending' && wallets.awaitingCardCheck.delete(movement.id)) {
+      wallets.settle(movement.id, 'succeeded');
+    }
     return ok({ status: movement.status });
   });
 

@@ -14,6 +14,8 @@ export interface WalletRow {
   type: WalletType;
   /** Credits in the credit wallet, US dollars in the earnings wallet. */
   balance: number;
+  /** What the wallet held before its first movement (the seeded amount). */
+  opening: number;
   createdAt: string;
   updatedAt: string;
 }
@@ -106,8 +108,10 @@ export class WalletStore {
   readonly packs: CreditPack[] = [];
   readonly vouchers = new Map<string, Voucher>();
   readonly goals = new Map<string, JsonObject>();
-  /** Store purchase references already credited: each one credits once. */
-  readonly storeReceipts = new Set<string>();
+  /** Store purchase references already credited, with their movement: each one credits once. */
+  readonly storeReceipts = new Map<string, Movement>();
+  /** Card payments waiting for the issuer's check, which their next status check settles. */
+  readonly awaitingCardCheck = new Set<string>();
   /** Test alerts fired on creators' stream overlays. */
   readonly testAlerts: { memberId: string; donor: JsonObject }[] = [];
 
@@ -123,6 +127,7 @@ export class WalletStore {
       if (!type) throw new Error('wallets fixture: a wallet type is "credit" or "earning"');
       const wallet = this.wallet(text(row.userID, 'a wallet\'s "userID"'), type);
       wallet.balance = amount(row.balance ?? 0, 'a balance');
+      wallet.opening = wallet.balance;
     }
     for (const row of list(data, 'packages')) {
       if (!isJsonObject(row)) throw new Error('wallets fixture: a package must be an object');
@@ -160,6 +165,7 @@ export class WalletStore {
       userID: memberId,
       type,
       balance: 0,
+      opening: 0,
       createdAt: now,
       updatedAt: now,
     };
@@ -216,6 +222,18 @@ export class WalletStore {
     }
     movement.updatedAt = this.model.nowIso();
     return movement;
+  }
+
+  /** The opening amount plus every settled movement of the wallet: what its balance must be. */
+  ledgerBalance(walletId: string): number {
+    const wallet = this.wallets.get(walletId);
+    if (!wallet) throw new Error(`no wallet ${walletId}`);
+    let sum = wallet.opening;
+    for (const movement of this.movements) {
+      if (movement.walletID !== walletId || movement.status !== 'succeeded') continue;
+      sum = roundMoney(sum + (movement.type === 'deposit' ? movement.amount : -movement.amount));
+    }
+    return sum;
   }
 
   movement(id: string): Movement | undefined {

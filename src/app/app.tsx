@@ -1,12 +1,22 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { startSettled } from '../blocs/auth/start_settled';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
-import { useBloc, useBlocState } from '../platform/bloc';
+import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
 import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
@@ -46,8 +56,17 @@ const APP_TITLE = 'Mavo';
  */
 function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
   const auth = useBloc(AuthBloc);
+  const find = useHolderFinder();
   const [launchAfter] = useState(() => startSettled(auth));
-  return <AppLinkListener navigator={navigator} launchAfter={launchAfter} />;
+  // The session's top-up holder, when a member is in session.
+  const sessionTopUp = useCallback(() => {
+    try {
+      return find(BalanceAddBloc);
+    } catch {
+      return null;
+    }
+  }, [find]);
+  return <AppLinkListener navigator={navigator} launchAfter={launchAfter} sessionTopUp={sessionTopUp} />;
 }
 
 /** Loads the texts of a locale and makes them what `tr()` answers; never fails. */

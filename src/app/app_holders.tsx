@@ -3,6 +3,7 @@ import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
 import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
@@ -12,6 +13,7 @@ import { LanguageSelectionBloc } from '../blocs/language_selection/language_sele
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
+import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import {
   BlocProvider,
   type HolderClass,
@@ -22,10 +24,12 @@ import {
 import { geolocationDetection } from '../repositories/geolocation_repository';
 import {
   accountDependencies,
+  balanceAddDependencies,
   bookmarkDependencies,
   createAuthBloc,
   orderSession,
   subscriptionSources,
+  walletListDependencies,
 } from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
@@ -84,6 +88,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     create: () => new ShowcaseCubit(),
   },
   {
+    position: 9,
+    type: WalletListBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
+  },
+  {
     position: 11,
     type: LanguageSelectionBloc,
     scope: 'app',
@@ -123,6 +134,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     },
   },
   {
+    position: 18,
+    type: BalanceAddBloc,
+    scope: 'session',
+    created: 'at once',
+    create: ({ app }) => new BalanceAddBloc(balanceAddDependencies(app)),
+  },
+  {
     position: 20,
     type: AudioPlayerCubit,
     scope: 'app',
@@ -157,13 +175,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     feature: 'chat and calls',
   },
   {
-    position: 9,
-    name: 'WalletListBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'wallet and payments',
-  },
-  {
     position: 10,
     name: 'DiscordProfileCubit',
     scope: 'session',
@@ -190,13 +201,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'app',
     created: 'by first reader',
     feature: 'listings (fetchPriceUnit at creation)',
-  },
-  {
-    position: 18,
-    name: 'BalanceAddBloc',
-    scope: 'session',
-    created: 'at once',
-    feature: 'wallet and payments',
   },
   {
     position: 19,

@@ -16,6 +16,8 @@ import { ChatClient } from '../services/chat/chat_client';
 import { StickerCatalogue } from '../services/chat/sticker_catalogue';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { PendingTopUp } from '../services/top_up/pending_top_up';
+import { StorePurchaseListener } from '../services/top_up/purchase_listener';
 import { editionColors } from '../themes/themes';
 import { WebPages } from '../utils/browser_tabs';
 import { logger } from '../utils/logger';
@@ -155,6 +157,20 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   session.register('chat client', () => chat?.dispose());
   const chatRepository = repositories.chat;
   const stickers = new StickerCatalogue(chatRepository, chatRepository.emojiMemory);
+  const wallets = repositories.wallet;
+  const storePurchases = new StorePurchaseListener({
+    store: kits.storePurchase,
+    topUp: (request) => wallets.topUp(request),
+    packs: () => wallets.getPackages(),
+    currentUserId: () => users.getCurrentUserId(),
+    logDeclined: (reason, userId) =>
+      void analytics.logEvent('failed_google_payment', {
+        parameters: { reason_failed_topup: reason, user_id: userId },
+      }),
+  });
+  const pendingTopUp = new PendingTopUp();
+  // A gateway return after sign-out checks nothing of the member who left.
+  session.register('pending top-up', () => pendingTopUp.clear());
   const app: AppContext = {
     settings,
     kits,
@@ -175,6 +191,8 @@ export function createAppContext(options: AppContextOptions): AppRoot {
       return chatClient();
     },
     stickers,
+    storePurchases,
+    pendingTopUp,
   };
   return { app, forcedSignOut, overlay };
 }

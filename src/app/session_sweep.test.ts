@@ -5,6 +5,7 @@ import { FetchAccount } from '../blocs/account/events';
 import { AccountInitial, AccountLoaded } from '../blocs/account/states';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import { UserLoggedIn, UserLoggedOut } from '../blocs/auth/states';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { SetOrderStarted } from '../blocs/order_started/events';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { LogInUser } from '../blocs/sign_in/events';
@@ -12,6 +13,9 @@ import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInSuccess } from '../blocs/sign_in/states';
 import { SubscriptionsInitial, SubscriptionsLoaded } from '../blocs/subscriptions/states';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
+import { GetWalletList } from '../blocs/wallet_list/events';
+import { WalletListEmpty, WalletListLoaded } from '../blocs/wallet_list/states';
+import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import { Emoji } from '../models/emoji';
 import { Order } from '../models/order';
 import { User } from '../models/user';
@@ -43,6 +47,8 @@ async function session() {
   const holders = () => ({
     account: scopes.current.find(AccountBloc)!,
     orders: scopes.current.find(OrderStartedBloc)!,
+    wallets: scopes.current.find(WalletListBloc)!,
+    topUp: scopes.current.find(BalanceAddBloc)!,
   });
   return { test, auth, holders, scopes };
 }
@@ -121,6 +127,27 @@ describe('the session scope', () => {
     // One of B's own ends B's session.
     expect(root.forcedSignOut.trigger(root.forcedSignOut.epoch)).toBe(true);
     await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+  });
+
+  it("gives the next member a wallet holder of their own, with none of the previous member's balances", async () => {
+    const { test, auth, holders } = await session();
+    await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    const a = holders();
+    a.wallets.add(new GetWalletList());
+    await vi.waitFor(() => expect(a.wallets.state).toBeInstanceOf(WalletListLoaded));
+    expect(a.wallets.state.credit.userID).toBe(MEMBERS.demo);
+
+    await auth.signOutAndWait(false);
+    expect([a.wallets.isClosed, a.topUp.isClosed]).toEqual([true, true]);
+
+    await signIn(test, auth, 'coach@mavo.test', 'Password2!');
+    const b = holders();
+    expect(b.wallets).not.toBe(a.wallets);
+    expect(b.wallets.state).toBeInstanceOf(WalletListEmpty);
+    expect(b.wallets.state.creditBalance).toBeNull();
+    b.wallets.add(new GetWalletList());
+    await vi.waitFor(() => expect(b.wallets.state).toBeInstanceOf(WalletListLoaded));
+    expect(b.wallets.state.credit.userID).toBe(MEMBERS.coach);
   });
 });
 

@@ -3,6 +3,7 @@ import { defineRecord, f } from './codec';
 /** The phone store's product of a credit pack, as the store describes it. */
 export interface StoreProductDetails {
   readonly id: string;
+  readonly title?: string;
   /** The localised price text. */
   readonly price: string;
   /** The price as a number, in `currencyCode`. */
@@ -25,6 +26,13 @@ export class PricePackage extends defineRecord({
   /** Address of the payment QR image of the manual top-up. */
   qrCode: f.text('qrCode'),
 }) {
-  /** Set by the packages state holder when the store offers this pack; never read or written. */
+  /** The store's product of this pack when the store offers it; never read from or written to JSON. */
   productDetails: StoreProductDetails | null = null;
+
+  /** A copy of the pack with the store's product (or none). */
+  withProductDetails(details: StoreProductDetails | null): PricePackage {
+    const copy = this.copy({});
+    copy.productDetails = details;
+    return copy;
+  }
 }

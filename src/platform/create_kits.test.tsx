@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatformKits } from './create_kits';
+import type { VendorKits } from './kits';
 import { standInVendorKits } from './stand_in_vendors';
 
 describe('createPlatformKits', () => {
@@ -10,8 +11,14 @@ describe('createPlatformKits', () => {
   });
 
   it("runs the stand-in's in-memory vendor kits when given", async () => {
-    const vendors = standInVendorKits();
-    const kits = createPlatformKits({ env: {}, vendors });
+    let vendors!: VendorKits;
+    const kits = createPlatformKits({
+      env: {},
+      vendors: (platform) => {
+        vendors = standInVendorKits(platform);
+        return vendors;
+      },
+    });
     await kits.callEngine.init('app-id');
     const joined: string[] = [];
     kits.callEngine.setEventHandler((event) => joined.push(event.type));

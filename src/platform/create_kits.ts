@@ -23,6 +23,7 @@ import { IndexedDbBackend, LocalStore } from './local_store';
 import { WebMediaPicker } from './media_picker/web';
 import { NativePermissions } from './permissions/native';
 import { WebPermissions } from './permissions/web';
+import type { PlatformInfoPort } from './platform_info/port';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
 import { WebQrScanner } from './qr_scanner/web';
@@ -34,6 +35,8 @@ import { WebSecureStorage } from './secure_storage/web';
 import { WebShare } from './share/web';
 import { NativeSocialSignIn } from './social_sign_in/native';
 import { WebSocialSignIn } from './social_sign_in/web';
+import { NativeStorePurchase } from './store_purchase/native';
+import { UnavailableStorePurchase } from './store_purchase/unavailable';
 import { WebVectorAnimations } from './vector_animation/web';
 import { WebVideoEngine } from './video_player/web';
 import { WebVideoSite } from './video_site/web';
@@ -45,7 +48,7 @@ export interface KitChoices {
   /** The hosted services the build configures (the vendor's SDK), or none. */
   readonly hosted?: (base: HostedServices) => HostedServices;
   /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
-  readonly vendors?: VendorKits;
+  readonly vendors?: (platform: PlatformInfoPort) => VendorKits;
 }
 
 /**
@@ -53,9 +56,10 @@ export interface KitChoices {
  * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
  * wired, so a call fails clearly instead of seeming to connect.
  */
-export function createPlatformKits({ env, hosted, vendors }: KitChoices): PlatformKits {
+export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
   const native = platform.isNative;
+  const vendors = standIn?.(platform);
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
@@ -93,5 +97,11 @@ export function createPlatformKits({ env, hosted, vendors }: KitChoices): Platfo
     videoSite: vendors?.videoSite ?? new WebVideoSite(),
     // Phone web views report their network type to the browser interface as well.
     connectivity: new WebConnectivity(),
+    // The stand-in build plays the store, so store top-ups run against the local backend.
+    storePurchase:
+      vendors?.storePurchase ??
+      (native
+        ? new NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
+        : new UnavailableStorePurchase()),
   };
 }

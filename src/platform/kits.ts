@@ -26,6 +26,7 @@ import type { ScreenOrientationPort } from './screen_orientation/port';
 import type { SecureStoragePort } from './secure_storage/port';
 import type { SharePort } from './share/port';
 import type { SocialSignInPort } from './social_sign_in/port';
+import type { StorePurchasePort } from './store_purchase/port';
 import type { VectorAnimationPort } from './vector_animation/port';
 import type { VideoEngine } from './video_player/port';
 import type { VideoSitePort } from './video_site/port';
@@ -72,6 +73,8 @@ export interface PlatformKits {
   /** Playable streams of video-site links. */
   readonly videoSite: VideoSitePort;
   readonly connectivity: ConnectivityPort;
+  /** The phone store's in-app purchases of credit packs. */
+  readonly storePurchase: StorePurchasePort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */
@@ -82,4 +85,5 @@ export interface VendorKits {
   readonly cardPayment: CardPaymentPort;
   readonly qrScanner: QrScannerPort;
   readonly videoSite: VideoSitePort;
+  readonly storePurchase: StorePurchasePort;
 }

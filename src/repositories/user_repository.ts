@@ -160,6 +160,11 @@ export class UserRepository extends UserMemberOperations {
     this.#cardSessionEnd = end;
   }
 
+  /** A card customer session was started since the app started or the last sign-out. */
+  get hasCardSession(): boolean {
+    return this.#cardSessionEnd !== null;
+  }
+
   /**
    * Ends the session: deletes the access token and the guest id, clears box "user", ends the card
    * customer session when one was started and clears the analytics user. It completes once every

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cardAccounts } from '../../devserver/model/card_accounts';
 import { commerce } from '../../devserver/model/orders';
 import { DonationGoal } from '../models/donation_goal';
 import { Withdraw } from '../models/withdraw';
@@ -108,14 +109,26 @@ describe('top-ups', () => {
     expect(await balances()).toMatchObject({ credit: 420 });
   });
 
-  it('credits one store purchase only once', async () => {
+  it('credits one store purchase only once: a replay answers the first top-up, another member is refused', async () => {
     const purchase = () =>
       topUp({ paymentType: 'googlePlayV2', googlePurchaseToken: 'gp-token-1', price: 'S$1.38' });
-    await wallets.topUp(purchase());
+    const first = await wallets.topUp(purchase());
+    const replay = await wallets.topUp(purchase());
+    expect(replay).toMatchObject({ status: 'succeeded', transactionID: first.transactionID });
+    expect(await balances()).toMatchObject({ credit: 420 });
+    await signInAs(suite.app, suite.server, MEMBERS.coach);
     expect(errorResponseOf(await failure(wallets.topUp(purchase())))?.message).toBe(
       'This purchase was already credited',
     );
-    expect(await balances()).toMatchObject({ credit: 420 });
+  });
+
+  it('declines a test card that fails, keeping the failed entry out of the balance', async () => {
+    await signInAs(suite.app, suite.server, MEMBERS.demo);
+    const card = { id: 'pm_card_declined_demo', brand: 'visa', last4: '0002' };
+    suite.server.model.use(cardAccounts).saveCard(MEMBERS.demo, 'SG', card);
+    const error = await failure(wallets.topUp(topUp({ paymentType: null, paymentMethodID: card.id })));
+    expect(errorResponseOf(error)?.message).toBe('Your card was declined.');
+    expect(await balances()).toMatchObject({ credit: 320 });
   });
 
   it.each([

@@ -3,23 +3,30 @@ import type { AccountBlocDependencies } from '../blocs/account/account_ports';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
+import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
+import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
+import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
+import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
+import type { StringResources } from '../l10n/string_resources';
 import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import { fileNameOf } from '../platform/local_files/port';
+import { realValue } from '../platform/local_store/real';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
@@ -171,4 +178,82 @@ export function bookmarkDependencies(app: AppContext): BookmarkDependencies {
 export function postCommentsDependencies(app: AppContext): PostCommentsDependencies {
   const { post, user } = app.repositories;
   return { posts: post, currentUser: () => user.getCurrentUser(), texts: () => tr() };
+}
+
+/** The member's wallets over the wallet repository. */
+export function walletListDependencies(app: AppContext): WalletListDependencies {
+  const { user, wallet } = app.repositories;
+  return {
+    currentUserId: () => user.getCurrentUserId(),
+    getWallets: (userId) => wallet.getWallets(userId),
+  };
+}
+
+/** The code of the country chosen in the settings: the card-service account and currencies follow it. */
+function chosenCountry(app: AppContext): string | null {
+  return app.repositories.setting.getCountry()?.code ?? null;
+}
+
+export function pricePackageDependencies(app: AppContext): PricePackageDependencies {
+  return { getPackages: () => app.repositories.wallet.getPackages(), store: app.kits.storePurchase };
+}
+
+/** Where the card service returns the member after a redirect on iOS: the production site's page. */
+const CARD_RETURN_PATH = '/stripe/grabpay';
+
+export function stripeAccountDependencies(app: AppContext): StripeAccountDependencies {
+  const users = app.repositories.user;
+  return {
+    accounts: app.repositories.payment,
+    countryCode: () => chosenCountry(app),
+    card: app.kits.cardPayment,
+    keys: app.settings,
+    returnUrl: app.kits.platform.isIOS ? `${app.settings.productionWebUrl}${CARD_RETURN_PATH}` : null,
+    session: { isStarted: () => users.hasCardSession, started: (end) => users.cardSessionStarted(end) },
+  };
+}
+
+export function creditCardAddDependencies(app: AppContext): CreditCardAddDependencies {
+  return {
+    countryCode: () => chosenCountry(app),
+    keys: app.settings,
+    card: app.kits.cardPayment,
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+/** A text in the interface language; English until the texts of a language are loaded. */
+function text(pick: (texts: StringResources) => string, english: string): string {
+  try {
+    return pick(tr());
+  } catch {
+    return english;
+  }
+}
+
+/** What a top-up holder needs; the session's one and the dialogs' own alike. */
+export function balanceAddDependencies(app: AppContext): BalanceAddDependencies {
+  const { wallet, v2, user } = app.repositories;
+  return {
+    wallet,
+    getFee: (price, key, currency) => v2.getFee(price, key, currency),
+    me: () => user.me(),
+    card: app.kits.cardPayment,
+    malaysianPublishableKey: () => app.settings.malaysianStripePublishableKey,
+    purchases: app.storePurchases,
+    pending: app.pendingTopUp,
+    logTopUp: (record) => app.analytics.logTopUp(record),
+    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
+    texts: {
+      pendingPayment: () => text((t) => t.pendingPayment, 'Pending payment'),
+      paymentDeclined: () => text((t) => t.paymentDeclined, 'Payment declined'),
+      paymentInProgress: () =>
+        text(
+          (t) => t.paymentInProgressNotice,
+          'Payment in progress, please wait for the confirmation notice by app notification or email.',
+        ),
+      failedToMakePayment: () => text((t) => t.failedToMakePayment, 'Failed to make payment'),
+      paymentBeingProcessed: () => text((t) => t.processingPayment, 'Payment being processed'),
+    },
+  };
 }

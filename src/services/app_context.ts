@@ -15,11 +15,17 @@ import type { ChatClient } from './chat/chat_client';
 import type { StickerCatalogue } from './chat/sticker_catalogue';
 import type { FirstScreen } from './first_screen';
 import type { RemoteConfigService } from './remote_config/remote_config_service';
+import type { PendingTopUp } from './top_up/pending_top_up';
+import type { StorePurchaseListener } from './top_up/purchase_listener';
 
 /** Toasts and the modal progress dialog, as screens and the shell's helpers show them. */
 export interface FeedbackPresenter {
-  /** A short message over the screen for 2 s; `success` styles it. */
-  toast(navigator: NavigatorState | null, message: string, options: { success: boolean }): void;
+  /** A short message over the screen for 2 s; `success` styles it, `pending` gives the look of a payment on its way. */
+  toast(
+    navigator: NavigatorState | null,
+    message: string,
+    options: { success: boolean; pending?: boolean },
+  ): void;
   /** Shows the progress dialog, which a tap outside does not close; the result closes it. */
   showProgress(navigator: NavigatorState): () => void;
 }
@@ -61,6 +67,10 @@ export interface AppContext {
   readonly chat: ChatClient;
   /** The sticker sets and the stickers of sent lines, remembered for the member's session. */
   readonly stickers: StickerCatalogue;
+  /** The app's one listener of store purchases; top-up holders attach to it. */
+  readonly storePurchases: StorePurchaseListener;
+  /** The last top-up handed to a gateway page, which the gateway's return link checks. */
+  readonly pendingTopUp: PendingTopUp;
 }
 
 export const AppContextScope = createContext<AppContext | null>(null);

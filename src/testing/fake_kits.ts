@@ -27,6 +27,7 @@ import { FakeScreenOrientation } from '../platform/screen_orientation/fake';
 import { FakeSecureStorage } from '../platform/secure_storage/fake';
 import { FakeShare } from '../platform/share/fake';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
+import { FakeStorePurchase } from '../platform/store_purchase/fake';
 import { FakeVectorAnimations } from '../platform/vector_animation/fake';
 import { FakeVideoEngine } from '../platform/video_player/fake';
 import { FakeVideoSite } from '../platform/video_site/fake';
@@ -64,6 +65,7 @@ export interface FakeKits extends PlatformKits {
   readonly videoPlayers: FakeVideoEngine;
   readonly videoSite: FakeVideoSite;
   readonly connectivity: FakeConnectivity;
+  readonly storePurchase: FakeStorePurchase;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -102,5 +104,6 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     videoPlayers: new FakeVideoEngine(),
     videoSite: new FakeVideoSite(),
     connectivity: new FakeConnectivity(),
+    storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
   };
 }

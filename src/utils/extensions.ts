@@ -1,6 +1,7 @@
 import type { SUPPORTED_LOCALES } from '../l10n/locales';
 import { decodeHtml } from '../platform/html_entities';
-import { availablePayments, HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
+import { ObjectKeyValue } from '../services/api/request/object_key_value';
+import { HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 /** Decodes every HTML character reference once; a "&" that starts none stays as it is. */
 export function escapedHtml(text: string | null | undefined): string {
@@ -82,7 +83,8 @@ export function textHeight(text: string, maxWidth: number, measure: TextMeasurer
 export function beautifyPaymentType(key: string, isIOS: boolean): string {
   if (key === '') return 'Credit/Debit';
   const wanted = key.toLowerCase();
-  const name = availablePayments.find((pair) => pair.key.toLowerCase() === wanted)?.value ?? '';
+  const name =
+    ObjectKeyValue.availablePayments.find((pair) => pair.key?.toLowerCase() === wanted)?.value ?? '';
   return isIOS ? name.replaceAll('Mavo', '') : name;
 }
 

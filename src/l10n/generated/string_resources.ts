@@ -801,6 +801,8 @@ export interface StringResources {
   readonly failedToGetPrice: string;
   /** "Failed to get youtube video" */
   readonly failedToGetYoutube: string;
+  /** "Failed to make payment" */
+  readonly failedToMakePayment: string;
   /** "Please log in first to verify your email" */
   readonly failedVerification: string;
   /** "Failed to withdraw." */
@@ -919,6 +921,8 @@ export interface StringResources {
   readonly gettingThere: string;
   /** "Gift Code" */
   readonly giftCode: string;
+  /** "Gift code" */
+  readonly giftCodeHint: string;
   /** "GMT" */
   readonly gmt: string;
   /** "Enter your Gopay mobile number" */
@@ -1475,8 +1479,12 @@ export interface StringResources {
   readonly payment: string;
   /** "Payment Cancelled" */
   readonly paymentCancelled: string;
+  /** "Payment declined" */
+  readonly paymentDeclined: string;
   /** "Payment Details" */
   readonly paymentDetails: string;
+  /** "Payment in progress, please wait for the confirmation notice by app notification or email." */
+  readonly paymentInProgressNotice: string;
   /** "Payment will be released after order is completed." */
   readonly paymentWillBeReleased: string;
   /** "Pending" */
@@ -1485,6 +1493,8 @@ export interface StringResources {
   readonly pendingAccept: string;
   /** "Pending join" */
   readonly pendingJoin: string;
+  /** "Pending payment" */
+  readonly pendingPayment: string;
   /** "Pending start" */
   readonly pendingStart: string;
   /** "per" */
@@ -1643,6 +1653,8 @@ export interface StringResources {
   readonly redeem: string;
   /** "Redeem gift code" */
   readonly redeemGiftCode: string;
+  /** "Redeem!" */
+  readonly redeemNow: string;
   /** "Refer a friend" */
   readonly referAFriend: string;
   /** "Reference Number Copied" */
@@ -2235,6 +2247,8 @@ export interface StringResources {
   readonly voiceCallConnected: string;
   /** "VOICE CLIP" */
   readonly voiceClip: string;
+  /** "Voucher redeemed!" */
+  readonly voucherRedeemed: string;
   /** "Waiting for " + nickname + "..." */
   waitingFor(nickname: string): string;
   /** "Wallet" */

@@ -17,6 +17,7 @@ export class FeesTotalChargedCalc extends defineRecord({
   processingFeesPriceCurrency: f.text('processing_fees_price_currency'),
 }) {}
 
+/** The currency of a store price whose product details name none. */
 const STORE_CURRENCY = 'USD';
 
 /** The fee quote for one pack and one payment method; the server computes every amount. */
@@ -27,18 +28,21 @@ export class FeeAndTaxes extends defineRecord({
 }) {
   /**
    * The quote of a purchase through the phone stores, which the server does not quote: the store
-   * product's price, no fee and no total (the summary shows the store's own price text).
+   * product's price in the store's own currency, no fee and no total (the summary shows the store's
+   * own price text).
    */
   static forStorePurchase(pack: PricePackage | null): FeeAndTaxes {
-    const price = pack?.productDetails?.rawPrice ?? null;
+    const details = pack?.productDetails ?? null;
+    const price = details?.rawPrice ?? null;
+    const currency = details?.currencyCode || STORE_CURRENCY;
     return new FeeAndTaxes({
       feesTotalChargedCalc: new FeesTotalChargedCalc({
         price,
-        priceCurrency: STORE_CURRENCY,
+        priceCurrency: currency,
         targetPrice: price,
-        targetPriceCurrency: STORE_CURRENCY,
+        targetPriceCurrency: currency,
         processingFeesPrice: 0,
-        processingFeesPriceCurrency: STORE_CURRENCY,
+        processingFeesPriceCurrency: currency,
       }),
     });
   }

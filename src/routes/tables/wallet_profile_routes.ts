@@ -1,3 +1,12 @@
+import { AccountBloc } from '../../blocs/account/account_bloc';
+import { FetchAccount } from '../../blocs/account/events';
+import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
+import { FetchPricePackageList } from '../../blocs/price_package_list/events';
+import { PricePackageListBloc } from '../../blocs/price_package_list/price_package_list_bloc';
+import { CheckStripeUser } from '../../blocs/stripe_account/events';
+import { StripeAccountBloc } from '../../blocs/stripe_account/stripe_account_bloc';
+import { GetWalletList } from '../../blocs/wallet_list/events';
+import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { achievementRecord, userRecord } from '../args/domain_refs';
 import {
   AccountBlocArg,
@@ -11,12 +20,21 @@ import {
 } from '../args/wallet_profile_args';
 import { text } from '../args_checks';
 import {
+  accountDependencies,
+  pricePackageDependencies,
+  stripeAccountDependencies,
+  walletListDependencies,
+} from '../holder_wiring';
+import {
   type HolderRow,
   later,
+  lazyScreen,
   noArgs,
   optional,
   owned,
   ownedEager,
+  provide,
+  provideShared,
   type RouteRow,
   required,
   row,
@@ -25,23 +43,76 @@ import {
 } from '../route_row';
 import { BLOCK_USER_HOLDER } from './chat_holders';
 
-const ACCOUNT = owned('AccountBloc', { first: 'FetchAccount' });
+/** The route's own account holder, loaded at once; what it loads goes on to the session's one. */
+const ACCOUNT = owned('AccountBloc', {
+  first: 'FetchAccount',
+  provide: provide(
+    AccountBloc,
+    ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
+    (holder) => holder.add(new FetchAccount()),
+  ),
+});
 
 /** Wallet and payments. */
 export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
-  row({ name: '/payments/credits', kind: 'named', args: noArgs, holders: [], screen: later('CreditsPage') }),
   row({
+    name: '/payments/credits',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'CreditsPage',
+      () => import('../../pages/payments/credits_page').then((m) => m.CreditsPage),
+      () => ({}),
+    ),
+  }),
+  row<PaymentScreenArguments>({
     name: '/payments/add-credits',
     kind: 'plain',
     args: required(PaymentScreenArguments),
     holders: [
-      owned('PricePackageListBloc', { first: 'FetchPricePackageList' }),
+      owned('PricePackageListBloc', {
+        first: 'FetchPricePackageList',
+        provide: provide(
+          PricePackageListBloc,
+          ({ app }) => new PricePackageListBloc(pricePackageDependencies(app)),
+          (holder) => holder.add(new FetchPricePackageList()),
+        ),
+      }),
       ACCOUNT,
-      sharedOrNew('WalletListBloc', { from: 'walletListBloc', first: 'GetWalletList (in both cases)' }),
-      ownedEager('StripeAccountBloc', { first: 'CheckStripeUser' }),
-      shared('BalanceAddBloc', { from: 'balanceAddBloc' }),
+      sharedOrNew('WalletListBloc', {
+        from: 'walletListBloc',
+        first: 'GetWalletList (in both cases)',
+        provide: provideShared(
+          WalletListBloc,
+          (args: PaymentScreenArguments | undefined) =>
+            args?.walletListBloc instanceof WalletListBloc ? args.walletListBloc : null,
+          {
+            create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
+            start: (holder) => holder.add(new GetWalletList()),
+          },
+        ),
+      }),
+      ownedEager('StripeAccountBloc', {
+        first: 'CheckStripeUser',
+        provide: provide(
+          StripeAccountBloc,
+          ({ app }) => new StripeAccountBloc(stripeAccountDependencies(app)),
+          (holder) => holder.add(new CheckStripeUser()),
+        ),
+      }),
+      shared('BalanceAddBloc', {
+        from: 'balanceAddBloc',
+        provide: provideShared(BalanceAddBloc, (args: PaymentScreenArguments | undefined) =>
+          args?.balanceAddBloc instanceof BalanceAddBloc ? args.balanceAddBloc : null,
+        ),
+      }),
     ],
-    screen: later('AddCreditsPage'),
+    screen: lazyScreen(
+      'AddCreditsPage',
+      () => import('../../pages/payments/add_credits_page').then((m) => m.AddCreditsPage),
+      (args) => ({ closeOnSuccess: args?.returnOnSuccess ?? false }),
+    ),
   }),
   row({
     name: '/payments/select-payment-method',

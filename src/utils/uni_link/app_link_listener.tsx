@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { type NavigatorState, useMaybeNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
+import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import { logger } from '../logger';
 import type { UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
 
@@ -14,8 +15,7 @@ export function linkServices(app: AppContext): UniLinkServices {
       me: () => users.me(),
       findUser: (id) => users.findUser(id),
     },
-    // The top-up holder takes this over when it lands.
-    pendingTransactionId: () => undefined,
+    pendingTransactionId: () => app.pendingTopUp.transactionId,
     web: app.web,
     site: app.settings,
     logEventView: (slug) => void app.analytics.logEvent('event_view', { parameters: { event_name: slug } }),
@@ -23,15 +23,24 @@ export function linkServices(app: AppContext): UniLinkServices {
 }
 
 /**
- * The context links act in when they reach the app from outside. The app-wide holders join it
- * when they land: the top-up holder as `transactionCheck`, the chat-community holder as `oauthReturn`.
+ * The context links act in when they reach the app from outside. A gateway's return is checked on
+ * the top-up holder that started the payment while it is open, else on the session's one. The
+ * chat-community holder joins as `oauthReturn` when it lands.
  */
-export function rootLinkContext(app: AppContext, navigator: NavigatorState): UniLinkContext {
+export function rootLinkContext(
+  app: AppContext,
+  navigator: NavigatorState,
+  sessionTopUp: () => TransactionChecker | null = () => null,
+): UniLinkContext {
   return {
     navigator,
     services: linkServices(app),
     toast: (message) => app.feedback.toast(navigator, message, { success: false }),
     showProgress: () => app.feedback.showProgress(navigator),
+    transactionCheck: {
+      transactionCheck: (transactionId, message) =>
+        app.pendingTopUp.checkerOr(sessionTopUp())?.checkTransaction(transactionId, message),
+    },
   };
 }
 
@@ -41,9 +50,10 @@ export function dispatchLink(
   navigator: NavigatorState,
   link: string | URL,
   options?: UniLinkOptions,
+  sessionTopUp?: () => TransactionChecker | null,
 ): void {
   import('./uni_link')
-    .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator), link, options))
+    .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator, sessionTopUp), link, options))
     .catch((error: unknown) => logger.e('A link could not be opened', error));
 }
 
@@ -71,15 +81,18 @@ export function useMemberTextLinks(): (link: string | URL) => void {
 export function AppLinkListener({
   navigator,
   launchAfter,
+  sessionTopUp,
 }: {
   navigator: NavigatorState;
   launchAfter?: Promise<unknown>;
+  /** The session's top-up holder, which checks a gateway's return when no other does. */
+  sessionTopUp?: () => TransactionChecker | null;
 }): ReactNode {
   const app = useApp();
   useEffect(() => {
     const links = app.links;
     let live = true;
-    const dispatch = (url: string) => dispatchLink(app, navigator, url);
+    const dispatch = (url: string) => dispatchLink(app, navigator, url, undefined, sessionTopUp);
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });
@@ -90,6 +103,6 @@ export function AppLinkListener({
       live = false;
       stop();
     };
-  }, [navigator, app, launchAfter]);
+  }, [navigator, app, launchAfter, sessionTopUp]);
   return null;
 }

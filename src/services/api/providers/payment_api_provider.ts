@@ -58,6 +58,9 @@ export class _PaymentApiProvider extends RestProvider implements PaymentApiProvi
   }
 }
 
-function country(countryCode: string | null | undefined): { countryCode: string } {
-  return { countryCode: countryCode ?? DEFAULT_CARD_COUNTRY };
+function country(countryCode: string | null | undefined): { countryCode?: string } {
+  // The default account when the caller names none; a caller with no country chosen passes null and
+  // sends no country at all.
+  if (countryCode === undefined) return { countryCode: DEFAULT_CARD_COUNTRY };
+  return countryCode === null ? {} : { countryCode };
 }

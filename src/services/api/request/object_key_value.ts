@@ -3,6 +3,7 @@ import { defineRecord, f } from '../../../models/codec';
 // Built at first use: the rows are records of the class below.
 let PROVIDER_CODES: readonly ObjectKeyValue[] | undefined;
 let METHOD_CODES: readonly ObjectKeyValue[] | undefined;
+let DISPLAY_NAMES: readonly ObjectKeyValue[] | undefined;
 
 function rows(pairs: readonly (readonly [string, string])[]): readonly ObjectKeyValue[] {
   return Object.freeze(pairs.map(([key, value]) => new ObjectKeyValue({ key, value })));
@@ -10,6 +11,49 @@ function rows(pairs: readonly (readonly [string, string])[]): readonly ObjectKey
 
 /** A pair {key, value}; its tables map the app's payment-method keys to the backend's codes. */
 export class ObjectKeyValue extends defineRecord({ key: f.text('key'), value: f.text('value') }) {
+  /**
+   * Payment-method key → display name, wherever a transaction or a chosen method is shown by name.
+   * The last five rows are the short names that transactions carry without their "xendit_" prefix.
+   */
+  static get availablePayments(): readonly ObjectKeyValue[] {
+    DISPLAY_NAMES ??= rows([
+      ['apple_store', 'Apple Store'],
+      ['dragonpay', 'GCash'],
+      ['manual', 'Manual'],
+      ['ipaymu', 'iPayMu'],
+      ['dragonpay_gcash', 'GCash'],
+      ['gold', 'Mavo Gold'],
+      ['google', 'Google Play'],
+      ['grabpay', 'GrabPay'],
+      ['midtrans', 'Indonesian Payment Method'],
+      ['midtransV2_gopay', 'GoPay'],
+      ['omise_promptpay', 'Omise PromptPay'],
+      ['siampay', 'SiamPay'],
+      ['zalopay_wallet', 'Zalopay e-wallet'],
+      ['zalopay_vietqr', 'VietQR'],
+      ['zalopay_localbank', 'Thẻ nội địa / Napas'],
+      ['omise_rabbit_linepay', 'LinePay'],
+      ['omise_truemoney', 'TrueMoney'],
+      ['paypal', 'Paypal'],
+      ['senangpay', 'FPX / Touch n Go / ShopeePay / Boost'],
+      ['stripe', 'Credit or Debit Card'],
+      ['stripe_paynow', 'PayNow'],
+      ['stripe_promptpay', 'Promptpay'],
+      ['xendit', 'Bank transfer / Qris'],
+      ['xendit_dana', 'Dana'],
+      ['xendit_internet_banking', 'Internet Banking'],
+      ['xendit_ovo', 'OVO'],
+      ['xendit_qris', 'QRIS'],
+      ['xendit_shopee_pay', 'Shopee Pay'],
+      ['dana', 'Dana'],
+      ['internet_banking', 'Internet Banking'],
+      ['ovo', 'OVO'],
+      ['qris', 'QRIS'],
+      ['shopee_pay', 'Shopee Pay'],
+    ]);
+    return DISPLAY_NAMES;
+  }
+
   /** Payment-method key → payment provider code of the fee quote. */
   static get mapV2Payment(): readonly ObjectKeyValue[] {
     PROVIDER_CODES ??= rows([

@@ -1,0 +1,19 @@
+import { alwaysDistinct } from '../../platform/bloc/core';
+import type { ErrorResponse } from '../../services/api/error_response';
+
+export abstract class RedeemVoucherState {
+  static readonly [alwaysDistinct] = true;
+}
+
+export class RedeemVoucherEmpty extends RedeemVoucherState {}
+
+export class RedeemVoucherLoading extends RedeemVoucherState {}
+
+/** The backend credited the code. */
+export class RedeemVoucherLoaded extends RedeemVoucherState {}
+
+export class RedeemVoucherError extends RedeemVoucherState {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}

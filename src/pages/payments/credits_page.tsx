@@ -1,0 +1,147 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
+import { GetWalletList } from '../../blocs/wallet_list/events';
+import {
+  WalletListError,
+  WalletListLoaded,
+  WalletListLoading,
+  type WalletListState,
+} from '../../blocs/wallet_list/states';
+import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { capitalize } from '../../utils/extensions';
+import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { PageHeader } from '../../widgets/layout/page_header';
+import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
+import { MavoCredit } from '../../widgets/primitives/mavo_credit';
+import { CardWallet, CardWalletType } from './card_wallet';
+import { showRedeemDialog } from './redeem_dialog';
+import './payments.css';
+
+/** The wallet history's kinds of wallet, as its route reads them. */
+export const TransactionHistoryType = { wallet: 'wallet', earning: 'earning' } as const;
+
+/** A reload keeps the balances it replaces on screen until its answer arrives. */
+function useShownState(state: WalletListState): WalletListState {
+  const shown = useRef(state);
+  if (!(state instanceof WalletListLoading && shown.current instanceof WalletListLoaded))
+    shown.current = state;
+  return shown.current;
+}
+
+/** The wallet hub: the Gold and Earnings balances, top-up, gift codes, withdrawal and histories. */
+export function CreditsPage(): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  const navigator = useNavigator();
+  const wallets = useBloc(WalletListBloc);
+  const topUp = useBloc(BalanceAddBloc);
+  const state = useShownState(useBlocState(wallets));
+  const [first] = useState(() => wallets.state);
+
+  useEffect(() => {
+    if (!(first instanceof WalletListLoaded)) wallets.add(new GetWalletList());
+  }, [first, wallets]);
+
+  const history = (type: string, walletId: string | null | undefined) =>
+    walletId ? () => void navigator.pushNamed('/payment/transaction', { type, walletId }) : null;
+
+  let content: ReactNode;
+  if (state instanceof WalletListLoaded) {
+    const gold = state.credit;
+    const earnings = state.earning;
+    content = (
+      <>
+        <NormalVersionWrapper>
+          <CardWallet
+            testId="gold-wallet"
+            type={CardWalletType.credit}
+            icon={<MavoCredit size={20} />}
+            title={capitalize(t.gold)}
+            value={String(Math.round(gold.balance ?? 0))}
+            onTap={history(TransactionHistoryType.wallet, gold.id)}
+            actions={
+              <>
+                <AppButton
+                  fullWidth
+                  style={AppButtonStyle.secondary}
+                  onPressed={() =>
+                    void navigator.pushNamed(
+                      '/payments/add-credits',
+                      new PaymentScreenArguments({ balanceAddBloc: topUp, walletListBloc: wallets }),
+                    )
+                  }
+                >
+                  <span className="pay-row">
+                    <MavoCredit size={16} />
+                    {capitalize(t.addGold)}
+                  </span>
+                </AppButton>
+                <AppButton
+                  fullWidth
+                  style={AppButtonStyle.secondary}
+                  onPressed={async () => {
+                    await showRedeemDialog(navigator, app.repositories.wallet);
+                    wallets.add(new GetWalletList());
+                  }}
+                >
+                  {capitalize(t.redeemGiftCode)}
+                </AppButton>
+              </>
+            }
+          />
+        </NormalVersionWrapper>
+        <CardWallet
+          testId="earnings-wallet"
+          type={CardWalletType.earning}
+          icon={<span aria-hidden="true">＄</span>}
+          title={capitalize(t.earnings)}
+          value={
+            earnings.balance === null || earnings.balance === undefined ? '0' : earnings.balance.toFixed(2)
+          }
+          onTap={history(TransactionHistoryType.earning, earnings.id)}
+          actions={
+            <AppButton
+              fullWidth
+              style={AppButtonStyle.secondary}
+              onPressed={() => void navigator.pushNamed('/payments/withdraw', wallets)}
+            >
+              {capitalize(t.withdraw)}
+            </AppButton>
+          }
+        />
+      </>
+    );
+  } else if (state instanceof WalletListError) {
+    content = <p className="pay-center">{state.error?.message ?? ''}</p>;
+  } else {
+    content = (
+      <div className="pay-center">
+        <ProgressBar />
+      </div>
+    );
+  }
+
+  const link = app.settings.eWalletTransferLink;
+  return (
+    <main className="pay-page" data-testid="credits-page">
+      <PageHeader title={capitalize(t.wallet)} />
+      {content}
+      {app.remoteConfig.isMidtransTest && link ? (
+        <button
+          type="button"
+          className="pay-fab"
+          aria-label="GoPay"
+          onClick={() => void app.web.launch(link)}
+        >
+          🏍
+        </button>
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { RedeemVoucher } from '../../blocs/redeem_voucher/events';
+import { RedeemVoucherBloc, type VoucherRedemption } from '../../blocs/redeem_voucher/redeem_voucher_bloc';
+import {
+  RedeemVoucherError,
+  RedeemVoucherLoaded,
+  RedeemVoucherLoading,
+} from '../../blocs/redeem_voucher/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { useBlocListener, useBlocState } from '../../platform/bloc';
+import {
+  anyOf,
+  isFirstRoute,
+  type NavigatorState,
+  useNavigator,
+  usePopGuard,
+  withName,
+} from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { Icon } from '../../widgets/icons/icons';
+import { Input } from '../../widgets/inputs/input';
+import { labels } from '../../widgets/labels';
+
+/** Redeeming a gift code for gold; a tap outside does not close it, only its close icon or a success. */
+export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption }): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new RedeemVoucherBloc(wallet));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const [code, setCode] = useState<string | null>(null);
+  usePopGuard(() => false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RedeemVoucherLoaded) {
+      navigator.popUntil(anyOf(withName('/payments/credits'), isFirstRoute));
+      app.feedback.toast(navigator, t.voucherRedeemed, { success: true });
+    } else if (next instanceof RedeemVoucherError) {
+      // The typed text stays; the button waits for a change.
+      setCode(null);
+    }
+  });
+
+  if (state instanceof RedeemVoucherLoading) return <ProgressBar />;
+  if (state instanceof RedeemVoucherLoaded) return null;
+  return (
+    <div className="pay-card" data-testid="redeem-dialog">
+      <div className="pay-row">
+        <h2 className="pay-title" style={{ flex: 1, textAlign: 'center', fontSize: 18 }}>
+          {t.redeemGiftCode}
+        </h2>
+        <button
+          type="button"
+          className="wk-icon-button"
+          aria-label={labels.close()}
+          onClick={() => navigator.pop()}
+        >
+          <Icon name="clear" size={20} />
+        </button>
+      </div>
+      <Input hint={t.giftCodeHint} icon={<span aria-hidden="true">🎁</span>} onChanged={setCode} />
+      {state instanceof RedeemVoucherError ? (
+        <p className="pay-notice" style={{ color: 'var(--brand-red)', textAlign: 'center' }}>
+          {state.error?.message ?? ''}
+        </p>
+      ) : null}
+      <AppButton fullWidth onPressed={code ? () => bloc.add(new RedeemVoucher(code)) : null}>
+        {t.redeemNow}
+      </AppButton>
+    </div>
+  );
+}
+
+/** Shows the redeem dialog over the wallet page; resolves when it has closed, whatever its outcome. */
+export function showRedeemDialog(navigator: NavigatorState, wallet: VoucherRedemption): Promise<unknown> {
+  return navigator.showDialog(() => <RedeemDialog wallet={wallet} />, { barrierDismissible: false });
+}
