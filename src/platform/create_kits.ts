@@ -27,7 +27,7 @@ import type { PlatformInfoPort } from './platform_info/port';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
 import { WebQrScanner } from './qr_scanner/web';
-import { CentrifugeRealtime } from './realtime/web';
+import { DeferredRealtime } from './realtime/deferred';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { WebScreenOrientation } from './screen_orientation/web';
 import { NativeSecureStorage } from './secure_storage/native';
@@ -90,8 +90,9 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
     audioPlayers: new WebAudioPlayers(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: vendors?.qrScanner ?? new WebQrScanner(),
-    // The web view's WebSocket serves the phones too: the messaging client needs no plugin.
-    realtime: new CentrifugeRealtime(),
+    // The web view's WebSocket serves the phones too: the messaging client needs no plugin. Its
+    // protocol library loads when a member connects.
+    realtime: new DeferredRealtime(() => import('./realtime/web').then((m) => new m.CentrifugeRealtime())),
     share: new WebShare(),
     videoPlayers: new WebVideoEngine(),
     videoSite: vendors?.videoSite ?? new WebVideoSite(),

@@ -26,7 +26,6 @@ import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import { fileNameOf } from '../platform/local_files/port';
-import { realValue } from '../platform/local_store/real';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that

@@ -176,6 +176,21 @@ export function later<A>(name: string): Screen<A> {
   return { name };
 }
 
+/** A lazy screen's code: the component once it is in, and the lazy one that waits for it. */
+interface ScreenCode<P> {
+  loaded(): ComponentType<P> | null;
+  readonly lazy: ComponentType<P>;
+}
+
+/**
+ * A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
+ * the form it mounted with: switching would mount the screen anew and lose what it holds.
+ */
+function LoadedOrLazy<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }): ReactNode {
+  const [Component] = useState(() => code.loaded() ?? code.lazy);
+  return createElement(Component, props);
+}
+
 export function lazyScreen<A, P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
@@ -194,14 +209,15 @@ export function lazyScreen<A, P extends object>(
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
-  // A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
-  // the form it mounted with: switching would mount the screen anew and lose what it holds.
-  function LoadedOrLazy(screenProps: P): ReactNode {
-    const [Component] = useState(() => loaded ?? Lazy);
-    return createElement(Component, screenProps);
-  }
-  return { name, preload: start, render: (args, app) => createElement(LoadedOrLazy, props(args, app)) };
+  const code: ScreenCode<P> = {
+    loaded: () => loaded,
+    lazy: lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>,
+  };
+  return {
+    name,
+    preload: start,
+    render: (args, app) => createElement(LoadedOrLazy<P>, { code, props: props(args, app) }),
+  };
 }
 
 /** Erases a row's arguments type so rows of every type sit in one table. */

@@ -176,6 +176,32 @@ describe('publications', () => {
   });
 });
 
+describe('publications and the conversation list at once', () => {
+  it("does not count again what the list's count already holds", async () => {
+    await chats.clear();
+    backend.chats = [serverChat({ unreadEventCount: 2, lastMessage: message('u2', 11) })];
+    const lookup = deferred<void>();
+    backend.holdLookups = lookup.promise;
+    subscribed();
+    realtime.open();
+    // Both wait for their conversation while the whole list comes in with both counted.
+    realtime.publish(`#${ME}`, message('u1', 10));
+    realtime.publish(`#${ME}`, message('u2', 11));
+    await flush();
+    await client.getInitialChat();
+    expect(stored()).toMatchObject({ unreadCount: 2 });
+    lookup.resolve();
+    await flush();
+    expect(stored()).toMatchObject({ unreadCount: 2 });
+    // A later message counts on top of the list's count, and one counted before a later list stays.
+    realtime.publish(`#${ME}`, message('u3', 12));
+    await flush();
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+    await client.getInitialChat();
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+  });
+});
+
 describe('history', () => {
   beforeEach(async () => {
     await connected();

@@ -77,6 +77,10 @@ export class ChatClient {
   readonly #lookups = new Map<string, Promise<Chat | null>>();
   /** Ids of messages that have raised an unread count, so a repeated delivery does not again. */
   readonly #counted = new Set<string>();
+  /** The messages counted here, by channel, so that a later server count is added to, not replaced. */
+  readonly #countedIn = new Map<string, Message[]>();
+  /** The last message of each conversation in the server's last list: its count holds it and all before. */
+  readonly #listedUpTo = new Map<string, Message>();
   #initial: InitialLoad = 'none';
   #initialRun: Promise<void> | null = null;
 
@@ -288,6 +292,8 @@ export class ChatClient {
     this.#generation += 1;
     this.#lookups.clear();
     this.#counted.clear();
+    this.#countedIn.clear();
+    this.#listedUpTo.clear();
     this.#initial = 'none';
     this.#initialRun = null;
     await this.#boxes.clear();
@@ -295,7 +301,7 @@ export class ChatClient {
 
   /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
   async dispose(): Promise<void> {
-    logger.e('ChatClient.dispose');
+    logger.d('ChatClient.dispose');
     const clearing = this.clearStore();
     for (const stop of this.#listeners ?? []) stop();
     this.#listeners = null;
@@ -335,8 +341,18 @@ export class ChatClient {
       chat = this.#boxes.chatByChannel(message.channelId);
     }
     if (!chat) return message;
-    const counts = addCount && message.userId !== this.#deps.currentUserId() && !this.#counted.has(id);
-    if (counts) this.#counted.add(id);
+    const listed = message.channelId ? this.#listedUpTo.get(message.channelId) : undefined;
+    const counts =
+      addCount &&
+      message.userId !== this.#deps.currentUserId() &&
+      !this.#counted.has(id) &&
+      // A message the server's count already holds (it arrived while its conversation was looked up).
+      !(listed && isNotOlder(listed, message));
+    if (counts) {
+      this.#counted.add(id);
+      if (message.channelId)
+        this.#countedIn.set(message.channelId, [...(this.#countedIn.get(message.channelId) ?? []), message]);
+    }
     const newer = isNotOlder(message, chat.lastMessage);
     if (!counts && !newer) return message;
     this.#boxes.saveChat(
@@ -379,14 +395,18 @@ export class ChatClient {
       if (!chat.channelId) return;
       const member = members[i] ?? null;
       const stored = this.#boxes.chatByChannel(chat.channelId);
+      const last = chat.lastMessage;
+      // What was counted here after the list's last message is not in the server's count.
+      const newer = (this.#countedIn.get(chat.channelId) ?? []).filter((m) => !last || !isNotOlder(last, m));
+      if (last) this.#listedUpTo.set(chat.channelId, last);
+      this.#countedIn.set(chat.channelId, newer);
       if (stored) {
-        const last = chat.lastMessage;
         this.#boxes.saveChat(
           new Chat({
             ...stored,
             user: member ?? stored.user,
             lastMessage: last && isNotOlder(last, stored.lastMessage) ? last : stored.lastMessage,
-            unreadCount: chat.unreadCount,
+            unreadCount: chat.unreadCount === null ? null : (chat.unreadCount ?? 0) + newer.length,
           }),
           stored,
         );

@@ -23,6 +23,8 @@ export class FakeChatBackend implements ChatBackend {
   failUsers: Error | null = null;
   /** Held requests: a test releases them to see what late answers do. */
   hold: Promise<void> | null = null;
+  /** Held look-ups of one conversation only (the whole list still answers). */
+  holdLookups: Promise<void> | null = null;
 
   member(id: string, nickname: string): User {
     const user = new User({ id, nickname });
@@ -33,6 +35,7 @@ export class FakeChatBackend implements ChatBackend {
   async getChats(channelId?: string | null): Promise<Chat[]> {
     this.asked.push(channelId ? `chats ${channelId}` : 'chats');
     await this.hold;
+    if (channelId) await this.holdLookups;
     if (this.failChats) throw this.failChats;
     const list = this.chats.map((json) => Chat.fromJson(json as never));
     return channelId ? list.filter((chat) => chat.channelId === channelId) : list;
