@@ -33,4 +33,5 @@ export const labels = {
   credit: (): string => kitMessage('credit', 'Credit'),
   verified: (): string => kitMessage('verified', 'Verified'),
   warning: (): string => kitMessage('warning', 'Warning'),
+  clear: (): string => tr().clearAll,
 };

@@ -149,3 +149,9 @@ export class LanguageListBloc extends Bloc<LanguageListEvent, State> {
     return member.profile?.languageCodes ?? [];
   }
 }
+
+/**
+ * The language list a picker keeps beside its own: the member's current languages, looked up by
+ * code, so the picker's list, search and paging stay apart from them.
+ */
+export class OwnLanguageListBloc extends LanguageListBloc {}

@@ -1,3 +1,4 @@
+import { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { instanceOf, recordNamed } from '../args_checks';
 
@@ -49,3 +50,6 @@ export const userGameRecord = recordNamed('UserGame');
 export const sellerSectionRecord = recordNamed('SellerSection');
 export const purchaseRowRecord = recordNamed('Datum');
 export const userMembershipRecord = recordNamed('UserMembership');
+
+/** The game a single-game picker starts from. */
+export const gameInstance = instanceOf(Game, 'Game');
