@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdateProfile } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SetUser } from '../../blocs/auth/events';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry, SearchCountryList } from '../../blocs/country_list/events';
 import { CountryListError, CountryListLoaded } from '../../blocs/country_list/states';
@@ -15,13 +13,11 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CountryListFrom } from '../../routes/args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
-import { errorText, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
-import { PickerScaffold, PickerTitle } from '../pickers_common/picker_scaffold';
+import { errorText, useToast } from '../auth_common/screen_feedback';
+import { PickerLoading, PickerScaffold } from '../pickers_common/picker_scaffold';
 import { sessionMember } from '../pickers_common/session_member';
+import { closeRoute, useProfileSave } from '../pickers_common/use_profile_save';
 import './country.css';
 
 /** "Where are you from": the countries with the member's first, searched by name; "Done" saves or answers it. */
@@ -33,12 +29,9 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
   const account = useBloc(AccountBloc);
   const auth = useBloc(AuthBloc);
   const state = useBlocState(countries);
-  const progress = useProgress();
   const toast = useToast();
   const [controller] = useState(() => new TextEditingController());
   const [selected, setSelected] = useState(() => new Country());
-  const [saving, setSaving] = useState(false);
-  const isSaving = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
   useEffect(() => {
@@ -50,42 +43,20 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
     if (next instanceof CountryListLoaded && next.userCountryFirst && next.data[0]) setSelected(next.data[0]);
   });
 
-  const stopSaving = () => {
-    isSaving.current = false;
-    setSaving(false);
-  };
-  useStateChanges(account, (previous, next) => {
-    if (previous instanceof AccountLoading && isSaving.current) progress.hide();
-    if (next instanceof AccountLoading && isSaving.current) progress.show();
-    else if (next instanceof AccountLoaded && isSaving.current) {
-      stopSaving();
-      if (next.user) auth.add(new SetUser(next.user));
+  const { saving, save } = useProfileSave(account, auth, {
+    saved: () => {
       if (from === 'profile') navigator.pop(true);
       else
         void navigator.pushNamed('/sign_up/profile').then((result) => {
-          if (typeof result === 'boolean' && route.isActive) closeWith(true);
+          if (typeof result === 'boolean') closeRoute(navigator, route, true);
         });
-    } else if (next instanceof AccountFailure) {
-      stopSaving();
-      toast(next.error?.message ?? '', false);
-    }
+    },
+    failed: (error) => toast(error?.message ?? '', false),
   });
 
-  const closeWith = (result: unknown) => {
-    if (route.isCurrent) navigator.pop(result);
-    else navigator.removeRoute(route);
-  };
-
   const done = () => {
-    if (from === 'username') {
-      navigator.pop(selected);
-      return;
-    }
-    isSaving.current = true;
-    setSaving(true);
-    account.add(
-      new AccountUpdateProfile(new Profile({ countryCode: selected.code, region: selected.region })),
-    );
+    if (from === 'username') navigator.pop(selected);
+    else save(new AccountUpdateProfile(new Profile({ countryCode: selected.code, region: selected.region })));
   };
 
   const search = (text: string) => countries.add(new SearchCountryList(text));
@@ -119,28 +90,15 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
   } else if (state instanceof CountryListError) {
     list = <p className="picker-error">{errorText(state.error)}</p>;
   } else {
-    list = (
-      <div className="picker-centre">
-        <ProgressBar />
-      </div>
-    );
+    list = <PickerLoading />;
   }
 
   return (
     <PickerScaffold
       testId="country-list-page"
-      header={
-        <>
-          <PickerTitle title={t.whereAreYou} line={t.helpUsMatchYou} />
-          <GlobalSearchBar
-            controller={controller}
-            hint={capitalize(t.search)}
-            onChanged={search}
-            onClear={() => search('')}
-          />
-        </>
-      }
-      listLabel={t.whereAreYou}
+      title={t.whereAreYou}
+      line={t.helpUsMatchYou}
+      search={{ controller, onSearch: search }}
       list={list}
       footer={
         <AppButton fullWidth onPressed={saving ? null : done}>

@@ -3,9 +3,9 @@ import type { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { GameListError, GameListLoaded } from '../../blocs/game_list/states';
 import type { Game } from '../../models/game';
 import { useBlocState } from '../../platform/bloc';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { GameCard } from '../../widgets/pickers/game_card';
+import { PickerLoading } from '../pickers_common/picker_scaffold';
 
 export interface GameGridProps {
   readonly games: GameListBloc;
@@ -51,9 +51,5 @@ export function GameGrid({ games, isSelected, onTap, failureText }: GameGridProp
   if (state instanceof GameListError) {
     return <p className="picker-centre">{state.error?.message ?? failureText}</p>;
   }
-  return (
-    <div className="picker-centre">
-      <ProgressBar />
-    </div>
-  );
+  return <PickerLoading />;
 }

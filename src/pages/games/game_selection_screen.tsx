@@ -5,10 +5,8 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Game } from '../../models/game';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
 import { PickerScaffold } from '../pickers_common/picker_scaffold';
 import { useScrollEnd } from '../pickers_common/use_scroll_end';
 import { GameGrid } from './game_grid';
@@ -33,14 +31,7 @@ export function GameSelectionScreen({ game }: { readonly game: Game }): ReactNod
   return (
     <PickerScaffold
       testId="game-selection-screen"
-      header={
-        <GlobalSearchBar
-          controller={controller}
-          hint={capitalize(t.search)}
-          onChanged={search}
-          onClear={() => search('')}
-        />
-      }
+      search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
         <GameGrid

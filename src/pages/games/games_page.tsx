@@ -22,13 +22,12 @@ import { capitalize } from '../../utils/extensions';
 import { logger } from '../../utils/logger';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { GameChip } from '../../widgets/pickers/game_chip';
-import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
 import { showMessageDialog, useProgress } from '../auth_common/screen_feedback';
 import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
 import { useStateChanges } from '../auth_common/use_state_changes';
-import { PickerScaffold, PickerTitle } from '../pickers_common/picker_scaffold';
+import { ChosenChips, PickerScaffold } from '../pickers_common/picker_scaffold';
 import { contains, toggled } from '../pickers_common/selection';
+import { closeRoute } from '../pickers_common/use_profile_save';
 import { useScrollEnd } from '../pickers_common/use_scroll_end';
 import { GameGrid } from './game_grid';
 
@@ -117,10 +116,7 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
       return;
     }
     const result = await navigator.pushNamed('/language-list');
-    if (typeof result === 'boolean' && route.isActive) {
-      if (route.isCurrent) navigator.pop(true);
-      else navigator.removeRoute(route);
-    }
+    if (typeof result === 'boolean') closeRoute(navigator, route, true);
   };
   const showSkip = from !== 'guest' && (from === '/sign_up/username' || !auth.state.user);
 
@@ -136,18 +132,9 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
           </button>
         ) : null
       }
-      header={
-        <>
-          <PickerTitle title={capitalize(t.whatDoYouPlay)} line={capitalize(t.helpUsPersonalise)} />
-          <GlobalSearchBar
-            controller={controller}
-            hint={capitalize(t.search)}
-            onChanged={search}
-            onClear={() => search('')}
-          />
-        </>
-      }
-      listLabel={capitalize(t.whatDoYouPlay)}
+      title={capitalize(t.whatDoYouPlay)}
+      line={capitalize(t.helpUsPersonalise)}
+      search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
         <GameGrid
@@ -164,16 +151,12 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
               {capitalize(selection.length === 0 ? t.selectAllGames : t.clearAllGames)}
             </button>
           </div>
-          <div className="picker-chips" data-testid="chosen-games">
-            {selection.map((game, index) => (
-              <GameChip
-                // biome-ignore lint/suspicious/noArrayIndexKey: a chosen game may repeat
-                key={`${game.id}-${index}`}
-                label={game.name ?? ''}
-                onTap={() => setSelection((current) => current.filter((_, at) => at !== index))}
-              />
-            ))}
-          </div>
+          <ChosenChips
+            testId="chosen-games"
+            items={selection}
+            label={(game) => game.name ?? ''}
+            onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
+          />
         </>
       }
       footer={

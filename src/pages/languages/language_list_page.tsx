@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdateLanguage } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SetUser, SignOutUser } from '../../blocs/auth/events';
+import { SignOutUser } from '../../blocs/auth/events';
 import { FindLanguageName, RefreshLanguageList, SearchLanguageList } from '../../blocs/language_list/events';
 import { LanguageListBloc, OwnLanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { LanguageListError, LanguageListLoaded } from '../../blocs/language_list/states';
@@ -17,15 +16,13 @@ import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { GameChip } from '../../widgets/pickers/game_chip';
 import { AppCheckbox } from '../../widgets/primitives/app_checkbox';
-import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
+import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
 import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
-import { useStateChanges } from '../auth_common/use_state_changes';
-import { PickerScaffold, PickerTitle } from '../pickers_common/picker_scaffold';
+import { ChosenChips, PickerLoading, PickerScaffold } from '../pickers_common/picker_scaffold';
 import { contains, toggled } from '../pickers_common/selection';
 import { sessionMember } from '../pickers_common/session_member';
+import { closeRoute, useProfileSave } from '../pickers_common/use_profile_save';
 import { useScrollEnd } from '../pickers_common/use_scroll_end';
 
 const byCode = (language: Language) => language.code;
@@ -41,13 +38,10 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   const auth = useBloc(AuthBloc);
   const signIn = useBloc(SignInBloc);
   const state = useBlocState(languages);
-  const progress = useProgress();
   const [controller] = useState(() => new TextEditingController());
   const [selection, setSelection] = useState<readonly Language[]>([]);
-  const [saving, setSaving] = useState(false);
   const searchText = useRef('');
   const firstLoad = useRef(true);
-  const isSaving = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
   useEffect(() => {
@@ -72,27 +66,15 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
     return false;
   });
 
-  const stopSaving = () => {
-    isSaving.current = false;
-    setSaving(false);
-  };
-  useStateChanges(account, (previous, next) => {
-    if (previous instanceof AccountLoading && isSaving.current) progress.hide();
-    if (next instanceof AccountLoading && isSaving.current) progress.show();
-    else if (next instanceof AccountFailure) {
-      stopSaving();
-      void showMessageDialog(navigator, errorText(next.error));
-    } else if (next instanceof AccountLoaded && isSaving.current) {
-      stopSaving();
-      if (next.user) auth.add(new SetUser(next.user));
+  const { saving, save } = useProfileSave(account, auth, {
+    saved: () => {
       if (from === '/account/edit') navigator.pop();
       else
         void navigator.pushNamed('/country', 'register').then((result) => {
-          if (typeof result !== 'boolean' || !route.isActive) return;
-          if (route.isCurrent) navigator.pop(true);
-          else navigator.removeRoute(route);
+          if (typeof result === 'boolean') closeRoute(navigator, route, true);
         });
-    }
+    },
+    failed: (error) => void showMessageDialog(navigator, errorText(error)),
   });
   // A guest's languages are saved on the guest record; the app then starts over from its first screen.
   useSignInAnswers(signIn, {
@@ -111,9 +93,7 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
       signIn.add(new UpdateGuestLanguage(selection));
       return;
     }
-    isSaving.current = true;
-    setSaving(true);
-    account.add(new AccountUpdateLanguage(selection));
+    save(new AccountUpdateLanguage(selection));
   };
 
   const toggle = (language: Language) => setSelection((current) => toggled(current, language, byCode));
@@ -147,42 +127,24 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   } else if (state instanceof LanguageListError) {
     list = <p className="picker-centre">{errorText(state.error)}</p>;
   } else {
-    list = (
-      <div className="picker-centre">
-        <ProgressBar />
-      </div>
-    );
+    list = <PickerLoading />;
   }
 
   return (
     <PickerScaffold
       testId="language-list-page"
-      header={
-        <>
-          <PickerTitle title={capitalize(t.languagesYouSpeak)} line={capitalize(t.helpUsMatchYou)} />
-          <GlobalSearchBar
-            controller={controller}
-            hint={capitalize(t.search)}
-            onChanged={search}
-            onClear={() => search('')}
-          />
-        </>
-      }
-      listLabel={capitalize(t.languagesYouSpeak)}
+      title={capitalize(t.languagesYouSpeak)}
+      line={capitalize(t.helpUsMatchYou)}
+      search={{ controller, onSearch: search }}
       listRef={listRef}
       list={list}
       below={
         selection.length > 0 ? (
-          <div className="picker-chips">
-            {selection.map((language, index) => (
-              <GameChip
-                // biome-ignore lint/suspicious/noArrayIndexKey: a chosen code may repeat
-                key={`${language.code}-${index}`}
-                label={language.name ?? ''}
-                onTap={() => setSelection((current) => current.filter((_, at) => at !== index))}
-              />
-            ))}
-          </div>
+          <ChosenChips
+            items={selection}
+            label={(language) => language.name ?? ''}
+            onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
+          />
         ) : null
       }
       footer={

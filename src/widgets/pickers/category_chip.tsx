@@ -3,7 +3,7 @@ import './pickers.css';
 
 /**
  * The pill with an interest's name: the explore variant in the success colour on the background,
- * the profile variant outlined. The label shrinks to fit instead of growing with the text scale.
+ * the profile variant outlined. A long label is cut to the pill rather than widening it.
  */
 export function CategoryChip({
   label,
