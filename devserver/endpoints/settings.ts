@@ -79,12 +79,16 @@ export function register(router: Router, model: Model): void {
     return ok(copies(pageOf(rows, query, 'per_page')));
   });
 
-  router.get('/v1/settings/languages', ({ query }) => {
+  // A signed-in member's own languages are the marked ones; others see the configured marks.
+  router.get('/v1/settings/languages', ({ query, member }) => {
     const code = queryText(query, 'code');
     const rows = byName(store().list('languages'), query).filter(
       (row) => code === undefined || row.code === code,
     );
-    return ok(copies(pageOf(rows, query, 'per_page')));
+    const profile = member?.user.profile as { languageCodes?: unknown } | undefined;
+    const own = Array.isArray(profile?.languageCodes) ? profile.languageCodes : undefined;
+    const page = copies(pageOf(rows, query, 'per_page'));
+    return ok(own ? page.map((row) => ({ ...row, isDefault: own.includes(row.code) })) : page);
   });
 
   router.get('/v1/settings/game-specs', ({ query }) => {

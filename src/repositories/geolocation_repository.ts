@@ -58,6 +58,11 @@ export class GeolocationRepository {
     }
     return this.countryCode;
   }
+
+  /** The member chose a country: later detections in this run answer its code. */
+  setCountryCode(code: string): void {
+    if (COUNTRY_CODE.test(code)) this.countryCode = code.toUpperCase();
+  }
 }
 
 /** The country of the device's public address; no usable answer counts as a failed detection. */

@@ -63,7 +63,8 @@ describe('settings API', () => {
       'rank',
     ]);
     expect((await settings.getPrivacyPolicy('faq')).content).toContain('How do I book?');
-    expect((await settings.getLanguages({ page: 2 })).length).toBe(0);
+    // 375 languages, 200 to a page: the third page is past the end.
+    expect((await settings.getLanguages({ page: 3 })).length).toBe(0);
   });
 
   it('keeps the plan tiers after the first answer that had any, but asks again after an empty one', async () => {

@@ -9,16 +9,23 @@ import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc'
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
+import { SelectCountry } from '../blocs/country_selection/events';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
+import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
+import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
+import type { CountryPreferenceSaving } from '../blocs/preferences_save/preferences_save_cubit';
 import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
+import type { UserGameSaving } from '../blocs/user_game/user_game_bloc';
+import type { UserGameSource } from '../blocs/user_game_list/user_game_list_bloc';
 import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
@@ -26,6 +33,7 @@ import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import { fileNameOf } from '../platform/local_files/port';
+import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { AppContext } from '../services/app_context';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
@@ -254,5 +262,76 @@ export function balanceAddDependencies(app: AppContext): BalanceAddDependencies 
       failedToMakePayment: () => text((t) => t.failedToMakePayment, 'Failed to make payment'),
       paymentBeingProcessed: () => text((t) => t.processingPayment, 'Payment being processed'),
     },
+  };
+}
+
+/** Whose languages and games the lists load: the signed-in member's, else the guest's. */
+function owners(app: AppContext) {
+  const { user } = app.repositories;
+  return {
+    getCurrentUserId: () => user.getCurrentUserId(),
+    getGuestId: () => user.getGuestId(),
+    me: () => user.me(),
+    findGuest: (id: string) => user.findGuest(id),
+    getUserGame: (id: string) => user.getUserGame(id),
+  };
+}
+
+export function languageListDependencies(app: AppContext): [LanguageSource, LanguageOwners] {
+  return [app.repositories.setting, owners(app)];
+}
+
+export function gameListDependencies(app: AppContext): [GameCatalog, GameOwners] {
+  return [app.repositories.catalog, owners(app)];
+}
+
+export function userGameSource(app: AppContext): UserGameSource {
+  return { ...owners(app), findGame: (id) => app.repositories.catalog.findGame(id) };
+}
+
+export function userGameSaving(app: AppContext): UserGameSaving {
+  const { user } = app.repositories;
+  return {
+    getCurrentUserId: () => user.getCurrentUserId(),
+    getGuestId: () => user.getGuestId(),
+    addUserGame: (id, request) => user.addUserGame(id, request),
+    setUserGameFilter: () => user.setUserGameFilter(),
+    findGuest: (id) => user.findGuest(id),
+    updateGuest: (id, guest) => user.updateGuest(id, guest),
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+export function serviceListSources(app: AppContext): ServiceListSources {
+  const { search, catalog, user } = app.repositories;
+  return {
+    esSearch: (filter, page) => search.esSearch(filter, page),
+    getRecommendations: (filter, page) => catalog.getRecommendations(filter, page),
+    findService: (id) => catalog.findService(id),
+    getServicesByUser: (id, isActive, options) => catalog.getServicesByUser(id, isActive, options),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/**
+ * The preferences page's save of the app's country. The payment pages' fee holder is not there
+ * yet, so nothing is refreshed for them.
+ */
+export function countryPreferenceSaving(
+  app: AppContext,
+  selection: { add(event: SelectCountry): void },
+): CountryPreferenceSaving {
+  const { setting, user, payment, geolocation } = app.repositories;
+  return {
+    storedCountry: () => setting.getCountry(),
+    currentUserId: () => user.getCurrentUserId(),
+    clearDefaultPayment: (code) =>
+      payment.updateDefaultPayment(
+        new SetDefaultPaymentMethod({ defaultPaymentMethod: '', countryCode: code }),
+        code,
+      ),
+    keepDetectedCode: (code) => geolocation.setCountryCode(code),
+    selectCountry: (country) => selection.add(new SelectCountry(country)),
+    refreshFees: () => {},
   };
 }

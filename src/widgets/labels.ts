@@ -37,6 +37,6 @@ export const labels = {
   showPassword: (): string => kitMessage('showPassword', 'Show password'),
   ruleMet: (): string => kitMessage('ruleMet', 'Met'),
   ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
-  clear: (): string => kitMessage('clear', 'Clear'),
+  clear: (): string => tr().clearAll,
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
 };

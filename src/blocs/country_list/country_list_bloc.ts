@@ -87,6 +87,7 @@ export class CountryListBloc extends Bloc<CountryListEvent, State> {
     const code = event.countryCode ? event.countryCode : await this.detection.getCountryCode();
     logger.d(`event country code ${event.countryCode ?? ''}`);
     const current = this.state;
+    logger.d(`state data ${JSON.stringify((current.data ?? []).map((c) => c.code))} countryCode ${code}`);
     if (current instanceof CountryListLoaded) {
       const first = withFirst(current.data, code);
       if (first) emit(new CountryListLoaded(first, true));

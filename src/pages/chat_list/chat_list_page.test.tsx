@@ -142,7 +142,7 @@ describe('the Chat tab', () => {
     fireEvent.change(field, { target: { value: 'qq' } });
     await waitFor(() => expect(rowTitles()).toEqual([]));
     expect(screen.queryByText('No chats yet')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear all' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     expect((screen.getByPlaceholderText('Search') as HTMLInputElement).value).toBe('');
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'zed' } });

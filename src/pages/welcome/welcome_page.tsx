@@ -11,7 +11,7 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { isFirstRoute, useNavigator } from '../../platform/navigator';
+import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
@@ -41,6 +41,7 @@ export function preferencesText(
 export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?: boolean }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const app = useApp();
   const toast = useToast();
   const auth = useBloc(AuthBloc);
@@ -68,9 +69,13 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   );
 
   const enterSession = (state: UserLoggedIn) => {
+    // Replaced by the home frame already: a later session state changes nothing here.
+    if (!route.isActive) return;
     if (!isWelcomePage) navigator.popUntil(isFirstRoute);
-    // A page a link opened at launch stays until it is closed; the home frame follows then.
-    else if (state.restored && navigator.canPop()) homeWhenUncovered.current = true;
+    // A page a link opened at launch stays until it is closed, and so do the steps of a guest
+    // made by a picker over this page (its languages come next); the home frame follows then.
+    else if ((state.restored || (state.guest && !state.user)) && navigator.canPop())
+      homeWhenUncovered.current = true;
     else void navigator.pushNamedAndRemoveUntil('/home', () => false);
   };
   useBlocListener(auth, (state) => {

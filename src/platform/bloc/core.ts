@@ -20,6 +20,7 @@ export {
   type HandlerRun,
   restartable,
   sequential,
+  sharedStream,
 } from './transformers';
 export {
   alwaysDistinct,

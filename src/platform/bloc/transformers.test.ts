@@ -8,6 +8,7 @@ import {
   type EventTransformer,
   restartable,
   sequential,
+  sharedStream,
 } from './transformers';
 import { comparesByValue } from './value_equals';
 
@@ -152,6 +153,63 @@ describe('debounce', () => {
   it('starts nothing once the holder is closed', async () => {
     const bloc = new SearchBloc(debounce(500));
     bloc.search('a');
+    await bloc.close();
+    vi.advanceTimersByTime(500);
+    expect(bloc.started).toEqual([]);
+  });
+});
+
+describe('a stream shared by two event classes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  class Next {
+    constructor(readonly query: string) {}
+  }
+  class Restart {
+    constructor(readonly query: string) {}
+  }
+
+  /** Each handler waits for its answer; one debounce serves both classes. */
+  class ListBloc extends Bloc<Next | Restart, string> {
+    readonly started: string[] = [];
+    readonly answers: Deferred<void>[] = [];
+    constructor() {
+      super('');
+      const searches = sharedStream<Next | Restart>(debounce(500));
+      const handle = (kind: string) => async (event: Next | Restart, emit: (state: string) => void) => {
+        this.started.push(`${kind} ${event.query}`);
+        const answer = deferred();
+        this.answers.push(answer);
+        await answer.promise;
+        emit(`${kind} ${event.query}`);
+      };
+      this.on(Next, handle('next'), { transformer: searches() });
+      this.on(Restart, handle('restart'), { transformer: searches() });
+    }
+  }
+
+  it('debounces across the classes and lets the latest cancel the one running', async () => {
+    const bloc = new ListBloc();
+    bloc.add(new Next('a'));
+    vi.advanceTimersByTime(300);
+    bloc.add(new Restart('b'));
+    vi.advanceTimersByTime(500);
+    expect(bloc.started).toEqual(['restart b']);
+    bloc.add(new Next('b'));
+    vi.advanceTimersByTime(500);
+    // Two dispatches with equal fields both pass: events of these classes are not compared by value.
+    bloc.add(new Next('b'));
+    vi.advanceTimersByTime(500);
+    expect(bloc.started).toEqual(['restart b', 'next b', 'next b']);
+    for (const answer of bloc.answers) answer.resolve();
+    await flush();
+    expect(bloc.state).toBe('next b');
+  });
+
+  it('starts nothing once the holder is closed', async () => {
+    const bloc = new ListBloc();
+    bloc.add(new Restart('a'));
     await bloc.close();
     vi.advanceTimersByTime(500);
     expect(bloc.started).toEqual([]);

@@ -128,3 +128,27 @@ export function debounce<E>(ms: number, options: DebounceOptions<E> = {}): Event
     };
   };
 }
+
+/**
+ * One queue that several event classes share, each still registered with its own `on`: the
+ * events of every class given `stream()` pass `transformer` together, in the order added (one
+ * debounce for a search and its restart, say, so a restart cancels a search still running).
+ */
+export function sharedStream<E extends object>(
+  transformer: EventTransformer<E>,
+): <T extends E>() => EventTransformer<T> {
+  const dispatchers = new WeakMap<E, (event: E) => HandlerRun>();
+  let queue: EventQueue<E> | null = null;
+  const shared = () => {
+    queue ??= transformer((event) => dispatchers.get(event)!(event));
+    return queue;
+  };
+  return <T extends E>(): EventTransformer<T> =>
+    (dispatch) => ({
+      add: (event) => {
+        dispatchers.set(event, dispatch as (event: E) => HandlerRun);
+        shared().add(event);
+      },
+      close: () => queue?.close(),
+    });
+}

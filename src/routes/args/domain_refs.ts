@@ -1,3 +1,4 @@
+import { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { UserMembership } from '../../models/user_membership';
 import { instanceOf, recordNamed } from '../args_checks';
@@ -52,3 +53,6 @@ export const purchaseRowRecord = recordNamed('Datum');
 export const userMembershipRecord = recordNamed('UserMembership');
 /** A tier record itself, for the tier editor, which copies it. */
 export const userMembershipInstance = instanceOf(UserMembership, 'UserMembership');
+
+/** The game a single-game picker starts from. */
+export const gameInstance = instanceOf(Game, 'Game');

@@ -4,11 +4,10 @@ import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { FetchPrivacyPolicy } from '../../blocs/privacy_policy/events';
 import { PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
+import { Game } from '../../models/game';
 import { User } from '../../models/user';
-import { geolocationDetection } from '../../repositories/geolocation_repository';
 import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
-import type { AppContext } from '../../services/app_context';
-import { gameRecord, userInstance } from '../args/domain_refs';
+import { gameInstance, userInstance } from '../args/domain_refs';
 import {
   ChangePasswordRouteMap,
   CountryListFrom,
@@ -27,13 +26,17 @@ import {
   required,
   row,
 } from '../route_row';
+import {
+  countryListHolder,
+  countryListOf,
+  gameListHolder,
+  languageListHolder,
+  ownLanguageListHolder,
+  preferencesSaveHolder,
+  userGameHolder,
+  userGameListHolder,
+} from './picker_holders';
 import { accountHolder, signInHolder } from './session_holders';
-
-/** A route's own country list over the settings area. */
-function countryList(app: AppContext): CountryListBloc {
-  const { setting, geolocation } = app.repositories;
-  return new CountryListBloc(setting, geolocationDetection(geolocation));
-}
 
 const MY_GAMES = { first: 'FetchUserGameList with no user id' };
 const WITH_ROUTE_GAMES = { madeWith: "the route's UserGameListBloc" };
@@ -45,7 +48,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'plain',
     args: optional(flag),
     holders: [
-      owned('CountryListBloc', { provide: provide(CountryListBloc, ({ app }) => countryList(app)) }),
+      owned('CountryListBloc', { provide: provide(CountryListBloc, ({ app }) => countryListOf(app)) }),
       signInHolder,
     ],
     screen: lazyScreen(
@@ -223,7 +226,7 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
         first: 'FetchUserCountry with no country code and the re-sort flag set',
         provide: provide(
           CountryListBloc,
-          ({ app }) => countryList(app),
+          ({ app }) => countryListOf(app),
           (holder) => holder.add(new FetchUserCountry(null, true)),
         ),
       }),
@@ -256,54 +259,84 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [],
     screen: later('InterestSelection'),
   }),
-  row({
+  row<CountryListFrom>({
     name: '/country',
     kind: 'plain',
     args: required(CountryListFrom),
-    holders: [owned('CountryListBloc', { first: 'FetchCountryList with no country codes' })],
-    screen: later('CountryListPage'),
+    holders: [countryListHolder('FetchCountryList'), accountHolder],
+    screen: lazyScreen(
+      'CountryListPage',
+      () => import('../../pages/country/country_list_page').then((m) => m.CountryListPage),
+      (from) => ({ from: from ?? 'profile' }),
+    ),
   }),
-  row({
+  row<string>({
     name: '/language-list',
     kind: 'plain',
     args: optional(text),
-    holders: [owned('LanguageListBloc', { first: 'FetchLanguageList' })],
-    screen: later('LanguageListPage'),
+    // The member's own languages outermost: a screen asking for the list finds the route's list first.
+    holders: [ownLanguageListHolder, languageListHolder('FetchLanguageList'), accountHolder, signInHolder],
+    screen: lazyScreen(
+      'LanguageListPage',
+      () => import('../../pages/languages/language_list_page').then((m) => m.LanguageListPage),
+      (from) => ({ from }),
+    ),
   }),
   row({
     name: '/language-selection',
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('LanguageSelectionPage'),
+    screen: lazyScreen(
+      'LanguageSelectionPage',
+      () => import('../../pages/languages/language_selection_page').then((m) => m.LanguageSelectionPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/preferences-welcome',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('CountryListBloc')],
-    screen: later('PreferencesWelcomePage'),
+    holders: [countryListHolder(), preferencesSaveHolder],
+    screen: lazyScreen(
+      'PreferencesWelcomePage',
+      () => import('../../pages/preferences/preferences_welcome_page').then((m) => m.PreferencesWelcomePage),
+      () => ({}),
+    ),
   }),
+  // The page follows the member's shared account holder: the pickers it opens save through their own.
   row({
     name: '/preferences',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('UserGameListBloc', MY_GAMES), owned('LanguageListBloc'), owned('CountryListBloc')],
-    screen: later('PreferencesPage'),
+    holders: [userGameListHolder('FetchUserGameList'), languageListHolder(), countryListHolder()],
+    screen: lazyScreen(
+      'PreferencesPage',
+      () => import('../../pages/preferences/preferences_page').then((m) => m.PreferencesPage),
+      () => ({}),
+    ),
   }),
-  row({
+  row<string>({
     name: '/games',
     kind: 'plain',
     args: optional(text),
-    holders: [owned('GameListBloc'), owned('UserGameBloc'), owned('UserGameListBloc')],
-    screen: later('GamesPage'),
+    holders: [gameListHolder(), userGameHolder, userGameListHolder(), signInHolder],
+    screen: lazyScreen(
+      'GamesPage',
+      () => import('../../pages/games/games_page').then((m) => m.GamesPage),
+      (from) => ({ from }),
+    ),
   }),
-  row({
+  row<Game>({
     name: '/select/game',
     kind: 'plain',
-    args: required(gameRecord),
-    holders: [owned('GameListBloc')],
-    screen: later('GameSelectionScreen'),
+    args: required(gameInstance),
+    holders: [gameListHolder()],
+    screen: lazyScreen(
+      'GameSelectionScreen',
+      () => import('../../pages/games/game_selection_screen').then((m) => m.GameSelectionScreen),
+      (game) => ({ game: game ?? new Game() }),
+    ),
   }),
   row({
     name: '/account/setup',

@@ -1,0 +1,4 @@
+export abstract class CategoryListEvent {}
+
+/** Every listing category. */
+export class FetchCategoryList extends CategoryListEvent {}
