@@ -5,10 +5,14 @@ import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
+import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
+import { FetchNotification } from '../blocs/notification/events';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
+import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import {
   BlocProvider,
   type Closable,
@@ -18,7 +22,14 @@ import {
   useBloc,
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
-import { accountDependencies, createAuthBloc, orderSession } from '../routes/holder_wiring';
+import {
+  accountDependencies,
+  createAuthBloc,
+  followDependencies,
+  notificationDependencies,
+  orderSession,
+  walletListDependencies,
+} from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';
@@ -69,6 +80,13 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     create: () => new ShowcaseCubit(),
   },
   {
+    position: 9,
+    type: WalletListBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
+  },
+  {
     position: 11,
     type: LanguageSelectionBloc,
     scope: 'app',
@@ -88,6 +106,25 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
         ),
         new LoadCountry(),
       ),
+  },
+  {
+    position: 14,
+    type: FollowBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new FollowBloc(followDependencies(app)),
+  },
+  {
+    position: 19,
+    type: NotificationBloc,
+    scope: 'session',
+    created: 'by first reader',
+    // Only a member has notifications: a guest's or nobody's holder asks nothing.
+    create: ({ app }) => {
+      const bloc = new NotificationBloc(notificationDependencies(app));
+      if (app.repositories.user.getCurrentUserId()) bloc.add(new FetchNotification());
+      return bloc;
+    },
   },
   {
     position: 20,
@@ -125,13 +162,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
   },
   { position: 5, name: 'ChatBloc', scope: 'session', created: 'by first reader', feature: 'chat and calls' },
   {
-    position: 9,
-    name: 'WalletListBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'wallet and payments',
-  },
-  {
     position: 10,
     name: 'DiscordProfileCubit',
     scope: 'session',
@@ -144,13 +174,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'app',
     created: 'by first reader',
     feature: 'wallet and payments',
-  },
-  {
-    position: 14,
-    name: 'FollowBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'account and social',
   },
   {
     position: 15,
@@ -179,13 +202,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'at once',
     feature: 'wallet and payments',
-  },
-  {
-    position: 19,
-    name: 'NotificationBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'account and social (FetchNotification at creation)',
   },
   {
     position: 21,

@@ -9,6 +9,8 @@ import { FakeCallEngine } from './call_engine/fake';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { FakeCardPayment } from './card_payment/fake';
 import { WebCardPayment } from './card_payment/web';
+import { NativeDeviceInfo } from './device_info/native';
+import { WebDeviceInfo } from './device_info/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
@@ -58,6 +60,7 @@ export function createPlatformKits({ env, hosted }: KitChoices): PlatformKits {
   return {
     platform,
     appInfo: new DefaultAppInfo(),
+    deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
     callEngine: new FallbackCallEngine(new FakeCallEngine()),
     downloader: new WebDownloader(),

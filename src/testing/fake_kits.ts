@@ -6,6 +6,7 @@ import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
 import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
 import { FakeCardPayment } from '../platform/card_payment/fake';
+import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { MemoryGallery } from '../platform/gallery/memory';
@@ -34,6 +35,7 @@ export interface FakeKits extends PlatformKits {
     readonly callEngine: FakeCallEngine;
   };
   readonly appInfo: FakeAppInfo;
+  readonly deviceInfo: FakeDeviceInfo;
   readonly downloader: FakeDownloader;
   readonly downloadEnvironment: FakeDownloadEnvironment;
   readonly secureStorage: FakeSecureStorage;
@@ -64,6 +66,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     fakes: { hosted, callEngine },
     platform: fakePlatformInfo(family),
     appInfo: new FakeAppInfo(),
+    deviceInfo: new FakeDeviceInfo(),
     hosted: new FallbackHostedServices(hosted),
     callEngine: new FallbackCallEngine(callEngine),
     downloader: new FakeDownloader(),

@@ -1,0 +1,4 @@
+export abstract class WalletListEvent {}
+
+/** Reloads the signed-in member's wallets. */
+export class GetWalletList extends WalletListEvent {}
