@@ -65,4 +65,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
     this.on(ClearNotification, (_, emit) => emit(new NotificationInitial()));
   }
+
+  /** When the list was last opened (1 January 2020 when never). */
+  lastOpened(): DateTime {
+    return lastOpenedOf(this.deps.getLastTimeOpenNotification());
+  }
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { FetchNotification, ReadNotification } from '../../blocs/notification/events';
-import { lastOpenedOf, NotificationBloc } from '../../blocs/notification/notification_bloc';
+import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import {
   NotificationFailed,
   NotificationInitial,
@@ -85,7 +85,7 @@ export function NotificationPage(): ReactNode {
   const language = useBlocState(useBloc(LanguageSelectionBloc));
   const state = useBlocState(notifications);
   // The rows that were new when the page opened stay marked while it is open.
-  const [lastOpened] = useState(() => lastOpenedOf(app.repositories.user.getLastTimeOpenNotification()));
+  const [lastOpened] = useState(() => notifications.lastOpened());
   useEffect(() => {
     // One at a time: a fetch sent here ends before the read stores the new time.
     if (notifications.state instanceof NotificationInitial) notifications.add(new FetchNotification());
