@@ -79,7 +79,12 @@ export function AccountHeader(): ReactNode {
         </span>
       </button>
       {isIOS ? null : (
-        <button type="button" className="account-icon-button" aria-label="QR" onClick={() => void scan()}>
+        <button
+          type="button"
+          className="account-icon-button"
+          aria-label={tr().scanQROnWeb}
+          onClick={() => void scan()}
+        >
           <AccountIcon name="qr" size={24} />
         </button>
       )}

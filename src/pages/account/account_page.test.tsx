@@ -101,7 +101,7 @@ describe('AccountPage', () => {
     await flush();
     const mavoOnly = ['Statistics', 'Saved posts', /Refer a friend/];
     for (const name of mavoOnly) expect(screen.queryAllByRole('button', { name })).toHaveLength(mavo ? 1 : 0);
-    expect(screen.queryAllByRole('button', { name: 'QR' })).toHaveLength(mavo ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Scan QR Code' })).toHaveLength(mavo ? 1 : 0);
     fireEvent.click(row('Creator Settings'));
     expect(screen.queryAllByRole('button', { name: 'Widgets' })).toHaveLength(mavo ? 1 : 0);
     expect(row('Shop Listings')).toBeDefined();
@@ -148,7 +148,7 @@ describe('AccountPage', () => {
     const { kits } = open();
     kits.kits.permissions.statuses.camera = status;
     await flush();
-    fireEvent.click(row('QR'));
+    fireEvent.click(row('Scan QR Code'));
     if (scanner) expect(await screen.findByText('scanner')).toBeDefined();
     else expect(await screen.findByText(/You must allow camera access/)).toBeDefined();
   });

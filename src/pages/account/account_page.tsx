@@ -17,9 +17,6 @@ import { useSignOut } from './sign_out';
 import { WalletTitle } from './wallet_title';
 import './account.css';
 
-// The message name without a catalogue entry: the English text shows in every language.
-const STATISTICS = 'Statistics';
-
 function NotificationMarker(): ReactNode {
   const state = useBlocState(useBloc(NotificationBloc));
   if (!(state instanceof NotificationLoaded) || !state.hasUnseen) return null;
@@ -93,7 +90,7 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
       key: 'statistics',
       icon: 'barChart',
       iconSize: 25,
-      title: STATISTICS,
+      title: t.Statistics,
       mavoOnly: true,
       onTap: push('/creator-dashboard'),
     },

@@ -29,7 +29,7 @@ function CommunityBadge(): ReactNode {
     <button
       type="button"
       className="feedback-community"
-      aria-label="Discord"
+      aria-label={tr().joinOurDiscord}
       onClick={() => {
         if (invite) void app.web.launch(invite);
       }}

@@ -18,6 +18,23 @@ export interface FollowListReading<S> {
   failure(state: S): { readonly error: ErrorResponse | null } | undefined;
 }
 
+/** The reading of a list whose loaded state holds the rows and whose error state the record. */
+export function followListReading<S>(
+  Loaded: abstract new (
+    ...args: never[]
+  ) => S & {
+    readonly data: readonly FollowResponse[];
+    readonly hasReachedMax: boolean;
+  },
+  Failed: abstract new (...args: never[]) => S & { readonly error: ErrorResponse | null },
+): FollowListReading<S> {
+  return {
+    loaded: (state) =>
+      state instanceof Loaded ? { rows: state.data, hasReachedMax: state.hasReachedMax } : null,
+    failure: (state) => (state instanceof Failed ? { error: state.error } : undefined),
+  };
+}
+
 export interface FollowListViewProps<S> {
   readonly holder: StateStreamable<S>;
   readonly reading: FollowListReading<S>;

@@ -13,13 +13,9 @@ import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args'
 import type { FollowResponse } from '../../services/api/response/follow_responses';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { type FollowListReading, FollowListView } from './follow_list_view';
+import { FollowListView, followListReading } from './follow_list_view';
 
-const READING: FollowListReading<FollowerListState> = {
-  loaded: (state) =>
-    state instanceof FollowerListLoaded ? { rows: state.data, hasReachedMax: state.hasReachedMax } : null,
-  failure: (state) => (state instanceof FollowerListError ? { error: state.error } : undefined),
-};
+const READING = followListReading<FollowerListState>(FollowerListLoaded, FollowerListError);
 
 /** The profile of a listed member, opened by a row. */
 export function profileArgs(userId: string | null | undefined): UserAccountPageArgs {

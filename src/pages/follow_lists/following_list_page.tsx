@@ -15,14 +15,10 @@ import type { FollowResponse } from '../../services/api/response/follow_response
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AppFollowButton } from '../../widgets/social/app_follow_button';
 import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { type FollowListReading, FollowListView } from './follow_list_view';
+import { FollowListView, followListReading } from './follow_list_view';
 import { profileArgs } from './follower_list_page';
 
-const READING: FollowListReading<FollowingListState> = {
-  loaded: (state) =>
-    state instanceof FollowingListLoaded ? { rows: state.data, hasReachedMax: state.hasReachedMax } : null,
-  failure: (state) => (state instanceof FollowingListError ? { error: state.error } : undefined),
-};
+const READING = followListReading<FollowingListState>(FollowingListLoaded, FollowingListError);
 
 /**
  * One followed account with its toggle on the app-wide follow holder. An unfollowed account stays
