@@ -21,7 +21,7 @@ test('a profile link on the web host opens the profile route in the running app'
 
 test('a link naming a link-safe route opens it', async ({ openApp }) => {
   const page = await openApp('/?mroute=/feedback');
-  await expect(page.getByTestId('unknown-route')).toHaveText('No route defined for /feedback');
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
 });
 

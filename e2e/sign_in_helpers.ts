@@ -41,9 +41,9 @@ export async function welcome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
 }
 
-/** The home frame's route (its screen belongs to a later feature: the fallback page shows). */
+/** The home frame's route; until the frame lands it shows its Manage tab (the hub, or the guest's tab). */
 export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('unknown-route')).toHaveText('No route defined for /home');
+  await expect(page.locator('[data-testid="account-page"], [data-testid="account-guest"]')).toBeVisible();
 }
 
 export async function signInWithEmail(page: Page, loginKey: string, password: string): Promise<void> {

@@ -149,6 +149,11 @@ export class F {
     return this.#plain('VITE_APPLE_WEB_CLIENT_ID');
   }
 
+  /** The invitation address of the app's community chat server. */
+  get communityInviteUrl(): string {
+    return this.#plain('VITE_COMMUNITY_INVITE_URL');
+  }
+
   /** Depends on the platform family only. */
   get title(): string {
     return this.#isIOS ? 'Orbilux' : 'Mavo';

@@ -6,6 +6,7 @@ import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
 import type { Member } from '../model/members';
 import type { Model } from '../model/model';
+import { notifications } from '../model/notifications';
 import { social } from '../model/social';
 import type { Row } from '../model/table';
 import { bodyText, memberView, requireMember } from './member_views';
@@ -69,9 +70,20 @@ export function register(router: Router, model: Model): void {
     ),
   );
 
+  // A new follow tells the followed member who it was.
   router.post('/v1/users/follow-profile', { member: true }, ({ member, body }) => {
     const target = otherMember(model, member, bodyObject(body), 'followingID');
-    return ok(followJson(store().follow(member.id, target.id)));
+    const known = store().followOf(member.id, target.id);
+    const row = store().follow(member.id, target.id);
+    if (!known) {
+      const nickname = typeof member.user.nickname === 'string' ? member.user.nickname : 'Someone';
+      model.use(notifications).notify(target.id, `${nickname} followed you`, {
+        type: 'user',
+        link: null,
+        payload: { UserFollow: { followerID: member.id, followingID: target.id } },
+      });
+    }
+    return ok(followJson(row));
   });
 
   router.delete('/v1/users/follow-profile/unfollow', { member: true }, ({ member, body }) => {

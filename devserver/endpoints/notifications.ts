@@ -1,6 +1,6 @@
 import { bodyObject } from '../http/body';
-import { cloneJson, type JsonObject } from '../http/json';
-import { HttpError, ok } from '../http/reply';
+import { cloneJson, isJsonObject, type JsonObject } from '../http/json';
+import { HttpError, ok, raw } from '../http/reply';
 import type { Router } from '../http/router';
 import type { Model } from '../model/model';
 import { notifications } from '../model/notifications';
@@ -14,6 +14,25 @@ function tokenJson(row: Row): JsonObject {
   return { id: row.id, deviceType: row.deviceType ?? null, token: row.token ?? null };
 }
 
+/** A notification whose link is a path of the web site gets the serving host in front. */
+function onSite(entry: JsonObject, host: string | undefined): JsonObject {
+  const data = entry.data;
+  if (!isJsonObject(data) || typeof data.link !== 'string' || !data.link.startsWith('/')) return entry;
+  return { ...entry, data: { ...data, link: `http://${host ?? '127.0.0.1'}${data.link}` } };
+}
+
+/** One of each kind the app's notification list routes, the member's follower being `followerID`. */
+export function sampleNotifications(followerID: string): [string, JsonObject][] {
+  return [
+    ['A creator you follow posted', { type: 'posts', link: '/post/post-coach-6', payload: {} }],
+    ['You have a new follower', { type: 'user', link: null, payload: { UserFollow: { followerID } } }],
+    ['Your order is completed', { type: 'order', link: null, payload: { status: 'completed' } }],
+    ['Your order was accepted', { type: 'order', link: null, payload: { status: 'accepted' } }],
+    ['Your order was reviewed', { type: 'service_review', link: null, payload: {} }],
+    ['Your top-up went through', { type: 'transaction', link: null, payload: {} }],
+  ];
+}
+
 /** The notification service: V1 + "/nms". */
 export function register(router: Router, model: Model): void {
   const store = () => model.use(notifications);
@@ -24,13 +43,26 @@ export function register(router: Router, model: Model): void {
     return row;
   };
 
-  router.get('/v1/nms', { member: true }, ({ member }) =>
+  // Links to the web site are kept as paths and served on the stand-in's own host, which plays it.
+  router.get('/v1/nms', { member: true }, ({ member, headers }) =>
     ok(
       store()
         .notifications.where((row) => row.memberID === member.id)
-        .map(({ memberID: _member, ...entry }) => cloneJson(entry)),
+        .map(({ memberID: _member, ...entry }) => onSite(cloneJson(entry), headers.host)),
     ),
   );
+
+  // Tests: one notification of each kind the app routes, for the member with this address.
+  router.post('/dev/notifications', ({ body }) => {
+    const email = bodyObject(body).email;
+    const member = typeof email === 'string' ? model.memberByEmail(email) : undefined;
+    if (!member) throw new HttpError(404, 'no such member');
+    const other = [...model.members.values()].find((candidate) => candidate.id !== member.id);
+    for (const [message, data] of sampleNotifications(other?.id ?? member.id)) {
+      store().notify(member.id, message, data);
+    }
+    return raw({ ok: true });
+  });
 
   router.get('/v1/nms/config', { member: true }, ({ member }) =>
     ok(cloneJson(store().configs.get(member.id) ?? { [SETTING_KEY]: true })),

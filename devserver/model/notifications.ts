@@ -1,6 +1,6 @@
 import type { JsonObject } from '../http/json';
-import { defineCollection } from './model';
-import { readRows, seedObject, Table } from './table';
+import { defineCollection, type Model } from './model';
+import { type Row, readRows, seedObject, Table } from './table';
 
 /**
  * The notification service: each installation's push record {id, deviceType, token, memberID},
@@ -14,11 +14,30 @@ export class NotificationStore {
   /** Test switch: push record id → the status its token updates fail with (404, 422, 500) until removed. */
   readonly failUpdates = new Map<string, number>();
 
-  constructor(seed: unknown) {
+  constructor(
+    seed: unknown,
+    private readonly model: Model,
+  ) {
     this.notifications = new Table(
       readRows(seedObject(seed, 'notifications').notifications, 'notifications'),
     );
   }
+
+  /** Files a notification for a member, dated now. */
+  notify(memberID: string, message: string, data: JsonObject): Row {
+    const now = this.model.nowIso();
+    return this.notifications.add({
+      id: this.model.newId(),
+      memberID,
+      message,
+      createdAt: now,
+      updatedAt: now,
+      data,
+    });
+  }
 }
 
-export const notifications = defineCollection('notifications', (seed) => new NotificationStore(seed));
+export const notifications = defineCollection(
+  'notifications',
+  (seed, model) => new NotificationStore(seed, model),
+);

@@ -85,7 +85,8 @@ describe('the holders the root provides', () => {
     await act(async () =>
       (before.get(AuthBloc) as AuthBloc).add(new SessionStarted(new User({ id: 'm1' }), null)),
     );
-    await screen.findByText('No route defined for /home');
+    // The home route (for now the account hub) is on screen.
+    await screen.findByTestId('account-page', {}, { timeout: 5000 });
     const after = await probe();
     for (const row of APP_HOLDER_ROWS) {
       expect([row.type.name, after.get(row.type) === before.get(row.type)]).toEqual([

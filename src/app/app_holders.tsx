@@ -8,8 +8,11 @@ import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
 import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
+import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
+import { FetchNotification } from '../blocs/notification/events';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
@@ -27,6 +30,8 @@ import {
   balanceAddDependencies,
   bookmarkDependencies,
   createAuthBloc,
+  followDependencies,
+  notificationDependencies,
   orderSession,
   subscriptionSources,
   walletListDependencies,
@@ -141,6 +146,25 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     create: ({ app }) => new BalanceAddBloc(balanceAddDependencies(app)),
   },
   {
+    position: 14,
+    type: FollowBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new FollowBloc(followDependencies(app)),
+  },
+  {
+    position: 19,
+    type: NotificationBloc,
+    scope: 'session',
+    created: 'by first reader',
+    // Only a member has notifications: a guest's or nobody's holder asks nothing.
+    create: ({ app }) => {
+      const bloc = new NotificationBloc(notificationDependencies(app));
+      if (app.repositories.user.getCurrentUserId()) bloc.add(new FetchNotification());
+      return bloc;
+    },
+  },
+  {
     position: 20,
     type: AudioPlayerCubit,
     scope: 'app',
@@ -189,25 +213,11 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     feature: 'wallet and payments',
   },
   {
-    position: 14,
-    name: 'FollowBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'account and social',
-  },
-  {
     position: 17,
     name: 'ServicePriceUnitCubit',
     scope: 'app',
     created: 'by first reader',
     feature: 'listings (fetchPriceUnit at creation)',
-  },
-  {
-    position: 19,
-    name: 'NotificationBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'account and social (FetchNotification at creation)',
   },
   {
     position: 21,

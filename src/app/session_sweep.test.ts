@@ -6,6 +6,11 @@ import { AccountInitial, AccountLoaded } from '../blocs/account/states';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import { UserLoggedIn, UserLoggedOut } from '../blocs/auth/states';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
+import { Following, GetFollowing } from '../blocs/follow/events';
+import { FollowBloc } from '../blocs/follow/follow_bloc';
+import { FollowInitial, FollowSuccess } from '../blocs/follow/states';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
+import { NotificationInitial, NotificationLoaded } from '../blocs/notification/states';
 import { SetOrderStarted } from '../blocs/order_started/events';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { LogInUser } from '../blocs/sign_in/events';
@@ -13,6 +18,8 @@ import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInSuccess } from '../blocs/sign_in/states';
 import { SubscriptionsInitial, SubscriptionsLoaded } from '../blocs/subscriptions/states';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
+import { FetchUserGameWithoutDetail } from '../blocs/user_game_list/events';
+import { UserGameListEmpty, UserGameListLoaded } from '../blocs/user_game_list/states';
 import { GetWalletList } from '../blocs/wallet_list/events';
 import { WalletListEmpty, WalletListLoaded } from '../blocs/wallet_list/states';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
@@ -20,6 +27,7 @@ import { Emoji } from '../models/emoji';
 import { Order } from '../models/order';
 import { User } from '../models/user';
 import { createAuthBloc, signInDependencies } from '../routes/holder_wiring';
+import { RouterUserGames } from '../routes/router_user_games';
 import { startStandIn } from '../testing/stand_in';
 import { MEMBERS } from '../testing/stand_in_suite';
 import { createTestApp, type TestApp } from '../testing/test_app';
@@ -44,11 +52,16 @@ async function session() {
   );
   scopes.follow(auth);
   await vi.waitFor(() => expect(auth.state).toBeInstanceOf(UserLoggedOut));
+  // The router's own holder of the member's games, which "/home" shares.
+  const games = new RouterUserGames(test.app);
   const holders = () => ({
     account: scopes.current.find(AccountBloc)!,
     orders: scopes.current.find(OrderStartedBloc)!,
     wallets: scopes.current.find(WalletListBloc)!,
     topUp: scopes.current.find(BalanceAddBloc)!,
+    follows: scopes.current.find(FollowBloc)!,
+    notifications: scopes.current.find(NotificationBloc)!,
+    games: games.userGameListBloc,
   });
   return { test, auth, holders, scopes };
 }
@@ -72,8 +85,19 @@ describe('the session scope', () => {
     const a = holders();
     a.account.add(new FetchAccount());
     a.orders.add(new SetOrderStarted(new Order({ id: 'order-of-a' })));
+    a.follows.add(new GetFollowing(MEMBERS.demo));
+    a.follows.add(new Following(MEMBERS.nightOwl));
+    a.wallets.add(new GetWalletList());
+    a.games.add(new FetchUserGameWithoutDetail());
     await vi.waitFor(() => expect(a.account.state).toBeInstanceOf(AccountLoaded));
     expect(a.account.state.user?.id).toBe(MEMBERS.demo);
+    // The notifications are fetched as the holder is made for a member.
+    await vi.waitFor(() => expect(a.notifications.state).toBeInstanceOf(NotificationLoaded));
+    await vi.waitFor(() => expect(a.follows.followingIds(a.follows.state)).toContain(MEMBERS.nightOwl));
+    await vi.waitFor(() => expect(a.wallets.state).toBeInstanceOf(WalletListLoaded));
+    await vi.waitFor(() => expect(a.games.state).toBeInstanceOf(UserGameListLoaded));
+    expect((a.notifications.state as NotificationLoaded).notifications.length).toBeGreaterThan(0);
+    expect(a.follows.state).toBeInstanceOf(FollowSuccess);
     for (const box of MEMBER_BOXES) await app.kits.store.box(box).put('left-by-a', 'yes');
     const { user, catalog, post, chat } = app.repositories;
     expect(await user.findUserCached(MEMBERS.coach)).toBeDefined();
@@ -96,7 +120,11 @@ describe('the session scope', () => {
     ];
     expect(caches.map((cache) => cache.size)).toEqual([0, 0, 0, 0, 0]);
     expect(await app.credentials.getAccessToken()).toBeNull();
-    expect([a.account.isClosed, a.orders.isClosed]).toEqual([true, true]);
+    // Nobody is in session: nothing of a member is asked for.
+    expect(holders().notifications.state).toBeInstanceOf(NotificationInitial);
+    expect(
+      [a.account, a.orders, a.follows, a.notifications, a.wallets, a.games].map((holder) => holder.isClosed),
+    ).toEqual([true, true, true, true, true, true]);
 
     // B signs in and finds nothing of A.
     await signIn(test, auth, 'coach@mavo.test', 'Password2!');
@@ -106,6 +134,19 @@ describe('the session scope', () => {
     expect(b.account.state).toBeInstanceOf(AccountInitial);
     expect(b.account.member).toBeNull();
     expect(b.orders.state.data).toBeNull();
+    expect(b.follows).not.toBe(a.follows);
+    expect(b.follows.state).toBeInstanceOf(FollowInitial);
+    expect(b.wallets.state).toBeInstanceOf(WalletListEmpty);
+    expect(b.games).not.toBe(a.games);
+    expect(b.games.state).toBeInstanceOf(UserGameListEmpty);
+    // B's own notifications, none of A's.
+    await vi.waitFor(() => expect(b.notifications.state).toBeInstanceOf(NotificationLoaded));
+    const messagesOfB = (b.notifications.state as NotificationLoaded).notifications.map((n) => n.message);
+    expect(messagesOfB).not.toContain('ProCoach posted: Ask me anything');
+    b.wallets.add(new GetWalletList());
+    await vi.waitFor(() => expect(b.wallets.state).toBeInstanceOf(WalletListLoaded));
+    const walletOwners = ((b.wallets.state as WalletListLoaded).data ?? []).map((wallet) => wallet.userID);
+    expect(new Set(walletOwners)).toEqual(new Set([MEMBERS.coach]));
     b.account.add(new FetchAccount());
     await vi.waitFor(() => expect(b.account.state).toBeInstanceOf(AccountLoaded));
     expect(b.account.state.user?.id).toBe(MEMBERS.coach);

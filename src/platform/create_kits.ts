@@ -9,6 +9,8 @@ import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { WebCardPayment } from './card_payment/web';
 import { WebConnectivity } from './connectivity/web';
+import { NativeDeviceInfo } from './device_info/native';
+import { WebDeviceInfo } from './device_info/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
 import { MemoryGallery } from './gallery/memory';
@@ -64,6 +66,7 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
   return {
     platform,
     appInfo: new DefaultAppInfo(),
+    deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
     callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
     downloader: new WebDownloader(),

@@ -7,6 +7,7 @@ import type { FallbackCallEngine } from './call_engine/fallback';
 import type { CallEnginePort } from './call_engine/port';
 import type { CardPaymentPort } from './card_payment/port';
 import type { ConnectivityPort } from './connectivity/port';
+import type { DeviceInfoPort } from './device_info/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { GalleryPort } from './gallery/port';
@@ -39,6 +40,8 @@ import type { VisibilityPort } from './visibility/port';
 export interface PlatformKits {
   readonly platform: PlatformInfoPort;
   readonly appInfo: AppInfoPort;
+  /** The phone's system version and model. */
+  readonly deviceInfo: DeviceInfoPort;
   /** Push, analytics, crash reports and remote configuration; disabled when they cannot start. */
   readonly hosted: FallbackHostedServices;
   /** The voice engine of order calls; disabled when it cannot start. */

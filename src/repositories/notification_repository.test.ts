@@ -137,10 +137,12 @@ describe('notifications', () => {
   it('lists the member’s notifications and changes the e-mail setting', async () => {
     await signInAs(standIn.app, server, MEMBERS.demo);
     const list = await repository.getNotifications();
-    expect(list.map((entry) => entry.message)).toEqual([
+    expect(list.map((entry) => entry.message).slice(0, 2)).toEqual([
       'ProCoach posted: Ask me anything',
       'SupportSam followed you',
     ]);
+    // A link on the web site is served on the stand-in's own host.
+    expect(list[0]!.data?.link).toBe(`${server.url}/post/post-coach-6`);
     await repository.updateConfig(
       new NotificationSetting({ enableNotificationFollowedUserPostCreation: false }),
     );

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
+import { notifications } from '../../devserver/model/notifications';
 import { social } from '../../devserver/model/social';
 import type { DevServer } from '../../devserver/server';
 import { BlockUser } from '../models/profile_extras';
@@ -127,6 +128,22 @@ describe('follow lists', () => {
     ).toBe(404);
     const self = await failure(users.followProfile(new FollowRequest({ followingID: MEMBERS.newcomer })));
     expect(errorResponseOf(self)?.errors).toEqual({ followingID: ['cannot be yourself'] });
+  });
+
+  it('tells the followed member of a new follower once, with the follower in the payload', async () => {
+    await signInAs(standIn.app, server, MEMBERS.newcomer);
+    const before = server.model
+      .use(notifications)
+      .notifications.where((row) => row.memberID === coach).length;
+    await users.followProfile(new FollowRequest({ followingID: coach }));
+    await users.followProfile(new FollowRequest({ followingID: coach }));
+    const told = server.model.use(notifications).notifications.where((row) => row.memberID === coach);
+    expect(told).toHaveLength(before + 1);
+    expect(told.at(-1)?.data).toEqual({
+      type: 'user',
+      link: null,
+      payload: { UserFollow: { followerID: MEMBERS.newcomer, followingID: coach } },
+    });
   });
 });
 

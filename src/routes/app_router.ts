@@ -4,6 +4,7 @@ import type { AppContext } from '../services/app_context';
 import { logger } from '../utils/logger';
 import { buildRoute, renderStatic, unknownRoute } from './route_builder';
 import { checkArgs, type RouteRow, type RouterHolders } from './route_row';
+import type { RouterUserGames } from './router_user_games';
 import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
 
 export interface AppRouterOptions {
@@ -29,13 +30,13 @@ function tableOf(rows: readonly RouteRow[]): ReadonlyMap<string, RouteRow> {
 export class AppRouter {
   readonly #table: ReadonlyMap<string, RouteRow>;
   readonly #staticRows: readonly RouteRow[];
-  readonly #holders: RouterHolders;
+  readonly #holders: RouterHolders & { dispose(): void };
   #holds = 0;
 
   /** `userGameListBloc`: the root's holder of the user's games, shared with "/home" only. */
   constructor(
     private readonly app: AppContext,
-    userGameListBloc: Closable | null = null,
+    userGameListBloc: Closable | RouterUserGames | null = null,
     options: AppRouterOptions = {},
   ) {
     this.#staticRows = options.staticRows ?? STATIC_ROUTE_ROWS;
@@ -43,7 +44,10 @@ export class AppRouter {
     for (const row of this.#staticRows) {
       if (this.#table.has(row.name)) throw new Error(`${row.name} is both static and in the route table`);
     }
-    this.#holders = { userGameListBloc };
+    this.#holders =
+      userGameListBloc && 'dispose' in userGameListBloc
+        ? userGameListBloc
+        : { userGameListBloc, dispose: () => void userGameListBloc?.close() };
   }
 
   /** A new map on each read: the static routes, which the navigator consults first. */
@@ -75,7 +79,7 @@ export class AppRouter {
 
   /** Closes the holder the router was given; called when the root view goes away. */
   dispose(): void {
-    void this.#holders.userGameListBloc?.close();
+    this.#holders.dispose();
   }
 
   /**

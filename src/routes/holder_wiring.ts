@@ -1,5 +1,7 @@
 import type { AccountBloc } from '../blocs/account/account_bloc';
 import type { AccountBlocDependencies } from '../blocs/account/account_ports';
+import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
+import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
@@ -11,12 +13,17 @@ import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_li
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import { SelectCountry } from '../blocs/country_selection/events';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
+import type { DeleteAccountDependencies } from '../blocs/delete_account/delete_account_cubit';
+import type { FeedbackDependencies } from '../blocs/feedback/feedback_bloc';
+import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
+import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import type { CountryPreferenceSaving } from '../blocs/preferences_save/preferences_save_cubit';
 import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
+import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
@@ -25,7 +32,8 @@ import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_c
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
 import type { UserGameSaving } from '../blocs/user_game/user_game_bloc';
-import type { UserGameSource } from '../blocs/user_game_list/user_game_list_bloc';
+import type { UserGameListDependencies } from '../blocs/user_game_list/user_game_list_bloc';
+import type { UserSummaryDependencies } from '../blocs/user_summary/user_summary_bloc';
 import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
@@ -33,6 +41,7 @@ import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import { fileNameOf } from '../platform/local_files/port';
+import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { AppContext } from '../services/app_context';
 
@@ -78,6 +87,8 @@ export function accountDependencies(app: AppContext, shareWith?: AccountBloc): A
   const { repositories } = app;
   return {
     users: repositories.user,
+    media: repositories.media,
+    utcOffsetMinutes: () => -new Date().getTimezoneOffset(),
     push: repositories.notification,
     syncServiceLanguage: (request) => repositories.catalog.syncServiceLanguage(request),
     logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
@@ -145,8 +156,12 @@ export function blockMeDependencies(app: AppContext): BlockMeDependencies {
 }
 
 export function reportDependencies(app: AppContext): ReportDependencies {
-  const { report, user } = app.repositories;
-  return { postReport: (it) => report.postReport(it), currentUserId: () => user.getCurrentUserId() };
+  const { report, orderV2, user } = app.repositories;
+  return {
+    postReport: (it) => report.postReport(it),
+    updateOrderStatus: (id, order) => orderV2.updateOrderStatus(id, order),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
 }
 
 /** The holders the member menu owns: its block check and the report dialog's. */
@@ -285,10 +300,6 @@ export function gameListDependencies(app: AppContext): [GameCatalog, GameOwners]
   return [app.repositories.catalog, owners(app)];
 }
 
-export function userGameSource(app: AppContext): UserGameSource {
-  return { ...owners(app), findGame: (id) => app.repositories.catalog.findGame(id) };
-}
-
 export function userGameSaving(app: AppContext): UserGameSaving {
   const { user } = app.repositories;
   return {
@@ -333,5 +344,117 @@ export function countryPreferenceSaving(
     keepDetectedCode: (code) => geolocation.setCountryCode(code),
     selectCountry: (country) => selection.add(new SelectCountry(country)),
     refreshFees: () => {},
+  };
+}
+
+/** The follow graph over the users area. */
+export function followDependencies(app: AppContext): FollowDependencies {
+  const users = app.repositories.user;
+  return {
+    getFollowing: (id) => users.getFollowing(id),
+    getFollower: (id) => users.getFollower(id),
+    followProfile: (request) => users.followProfile(request),
+    unFollowProfile: (request) => users.unFollowProfile(request),
+    getCurrentUserId: () => users.getCurrentUserId(),
+  };
+}
+
+/** The member's notifications, with the last opening kept in box "app". */
+export function notificationDependencies(app: AppContext): NotificationDependencies {
+  const { user, notification } = app.repositories;
+  return {
+    getNotifications: () => notification.getNotifications(),
+    getLastTimeOpenNotification: () => user.getLastTimeOpenNotification(),
+    setLastTimeOpenNotification: (time) => user.setLastTimeOpenNotification(time),
+  };
+}
+
+/** A member's seller summary, with the price of the member's cheapest active listing. */
+export function userSummaryDependencies(app: AppContext): UserSummaryDependencies {
+  const { user, catalog } = app.repositories;
+  return {
+    getUserSummary: (id) => user.getUserSummary(id),
+    currentUserId: () => user.getCurrentUserId(),
+    lowestPrice: async (id) => {
+      const request = new FilterGameRequest({
+        userID: id,
+        orderBy: ['servicePrices asc'],
+        isActive: true,
+        showMode: 'profiles',
+      });
+      return (await catalog.searchService(request, 1))[0]?.price ?? null;
+    },
+  };
+}
+
+/** The member's (or guest's) games over the users area and the catalogue. */
+export function userGameListDependencies(app: AppContext): UserGameListDependencies {
+  const { user, catalog } = app.repositories;
+  return {
+    getUserGame: (id) => user.getUserGame(id),
+    findGame: (id) => catalog.findGame(id),
+    getGuestId: () => user.getGuestId(),
+    findGuest: (id) => user.findGuest(id),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+export function achievementListDependencies(app: AppContext): AchievementListDependencies {
+  const { user, catalog } = app.repositories;
+  return {
+    getUserGame: (id) => user.getUserGame(id),
+    filterAchievements: (id, request) => user.filterAchievements(id, request),
+    findGame: (id) => catalog.findGame(id),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+export function achievementDependencies(app: AppContext): AchievementDependencies {
+  const { user } = app.repositories;
+  return {
+    addAchievements: (id, achievement) => user.addAchievements(id, achievement),
+    updateAchievements: (id, achievement) => user.updateAchievements(id, achievement),
+    deleteAchievements: (id) => user.deleteAchievements(id),
+    getCurrentUserId: () => user.getCurrentUserId(),
+    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters }),
+  };
+}
+
+export function profileCoverDependencies(app: AppContext): ProfileCoverDependencies {
+  const { user } = app.repositories;
+  return {
+    getProfileMedia: (id) => user.getProfileMedia(id),
+    addProfileMedia: (media) => user.addProfileMedia(media),
+    deleteProfileMedia: (id) => user.deleteProfileMedia(id),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/** The feedback request, with the facts of the device and of the app. */
+export function feedbackDependencies(app: AppContext): FeedbackDependencies {
+  const { deviceInfo, appInfo } = app.kits;
+  return {
+    facts: {
+      osVersion: async () => (await deviceInfo.load()).osVersion,
+      deviceModel: async () => (await deviceInfo.load()).model,
+      appVersion: async () => {
+        const info = await appInfo.load();
+        return `${info.version}+${info.buildNumber}`;
+      },
+    },
+    addFeedback: (feedback) => app.repositories.report.addFeedback(feedback),
+  };
+}
+
+/** The deletion of the member's account; the stored token and member go as soon as it succeeds. */
+export function deleteAccountDependencies(app: AppContext): DeleteAccountDependencies {
+  const { user } = app.repositories;
+  return {
+    getCurrentUserId: () => user.getCurrentUserId(),
+    deleteUser: (id) => user.deleteUser(id),
+    forgetSession: async () => {
+      await user.deleteAccessToken();
+      await user.deleteCurrentUser();
+    },
   };
 }

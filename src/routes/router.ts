@@ -3,6 +3,7 @@ import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
+import { RouterUserGames } from './router_user_games';
 import { ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
@@ -18,8 +19,11 @@ export function installDevPageOpeners(navigatorKey: NavigatorKey): () => void {
   return devPages ? devPages.installGalleryOpener(navigatorKey) : () => {};
 }
 
-/** The app's one router: its static routes, then its route table. */
-export function createAppRouter(app: AppContext, userGameListBloc: Closable | null = null): AppRouter {
+/** The app's one router: its static routes, then its route table, and its own holder of the games. */
+export function createAppRouter(
+  app: AppContext,
+  userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
+): AppRouter {
   return new AppRouter(app, userGameListBloc);
 }
 

@@ -1,4 +1,5 @@
 import type { AccountBlocDependencies, AccountUsers } from '../blocs/account/account_ports';
+import { Media } from '../models/media';
 import { User } from '../models/user';
 import type { UserGame } from '../models/user_game';
 import type { ResendEmailRequest, VerifyRequest } from '../services/api/request/auth_requests';
@@ -35,6 +36,14 @@ export class FakeAccountUsers implements AccountUsers {
   async me() {
     this.#step('me', null);
     return new User({ id: this.currentId });
+  }
+  async findUser(id: string, options?: { timezone?: number | null }) {
+    this.#step('findUser', { id, timezone: options?.timezone });
+    return new User({ id, nickname: `member-${id}` });
+  }
+  async findUserByNickName(nickname: string, options?: { timezone?: number | null }) {
+    this.#step('findUserByNickName', { nickname, timezone: options?.timezone });
+    return new User({ id: `id-of-${nickname}`, nickname });
   }
   async getUserGame(id: string) {
     this.#step('getUserGame', id);
@@ -79,13 +88,23 @@ export class FakeAccountUsers implements AccountUsers {
 
 export function fakeAccountDependencies(users = new FakeAccountUsers()) {
   const events: [string, Record<string, string> | undefined][] = [];
+  const uploads: [string, string][] = [];
+  const clock = { utcOffsetMinutes: 0 };
   const paired: (string | null)[] = [];
   const synced: unknown[] = [];
   const deps: AccountBlocDependencies = {
     users,
+    media: {
+      uploadMedia: async (_file, name, type) => {
+        uploads.push([name, type]);
+        if (users.failWith) throw users.failWith;
+        return new Media({ url: `https://media.test/${name}` });
+      },
+    },
+    utcOffsetMinutes: () => clock.utcOffsetMinutes,
     push: { pairWithUser: async (id) => void paired.push(id) },
     syncServiceLanguage: async (request) => void synced.push(request.toJson()),
     logEvent: (name, parameters) => void events.push([name, parameters]),
   };
-  return { deps, users, events, paired, synced };
+  return { deps, users, events, paired, synced, uploads, clock };
 }

@@ -7,6 +7,7 @@ import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
 import { FakeCardPayment } from '../platform/card_payment/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { MemoryGallery } from '../platform/gallery/memory';
@@ -40,6 +41,7 @@ export interface FakeKits extends PlatformKits {
     readonly callEngine: FakeCallEngine;
   };
   readonly appInfo: FakeAppInfo;
+  readonly deviceInfo: FakeDeviceInfo;
   readonly downloader: FakeDownloader;
   readonly downloadEnvironment: FakeDownloadEnvironment;
   readonly secureStorage: FakeSecureStorage;
@@ -76,6 +78,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     fakes: { hosted, callEngine },
     platform: fakePlatformInfo(family),
     appInfo: new FakeAppInfo(),
+    deviceInfo: new FakeDeviceInfo(),
     hosted: new FallbackHostedServices(hosted),
     callEngine: new FallbackCallEngine(callEngine),
     downloader: new FakeDownloader(),

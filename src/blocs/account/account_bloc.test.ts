@@ -2,16 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { Language } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
+import { UserGame } from '../../models/user_game';
 import { ErrorResponse } from '../../services/api/error_response';
 import { ChangePasswordRequest } from '../../services/api/request/password_requests';
 import { VerifyResponse } from '../../services/api/response/auth_responses';
 import { FakeAccountUsers, fakeAccountDependencies } from '../../testing/fake_account_users';
 import { AccountBloc } from './account_bloc';
 import {
+  AccountChangeAvatar,
   AccountUpdate,
   AccountUpdateLanguage,
+  AccountUpdateVoice,
   ChangePassword,
+  CheckAccountSetup,
+  FetchAccount,
   FetchSuggestions,
+  FindAccount,
+  FindAccountByNickName,
   ForgotPasswordAccount,
   Logout,
   ResendEmail,
@@ -197,5 +204,89 @@ describe("a route's own account holder", () => {
     // Only the changed member reached the shared holder: not the address-only answer, not the failure.
     expect(kinds(shared.states)).toEqual(['AccountInitial', 'AccountLoaded']);
     expect(shared.bloc.member?.id).toBe(own.users.currentId);
+  });
+});
+
+describe('AccountBloc lookups and media', () => {
+  it.each([
+    ['UTC+5:30', 330, 5],
+    ['UTC-3:30', -210, -3],
+    ['UTC-9:30', -570, -9],
+    ['UTC', 0, 0],
+  ])('finds a member with the time zone of a device at %s in whole hours', async (_zone, minutes, hours) => {
+    const fakes = fakeAccountDependencies();
+    fakes.clock.utcOffsetMinutes = minutes;
+    const bloc = new AccountBloc(fakes.deps);
+    const states: AccountState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new FindAccount('u7'));
+    bloc.add(new FindAccountByNickName('ann'));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    expect(fakes.users.sent).toEqual([
+      ['findUser', { id: 'u7', timezone: hours }],
+      ['findUserByNickName', { nickname: 'ann', timezone: hours }],
+    ]);
+    expect(states[1]!.user?.id).toBe('u7');
+  });
+
+  it("keeps another member it shows away from the session's shared record", async () => {
+    const shared = setUp();
+    const own = fakeAccountDependencies();
+    const bloc = new AccountBloc({ ...own.deps, shareWith: shared.bloc });
+    bloc.add(new FindAccount('someone-else'));
+    bloc.add(new SetAccount(new User({ id: 'someone-else' })));
+    bloc.add(new FetchAccount());
+    await vi.waitFor(() => expect(shared.states).toHaveLength(2));
+    expect(shared.bloc.member?.id).toBe('m1');
+  });
+
+  it('loads the member with the games of the profile', async () => {
+    const users = new FakeAccountUsers();
+    users.games = [new UserGame({ id: 'g1' })];
+    const { bloc, states, settle } = setUp(users);
+    bloc.add(new CheckAccountSetup());
+    await settle(2);
+    expect(users.sent.map(([name, value]) => `${name} ${value}`)).toEqual(['me null', 'getUserGame m1']);
+    expect(states[1]!.user?.games?.map((game) => game.id)).toEqual(['g1']);
+  });
+
+  it.each([
+    [
+      'a recorded clip',
+      { path: '/rec/clip.m4a' },
+      [['clip.m4a', 'voice']],
+      'https://media.test/clip.m4a',
+      'profile_add_voiceclip',
+    ],
+    ['no clip', null, [], '', 'profile_remove_voiceclip'],
+  ] as const)('saves the voice introduction from %s', async (_what, file, uploads, voiceUrl, event) => {
+    const fakes = fakeAccountDependencies();
+    const bloc = new AccountBloc(fakes.deps);
+    const states: AccountState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new AccountUpdateVoice(file));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(fakes.uploads).toEqual(uploads);
+    expect(fakes.users.sent).toEqual([
+      ['updateUser', { id: 'm1', profile: expect.objectContaining({ voiceUrl }) }],
+    ]);
+    expect(fakes.events.map(([name]) => name)).toEqual([event]);
+    expect(states[1]).toBeInstanceOf(AccountLoaded);
+  });
+
+  it('changes the picture with the uploaded address alone, and reports a failed upload', async () => {
+    const fakes = fakeAccountDependencies();
+    const bloc = new AccountBloc(fakes.deps);
+    const states: AccountState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new AccountChangeAvatar({ path: '/pics/me.jpg' }));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(fakes.uploads).toEqual([['me.jpg', 'image']]);
+    expect(fakes.users.sent).toEqual([['updateUser', { avatar: 'https://media.test/me.jpg' }]]);
+    expect(fakes.events.map(([name]) => name)).toEqual(['profile_add_picture']);
+    fakes.users.failWith = new Error('x', { cause: new ErrorResponse({ message: 'too big' }) });
+    bloc.add(new AccountChangeAvatar({ path: '/pics/big.jpg' }));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    expect((states[3] as AccountFailure).error?.message).toBe('too big');
   });
 });

@@ -1,6 +1,7 @@
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
+import { fileNameOf, type LocalFile } from '../../platform/local_files/port';
 import { errorResponseOf } from '../../services/api/error_response';
 import { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
 import { SyncLanguageRequest } from '../../services/api/request/member_requests';
@@ -8,13 +9,18 @@ import { ProfileRequest, UserRequest } from '../../services/api/request/user_req
 import { logger } from '../../utils/logger';
 import type { AccountBlocDependencies } from './account_ports';
 import {
+  AccountChangeAvatar,
   type AccountEvent,
   AccountUpdate,
   AccountUpdateLanguage,
   AccountUpdateProfile,
+  AccountUpdateVoice,
   ChangePassword,
+  CheckAccountSetup,
   FetchAccount,
   FetchSuggestions,
+  FindAccount,
+  FindAccountByNickName,
   ForgotPasswordAccount,
   Logout,
   ResendEmail,
@@ -88,6 +94,39 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on(FetchAccount, (event, emit) =>
       this.#request(event, emit, async () => this.#loaded(emit, await this.deps.users.me())),
     );
+    this.on(CheckAccountSetup, (event, emit) =>
+      this.#request(event, emit, async () => {
+        const member = await this.deps.users.me();
+        this.#loaded(emit, member.copy({ games: await this.deps.users.getUserGame(member.id ?? '') }));
+      }),
+    );
+    this.on(FindAccount, (event, emit) =>
+      this.#request(event, emit, async () =>
+        this.#loaded(
+          emit,
+          await this.deps.users.findUser(event.userId, { timezone: this.#utcOffsetHours() }),
+        ),
+      ),
+    );
+    this.on(FindAccountByNickName, (event, emit) =>
+      this.#request(event, emit, async () =>
+        this.#loaded(
+          emit,
+          await this.deps.users.findUserByNickName(event.nickname, { timezone: this.#utcOffsetHours() }),
+        ),
+      ),
+    );
+    this.on(AccountUpdateVoice, (event, emit) =>
+      this.#request(event, emit, () => this.#updateVoice(event.file, emit)),
+    );
+    this.on(AccountChangeAvatar, (event, emit) =>
+      this.#request(event, emit, async () => {
+        const upload = await this.deps.media.uploadMedia(event.file, fileNameOf(event.file), 'image');
+        const answer = await this.deps.users.updateUser(this.#currentId(), new User({ avatar: upload.url }));
+        this.deps.logEvent('profile_add_picture');
+        this.#loaded(emit, answer);
+      }),
+    );
     this.on(UpdateUsername, (event, emit) =>
       this.#request(event, emit, () => this.#updateUsername(event, emit)),
     );
@@ -134,10 +173,21 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     return this.deps.users.getCurrentUserId() ?? '';
   }
 
+  /** The device's offset from UTC in whole hours, truncated toward zero (UTC-9:30 gives -9). */
+  #utcOffsetHours(): number {
+    return Math.trunc(this.deps.utcOffsetMinutes() / 60) || 0;
+  }
+
+  /**
+   * Holds the record and emits it. Only the signed-in member's own record goes on to the shared
+   * holder: another member shown on a screen never replaces it.
+   */
   #loaded(emit: Emit, user: User | null, fromVerification = false): void {
     if (user) {
       this.#held = user;
-      this.deps.shareWith?.add(new SetAccount(user));
+      if (user.id && user.id === this.deps.users.getCurrentUserId()) {
+        this.deps.shareWith?.add(new SetAccount(user));
+      }
     }
     emit(new AccountLoaded(user, fromVerification));
   }
@@ -161,6 +211,18 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     const member = answer.copy({ games: await users.getUserGame(answer.id ?? '') });
     this.deps.logEvent('set_username');
     this.#loaded(emit, member);
+  }
+
+  async #updateVoice(file: LocalFile | null, emit: Emit): Promise<void> {
+    const id = this.#currentId();
+    // Without a file the clip is removed: an empty address, no upload.
+    const voiceUrl = file ? (await this.deps.media.uploadMedia(file, fileNameOf(file), 'voice')).url : '';
+    const answer = await this.deps.users.updateUser(
+      id,
+      new User({ id, profile: new Profile({ voiceUrl: voiceUrl ?? null }) }),
+    );
+    this.deps.logEvent(file ? 'profile_add_voiceclip' : 'profile_remove_voiceclip');
+    this.#loaded(emit, answer);
   }
 
   async #updateLanguage(event: AccountUpdateLanguage, emit: Emit): Promise<void> {

@@ -1,5 +1,7 @@
+import type { Media, MediaKind } from '../../models/media';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
+import type { LocalFile } from '../../platform/local_files/port';
 import type { AnalyticsEventName } from '../../services/analytics/analytics_events';
 import type { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
 import type { SyncLanguageRequest } from '../../services/api/request/member_requests';
@@ -16,6 +18,8 @@ export interface AccountUsers {
   deleteAccessToken(): Promise<void>;
   storeAccessToken(token: string): Promise<void>;
   me(): Promise<User>;
+  findUser(id: string, options?: { timezone?: number | null }): Promise<User>;
+  findUserByNickName(nickname: string, options?: { timezone?: number | null }): Promise<User>;
   getUserGame(userId: string): Promise<UserGame[]>;
   findUserByEmail(email: string): Promise<User[]>;
   getSuggestions(nickname: string): Promise<User[]>;
@@ -33,8 +37,16 @@ export interface AccountSink {
   add(event: SetAccount): void;
 }
 
+/** What the account needs of the media service: the upload of a picture or a voice clip. */
+export interface AccountMedia {
+  uploadMedia(file: LocalFile, name: string, type: MediaKind): Promise<Media>;
+}
+
 export interface AccountBlocDependencies {
   users: AccountUsers;
+  media: AccountMedia;
+  /** The device's current offset from UTC in minutes (east positive). */
+  utcOffsetMinutes(): number;
   /** A route's own holder hands each loaded record on to the shared one. */
   shareWith?: AccountSink;
   push: PushPairing;

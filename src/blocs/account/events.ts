@@ -1,6 +1,7 @@
 import type { Language } from '../../models/country';
 import type { Profile } from '../../models/profile';
 import type { User } from '../../models/user';
+import type { LocalFile } from '../../platform/local_files/port';
 import type { ChangePasswordRequest } from '../../services/api/request/password_requests';
 
 /** Events of the member's account record. Their text form names the kind only. */
@@ -16,6 +17,27 @@ export abstract class AccountEvent {
 export class FetchAccount extends AccountEvent {
   constructor() {
     super('FetchAccount');
+  }
+}
+
+/** Loads the member with the games of the profile. */
+export class CheckAccountSetup extends AccountEvent {
+  constructor() {
+    super('CheckAccountSetup');
+  }
+}
+
+/** Loads another member by id, with the device's time zone. */
+export class FindAccount extends AccountEvent {
+  constructor(readonly userId: string) {
+    super('FindAccount');
+  }
+}
+
+/** Loads another member by nickname, with the device's time zone. */
+export class FindAccountByNickName extends AccountEvent {
+  constructor(readonly nickname: string) {
+    super('FindAccountByNickName');
   }
 }
 
@@ -55,6 +77,19 @@ export class AccountUpdateProfile extends AccountEvent {
 export class AccountUpdateLanguage extends AccountEvent {
   constructor(readonly languages: readonly Language[]) {
     super('AccountUpdateLanguage');
+  }
+}
+
+/** A recorded voice clip to upload and keep, or none to remove the clip. */
+export class AccountUpdateVoice extends AccountEvent {
+  constructor(readonly file: LocalFile | null) {
+    super('AccountUpdateVoice');
+  }
+}
+
+export class AccountChangeAvatar extends AccountEvent {
+  constructor(readonly file: LocalFile) {
+    super('AccountChangeAvatar');
   }
 }
 

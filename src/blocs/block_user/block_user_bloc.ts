@@ -48,9 +48,8 @@ export class BlockUserBloc extends Bloc<BlockUserEvent, BlockUserState> {
     try {
       emit(new BlockUserSucceed(await request()));
     } catch (error) {
-      const answer = errorResponseOf(error) ?? null;
-      if (!answer) logger.e('The block could not be changed', error);
-      emit(new BlockUserFailed(answer));
+      logger.e('The block could not be changed', error);
+      emit(new BlockUserFailed(errorResponseOf(error) ?? null));
     }
   }
 }

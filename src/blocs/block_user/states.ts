@@ -1,9 +1,12 @@
-import type { BlockUser } from '../../models/profile_extras';
+import { BlockUser } from '../../models/profile_extras';
 import { alwaysDistinct } from '../../platform/bloc/core';
 import type { ErrorResponse } from '../../services/api/error_response';
 
+/** `data`: an empty entry but in the succeeded state. */
 export abstract class BlockUserState {
   static readonly [alwaysDistinct] = true;
+
+  constructor(readonly data: BlockUser = new BlockUser()) {}
 }
 
 export class BlockUserInitial extends BlockUserState {}
@@ -11,11 +14,7 @@ export class BlockUserInitial extends BlockUserState {}
 export class BlockUserLoading extends BlockUserState {}
 
 /** `data`: the answered entry of a block, the sent one of an unblock. */
-export class BlockUserSucceed extends BlockUserState {
-  constructor(readonly data: BlockUser) {
-    super();
-  }
-}
+export class BlockUserSucceed extends BlockUserState {}
 
 export class BlockUserFailed extends BlockUserState {
   constructor(readonly error: ErrorResponse | null) {

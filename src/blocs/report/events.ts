@@ -1,10 +1,21 @@
+import type { Order } from '../../models/order';
 import type { Report } from '../../models/report';
 
 export abstract class ReportEvent {}
 
-/** Files the report under the signed-in member. */
+/** Files an abuse report. */
 export class CreateReport extends ReportEvent {
   constructor(readonly report: Report) {
+    super();
+  }
+}
+
+/** Puts the order on hold, then files the report about it. */
+export class CreateOrderReport extends ReportEvent {
+  constructor(
+    readonly report: Report,
+    readonly order: Order,
+  ) {
     super();
   }
 }

@@ -2,24 +2,20 @@ import { Report } from '../../models/report';
 import type { ErrorResponse } from '../../services/api/error_response';
 import { DetailState } from '../detail_state';
 
-export abstract class ReportState extends DetailState<Report> {}
-
-export class ReportInitial extends ReportState {
-  constructor() {
-    super(new Report());
-  }
-}
-
-export class ReportLoading extends ReportState {
-  constructor() {
-    super(new Report());
-  }
-}
-
-/** `data`: the report as sent, with its reporter. */
-export class ReportSucceed extends ReportState {
+/** `data`: the report sent in the succeeded state, an empty one in the others. */
+export abstract class ReportState extends DetailState<Report> {
   declare readonly data: Report;
 
+  constructor(data: Report = new Report()) {
+    super(data);
+  }
+}
+
+export class ReportInitial extends ReportState {}
+
+export class ReportLoading extends ReportState {}
+
+export class ReportSucceed extends ReportState {
   constructor(data: Report) {
     super(data);
   }
@@ -27,6 +23,6 @@ export class ReportSucceed extends ReportState {
 
 export class ReportFailed extends ReportState {
   constructor(readonly error: ErrorResponse | null) {
-    super(new Report());
+    super();
   }
 }

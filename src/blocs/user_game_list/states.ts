@@ -2,18 +2,20 @@ import type { UserGame } from '../../models/user_game';
 import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
-export class UserGameListEmpty extends ListState<UserGame> {}
+export abstract class UserGameListState extends ListState<UserGame> {}
 
-export class UserGameListLoading extends ListState<UserGame> {}
+export class UserGameListEmpty extends UserGameListState {}
 
-export class UserGameListLoaded extends ListState<UserGame> {
+export class UserGameListLoading extends UserGameListState {}
+
+export class UserGameListLoaded extends UserGameListState {
   constructor(override readonly data: readonly UserGame[]) {
     super(data);
   }
 }
 
-export class UserGameListError extends ListState<UserGame> {
+export class UserGameListError extends UserGameListState {
   constructor(readonly error: ErrorResponse | null) {
-    super(null);
+    super();
   }
 }

@@ -10,14 +10,14 @@ import { UserGameError, UserGameSuccess } from '../user_game/states';
 import { UserGameBloc, type UserGameSaving } from '../user_game/user_game_bloc';
 import { FetchGuestGameList, FetchUserGameList } from './events';
 import { type UserGameListLoaded, UserGameListLoading } from './states';
-import { UserGameListBloc, type UserGameSource } from './user_game_list_bloc';
+import { UserGameListBloc, type UserGameListDependencies } from './user_game_list_bloc';
 
 const guest = new Guest({
   id: 'guest-1',
   content: new GuestContent({ languageCodes: ['en'], games: [new UserGame({ gameID: 'g1' })] }),
 });
 
-function source(memberId?: string): UserGameSource {
+function source(memberId?: string): UserGameListDependencies {
   return {
     getCurrentUserId: () => memberId,
     getGuestId: async () => 'guest-1',

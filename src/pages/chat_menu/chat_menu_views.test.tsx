@@ -56,7 +56,8 @@ class FakeBlocks {
             this.reports.push(sent);
             return sent;
           },
-          currentUserId: () => 'me',
+          updateOrderStatus: async (_id, order) => order,
+          getCurrentUserId: () => 'me',
         }),
         report,
       ),

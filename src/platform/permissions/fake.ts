@@ -1,7 +1,11 @@
 import type { PermissionKind, PermissionPort, PermissionStatus } from './port';
 
 export class FakePermissions implements PermissionPort {
-  readonly statuses: Record<PermissionKind, PermissionStatus> = { photo: 'granted', voice: 'granted' };
+  readonly statuses: Record<PermissionKind, PermissionStatus> = {
+    photo: 'granted',
+    voice: 'granted',
+    camera: 'granted',
+  };
   readonly requests: PermissionKind[] = [];
   settingsOpened = 0;
 

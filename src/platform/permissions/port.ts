@@ -1,5 +1,5 @@
-/** What a screen asks for: the photo library (storage on Android) or the microphone. */
-export type PermissionKind = 'photo' | 'voice';
+/** What a screen asks for: the photo library (storage on Android), the microphone or the camera. */
+export type PermissionKind = 'photo' | 'voice' | 'camera';
 
 export type PermissionStatus = 'granted' | 'limited' | 'restricted' | 'denied' | 'permanentlyDenied';
 

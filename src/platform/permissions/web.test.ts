@@ -36,4 +36,14 @@ describe('WebPermissions', () => {
     expect(stopped).toEqual(['mic']);
     expect(await adapter.request('photo')).toBe('granted');
   });
+
+  it.each([
+    [{}, 'granted'],
+    [{ state: 'denied' as const }, 'permanentlyDenied'],
+    [{ noDevices: true }, 'restricted'],
+  ])('the camera with %o is %s, and nothing is opened to ask', async (options, expected) => {
+    const { adapter, stopped } = browser(options);
+    expect(await adapter.request('camera')).toBe(expected);
+    expect(stopped).toEqual([]);
+  });
 });

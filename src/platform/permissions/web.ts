@@ -15,6 +15,7 @@ export class WebPermissions implements PermissionPort {
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'photo') return 'granted';
+    if (kind === 'camera') return this.#camera();
     if ((await this.#microphoneState()) === 'denied') return 'permanentlyDenied';
     const devices = this.media.mediaDevices;
     if (!devices) return 'restricted';
@@ -33,12 +34,25 @@ export class WebPermissions implements PermissionPort {
     // A web page cannot open the browser's site settings.
   }
 
+  /**
+   * The camera is asked for by the scanner page itself when it opens; a camera the browser already
+   * blocks for this site reads as permanently denied, and a page without camera access as restricted.
+   */
+  async #camera(): Promise<PermissionStatus> {
+    if ((await this.#state('camera')) === 'denied') return 'permanentlyDenied';
+    return this.media.mediaDevices ? 'granted' : 'restricted';
+  }
+
   async #microphoneState(): Promise<PermissionState | undefined> {
+    return this.#state('microphone');
+  }
+
+  async #state(name: string): Promise<PermissionState | undefined> {
     try {
-      const status = await this.media.permissions?.query({ name: 'microphone' as PermissionName });
+      const status = await this.media.permissions?.query({ name: name as PermissionName });
       return status?.state;
     } catch {
-      // Browsers that cannot query the microphone just ask.
+      // Browsers that cannot query the permission just ask.
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import {
   CallScreenArguments,
   ChatPageArguments,
@@ -23,12 +24,14 @@ import {
   userRecord,
 } from '../args/domain_refs';
 import { listOf, text } from '../args_checks';
+import { userGameListDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
   noArgs,
   optional,
   owned,
+  provideShared,
   type RouteRow,
   required,
   row,
@@ -48,12 +51,29 @@ const MY_GAMES = owned('UserGameListBloc', { first: 'FetchUserGameList with no u
 
 /** Discovery: the home frame, search, filters, featured sellers. */
 export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
+  // Until the home frame lands, "/home" shows its Manage tab alone.
   row({
     name: '/home',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('OrderDetailBloc'), shared('UserGameListBloc', { from: "the router's own" })],
-    screen: later('HomePage'),
+    holders: [
+      owned('OrderDetailBloc'),
+      shared('UserGameListBloc', {
+        from: "the router's own",
+        provide: provideShared(
+          UserGameListBloc,
+          (_args, router) =>
+            router.userGameListBloc instanceof UserGameListBloc ? router.userGameListBloc : null,
+          // A router without one of its own (tests) gives the route one.
+          { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'AccountTab',
+      () => import('../../pages/account/account_tab').then((m) => m.AccountTab),
+      () => ({}),
+    ),
   }),
   row({
     name: '/games-marketplace',

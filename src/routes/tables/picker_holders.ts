@@ -21,8 +21,8 @@ import {
   gameListDependencies,
   languageListDependencies,
   serviceListSources,
+  userGameListDependencies,
   userGameSaving,
-  userGameSource,
 } from '../holder_wiring';
 import { type HolderRow, owned, provide } from '../route_row';
 
@@ -112,7 +112,7 @@ export function userGameListHolder(first?: 'FetchUserGameList'): HolderRow {
     ...(first ? { first: 'FetchUserGameList with no user id' } : {}),
     provide: provide(
       UserGameListBloc,
-      ({ app }) => new UserGameListBloc(userGameSource(app)),
+      ({ app }) => new UserGameListBloc(userGameListDependencies(app)),
       first ? (holder) => holder.add(new FetchUserGameList()) : undefined,
     ),
   });

@@ -1,12 +1,29 @@
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
+import { AchievementBloc } from '../../blocs/achievement/achievement_bloc';
+import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
+import { FetchAchievement } from '../../blocs/archivement_list/events';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
+import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
+import { DeleteAccountCubit } from '../../blocs/delete_account/delete_account_cubit';
+import { FeedbackBloc } from '../../blocs/feedback/feedback_bloc';
+import { FetchFollowerList } from '../../blocs/follower_list/events';
+import { FollowerListBloc } from '../../blocs/follower_list/follower_list_bloc';
+import { FetchFollowingList } from '../../blocs/following_list/events';
+import { FollowingListBloc } from '../../blocs/following_list/following_list_bloc';
+import { NotificationSettingsCubit } from '../../blocs/notification_settings/notification_settings_cubit';
 import { FetchPricePackageList } from '../../blocs/price_package_list/events';
 import { PricePackageListBloc } from '../../blocs/price_package_list/price_package_list_bloc';
+import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
+import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { CheckStripeUser } from '../../blocs/stripe_account/events';
 import { StripeAccountBloc } from '../../blocs/stripe_account/stripe_account_bloc';
+import { FetchUserGameList } from '../../blocs/user_game_list/events';
+import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
+import type { AppContext } from '../../services/app_context';
 import { achievementRecord, userRecord } from '../args/domain_refs';
 import {
   AccountBlocArg,
@@ -21,8 +38,15 @@ import {
 import { text } from '../args_checks';
 import {
   accountDependencies,
+  achievementDependencies,
+  achievementListDependencies,
+  deleteAccountDependencies,
+  feedbackDependencies,
   pricePackageDependencies,
+  profileCoverDependencies,
   stripeAccountDependencies,
+  userGameListDependencies,
+  userSummaryDependencies,
   walletListDependencies,
 } from '../holder_wiring';
 import {
@@ -42,6 +66,7 @@ import {
   sharedOrNew,
 } from '../route_row';
 import { BLOCK_USER_HOLDER } from './chat_holders';
+import { accountHolder } from './session_holders';
 
 /** The route's own account holder, loaded at once; what it loads goes on to the session's one. */
 const ACCOUNT = owned('AccountBloc', {
@@ -179,15 +204,36 @@ export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
 ];
 
 /** The holders of the profile page and of the creator-profile editor, outermost first. */
+/** A route's own list of the member's games, loaded at once where the row says so. */
+function userGames(app: AppContext): UserGameListBloc {
+  return new UserGameListBloc(userGameListDependencies(app));
+}
+
+const MY_GAMES = owned('UserGameListBloc', {
+  first: 'FetchUserGameList with no user id',
+  provide: provide(
+    UserGameListBloc,
+    ({ app }) => userGames(app),
+    (holder) => holder.add(new FetchUserGameList()),
+  ),
+});
+
 const PROFILE_SET: readonly HolderRow[] = [
-  owned('AccountBloc'),
+  accountHolder,
   owned('ServiceListBloc'),
   owned('UserMediaListBloc'),
-  owned('UserSummaryBloc'),
+  owned('UserSummaryBloc', {
+    provide: provide(UserSummaryBloc, ({ app }) => new UserSummaryBloc(userSummaryDependencies(app))),
+  }),
   owned('LanguageListBloc'),
   owned('ReviewListBloc'),
-  owned('ProfileCoverListBloc'),
-  owned('UserGameListBloc'),
+  owned('ProfileCoverListBloc', {
+    provide: provide(
+      ProfileCoverListBloc,
+      ({ app }) => new ProfileCoverListBloc(profileCoverDependencies(app)),
+    ),
+  }),
+  owned('UserGameListBloc', { provide: provide(UserGameListBloc, ({ app }) => userGames(app)) }),
   owned('PostsBloc'),
   BLOCK_USER_HOLDER,
   owned('TimelineListBloc'),
@@ -197,6 +243,19 @@ const PROFILE_SET: readonly HolderRow[] = [
   owned('TierBloc', { first: 'ListingMediaCheck' }),
   owned('SpecializationListBloc', { madeWith: "the route's UserGameListBloc" }),
 ];
+
+const MY_ACHIEVEMENTS = owned('AchievementListBloc', {
+  first: 'FetchAchievement with an empty user id',
+  provide: provide(
+    AchievementListBloc,
+    ({ app }) => new AchievementListBloc(achievementListDependencies(app)),
+    (holder) => holder.add(new FetchAchievement('')),
+  ),
+});
+
+const ACHIEVEMENT = owned('AchievementBloc', {
+  provide: provide(AchievementBloc, ({ app }) => new AchievementBloc(achievementDependencies(app))),
+});
 
 /** Profile. */
 export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
@@ -220,12 +279,19 @@ export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       owned('UserMediaListBloc', { first: 'FetchUserMediaList with an empty user id' }),
-      owned('UserGameListBloc', { first: 'FetchUserGameList with no user id' }),
-      owned('AchievementListBloc', { first: 'FetchAchievement with an empty user id' }),
+      MY_GAMES,
+      MY_ACHIEVEMENTS,
       owned('SpecializationListBloc', { madeWith: "the route's UserGameListBloc" }),
       owned('LanguageListBloc'),
       owned('CountryListBloc'),
-      owned('ProfileCoverListBloc', { first: 'FetchProfileCover with no user id' }),
+      owned('ProfileCoverListBloc', {
+        first: 'FetchProfileCover with no user id',
+        provide: provide(
+          ProfileCoverListBloc,
+          ({ app }) => new ProfileCoverListBloc(profileCoverDependencies(app)),
+          (holder) => holder.add(new FetchProfileCover()),
+        ),
+      }),
     ],
     screen: later('EditUserAccountPage'),
   }),
@@ -268,72 +334,158 @@ export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
 
 /** Account and social. */
 export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
-  row({ name: '/notification', kind: 'plain', args: noArgs, holders: [], screen: later('NotificationPage') }),
+  // The list reads the member's shared notification holder; the hub's argument is not needed.
+  row({
+    name: '/notification',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'NotificationPage',
+      () => import('../../pages/notification/notification_page').then((m) => m.NotificationPage),
+      () => ({}),
+    ),
+  }),
   row({
     name: '/notification-settings',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('NotificationSettingsCubit', { first: 'getSetting' })],
-    screen: later('NotificationSettingsPage'),
+    holders: [
+      owned('NotificationSettingsCubit', {
+        first: 'getSetting',
+        provide: provide(
+          NotificationSettingsCubit,
+          ({ app }) => new NotificationSettingsCubit(app.repositories.notification),
+          (cubit) => void cubit.getSetting(),
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'NotificationSettingsPage',
+      () =>
+        import('../../pages/notification_settings/notification_settings_page').then(
+          (m) => m.NotificationSettingsPage,
+        ),
+      () => ({}),
+    ),
   }),
   row({
     name: '/follower-list',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('FollowerListBloc', { first: 'FetchFollowerList with the refresh flag off' })],
-    screen: later('FollowerListPage'),
+    holders: [
+      owned('FollowerListBloc', {
+        first: 'FetchFollowerList with the refresh flag off',
+        provide: provide(
+          FollowerListBloc,
+          ({ app }) => new FollowerListBloc(app.repositories.user),
+          (holder) => holder.add(new FetchFollowerList(false)),
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'FollowerListPage',
+      () => import('../../pages/follow_lists/follower_list_page').then((m) => m.FollowerListPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/following-list',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('FollowingListBloc', { first: 'FetchFollowingList with the refresh flag off' })],
-    screen: later('FollowingListPage'),
+    holders: [
+      owned('FollowingListBloc', {
+        first: 'FetchFollowingList with the refresh flag off',
+        provide: provide(
+          FollowingListBloc,
+          ({ app }) => new FollowingListBloc(app.repositories.user),
+          (holder) => holder.add(new FetchFollowingList(false)),
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'FollowingListPage',
+      () => import('../../pages/follow_lists/following_list_page').then((m) => m.FollowingListPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/achievements',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('AchievementListBloc', { first: 'FetchAchievement with an empty user id' })],
+    holders: [MY_ACHIEVEMENTS],
     screen: later('AchievementsPage'),
   }),
   row({
     name: '/achievements/add',
     kind: 'plain',
     args: noArgs,
-    holders: [
-      owned('AchievementBloc'),
-      owned('UserGameListBloc', { first: 'FetchUserGameList with no user id' }),
-    ],
+    holders: [ACHIEVEMENT, MY_GAMES],
     screen: later('AddAchievementPage'),
   }),
   row({
     name: '/achievements/edit',
     kind: 'plain',
     args: required(achievementRecord),
-    holders: [owned('AchievementBloc')],
+    holders: [ACHIEVEMENT],
     screen: later('EditAchievementsPage'),
   }),
-  row({ name: '/settings', kind: 'plain', args: noArgs, holders: [], screen: later('SettingsPage') }),
+  row({
+    name: '/settings',
+    kind: 'plain',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'SettingsPage',
+      () => import('../../pages/settings/settings_page').then((m) => m.SettingsPage),
+      () => ({}),
+    ),
+  }),
   row({
     name: '/feedback',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('FeedbackBloc')],
-    screen: later('FeedbackPage'),
+    holders: [
+      owned('FeedbackBloc', {
+        provide: provide(FeedbackBloc, ({ app }) => new FeedbackBloc(feedbackDependencies(app))),
+      }),
+    ],
+    screen: lazyScreen(
+      'FeedbackPage',
+      () => import('../../pages/feedback/feedback_page').then((m) => m.FeedbackPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/delete-account',
     kind: 'plain',
     args: noArgs,
-    holders: [],
-    screen: later('DeleteAccountPage'),
+    holders: [
+      owned('DeleteAccountCubit', {
+        provide: provide(
+          DeleteAccountCubit,
+          ({ app }) => new DeleteAccountCubit(deleteAccountDependencies(app)),
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'DeleteAccountPage',
+      () => import('../../pages/delete_account/delete_account_page').then((m) => m.DeleteAccountPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/delete-account-success',
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('DeleteAccountSuccessPage'),
+    screen: lazyScreen(
+      'DeleteAccountSuccessPage',
+      () =>
+        import('../../pages/delete_account/delete_account_success_page').then(
+          (m) => m.DeleteAccountSuccessPage,
+        ),
+      () => ({}),
+    ),
   }),
 ];

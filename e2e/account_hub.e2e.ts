@@ -1,0 +1,102 @@
+import { back, memberOnHub, openFromGroup, PASSWORD } from './account_helpers';
+import { expect, test } from './fixtures';
+import { hook, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+
+test('a guest sees the guest tab and is taken to sign in from it', async ({ openApp }, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  await hook(page, '__session', 'createGuest');
+  const guest = page.getByTestId('account-guest');
+  await expect(guest.getByText('Login to continue')).toBeVisible();
+  await shot(page, testInfo, 'guest-tab');
+  await guest.getByRole('button', { name: 'Log in' }).click();
+  await expect(
+    page.getByTestId('welcome-page').getByRole('button', { name: 'Continue with Email' }),
+  ).toBeVisible();
+  // Leaving the welcome screen without signing in shows the guest's tab again.
+  await back(page);
+  await expect(guest).toBeVisible();
+});
+
+test('the hub of a new member: its menu, notification settings off and on, and a feedback', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await memberOnHub(page, testInfo, 'hub');
+  const hub = page.getByTestId('account-page');
+  await expect(hub.getByTestId('wallet-title')).toHaveText(/^Wallet \(0/);
+  await expect(hub.getByText(/^Version \d/)).toBeVisible();
+  await expect(hub.getByRole('button', { name: 'Saved posts' })).toHaveCount(isIOS(testInfo) ? 0 : 1);
+  await shot(page, testInfo, 'account-hub');
+
+  await openFromGroup(page, 'Account Preference', 'App Settings');
+  const settings = page.getByTestId('settings-page');
+  await settings.getByRole('button', { name: 'Notifications Settings' }).click();
+  const toggle = page
+    .getByTestId('notification-settings-page')
+    .getByRole('switch', { name: 'Creator Updates' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await shot(page, testInfo, 'notification-settings');
+  // Opened again, the page shows what the backend keeps.
+  await back(page);
+  await settings.getByRole('button', { name: 'Notifications Settings' }).click();
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await back(page);
+  await settings.getByRole('button', { name: 'Notifications Settings' }).click();
+  await expect(toggle).toBeChecked();
+  await back(page);
+  await back(page);
+
+  await openFromGroup(page, 'Help & Support', 'Feedback');
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByRole('button', { name: 'Submit' }).click();
+  await expect(feedback.getByText('This field is required')).toHaveCount(2);
+  await feedback.getByPlaceholder('Let us know how we can improve!').fill('Please add more games.');
+  await feedback.getByLabel('Email').fill('player@mavo.test');
+  await feedback.getByRole('button', { name: 'Submit' }).click();
+  await expect(feedback.getByText('Thank you for your feedback!')).toBeVisible();
+  await expect(feedback.getByText(/Join our community/)).toHaveCount(isIOS(testInfo) ? 0 : 1);
+  await shot(page, testInfo, 'feedback-thanks');
+});
+
+test('a member deletes the account, and signing in with it again is refused', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const member = await memberOnHub(page, testInfo, 'delete');
+  await openFromGroup(page, 'Account Preference', 'App Settings');
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Delete Account' }).click();
+  const deletion = page.getByTestId('delete-account-page');
+  await expect(deletion.getByText(member.email)).toBeVisible();
+  const word = deletion.getByLabel('To continue, please type DELETE.');
+  const remove = deletion.getByRole('button', { name: 'Delete', exact: true });
+  await word.fill('delete');
+  await expect(remove).toBeDisabled();
+  await word.fill('DELETE');
+  await expect(remove).toBeEnabled();
+  await shot(page, testInfo, 'delete-account');
+  await remove.click();
+  const success = page.getByTestId('delete-account-success');
+  await expect(
+    success.getByText(isIOS(testInfo) ? 'Thank You for using Orbilux' : 'Thank You for using Mavo'),
+  ).toBeVisible();
+  // Nothing of the signed-in app is left below the success page.
+  expect(await hook<boolean>(page, '__accounts', 'hasToken')).toBe(false);
+  await success.getByRole('button', { name: 'Okay' }).click();
+  await welcome(page);
+  await signInWithEmail(page, member.email, PASSWORD);
+  await expect(page.getByRole('dialog').getByText('Invalid email/username or password')).toBeVisible();
+});
+
+test('a member signs out from the hub and lands on the welcome screen', async ({ openApp }, testInfo) => {
+  const page = await openApp('/');
+  await memberOnHub(page, testInfo, 'out');
+  await page.getByTestId('account-page').getByRole('button', { name: 'Logout' }).click();
+  await welcome(page);
+  expect(await hook(page, '__accounts', 'currentUserId')).toBeNull();
+  await page.reload();
+  await welcome(page);
+});

@@ -1,0 +1,19 @@
+import type { Achievement } from '../../models/achievement';
+import type { ErrorResponse } from '../../services/api/error_response';
+import { ListState } from '../list_state';
+
+export abstract class AchievementListState extends ListState<Achievement> {}
+
+export class AchievementListEmpty extends AchievementListState {}
+
+export class AchievementListLoaded extends AchievementListState {
+  constructor(override readonly data: readonly Achievement[]) {
+    super(data);
+  }
+}
+
+export class AchievementListError extends AchievementListState {
+  constructor(readonly error: ErrorResponse | null) {
+    super();
+  }
+}

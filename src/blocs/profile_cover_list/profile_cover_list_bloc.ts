@@ -1,0 +1,74 @@
+import type { Media } from '../../models/media';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
+import { logger } from '../../utils/logger';
+import {
+  FetchProfileCover,
+  type ProfileCoverListEvent,
+  RemoveProfileCover,
+  UploadProfileCover,
+} from './events';
+import {
+  ProfileCoverListEmpty,
+  ProfileCoverListError,
+  ProfileCoverListLoaded,
+  ProfileCoverListLoading,
+  type ProfileCoverListState,
+} from './states';
+
+export interface ProfileCoverDependencies {
+  getProfileMedia(userId: string): Promise<Media[]>;
+  addProfileMedia(media: Media): Promise<Media>;
+  deleteProfileMedia(id: string): Promise<unknown>;
+  getCurrentUserId(): string | null | undefined;
+}
+
+type Emit = Emitter<ProfileCoverListState>;
+
+/** Videos before images (by format, descending); covers without a format last. */
+export function coverOrder(covers: readonly Media[]): Media[] {
+  return [...covers].sort((a, b) => {
+    if (!a.format || !b.format) return (a.format ? 0 : 1) - (b.format ? 0 : 1);
+    return a.format < b.format ? 1 : a.format > b.format ? -1 : 0;
+  });
+}
+
+/**
+ * A member's profile covers. Changes stop at the first failing request without undoing the ones
+ * already made. Events are handled one at a time in arrival order.
+ */
+export class ProfileCoverListBloc extends Bloc<ProfileCoverListEvent, ProfileCoverListState> {
+  constructor(private readonly deps: ProfileCoverDependencies) {
+    super(new ProfileCoverListEmpty(), { queue: 'sequential' });
+    this.on(FetchProfileCover, (event, emit) =>
+      this.#run(emit, async () => {
+        const id = event.userId ? event.userId : (this.deps.getCurrentUserId() ?? '');
+        emit(new ProfileCoverListLoaded(coverOrder(await this.deps.getProfileMedia(id))));
+      }),
+    );
+    this.on(UploadProfileCover, (event, emit) =>
+      this.#run(emit, async () => {
+        for (const cover of event.covers) {
+          await this.deps.addProfileMedia(cover.copy({ format: cover.type, type: 'background' }));
+        }
+        emit(new ProfileCoverListLoaded(event.covers));
+      }),
+    );
+    // On success no further state: the sender follows with an upload or a fetch.
+    this.on(RemoveProfileCover, (event, emit) =>
+      this.#run(emit, async () => {
+        for (const id of event.ids) await this.deps.deleteProfileMedia(id);
+      }),
+    );
+  }
+
+  async #run(emit: Emit, work: () => Promise<void>): Promise<void> {
+    emit(new ProfileCoverListLoading());
+    try {
+      await work();
+    } catch (error) {
+      logger.d(`profile covers failed ${String(error)}`);
+      emit(new ProfileCoverListError(errorResponseOf(error) ?? null));
+    }
+  }
+}
