@@ -104,8 +104,9 @@ const SIGNED_IN_ROUTES = [
   '/qr-scanner',
   '/sign_up/username',
   '/sign_up/profile',
-  '/update-email',
   '/verification-code',
+  // Last: leaving the e-mail step signs out.
+  '/update-email',
 ] as const;
 
 test('every built screen passes the accessibility scan', async ({ openApp }, testInfo) => {
@@ -158,13 +159,15 @@ test('every built screen passes the accessibility scan', async ({ openApp }, tes
   await page.getByTestId('multiple-image-dialog').getByRole('button', { name: 'Close' }).click();
 
   await restart(page, testInfo);
-  const email = await newMember(page, testInfo, 'scan', 'Password2!');
+  // With a username, so Back leaves the username step instead of signing out.
+  const email = await newMember(page, testInfo, 'scan', 'Password2!', `scan${Date.now().toString(36)}`);
   await signInWithEmail(page, email, 'Password2!');
   await expectHome(page);
   await audit(page, 'fallback page', found);
   for (const name of SIGNED_IN_ROUTES) {
     await openRoute(page, name);
     await audit(page, name, found);
+    if (name === '/update-email') break;
     await page.goBack();
     await expectHome(page);
   }

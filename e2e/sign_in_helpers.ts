@@ -83,9 +83,10 @@ export async function newMember(
   testInfo: TestInfo,
   what: string,
   password: string,
+  nickname?: string,
 ): Promise<string> {
   await page.waitForFunction(() => '__accounts' in window);
   const email = newEmail(testInfo, what);
-  await hook(page, '__accounts', 'signUp', email, password);
+  await hook(page, '__accounts', 'signUp', email, password, nickname);
   return email;
 }

@@ -71,7 +71,8 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
     ['Your top-up went through', '/payments/credits'],
   ] as const) {
     await list.getByRole('button', { name: new RegExp(message) }).click();
-    await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
+    if (route === '/payments/credits') await expect(page.getByTestId('wallet-value').first()).toBeVisible();
+    else await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
     await back(page);
     await expect(list).toBeVisible();
   }

@@ -8,6 +8,7 @@ import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
 import { VerifyEmailDialog } from '../../widgets/dialogs/verify_email_dialog';
 import { AccountHeader } from './account_header';
@@ -166,6 +167,7 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
 
   return (
     <main className="account-page" data-testid="account-page">
+      <h1 className="wk-visually-hidden">{capitalize(t.manage)}</h1>
       <header className="account-top-bar">
         <AccountHeader />
       </header>
