@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
-// the layers below, production code never imports test support, and no modules load each other in
+// the layers below, production code never imports test support, the large deferred libraries are
+// loaded only by their adapters, and no modules load each other in
 // a cycle (imports of types only are erased by the compiler and load nothing, so they count for the
 // layers but not for cycles). Prints each finding and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -43,8 +44,15 @@ const LAYERS = [
   { name: 'app', match: [/^app\//, /^main(_production)?\.tsx$/] },
 ];
 
+// Large libraries the first screen must not wait for: only their adapter modules load them (a
+// type import loads nothing), and those are themselves loaded on first use.
+const DEFERRED_PACKAGES = [
+  { name: 'axios', loadedBy: ['services/api/axios_client.ts', 'services/api/my_interceptor.ts'] },
+  { name: 'centrifuge', loadedBy: ['platform/realtime/web.ts'] },
+];
+
 const isTest = (path) => /\.test\.tsx?$/.test(path);
-const isTestSupport = (path) => path.startsWith('testing/');
+const isTestSupport = (path) => path.startsWith('testing/') || /_test_support\.tsx?$/.test(path);
 
 function layerOf(path) {
   const index = LAYERS.findIndex((layer) => layer.match.some((pattern) => pattern.test(path)));
@@ -88,6 +96,18 @@ for (const file of files) {
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[2] ?? match[3];
     if (!specifier) continue;
+    const deferred = DEFERRED_PACKAGES.find(
+      (pkg) => specifier === pkg.name || specifier.startsWith(`${pkg.name}/`),
+    );
+    if (
+      deferred &&
+      !match[1] &&
+      match[2] &&
+      !deferred.loadedBy.includes(path) &&
+      !isTest(path) &&
+      !isTestSupport(path)
+    )
+      findings.push(`${path} loads ${specifier}, which only ${deferred.loadedBy.join(' and ')} may load`);
     const target = resolveImport(file, specifier);
     if (!target?.startsWith(src)) continue;
     const name = relative(src, target).replaceAll('\\', '/');

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import type { UserMedia } from '../../models/user_media';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import type { UserRepository } from '../../repositories/user_repository';
+import { isHttpError } from '../../services/api/backend';
 import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { AddUploadGaming, DeleteUploadGaming, UpdateUploadGaming, type UploadGamingEvent } from './events';
 import { UploadedGamingClip, UploadGamingFailure, UploadGamingLoading, UploadGamingState } from './states';
@@ -21,7 +21,7 @@ type Emit = Emitter<UploadGamingState>;
 function failureOf(error: unknown, clientMessageKept: boolean): UploadGamingFailure {
   const answer = errorResponseOf(error);
   if (answer) return new UploadGamingFailure(answer);
-  if (isAxiosError(error) && !clientMessageKept) return new UploadGamingFailure(null);
+  if (isHttpError(error) && !clientMessageKept) return new UploadGamingFailure(null);
   const message = error instanceof Error ? error.message : String(error);
   return new UploadGamingFailure(new ErrorResponse({ message }));
 }

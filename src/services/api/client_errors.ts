@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './backend';
 
 /** A failure of the HTTP client (an error answer, or none at all), as opposed to any other fault. */
 export function isClientError(error: unknown): boolean {
-  return isAxiosError(error);
+  return isHttpError(error);
 }

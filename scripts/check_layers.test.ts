@@ -1,0 +1,47 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+/** Runs the check over a made-up tree of the given files; answers its exit status and lines. */
+function check(files: Record<string, string>): { status: number | null; out: string } {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, 'src', path)), { recursive: true });
+    writeFileSync(join(root, 'src', path), text);
+  }
+  const run = spawnSync(process.execPath, ['scripts/check_layers.mjs', root], { encoding: 'utf8' });
+  return { status: run.status, out: run.stdout };
+}
+
+describe('the layering check', () => {
+  it.each([
+    [
+      'a holder importing a screen',
+      { 'blocs/a.ts': "import { P } from '../pages/p';", 'pages/p.ts': 'export const P = 1;' },
+      'a layer above',
+    ],
+    ['a cycle', { 'models/a.ts': "import './b';", 'models/b.ts': "import './a';" }, 'import cycle'],
+    [
+      'a deferred library loaded by a holder',
+      { 'blocs/a.ts': "import { isAxiosError } from 'axios';" },
+      'loads axios',
+    ],
+  ])('refuses %s', (_what, files, finding) => {
+    const { status, out } = check(files);
+    expect(status).toBe(1);
+    expect(out).toContain(finding);
+  });
+
+  it('lets type imports of a deferred library, its adapter and dynamic loads through', () => {
+    const { status, out } = check({
+      'blocs/a.ts':
+        "import type { AxiosError } from 'axios';\nexport const load = () => import('../services/api/axios_client');",
+      'services/api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
+      'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
+    });
+    expect(out).toContain('layers ok');
+    expect(status).toBe(0);
+  });
+});
