@@ -1,5 +1,7 @@
+import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserMembership } from '../../models/user_membership';
+import { Datum } from '../../models/v2_payments/digital_goods_download';
 import { instanceOf, recordNamed } from '../args_checks';
 
 // The domain records that routes take, as far as the route table and the link dispatcher read or
@@ -52,3 +54,7 @@ export const purchaseRowRecord = recordNamed('Datum');
 export const userMembershipRecord = recordNamed('UserMembership');
 /** A tier record itself, for the tier editor, which copies it. */
 export const userMembershipInstance = instanceOf(UserMembership, 'UserMembership');
+/** A listing record itself, for the pages that read its getters (the purchase completion). */
+export const serviceInstance = instanceOf(Service, 'Service');
+/** A digital-goods purchase row itself, for the download page. */
+export const purchaseRowInstance = instanceOf(Datum, 'Datum');
