@@ -23,7 +23,7 @@ test('the page runs under its content policy: no inline script, no foreign conne
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const rules = directives(policy ?? '');
-  expect(rules.get('script-src')).toEqual(["'self'"]);
+  expect(rules.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(rules.get('object-src')).toEqual(["'none'"]);
   expect(rules.get('style-src')).not.toContain("'unsafe-inline'");
   const port = new URL(page.url()).port;

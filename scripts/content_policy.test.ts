@@ -27,7 +27,7 @@ const PRODUCTION = {
 describe('contentSecurityPolicy', () => {
   it("lets production reach its own hosts, both editions' APIs and the card service only", () => {
     const policy = rules(contentSecurityPolicy(PRODUCTION, 'production'));
-    expect(policy['script-src']).toEqual(["'self'", 'https://js.stripe.com']);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://js.stripe.com']);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.test',
@@ -65,7 +65,7 @@ describe('contentSecurityPolicy', () => {
       VITE_FAKE_VENDOR_SERVICES: 'true',
     };
     const policy = rules(contentSecurityPolicy(local, 'devserver'));
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787']);
     expect(policy['img-src']).toContain('http://127.0.0.1:8787');
 

@@ -79,7 +79,8 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...vendors.flatMap((vendor) => vendor.script)]],
+    // The image cache's SQLite is WebAssembly: compiling it needs 'wasm-unsafe-eval' (no JavaScript eval).
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendors.flatMap((vendor) => vendor.script)]],
     // Style sheets of the bundle, and the one fixed rule of the video player's page.
     ['style-src', ["'self'", hashSource(VIDEO_PAGE_STYLE)]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],

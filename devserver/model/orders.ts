@@ -5,16 +5,17 @@ import { profileOf } from './members';
 import { defineCollection, type Model } from './model';
 import { roundMoney, type WalletStore, walletStore } from './wallets';
 
-/** Where the seeded digital products' files are served; the fixtures write them on the default port. */
-export const SEEDED_FILES_PATH = '/media/v1/files/';
-const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
+/**
+ * Where the seeded digital products' files are served: with the stored uploads, public. The fixtures
+ * write them under the media base of the default port.
+ */
+export const SEEDED_FILES_PATH = '/uploads/seeded/';
+const FIXTURE_FILES = 'http://127.0.0.1:8787/media/v1/files/';
 
 /** A seeded file's address on the origin the request came to. */
 function servedAt(url: unknown, origin: string | undefined): unknown {
-  if (origin === undefined || typeof url !== 'string') return url;
-  return url.startsWith(`${FIXTURE_ORIGIN}${SEEDED_FILES_PATH}`)
-    ? origin + url.slice(FIXTURE_ORIGIN.length)
-    : url;
+  if (origin === undefined || typeof url !== 'string' || !url.startsWith(FIXTURE_FILES)) return url;
+  return `${origin}${SEEDED_FILES_PATH}${url.slice(FIXTURE_FILES.length)}`;
 }
 
 /** What an order's seller earns, in US dollars, per credit the buyer paid. */

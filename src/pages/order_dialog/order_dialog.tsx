@@ -23,9 +23,7 @@ import { CreateOrderRequest } from '../../services/api/request/order_requests';
 import { type AppContext, useApp } from '../../services/app_context';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { labels } from '../../widgets/labels';
 import { AppSufficientBalance } from '../../widgets/money/app_sufficient_balance';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
@@ -44,6 +42,7 @@ import type { OrderMakers } from './order_makers';
 import { usePriceUnitName } from './price_unit';
 import { ServicePriceButton } from './service_price_button';
 import './order_dialog.css';
+import { DialogCloseButton } from './dialog_close_button';
 
 export interface OrderDialogProps {
   /** The seller. */
@@ -241,14 +240,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
       <div className="od-seller">
         <AppAvatar size={40} imageUrl={seller?.avatar ?? ''} />
         <span className="od-nickname">{seller?.nickname ?? ''}</span>
-        <button
-          type="button"
-          className="wk-icon-button"
-          aria-label={labels.close()}
-          onClick={() => navigator.pop()}
-        >
-          <Icon name="clear" size={20} />
-        </button>
+        <DialogCloseButton />
       </div>
       <select
         className="od-picker"

@@ -6,6 +6,7 @@ import type { User } from '../../models/user';
 import { useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { AppAvatar } from '../../widgets/images/app_avatar';
 import { labels } from '../../widgets/labels';
 import { MoreIcon } from './order_icons';
 import type { OrderCard } from './use_order_card';
@@ -152,4 +153,34 @@ export function useCardMenu(enabled: boolean) {
     [enabled],
   );
   return { open, setOpen, onFrameClick };
+}
+
+export interface CardHeadProps {
+  readonly card: OrderCard;
+  readonly menu: ReturnType<typeof useCardMenu>;
+  /** The party the card names; no row without one. */
+  readonly party: User | null;
+  /** The order's date at the end of the party row, when the card shows it there. */
+  readonly date?: string | null;
+  readonly children?: ReactNode;
+}
+
+/** The menu button beside the party row and the listing's name (and what the card adds below). */
+export function CardHead({ card, menu, party, date, children }: CardHeadProps): ReactNode {
+  return (
+    <div className="oi-head">
+      <OrderMenu card={card} enabled open={menu.open} setOpen={menu.setOpen} />
+      <div className="oi-head-text">
+        {party ? (
+          <div className="oi-party">
+            <AppAvatar size={24} imageUrl={party.avatar ?? ''} />
+            <span className="oi-nickname">{party.nickname ?? ''}</span>
+            {date ? <span className="oi-date">{date}</span> : null}
+          </div>
+        ) : null}
+        <p className="oi-name">{card.order.service?.name ?? ''}</p>
+        {children}
+      </div>
+    </div>
+  );
 }

@@ -3,11 +3,10 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useApp } from '../../services/app_context';
 import { convertPrice } from '../../utils/convert_price';
-import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import type { OrderMakers } from '../order_dialog/order_makers';
-import { CompletionRow, OrderMenu, orderDate, StatusArea, useCardMenu } from './order_card_parts';
+import { CardHead, CompletionRow, orderDate, StatusArea, useCardMenu } from './order_card_parts';
 import { CopyIcon } from './order_icons';
 import { statusLabel } from './order_labels';
 import { useOrderCard } from './use_order_card';
@@ -54,19 +53,7 @@ function OrderItemBody({ order, onChanged, makers }: OrderItemProps): ReactNode 
       data-order-code={shown.code ?? ''}
       onClick={menu.onFrameClick}
     >
-      <div className="oi-head">
-        <OrderMenu card={card} enabled open={menu.open} setOpen={menu.setOpen} />
-        <div className="oi-head-text">
-          {other ? (
-            <div className="oi-party">
-              <AppAvatar size={24} imageUrl={other.avatar ?? ''} />
-              <span className="oi-nickname">{other.nickname ?? ''}</span>
-              <span className="oi-date">{orderDate(shown)}</span>
-            </div>
-          ) : null}
-          <p className="oi-name">{shown.service?.name ?? ''}</p>
-        </div>
-      </div>
+      <CardHead card={card} menu={menu} party={other} date={orderDate(shown)} />
       <div className="oi-ids">
         <span className="oi-id-line">
           {idLine}

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
-import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import type { OrderMakers } from '../order_dialog/order_makers';
-import { CompletionRow, OrderMenu, orderDate, StatusArea, useCardMenu } from './order_card_parts';
+import { CardHead, CompletionRow, orderDate, StatusArea, useCardMenu } from './order_card_parts';
 import { inChatLabel } from './order_labels';
 import { OrderPriceLine } from './preview_buyer_dialog';
 import { ShimmerOrderItem } from './shimmer_order_item';
@@ -42,19 +41,9 @@ function OrderItemV1Body({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the menu button is the keyboard's way to the same menu
     <article className="oi-card" data-testid="order-item-v1" onClick={menu.onFrameClick}>
-      <div className="oi-head">
-        <OrderMenu card={card} enabled open={menu.open} setOpen={menu.setOpen} />
-        <div className="oi-head-text">
-          {party ? (
-            <div className="oi-party">
-              <AppAvatar size={24} imageUrl={party.avatar ?? ''} />
-              <span className="oi-nickname">{party.nickname ?? ''}</span>
-            </div>
-          ) : null}
-          <p className="oi-name">{shown.service?.name ?? ''}</p>
-          <OrderPriceLine order={shown} whole={false} unitFallback={null} />
-        </div>
-      </div>
+      <CardHead card={card} menu={menu} party={party}>
+        <OrderPriceLine order={shown} whole={false} unitFallback={null} />
+      </CardHead>
       <div className="oi-id-row">
         <span>{`${t.id.toUpperCase()}: ${shown.code ?? ''}`}</span>
         <span>{orderDate(shown)}</span>

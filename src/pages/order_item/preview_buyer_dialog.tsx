@@ -5,17 +5,17 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/user_summary';
-import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import type { NavigatorState } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
-import { Icon } from '../../widgets/icons/icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { labels } from '../../widgets/labels';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { AverageRating } from '../../widgets/rating/average_rating';
 import { usePriceUnitName } from '../order_dialog/price_unit';
+import '../order_dialog/order_dialog.css';
 import './order_item.css';
+import { DialogCloseButton } from '../order_dialog/dialog_close_button';
 
 export interface PreviewBuyerDialogProps {
   readonly buyer: User | null;
@@ -96,19 +96,11 @@ export function OrderPriceLine({ order, whole, unitFallback }: OrderPriceLinePro
 /** Who the buyer is and how sellers rated them, what was ordered, and "Accept order". */
 export function PreviewBuyerDialog({ buyer, order, onAccept }: PreviewBuyerDialogProps): ReactNode {
   const t = useLocalizations();
-  const navigator = useNavigator();
   const created = order?.createdAt?.toLocal().toJsDate() ?? new Date();
   return (
-    <div className="oi-dialog" data-testid="preview-buyer-dialog">
+    <div className="od-dialog" data-testid="preview-buyer-dialog">
       <div className="oi-dialog-close">
-        <button
-          type="button"
-          className="wk-icon-button"
-          aria-label={labels.close()}
-          onClick={() => navigator.pop()}
-        >
-          <Icon name="clear" size={20} />
-        </button>
+        <DialogCloseButton />
       </div>
       <div className="oi-party">
         <AppAvatar size={48} imageUrl={buyer?.avatar ?? ''} />
