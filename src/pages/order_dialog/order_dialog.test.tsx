@@ -33,12 +33,15 @@ async function open(options: {
   balance: number;
   listings?: Service[];
   service?: Service | null;
+  user?: User | null;
   hour?: number;
 }) {
   const kits = installKitFakes();
   const { repositories } = kits.app;
-  vi.spyOn(repositories.catalog, 'getServicesByUser').mockResolvedValue(options.listings ?? [coaching]);
-  vi.spyOn(repositories.user, 'findUser').mockResolvedValue(seller);
+  const getServices = vi
+    .spyOn(repositories.catalog, 'getServicesByUser')
+    .mockResolvedValue(options.listings ?? [coaching]);
+  const findUser = vi.spyOn(repositories.user, 'findUser').mockResolvedValue(seller);
   const created = deferred<Order>();
   const createOrder = vi.spyOn(repositories.orderV2, 'createOrder').mockReturnValue(created.promise);
   const wallets = new WalletListBloc({
@@ -66,13 +69,13 @@ async function open(options: {
   );
   await act(async () => {
     void showOrderDialog(view.navigator, {
-      user: seller,
+      user: options.user === undefined ? seller : options.user,
       service: options.service === undefined ? coaching : options.service,
       hour: options.hour ?? null,
       makers: orderMakers(kits.app),
     });
   });
-  return { ...view, created, createOrder, wallets, topUp: () => topUp };
+  return { ...view, created, createOrder, getServices, findUser, wallets, topUp: () => topUp };
 }
 
 const dialog = () => screen.getByTestId('hire-dialog');
@@ -159,6 +162,13 @@ describe('OrderDialog', () => {
     await open({ balance: 500, service: null, listings: [] });
     expect(await screen.findByText('There are no listings yet.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  it('asks for no seller record when neither a seller nor a listing owner is known', async () => {
+    const view = await open({ balance: 500, user: null, service: null, listings: [] });
+    expect(await screen.findByText('There are no listings yet.')).toBeTruthy();
+    expect(view.getServices).toHaveBeenCalledWith('', true, { perPage: 20 });
+    expect(view.findUser).not.toHaveBeenCalled();
   });
 
   it('asks for a price when the listing has no row', async () => {

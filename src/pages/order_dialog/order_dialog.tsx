@@ -42,7 +42,7 @@ import type { OrderMakers } from './order_makers';
 import { usePriceUnitName } from './price_unit';
 import { ServicePriceButton } from './service_price_button';
 import './order_dialog.css';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 
 export interface OrderDialogProps {
   /** The seller. */
@@ -143,6 +143,8 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
 
   useEffect(() => {
     listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true));
+    // Without a seller there is no record to load: an empty id would address the users base.
+    if (!sellerId) return;
     let live = true;
     // The seller's row stays blank when the record cannot be loaded.
     app.repositories.user.findUser(sellerId).then(

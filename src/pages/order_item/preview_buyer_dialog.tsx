@@ -15,7 +15,7 @@ import { AverageRating } from '../../widgets/rating/average_rating';
 import { usePriceUnitName } from '../order_dialog/price_unit';
 import '../order_dialog/order_dialog.css';
 import './order_item.css';
-import { DialogCloseButton } from '../order_dialog/dialog_close_button';
+import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 
 export interface PreviewBuyerDialogProps {
   readonly buyer: User | null;

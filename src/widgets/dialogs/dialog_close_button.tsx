@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { Icon } from '../../widgets/icons/icons';
-import { labels } from '../../widgets/labels';
+import { Icon } from '../icons/icons';
+import { labels } from '../labels';
 
 /** The cross in a dialog's corner: it closes the dialog. */
 export function DialogCloseButton(): ReactNode {
