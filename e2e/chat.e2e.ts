@@ -1,21 +1,7 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  expectHome,
-  hook,
-  mailbox,
-  newEmail,
-  newNickname,
-  shot,
-  signInWithEmail,
-  welcome,
-} from './sign_in_helpers';
-
-interface Member {
-  page: Page;
-  id: string;
-  nickname: string;
-}
+import { type Member, secondPage, verifiedMember } from './member_helpers';
+import { hook, shot } from './sign_in_helpers';
 
 type Failure = { failed: true; message: string };
 
@@ -30,51 +16,12 @@ function chat<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   ) as Promise<T>;
 }
 
-/** A second phone: a context of its own, in the project's edition and viewport, kept on loopback. */
-async function secondPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { viewport, isMobile, hasTouch, userAgent, deviceScaleFactor, baseURL } = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    isMobile,
-    hasTouch,
-    userAgent,
-    deviceScaleFactor,
-    baseURL,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1'
-      ? route.continue()
-      : route.abort('blockedbyclient'),
-  );
-  return context.newPage();
-}
-
-/** The address in the project's edition (the iOS family is chosen by the address at start). */
-function inEdition(testInfo: TestInfo, address: string): string {
-  if (testInfo.project.metadata.platform !== 'ios') return address;
-  return `${address}${address.includes('?') ? '&' : '?'}platform=ios`;
-}
-
 /** A new member signs up, signs in, verifies the e-mail from its link and opens the Chat tab. */
 async function newMember(page: Page, testInfo: TestInfo, what: string): Promise<Member> {
-  await page.goto(inEdition(testInfo, '/'));
-  await welcome(page);
-  await page.waitForFunction(() => '__accounts' in window);
-  const email = newEmail(testInfo, what);
-  const nickname = `${what}${newNickname(testInfo)}`.slice(0, 20);
-  await hook(page, '__accounts', 'signUp', email, 'Secret123', nickname);
-  await signInWithEmail(page, email, 'Secret123');
-  await expectHome(page);
-  const { verification } = await mailbox(page, email);
-  await page.goto(inEdition(testInfo, verification!));
-  await expect(page.getByText('Email verified. GLHF!')).toBeVisible();
-  await page.getByTestId('verification-code-page').getByRole('button', { name: 'Close' }).click();
-  await expectHome(page);
-  const user = await hook<{ id: string; verified: boolean }>(page, '__session', 'user');
-  expect(user.verified).toBe(true);
+  const member = await verifiedMember(page, testInfo, what, 'Secret123');
   await hook(page, '__session', 'open', '/chats');
   await expect(page.getByTestId('chat-list-page')).toBeVisible();
-  return { page, id: user.id, nickname };
+  return member;
 }
 
 const rowOf = (member: Member, other: Member) =>

@@ -79,8 +79,8 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    // The messaging protocol's 64-bit integers compile a tiny WebAssembly module: compiling is
-    // allowed, evaluating script text is not.
+    // WebAssembly is compiled by the messaging protocol's 64-bit integers and by the image cache's
+    // SQLite: compiling is allowed, evaluating script text is not.
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendors.flatMap((vendor) => vendor.script)]],
     // Style sheets of the bundle, and the one fixed rule of the video player's page.
     ['style-src', ["'self'", hashSource(VIDEO_PAGE_STYLE)]],

@@ -11,6 +11,7 @@ import {
   optionalNumber,
   optionalText,
   ordered,
+  originOf,
   requiredText,
 } from './input_rules';
 
@@ -45,7 +46,7 @@ export function register(router: Router, model: Model): void {
     return order;
   }
 
-  router.post('/v1/orders-v2', { member: true }, ({ member, body }) => {
+  router.post('/v1/orders-v2', { member: true }, ({ member, body, headers }) => {
     const input = bodyObject(body);
     const quantity = optionalNumber(input, 'quantity');
     if (quantity === null) throw invalidField('quantity', "can't be blank");
@@ -54,19 +55,19 @@ export function register(router: Router, model: Model): void {
       servicePriceID: optionalText(input, 'servicePriceID'),
       quantity,
     });
-    return ok(orders().record(order));
+    return ok(orders().record(order, originOf(headers)));
   });
 
   // Only "status" counts; the rest of the order in the body is the app's copy and is ignored.
-  router.post('/v1/orders-v2/{id}/status', { member: true }, ({ member, params, body }) => {
+  router.post('/v1/orders-v2/{id}/status', { member: true }, ({ member, params, body, headers }) => {
     const order = partyOrder(member.id, params.id!);
     const status = requiredText(bodyObject(body), 'status');
     if (!STATUSES.has(status)) throw invalidField('status');
     orders().changeStatus(order, member.id, status);
-    return ok(orders().record(order));
+    return ok(orders().record(order, originOf(headers)));
   });
 
-  router.get('/v1/orders/me', { member: true }, ({ member, query }) => {
+  router.get('/v1/orders/me', { member: true }, ({ member, query, headers }) => {
     const userID = queryText(query, 'userID');
     if (userID !== undefined && userID !== member.id)
       throw new HttpError(403, 'You may only list your own orders');
@@ -90,16 +91,20 @@ export function register(router: Router, model: Model): void {
       if (withoutReview === true && (seller ? entry.isReviewedSeller : entry.isReviewed)) return false;
       return isCalling === undefined || entry.isCalling === isCalling;
     });
-    return ok(pageOf(ordered(found, query), query, 'per_page', 10).map((entry) => orders().record(entry)));
+    return ok(
+      pageOf(ordered(found, query), query, 'per_page', 10).map((entry) =>
+        orders().record(entry, originOf(headers)),
+      ),
+    );
   });
 
-  router.get('/v1/orders/{id}', { member: true }, ({ member, params }) =>
-    ok(orders().record(partyOrder(member.id, params.id!))),
+  router.get('/v1/orders/{id}', { member: true }, ({ member, params, headers }) =>
+    ok(orders().record(partyOrder(member.id, params.id!), originOf(headers))),
   );
 
   // A party may set only what belongs to it: its review flag, the call flag and the call's last seen
   // time. Prices, parties and the status stay the backend's.
-  router.patch('/v1/orders/{id}', { member: true }, ({ member, params, body }) => {
+  router.patch('/v1/orders/{id}', { member: true }, ({ member, params, body, headers }) => {
     const order = partyOrder(member.id, params.id!);
     const role = orders().roleOf(order, member.id);
     const input = bodyObject(body);
@@ -111,6 +116,6 @@ export function register(router: Router, model: Model): void {
     if (lastSeen !== null) order.lastSeen = lastSeen;
     if (reviewed === true) order[reviewKey] = true;
     order.updatedAt = model.nowIso();
-    return ok(orders().record(order));
+    return ok(orders().record(order, originOf(headers)));
   });
 }

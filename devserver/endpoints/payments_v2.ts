@@ -9,7 +9,7 @@ import type { Model } from '../model/model';
 import { commerce, digitalGood, type StoredOrder, USD_PER_CREDIT } from '../model/orders';
 import { referrals } from '../model/referrals';
 import { roundMoney } from '../model/wallets';
-import { choiceQuery, invalidField, ordered } from './input_rules';
+import { choiceQuery, invalidField, ordered, originOf } from './input_rules';
 import { totalChargeCalc, totalChargeLowest } from './payment_fees';
 
 /** The order statuses each "statuses" filter of the transactions list covers. */
@@ -142,7 +142,7 @@ export function register(router: Router, model: Model): void {
     return ok(pageOf(ordered(found), query, 'per_page', 10).map((o) => transaction(o, viewer)));
   });
 
-  router.get('/v2/payment/user-info', { member: true }, ({ member: viewer, query }) => {
+  router.get('/v2/payment/user-info', { member: true }, ({ member: viewer, query, headers }) => {
     const usecase = useCaseOf(query);
     const search = (queryText(query, 'search_keywords') ?? '').toLowerCase();
     const matches = (nickname: unknown) =>
@@ -162,7 +162,12 @@ export function register(router: Router, model: Model): void {
         mavo_earning_count: String(wallets.wallet(viewer.id, 'earning').balance),
         purchased_digital_goods_pagination: {
           data: pageOf(ordered(goods), query, 'per_page', 10).map((order) =>
-            digitalGood(model.use(listings).get(order.serviceID)!, order, member(order.coachID)),
+            digitalGood(
+              model.use(listings).get(order.serviceID)!,
+              order,
+              member(order.coachID),
+              originOf(headers),
+            ),
           ),
           total: goods.length,
         },

@@ -5,6 +5,19 @@ import { profileOf } from './members';
 import { defineCollection, type Model } from './model';
 import { roundMoney, type WalletStore, walletStore } from './wallets';
 
+/**
+ * Where the seeded digital products' files are served: with the stored uploads, public. The fixtures
+ * write them under the media base of the default port.
+ */
+export const SEEDED_FILES_PATH = '/uploads/seeded/';
+const FIXTURE_FILES = 'http://127.0.0.1:8787/media/v1/files/';
+
+/** A seeded file's address on the origin the request came to. */
+function servedAt(url: unknown, origin: string | undefined): unknown {
+  if (origin === undefined || typeof url !== 'string' || !url.startsWith(FIXTURE_FILES)) return url;
+  return `${origin}${SEEDED_FILES_PATH}${url.slice(FIXTURE_FILES.length)}`;
+}
+
 /** What an order's seller earns, in US dollars, per credit the buyer paid. */
 export const USD_PER_CREDIT = 0.01;
 
@@ -173,8 +186,11 @@ export class OrderStore {
     order.updatedAt = now;
   }
 
-  /** The order as the backend answers it, with both parties' public records and the listing. */
-  record(order: StoredOrder): JsonObject {
+  /**
+   * The order as the backend answers it, with both parties' public records and the listing. Its
+   * "price" is the price of one unit of the chosen row; "priceAsCharged" the total charged.
+   */
+  record(order: StoredOrder, origin?: string): JsonObject {
     const listing = this.model.use(listings).get(order.serviceID);
     const party = (id: string) => {
       const member = this.model.members.get(id);
@@ -184,14 +200,14 @@ export class OrderStore {
       id: order.id,
       code: order.code,
       transactionNo: order.transactionNo,
-      priceAsCharged: String(order.price),
+      priceAsCharged: `${order.price.toFixed(2)} XG`,
       coachID: order.coachID,
-      price: real(order.price),
+      price: real(roundMoney(order.price / order.quantity)),
       serviceID: order.serviceID,
       service: listing ? cloneJson(listing.record) : null,
       userID: order.userID,
       status: order.status,
-      data: listing?.catalog === 'product' ? digitalGood(listing, order, party(order.coachID)) : null,
+      data: listing?.catalog === 'product' ? digitalGood(listing, order, party(order.coachID), origin) : null,
       hour: order.hour,
       createdAt: order.createdAt,
       updatedAt: order.updatedAt,
@@ -219,7 +235,12 @@ export class OrderStore {
 }
 
 /** A bought digital product as the download list shows it. */
-export function digitalGood(listing: Listing, order: StoredOrder, seller: JsonObject | null): JsonObject {
+export function digitalGood(
+  listing: Listing,
+  order: StoredOrder,
+  seller: JsonObject | null,
+  origin?: string,
+): JsonObject {
   const files = Array.isArray(listing.record.productAsset) ? listing.record.productAsset : [];
   return {
     catalog_id: listing.id,
@@ -229,7 +250,13 @@ export function digitalGood(listing: Listing, order: StoredOrder, seller: JsonOb
     catalog_price_mavo_gold: String(order.price),
     catalog_type: listing.catalog,
     catalog_products: files.map((file) =>
-      isJsonObject(file) ? { name: file.name ?? null, url: file.url ?? null, metadata: null } : file,
+      isJsonObject(file)
+        ? {
+            name: file.name ?? null,
+            url: (servedAt(file.url, origin) as string | undefined) ?? null,
+            metadata: null,
+          }
+        : file,
     ),
     seller_user_id: listing.userID,
     seller_user_nickname: seller?.nickname ?? null,

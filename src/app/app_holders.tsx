@@ -14,6 +14,7 @@ import { LanguageSelectionBloc } from '../blocs/language_selection/language_sele
 import { FetchNotification } from '../blocs/notification/events';
 import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
+import { ServicePriceUnitCubit } from '../blocs/service_price_unit/service_price_unit_cubit';
 import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
@@ -139,6 +140,17 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     },
   },
   {
+    position: 17,
+    type: ServicePriceUnitCubit,
+    scope: 'app',
+    created: 'by first reader',
+    create: ({ app }) => {
+      const cubit = new ServicePriceUnitCubit(app.repositories.catalog);
+      void cubit.fetchPriceUnit();
+      return cubit;
+    },
+  },
+  {
     position: 18,
     type: BalanceAddBloc,
     scope: 'session',
@@ -211,13 +223,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'app',
     created: 'by first reader',
     feature: 'wallet and payments',
-  },
-  {
-    position: 17,
-    name: 'ServicePriceUnitCubit',
-    scope: 'app',
-    created: 'by first reader',
-    feature: 'listings (fetchPriceUnit at creation)',
   },
   {
     position: 21,

@@ -18,6 +18,7 @@ import { parseJsonText, stringifyJson } from '../services/api/json_text';
 import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';
 import { useApp } from '../services/app_context';
 import { installChatHooks } from './chat_test_hooks';
+import { installOrderHooks } from './order_test_hooks';
 
 /** What a failed call gives the browser tests: the backend's message, or the client's own text. */
 export interface HookFailure {
@@ -129,6 +130,7 @@ export function BrowserTestHooks(): ReactNode {
   useEffect(() => {
     installAccountHooks(window, app.repositories.user);
     installChatHooks(window, app, app.navigator);
+    installOrderHooks(window, app, app.navigator, auth);
     const navigator = app.navigator;
     Object.assign(window, {
       __session: {

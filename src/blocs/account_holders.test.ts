@@ -222,7 +222,7 @@ describe('ReportBloc', () => {
       updateOrderStatus: async (id, order) => {
         sent.push(`status ${id} ${order.status?.wire}`);
         if (failStatus) throw rejected('Forbidden');
-        return order;
+        return new Order(order);
       },
       getCurrentUserId: () => 'me',
     });

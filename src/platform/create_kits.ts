@@ -8,6 +8,7 @@ import { WebBrowserTabs } from './browser_tabs/web';
 import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { WebCardPayment } from './card_payment/web';
+import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
 import { NativeDeviceInfo } from './device_info/native';
 import { WebDeviceInfo } from './device_info/web';
@@ -107,5 +108,6 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
       (native
         ? new NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
         : new UnavailableStorePurchase()),
+    clipboard: new WebClipboard(),
   };
 }

@@ -6,6 +6,7 @@ import type { BrowserTabsPort } from './browser_tabs/port';
 import type { FallbackCallEngine } from './call_engine/fallback';
 import type { CallEnginePort } from './call_engine/port';
 import type { CardPaymentPort } from './card_payment/port';
+import type { ClipboardPort } from './clipboard/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { DownloadEnvironment } from './downloader/environment';
@@ -78,6 +79,7 @@ export interface PlatformKits {
   readonly connectivity: ConnectivityPort;
   /** The phone store's in-app purchases of credit packs. */
   readonly storePurchase: StorePurchasePort;
+  readonly clipboard: ClipboardPort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */

@@ -5,6 +5,7 @@ import type { AchievementListDependencies } from '../blocs/archivement_list/achi
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
 import { AppStarted, SessionStarted } from '../blocs/auth/events';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
@@ -19,14 +20,17 @@ import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
+import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
+import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import type { CountryPreferenceSaving } from '../blocs/preferences_save/preferences_save_cubit';
 import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
 import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
-import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
+import { ServiceListBloc, type ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
@@ -40,10 +44,12 @@ import type { StringResources } from '../l10n/string_resources';
 import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
+import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
 import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { AppContext } from '../services/app_context';
+import { OrderCallChannel } from '../services/call/order_call_channel';
 
 // How the holders of the app and of its routes are made over the app context: the one place that
 // turns the context into the small dependency sets the holders take.
@@ -96,18 +102,17 @@ export function accountDependencies(app: AppContext, shareWith?: AccountBloc): A
   };
 }
 
-const noCalls = () => Promise.reject(new Error('Order calls are not available in this build'));
-
-/** The orders, members and call credentials over their repositories; the voice channel comes with the call client. */
+/** The orders, members and call credentials over their repositories, and the order's voice channel. */
 export function orderSession(app: AppContext): OrderSession {
   const { order, user, chat } = app.repositories;
+  const channel = new OrderCallChannel(app.kits.callEngine, app.kits.permissions);
   return {
     ordersInCall: () => order.getOrders({ isCalling: true, orderBy: ['updatedAt desc'], page: 1 }),
-    updateOrder: (it) => order.updateOrder(it.id ?? '', it),
+    updateOrder: (id, fields) => order.updateOrder(id, fields),
     findUser: (id) => user.findUser(id),
     getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
-    join: noCalls,
-    leave: async () => {},
+    join: (token) => channel.join(token),
+    leave: () => channel.leave(),
   };
 }
 
@@ -159,7 +164,7 @@ export function reportDependencies(app: AppContext): ReportDependencies {
   const { report, orderV2, user } = app.repositories;
   return {
     postReport: (it) => report.postReport(it),
-    updateOrderStatus: (id, order) => orderV2.updateOrderStatus(id, order),
+    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
     getCurrentUserId: () => user.getCurrentUserId(),
   };
 }
@@ -456,5 +461,65 @@ export function deleteAccountDependencies(app: AppContext): DeleteAccountDepende
       await user.deleteAccessToken();
       await user.deleteCurrentUser();
     },
+  };
+}
+
+/** The hire dialog's order creation and the home frame's order look-up. */
+export function orderDetailDependencies(app: AppContext): OrderDetailDependencies {
+  const { orderV2, order, user } = app.repositories;
+  return {
+    createOrder: (request) => orderV2.createOrder(request),
+    findOrder: (id) => order.findOrder(id),
+    findUser: (id) => user.findUser(id),
+    currentUserId: () => user.getCurrentUserId(),
+    logOrder: (created) => {
+      app.analytics.logSpendVirtualCurrency(created);
+      void app.analytics.logPurchase(created);
+    },
+  };
+}
+
+/** An order card's status moves; `refreshRunningOrder` reloads the member's running session. */
+export function orderStatusDependencies(
+  app: AppContext,
+  refreshRunningOrder: () => void,
+): OrderStatusDependencies {
+  const { orderV2, user } = app.repositories;
+  return {
+    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
+    currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+    refreshRunningOrder,
+  };
+}
+
+/** The buyer's session prompt over the orders, the members and the running session's events. */
+function orderSessionDependencies(app: AppContext, running: RunningOrder): OrderSessionDependencies {
+  const { order, orderV2, user } = app.repositories;
+  return {
+    findOrder: (id) => order.findOrder(id),
+    findUser: (id) => user.findUser(id),
+    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
+    currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+    refreshRunningOrder: () => running.refresh(),
+    joinCall: () => running.joinCall(),
+  };
+}
+
+/** The holders the order views make for themselves: the hire dialog, the order cards, the session prompt. */
+export function orderMakers(app: AppContext): OrderMakers {
+  return {
+    orderDetail: () => new OrderDetailBloc(orderDetailDependencies(app)),
+    serviceList: () => new ServiceListBloc(serviceListSources(app)),
+    topUp: () => new BalanceAddBloc(balanceAddDependencies(app)),
+    orderStatus: (order, running) =>
+      new OrderStatusBloc(
+        order,
+        orderStatusDependencies(app, () => running.refresh()),
+      ),
+    orderReport: () => new ReportBloc(reportDependencies(app)),
+    orderSession: (orderId, running) =>
+      new OrderSessionCubit(orderId, orderSessionDependencies(app, running)),
   };
 }

@@ -6,6 +6,7 @@ import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
 import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
 import { FakeCardPayment } from '../platform/card_payment/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
@@ -68,6 +69,7 @@ export interface FakeKits extends PlatformKits {
   readonly videoSite: FakeVideoSite;
   readonly connectivity: FakeConnectivity;
   readonly storePurchase: FakeStorePurchase;
+  readonly clipboard: FakeClipboard;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -108,5 +110,6 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     videoSite: new FakeVideoSite(),
     connectivity: new FakeConnectivity(),
     storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
+    clipboard: new FakeClipboard(),
   };
 }

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AgoraToken } from '../../models/agora_token';
 import { Order } from '../../models/order';
 import { User } from '../../models/user';
+import { FakeCallEngine } from '../../platform/call_engine/fake';
+import { FakePermissions } from '../../platform/permissions/fake';
+import { ErrorResponse } from '../../services/api/error_response';
+import type { OrderFields } from '../../services/api/request/order_requests';
+import { OrderCallChannel } from '../../services/call/order_call_channel';
+import { flush } from '../../testing/bloc_test_support';
 import {
   CallOrderStarted,
   ClearOrderStarted,
@@ -11,25 +17,40 @@ import {
   OtherMuteOrderStarted,
   SetOrderStarted,
 } from './events';
-import { OrderStartedBloc } from './order_started_bloc';
-import type { OrderStartedState } from './states';
+import { type OrderSession, OrderStartedBloc } from './order_started_bloc';
+import { OrderStartedFailed, type OrderStartedState } from './states';
 
-function setUp(orders: Order[] = []) {
-  const saved: Order[] = [];
+function setUp(orders: Order[] = [], changes: Partial<OrderSession> = {}) {
+  const steps: string[] = [];
+  const saved: OrderFields[] = [];
   const bloc = new OrderStartedBloc({
     ordersInCall: async () => orders,
-    updateOrder: async (order) => {
-      saved.push(order);
-      return order;
+    updateOrder: async (id, fields) => {
+      steps.push(`save ${id}`);
+      saved.push(fields);
+      return new Order({ id });
     },
     findUser: async (id) => new User({ id }),
-    getAgoraToken: async () => new AgoraToken({}),
-    join: async () => true,
-    leave: async () => {},
+    getAgoraToken: async (id) => {
+      steps.push(`token ${id}`);
+      return new AgoraToken({ channelId: id, uid: 7 });
+    },
+    join: async () => {
+      steps.push('join');
+      return true;
+    },
+    leave: async () => void steps.push('leave'),
+    ...changes,
   });
   const states: OrderStartedState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, saved, settle: (n: number) => vi.waitFor(() => expect(states).toHaveLength(n)) };
+  return {
+    bloc,
+    states,
+    saved,
+    steps,
+    settle: (n: number) => vi.waitFor(() => expect(states).toHaveLength(n)),
+  };
 }
 
 const flags = (state: OrderStartedState | undefined) => state?.flags;
@@ -46,14 +67,35 @@ describe('OrderStartedBloc', () => {
     expect(states[3]!.data).toBeNull();
   });
 
-  it('loads the order in a call with both parties, and joins as receiver after saving', async () => {
-    const { bloc, states, saved, settle } = setUp([new Order({ id: 'o1', coachID: 'c', userId: 'b' })]);
+  it('loads the order in a call with both parties, and joins as receiver after saving when it started', async () => {
+    const { bloc, states, saved, steps, settle } = setUp([
+      new Order({ id: 'o1', coachID: 'c', userId: 'b' }),
+    ]);
     bloc.add(new FetchOrderStarted());
+    bloc.add(new OtherMuteOrderStarted(true));
     bloc.add(new CallOrderStarted(true, true));
-    await settle(2);
-    expect(states[0]!.data?.coach?.id).toBe('c');
-    expect(saved[0]!.lastSeen).not.toBeNull();
-    expect(flags(states[1])).toEqual({ mute: false, otherMute: false, call: true, otherCall: true });
+    await settle(3);
+    expect([states[0]!.data?.coach?.id, states[0]!.data?.user?.id]).toEqual(['c', 'b']);
+    // Only the call's start goes out, before the credentials are asked for.
+    expect(Object.keys(saved[0]!)).toEqual(['id', 'lastSeen']);
+    expect(saved[0]!.lastSeen).toEqual(states[2]!.data?.lastSeen);
+    expect(steps).toEqual(['save o1', 'token o1', 'join']);
+    expect(flags(states[2])).toEqual({ mute: false, otherMute: true, call: true, otherCall: true });
+  });
+
+  it('resets mute and keeps the other side mute on joining and on leaving', async () => {
+    const { bloc, states, steps, settle } = setUp();
+    bloc.add(new SetOrderStarted(new Order({ id: 'o1', isCalling: true })));
+    bloc.add(new MuteOrderStarted(true));
+    bloc.add(new OtherMuteOrderStarted(true));
+    bloc.add(new CallOrderStarted(true, false));
+    bloc.add(new MuteOrderStarted(true));
+    bloc.add(new CallOrderStarted(false, false));
+    await settle(6);
+    expect(flags(states[3])).toEqual({ mute: false, otherMute: true, call: true, otherCall: false });
+    expect(flags(states[5])).toEqual({ mute: false, otherMute: true, call: false, otherCall: false });
+    expect(states[5]!.data?.isCalling).toBe(false);
+    expect(steps).toEqual(['token o1', 'join', 'leave']);
   });
 
   it('takes the mute of this side as the other side mute when the other side joins', async () => {
@@ -63,5 +105,58 @@ describe('OrderStartedBloc', () => {
     bloc.add(new OtherCallOrderStarted(true));
     await settle(3);
     expect(flags(states[2])).toEqual({ mute: true, otherMute: true, call: true, otherCall: true });
+  });
+
+  it('without an order in a call keeps mute; a failed load carries the backend record', async () => {
+    const failing = setUp([], {
+      ordersInCall: () => Promise.reject(new Error('offline')),
+    });
+    const { bloc, states, settle } = setUp();
+    bloc.add(new MuteOrderStarted(true));
+    bloc.add(new FetchOrderStarted());
+    await settle(2);
+    expect(states[1]!.data).toBeNull();
+    expect(states[1]!.mute).toBe(true);
+    failing.bloc.add(new FetchOrderStarted());
+    await failing.settle(1);
+    expect(failing.states[0]).toBeInstanceOf(OrderStartedFailed);
+    expect((failing.states[0] as OrderStartedFailed).error).toBeNull();
+    expect(new OrderStartedFailed(new ErrorResponse({ message: 'm' })).flags.call).toBe(false);
+  });
+
+  it('a failed join leaves the last state in place and handles the next event', async () => {
+    const { bloc, states, settle } = setUp([], { join: () => Promise.reject(new Error('engine down')) });
+    bloc.add(new SetOrderStarted(new Order({ id: 'o1' })));
+    bloc.add(new CallOrderStarted(true, false));
+    bloc.add(new MuteOrderStarted(true));
+    await settle(2);
+    await flush();
+    expect(states).toHaveLength(2);
+    expect(flags(states[1])).toEqual({ mute: true, otherMute: false, call: false, otherCall: false });
+  });
+});
+
+describe('OrderCallChannel', () => {
+  it('joins after the microphone is granted, leaving first and turning the speaker on', async () => {
+    const engine = new FakeCallEngine();
+    const permissions = new FakePermissions();
+    const channel = new OrderCallChannel(engine, permissions);
+    expect(await channel.join(new AgoraToken({ channelId: 'order-1', rtcToken: 'secret', uid: 3 }))).toBe(
+      true,
+    );
+    expect(engine.calls).toEqual(['leave', 'join:order-1:3', 'speaker:true']);
+    expect(permissions.requests).toEqual(['voice']);
+  });
+
+  it.each([
+    ['the microphone is refused', 'denied', new AgoraToken({ channelId: 'c', uid: 1 })],
+    ['the channel is missing', 'granted', new AgoraToken({ uid: 1 })],
+    ['the user id is missing', 'granted', new AgoraToken({ channelId: 'c' })],
+  ] as const)('answers false when %s', async (_, status, token) => {
+    const engine = new FakeCallEngine();
+    const permissions = new FakePermissions();
+    permissions.statuses.voice = status;
+    expect(await new OrderCallChannel(engine, permissions).join(token)).toBe(false);
+    expect(engine.calls).toEqual([]);
   });
 });

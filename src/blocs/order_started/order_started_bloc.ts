@@ -4,6 +4,7 @@ import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { errorResponseOf } from '../../services/api/error_response';
+import type { OrderFields } from '../../services/api/request/order_requests';
 import { logger } from '../../utils/logger';
 import {
   CallOrderStarted,
@@ -21,7 +22,8 @@ import { NO_FLAGS, OrderStartedFailed, OrderStartedState } from './states';
 export interface OrderSession {
   /** The signed-in member's orders in a call, newest first. */
   ordersInCall(): Promise<Order[]>;
-  updateOrder(order: Order): Promise<Order>;
+  /** Saves the call's bookkeeping of the order (only the fields given). */
+  updateOrder(id: string, fields: OrderFields): Promise<Order>;
   findUser(id: string): Promise<User>;
   getAgoraToken(orderId: string): Promise<AgoraToken>;
   join(token: AgoraToken): Promise<boolean>;
@@ -36,9 +38,10 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       logger.e('Clearing started orders...');
       emit(new OrderStartedState());
     });
-    this.on(SetOrderStarted, (event, emit) =>
-      emit(new OrderStartedState(event.order, { ...NO_FLAGS, mute: this.state.mute })),
-    );
+    this.on(SetOrderStarted, (event, emit) => {
+      logger.d(`set order started ${event.order.id ?? ''}`);
+      emit(new OrderStartedState(event.order, { ...NO_FLAGS, mute: this.state.mute }));
+    });
     this.on(MuteOrderStarted, (event, emit) =>
       emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, mute: event.mute })),
     );
@@ -58,6 +61,7 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
 
   async #fetch(emit: Emitter<OrderStartedState>): Promise<void> {
     const mute = this.state.mute;
+    logger.d('Fetching started orders...');
     try {
       let first = (await this.session.ordersInCall())[0] ?? null;
       if (first?.coachID) first = first.copy({ coach: await this.session.findUser(first.coachID) });
@@ -74,6 +78,8 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
     const { data, flags } = this.state;
     const first = (await this.session.ordersInCall())[0];
     const order = data ? data.copy({ lastSeen: first?.lastSeen ?? null }) : null;
+    logger.d(`call started ${flags.call}`);
+    logger.d(`othercall started ${flags.otherCall}`);
     const value = event.otherCall;
     emit(
       new OrderStartedState(order, {
@@ -90,10 +96,13 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
     const flags = this.state.flags;
     let order = this.state.data ?? null;
     let { call, otherCall } = flags;
+    logger.d(`event call ${order?.id ?? ''}`);
     if (event.call && order) {
-      order = order.copy({ lastSeen: DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true }) });
+      const lastSeen = DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true });
+      order = order.copy({ lastSeen });
+      logger.d(`order started at is receiver ${event.isReceiver}`);
       if (event.isReceiver) {
-        await this.session.updateOrder(order);
+        await this.session.updateOrder(order.id ?? '', { id: order.id, lastSeen });
         otherCall = true;
       }
       call = await this.session.join(await this.session.getAgoraToken(order.id ?? ''));

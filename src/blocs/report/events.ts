@@ -10,7 +10,7 @@ export class CreateReport extends ReportEvent {
   }
 }
 
-/** Puts the order on hold, then files the report about it. */
+/** Puts the order on hold, then files the report about it under the signed-in member. */
 export class CreateOrderReport extends ReportEvent {
   constructor(
     readonly report: Report,

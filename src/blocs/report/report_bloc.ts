@@ -4,14 +4,16 @@ import { Bloc, type Emitter, type Unsubscribe } from '../../platform/bloc/core';
 import type { ErrorResponse } from '../../services/api/error_response';
 import { errorResponseOf } from '../../services/api/error_response';
 import { stringifyJson } from '../../services/api/json_text';
+import type { OrderFields } from '../../services/api/request/order_requests';
 import { logger } from '../../utils/logger';
 import { CreateOrderReport, CreateReport, type ReportEvent } from './events';
 import { ReportFailed, ReportInitial, ReportLoading, type ReportState, ReportSucceed } from './states';
 
 export interface ReportDependencies {
   postReport(report: Report): Promise<Report>;
-  updateOrderStatus(id: string, order: Order): Promise<Order>;
   getCurrentUserId(): string | null | undefined;
+  /** The status change that puts a reported order on hold: only its id and status are sent. */
+  updateOrderStatus(id: string, order: OrderFields): Promise<Order>;
 }
 
 type Emit = Emitter<ReportState>;
@@ -23,6 +25,8 @@ type Emit = Emitter<ReportState>;
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   /** The order as it was sent on hold, after an order report. */
   heldOrder: Order | null = null;
+  /** Orders this holder has put on hold. */
+  readonly #held = new Set<string>();
 
   constructor(private readonly deps: ReportDependencies) {
     super(new ReportInitial(), { queue: 'sequential' });
@@ -43,11 +47,16 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       emit(new ReportLoading());
       try {
         const report = this.#byMember(event.report);
-        logger.d(`order status from ${event.order.status?.wire ?? null}`);
-        // A hold that succeeded stays when the report then fails; nothing is undone.
-        const held = event.order.copy({ status: OrderStatus.onHold });
-        await this.deps.updateOrderStatus(held.id ?? '', held);
-        this.heldOrder = held;
+        const { order } = event;
+        logger.d(`order status from ${order.status?.wire ?? null}`);
+        const id = order.id ?? '';
+        // A hold that succeeded stays when the report then fails, and a second try files the
+        // report without holding the order again.
+        if (order.status !== OrderStatus.onHold && !this.#held.has(id)) {
+          await this.deps.updateOrderStatus(id, { id, status: OrderStatus.onHold });
+          this.#held.add(id);
+          this.heldOrder = order.copy({ status: OrderStatus.onHold });
+        }
         await this.deps.postReport(report);
         emit(new ReportSucceed(report));
       } catch (error) {

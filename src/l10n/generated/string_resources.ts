@@ -357,6 +357,8 @@ export interface StringResources {
   readonly cannotComplete: string;
   /** "This field cannot empty" */
   readonly cannotEmpty: string;
+  /** "Cannot update this order, please reload the page" */
+  readonly cannotUpdateOrder: string;
   /** "Can't open url" */
   readonly cantOpenUrl: string;
   /** "The card is expired" */
@@ -1047,6 +1049,8 @@ export interface StringResources {
   readonly ipaymuText: string;
   /** nickname + " is calling" */
   isCalling(nickname: string): string;
+  /** "is starting session" */
+  readonly isStartingSession: string;
   /** "You have accepted! GLHF!" */
   readonly isUserAcceptedOrder: string;
   /** "You have cancelled an order!" */
@@ -1793,6 +1797,8 @@ export interface StringResources {
   readonly selectPaymentMethod: string;
   /** "Select platform" */
   readonly selectPlatform: string;
+  /** "Please select price" */
+  readonly selectPrice: string;
   /** "Select service type" */
   readonly selectServiceType: string;
   /** "Select tier" */

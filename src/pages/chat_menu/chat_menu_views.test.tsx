@@ -56,7 +56,7 @@ class FakeBlocks {
             this.reports.push(sent);
             return sent;
           },
-          updateOrderStatus: async (_id, order) => order,
+          updateOrderStatus: async (_id, order) => new Order(order),
           getCurrentUserId: () => 'me',
         }),
         report,

@@ -117,7 +117,9 @@ export class WebDownloader implements DownloaderPort {
     const blob = this.#files.get(taskId);
     if (!blob) return false;
     const url = URL.createObjectURL(blob);
-    const opened = window.open(url, '_blank', 'noopener');
+    // "noopener" would make open() answer null even when the tab opened; cut the link back by hand.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return opened !== null;
   }

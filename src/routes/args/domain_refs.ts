@@ -1,6 +1,8 @@
 import { Game } from '../../models/game';
+import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserMembership } from '../../models/user_membership';
+import { Datum } from '../../models/v2_payments/digital_goods_download';
 import { instanceOf, recordNamed } from '../args_checks';
 
 // The domain records that routes take, as far as the route table and the link dispatcher read or
@@ -56,3 +58,7 @@ export const userMembershipInstance = instanceOf(UserMembership, 'UserMembership
 
 /** The game a single-game picker starts from. */
 export const gameInstance = instanceOf(Game, 'Game');
+/** A listing record itself, for the pages that read its getters (the purchase completion). */
+export const serviceInstance = instanceOf(Service, 'Service');
+/** A digital-goods purchase row itself, for the download page. */
+export const purchaseRowInstance = instanceOf(Datum, 'Datum');

@@ -1,4 +1,6 @@
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
+import { Service } from '../../models/service';
+import { Datum } from '../../models/v2_payments/digital_goods_download';
 import {
   CallScreenArguments,
   ChatPageArguments,
@@ -16,9 +18,10 @@ import {
   languageRecord,
   mediaRecord,
   profileRecord,
-  purchaseRowRecord,
+  purchaseRowInstance,
   type ServiceRef,
   sellerSectionRecord,
+  serviceInstance,
   serviceRecord,
   userGameRecord,
   userRecord,
@@ -198,19 +201,27 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [],
     screen: later('ReviewsPage'),
   }),
-  row({
+  row<Service>({
     name: '/purchase/complete',
     kind: 'plain',
-    args: required(serviceRecord),
+    args: required(serviceInstance),
     holders: [],
-    screen: later('CompletePurchaseListing'),
+    screen: lazyScreen(
+      'CompletePurchaseListing',
+      () => import('../../pages/purchase/complete_purchase_listing').then((m) => m.CompletePurchaseListing),
+      (service) => ({ service: service ?? new Service() }),
+    ),
   }),
-  row({
+  row<Datum>({
     name: '/purchase/download',
     kind: 'plain',
-    args: required(purchaseRowRecord),
+    args: required(purchaseRowInstance),
     holders: [],
-    screen: later('DigitalAssetsDownload'),
+    screen: lazyScreen(
+      'DigitalAssetsDownload',
+      () => import('../../pages/purchase/digital_assets_download').then((m) => m.DigitalAssetsDownload),
+      (purchase) => ({ purchase: purchase ?? new Datum() }),
+    ),
   }),
 ];
 

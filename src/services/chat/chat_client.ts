@@ -301,6 +301,7 @@ export class ChatClient {
 
   /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
   async dispose(): Promise<void> {
+    // A normal step of every sign-out (and of a start without a session): not an error.
     logger.d('ChatClient.dispose');
     const clearing = this.clearStore();
     for (const stop of this.#listeners ?? []) stop();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
+import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';
@@ -30,11 +31,11 @@ export function AppSufficientBalance<W, B>(props: AppSufficientBalanceProps<W, B
   const navigator = useNavigator();
   const t = tr();
   const topUp = () => {
-    const args: PaymentScreenArgumentsLike<W, B> = {
+    const args = new PaymentScreenArguments({
       balanceAddBloc: props.balanceAddBloc,
       walletListBloc: props.walletListBloc,
       returnOnSuccess: true,
-    };
+    });
     void navigator.pushNamed('/payments/add-credits', args);
   };
   const topupLabel = String(t.topup)

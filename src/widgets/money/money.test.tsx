@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppCreditInfo } from './app_credit_info';
 import { AppSufficientBalance } from './app_sufficient_balance';
@@ -44,11 +45,9 @@ describe('AppSufficientBalance', () => {
     expect(screen.getByTestId('current-balance').textContent).toBe('Current balance: 0');
     expect(screen.queryByTestId('new-balance')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Topup' }));
-    expect(navigator.currentRoute?.settings?.arguments).toEqual({
-      balanceAddBloc: 'B',
-      walletListBloc: 'W',
-      returnOnSuccess: true,
-    });
+    const args = navigator.currentRoute?.settings?.arguments;
+    expect(args).toBeInstanceOf(PaymentScreenArguments);
+    expect(args).toMatchObject({ balanceAddBloc: 'B', walletListBloc: 'W', returnOnSuccess: true });
   });
 });
 

@@ -1,0 +1,63 @@
+import type { Order, OrderStatus } from '../../models/order';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
+import { errorResponseOf } from '../../services/api/error_response';
+import type { OrderFields } from '../../services/api/request/order_requests';
+import { logger } from '../../utils/logger';
+import { ChangeOrderStatus, type OrderStatusEvent, ShowOrder } from './events';
+import { type OrderMove, OrderMoves, orderRoleOf, targetOf } from './order_roles';
+import {
+  OrderStatusChanged,
+  OrderStatusChanging,
+  OrderStatusFailed,
+  OrderStatusIdle,
+  type OrderStatusState,
+} from './states';
+
+export interface OrderStatusDependencies {
+  /** Sends the new status; the backend applies it only when the caller's role allows the move. */
+  updateOrderStatus(id: string, order: OrderFields): Promise<Order>;
+  currentUserId(): string | null | undefined;
+  logEvent(name: 'order_accept' | 'order_complete' | 'order_declined'): void;
+  /** The running order may have changed: the app-wide session reloads it. */
+  refreshRunningOrder(): void;
+}
+
+/**
+ * The status moves of one order card. Only the order's seller or buyer may move it, and only as
+ * the status table allows; a move sends the order's id and the new status alone. A failed move
+ * puts the previous status back. Moves run one after another.
+ */
+export class OrderStatusBloc extends Bloc<OrderStatusEvent, OrderStatusState> {
+  constructor(
+    order: Order,
+    private readonly deps: OrderStatusDependencies,
+  ) {
+    super(new OrderStatusIdle(order), { queue: 'sequential' });
+    this.on(ChangeOrderStatus, (event, emit) => this.#change(event.move, emit));
+    this.on(ShowOrder, (event, emit) => emit(new OrderStatusIdle(event.order)));
+  }
+
+  async #change(move: OrderMove, emit: Emitter<OrderStatusState>): Promise<void> {
+    const before = this.state.order;
+    const role = orderRoleOf(before, this.deps.currentUserId());
+    if (!role || !before.id || !OrderMoves[move](before.status, role)) {
+      logger.w(`The order move ${move} is not open to this member in status ${before.status}`);
+      emit(new OrderStatusFailed(before, move, null));
+      return;
+    }
+    const status: OrderStatus = targetOf(move, role);
+    emit(new OrderStatusChanging(before.copy({ status }), move));
+    try {
+      await this.deps.updateOrderStatus(before.id, { id: before.id, status });
+    } catch (error) {
+      logger.e(`The order could not move to ${status}`, error);
+      emit(new OrderStatusFailed(before, move, errorResponseOf(error) ?? null));
+      return;
+    }
+    if (move === 'accept') this.deps.logEvent('order_accept');
+    if (move === 'cancel') this.deps.logEvent('order_declined');
+    if (move === 'complete' && role === 'buyer') this.deps.logEvent('order_complete');
+    if (move === 'accept' || move === 'complete') this.deps.refreshRunningOrder();
+    emit(new OrderStatusChanged(before.copy({ status }), move));
+  }
+}

@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; false when the platform refused. */
+  setText(text: string): Promise<boolean>;
+}
