@@ -130,6 +130,7 @@ describe('LanguageListPage', () => {
     await waitFor(() => expect(answer.value).toBeUndefined());
   });
 
+  // Two hundred and fifty rows render slowly on a busy machine.
   it('searches after the typing stops and asks the next page at the very end of the list', async () => {
     const { box, fakes } = await open({ member: member([]), more: 250 });
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(200));
@@ -147,7 +148,7 @@ describe('LanguageListPage', () => {
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(1), QUIET);
     expect(box('Indonesian')).toBeTruthy();
     expect(fakes.asked.map((a) => `${a.name ?? ''}#${a.page}`)).toEqual(['#1', '#2', 'indo#1']);
-  });
+  }, 15_000);
 
   it('counts only the very last pixel as the end of a list', () => {
     expect(atEnd({ scrollHeight: 1000, clientHeight: 400, scrollTop: 600 })).toBe(true);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { AppRefreshIndicator } from './app_refresh_indicator';
@@ -26,7 +26,10 @@ describe('AppRefreshIndicator', () => {
     );
     act(() => pull(kTriggerDrag - 10));
     expect(onRefresh).not.toHaveBeenCalled();
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    // A short pull slides back to rest before the next pull can start.
+    await waitFor(() =>
+      expect(document.querySelector('.wk-refresh')!.getAttribute('data-phase')).toBe('idle'),
+    );
     act(() => pull(kTriggerDrag + 10));
     expect(onRefresh).toHaveBeenCalledOnce();
     const root = document.querySelector('.wk-refresh')!;
