@@ -1,5 +1,5 @@
 import type { AccountBloc } from '../blocs/account/account_bloc';
-import type { AccountBlocDependencies } from '../blocs/account/account_ports';
+import type { AccountBlocDependencies, VoiceClipUploads } from '../blocs/account/account_ports';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
 import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -88,12 +88,22 @@ export function accountDependencies(app: AppContext, shareWith?: AccountBloc): A
   return {
     users: repositories.user,
     media: repositories.media,
+    voiceClips: voiceClipUploads(app),
     utcOffsetMinutes: () => -new Date().getTimezoneOffset(),
     push: repositories.notification,
     syncServiceLanguage: (request) => repositories.catalog.syncServiceLanguage(request),
     logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
     shareWith,
   };
+}
+
+/**
+ * Voice introductions go straight to the media service, as clips of type "voice" under the
+ * recording's file name. The upload engine takes this over by answering the same interface here.
+ */
+export function voiceClipUploads(app: AppContext): VoiceClipUploads {
+  const { media } = app.repositories;
+  return { uploadVoiceClip: (file) => media.uploadMedia(file, fileNameOf(file), 'voice') };
 }
 
 const noCalls = () => Promise.reject(new Error('Order calls are not available in this build'));
