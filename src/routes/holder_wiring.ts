@@ -27,6 +27,7 @@ import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profi
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
+import type { SpecializationSources } from '../blocs/specialization/specialization_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
@@ -466,5 +467,21 @@ export function deleteAccountDependencies(app: AppContext): DeleteAccountDepende
       await user.deleteAccessToken();
       await user.deleteCurrentUser();
     },
+  };
+}
+
+/** The game-experience editor over the users and settings areas. */
+export function specializationDependencies(app: AppContext): SpecializationSources {
+  const { user, setting } = app.repositories;
+  return {
+    getCurrentUserId: () => user.getCurrentUserId(),
+    filterSpecializations: (id, request) => user.filterSpecializations(id, request),
+    getKeysSpecialization: (gameId) => setting.getKeysSpecialization(gameId),
+    updateUserGame: (id, game) => user.updateUserGame(id, game),
+    resetUserGame: (id, reset) => user.resetUserGame(id, reset),
+    addSpecializations: (id, value) => user.addSpecializations(id, value),
+    updateSpecializations: (id, value) => user.updateSpecializations(id, value),
+    deleteSpecializations: (id) => user.deleteSpecializations(id),
+    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters }),
   };
 }

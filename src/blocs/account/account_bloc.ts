@@ -165,6 +165,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     return this.#held;
   }
 
+  /** The member's shared holder a route's own one hands its records to (itself when it is that one). */
+  get shared(): AccountBloc {
+    return this.deps.shareWith instanceof AccountBloc ? this.deps.shareWith : this;
+  }
+
   protected override onEvent(event: AccountEvent): void {
     logger.d(`account event ${event.toString()}`);
   }

@@ -1,5 +1,7 @@
 import { Game } from '../../models/game';
+import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
+import { UserGame } from '../../models/user_game';
 import { UserMembership } from '../../models/user_membership';
 import { instanceOf, recordNamed } from '../args_checks';
 
@@ -56,3 +58,8 @@ export const userMembershipInstance = instanceOf(UserMembership, 'UserMembership
 
 /** The game a single-game picker starts from. */
 export const gameInstance = instanceOf(Game, 'Game');
+
+/** A member's game itself, for its game-experience editor. */
+export const userGameInstance = instanceOf(UserGame, 'UserGame');
+/** A profile itself, for the screens that prefill their fields from it. */
+export const profileInstance = instanceOf(Profile, 'Profile');
