@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Specialization } from '../../models/achievement';
 import { SkillLevel, UserGame } from '../../models/user_game';
 import { Cubit } from '../../platform/bloc/core';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { UserGameRequest } from '../../services/api/request/member_requests';
 import { flush } from '../../testing/bloc_test_support';
+import { fakeSpecializationSources, starfall } from '../../testing/fake_specializations';
 import { FetchSpecializationList, SetSpecializationList } from '../specialization_list/events';
 import { SpecializationListBloc } from '../specialization_list/specialization_list_bloc';
 import {
@@ -24,7 +23,7 @@ import {
   EditSpecialization,
   FetchKeySpecializationList,
 } from './events';
-import { SpecializationBloc, type SpecializationSources } from './specialization_bloc';
+import { SpecializationBloc } from './specialization_bloc';
 import { normalisedRating } from './specialization_values';
 import {
   SpecializationError,
@@ -33,76 +32,8 @@ import {
   type SpecializationState,
 } from './states';
 
-const starfall = new UserGame({
-  id: 'ug1',
-  userId: 'm1',
-  gameID: 'g-star',
-  yearsPlayed: '2020-01-01T00:00:00.000Z',
-});
-const KEYS: Record<string, Specialization[]> = {
-  'g-star': [
-    new Specialization({ id: 'spec-role', key: 'role', name: 'Role' }),
-    new Specialization({ id: 'spec-rank', key: 'rank', name: 'Rank' }),
-    new Specialization({ id: 'spec-blank', key: '', name: 'Nothing' }),
-  ],
-  'g-none': [],
-};
-
-/** The users and settings areas in memory; `sent` records every call in order. */
-function sources(stored: Specialization[] = []) {
-  const sent: [string, ...unknown[]][] = [];
-  const events: [string, Record<string, string>][] = [];
-  let failOn: string | null = null;
-  const step = (name: string, ...args: unknown[]) => {
-    sent.push([name, ...args]);
-    if (failOn === name)
-      throw new Error('refused', { cause: new ErrorResponse({ message: `${name} refused` }) });
-  };
-  const deps: SpecializationSources = {
-    getCurrentUserId: () => 'm1',
-    filterSpecializations: async (userId: string, request: UserGameRequest) => {
-      step('filter', userId, request.toJson());
-      const wanted = [...(request.userGameIDs ?? []), ...(request.userGameID ? [request.userGameID] : [])];
-      return stored.filter((rating) => wanted.includes(rating.userGameID ?? ''));
-    },
-    getKeysSpecialization: async (gameId) => {
-      step('keys', gameId);
-      return KEYS[gameId] ?? [];
-    },
-    updateUserGame: async (id, game) => {
-      step('updateUserGame', id, game.toJson());
-      return game;
-    },
-    resetUserGame: async (id, reset) => {
-      step('resetUserGame', id, reset.toJson());
-      return starfall.copy({ id });
-    },
-    addSpecializations: async (userId, value) => {
-      step('add', userId, value.toJson());
-      return value;
-    },
-    updateSpecializations: async (id, value) => {
-      step('update', id, value.toJson());
-      return value;
-    },
-    deleteSpecializations: async (id) => {
-      step('delete', id);
-      return new Specialization({ id });
-    },
-    logEvent: (name, parameters) => void events.push([name, parameters]),
-  };
-  return {
-    deps,
-    sent,
-    events,
-    fail: (name: string) => {
-      failOn = name;
-    },
-  };
-}
-
 function editor(stored: Specialization[] = []) {
-  const fakes = sources(stored);
+  const fakes = fakeSpecializationSources(stored);
   const bloc = new SpecializationBloc(fakes.deps);
   const states: SpecializationState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -241,7 +172,7 @@ const played = (id: string, gameID: string, yearsPlayed: string | null = '2021-0
 
 describe('SpecializationListBloc', () => {
   function list(stored: Specialization[], games = new Games()) {
-    const fakes = sources(stored);
+    const fakes = fakeSpecializationSources(stored);
     const bloc = new SpecializationListBloc(games, fakes.deps);
     const states: SpecializationListState[] = [];
     bloc.subscribe((state) => states.push(state));
