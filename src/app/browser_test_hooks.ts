@@ -18,6 +18,7 @@ import { parseJsonText, stringifyJson } from '../services/api/json_text';
 import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';
 import { useApp } from '../services/app_context';
 import { installChatHooks } from './chat_test_hooks';
+import { profileDetailHooks } from './profile_detail_test_hooks';
 
 /** What a failed call gives the browser tests: the backend's message, or the client's own text. */
 export interface HookFailure {
@@ -155,6 +156,7 @@ export function BrowserTestHooks(): ReactNode {
           ).then((state) => (state instanceof FollowSuccess ? (state.followerCount?.count ?? 0) : null));
         },
         ...blockHooks(app),
+        ...profileDetailHooks(app, navigator),
       },
     });
   }, [app, auth, follows]);

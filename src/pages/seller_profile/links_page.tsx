@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdateProfile } from '../../blocs/account/events';
 import { tr } from '../../l10n/app_localizations';
@@ -13,6 +13,7 @@ import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { useAccountAnswers } from '../auth_common/use_account_request';
 import { showAccountFailure } from './account_failure';
 import { LinkGlyph, type Network, NetworkGlyph } from './profile_glyphs';
+import { useHeldMember } from './use_held_member';
 import './seller_profile.css';
 
 type NetworkField = 'facebookUrl' | 'twitchUrl' | 'youtubeUrl' | 'steamUrl' | 'instagramUrl' | 'tiktokUrl';
@@ -42,10 +43,15 @@ export function AddLinksPage({ profile }: { readonly profile?: Profile | null })
   const done = useRef(false);
   const saved = useRef<Partial<Record<NetworkField, string>>>({});
   // One empty row first, then the stored addresses.
-  const [articles, setArticles] = useState<string[]>(() => [
-    '',
-    ...(account.shared.member?.profile?.article ?? []),
-  ]);
+  const member = useHeldMember(account);
+  const [articles, setArticles] = useState<string[]>(() => ['', ...(member?.profile?.article ?? [])]);
+  // A member loaded after the page opened brings the stored addresses once.
+  const prefilled = useRef(member !== null);
+  useEffect(() => {
+    if (prefilled.current || !member) return;
+    prefilled.current = true;
+    setArticles((list) => [...list, ...(member.profile?.article ?? [])]);
+  }, [member]);
   const current = useRef(articles);
   current.current = articles;
 

@@ -4,7 +4,7 @@ import { AccountUpdateVoice } from '../../blocs/account/events';
 import { tr } from '../../l10n/app_localizations';
 import type { AudioPlayer, PlayerProgress } from '../../platform/audio_player';
 import { type AudioRecorder, VOICE_CLIP_FORMAT } from '../../platform/audio_recorder';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc } from '../../platform/bloc';
 import type { LocalFile } from '../../platform/local_files/port';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -18,6 +18,7 @@ import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { useAccountAnswers } from '../auth_common/use_account_request';
 import { showAccountFailure } from './account_failure';
 import { BinGlyph } from './profile_glyphs';
+import { useHeldMember } from './use_held_member';
 import './seller_profile.css';
 
 /** A clip lasts at most this many whole seconds. */
@@ -33,8 +34,8 @@ export function AddVoicePage(): ReactNode {
   const app = useApp();
   const navigator = useNavigator();
   const account = useBloc(AccountBloc);
-  const member = useBlocState(account.shared);
-  const hasClip = (member.user?.profile?.voiceUrl ?? account.shared.member?.profile?.voiceUrl ?? '') !== '';
+  const member = useHeldMember(account);
+  const hasClip = (member?.profile?.voiceUrl ?? '') !== '';
 
   const [isRecording, setRecording] = useState(false);
   const [isPlaying, setPlaying] = useState(false);
