@@ -37,28 +37,24 @@ function HourRange({
           style={{ left: percent(day.start), width: percent(day.end - day.start) }}
         />
       </div>
-      <input
-        type="range"
-        min={0}
-        max={24}
-        step="any"
-        value={day.start}
-        disabled={disabled}
-        aria-label={`${name} 1`}
-        onChange={(event) => onChanged(Math.min(Math.trunc(Number(event.target.value)), day.end), day.end)}
-      />
-      <input
-        type="range"
-        min={0}
-        max={24}
-        step="any"
-        value={day.end}
-        disabled={disabled}
-        aria-label={`${name} 2`}
-        onChange={(event) =>
-          onChanged(day.start, Math.max(Math.trunc(Number(event.target.value)), day.start))
-        }
-      />
+      {(['start', 'end'] as const).map((thumb, i) => (
+        <input
+          key={thumb}
+          type="range"
+          min={0}
+          max={24}
+          step="any"
+          value={day[thumb]}
+          disabled={disabled}
+          aria-label={`${name} ${i + 1}`}
+          onChange={(event) => {
+            const hour = Math.trunc(Number(event.target.value));
+            // The thumbs cannot pass each other.
+            if (thumb === 'start') onChanged(Math.min(hour, day.end), day.end);
+            else onChanged(day.start, Math.max(hour, day.start));
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -149,12 +149,14 @@ export function EditSpecializationsPage({ userGame }: { readonly userGame: UserG
       {showRatings ? (
         <section aria-label={capitalize(t.specialization)}>
           <h2 className="sp-section-title">{t.specialization.toUpperCase()}</h2>
-          <SpiderChart
-            data={entries.map((entry) => Number(entry.value ?? 0) || 0)}
-            labels={entries.map((entry) => entry.name ?? '')}
-            maxValue={5}
-            height={200}
-          />
+          <div className="sp-chart">
+            <SpiderChart
+              data={entries.map((entry) => Number(entry.value ?? 0) || 0)}
+              labels={entries.map((entry) => entry.name ?? '')}
+              maxValue={5}
+              height={200}
+            />
+          </div>
           {entries.map((entry, index) => (
             <SliderSpecializations
               key={entry.key ?? index}

@@ -81,6 +81,12 @@ function Wheel(props: WheelProps): ReactNode {
     step(whole);
     setDrag(pointer.current ? -pulled.current : 0);
   };
+  const release = () => {
+    pointer.current = null;
+    pulled.current = 0;
+    setDrag(0);
+    moving();
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     const by = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 }[event.key];
     if (by === undefined) return;
@@ -130,18 +136,8 @@ function Wheel(props: WheelProps): ReactNode {
         pointer.current = { id: start.id, y: event.clientY };
         pull(start.y - event.clientY);
       }}
-      onPointerUp={() => {
-        pointer.current = null;
-        pulled.current = 0;
-        setDrag(0);
-        moving();
-      }}
-      onPointerCancel={() => {
-        pointer.current = null;
-        pulled.current = 0;
-        setDrag(0);
-        moving();
-      }}
+      onPointerUp={release}
+      onPointerCancel={release}
     >
       {rows}
       <div className="wdp-band" aria-hidden="true" />
