@@ -36,7 +36,8 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
 
   await hook(page, '__session', 'openVoice');
   const again = page.getByTestId('add-voice-page');
-  await again.getByRole('button', { name: 'Are you sure want to remove the voice clip?' }).click();
+  await again.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(again).toHaveCount(0);
   expect(await voiceUrl(page)).toBe('');

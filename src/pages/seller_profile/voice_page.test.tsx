@@ -128,11 +128,14 @@ describe('AddVoicePage playback and saving', () => {
 describe('AddVoicePage removing the clip', () => {
   it('offers removal only with a clip, and removes it after OK', async () => {
     const none = await open();
-    expect(screen.queryByRole('button', { name: /remove the voice clip/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     none.unmount();
 
     const { press, account, navigator } = await open('https://media.test/old.aac');
-    await press('Are you sure want to remove the voice clip?');
+    await press('Delete');
+    expect(
+      within(await screen.findByRole('dialog')).getByText('Are you sure want to remove the voice clip?'),
+    ).toBeTruthy();
     const dialog = await screen.findByRole('dialog');
     await act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
     await waitFor(() => expect(navigator.currentRoute?.settings?.name).toBe('/'));

@@ -154,7 +154,7 @@ export function AddVoicePage(): ReactNode {
       testId="add-voice-page"
       actions={
         hasClip ? (
-          <button type="button" className="sp-text-button" aria-label={t.removeVoice} onClick={remove}>
+          <button type="button" className="sp-text-button" aria-label={capitalize(t.delete)} onClick={remove}>
             <BinGlyph />
           </button>
         ) : null
