@@ -30,6 +30,10 @@ const INLINE_TYPES: Readonly<Record<string, string>> = {
   '.mov': 'video/quicktime',
   '.mp3': 'audio/mpeg',
   '.aac': 'audio/aac',
+  // What a browser's media recorder writes a voice clip in.
+  '.m4a': 'audio/mp4',
+  '.webm': 'audio/webm',
+  '.ogg': 'audio/ogg',
 };
 
 /** A safe stored name: the base name, with characters outside letters, digits, ".", "_" and "-" replaced. */

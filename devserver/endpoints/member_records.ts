@@ -4,6 +4,7 @@ import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { hashPassword } from '../model/passwords';
 import { emailTaken, FieldCheck } from './account_rules';
+import { profileDetails } from './profile_details';
 
 /** Keys the backend keeps for itself: a member's own update never sets them. */
 const SERVER_KEYS = new Set([
@@ -77,14 +78,15 @@ export function applyOwnUpdate(
     withPassword && input.password !== undefined && input.password !== null
       ? check.newPassword(input, 'password', 'passwordConfirmation')
       : undefined;
-  check.done();
-
   const changes = foldLanguageCodes(settable(input));
   const { profile, ...rest } = changes;
+  const details = isJsonObject(profile) ? profileDetails(settable(profile), check) : null;
+  check.done();
+
   Object.assign(member.user, rest);
-  if (isJsonObject(profile)) {
+  if (details) {
     const current = isJsonObject(member.user.profile) ? member.user.profile : {};
-    member.user.profile = { ...current, ...settable(profile) };
+    member.user.profile = { ...current, ...details };
   }
   if (email !== undefined) member.email = email;
   if (password !== undefined) member.passwordHash = hashPassword(password);

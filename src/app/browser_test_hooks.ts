@@ -19,6 +19,7 @@ import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_r
 import { useApp } from '../services/app_context';
 import { installChatHooks } from './chat_test_hooks';
 import { installOrderHooks } from './order_test_hooks';
+import { profileDetailHooks } from './profile_detail_test_hooks';
 
 /** What a failed call gives the browser tests: the backend's message, or the client's own text. */
 export interface HookFailure {
@@ -157,6 +158,7 @@ export function BrowserTestHooks(): ReactNode {
           ).then((state) => (state instanceof FollowSuccess ? (state.followerCount?.count ?? 0) : null));
         },
         ...blockHooks(app),
+        ...profileDetailHooks(app, navigator),
       },
     });
   }, [app, auth, follows]);

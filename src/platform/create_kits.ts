@@ -3,6 +3,7 @@ import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import { NativeAppLinks, WebAppLinks } from './app_links/app_links';
 import { WebAudioPlayers } from './audio_player/web';
+import { WebAudioRecorders } from './audio_recorder/web';
 import { NativeBrowserTabs } from './browser_tabs/native';
 import { WebBrowserTabs } from './browser_tabs/web';
 import { DisabledCallEngine } from './call_engine/disabled';
@@ -92,6 +93,8 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
     // The file input opens the phone's own gallery inside the web view as well.
     mediaPicker: new WebMediaPicker(),
     audioPlayers: new WebAudioPlayers(),
+    // The web view's media recorder serves the phones too.
+    audioRecorders: new WebAudioRecorders(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner: vendors?.qrScanner ?? new WebQrScanner(),
     // The web view's WebSocket serves the phones too: the messaging client needs no plugin. Its

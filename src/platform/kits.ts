@@ -2,6 +2,7 @@ import type { AppInfoPort } from './app_info/port';
 import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinkSource } from './app_links/app_links';
 import type { AudioPlayerFactory } from './audio_player/port';
+import type { AudioRecorderFactory } from './audio_recorder/port';
 import type { BrowserTabsPort } from './browser_tabs/port';
 import type { FallbackCallEngine } from './call_engine/fallback';
 import type { CallEnginePort } from './call_engine/port';
@@ -68,6 +69,8 @@ export interface PlatformKits {
   readonly vectorAnimations: VectorAnimationPort;
   readonly mediaPicker: MediaPickerPort;
   readonly audioPlayers: AudioPlayerFactory;
+  /** Recorders of the default microphone (the voice introduction). */
+  readonly audioRecorders: AudioRecorderFactory;
   readonly qrScanner: QrScannerPort;
   /** The connection to the messaging server. */
   readonly realtime: RealtimePort;

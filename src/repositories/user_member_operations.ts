@@ -37,6 +37,7 @@ import {
 import type {
   FollowRequest,
   UserGameRequest,
+  UserGameReset,
   UserMediaRequest,
 } from '../services/api/request/member_requests';
 import type { SubscribersQueries } from '../services/api/request/subscribers_queries';
@@ -125,6 +126,10 @@ export abstract class UserMemberOperations {
 
   async updateUserGame(id: string, game: UserGame): Promise<UserGame> {
     return this.#api.profiles.updateUserGame(id, game);
+  }
+
+  async resetUserGame(id: string, reset: UserGameReset): Promise<UserGame> {
+    return this.#api.profiles.resetUserGame(id, reset);
   }
 
   async filterAchievements(id: string, request: UserGameRequest): Promise<Achievement[]> {

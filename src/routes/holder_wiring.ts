@@ -1,5 +1,5 @@
 import type { AccountBloc } from '../blocs/account/account_bloc';
-import type { AccountBlocDependencies } from '../blocs/account/account_ports';
+import type { AccountBlocDependencies, VoiceClipUploads } from '../blocs/account/account_ports';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
 import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -31,6 +31,7 @@ import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profi
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import { ServiceListBloc, type ServiceListSources } from '../blocs/service_list/service_list_bloc';
+import type { SpecializationSources } from '../blocs/specialization/specialization_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
@@ -94,12 +95,22 @@ export function accountDependencies(app: AppContext, shareWith?: AccountBloc): A
   return {
     users: repositories.user,
     media: repositories.media,
+    voiceClips: voiceClipUploads(app),
     utcOffsetMinutes: () => -new Date().getTimezoneOffset(),
     push: repositories.notification,
     syncServiceLanguage: (request) => repositories.catalog.syncServiceLanguage(request),
     logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
     shareWith,
   };
+}
+
+/**
+ * Voice introductions go straight to the media service, as clips of type "voice" under the
+ * recording's file name. The upload engine takes this over by answering the same interface here.
+ */
+export function voiceClipUploads(app: AppContext): VoiceClipUploads {
+  const { media } = app.repositories;
+  return { uploadVoiceClip: (file) => media.uploadMedia(file, fileNameOf(file), 'voice') };
 }
 
 /** The orders, members and call credentials over their repositories, and the order's voice channel. */
@@ -521,5 +532,21 @@ export function orderMakers(app: AppContext): OrderMakers {
     orderReport: () => new ReportBloc(reportDependencies(app)),
     orderSession: (orderId, running) =>
       new OrderSessionCubit(orderId, orderSessionDependencies(app, running)),
+  };
+}
+
+/** The game-experience editor over the users and settings areas. */
+export function specializationDependencies(app: AppContext): SpecializationSources {
+  const { user, setting } = app.repositories;
+  return {
+    getCurrentUserId: () => user.getCurrentUserId(),
+    filterSpecializations: (id, request) => user.filterSpecializations(id, request),
+    getKeysSpecialization: (gameId) => setting.getKeysSpecialization(gameId),
+    updateUserGame: (id, game) => user.updateUserGame(id, game),
+    resetUserGame: (id, reset) => user.resetUserGame(id, reset),
+    addSpecializations: (id, value) => user.addSpecializations(id, value),
+    updateSpecializations: (id, value) => user.updateSpecializations(id, value),
+    deleteSpecializations: (id) => user.deleteSpecializations(id),
+    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters }),
   };
 }

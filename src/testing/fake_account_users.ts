@@ -2,6 +2,7 @@ import type { AccountBlocDependencies, AccountUsers } from '../blocs/account/acc
 import { Media } from '../models/media';
 import { User } from '../models/user';
 import type { UserGame } from '../models/user_game';
+import { fileNameOf } from '../platform/local_files/port';
 import type { ResendEmailRequest, VerifyRequest } from '../services/api/request/auth_requests';
 import type { ChangePasswordRequest } from '../services/api/request/password_requests';
 import type { UserRequest } from '../services/api/request/user_request';
@@ -97,6 +98,14 @@ export function fakeAccountDependencies(users = new FakeAccountUsers()) {
     media: {
       uploadMedia: async (_file, name, type) => {
         uploads.push([name, type]);
+        if (users.failWith) throw users.failWith;
+        return new Media({ url: `https://media.test/${name}` });
+      },
+    },
+    voiceClips: {
+      uploadVoiceClip: async (file) => {
+        const name = fileNameOf(file);
+        uploads.push([name, 'voice']);
         if (users.failWith) throw users.failWith;
         return new Media({ url: `https://media.test/${name}` });
       },

@@ -2,6 +2,7 @@ import { FakeAppInfo } from '../platform/app_info';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeAppLinks } from '../platform/app_links/app_links';
 import { FakeAudioPlayers } from '../platform/audio_player/fake';
+import { FakeAudioRecorders } from '../platform/audio_recorder/fake';
 import { FakeBrowserTabs } from '../platform/browser_tabs/fake';
 import { FakeCallEngine } from '../platform/call_engine/fake';
 import { FallbackCallEngine } from '../platform/call_engine/fallback';
@@ -62,6 +63,7 @@ export interface FakeKits extends PlatformKits {
   readonly vectorAnimations: FakeVectorAnimations;
   readonly mediaPicker: FakeMediaPicker;
   readonly audioPlayers: FakeAudioPlayers;
+  readonly audioRecorders: FakeAudioRecorders;
   readonly qrScanner: FakeQrScanner;
   readonly realtime: FakeRealtime;
   readonly share: FakeShare;
@@ -103,6 +105,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     vectorAnimations: new FakeVectorAnimations(),
     mediaPicker: new FakeMediaPicker(),
     audioPlayers: new FakeAudioPlayers(),
+    audioRecorders: new FakeAudioRecorders(),
     qrScanner: new FakeQrScanner(),
     realtime: new FakeRealtime(),
     share: new FakeShare(),

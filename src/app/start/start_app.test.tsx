@@ -77,11 +77,15 @@ describe('the start of the app', () => {
     );
     expect(email.closest('[data-testid="welcome-page"]')).not.toBeNull();
     // The country is detected at once and the welcome page asks for updates; both failed.
-    expect(tried).toEqual(
-      expect.arrayContaining([
-        'GET https://geolocation.test/json',
-        'GET https://staging-api.test/v1/settings/app-updates',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(tried).toEqual(
+          expect.arrayContaining([
+            'GET https://geolocation.test/json',
+            'GET https://staging-api.test/v1/settings/app-updates',
+          ]),
+        ),
+      { timeout: 5000 },
     );
     await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']), {
       timeout: 5000,

@@ -165,6 +165,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     return this.#held;
   }
 
+  /** The member's shared holder a route's own one hands its records to (itself when it is that one). */
+  get shared(): AccountBloc {
+    return this.deps.shareWith instanceof AccountBloc ? this.deps.shareWith : this;
+  }
+
   protected override onEvent(event: AccountEvent): void {
     logger.d(`account event ${event.toString()}`);
   }
@@ -216,7 +221,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   async #updateVoice(file: LocalFile | null, emit: Emit): Promise<void> {
     const id = this.#currentId();
     // Without a file the clip is removed: an empty address, no upload.
-    const voiceUrl = file ? (await this.deps.media.uploadMedia(file, fileNameOf(file), 'voice')).url : '';
+    const voiceUrl = file ? (await this.deps.voiceClips.uploadVoiceClip(file)).url : '';
     const answer = await this.deps.users.updateUser(
       id,
       new User({ id, profile: new Profile({ voiceUrl: voiceUrl ?? null }) }),

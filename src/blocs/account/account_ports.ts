@@ -42,9 +42,18 @@ export interface AccountMedia {
   uploadMedia(file: LocalFile, name: string, type: MediaKind): Promise<Media>;
 }
 
+/**
+ * Where a recorded voice introduction is uploaded: the media service as a clip of type "voice",
+ * under the recording's own file name; it answers the stored medium.
+ */
+export interface VoiceClipUploads {
+  uploadVoiceClip(file: LocalFile): Promise<Media>;
+}
+
 export interface AccountBlocDependencies {
   users: AccountUsers;
   media: AccountMedia;
+  voiceClips: VoiceClipUploads;
   /** The device's current offset from UTC in minutes (east positive). */
   utcOffsetMinutes(): number;
   /** A route's own holder hands each loaded record on to the shared one. */

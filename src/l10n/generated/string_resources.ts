@@ -263,6 +263,8 @@ export interface StringResources {
   readonly areYouSureTo: string;
   /** "Are you sure you want to disconnect from" */
   readonly areYouWantToDisconnect: string;
+  /** "Article or blog URL" */
+  readonly articleOrBlogUrl: string;
   /** "At least 8 characters" */
   readonly atLeastEight: string;
   /** "Automatically offer roles to your paying supporters (one-time or monthly). These roles won’t be automatically removed." */
@@ -785,6 +787,8 @@ export interface StringResources {
   readonly extendSession: string;
   /** "Failed to add credit card" */
   readonly failedAddCC: string;
+  /** "Failed add links" */
+  readonly failedAddLinks: string;
   /** "Failed to connect with payment" */
   readonly failedConnectPayment: string;
   /** "Failed to connect with the server." */
@@ -805,6 +809,8 @@ export interface StringResources {
   readonly failedToGetYoutube: string;
   /** "Failed to make payment" */
   readonly failedToMakePayment: string;
+  /** "Failed to update voice" */
+  readonly failedUpdateVoice: string;
   /** "Please log in first to verify your email" */
   readonly failedVerification: string;
   /** "Failed to withdraw." */
@@ -1041,6 +1047,8 @@ export interface StringResources {
   readonly invalidSocialUrl: string;
   /** "Invalid Url" */
   readonly invalidUrl: string;
+  /** "Invalid url, please enter https or http" */
+  readonly invalidWebUrl: string;
   /** "We will investigate and refund you if necessary." */
   readonly investigateOrderReport: string;
   /** "Online Banking / QRIS" */
@@ -1455,6 +1463,8 @@ export interface StringResources {
   readonly passwordPlaceholder: string;
   /** "Password Strength" */
   readonly passwordStrength: string;
+  /** "Pause" */
+  readonly pauseClip: string;
   /** "Pay " + amount */
   payAmount(amount: string): string;
   /** "Pay now" */
@@ -1947,6 +1957,8 @@ export interface StringResources {
   readonly startCancelledOrder: string;
   /** "You are starting the session" */
   readonly startPendingOrder: string;
+  /** "Start recording" */
+  readonly startRecording: string;
   /** "Start the session to activate voice chat.\nOnce session has ended, payment will be released." */
   readonly startSessionNotice: string;
   /** "Starting amount should be lower than target amount" */
@@ -1959,6 +1971,8 @@ export interface StringResources {
   readonly startingAmount: string;
   /** "Status" */
   readonly status: string;
+  /** "Stop recording" */
+  readonly stopRecording: string;
   /** "Stream Alert URL copied" */
   readonly streamAlertUrlCopied: string;
   /** "Submit" */
@@ -2375,6 +2389,8 @@ export interface StringResources {
   readonly yourShop: string;
   /** "Game services, digital goods and even merch! List them for sale in your shop, share your listings and make some extra profit! " */
   readonly yourShopDesc: string;
+  /** "c/johndoe123 or channel/xxxyyy" */
+  readonly youtubeLinkHint: string;
   /** "Youtube URL" */
   readonly youtubeUrl: string;
   /** one: "yr" / other: "yrs" */

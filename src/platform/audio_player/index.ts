@@ -1,1 +1,1 @@
-export type { AudioPlayer, AudioPlayerFactory, PlayerState } from './port';
+export type { AudioPlayer, AudioPlayerFactory, PlayerProgress, PlayerState } from './port';

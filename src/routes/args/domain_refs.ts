@@ -1,6 +1,8 @@
 import { Game } from '../../models/game';
+import { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
+import { UserGame } from '../../models/user_game';
 import { UserMembership } from '../../models/user_membership';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
 import { instanceOf, recordNamed } from '../args_checks';
@@ -62,3 +64,8 @@ export const gameInstance = instanceOf(Game, 'Game');
 export const serviceInstance = instanceOf(Service, 'Service');
 /** A digital-goods purchase row itself, for the download page. */
 export const purchaseRowInstance = instanceOf(Datum, 'Datum');
+
+/** A member's game itself, for its game-experience editor. */
+export const userGameInstance = instanceOf(UserGame, 'UserGame');
+/** A profile itself, for the screens that prefill their fields from it. */
+export const profileInstance = instanceOf(Profile, 'Profile');

@@ -1,5 +1,9 @@
+import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
+import type { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
+import { User } from '../../models/user';
+import { UserGame } from '../../models/user_game';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
 import {
   CallScreenArguments,
@@ -17,23 +21,24 @@ import {
   gameRecord,
   languageRecord,
   mediaRecord,
-  profileRecord,
+  profileInstance,
   purchaseRowInstance,
   type ServiceRef,
   sellerSectionRecord,
   serviceInstance,
   serviceRecord,
-  userGameRecord,
-  userRecord,
+  userGameInstance,
+  userInstance,
 } from '../args/domain_refs';
 import { listOf, text } from '../args_checks';
-import { userGameListDependencies } from '../holder_wiring';
+import { specializationDependencies, userGameListDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
   noArgs,
   optional,
   owned,
+  provide,
   provideShared,
   type RouteRow,
   required,
@@ -47,6 +52,7 @@ import {
   REPORT_HOLDER,
   STICKER_SETS_HOLDER,
 } from './chat_holders';
+import { accountHolder } from './session_holders';
 
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
 const CATEGORIES = owned('CategoryListBloc', { first: 'FetchCategoryList' });
@@ -255,27 +261,57 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [],
     screen: later('CompleteCreatingListingScreen'),
   }),
-  row({
+  row<UserGame>({
     name: '/specializations/edit',
     kind: 'plain',
-    args: required(userGameRecord),
-    holders: [owned('SpecializationBloc')],
-    screen: later('EditSpecializationsPage'),
+    args: required(userGameInstance),
+    holders: [
+      owned('SpecializationBloc', {
+        provide: provide(
+          SpecializationBloc,
+          ({ app }) => new SpecializationBloc(specializationDependencies(app)),
+        ),
+      }),
+    ],
+    screen: lazyScreen(
+      'EditSpecializationsPage',
+      () =>
+        import('../../pages/seller_profile/edit_specializations_page').then((m) => m.EditSpecializationsPage),
+      (userGame) => ({ userGame: userGame ?? new UserGame() }),
+    ),
   }),
-  row({
+  row<User>({
     name: '/availability',
     kind: 'plain',
-    args: required(userRecord),
-    holders: [owned('AccountBloc')],
-    screen: later('AvailabilityPage'),
+    args: required(userInstance),
+    holders: [accountHolder],
+    screen: lazyScreen(
+      'AvailabilityPage',
+      () => import('../../pages/seller_profile/availability_page').then((m) => m.AvailabilityPage),
+      (user) => ({ user: user ?? new User() }),
+    ),
   }),
-  row({ name: '/add-voice', kind: 'plain', args: noArgs, holders: [], screen: later('AddVoicePage') }),
   row({
+    name: '/add-voice',
+    kind: 'plain',
+    args: noArgs,
+    holders: [accountHolder],
+    screen: lazyScreen(
+      'AddVoicePage',
+      () => import('../../pages/seller_profile/voice_page').then((m) => m.AddVoicePage),
+      () => ({}),
+    ),
+  }),
+  row<Profile>({
     name: '/add-links',
     kind: 'plain',
-    args: optional(profileRecord),
-    holders: [],
-    screen: later('AddLinksPage'),
+    args: optional(profileInstance),
+    holders: [accountHolder],
+    screen: lazyScreen(
+      'AddLinksPage',
+      () => import('../../pages/seller_profile/links_page').then((m) => m.AddLinksPage),
+      (profile) => ({ profile }),
+    ),
   }),
   row({
     name: '/upload-cover',

@@ -4,7 +4,6 @@ import { AchievementBloc } from '../../blocs/achievement/achievement_bloc';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
-import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { DeleteAccountCubit } from '../../blocs/delete_account/delete_account_cubit';
 import { FeedbackBloc } from '../../blocs/feedback/feedback_bloc';
 import { FetchFollowerList } from '../../blocs/follower_list/events';

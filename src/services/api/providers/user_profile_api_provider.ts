@@ -7,7 +7,7 @@ import { UserSummary } from '../../../models/user_summary';
 import { apiPath } from '../address';
 import { results } from '../provider_call';
 import { jsonQuery } from '../request/json_query';
-import type { UserGameRequest } from '../request/member_requests';
+import type { UserGameRequest, UserGameReset } from '../request/member_requests';
 import type { UserRequest } from '../request/user_request';
 import { RestProvider } from './rest_provider';
 
@@ -29,6 +29,7 @@ export interface UserProfileApiProvider {
   getUserGame(id: string): Promise<UserGame[]>;
   addUserGame(id: string, request: UserGameRequest): Promise<void>;
   updateUserGame(id: string, game: UserGame): Promise<UserGame>;
+  resetUserGame(id: string, reset: UserGameReset): Promise<UserGame>;
   filterAchievements(id: string, request: UserGameRequest): Promise<Achievement[]>;
   addAchievements(id: string, achievement: Achievement): Promise<Achievement>;
   updateAchievements(id: string, achievement: Achievement): Promise<Achievement>;
@@ -128,6 +129,16 @@ export class _UserProfileApiProvider extends RestProvider implements UserProfile
       method: 'PATCH',
       path: apiPath`games/${id}`,
       body: game.toJson(),
+      result: results.record((json) => UserGame.fromJson(json)),
+    });
+  }
+
+  /** `id` is the user game's id; only the reset fields are sent. */
+  resetUserGame(id: string, reset: UserGameReset): Promise<UserGame> {
+    return this.send({
+      method: 'PATCH',
+      path: apiPath`games/${id}`,
+      body: reset.toJson(),
       result: results.record((json) => UserGame.fromJson(json)),
     });
   }

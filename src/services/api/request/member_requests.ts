@@ -1,5 +1,5 @@
 import { defineRecord, f } from '../../../models/codec';
-import { UserGame } from '../../../models/user_game';
+import { SkillLevel, UserGame } from '../../../models/user_game';
 
 /** Body of `followProfile` and `unFollowProfile`. */
 export class FollowRequest extends defineRecord({ followingID: f.text('followingID') }) {}
@@ -33,3 +33,19 @@ export class UserMediaRequest extends defineRecord(
   },
   { omitNulls: true },
 ) {}
+
+/**
+ * Body of a user game's reset when its game experience is deleted: the skill level back to
+ * beginner and an empty played-since date and summary; nothing else of the game is written.
+ */
+export class UserGameReset extends defineRecord(
+  {
+    skillLevel: f.enumeration('skillLevel', SkillLevel),
+    yearsPlayed: f.text('yearsPlayed'),
+    summary: f.text('summary'),
+  },
+  { omitNulls: true },
+) {
+  static readonly blank = (): UserGameReset =>
+    new UserGameReset({ skillLevel: SkillLevel.beginner, yearsPlayed: '', summary: '' });
+}

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { memberOnHub } from './account_helpers';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { expect, test } from './fixtures';
+import { hook, shot } from './sign_in_helpers';
+
+// A fake microphone stream, allowed without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const voiceUrl = async (page: Page) =>
+  (await hook<{ profile?: { voiceUrl?: string | null } | null }>(page, '__session', 'me')).profile?.voiceUrl;
+
+test('a voice introduction is recorded, played, saved and removed', async ({ openApp }, testInfo) => {
+  const page = await openApp('/');
+  await page.context().grantPermissions(['microphone']);
+  await memberOnHub(page, testInfo, 'voice');
+  await hook(page, '__session', 'openVoice');
+  const voice = page.getByTestId('add-voice-page');
+  await expect(voice.getByText('30 seconds remaining')).toBeVisible();
+  await voice.getByRole('button', { name: 'Start recording' }).click();
+  await expect(voice.getByTestId('voice-clock')).toHaveText('00:02');
+  await voice.getByRole('button', { name: 'Stop recording' }).click();
+  await voice.getByRole('button', { name: 'Play' }).click();
+  await expect(voice.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(voice.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  await shot(page, testInfo, 'voice-player');
+  await voice.getByRole('button', { name: 'Done' }).click();
+  await expect(voice).toHaveCount(0);
+  const saved = (await voiceUrl(page)) ?? '';
+  expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\/sound_recording\.\w+$/);
+
+  await hook(page, '__session', 'openVoice');
+  const again = page.getByTestId('add-voice-page');
+  await again.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(again).toHaveCount(0);
+  expect(await voiceUrl(page)).toBe('');
+});

@@ -1,0 +1,26 @@
+import type { Specialization } from '../../models/achievement';
+import type { ErrorResponse } from '../../services/api/error_response';
+import { ListState } from '../list_state';
+
+export abstract class SpecializationState extends ListState<Specialization> {}
+
+export class SpecializationEmpty extends SpecializationState {}
+
+export class SpecializationLoading extends SpecializationState {}
+
+/** The entries to edit: one per key of the game. */
+export class SpecializationLoaded extends SpecializationState {
+  constructor(override readonly data: readonly Specialization[]) {
+    super(data);
+  }
+}
+
+/** An add, edit or delete has finished. */
+export class SpecializationNotification extends SpecializationState {}
+
+/** `error` is the backend's record when the failure carried one. */
+export class SpecializationError extends SpecializationState {
+  constructor(readonly error: ErrorResponse | null = null) {
+    super();
+  }
+}
