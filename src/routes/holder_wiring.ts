@@ -11,7 +11,10 @@ import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
+import type { EditServiceDependencies } from '../blocs/edit_service/edit_service_bloc';
+import type { LanguageListDependencies } from '../blocs/language_list/language_list_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
+import type { OrderListDependencies } from '../blocs/order_list/order_list_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
@@ -19,6 +22,12 @@ import type { PostCommentsDependencies } from '../blocs/post_comments/post_comme
 import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import type { ReviewDependencies } from '../blocs/review/review_bloc';
+import type { ReviewListDependencies } from '../blocs/review_list/review_list_bloc';
+import {
+  deviceTimezoneHours,
+  type ServiceDetailDependencies,
+} from '../blocs/service_detail/service_detail_bloc';
 import { ServiceListBloc, type ServiceListDependencies } from '../blocs/service_list/service_list_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
@@ -33,6 +42,7 @@ import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
 import { realValue } from '../platform/local_store/real';
+import { FilterLanguageRequest } from '../services/api/request/member_requests';
 import type { AppContext } from '../services/app_context';
 import { OrderCallChannel } from '../services/call/order_call_channel';
 
@@ -334,5 +344,66 @@ export function orderMakers(app: AppContext): OrderMakers {
     orderReport: () => new ReportBloc(reportDependencies(app)),
     orderSession: (orderId, running) =>
       new OrderSessionCubit(orderId, orderSessionDependencies(app, running)),
+  };
+}
+
+/** The listing page's listing and seller. */
+export function serviceDetailDependencies(app: AppContext): ServiceDetailDependencies {
+  const { catalog, user } = app.repositories;
+  return {
+    findService: (id) => catalog.findService(id),
+    findServiceBySlug: (slug) => catalog.findServiceBySlug(slug),
+    findUser: (id, timezone) => user.findUser(id, { timezone }),
+    timezoneHours: () => deviceTimezoneHours(),
+  };
+}
+
+/** Saving, switching and deleting a listing. */
+export function editServiceDependencies(app: AppContext): EditServiceDependencies {
+  const { catalog } = app.repositories;
+  return {
+    updateService: (id, service) => catalog.updateService(id, service),
+    deleteService: (id) => catalog.deleteService(id),
+    addServicePrice: (id, price) => catalog.addServicePrice(id, price),
+    updateServicePrice: (id, price) => catalog.updateServicePrice(id, price),
+    deleteServicePrice: (id) => catalog.deleteServicePrice(id),
+  };
+}
+
+/** Language names by code, from the settings. */
+export function languageListDependencies(app: AppContext): LanguageListDependencies {
+  return {
+    findLanguage: async (code) =>
+      (await app.repositories.setting.getLanguages({ request: new FilterLanguageRequest({ code }) }))[0] ??
+      null,
+  };
+}
+
+/** A review and the order's review flag. */
+export function reviewDependencies(app: AppContext): ReviewDependencies {
+  const { catalog, order, user } = app.repositories;
+  return {
+    addServiceReview: (id, review) => catalog.addServiceReview(id, review),
+    updateOrder: (id, fields) => order.updateOrder(id, fields),
+    currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+export function reviewListDependencies(app: AppContext): ReviewListDependencies {
+  return {
+    findServiceReviews: (request, page) => app.repositories.catalog.findServiceReviews(request, page),
+  };
+}
+
+/** The orders lists: the member's orders, transactions and purchased goods. */
+export function orderListDependencies(app: AppContext): OrderListDependencies {
+  const { order, v2, user } = app.repositories;
+  return {
+    getOrders: (options) => order.getOrders(options),
+    getTransactions: (page, perspective, status) => v2.getOrders(page, perspective, status),
+    getDownload: (page) => v2.getDownload(page),
+    findUser: (id) => user.findUser(id),
+    currentUserId: () => user.getCurrentUserId(),
   };
 }
