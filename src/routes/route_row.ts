@@ -197,6 +197,7 @@ export function lazyScreen<A, P extends object>(
   const Lazy = lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>;
   // A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
   // the form it mounted with: switching would mount the screen anew and lose what it holds.
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per screen, made once with its row
   function LoadedOrLazy(screenProps: P): ReactNode {
     const [Component] = useState(() => loaded ?? Lazy);
     return createElement(Component, screenProps);
