@@ -1,3 +1,8 @@
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
+import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
+import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
+import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { Service } from '../../models/service';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
 import {
@@ -18,7 +23,6 @@ import {
   mediaRecord,
   profileRecord,
   purchaseRowInstance,
-  type ServiceRef,
   sellerSectionRecord,
   serviceInstance,
   serviceRecord,
@@ -27,11 +31,20 @@ import {
 } from '../args/domain_refs';
 import { listOf, text } from '../args_checks';
 import {
+  editServiceDependencies,
+  languageListDependencies,
+  memberMenuMakers,
+  orderMakers,
+  reviewListDependencies,
+  serviceDetailDependencies,
+} from '../holder_wiring';
+import {
   later,
   lazyScreen,
   noArgs,
   optional,
   owned,
+  provide,
   type RouteRow,
   required,
   row,
@@ -152,20 +165,39 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
 
 /** Ordering. */
 export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
-  row<ServiceRef>({
+  row<Service>({
     name: '/service/detail',
     kind: 'named',
-    args: required(serviceRecord),
+    args: required(serviceInstance),
     log: (service) => `service route param ${service.id ?? null}`,
     holders: [
-      owned('ServiceDetailBloc', { madeWith: 'the listing' }),
+      owned('ServiceDetailBloc', {
+        madeWith: 'the listing',
+        provide: provide(
+          ServiceDetailBloc,
+          ({ app, args }) => new ServiceDetailBloc(args ?? new Service(), serviceDetailDependencies(app)),
+          (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
+        ),
+      }),
       owned('OrderDetailBloc'),
       owned('UserSummaryBloc'),
       owned('CategoryBloc'),
-      owned('LanguageListBloc'),
-      owned('EditServiceBloc'),
+      owned('LanguageListBloc', {
+        provide: provide(LanguageListBloc, ({ app }) => new LanguageListBloc(languageListDependencies(app))),
+      }),
+      owned('EditServiceBloc', {
+        provide: provide(EditServiceBloc, ({ app }) => new EditServiceBloc(editServiceDependencies(app))),
+      }),
     ],
-    screen: later('ServiceDetailPage'),
+    screen: lazyScreen(
+      'ServiceDetailPage',
+      () => import('../../pages/service_detail/service_detail_page').then((m) => m.ServiceDetailPage),
+      (service, app) => ({
+        service: service ?? new Service(),
+        makers: orderMakers(app),
+        reporter: memberMenuMakers(app).reporter,
+      }),
+    ),
   }),
   row({
     name: '/orders',
@@ -174,12 +206,21 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [owned('OrderListBloc')],
     screen: later('OrdersPage'),
   }),
-  row({
+  row<ReviewsPageArguments>({
     name: '/reviews-detail',
     kind: 'plain',
     args: optional(ReviewsPageArguments),
     holders: [],
-    screen: later('ReviewsPage'),
+    screen: lazyScreen(
+      'ReviewsPage',
+      () => import('../../pages/reviews/reviews_page').then((m) => m.ReviewsPage),
+      (args, app) => ({
+        userId: args?.userId ?? null,
+        serviceId: args?.serviceId ?? null,
+        makeReviewList: () => new ReviewListBloc(reviewListDependencies(app)),
+        findUser: (id) => app.repositories.user.findUser(id),
+      }),
+    ),
   }),
   row<Service>({
     name: '/purchase/complete',
