@@ -58,6 +58,11 @@ export function installOrderHooks(
         void state.pushNamed('/service/detail', service);
         startHire(state, auth.state.user, { service, seller: service.user, hour: hour ?? null }, makers);
       },
+      // A listing card of the marketplace opens its listing whole, as the search answered it.
+      openListing: async (listingId: string): Promise<void> => {
+        const service = await app.repositories.catalog.findService(listingId);
+        void navigator.currentState?.pushNamed('/service/detail', service);
+      },
       openOrders: (): void => {
         void navigator.currentState?.push(
           pageRoute({ render: () => <OrdersHost app={app} makers={makers} /> }),

@@ -1,9 +1,12 @@
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
+import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
+import { ReviewBloc } from '../../blocs/review/review_bloc';
 import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { Service } from '../../models/service';
+import { User } from '../../models/user';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
 import {
   CallScreenArguments,
@@ -34,7 +37,9 @@ import {
   editServiceDependencies,
   languageListDependencies,
   memberMenuMakers,
+  orderListDependencies,
   orderMakers,
+  reviewDependencies,
   reviewListDependencies,
   serviceDetailDependencies,
 } from '../holder_wiring';
@@ -199,12 +204,22 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
       }),
     ),
   }),
-  row({
+  row<OrdersPageArguments>({
     name: '/orders',
     kind: 'named',
     args: optional(OrdersPageArguments),
     holders: [owned('OrderListBloc')],
-    screen: later('OrdersPage'),
+    screen: lazyScreen(
+      'OrdersPage',
+      () => import('../../pages/orders/orders_page').then((m) => m.OrdersPage),
+      (args, app) => ({
+        user: args?.user instanceof User ? args.user : null,
+        index: args?.index ?? null,
+        makers: orderMakers(app),
+        makeOrderList: () => new OrderListBloc(orderListDependencies(app)),
+        makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)),
+      }),
+    ),
   }),
   row<ReviewsPageArguments>({
     name: '/reviews-detail',

@@ -64,7 +64,7 @@ export function StarRating({
     setShownRate(rate);
     setCurrent(rate);
   }
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLFieldSetElement>(null);
   const dragging = useRef(false);
   const pick = (stars: number) => {
     setCurrent(stars);
@@ -98,22 +98,29 @@ export function StarRating({
   });
   return (
     <div className="wk-star-rating" data-rate={current}>
-      <div
-        ref={row}
-        className="wk-star-row"
-        role="group"
-        aria-label={`${onChanged ? current : rate} stars`}
-        onPointerDown={() => {
-          dragging.current = onChanged !== undefined;
-        }}
-        onPointerMove={onDrag}
-        onPointerUp={() => {
-          dragging.current = false;
-        }}
-      >
-        {stars}
-      </div>
-      {onChanged ? null : <span className="wk-star-count">{`(${count})`}</span>}
+      {onChanged ? (
+        <fieldset
+          ref={row}
+          className="wk-star-row"
+          aria-label={`${current} stars`}
+          onPointerDown={() => {
+            dragging.current = true;
+          }}
+          onPointerMove={onDrag}
+          onPointerUp={() => {
+            dragging.current = false;
+          }}
+        >
+          {stars}
+        </fieldset>
+      ) : (
+        <>
+          <div className="wk-star-row" role="img" aria-label={`${rate} stars`}>
+            {stars}
+          </div>
+          <span className="wk-star-count">{`(${count})`}</span>
+        </>
+      )}
     </div>
   );
 }
