@@ -119,14 +119,20 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await seller.page.getByTestId('preview-buyer-dialog').getByRole('button', { name: 'Accept order' }).click();
   await expect(panel.getByTestId('no-order-list')).toContainText('None at the moment');
   panel = await showTab(sold, 'Accepted');
-  await panel.locator(`[data-order-code="${code}"]`).getByRole('button', { name: 'Complete', exact: true }).click();
+  await panel
+    .locator(`[data-order-code="${code}"]`)
+    .getByRole('button', { name: 'Complete', exact: true })
+    .click();
   await seller.page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
   panel = await showTab(sold, 'Seller Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
 
   // The buyer completes it and rates the seller from the To Review tab, which then empties.
   panel = await showTab(bought, 'Seller Completed');
-  await panel.locator(`[data-order-code="${code}"]`).getByRole('button', { name: 'Complete', exact: true }).click();
+  await panel
+    .locator(`[data-order-code="${code}"]`)
+    .getByRole('button', { name: 'Complete', exact: true })
+    .click();
   await buyer.page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
   panel = await showTab(bought, 'Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
@@ -158,7 +164,9 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   ] as const) {
     for (const tab of TABS) {
       panel = await showTab(host, tab);
-      await expect(panel.getByTestId('order-item').or(panel.getByTestId('no-order-list')).first()).toBeVisible();
+      await expect(
+        panel.getByTestId('order-item').or(panel.getByTestId('no-order-list')).first(),
+      ).toBeVisible();
     }
     await shot(page, testInfo, 'orders-tabs');
   }

@@ -273,9 +273,11 @@ export function ServiceDetailPage({
             </div>
           </section>
         ) : null}
-        <AppButton style={AppButtonStyle.outlined} fullWidth onPressed={openProfile}>
-          {t.viewUserProfile(seller?.nickname ?? '')}
-        </AppButton>
+        <div className="sd-profile-button">
+          <AppButton style={AppButtonStyle.outlined} fullWidth onPressed={openProfile}>
+            {t.viewUserProfile(seller?.nickname ?? '')}
+          </AppButton>
+        </div>
         <div className="sd-bar-space" />
       </div>
       <BottomDetailService
