@@ -1,18 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { commerce } from '../../../devserver/model/orders';
 import { type Order, OrderStatus } from '../../models/order';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
 import { V2Transactions } from '../../models/v2_payments/v2_transactions';
 import { orderListDependencies } from '../../routes/holder_wiring';
-import { CreateOrderRequest } from '../../services/api/request/order_requests';
-import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { completedFreeOrder } from '../../testing/stand_in_orders';
+import { standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { FilterOrderList } from './events';
 import { OrderListBloc, type OrderListDependencies } from './order_list_bloc';
 import { OrderListEmpty, type OrderListLoaded, type OrderListState } from './states';
 import { orderOfTransaction } from './transaction_orders';
 
-const FREE_MATCH = 'f8b6d0e2-7a9c-4dbe-9f5a-6b7c8d9eafb6';
 const suite = standInSuite('/v');
 
 type Filter = ConstructorParameters<typeof FilterOrderList>[0];
@@ -90,15 +88,7 @@ describe('OrderListBloc', () => {
   });
 
   it('lists the completed orders the buyer has not reviewed, with the seller filled in', async () => {
-    await signInAs(suite.app, suite.server, MEMBERS.demo);
-    const placed = await suite.app.repositories.orderV2.createOrder(
-      new CreateOrderRequest({ serviceID: FREE_MATCH, quantity: 1 }),
-    );
-    const orders = commerce(suite.server.model).orders;
-    const stored = orders.orders.get(placed.id!)!;
-    orders.changeStatus(stored, MEMBERS.coach, 'accepted');
-    orders.changeStatus(stored, MEMBERS.coach, 'completed_pending');
-    orders.changeStatus(stored, MEMBERS.demo, 'completed');
+    const placed = await completedFreeOrder(suite);
     const { filter } = holder(orderListDependencies(suite.app));
     let answer: OrderListState | undefined;
     const lines = await sentDuring(suite, async () => {
@@ -108,7 +98,7 @@ describe('OrderListBloc', () => {
       'GET 1/orders/me?statuses=completed&isCoach=false&isPlayer=true&isReviewed=false&page=1&per_page=10&order_by=createdAt+desc',
     );
     const listed = (answer as OrderListLoaded).data;
-    expect(listed.map((o: Order) => [o.id, o.coach?.nickname])).toContainEqual([placed.id, 'ProCoach']);
+    expect(listed.map((o: Order) => [o.id, o.coach?.nickname])).toContainEqual([placed, 'ProCoach']);
     expect((answer as OrderListLoaded).hasReachedMax).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { commerce } from '../../../devserver/model/orders';
 import { Review } from '../../models/review';
 import { reviewDependencies } from '../../routes/holder_wiring';
-import { CreateOrderRequest } from '../../services/api/request/order_requests';
+import { completedFreeOrder } from '../../testing/stand_in_orders';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { AddReview } from './events';
@@ -29,19 +29,7 @@ function reviewer(deps: ReviewDependencies) {
   return { states, send };
 }
 
-/** A free order of the demo member from the coach, moved to completed by both sides. */
-async function completedOrder(): Promise<string> {
-  await signInAs(suite.app, suite.server, MEMBERS.demo);
-  const order = await suite.app.repositories.orderV2.createOrder(
-    new CreateOrderRequest({ serviceID: FREE_MATCH, quantity: 1 }),
-  );
-  const orders = commerce(suite.server.model).orders;
-  const stored = orders.orders.get(order.id!)!;
-  orders.changeStatus(stored, MEMBERS.coach, 'accepted');
-  orders.changeStatus(stored, MEMBERS.coach, 'completed_pending');
-  orders.changeStatus(stored, MEMBERS.demo, 'completed');
-  return order.id!;
-}
+const completedOrder = () => completedFreeOrder(suite);
 
 describe('ReviewBloc', () => {
   it("stores each side's review and sets only that side's flag", async () => {

@@ -9,6 +9,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { StarRating } from '../../widgets/rating/star_rating';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
@@ -41,7 +42,7 @@ export function OrderReviewDialog({
   const navigator = useNavigator();
   const bloc = useOwnedHolder(makeReviewBloc);
   const state = useBlocState(bloc);
-  const closeProgress = useRef<(() => void) | null>(null);
+  const progress = useProgressDialog();
   const me = app.repositories.user.getCurrentUserId() ?? null;
   const byBuyer = me !== null && me === order.userId;
   const other = byBuyer ? order.coach : order.user;
@@ -50,10 +51,8 @@ export function OrderReviewDialog({
   const field = useRef<HTMLTextAreaElement>(null);
 
   useBlocListener(bloc, (next) => {
-    closeProgress.current?.();
-    closeProgress.current = null;
-    if (next instanceof ReviewLoading) closeProgress.current = app.feedback.showProgress(navigator);
-    else if (next instanceof ReviewLoaded) {
+    progress(next instanceof ReviewLoading);
+    if (next instanceof ReviewLoaded) {
       app.feedback.toast(navigator, t.reviewAdded, { success: true });
       if (popup) navigator.pop(true);
       else onReviewed?.();

@@ -22,6 +22,7 @@ import { OrderItem } from '../order_item/order_item';
 import { OrderProductItem } from '../order_item/order_product_item';
 import { OrderReviewDialog } from '../order_review/order_review_dialog';
 import { ServiceTabBar } from '../service_detail/service_tab_bar';
+import { useKeptTabs } from '../service_detail/use_kept_tabs';
 import './orders.css';
 
 type Side = 'sell' | 'buy';
@@ -91,17 +92,12 @@ export function OrdersPage({
   const auth = useBlocState(useBloc(AuthBloc));
   const me = auth.user ?? null;
   const aboutOther = me !== null && user?.id !== undefined && user?.id !== null && user.id !== me.id;
-  const [tab, setTab] = useState(() => firstTab(index));
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([firstTab(index)]));
+  const { index: tab, opened, choose } = useKeptTabs(firstTab(index));
   const [side, setSide] = useState<Side>('sell');
   const sides = [
     new PopupData<Side>(capitalize(t.sold), 'sell'),
     new PopupData<Side>(capitalize(t.bought), 'buy'),
   ];
-  const choose = (next: number) => {
-    setTab(next);
-    setOpened((shown) => new Set([...shown, next]));
-  };
   return (
     <main className="op-page" data-testid="orders-page">
       <header className="op-bar">

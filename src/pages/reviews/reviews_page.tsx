@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useEffect, useState } from 'react';
+import { type ReactNode, type UIEvent, useEffect } from 'react';
 import { FetchReviewList } from '../../blocs/review_list/events';
 import type { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
 import { ReviewListError, ReviewListLoaded } from '../../blocs/review_list/states';
@@ -9,6 +9,7 @@ import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
+import { useKeptTabs } from '../service_detail/use_kept_tabs';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 
@@ -44,13 +45,7 @@ export function TabStar({
 /** The buyers' reviews of a listing or of a seller, filtered by stars in tabs. */
 export function ReviewsPage({ userId, serviceId, makeReviewList, findUser }: ReviewsPageProps): ReactNode {
   const t = useLocalizations();
-  const [index, setIndex] = useState(0);
-  // A tab's list is made when it is first shown and kept while the page is open.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (next: number) => {
-    setIndex(next);
-    setOpened((shown) => new Set([...shown, next]));
-  };
+  const { index, opened, choose } = useKeptTabs(0);
   return (
     <main className="rv-page" data-testid="reviews-page">
       <header className="rv-bar">

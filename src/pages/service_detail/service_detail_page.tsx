@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { DeleteService, MarkService } from '../../blocs/edit_service/events';
@@ -24,6 +24,7 @@ import { capitalize, escapedHtml } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { labels } from '../../widgets/labels';
 import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
@@ -75,7 +76,7 @@ export function ServiceDetailPage({
   const [changed, setChanged] = useState<Service | null>(null);
   const [mediaIndex, setMediaIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const closeProgress = useRef<(() => void) | null>(null);
+  const progress = useProgressDialog();
 
   const me = app.repositories.user.getCurrentUserId() ?? null;
   useBlocListener(detail, (next) => {
@@ -86,10 +87,8 @@ export function ServiceDetailPage({
       void app.analytics.logEvent('service_viewed', { parameters: { service_id: next.data.id ?? '' } });
   });
   useBlocListener(editor, (next) => {
-    closeProgress.current?.();
-    closeProgress.current = null;
-    if (next instanceof ServiceUpdating) closeProgress.current = app.feedback.showProgress(navigator);
-    else if (next instanceof ServiceUpdated) {
+    progress(next instanceof ServiceUpdating);
+    if (next instanceof ServiceUpdated) {
       setChanged(next.data);
       app.feedback.toast(navigator, t.serviceUpdated, { success: true });
     } else if (next instanceof ServiceDeleted) {
@@ -100,7 +99,6 @@ export function ServiceDetailPage({
       app.feedback.toast(navigator, next.error?.message ?? t.couldNotGetData, { success: false });
     }
   });
-  useEffect(() => () => closeProgress.current?.(), []);
 
   const listing = changed ?? state.data ?? null;
   if (!(state instanceof ServiceDetailLoaded) && !listing?.name) {

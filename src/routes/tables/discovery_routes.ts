@@ -26,6 +26,7 @@ import {
   mediaRecord,
   profileRecord,
   purchaseRowInstance,
+  type ServiceRef,
   sellerSectionRecord,
   serviceInstance,
   serviceRecord,
@@ -168,19 +169,24 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
   }),
 ];
 
+/** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
+function listingOf(ref: ServiceRef | undefined): Service {
+  return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
+}
+
 /** Ordering. */
 export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
-  row<Service>({
+  row<ServiceRef>({
     name: '/service/detail',
     kind: 'named',
-    args: required(serviceInstance),
+    args: required(serviceRecord),
     log: (service) => `service route param ${service.id ?? null}`,
     holders: [
       owned('ServiceDetailBloc', {
         madeWith: 'the listing',
         provide: provide(
           ServiceDetailBloc,
-          ({ app, args }) => new ServiceDetailBloc(args ?? new Service(), serviceDetailDependencies(app)),
+          ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
           (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
         ),
       }),
@@ -198,7 +204,7 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
       'ServiceDetailPage',
       () => import('../../pages/service_detail/service_detail_page').then((m) => m.ServiceDetailPage),
       (service, app) => ({
-        service: service ?? new Service(),
+        service: listingOf(service),
         makers: orderMakers(app),
         reporter: memberMenuMakers(app).reporter,
       }),
