@@ -37,6 +37,15 @@ async function showTab(host: Locator, name: string): Promise<Locator> {
   return host.getByRole('tabpanel');
 }
 
+/** The order's card in the tab completes it, and the confirmation agrees. */
+async function complete(page: Page, panel: Locator, code: string | null): Promise<void> {
+  await panel
+    .locator(`[data-order-code="${code}"]`)
+    .getByRole('button', { name: 'Complete', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
+}
+
 async function chooseSide(host: Locator, side: 'Sold' | 'Bought'): Promise<void> {
   await host.locator('.wk-menu-chat-face').click();
   await host.getByRole('menuitem', { name: side }).click();
@@ -119,21 +128,13 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await seller.page.getByTestId('preview-buyer-dialog').getByRole('button', { name: 'Accept order' }).click();
   await expect(panel.getByTestId('no-order-list')).toContainText('None at the moment');
   panel = await showTab(sold, 'Accepted');
-  await panel
-    .locator(`[data-order-code="${code}"]`)
-    .getByRole('button', { name: 'Complete', exact: true })
-    .click();
-  await seller.page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
+  await complete(seller.page, panel, code);
   panel = await showTab(sold, 'Seller Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
 
   // The buyer completes it and rates the seller from the To Review tab, which then empties.
   panel = await showTab(bought, 'Seller Completed');
-  await panel
-    .locator(`[data-order-code="${code}"]`)
-    .getByRole('button', { name: 'Complete', exact: true })
-    .click();
-  await buyer.page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
+  await complete(buyer.page, panel, code);
   panel = await showTab(bought, 'Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
   panel = await showTab(bought, 'To Review');

@@ -75,13 +75,7 @@ function show(
   });
   const units = new ServicePriceUnitCubit({ getPriceUnitTypes: async () => [] });
   const view = renderScreen(
-    () => (
-      <ServiceDetailPage
-        service={route}
-        makers={orderMakers(app)}
-        reporter={memberMenuMakers(app).reporter}
-      />
-    ),
+    () => <ServiceDetailPage makers={orderMakers(app)} reporter={memberMenuMakers(app).reporter} />,
     [holders.auth, detail, editor, languages, units],
   );
   detail.add(route.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug());

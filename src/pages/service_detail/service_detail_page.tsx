@@ -40,7 +40,6 @@ import { openListingMenu } from './listing_menu';
 import './service_detail.css';
 
 export interface ServiceDetailPageProps {
-  readonly service: Service;
   readonly makers: OrderMakers;
   /** The report dialog's holder for a prepared report. */
   readonly reporter: (report: Report) => ReportHolder<unknown>;
@@ -59,11 +58,8 @@ function sortedRows(service: Service) {
 }
 
 /** One listing: its media, seller, details, rating and bundles, with the owner's menu and the buyer's bar. */
-export function ServiceDetailPage({
-  service: _routeListing,
-  makers,
-  reporter,
-}: ServiceDetailPageProps): ReactNode {
+/** The route's `ServiceDetailBloc` holds the listing, from a card or a link. */
+export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -134,16 +130,14 @@ export function ServiceDetailPage({
   const hire = (hour: number | null) =>
     startHire(navigator, member, { service: shown, seller, hour }, makers);
   const chat = () => {
-    if (!member) return hire(null);
-    if (member.verified !== true) return hire(null);
+    // A guest is asked to sign up and an unverified member to verify, as on the way to hiring.
+    if (member?.verified !== true) return hire(null);
     void app.analytics.logEvent('chat_button', { parameters: { service_id: shown.id ?? '' } });
     void navigator.pushNamed('/chat', { user: seller, service: shown });
   };
+  const reviewCount = summary?.totalReviewsByBuyer;
   const reviews =
-    summary &&
-    summary.totalReviewsByBuyer !== null &&
-    summary.totalReviewsByBuyer !== undefined &&
-    summary.totalReviewsByBuyer !== 0
+    reviewCount !== null && reviewCount !== undefined && reviewCount !== 0
       ? () => {
           const args: ReviewsPageArguments = { userId: null, serviceId: shown.id ?? null };
           void navigator.pushNamed('/reviews-detail', args);

@@ -203,8 +203,7 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
     screen: lazyScreen(
       'ServiceDetailPage',
       () => import('../../pages/service_detail/service_detail_page').then((m) => m.ServiceDetailPage),
-      (service, app) => ({
-        service: listingOf(service),
+      (_, app) => ({
         makers: orderMakers(app),
         reporter: memberMenuMakers(app).reporter,
       }),
