@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { Order } from '../models/order';
+import { Price, Service } from '../models/service';
 import type { OrderMakers } from '../pages/order_dialog/order_makers';
 import { startHire } from '../pages/order_dialog/start_hire';
 import { OrderItem } from '../pages/order_item/order_item';
@@ -57,6 +58,25 @@ export function installOrderHooks(
         if (!state) return;
         void state.pushNamed('/service/detail', service);
         startHire(state, auth.state.user, { service, seller: service.user, hour: hour ?? null }, makers);
+      },
+      // A listing card of the marketplace opens its listing whole, as the search answered it.
+      openListing: async (listingId: string): Promise<void> => {
+        const service = await app.repositories.catalog.findService(listingId);
+        void navigator.currentState?.pushNamed('/service/detail', service);
+      },
+      // What the create-listing pages (still to come) store: a listing with its price rows.
+      createListing: async (name: string, rates: readonly number[]) => {
+        const stored = await app.repositories.catalog.storeService(
+          new Service({
+            name,
+            description: 'Ranked games & reviews of your replays.',
+            catalogType: 'service',
+            type: 'hour',
+            isActive: true,
+            servicePrices: rates.map((rate, i) => new Price({ hour: i + 1, value: i + 1, rate })),
+          }),
+        );
+        return { id: stored.id, slug: stored.slug };
       },
       openOrders: (): void => {
         void navigator.currentState?.push(

@@ -15,12 +15,14 @@ import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import { SelectCountry } from '../blocs/country_selection/events';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
 import type { DeleteAccountDependencies } from '../blocs/delete_account/delete_account_cubit';
+import type { EditServiceDependencies } from '../blocs/edit_service/edit_service_bloc';
 import type { FeedbackDependencies } from '../blocs/feedback/feedback_bloc';
 import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
+import type { OrderListDependencies } from '../blocs/order_list/order_list_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
@@ -30,6 +32,12 @@ import type { PricePackageDependencies } from '../blocs/price_package_list/price
 import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import type { ReviewDependencies } from '../blocs/review/review_bloc';
+import type { ReviewListDependencies } from '../blocs/review_list/review_list_bloc';
+import {
+  deviceTimezoneHours,
+  type ServiceDetailDependencies,
+} from '../blocs/service_detail/service_detail_bloc';
 import { ServiceListBloc, type ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { SpecializationSources } from '../blocs/specialization/specialization_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
@@ -548,5 +556,57 @@ export function specializationDependencies(app: AppContext): SpecializationSourc
     updateSpecializations: (id, value) => user.updateSpecializations(id, value),
     deleteSpecializations: (id) => user.deleteSpecializations(id),
     logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters }),
+  };
+}
+
+/** The listing page's listing and seller. */
+export function serviceDetailDependencies(app: AppContext): ServiceDetailDependencies {
+  const { catalog, user } = app.repositories;
+  return {
+    findService: (id) => catalog.findService(id),
+    findServiceBySlug: (slug) => catalog.findServiceBySlug(slug),
+    findUser: (id, timezone) => user.findUser(id, { timezone }),
+    timezoneHours: () => deviceTimezoneHours(),
+  };
+}
+
+/** Saving, switching and deleting a listing. */
+export function editServiceDependencies(app: AppContext): EditServiceDependencies {
+  const { catalog } = app.repositories;
+  return {
+    updateService: (id, service) => catalog.updateService(id, service),
+    deleteService: (id) => catalog.deleteService(id),
+    addServicePrice: (id, price) => catalog.addServicePrice(id, price),
+    updateServicePrice: (id, price) => catalog.updateServicePrice(id, price),
+    deleteServicePrice: (id) => catalog.deleteServicePrice(id),
+  };
+}
+
+/** A review and the order's review flag. */
+export function reviewDependencies(app: AppContext): ReviewDependencies {
+  const { catalog, order, user } = app.repositories;
+  return {
+    addServiceReview: (id, review) => catalog.addServiceReview(id, review),
+    updateOrder: (id, fields) => order.updateOrder(id, fields),
+    currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+export function reviewListDependencies(app: AppContext): ReviewListDependencies {
+  return {
+    findServiceReviews: (request, page) => app.repositories.catalog.findServiceReviews(request, page),
+  };
+}
+
+/** The orders lists: the member's orders, transactions and purchased goods. */
+export function orderListDependencies(app: AppContext): OrderListDependencies {
+  const { order, v2, user } = app.repositories;
+  return {
+    getOrders: (options) => order.getOrders(options),
+    getTransactions: (page, perspective, status) => v2.getOrders(page, perspective, status),
+    getDownload: (page) => v2.getDownload(page),
+    findUser: (id) => user.findUser(id),
+    currentUserId: () => user.getCurrentUserId(),
   };
 }

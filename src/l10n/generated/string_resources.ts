@@ -1345,6 +1345,8 @@ export interface StringResources {
   readonly noRating: string;
   /** "No reviews yet" */
   readonly noReviews: string;
+  /** "There are no reviews yet." */
+  readonly noReviewsYet: string;
   /** "There is no service yet" */
   readonly noService: string;
   /** "There is no showreel yet." */
@@ -1731,6 +1733,8 @@ export interface StringResources {
   readonly retry: string;
   /** "Total Revenue" (in no catalogue: always this English text) */
   readonly revenue: string;
+  /** "Review added" */
+  readonly reviewAdded: string;
   /** "Reviews" */
   readonly reviews: string;
   /** "Roles for Anyone Who Pays You on Mavo" */
@@ -1855,10 +1859,14 @@ export interface StringResources {
   readonly serviceDeleted: string;
   /** "Service details" */
   readonly serviceDetails: string;
+  /** "Service does not exist" */
+  readonly serviceDoesNotExist: string;
   /** "Service price must be 0 or min. 20" */
   readonly serviceMinPrice: string;
   /** "Service no longer active" */
   readonly serviceNoLongerActive: string;
+  /** "Service not found" */
+  readonly serviceNotFound: string;
   /** "Service posted" */
   readonly servicePosted: string;
   /** "Service published" */
@@ -1867,6 +1875,8 @@ export interface StringResources {
   readonly serviceSaved: string;
   /** "Service type" */
   readonly serviceType: string;
+  /** "Service updated" */
+  readonly serviceUpdated: string;
   /** "Service url copied to clipboard" */
   readonly serviceUrlCopied: string;
   /** "Services" */

@@ -38,6 +38,7 @@ export const ReviewsPageArguments = shape('ReviewsPageArguments', {
   userId: maybe(text),
   serviceId: maybe(text),
 });
+export type ReviewsPageArguments = GuardType<typeof ReviewsPageArguments>;
 
 export const EditServicePageArgs = shape('EditServicePageArgs', {
   service: serviceRecord,

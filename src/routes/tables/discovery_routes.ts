@@ -1,3 +1,9 @@
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
+import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
+import { ReviewBloc } from '../../blocs/review/review_bloc';
+import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
+import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import type { Profile } from '../../models/profile';
@@ -31,7 +37,17 @@ import {
   userInstance,
 } from '../args/domain_refs';
 import { listOf, text } from '../args_checks';
-import { specializationDependencies, userGameListDependencies } from '../holder_wiring';
+import {
+  editServiceDependencies,
+  memberMenuMakers,
+  orderListDependencies,
+  orderMakers,
+  reviewDependencies,
+  reviewListDependencies,
+  serviceDetailDependencies,
+  specializationDependencies,
+  userGameListDependencies,
+} from '../holder_wiring';
 import {
   later,
   lazyScreen,
@@ -52,6 +68,7 @@ import {
   REPORT_HOLDER,
   STICKER_SETS_HOLDER,
 } from './chat_holders';
+import { languageListHolder } from './picker_holders';
 import { accountHolder } from './session_holders';
 
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
@@ -176,6 +193,11 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
   }),
 ];
 
+/** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
+function listingOf(ref: ServiceRef | undefined): Service {
+  return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
+}
+
 /** Ordering. */
 export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
   row<ServiceRef>({
@@ -184,28 +206,63 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(serviceRecord),
     log: (service) => `service route param ${service.id ?? null}`,
     holders: [
-      owned('ServiceDetailBloc', { madeWith: 'the listing' }),
+      owned('ServiceDetailBloc', {
+        madeWith: 'the listing',
+        provide: provide(
+          ServiceDetailBloc,
+          ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
+          (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
+        ),
+      }),
       owned('OrderDetailBloc'),
       owned('UserSummaryBloc'),
       owned('CategoryBloc'),
-      owned('LanguageListBloc'),
-      owned('EditServiceBloc'),
+      languageListHolder(),
+      owned('EditServiceBloc', {
+        provide: provide(EditServiceBloc, ({ app }) => new EditServiceBloc(editServiceDependencies(app))),
+      }),
     ],
-    screen: later('ServiceDetailPage'),
+    screen: lazyScreen(
+      'ServiceDetailPage',
+      () => import('../../pages/service_detail/service_detail_page').then((m) => m.ServiceDetailPage),
+      (_, app) => ({
+        makers: orderMakers(app),
+        reporter: memberMenuMakers(app).reporter,
+      }),
+    ),
   }),
-  row({
+  row<OrdersPageArguments>({
     name: '/orders',
     kind: 'named',
     args: optional(OrdersPageArguments),
     holders: [owned('OrderListBloc')],
-    screen: later('OrdersPage'),
+    screen: lazyScreen(
+      'OrdersPage',
+      () => import('../../pages/orders/orders_page').then((m) => m.OrdersPage),
+      (args, app) => ({
+        user: args?.user instanceof User ? args.user : null,
+        index: args?.index ?? null,
+        makers: orderMakers(app),
+        makeOrderList: () => new OrderListBloc(orderListDependencies(app)),
+        makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)),
+      }),
+    ),
   }),
-  row({
+  row<ReviewsPageArguments>({
     name: '/reviews-detail',
     kind: 'plain',
     args: optional(ReviewsPageArguments),
     holders: [],
-    screen: later('ReviewsPage'),
+    screen: lazyScreen(
+      'ReviewsPage',
+      () => import('../../pages/reviews/reviews_page').then((m) => m.ReviewsPage),
+      (args, app) => ({
+        userId: args?.userId ?? null,
+        serviceId: args?.serviceId ?? null,
+        makeReviewList: () => new ReviewListBloc(reviewListDependencies(app)),
+        findUser: (id) => app.repositories.user.findUser(id),
+      }),
+    ),
   }),
   row<Service>({
     name: '/purchase/complete',

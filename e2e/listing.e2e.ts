@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { inEdition, secondPage, verifiedMember } from './member_helpers';
+import { hook, shot } from './sign_in_helpers';
+
+const PASSWORD = 'Secret123!';
+const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+/** What the marketplace's listing cards and the create-listing pages (still to come) do. */
+async function orders<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction(() => '__orders' in window);
+  return page.evaluate(
+    async ({ name, args }) => (window as unknown as { __orders: Hooks }).__orders[name]!(...args),
+    { name, args },
+  ) as Promise<T>;
+}
+
+const isIos = (page: Page) => page.url().includes('platform=ios');
+
+async function listingMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('service-detail-page').getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('listing-menu').getByText(entry, { exact: true }).click();
+}
+
+/** The orders page, as the account hub opens it. */
+async function openOrders(page: Page): Promise<Locator> {
+  await hook(page, '__session', 'open', '/orders');
+  const host = page.getByTestId('orders-page').last();
+  await expect(host).toBeVisible();
+  return host;
+}
+
+async function showTab(host: Locator, name: string): Promise<Locator> {
+  await host.getByRole('tab', { name, exact: true }).click();
+  return host.getByRole('tabpanel');
+}
+
+/** The order's card in the tab completes it, and the confirmation agrees. */
+async function complete(page: Page, panel: Locator, code: string | null): Promise<void> {
+  await panel
+    .locator(`[data-order-code="${code}"]`)
+    .getByRole('button', { name: 'Complete', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click();
+}
+
+async function chooseSide(host: Locator, side: 'Sold' | 'Bought'): Promise<void> {
+  await host.locator('.wk-menu-chat-face').click();
+  await host.getByRole('menuitem', { name: side }).click();
+}
+
+const TABS = ['Upcoming', 'Accepted', 'Seller Completed', 'Completed', 'Cancelled', 'To Review', 'Download'];
+
+test('a listing from the marketplace shows its bundles and its reviews by star tab; a slug of no listing is not found', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const { page } = await verifiedMember(await openApp('/'), testInfo, 'reader', PASSWORD);
+  await orders(page, 'openListing', COACHING);
+  const listing = page.getByTestId('service-detail-page');
+  await expect(listing.getByRole('heading', { name: 'Duo queue coaching' })).toBeVisible();
+  await expect(listing.getByTestId('seller-bundles')).toContainText('Seller Bundles');
+  await expect(listing.getByTestId('hire-count')).toHaveText('12 times');
+  if (!isIos(page)) await expect(listing.getByRole('button', { name: 'Buy' })).toBeVisible();
+  await expect(listing.getByRole('button', { name: 'Chat' })).toBeVisible();
+  await shot(page, testInfo, 'listing-detail');
+
+  await listing.getByRole('button', { name: 'Reviews' }).click();
+  const reviews = page.getByTestId('reviews-page');
+  await expect(reviews.getByTestId('service-review')).toHaveCount(2);
+  await reviews.getByRole('tab', { name: '5 stars' }).click();
+  const five = reviews.getByRole('tabpanel');
+  await expect(five.getByTestId('service-review')).toHaveCount(1);
+  await expect(five).toContainText('Climbed two divisions in a week.');
+  await reviews.getByRole('tab', { name: '3 stars' }).click();
+  await expect(reviews.getByText('There are no reviews yet.')).toBeVisible();
+  await shot(page, testInfo, 'reviews-by-stars');
+
+  await page.goto(inEdition(testInfo, '/services/no-such-listing'));
+  await expect(page.getByTestId('service-detail-page').getByText('Service not found')).toBeVisible();
+});
+
+test('a seller lists and switches the listing off and on; a buyer hires it from a shared link; both review it and the tabs follow', async ({
+  browser,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const seller = await verifiedMember(await openApp('/'), testInfo, 'lister', PASSWORD);
+  const name = `Replay review ${seller.nickname}`;
+  const created = await orders<{ id: string; slug: string }>(seller.page, 'createListing', name, [0]);
+
+  // The owner switches the listing off and on from its menu.
+  await orders(seller.page, 'openListing', created.id);
+  const own = seller.page.getByTestId('service-detail-page');
+  await expect(own.getByRole('heading', { name })).toBeVisible();
+  await expect(own.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+  await listingMenu(seller.page, 'Mark as inactive');
+  await expect(seller.page.getByText('Service updated')).toBeVisible();
+  await expect(own.getByTestId('service-bottom-bar')).toHaveText('Service no longer active');
+  await listingMenu(seller.page, 'Mark as active');
+  await expect(own.getByTestId('service-bottom-bar')).not.toContainText('Service no longer active');
+
+  // The buyer, on another phone, opens the shared link and hires the listing for free.
+  const buyer = await verifiedMember(await secondPage(browser, testInfo), testInfo, 'hirer', PASSWORD);
+  await buyer.page.goto(inEdition(testInfo, `/services/${created.slug}`));
+  const shared = buyer.page.getByTestId('service-detail-page');
+  await expect(shared.getByRole('heading', { name })).toBeVisible();
+  // Member-written text stays text.
+  await expect(shared).toContainText('Ranked games & reviews of your replays.');
+  if (isIos(buyer.page)) await orders(buyer.page, 'hire', created.id);
+  else await shared.getByRole('button', { name: 'Buy' }).click();
+  await buyer.page.getByTestId('hire-dialog').getByRole('button', { name: 'Pay Free' }).click();
+  await expect(buyer.page.getByText('0 credits deducted.')).toBeVisible();
+
+  const bought = await openOrders(buyer.page);
+  await chooseSide(bought, 'Bought');
+  let panel = await showTab(bought, 'Upcoming');
+  const code = await panel.getByTestId('order-item').first().getAttribute('data-order-code');
+  await expect(panel.getByTestId('order-status')).toHaveText('Pending accept');
+
+  // The seller accepts and completes it; the order moves along the seller's tabs.
+  const sold = await openOrders(seller.page);
+  panel = await showTab(sold, 'Upcoming');
+  const card = panel.locator(`[data-order-code="${code}"]`);
+  await card.getByRole('button', { name: 'View order' }).click();
+  await seller.page.getByTestId('preview-buyer-dialog').getByRole('button', { name: 'Accept order' }).click();
+  await expect(panel.getByTestId('no-order-list')).toContainText('None at the moment');
+  panel = await showTab(sold, 'Accepted');
+  await complete(seller.page, panel, code);
+  panel = await showTab(sold, 'Seller Completed');
+  await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
+
+  // The buyer completes it and rates the seller from the To Review tab, which then empties.
+  panel = await showTab(bought, 'Seller Completed');
+  await complete(buyer.page, panel, code);
+  panel = await showTab(bought, 'Completed');
+  await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
+  panel = await showTab(bought, 'To Review');
+  const form = panel.getByTestId('order-review');
+  await expect(form).toContainText('How was your experience?');
+  const submit = form.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await form.getByRole('button', { name: '4 stars' }).click();
+  await form.getByRole('button', { name: 'Great service.' }).click();
+  await expect(form.getByRole('textbox')).toHaveValue('Great service. ');
+  await shot(buyer.page, testInfo, 'review-form');
+  await submit.click();
+  await expect(buyer.page.getByText('Review added')).toBeVisible();
+  await expect(panel.getByTestId('no-order-list')).toBeVisible();
+
+  // The seller rates the buyer with stars only.
+  panel = await showTab(sold, 'To Review');
+  const sellerForm = panel.getByTestId('order-review');
+  await expect(sellerForm.getByRole('textbox')).toHaveCount(0);
+  await sellerForm.getByRole('button', { name: '5 stars' }).click();
+  await sellerForm.getByRole('button', { name: 'Submit' }).click();
+  await expect(panel.getByTestId('no-order-list')).toBeVisible();
+
+  // Every tab answers for both sides.
+  for (const [page, host] of [
+    [seller.page, sold],
+    [buyer.page, bought],
+  ] as const) {
+    for (const tab of TABS) {
+      panel = await showTab(host, tab);
+      await expect(
+        panel.getByTestId('order-item').or(panel.getByTestId('no-order-list')).first(),
+      ).toBeVisible();
+    }
+    await shot(page, testInfo, 'orders-tabs');
+  }
+  await seller.page.context().close();
+});

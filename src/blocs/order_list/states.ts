@@ -1,0 +1,27 @@
+import type { Order } from '../../models/order';
+import type { ErrorResponse } from '../../services/api/error_response';
+import { ListState } from '../list_state';
+
+export abstract class OrderListState extends ListState<Order> {}
+
+export class OrderListEmpty extends OrderListState {}
+
+export class OrderListLoading extends OrderListState {}
+
+/** `data`: the orders so far; `hasReachedMax`: no further page is asked. */
+export class OrderListLoaded extends OrderListState {
+  declare readonly data: readonly Order[];
+
+  constructor(
+    data: readonly Order[],
+    readonly hasReachedMax: boolean,
+  ) {
+    super(data);
+  }
+}
+
+export class OrderListError extends OrderListState {
+  constructor(readonly error: ErrorResponse | null) {
+    super(null);
+  }
+}

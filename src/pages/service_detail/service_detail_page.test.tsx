@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SessionStarted } from '../../blocs/auth/events';
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
+import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
+import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
+import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
+import { Language } from '../../models/country';
+import { Price, Service } from '../../models/service';
+import { User } from '../../models/user';
+import { UserSummary } from '../../models/user_summary';
+import { memberMenuMakers, orderMakers } from '../../routes/holder_wiring';
+import { ErrorResponse } from '../../services/api/error_response';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { ServiceDetailPage } from './service_detail_page';
+
+const SELLER = new User({ id: 'seller', nickname: 'ProCoach', verified: true });
+
+function listing(fields: Partial<ConstructorParameters<typeof Service>[0]> = {}): Service {
+  return new Service({
+    id: 'l1',
+    slug: 'duo',
+    name: 'Duo coaching',
+    userId: 'seller',
+    user: SELLER,
+    description: 'Ranks &amp; <b>notes</b>',
+    catalogType: 'service',
+    type: 'hour',
+    isActive: true,
+    languageCode: ['en'],
+    summary: new UserSummary({ totalHires: 3, totalReviewsByBuyer: 0 }),
+    servicePrices: [
+      new Price({ id: 'p3', hour: 3, value: 3, rate: 120 }),
+      new Price({ id: 'p1', hour: 1, value: 1, rate: 50 }),
+    ],
+    ...fields,
+  });
+}
+
+function show(
+  as: 'seller' | 'buyer' | 'guest',
+  route: Service,
+  options: { markFails?: boolean; missing?: boolean } = {},
+) {
+  const holders = fakeAppHolders();
+  const app = holders.kits.app;
+  vi.spyOn(app.repositories.user, 'getCurrentUserId').mockReturnValue(as === 'guest' ? undefined : as);
+  vi.spyOn(app.repositories.user, 'getFirstTimeOpenService').mockReturnValue(true);
+  if (as !== 'guest') holders.auth.add(new SessionStarted(new User({ id: as, verified: true }), null));
+  const found = route.id ? route : listing({ slug: route.slug });
+  const detail = new ServiceDetailBloc(route, {
+    findService: async () => found,
+    findServiceBySlug: async () => {
+      if (options.missing) throw new ErrorResponse({ message: 'Not found' });
+      return found;
+    },
+    findUser: async () => SELLER,
+    timezoneHours: () => 0,
+  });
+  const updates: Service[] = [];
+  const editor = new EditServiceBloc({
+    updateService: async (_, service) => {
+      if (options.markFails) throw new ErrorResponse({ message: 'Listing is locked' });
+      updates.push(service);
+      return service;
+    },
+    deleteService: async () => {},
+    addServicePrice: async (_, price) => price,
+    updateServicePrice: async (_, price) => price,
+    deleteServicePrice: async (price) => new Price({ id: price }),
+  });
+  const languages = new LanguageListBloc(
+    {
+      getLanguages: async ({ request } = {}) => [
+        new Language({ code: request?.code ?? null, name: 'English' }),
+      ],
+    },
+    {
+      getCurrentUserId: () => undefined,
+      getGuestId: async () => null,
+      me: () => app.repositories.user.me(),
+      findGuest: (id) => app.repositories.user.findGuest(id),
+    },
+  );
+  const units = new ServicePriceUnitCubit({ getPriceUnitTypes: async () => [] });
+  const view = renderScreen(
+    () => <ServiceDetailPage makers={orderMakers(app)} reporter={memberMenuMakers(app).reporter} />,
+    [holders.auth, detail, editor, languages, units],
+  );
+  detail.add(route.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug());
+  return { ...view, updates, app };
+}
+
+const page = () => screen.getByTestId('service-detail-page');
+
+async function menu(): Promise<string[]> {
+  fireEvent.click(within(page()).getByRole('button', { name: 'More options' }));
+  const sheet = await screen.findByTestId('listing-menu');
+  return within(sheet)
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+describe('ServiceDetailPage', () => {
+  it('shows a buyer the listing, its description as plain text, its bundle and Chat and Buy', async () => {
+    show('buyer', listing());
+    await screen.findByText('Language: English');
+    expect(within(page()).queryByText('notes')).toBeNull();
+    expect(page().textContent).toContain('Ranks & <b>notes</b>');
+    expect(within(screen.getByTestId('seller-bundles')).getAllByRole('button')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('service-bottom-bar'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Chat', 'Buy']);
+    expect(await menu()).toEqual(['Share', 'Report', 'Close']);
+    // No reviews yet: the strip leads nowhere.
+    expect(within(screen.getByTestId('service-hired-rating')).queryByRole('button')).toBeNull();
+  });
+
+  it('gives the owner no Chat or Buy and the owner menu; a failed switch keeps the listing active with a toast', async () => {
+    const { toasts } = show('seller', listing(), { markFails: true });
+    await screen.findByText('Language: English');
+    expect(within(screen.getByTestId('service-bottom-bar')).queryAllByRole('button')).toEqual([]);
+    expect(await menu()).toEqual(['Share', 'Edit Service', 'Mark as inactive', 'Delete Service', 'Close']);
+    fireEvent.click(screen.getByText('Mark as inactive'));
+    await waitFor(() => expect(toasts).toEqual(['Listing is locked']));
+    expect(screen.getByTestId('service-bottom-bar').textContent).not.toContain('Service no longer active');
+    expect(await menu()).toContain('Mark as inactive');
+  });
+
+  it('switches an inactive listing on for its owner', async () => {
+    const { updates, toasts } = show('seller', listing({ isActive: null }));
+    await screen.findByText('Service no longer active');
+    expect(await menu()).toContain('Mark as active');
+    fireEvent.click(screen.getByText('Mark as active'));
+    await waitFor(() => expect(toasts).toEqual(['Service updated']));
+    expect(updates.map((s) => s.isActive)).toEqual([true]);
+    expect(screen.getByTestId('service-bottom-bar').textContent).toBe('');
+  });
+
+  it.each([
+    ['found by its slug', false, 'Duo coaching'],
+    ['of no listing', true, 'Service not found'],
+  ])('opens a link %s', async (_, missing, text) => {
+    show('guest', new Service({ slug: 'duo' }), { missing });
+    expect(await within(page()).findByText(text)).toBeTruthy();
+  });
+});

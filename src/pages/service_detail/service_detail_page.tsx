@@ -1,0 +1,286 @@
+import { type ReactNode, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
+import { DeleteService, MarkService } from '../../blocs/edit_service/events';
+import {
+  EditServiceFailure,
+  ServiceDeleted,
+  ServiceUpdated,
+  ServiceUpdating,
+} from '../../blocs/edit_service/states';
+import { FindLanguageName } from '../../blocs/language_list/events';
+import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
+import { LanguageListLoaded } from '../../blocs/language_list/states';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
+import { ServiceDetailError, ServiceDetailLoaded } from '../../blocs/service_detail/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { EntityType, Report, ReportType, StatusType } from '../../models/report';
+import type { Service } from '../../models/service';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import type { ReviewsPageArguments } from '../../routes/args/discovery_args';
+import { useApp } from '../../services/app_context';
+import { capitalize, escapedHtml } from '../../utils/extensions';
+import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
+import { AppAvatar } from '../../widgets/images/app_avatar';
+import { labels } from '../../widgets/labels';
+import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
+import { AppCategoryLabel } from '../../widgets/primitives/app_category_label';
+import type { ReportHolder } from '../../widgets/report/report_holder';
+import { ExpandableText } from '../../widgets/text/expandable_text';
+import type { OrderMakers } from '../order_dialog/order_makers';
+import { ServicePriceButton } from '../order_dialog/service_price_button';
+import { startHire } from '../order_dialog/start_hire';
+import { ServiceHiredRating } from '../reviews/service_hired_rating';
+import { BottomDetailService } from './bottom_detail_service';
+import { openListingMenu } from './listing_menu';
+import './service_detail.css';
+
+export interface ServiceDetailPageProps {
+  readonly makers: OrderMakers;
+  /** The report dialog's holder for a prepared report. */
+  readonly reporter: (report: Report) => ReportHolder<unknown>;
+}
+
+const PLATFORM_NAMES: Record<string, string> = { pc: 'PC', mobile: 'Mobile', console: 'Console' };
+
+/** A country's flag from its two-letter code. */
+function flagOf(code: string): string {
+  return [...code.toUpperCase()].map((c) => String.fromCodePoint(0x1f1a5 + c.charCodeAt(0))).join('');
+}
+
+/** Bundle rows in ascending quantity; the listing's own rows keep their order. */
+function sortedRows(service: Service) {
+  return [...(service.servicePrices ?? [])].sort((a, b) => (a.hour ?? 0) - (b.hour ?? 0));
+}
+
+/** One listing: its media, seller, details, rating and bundles, with the owner's menu and the buyer's bar. */
+/** The route's `ServiceDetailBloc` holds the listing, from a card or a link. */
+export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  const navigator = useNavigator();
+  const detail = useBloc(ServiceDetailBloc);
+  const languages = useBloc(LanguageListBloc);
+  const editor = useBloc(EditServiceBloc);
+  const auth = useBlocState(useBloc(AuthBloc));
+  const state = useBlocState(detail);
+  const languageState = useBlocState(languages);
+  const [changed, setChanged] = useState<Service | null>(null);
+  const [mediaIndex, setMediaIndex] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const progress = useProgressDialog();
+
+  const me = app.repositories.user.getCurrentUserId() ?? null;
+  useBlocListener(detail, (next) => {
+    if (!(next instanceof ServiceDetailLoaded)) return;
+    setChanged(null);
+    languages.add(new FindLanguageName(next.data.languageCode ?? []));
+    if (me === null || me !== next.data.userId)
+      void app.analytics.logEvent('service_viewed', { parameters: { service_id: next.data.id ?? '' } });
+  });
+  useBlocListener(editor, (next) => {
+    progress(next instanceof ServiceUpdating);
+    if (next instanceof ServiceUpdated) {
+      setChanged(next.data);
+      app.feedback.toast(navigator, t.serviceUpdated, { success: true });
+    } else if (next instanceof ServiceDeleted) {
+      app.feedback.toast(navigator, t.serviceDeleted, { success: true });
+      navigator.pop(next.data);
+    } else if (next instanceof EditServiceFailure) {
+      // The listing shown keeps its old values: the change was made on a copy.
+      app.feedback.toast(navigator, next.error?.message ?? t.couldNotGetData, { success: false });
+    }
+  });
+
+  const listing = changed ?? state.data ?? null;
+  if (!(state instanceof ServiceDetailLoaded) && !listing?.name) {
+    return (
+      <main className="sd-page" data-testid="service-detail-page">
+        <header className="sd-plain-bar">
+          <AppBackButton />
+        </header>
+        {state instanceof ServiceDetailError ? (
+          <p className="sd-centred">{t.serviceNotFound}</p>
+        ) : (
+          <div className="sd-centred">
+            <ProgressBar />
+          </div>
+        )}
+      </main>
+    );
+  }
+  const shown = listing!;
+  const owner = me !== null && me === shown.userId;
+  const active = shown.isActive ?? false;
+  const seller = shown.user ?? null;
+  const member = auth.user ?? null;
+  const rows = sortedRows(shown);
+  const bundles = rows.filter((row) => (row.value ?? row.hour ?? 0) > 1);
+  const summary = shown.summary;
+  const languageNames =
+    languageState instanceof LanguageListLoaded
+      ? languageState.data.map((l) => l.name ?? '').filter(Boolean)
+      : [];
+  const openProfile = () =>
+    void navigator.pushNamed('/account', { userId: shown.userId, type: 'userProfile' });
+  const hire = (hour: number | null) =>
+    startHire(navigator, member, { service: shown, seller, hour }, makers);
+  const chat = () => {
+    // A guest is asked to sign up and an unverified member to verify, as on the way to hiring.
+    if (member?.verified !== true) return hire(null);
+    void app.analytics.logEvent('chat_button', { parameters: { service_id: shown.id ?? '' } });
+    void navigator.pushNamed('/chat', { user: seller, service: shown });
+  };
+  const reviewCount = summary?.totalReviewsByBuyer;
+  const reviews =
+    reviewCount !== null && reviewCount !== undefined && reviewCount !== 0
+      ? () => {
+          const args: ReviewsPageArguments = { userId: null, serviceId: shown.id ?? null };
+          void navigator.pushNamed('/reviews-detail', args);
+        }
+      : null;
+
+  return (
+    <main className="sd-page" data-testid="service-detail-page">
+      <div className="sd-scroll">
+        <header className="sd-header">
+          <div className="sd-media">
+            <ServiceMediaSlider
+              service={shown}
+              currentIndex={mediaIndex}
+              onPageChanged={setMediaIndex}
+              aspectRatio={16 / 9}
+            />
+          </div>
+          <div className="sd-header-bar">
+            <AppBackButton />
+          </div>
+        </header>
+        <section className="sd-seller">
+          <button
+            type="button"
+            className="sd-more"
+            aria-label={labels.moreOptions()}
+            onClick={() =>
+              openListingMenu(navigator, {
+                service: shown,
+                owner,
+                onShare: () => {
+                  void app.analytics.logEvent('content_share_button', {
+                    parameters: { service_id: shown.id ?? '' },
+                  });
+                  void app.kits.share.shareText(`${app.settings.webUrl}/services/${shown.slug ?? ''}`);
+                },
+                onEdit: () =>
+                  void navigator.pushNamed('/services/edit', { service: shown, cardType: 'service' }),
+                onMark: () => editor.add(new MarkService(shown)),
+                onDelete: () => editor.add(new DeleteService(shown)),
+                onReport: () => {
+                  const report = new Report({
+                    entityID: shown.id ?? '',
+                    entityType: EntityType.service,
+                    status: StatusType.pending,
+                    type: ReportType.Offensive,
+                    userId: shown.userId ?? '',
+                  });
+                  return { report, holder: () => reporter(report) };
+                },
+              })
+            }
+          >
+            ⋮
+          </button>
+          <button type="button" className="sd-seller-link" onClick={openProfile}>
+            <AppAvatar size={48} imageUrl={seller?.avatar ?? ''} alt="" />
+            <span className="sd-seller-names">
+              <span className="sd-nickname">{seller?.nickname ?? ''}</span>
+              {seller?.description ? (
+                <span className="sd-seller-description">{seller.description}</span>
+              ) : null}
+            </span>
+          </button>
+        </section>
+        <section className="sd-card">
+          <h1 className="sd-name">{shown.name ?? ''}</h1>
+          <ExpandableText
+            text={escapedHtml(shown.description)}
+            maxLines={3}
+            expanded={expanded}
+            onToggle={() => setExpanded((value) => !value)}
+          />
+          <AppCategoryLabel type={shown.catalogType} label={capitalize(shown.category?.name ?? '')} />
+          {shown.isProduct ? null : (
+            <>
+              {shown.platform && shown.platform.length > 0 ? (
+                <div className="sd-chips">
+                  {shown.platform.map((platform) => (
+                    <span key={platform.wire} className="sd-chip">
+                      {PLATFORM_NAMES[platform.wire] ?? platform.wire}
+                    </span>
+                  ))}
+                </div>
+              ) : null}
+              {shown.category?.name ? <p className="sd-line">{`${t.type}: ${shown.category.name}`}</p> : null}
+              {languageNames.length > 0 ? (
+                <p className="sd-line">
+                  {`${capitalize(t.language)}: ${languageNames.join(', ')}`}
+                  {seller?.profile?.countryCode ? (
+                    <span className="sd-flag" role="img" aria-label={seller.profile.countryCode}>
+                      {` ${flagOf(seller.profile.countryCode)}`}
+                    </span>
+                  ) : null}
+                </p>
+              ) : null}
+            </>
+          )}
+        </section>
+        <ServiceHiredRating
+          hires={summary?.totalHires ?? 0}
+          ratings={summary?.totalReviewsByBuyer}
+          average={summary?.averageStarsByBuyer}
+          onTap={reviews}
+          showInfo={false}
+          type={shown.catalogType}
+        />
+        {rows.length >= 2 ? (
+          <section className="sd-bundles" data-testid="seller-bundles">
+            <h2 className="sd-heading">{t.sellerBundles}</h2>
+            <div className="sd-bundle-row">
+              {bundles.map((row) => (
+                <ServicePriceButton
+                  key={row.id ?? row.hour}
+                  quantity={row.value ?? row.hour ?? 0}
+                  rate={row.rate}
+                  isSelected={false}
+                  type={shown.type}
+                  onTap={() => {
+                    if (!owner) hire(row.value ?? row.hour ?? null);
+                  }}
+                />
+              ))}
+            </div>
+          </section>
+        ) : null}
+        <div className="sd-profile-button">
+          <AppButton style={AppButtonStyle.outlined} fullWidth onPressed={openProfile}>
+            {t.viewUserProfile(seller?.nickname ?? '')}
+          </AppButton>
+        </div>
+        <div className="sd-bar-space" />
+      </div>
+      <BottomDetailService
+        active={active}
+        owner={owner}
+        price={shown.price}
+        catalog={shown.catalogType}
+        onChat={chat}
+        onHire={() => hire(null)}
+        firstOpening={app.repositories.user}
+      />
+    </main>
+  );
+}
