@@ -10,13 +10,20 @@ import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc'
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
+import type { CreateServiceDependencies } from '../blocs/create_service/create_service_bloc';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
+import type { MediaParserDependencies } from '../blocs/media_parser/media_parser_bloc';
+import {
+  type MediaUploadDependencies,
+  uploadEngineDependencies,
+} from '../blocs/media_upload/media_upload_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import type { PricePackageDependencies } from '../blocs/price_package_list/price_package_list_bloc';
+import type { ProfileCoverDependencies } from '../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import { ServiceListBloc, type ServiceListDependencies } from '../blocs/service_list/service_list_bloc';
@@ -335,4 +342,33 @@ export function orderMakers(app: AppContext): OrderMakers {
     orderSession: (orderId, running) =>
       new OrderSessionCubit(orderId, orderSessionDependencies(app, running)),
   };
+}
+
+/** The app's upload engine over the media service; sizes are read from the file itself. */
+export function mediaUploadDependencies(app: AppContext): MediaUploadDependencies {
+  return uploadEngineDependencies(app.repositories.media, app.kits.localFiles);
+}
+
+export function mediaParserDependencies(app: AppContext): MediaParserDependencies {
+  return { media: app.repositories.media, videoSite: app.kits.videoSite };
+}
+
+export function createServiceDependencies(app: AppContext): CreateServiceDependencies {
+  const users = app.repositories.user;
+  return {
+    users: { me: () => users.me(), getCurrentUserId: () => users.getCurrentUserId() },
+    catalog: app.repositories.catalog,
+    media: app.repositories.media,
+    texts: {
+      uploadingAsset: (counter, total) => tr().uploadingAsset(counter, total),
+      get uploadingListing() {
+        return tr().uploadingListing;
+      },
+    },
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+export function profileCoverDependencies(app: AppContext): ProfileCoverDependencies {
+  return { users: app.repositories.user };
 }

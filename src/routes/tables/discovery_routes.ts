@@ -1,3 +1,4 @@
+import { Media } from '../../models/media';
 import { Service } from '../../models/service';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
 import {
@@ -15,7 +16,6 @@ import {
   countryRecord,
   gameRecord,
   languageRecord,
-  mediaRecord,
   profileRecord,
   purchaseRowInstance,
   type ServiceRef,
@@ -25,7 +25,7 @@ import {
   userGameRecord,
   userRecord,
 } from '../args/domain_refs';
-import { listOf, text } from '../args_checks';
+import { instanceOf, listOf, text } from '../args_checks';
 import {
   later,
   lazyScreen,
@@ -44,6 +44,12 @@ import {
   REPORT_HOLDER,
   STICKER_SETS_HOLDER,
 } from './chat_holders';
+import {
+  createServiceHolder,
+  mediaParserHolder,
+  mediaUploadHolder,
+  profileCoverHolder,
+} from './listing_holders';
 
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
 const CATEGORIES = owned('CategoryListBloc', { first: 'FetchCategoryList' });
@@ -211,15 +217,19 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/create-service',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('CreateServiceBloc'), CATEGORIES, owned('GameListBloc', { first: 'FetchGameList' })],
+    holders: [createServiceHolder, CATEGORIES, owned('GameListBloc', { first: 'FetchGameList' })],
     screen: later('CreateServicePage'),
   }),
-  row({
+  row<readonly Media[]>({
     name: '/services/medias',
     kind: 'plain',
-    args: required(listOf(mediaRecord)),
-    holders: [owned('MediaParserBloc'), owned('CreateServiceBloc'), owned('MediaUploadBloc')],
-    screen: later('AddListing3Page'),
+    args: required(listOf(instanceOf(Media, 'Media'))),
+    holders: [mediaParserHolder, createServiceHolder, mediaUploadHolder],
+    screen: lazyScreen(
+      'AddListing3Page',
+      () => import('../../pages/listing_media/add_listing3_page').then((m) => m.AddListing3Page),
+      (media) => ({ media: media ?? [] }),
+    ),
   }),
   row({
     name: '/services/edit',
@@ -261,16 +271,24 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/upload-cover',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('ProfileCoverListBloc', { first: 'FetchProfileCover with no user id' })],
-    screen: later('UploadCoverPage'),
+    holders: [profileCoverHolder],
+    screen: lazyScreen(
+      'UploadCoverPage',
+      () => import('../../pages/upload_cover/upload_cover_page').then((m) => m.UploadCoverPage),
+      () => ({}),
+    ),
   }),
   // The name ends in two blanks, and its callers push it so.
-  row({
+  row<CropperScreenArguments>({
     name: '/image-editor  ',
     kind: 'plain',
     args: required(CropperScreenArguments),
     holders: [],
-    screen: later('ImageEditorPage'),
+    screen: lazyScreen(
+      'ImageEditorPage',
+      () => import('../../pages/image_editor/image_editor_page').then((m) => m.ImageEditorPage),
+      (args) => ({ args: args ?? { file: { name: '', path: '', mimeType: '' }, aspectRatio: null } }),
+    ),
   }),
 ];
 
