@@ -3,7 +3,7 @@ import { Media } from '../../models/media';
 import { ErrorResponse } from '../../services/api/error_response';
 import { FetchProfileCover, RemoveProfileCover, UploadProfileCover } from './events';
 import { ProfileCoverListBloc } from './profile_cover_list_bloc';
-import { ProfileCoverListError, ProfileCoverListLoaded, type ProfileCoverListState } from './states';
+import { ProfileCoverListError, type ProfileCoverListLoaded, type ProfileCoverListState } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -50,7 +50,12 @@ describe('ProfileCoverListBloc', () => {
     expect(picked.map((m) => m.format)).toEqual([null, null]);
     bloc.add(new UploadProfileCover(picked));
     await settle();
-    expect(sent).toEqual(['DELETE old', 'POST a background/image', 'POST a background/image', 'POST b background/image']);
+    expect(sent).toEqual([
+      'DELETE old',
+      'POST a background/image',
+      'POST a background/image',
+      'POST b background/image',
+    ]);
     expect((states.at(-1) as ProfileCoverListLoaded).data.map((m) => m.format)).toEqual(['image', 'image']);
   });
 });

@@ -1,7 +1,8 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { RemoveProfileCover, UploadProfileCover } from '../../blocs/profile_cover_list/events';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import {
+  ProfileCoverListEmpty,
   ProfileCoverListError,
   ProfileCoverListLoaded,
   ProfileCoverListLoading,
@@ -26,8 +27,6 @@ import '../listing_media/listing_media.css';
 
 const NO_VIDEO = new Media({ isPrimary: false });
 
-/** A record with a format came from the server; one added on this page has none. */
-const isStored = (media: Media) => (media.format ?? '') !== '';
 const hasId = (media: Media) => (media.id ?? '') !== '';
 
 /** "Edit profile banner": up to five images and one video; closes with true once saved. */
@@ -40,6 +39,10 @@ export function UploadCoverPage(): ReactNode {
   const [images] = useState<MediaList>(() => new ValueNotifier<readonly Media[]>([]));
   const [video, setVideo] = useState<Media>(NO_VIDEO);
   const removals = useRef<Media[]>([]);
+  // The banners the server holds, by id: an upload's own record may carry a format too, so the
+  // format alone cannot tell a stored banner from one added on this page.
+  const storedIds = useRef(new Set<string>());
+  const isStored = (media: Media) => hasId(media) && storedIds.current.has(media.id!);
   const done = useRef(false);
 
   useBlocListener(covers, (state: ProfileCoverListState) => {

@@ -24,6 +24,7 @@ export class WebImageCrop implements ImageCropPort {
               maxZoom={maxZoom}
               aspect={ratio}
               objectFit="contain"
+              disableAutomaticStylesInjection
               onCropChange={setCrop}
               onZoomChange={setZoom}
               onMediaLoaded={(size) => {
