@@ -39,7 +39,8 @@ describe('ImageEditorPage', () => {
     const first = results[0] as PickedFile;
     expect(first.name).toBe('image.jpg');
     expect(kits.imageCodec.cuts).toEqual([{ x: 10, y: 0, width: 99, height: 56 }]);
-    const text = async (file: PickedFile) => new TextDecoder().decode((await file.blob!.arrayBuffer()).slice(4));
+    const text = async (file: PickedFile) =>
+      new TextDecoder().decode((await file.blob!.arrayBuffer()).slice(4));
     expect(await text(first)).toBe('10,0,99,56');
 
     kits.imageCrop.area = { x: 0, y: 0, width: 40, height: 22.5 };

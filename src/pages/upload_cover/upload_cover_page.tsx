@@ -45,7 +45,7 @@ export function UploadCoverPage(): ReactNode {
   const isStored = (media: Media) => hasId(media) && storedIds.current.has(media.id!);
   const done = useRef(false);
 
-  useBlocListener(covers, (state: ProfileCoverListState) => {
+  const react = (state: ProfileCoverListState) => {
     progress.hide();
     if (state instanceof ProfileCoverListLoading) progress.show();
     else if (state instanceof ProfileCoverListLoaded) {
@@ -53,6 +53,7 @@ export function UploadCoverPage(): ReactNode {
         close(true);
         return;
       }
+      for (const item of state.data) if (hasId(item)) storedIds.current.add(item.id!);
       const stored = state.data.find((item) => item.format === 'video');
       setVideo(
         stored
@@ -72,6 +73,14 @@ export function UploadCoverPage(): ReactNode {
     } else if (state instanceof ProfileCoverListError) {
       void showMessageDialog(navigator, state.error?.message ?? '', { approveText: t.ok.toUpperCase() });
     }
+  };
+  useBlocListener(covers, react);
+  // The route starts the load before the page listens: what has arrived by then counts too.
+  const seen = useRef(false);
+  useEffect(() => {
+    if (seen.current) return;
+    seen.current = true;
+    if (!(covers.state instanceof ProfileCoverListEmpty)) react(covers.state);
   });
 
   const selectVideo = async () => {
