@@ -9,7 +9,7 @@ import type { MediaRepository } from '../../repositories/media_repository';
 import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { mediaType } from '../../utils/display_helpers';
 import { logger } from '../../utils/logger';
-import { DIGITAL_GOODS_LIMIT_MB, tooLarge } from '../media_upload/media_upload_bloc';
+import { DIGITAL_GOODS_LIMIT_MB, isOverLimit, tooLarge } from '../media_upload/media_upload_bloc';
 import {
   CreateService,
   type CreateServiceEvent,
@@ -42,8 +42,6 @@ export interface CreateServiceDependencies {
 }
 
 type Emit = Emitter<CreateServiceState>;
-
-const MIB = 1048576;
 
 /** A picked file as the upload reads it. */
 function localFileOf(file: File): LocalFile {
@@ -116,7 +114,7 @@ export class CreateServiceBloc extends Bloc<CreateServiceEvent, CreateServiceSta
       });
       if (isProduct) {
         const files = data.productFiles ?? [];
-        if (files.some((file) => file.size / MIB > DIGITAL_GOODS_LIMIT_MB)) {
+        if (files.some((file) => isOverLimit(file.size, DIGITAL_GOODS_LIMIT_MB))) {
           emit(new ServiceFailure(data, tooLarge(DIGITAL_GOODS_LIMIT_MB)));
           return;
         }

@@ -45,6 +45,12 @@ export function uploadEngineDependencies(
 }
 
 const MIB = 1048576;
+
+/** Sizes are compared in MiB; a file is over the limit only when strictly larger. */
+export function isOverLimit(bytes: number, limitMb: number): boolean {
+  return bytes / MIB > limitMb;
+}
+
 export const VIDEO_LIMIT_MB = 20;
 export const DIGITAL_GOODS_LIMIT_MB = 500;
 
@@ -157,7 +163,7 @@ export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
       emit(new MediaUploadError(uploadFailure(error)));
       return false;
     }
-    if (size / MIB <= limit) return true;
+    if (!isOverLimit(size, limit)) return true;
     emit(new MediaUploadError(tooLarge(limit)));
     return false;
   }
