@@ -38,10 +38,18 @@ async function newSeller(page: Page, testInfo: Parameters<typeof newMember>[1]):
 }
 
 /** Picks a picture with the upload box and frames it in the image editor. */
-async function pickAndCrop(page: Page, box: ReturnType<Page['getByTestId']>): Promise<void> {
+async function pickAndCrop(
+  page: Page,
+  box: ReturnType<Page['getByTestId']>,
+  size = [640, 480],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await box.getByRole('button', { name: /Upload Image/ }).click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png(640, 480) });
+  await (await chooser).setFiles({
+    name: 'shot.png',
+    mimeType: 'image/png',
+    buffer: png(size[0]!, size[1]!),
+  });
   const editor = page.getByTestId('image-editor-page');
   await expect(editor.locator('img')).toBeVisible();
   await editor.getByRole('button', { name: 'Crop' }).click();
@@ -58,7 +66,8 @@ test('a seller frames a picture, adds a video-site link and cancels a video uplo
   await expect(step.getByRole('button', { name: 'Publish' })).toBeDisabled();
 
   const images = step.getByTestId('upload-image-service');
-  await pickAndCrop(page, images);
+  // A large picture is scaled down to 2000 pixels on its longer side before it is framed.
+  await pickAndCrop(page, images, [2400, 1800]);
   const tile = images.getByTestId('media-item');
   await expect(tile).toHaveCount(1);
   // The uploaded crop is a 16:9 PNG of the picture's full width.
@@ -66,7 +75,7 @@ test('a seller frames a picture, adds a video-site link and cancels a video uplo
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
   });
-  expect(size).toEqual([640, 360]);
+  expect(size).toEqual([2000, 1125]);
   await expect(step.getByRole('button', { name: 'Publish' })).toBeEnabled();
 
   const videos = step.getByTestId('upload-video-service');

@@ -4,7 +4,7 @@ import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../b
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Media } from '../../models/media';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
-import { extensionOf, isPickedFile } from '../../platform/media_picker';
+import { extensionOf, isPickedFile, type PickedFile } from '../../platform/media_picker';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { logger } from '../../utils/logger';
@@ -25,6 +25,8 @@ export const UploadImageServiceType = { service: 'service', profile: 'profile' }
 export type UploadImageServiceType = (typeof UploadImageServiceType)[keyof typeof UploadImageServiceType];
 
 export const LISTING_ASPECT_RATIO = 16 / 9;
+const PICK_MAX_SIDE = 2000;
+const PICK_QUALITY = 0.8;
 
 export interface UploadImageServiceProps {
   readonly mediaList: MediaList;
@@ -61,6 +63,13 @@ export function UploadImageService({
     }
   });
 
+  // The gallery's pick is scaled down to 2000 by 2000 at quality 80 before it is framed.
+  const scaledForUpload = async (file: PickedFile): Promise<PickedFile> => {
+    const picture = file.blob ?? (await kits.localFiles.open(file)).content;
+    const scaled = await kits.imageCodec.scaleDown(picture, PICK_MAX_SIDE, PICK_QUALITY);
+    return scaled === picture ? file : { ...file, blob: scaled, mimeType: scaled.type };
+  };
+
   const pickImage = async () => {
     try {
       if (!(await askPhotos())) return;
@@ -70,7 +79,10 @@ export function UploadImageService({
         uploads.add(new FileImageMediaUpload(file));
         return;
       }
-      const args: CropperScreenArguments = { file, aspectRatio: LISTING_ASPECT_RATIO };
+      const args: CropperScreenArguments = {
+        file: await scaledForUpload(file),
+        aspectRatio: LISTING_ASPECT_RATIO,
+      };
       const cropped = await navigator.pushNamed(kImageEditorRoute, args);
       if (!isPickedFile(cropped)) return;
       setBusy(true);

@@ -13,4 +13,9 @@ export class FakeImageCodec implements ImageCodecPort {
     const text = new TextEncoder().encode(`${cut.x},${cut.y},${cut.width},${cut.height}`);
     return new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...text]);
   }
+
+  /** Every picture fits. */
+  async scaleDown(picture: Blob): Promise<Blob> {
+    return picture;
+  }
 }

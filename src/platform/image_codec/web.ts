@@ -37,4 +37,21 @@ export class WebImageCodec implements ImageCodecPort {
       bitmap.close();
     }
   }
+
+  async scaleDown(picture: Blob, maxSide: number, quality: number): Promise<Blob> {
+    const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+    try {
+      const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+      if (scale === 1) return picture;
+      const width = Math.round(bitmap.width * scale);
+      const height = Math.round(bitmap.height * scale);
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas');
+      context.drawImage(bitmap, 0, 0, width, height);
+      return await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    } finally {
+      bitmap.close();
+    }
+  }
 }
