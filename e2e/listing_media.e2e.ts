@@ -122,3 +122,32 @@ test('a member sets a profile banner and finds it stored when the page opens aga
   await hook(page, '__session', 'open', '/upload-cover');
   await expect(page.getByTestId('upload-cover-page').getByTestId('media-item')).toHaveCount(1);
 });
+
+test('a seller uploads two files of a digital product where one is refused: only that one shows an error', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await newSeller(page, testInfo);
+  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  const section = page.getByTestId('gallery-listings');
+  await expect(section.getByText('Upload digital assets')).toBeVisible();
+
+  const pick = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+  };
+  await section.getByRole('button', { name: /Select attachments/ }).click();
+  const guide = Buffer.from('%PDF-1.4 guide bytes \u0000\u00ff');
+  await pick('guide.pdf', guide);
+  await expect(section.getByTestId('digital-asset-row')).toHaveText(['guide.pdf×']);
+  // An empty file is refused by the media service; the row already uploaded stays.
+  await pick('empty.pdf', Buffer.alloc(0));
+  await expect(page.getByText("File can't be blank")).toBeVisible();
+  await expect(section.getByTestId('digital-asset-row')).toHaveText(['guide.pdf×']);
+
+  // The stored file reads back byte for byte.
+  const address = (await section.getByTestId('gallery-digital-assets').textContent()) ?? '';
+  const stored = await page.request.get(address);
+  expect(Buffer.from(await stored.body())).toEqual(guide);
+});

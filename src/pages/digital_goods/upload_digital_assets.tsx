@@ -19,7 +19,7 @@ import { LinearProgressUploading } from '../../widgets/media/linear_progress_upl
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { useNotifierValue, type ValueNotifier } from '../../widgets/value_notifier';
-import { useToast } from '../auth_common/screen_feedback';
+import { errorText, useToast } from '../auth_common/screen_feedback';
 import { useUploadEngine } from '../listing_media/use_upload_engine';
 import { DigitalAssetsFrame, FileChoiceSheet, FileRow, MAX_FILES, PickArea } from './digital_assets_frame';
 import { isDownloadLink } from './download_link';
@@ -39,8 +39,7 @@ export function UploadFileService({ mediaList }: { readonly mediaList: StoredAss
 
   useBlocListener(uploads, (next) => {
     if (next instanceof MediaUploadLoaded) mediaList.value = [...mediaList.value, ...next.medias];
-    else if (next instanceof MediaUploadError && next.error?.code !== 0)
-      toast(next.error?.message ?? '', false);
+    else if (next instanceof MediaUploadError && next.error?.code !== 0) toast(errorText(next.error), false);
   });
 
   const pick = async (choice: FileChoice) => {

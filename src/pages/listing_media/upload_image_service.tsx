@@ -16,7 +16,7 @@ import {
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { MediaItem } from '../../widgets/media/media_item';
 import { useNotifierValue } from '../../widgets/value_notifier';
-import { useToast } from '../auth_common/screen_feedback';
+import { errorText, useToast } from '../auth_common/screen_feedback';
 import { appendMedia, type MediaList, removeMedia, selectPrimary } from './media_list';
 import { usePhotoPermission, useUploadEngine } from './use_upload_engine';
 import './listing_media.css';
@@ -59,7 +59,7 @@ export function UploadImageService({
     else if (next instanceof MediaUploadError) {
       // A failed upload frees the picker too.
       setBusy(false);
-      if (next.error?.code !== 0) toast(next.error?.message ?? '', false);
+      if (next.error?.code !== 0) toast(errorText(next.error), false);
     }
   });
 
