@@ -17,6 +17,7 @@ import { FieldCheck } from './account_rules';
 import { originOf } from './input_rules';
 
 const BASE = '/media/v1/media';
+const VIDEO_LIMIT_BYTES = 20 * 1048576;
 const KINDS: ReadonlySet<string> = new Set(['image', 'video', 'voice', 'document']);
 
 /** Served inline; anything else is a download, so an uploaded page never runs on this origin. */
@@ -77,6 +78,10 @@ function readUpload(form: MultipartForm | undefined, path: UploadPath, ownerId: 
   // Digital goods are sold whole: the service keeps no blurred copy of them.
   const allowed = path === 'digital-goods' ? ['0'] : ['0', '1'];
   if (isBlur === undefined || !allowed.includes(isBlur)) check.add('isBlur', 'is not included in the list');
+  // Videos outside posts are limited as the app limits them; post videos are not.
+  if (path === 'media' && kind === 'video' && file && file.data.length > VIDEO_LIMIT_BYTES) {
+    check.add('file', 'is too large (maximum is 20 MB)');
+  }
   check.done();
   return {
     ownerId,

@@ -15,11 +15,14 @@ import { NativeDeviceInfo } from './device_info/native';
 import { WebDeviceInfo } from './device_info/web';
 import { WebDownloadEnvironment } from './downloader/environment';
 import { WebDownloader } from './downloader/web';
+import { WebFilePicker } from './file_picker/web';
 import { MemoryGallery } from './gallery/memory';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import { WebImageCache } from './image_cache/web';
+import { WebImageCodec } from './image_codec/web';
+import { WebImageCrop } from './image_crop/web';
 import type { PlatformKits, VendorKits } from './kits';
 import { NativeLocalFiles } from './local_files/native';
 import { WebLocalFiles } from './local_files/web';
@@ -112,5 +115,9 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
         ? new NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
         : new UnavailableStorePurchase()),
     clipboard: new WebClipboard(),
+    // The file input and the canvas serve the phones' web views as well.
+    filePicker: new WebFilePicker(),
+    imageCrop: new WebImageCrop(),
+    imageCodec: new WebImageCodec(),
   };
 }

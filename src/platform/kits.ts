@@ -12,10 +12,13 @@ import type { ConnectivityPort } from './connectivity/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
+import type { FilePickerPort } from './file_picker/port';
 import type { GalleryPort } from './gallery/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import type { ImageCachePort } from './image_cache/port';
+import type { ImageCodecPort } from './image_codec/port';
+import type { ImageCropPort } from './image_crop/port';
 import type { LocalFilesPort } from './local_files/port';
 import type { LocalStore } from './local_store';
 import type { StoreBackend } from './local_store/port';
@@ -83,6 +86,11 @@ export interface PlatformKits {
   /** The phone store's in-app purchases of credit packs. */
   readonly storePurchase: StorePurchasePort;
   readonly clipboard: ClipboardPort;
+  /** The system picker of documents and of pictures or videos. */
+  readonly filePicker: FilePickerPort;
+  /** The crop component of the image editor. */
+  readonly imageCrop: ImageCropPort;
+  readonly imageCodec: ImageCodecPort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */

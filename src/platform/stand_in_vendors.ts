@@ -15,14 +15,19 @@ import { FakeVideoSite } from './video_site/fake';
  * the phone's store, so those builds run without the vendors' servers and devices. Release builds
  * never load this module.
  */
+/** The video-site video the stand-in knows: a recorded clip, not a live stream. */
+export const STAND_IN_VIDEO_ID = 'mavoSample01';
+
 export function standInVendorKits(platform: PlatformInfoPort): VendorKits {
+  const videoSite = new FakeVideoSite();
+  videoSite.answers.set(STAND_IN_VIDEO_ID, { url: '/sample/clip.mp4', isLive: false });
   return {
     hosted: new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES }),
     callEngine: new FakeCallEngine(),
     socialSignIn: new FakeSocialSignIn(),
     cardPayment: new FakeCardPayment(),
     qrScanner: new FakeQrScanner(),
-    videoSite: new FakeVideoSite(),
+    videoSite,
     // The stand-in plays the phone's store, so store top-ups run against the local backend.
     storePurchase: new FakeStorePurchase(platform.isIOS ? 'app_store' : 'google_play'),
   };

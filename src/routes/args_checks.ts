@@ -91,3 +91,8 @@ export function explain(g: Guard<unknown>, value: unknown): string {
 export function presentNamed(label: string): Guard<NonNullable<unknown>> {
   return guard(label, (v) => v !== undefined && v !== null);
 }
+
+/** A value that passes a type predicate of its own module (a picked file, say). */
+export function matching<T>(label: string, test: (value: unknown) => value is T): Guard<T> {
+  return guard(label, test);
+}

@@ -13,6 +13,7 @@ import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import { SelectCountry } from '../blocs/country_selection/events';
+import type { CreateServiceDependencies } from '../blocs/create_service/create_service_bloc';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
 import type { DeleteAccountDependencies } from '../blocs/delete_account/delete_account_cubit';
 import type { EditServiceDependencies } from '../blocs/edit_service/edit_service_bloc';
@@ -20,6 +21,11 @@ import type { FeedbackDependencies } from '../blocs/feedback/feedback_bloc';
 import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
+import type { MediaParserDependencies } from '../blocs/media_parser/media_parser_bloc';
+import {
+  type MediaUploadDependencies,
+  uploadEngineDependencies,
+} from '../blocs/media_upload/media_upload_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
 import type { OrderListDependencies } from '../blocs/order_list/order_list_bloc';
@@ -589,6 +595,31 @@ export function reviewDependencies(app: AppContext): ReviewDependencies {
     addServiceReview: (id, review) => catalog.addServiceReview(id, review),
     updateOrder: (id, fields) => order.updateOrder(id, fields),
     currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+/** The app's upload engine over the media service; sizes are read from the file itself. */
+export function mediaUploadDependencies(app: AppContext): MediaUploadDependencies {
+  return uploadEngineDependencies(app.repositories.media, app.kits.localFiles);
+}
+
+export function mediaParserDependencies(app: AppContext): MediaParserDependencies {
+  return { media: app.repositories.media, videoSite: app.kits.videoSite };
+}
+
+export function createServiceDependencies(app: AppContext): CreateServiceDependencies {
+  const users = app.repositories.user;
+  return {
+    users: { me: () => users.me(), getCurrentUserId: () => users.getCurrentUserId() },
+    catalog: app.repositories.catalog,
+    media: app.repositories.media,
+    texts: {
+      uploadingAsset: (counter, total) => tr().uploadingAsset(counter, total),
+      get uploadingListing() {
+        return tr().uploadingListing;
+      },
+    },
     logEvent: (name) => void app.analytics.logEvent(name),
   };
 }

@@ -12,10 +12,13 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
+import { FakeFilePicker } from '../platform/file_picker/fake';
 import { MemoryGallery } from '../platform/gallery/memory';
 import { FakeHostedServices } from '../platform/hosted_services/fake';
 import { FallbackHostedServices } from '../platform/hosted_services/fallback';
 import { FakeImageCache } from '../platform/image_cache/fake';
+import { FakeImageCodec } from '../platform/image_codec/fake';
+import { FakeImageCrop } from '../platform/image_crop/fake';
 import type { PlatformKits } from '../platform/kits';
 import { FakeLocalFiles } from '../platform/local_files/fake';
 import { LocalStore, MemoryBackend } from '../platform/local_store';
@@ -72,6 +75,9 @@ export interface FakeKits extends PlatformKits {
   readonly connectivity: FakeConnectivity;
   readonly storePurchase: FakeStorePurchase;
   readonly clipboard: FakeClipboard;
+  readonly filePicker: FakeFilePicker;
+  readonly imageCrop: FakeImageCrop;
+  readonly imageCodec: FakeImageCodec;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -114,5 +120,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     connectivity: new FakeConnectivity(),
     storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
     clipboard: new FakeClipboard(),
+    filePicker: new FakeFilePicker(),
+    imageCrop: new FakeImageCrop(),
+    imageCodec: new FakeImageCodec(),
   };
 }

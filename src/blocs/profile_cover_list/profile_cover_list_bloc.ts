@@ -38,6 +38,8 @@ export function coverOrder(covers: readonly Media[]): Media[] {
  * already made. Events are handled one at a time in arrival order.
  */
 export class ProfileCoverListBloc extends Bloc<ProfileCoverListEvent, ProfileCoverListState> {
+  readonly #registered = new WeakMap<Media, Media>();
+
   constructor(private readonly deps: ProfileCoverDependencies) {
     super(new ProfileCoverListEmpty(), { queue: 'sequential' });
     this.on(FetchProfileCover, (event, emit) =>
@@ -48,10 +50,19 @@ export class ProfileCoverListBloc extends Bloc<ProfileCoverListEvent, ProfileCov
     );
     this.on(UploadProfileCover, (event, emit) =>
       this.#run(emit, async () => {
+        const sent: Media[] = [];
         for (const cover of event.covers) {
-          await this.deps.addProfileMedia(cover.copy({ format: cover.type, type: 'background' }));
+          // Covers are registered as copies, and one the backend took on an earlier, failed try is
+          // not registered a second time.
+          const background =
+            this.#registered.get(cover) ?? cover.copy({ format: cover.type, type: 'background' });
+          if (!this.#registered.has(cover)) {
+            await this.deps.addProfileMedia(background);
+            this.#registered.set(cover, background);
+          }
+          sent.push(background);
         }
-        emit(new ProfileCoverListLoaded(event.covers));
+        emit(new ProfileCoverListLoaded(sent));
       }),
     );
     // On success no further state: the sender follows with an upload or a fetch.

@@ -6,6 +6,7 @@ import { PageHeader } from '../../widgets/layout/page_header';
 import { CreatorSection } from './sections/creator_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { InputsSection } from './sections/inputs_section';
+import { ListingsSection } from './sections/listings_section';
 import { MediaSection } from './sections/media_section';
 import { PrimitivesSection } from './sections/primitives_section';
 import { SocialSection } from './sections/social_section';
@@ -29,6 +30,7 @@ export default function GalleryPage(): ReactNode {
           <MediaSection />
           <SocialSection />
           <CreatorSection />
+          <ListingsSection />
         </main>
       </OverlayHost>
     </BlocProvider>

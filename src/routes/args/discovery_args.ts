@@ -1,9 +1,11 @@
+import { isPickedFile } from '../../platform/media_picker/port';
 import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import {
   flag,
   type Guard,
   type GuardType,
   integer,
+  matching,
   maybe,
   real,
   recordNamed,
@@ -46,9 +48,10 @@ export const EditServicePageArgs = shape('EditServicePageArgs', {
 });
 
 export const CropperScreenArguments = shape('CropperScreenArguments', {
-  file: recordNamed('file'),
+  file: matching('file', isPickedFile),
   aspectRatio: maybe(real),
 });
+export type CropperScreenArguments = GuardType<typeof CropperScreenArguments>;
 
 export const ChatPageArguments = shape('ChatPageArguments', {
   user: maybe(userRecord),

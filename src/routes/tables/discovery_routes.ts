@@ -6,6 +6,7 @@ import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/servic
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
+import { Media } from '../../models/media';
 import type { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
@@ -26,7 +27,6 @@ import {
   countryRecord,
   gameRecord,
   languageRecord,
-  mediaRecord,
   profileInstance,
   purchaseRowInstance,
   type ServiceRef,
@@ -36,7 +36,7 @@ import {
   userGameInstance,
   userInstance,
 } from '../args/domain_refs';
-import { listOf, text } from '../args_checks';
+import { instanceOf, listOf, text } from '../args_checks';
 import {
   editServiceDependencies,
   memberMenuMakers,
@@ -68,6 +68,12 @@ import {
   REPORT_HOLDER,
   STICKER_SETS_HOLDER,
 } from './chat_holders';
+import {
+  createServiceHolder,
+  mediaParserHolder,
+  mediaUploadHolder,
+  profileCoverHolder,
+} from './listing_holders';
 import { languageListHolder } from './picker_holders';
 import { accountHolder } from './session_holders';
 
@@ -294,15 +300,19 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/create-service',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('CreateServiceBloc'), CATEGORIES, owned('GameListBloc', { first: 'FetchGameList' })],
+    holders: [createServiceHolder, CATEGORIES, owned('GameListBloc', { first: 'FetchGameList' })],
     screen: later('CreateServicePage'),
   }),
-  row({
+  row<readonly Media[]>({
     name: '/services/medias',
     kind: 'plain',
-    args: required(listOf(mediaRecord)),
-    holders: [owned('MediaParserBloc'), owned('CreateServiceBloc'), owned('MediaUploadBloc')],
-    screen: later('AddListing3Page'),
+    args: required(listOf(instanceOf(Media, 'Media'))),
+    holders: [mediaParserHolder, createServiceHolder, mediaUploadHolder],
+    screen: lazyScreen(
+      'AddListing3Page',
+      () => import('../../pages/listing_media/add_listing3_page').then((m) => m.AddListing3Page),
+      (media) => ({ media: media ?? [] }),
+    ),
   }),
   row({
     name: '/services/edit',
@@ -374,16 +384,24 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/upload-cover',
     kind: 'plain',
     args: noArgs,
-    holders: [owned('ProfileCoverListBloc', { first: 'FetchProfileCover with no user id' })],
-    screen: later('UploadCoverPage'),
+    holders: [profileCoverHolder],
+    screen: lazyScreen(
+      'UploadCoverPage',
+      () => import('../../pages/upload_cover/upload_cover_page').then((m) => m.UploadCoverPage),
+      () => ({}),
+    ),
   }),
   // The name ends in two blanks, and its callers push it so.
-  row({
+  row<CropperScreenArguments>({
     name: '/image-editor  ',
     kind: 'plain',
     args: required(CropperScreenArguments),
     holders: [],
-    screen: later('ImageEditorPage'),
+    screen: lazyScreen(
+      'ImageEditorPage',
+      () => import('../../pages/image_editor/image_editor_page').then((m) => m.ImageEditorPage),
+      (args) => ({ args: args ?? { file: { name: '', path: '', mimeType: '' }, aspectRatio: null } }),
+    ),
   }),
 ];
 

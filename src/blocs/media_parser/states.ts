@@ -1,0 +1,24 @@
+import type { MediaParser } from '../../models/media';
+import { alwaysDistinct } from '../../platform/bloc/core';
+import type { ErrorResponse } from '../../services/api/error_response';
+
+/** Every emission reaches the listeners, also a repeat of the same outcome. */
+export abstract class MediaParserState {
+  static readonly [alwaysDistinct] = true;
+}
+
+export class MediaParserEmpty extends MediaParserState {}
+
+export class MediaParserLoading extends MediaParserState {}
+
+export class MediaParserLoaded extends MediaParserState {
+  constructor(readonly data: MediaParser) {
+    super();
+  }
+}
+
+export class MediaParserError extends MediaParserState {
+  constructor(readonly error: ErrorResponse | null = null) {
+    super();
+  }
+}

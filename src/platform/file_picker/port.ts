@@ -1,0 +1,11 @@
+import type { PickedFile } from '../media_picker/port';
+
+/** Documents and audio files (aac, mp3, pdf, rar, zip), or pictures and videos. */
+export type FileChoice = 'documents' | 'media';
+
+export const DOCUMENT_EXTENSIONS = ['aac', 'mp3', 'pdf', 'rar', 'zip'] as const;
+
+/** The system file picker: one file; null when the member cancels. */
+export interface FilePickerPort {
+  pick(choice: FileChoice): Promise<PickedFile | null>;
+}

@@ -1,0 +1,21 @@
+import type { CropArea } from '../image_crop/port';
+import { type ImageCodecPort, wholePixels } from './port';
+
+/** Answers the PNG signature followed by the cut rectangle, or fails when told to. */
+export class FakeImageCodec implements ImageCodecPort {
+  failing = false;
+  readonly cuts: CropArea[] = [];
+
+  async crop(_picture: Blob, area: CropArea): Promise<Uint8Array> {
+    if (this.failing) throw new Error('The picture cannot be decoded');
+    const cut = wholePixels(area);
+    this.cuts.push(cut);
+    const text = new TextEncoder().encode(`${cut.x},${cut.y},${cut.width},${cut.height}`);
+    return new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...text]);
+  }
+
+  /** Every picture fits. */
+  async scaleDown(picture: Blob): Promise<Blob> {
+    return picture;
+  }
+}

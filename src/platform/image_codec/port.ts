@@ -1,0 +1,22 @@
+import type { CropArea } from '../image_crop/port';
+
+/** Cuts pictures: upright by their recorded orientation, cropped, rotated and encoded as PNG. */
+export interface ImageCodecPort {
+  /** The area of the picture (its pixels truncated to whole numbers), turned by `degrees`, as PNG bytes. */
+  crop(picture: Blob, area: CropArea, degrees?: number): Promise<Uint8Array>;
+  /**
+   * The picture upright and scaled down to fit `maxSide` by `maxSide` (never up), as JPEG of the
+   * given quality (0 to 1); a picture that fits already comes back as it was.
+   */
+  scaleDown(picture: Blob, maxSide: number, quality: number): Promise<Blob>;
+}
+
+/** The whole-pixel rectangle of an area: each edge truncated towards zero. */
+export function wholePixels(area: CropArea): CropArea {
+  return {
+    x: Math.trunc(area.x),
+    y: Math.trunc(area.y),
+    width: Math.trunc(area.width),
+    height: Math.trunc(area.height),
+  };
+}
