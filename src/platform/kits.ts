@@ -1,3 +1,4 @@
+import type { AppBadgePort } from './app_badge/port';
 import type { AppInfoPort } from './app_info/port';
 import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinkSource } from './app_links/app_links';
@@ -15,6 +16,7 @@ import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import type { ImageCachePort } from './image_cache/port';
 import type { LocalFilesPort } from './local_files/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
 import type { LocalStore } from './local_store';
 import type { StoreBackend } from './local_store/port';
 import type { MediaPickerPort } from './media_picker/port';
@@ -78,6 +80,10 @@ export interface PlatformKits {
   readonly connectivity: ConnectivityPort;
   /** The phone store's in-app purchases of credit packs. */
   readonly storePurchase: StorePurchasePort;
+  /** The notifications the app shows itself while in front. */
+  readonly localNotifications: LocalNotificationsPort;
+  /** The count on the app's icon. */
+  readonly appBadge: AppBadgePort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */

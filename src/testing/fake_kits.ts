@@ -1,3 +1,4 @@
+import { FakeAppBadge } from '../platform/app_badge/fake';
 import { FakeAppInfo } from '../platform/app_info';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeAppLinks } from '../platform/app_links/app_links';
@@ -16,6 +17,7 @@ import { FallbackHostedServices } from '../platform/hosted_services/fallback';
 import { FakeImageCache } from '../platform/image_cache/fake';
 import type { PlatformKits } from '../platform/kits';
 import { FakeLocalFiles } from '../platform/local_files/fake';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { LocalStore, MemoryBackend } from '../platform/local_store';
 import { FakeMediaPicker } from '../platform/media_picker/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -68,6 +70,8 @@ export interface FakeKits extends PlatformKits {
   readonly videoSite: FakeVideoSite;
   readonly connectivity: FakeConnectivity;
   readonly storePurchase: FakeStorePurchase;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly appBadge: FakeAppBadge;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -108,5 +112,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     videoSite: new FakeVideoSite(),
     connectivity: new FakeConnectivity(),
     storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
+    localNotifications: new FakeLocalNotifications(),
+    appBadge: new FakeAppBadge(),
   };
 }
