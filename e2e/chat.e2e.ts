@@ -6,6 +6,7 @@ import {
   mailbox,
   newEmail,
   newNickname,
+  openTab,
   shot,
   signInWithEmail,
   welcome,
@@ -72,7 +73,7 @@ async function newMember(page: Page, testInfo: TestInfo, what: string): Promise<
   await expectHome(page);
   const user = await hook<{ id: string; verified: boolean }>(page, '__session', 'user');
   expect(user.verified).toBe(true);
-  await hook(page, '__session', 'open', '/chats');
+  await openTab(page, 'Chat');
   await expect(page.getByTestId('chat-list-page')).toBeVisible();
   return { page, id: user.id, nickname };
 }

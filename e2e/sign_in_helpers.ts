@@ -41,8 +41,23 @@ export async function welcome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
 }
 
-/** The home frame's route; until the frame lands it shows its Manage tab (the hub, or the guest's tab). */
+/** The home frame, on any of its tabs. */
 export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Switches the home frame to one of its tabs by the bar's label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
+
+/** The home frame on its Manage tab (the hub, or the guest's tab). */
+export async function expectManage(page: Page): Promise<void> {
+  await expectHome(page);
+  await openTab(page, 'Manage');
   await expect(page.locator('[data-testid="account-page"], [data-testid="account-guest"]')).toBeVisible();
 }
 
@@ -84,9 +99,10 @@ export async function newMember(
   what: string,
   password: string,
   nickname?: string,
+  fresh = false,
 ): Promise<string> {
   await page.waitForFunction(() => '__accounts' in window);
   const email = newEmail(testInfo, what);
-  await hook(page, '__accounts', 'signUp', email, password, nickname);
+  await hook(page, '__accounts', 'signUp', email, password, nickname, fresh);
   return email;
 }

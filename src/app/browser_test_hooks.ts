@@ -9,6 +9,7 @@ import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { FollowFailed, FollowSuccess } from '../blocs/follow/states';
 import { CreateGuest } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { Profile } from '../models/profile';
 import { User } from '../models/user';
 import { useBloc } from '../platform/bloc';
 import type { UserRepository } from '../repositories/user_repository';
@@ -52,11 +53,18 @@ function installAccountHooks(target: object, repository: UserRepository): void {
   const accounts = {
     checkEmail: (email: string) =>
       attempt(async () => (await repository.checkEmail(new EmailChecksRequest({ email }))).result),
-    signUp: (email: string, password: string, nickname?: string) =>
+    // A member who went through the onboarding steps already (a country and a role), unless `fresh`.
+    signUp: (email: string, password: string, nickname?: string, fresh = false) =>
       attempt(async () =>
         plain(
           await repository.signUp(
-            new User({ email, password, passwordConfirmation: password, nickname: nickname ?? null }),
+            new User({
+              email,
+              password,
+              passwordConfirmation: password,
+              nickname: nickname ?? null,
+              ...(fresh ? {} : { userType: 'supporter', profile: new Profile({ countryCode: 'SG' }) }),
+            }),
           ),
         ),
       ),

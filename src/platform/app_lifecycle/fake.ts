@@ -14,6 +14,12 @@ export class FakeAppLifecycle implements AppLifecyclePort {
     return () => this.#pauseListeners.delete(listener);
   }
 
+  left = 0;
+
+  async leave(): Promise<void> {
+    this.left++;
+  }
+
   resume(): void {
     for (const listener of [...this.#listeners]) listener();
   }

@@ -16,4 +16,8 @@ export class NativeAppLifecycle implements AppLifecyclePort {
   onPause(listener: () => void): () => void {
     return removeLater(App.addListener('pause', listener));
   }
+
+  leave(): Promise<void> {
+    return App.minimizeApp();
+  }
 }

@@ -2,4 +2,6 @@
 export interface AppLifecyclePort {
   onResume(listener: () => void): () => void;
   onPause(listener: () => void): () => void;
+  /** Moves the app to the background, as the back key does at the first screen. */
+  leave(): Promise<void>;
 }

@@ -17,4 +17,7 @@ export class WebAppLifecycle implements AppLifecyclePort {
   onPause(listener: () => void): () => void {
     return onVisibility('hidden', listener);
   }
+
+  /** A page cannot leave itself: the browser's own back does it. */
+  async leave(): Promise<void> {}
 }

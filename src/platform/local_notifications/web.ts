@@ -13,7 +13,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
 
   async show(notification: LocalNotification): Promise<void> {
     const api = globalThis.Notification;
-    if (!api || api.permission !== 'granted') {
+    if (api?.permission !== 'granted') {
       logger.d('a notification is not shown: the browser does not allow them');
       return;
     }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import {
   CallScreenArguments,
@@ -37,6 +38,7 @@ import {
   row,
   shared,
 } from '../route_row';
+import { UnknownRoutePage } from '../unknown_route_page';
 import {
   BLOCK_ME_HOLDER,
   BLOCK_USER_HOLDER,
@@ -51,7 +53,6 @@ const MY_GAMES = owned('UserGameListBloc', { first: 'FetchUserGameList with no u
 
 /** Discovery: the home frame, search, filters, featured sellers. */
 export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
-  // Until the home frame lands, "/home" shows its Manage tab alone.
   row({
     name: '/home',
     kind: 'plain',
@@ -68,11 +69,13 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
           { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
         ),
       }),
+      // The Chat tab's list and its icon's badge.
+      CHAT_LIST_HOLDER,
     ],
     screen: lazyScreen(
-      'AccountTab',
-      () => import('../../pages/account/account_tab').then((m) => m.AccountTab),
-      () => ({}),
+      'HomePage',
+      () => import('../../pages/home/home_page').then((m) => m.HomePage),
+      () => ({ tabToCome: (name: string) => createElement(UnknownRoutePage, { name }) }),
     ),
   }),
   row({
@@ -306,17 +309,5 @@ export const CHAT_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(CallScreenArguments),
     holders: [],
     screen: later('CallScreen'),
-  }),
-  // The Chat tab on its own route, with the member's connection, until the home frame shows it.
-  row({
-    name: '/chats',
-    kind: 'plain',
-    args: noArgs,
-    holders: [CHAT_LIST_HOLDER],
-    screen: lazyScreen(
-      'ChatListRoutePage',
-      () => import('../../pages/chat_list/chat_list_route_page').then((m) => m.ChatListRoutePage),
-      () => ({}),
-    ),
   }),
 ];
