@@ -18,7 +18,8 @@ async function memberOnPreferences(
   testInfo: Parameters<typeof newMember>[1],
 ) {
   await welcome(page);
-  const email = await newMember(page, testInfo, 'prefs', 'Secret123');
+  // A member without a country or a role: the preferences page opened over the frame comes first.
+  const email = await newMember(page, testInfo, 'prefs', 'Secret123', undefined, true);
   await signInWithEmail(page, email, 'Secret123');
   await expectHome(page);
   await openApp('/?mroute=/preferences');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
+import { FetchAccount } from '../../blocs/account/events';
 import { AccountLoaded } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FetchUser, SignOutUser } from '../../blocs/auth/events';
@@ -143,8 +144,10 @@ export function useHomeEvents({
     }
     orders.add(new FetchOrderStarted());
     auth.add(new FetchUser());
+    // The account's record decides the onboarding steps still to go through.
+    account.add(new FetchAccount());
     games.add(new FetchUserGameWithoutDetail());
-  }, [auth, orders, games]);
+  }, [auth, orders, games, account]);
 
   // Created once per frame: the session's data, the app's notifications, push and the voice engine.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per frame
@@ -211,6 +214,7 @@ export function useHomeEvents({
         }),
       reloadGames: () => games.add(new FetchUserGameWithoutDetail()),
       wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+      uncovered: () => !navigator.canPop(),
     }).finally(() => {
       onboarding.current = false;
     });

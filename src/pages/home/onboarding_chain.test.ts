@@ -26,7 +26,7 @@ describe('onboardingStart', () => {
   });
 });
 
-function steps(results: Record<string, unknown>) {
+function steps(results: Record<string, unknown>, uncovered = true) {
   const done: string[] = [];
   return {
     done,
@@ -40,6 +40,7 @@ function steps(results: Record<string, unknown>) {
       congratulate: (isCreator: boolean) => done.push(isCreator ? 'congrats creator' : 'congrats supporter'),
       reloadGames: () => done.push('games'),
       wait: async (ms: number) => void done.push(`wait ${ms}`),
+      uncovered: () => uncovered,
     },
   };
 }
@@ -57,6 +58,12 @@ describe('runOnboarding', () => {
       '/account/interest-selection',
       'congrats creator',
     ]);
+  });
+
+  it('stops before the country step when a route was opened over the frame while it waited', async () => {
+    const { done, steps: s } = steps({}, false);
+    await runOnboarding('country', s);
+    expect(done).toEqual(['wait 300']);
   });
 
   it('goes on as a supporter when the role step is left without an answer', async () => {

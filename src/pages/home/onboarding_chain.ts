@@ -25,6 +25,8 @@ export interface OnboardingSteps {
   congratulate(isCreator: boolean): void;
   reloadGames(): void;
   wait(ms: number): Promise<void>;
+  /** No route is open above the home frame. */
+  uncovered(): boolean;
 }
 
 /** Runs the chain of awaited steps from `start`; a failure ends it and is logged. */
@@ -44,6 +46,8 @@ export async function runOnboarding(
     }
     if (start === 'country') {
       await steps.wait(300);
+      // Something opened over the frame meanwhile (a link): the chain waits for the next load.
+      if (!steps.uncovered()) return;
       steps.openOwnProfile();
       await steps.push('/country', 'profile');
     }

@@ -243,21 +243,33 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('OnBoardingSelection'),
+    screen: lazyScreen(
+      'OnBoardingSelection',
+      () => import('../../pages/onboarding/on_boarding_selection').then((m) => m.OnBoardingSelection),
+      () => ({}),
+    ),
   }),
   row({
     name: '/sign_up/purpose',
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('OnBoardingPurpose'),
+    screen: lazyScreen(
+      'OnBoardingPurpose',
+      () => import('../../pages/onboarding/on_boarding_purpose').then((m) => m.OnBoardingPurpose),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/interest-selection',
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('InterestSelection'),
+    screen: lazyScreen(
+      'InterestSelection',
+      () => import('../../pages/onboarding/interest_selection').then((m) => m.InterestSelection),
+      () => ({}),
+    ),
   }),
   row<CountryListFrom>({
     name: '/country',
