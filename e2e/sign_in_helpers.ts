@@ -103,6 +103,36 @@ export async function newMember(
 ): Promise<string> {
   await page.waitForFunction(() => '__accounts' in window);
   const email = newEmail(testInfo, what);
-  await hook(page, '__accounts', 'signUp', email, password, nickname, fresh);
+  // An onboarded member has a username; a fresh one has none of the steps done.
+  const name =
+    nickname ??
+    (fresh
+      ? undefined
+      : `${testInfo.project.name.slice(0, 2)}${what.slice(0, 6)}${Date.now().toString(36)}`.slice(0, 20));
+  await hook(page, '__accounts', 'signUp', email, password, name, fresh);
   return email;
+}
+
+/**
+ * The onboarding steps the home frame leads a new member through: the country (with the own profile
+ * under it) when none is set, the role, the purpose and the interests, then the closing dialog.
+ */
+export async function finishOnboarding(page: Page, creator = false): Promise<void> {
+  const countries = page.getByTestId('country-list-page');
+  const role = page.getByTestId('onboarding-selection-page');
+  await expect(countries.or(role)).toBeVisible();
+  const withCountry = await countries.isVisible();
+  if (withCountry) {
+    await countries.getByRole('searchbox').fill('singap');
+    await countries.getByRole('button', { name: 'Singapore' }).click();
+    await countries.getByRole('button', { name: 'Done' }).click();
+  }
+  await role.getByRole('button', { name: creator ? /Be a Creator/ : /Support others/ }).click();
+  await role.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('onboarding-purpose-page').getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('interest-selection-page').getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  // The own profile the country step opened under it.
+  if (withCountry) await page.goBack();
+  await expectHome(page);
 }

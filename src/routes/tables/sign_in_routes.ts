@@ -366,7 +366,12 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('SetupProfileSimplePage'),
+    screen: lazyScreen(
+      'SetupProfileSimplePage',
+      () =>
+        import('../../pages/profile_setup/setup_profile_simple_page').then((m) => m.SetupProfileSimplePage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/ready',
