@@ -107,20 +107,20 @@ test('the tabs switch, Back walks the tabs left, and links and pushes open only 
   // A tapped push with an allowed link opens it; one off the list does nothing.
   const site = new URL(page.url()).origin;
   await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/feedback` });
-  await expect(page.locator('.nav-page[data-route="/feedback"]')).toBeVisible();
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
   await page.goBack();
   await expectHome(page);
   await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/payments/withdraw` });
   await hook(page, '__session', 'pushOpened', { type: 'chat' });
   await expect(currentTab(page)).toHaveText('Chat');
-  await expect(page.locator('.nav-page[data-route="/payments/withdraw"]')).toHaveCount(0);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 
   // The same for an app link.
   await openApp('/?mroute=/payments/withdraw');
   await expectHome(page);
-  await expect(page.locator('.nav-page[data-route="/payments/withdraw"]')).toHaveCount(0);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
   await openApp('/?mroute=/feedback');
-  await expect(page.locator('.nav-page[data-route="/feedback"]')).toBeVisible();
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
 });
 
 test('the blog lists the site’s posts, pages on scroll and opens an article', async ({

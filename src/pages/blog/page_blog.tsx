@@ -1,4 +1,12 @@
-import { type MouseEvent, type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type MouseEvent,
+  type ReactNode,
+  type UIEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { BlocState } from '../../blocs/app_bloc_helper';
 import { BlogListCubit } from '../../blocs/blog_list/blog_list_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -124,12 +132,13 @@ export function BlogFeatured({ post }: { readonly post: BlogContent }): ReactNod
 /** The whole article. A link inside moves to its anchor on the page; other links do nothing. */
 export function BlogDetail({ post }: { readonly post: BlogContent }): ReactNode {
   const app = useApp();
+  const title = useMemo(() => plainText(post.title?.rendered ?? '', document), [post]);
   useEffect(() => {
-    const name = `blog/detail/${plainText(post.title?.rendered ?? '', document)}`;
+    const name = `blog/detail/${title}`;
     app.analytics.firebaseAnalytics
       .logScreenView(name)
       .catch((error: unknown) => logger.e('Analytics refused a screen view', error));
-  }, [app, post]);
+  }, [app, title]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;
@@ -145,6 +154,7 @@ export function BlogDetail({ post }: { readonly post: BlogContent }): ReactNode 
     <main className="blog-detail" data-testid="blog-detail">
       <header className="blog-detail-bar">
         <AppBackButton />
+        <h1 className="wk-visually-hidden">{title}</h1>
       </header>
       <div className="blog-detail-body">
         <BlogFeatured post={post} />

@@ -4,7 +4,6 @@ import { FetchAccount } from '../../blocs/account/events';
 import { AccountLoaded } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FetchUser, SignOutUser } from '../../blocs/auth/events';
-import { UserLoggedIn } from '../../blocs/auth/states';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { SucceedAddBalance } from '../../blocs/balance_add/events';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
@@ -153,7 +152,6 @@ export function useHomeEvents({
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per frame
   useEffect(() => {
     let live = true;
-    refresh();
     const stops: (() => void)[] = [];
     const notifications = app.kits.localNotifications;
     void notifications
@@ -189,9 +187,8 @@ export function useHomeEvents({
     };
   }, []);
 
-  useBlocListener(auth, (state) => {
-    if (state instanceof UserLoggedIn) refresh();
-  });
+  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
+  useEffect(() => refresh(), [refresh]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

@@ -17,6 +17,7 @@ export function ProfileStrengthSlider({ level }: { readonly level: number }): Re
       <span className="strength-caption">
         {t.profileStrength} {name}
       </span>
+      {/* biome-ignore lint/a11y/useSemanticElements: the track draws its own thumb and goal */}
       <div
         className="strength-track"
         role="meter"
