@@ -10,12 +10,7 @@ function isSafeAddress(value: string): boolean {
   const trimmed = value.trim();
   if (trimmed === '' || trimmed.startsWith('#')) return true;
   if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return true;
-  try {
-    const { protocol } = new URL(trimmed);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return opensOutside(trimmed);
 }
 
 function safeSrcset(value: string): boolean {
