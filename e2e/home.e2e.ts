@@ -155,3 +155,47 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await article.getByRole('button', { name: 'Back' }).click();
   await expect(list).toBeVisible();
 });
+
+// A 1×1 GIF: GIFs go up as they are, without the crop step.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+
+test('the set-up page keeps an existing one-liner, and the strength meter rises as steps are done', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'setup', PASSWORD);
+  await signInWithEmail(page, email, PASSWORD);
+  await expectHome(page);
+
+  await hook(page, '__session', 'open', '/account/ready');
+  const ready = page.getByTestId('setup-profile-ready-page');
+  await expect(ready.getByTestId('profile-strength')).toContainText('Weak');
+  await shot(page, testInfo, 'profile-ready-weak');
+  await ready.getByRole('button', { name: 'Done' }).click();
+  await expectHome(page);
+
+  // A picture and a one-liner.
+  await hook(page, '__session', 'open', '/account/setup-simple');
+  const setup = page.getByTestId('setup-profile-simple-page');
+  const chooser = page.waitForEvent('filechooser');
+  await setup.getByRole('button', { name: 'Show your best side!' }).click();
+  await (await chooser).setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: GIF });
+  await expect(setup.getByTestId('no-photo-profile')).toHaveCount(0);
+  await setup.getByRole('textbox').fill('Support main, ex-captain');
+  await shot(page, testInfo, 'profile-setup-simple');
+  await setup.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page);
+
+  // Opened again, the page starts from that one-liner, and Next keeps it.
+  await hook(page, '__session', 'open', '/account/setup-simple');
+  await expect(setup.getByRole('textbox')).toHaveValue('Support main, ex-captain');
+  await setup.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page);
+  const me = await hook<{ description?: string }>(page, '__accounts', 'me');
+  expect(me.description).toBe('Support main, ex-captain');
+
+  await hook(page, '__session', 'open', '/account/ready');
+  await expect(ready.getByTestId('profile-strength')).toContainText('Average');
+  await shot(page, testInfo, 'profile-ready-average');
+});

@@ -9,12 +9,10 @@ import {
 } from 'react';
 import { BlocState } from '../../blocs/app_bloc_helper';
 import { BlogListCubit } from '../../blocs/blog_list/blog_list_cubit';
-import { useLocalizations } from '../../l10n/use_localizations';
 import type { BlogContent } from '../../models/blog_content';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { capitalize } from '../../utils/extensions';
 import { logger } from '../../utils/logger';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -49,7 +47,6 @@ export function PageBlogList(): ReactNode {
   const cubit = useBloc(BlogListCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const t = useLocalizations();
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -62,7 +59,6 @@ export function PageBlogList(): ReactNode {
   if (state.blogs.length === 0) return <div className="blog-list" data-testid="blog-list" data-empty />;
   return (
     <div className="blog-list" data-testid="blog-list" onScroll={onScroll}>
-      <h1 className="wk-visually-hidden">{capitalize(t.blog)}</h1>
       {state.blogs.map((post, index) => (
         <button
           key={post.id ?? `post-${index}`}

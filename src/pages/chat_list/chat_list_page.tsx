@@ -66,7 +66,6 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
   return (
     <div className="chat-list-page" data-testid="chat-list-page">
       <header className="chat-list-bar">
-        <h1 className="wk-visually-hidden">{t.chat}</h1>
         {state.searching ? (
           <SearchField
             onChanged={(text) => bloc.add(new SearchTextChanged(text))}

@@ -135,6 +135,9 @@ export function useHomeEvents({
       }),
     [app, navigator, wallets, topUp, orders, users, calling],
   );
+  // The subscriptions made once reach the session in place now.
+  const current = useRef(events);
+  current.current = events;
 
   const refresh = useCallback(() => {
     if (!auth.state.user) {
@@ -157,23 +160,23 @@ export function useHomeEvents({
     void notifications
       .init(NOTIFICATION_CONFIG)
       .catch((error: unknown) => logger.e('The notifications could not be prepared', error));
-    stops.push(notifications.onTap((payload) => events.onNotificationTap(payload)));
+    stops.push(notifications.onTap((payload) => current.current.onNotificationTap(payload)));
     try {
       const push = app.kits.hosted.push;
       void push
         .getInitialMessage()
         .then((message) => {
-          if (live && message) events.onOpenedPush(message, false);
+          if (live && message) current.current.onOpenedPush(message, false);
         })
         .catch((error: unknown) => logger.e('Failed to ini cloud messaging', error));
-      stops.push(push.onOpened((message) => events.onOpenedPush(message, true)));
-      stops.push(push.onMessage((message) => events.onForegroundPush(message)));
+      stops.push(push.onOpened((message) => current.current.onOpenedPush(message, true)));
+      stops.push(push.onMessage((message) => current.current.onForegroundPush(message)));
     } catch (error) {
       logger.e('Failed to ini cloud messaging', error);
     }
     // The engine holds one handler: registering again replaces it, never adds a second.
     const engine = app.kits.callEngine;
-    engine.setEventHandler((event) => events.onEngineEvent(event));
+    engine.setEventHandler((event) => current.current.onEngineEvent(event));
     const inFront = (value: boolean) => () => {
       foreground.current = value;
     };

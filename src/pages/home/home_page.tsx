@@ -18,7 +18,15 @@ import { promptUserVerify } from './exit_dialog';
 import { useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
 import { backTab, FIRST_TAB, type TabsPosition, tapTab } from './tab_history';
-import { clearsNotifications, type HomeTab, homeTabs, type TabToCome, tabIndex, tabPage } from './tab_pages';
+import {
+  clearsNotifications,
+  type HomeTab,
+  homeTabs,
+  namedByFrame,
+  type TabToCome,
+  tabIndex,
+  tabPage,
+} from './tab_pages';
 import './home.css';
 
 export interface HomePageProps {
@@ -82,8 +90,8 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
   const onItemTapped = useCallback(
     (index: number) => {
       const tap = tapTab(current.current, index);
-      if (tap.scrollToTop)
-        firstPage.current?.querySelector('[data-scrolls]')?.scrollTo({ top: 0, behavior: 'smooth' });
+      // The first tab's page is its own scroller; a page that scrolls inside (the blog) is left as it is.
+      if (tap.scrollToTop) firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
       if (tap.jumpTo === null) return;
       current.current = { ...current.current, history: tap.history };
       setPosition((now) => ({ ...now, history: tap.history }));
@@ -153,6 +161,9 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
   return (
     <div className="home-page" data-testid="home-page">
       <ChatConnection onMessage={events.onChatMessage} />
+      {namedByFrame(tabs[position.selected]) && (
+        <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
+      )}
       <div className="home-body">
         {showCallBar && order && <CallBar order={order} />}
         <div className="home-pages">

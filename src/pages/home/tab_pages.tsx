@@ -20,8 +20,11 @@ export interface HomeTab {
   /** The selected form of the icon. */
   readonly activeIcon: HomeIconName;
   readonly size: number;
-  /** Scrolls to the top when tapped while shown. */
-  readonly scrollsToTop: boolean;
+}
+
+/** The tabs whose pages carry no heading of their own: the frame names them. */
+export function namedByFrame(tab: HomeTab | undefined): boolean {
+  return tab?.kind === 'chat' || tab?.kind === 'blog';
 }
 
 /** Screens of the tabs still to come, shown by their names until they land. */
@@ -35,7 +38,6 @@ const chat = (t: AppLocalizations): HomeTab => ({
   icon: 'message',
   activeIcon: 'message',
   size: 28,
-  scrollsToTop: false,
 });
 
 const manage = (t: AppLocalizations): HomeTab => ({
@@ -46,7 +48,6 @@ const manage = (t: AppLocalizations): HomeTab => ({
   icon: 'me',
   activeIcon: 'me',
   size: 30,
-  scrollsToTop: false,
 });
 
 /** The tabs of the edition, in order: four in the Mavo edition, five in the Orbilux one. */
@@ -61,7 +62,6 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
         icon: 'home',
         activeIcon: 'home',
         size: 28,
-        scrollsToTop: true,
       },
       {
         kind: 'discover',
@@ -71,7 +71,6 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
         icon: 'explore',
         activeIcon: 'explore',
         size: 28,
-        scrollsToTop: false,
       },
       chat(t),
       manage(t),
@@ -86,7 +85,6 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
       icon: 'newspaper',
       activeIcon: 'newspaperFilled',
       size: 28,
-      scrollsToTop: true,
     },
     {
       kind: 'events',
@@ -96,7 +94,6 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
       icon: 'event',
       activeIcon: 'eventFilled',
       size: 28,
-      scrollsToTop: false,
     },
     {
       kind: 'statistics',
@@ -106,7 +103,6 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
       icon: 'pie',
       activeIcon: 'pieFilled',
       size: 28,
-      scrollsToTop: false,
     },
     chat(t),
     manage(t),
