@@ -20,11 +20,6 @@ export function SignOutReset({ navigator }: { navigator: NavigatorState }): Reac
     }
     if (!inSession.current) return;
     inSession.current = false;
-    if (navigator.stack[0]?.settings?.name === '/') {
-      // The welcome page is still there below: it tells a deactivation itself.
-      navigator.popUntil((route) => route === navigator.stack[0]);
-      return;
-    }
     void navigator.pushNamedAndRemoveUntil('/', () => false);
     if (state.isForceLogout) void showDeactivatedDialog(navigator);
   });

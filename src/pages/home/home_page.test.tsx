@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SessionStarted } from '../../blocs/auth/events';
+import { SessionStarted, SignOutUser } from '../../blocs/auth/events';
 import { SetOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { Order } from '../../models/order';
+import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { useHolderFinder } from '../../platform/bloc';
 import { type NavigatorState, pageRoute } from '../../platform/navigator';
@@ -26,7 +27,16 @@ async function homeOf(family: 'android' | 'ios'): Promise<{ test: TestApp; navig
   vi.spyOn(repositories.geolocation, 'getCountryCode').mockResolvedValue('SG');
   vi.spyOn(repositories.setting, 'getAppUpdate').mockImplementation(() => new Promise(() => {}));
   vi.spyOn(repositories.notification, 'saveFcmToken').mockResolvedValue(undefined);
-  vi.spyOn(repositories.user, 'me').mockImplementation(() => new Promise(() => {}));
+  // An onboarded member: the frame asks for no step.
+  vi.spyOn(repositories.user, 'me').mockResolvedValue(
+    new User({
+      id: 'm1',
+      nickname: 'player1',
+      email: 'p@mavo.test',
+      userType: 'supporter',
+      profile: new Profile({ countryCode: 'SG' }),
+    }),
+  );
   vi.spyOn(repositories.blog, 'getPosts').mockImplementation(() => new Promise(() => {}));
   render(<App root={test.root} history={new FakeHistory()} />);
   await screen.findByTestId('welcome-page');
@@ -114,5 +124,17 @@ describe('the home frame', () => {
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: "I'm sure" })),
     );
     await vi.waitFor(() => expect(test.kits.appLifecycle.left).toBe(1));
+  });
+
+  it('a sign-out from any page above it goes back to the welcome screen alone', async () => {
+    const { navigator } = await homeOf('android');
+    const auth = (await finder(navigator))(AuthBloc);
+    await act(async () => {
+      void navigator.pushNamed('/update-email');
+    });
+    await screen.findByTestId('update-email-page');
+    await act(async () => auth.add(new SignOutUser(false)));
+    await screen.findByTestId('welcome-page', {}, { timeout: 3000 });
+    expect(navigator.stack).toHaveLength(1);
   });
 });
