@@ -1,7 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { type Finding, seriousFindings } from './axe';
 import { expect, test } from './fixtures';
-import { expectHome, hook, isIOS, newEmail, newMember, signInWithEmail, welcome } from './sign_in_helpers';
+import {
+  expectHome,
+  hook,
+  isIOS,
+  newEmail,
+  newMember,
+  openTab,
+  signInWithEmail,
+  welcome,
+} from './sign_in_helpers';
 
 /**
  * What a scanner does not count, checked on the screen on top: one h1 on a page, tap targets of
@@ -105,6 +114,9 @@ const SIGNED_IN_ROUTES = [
   '/sign_up/username',
   '/sign_up/profile',
   '/verification-code',
+  '/sign_up/selection',
+  '/sign_up/purpose',
+  '/account/interest-selection',
   // Last: leaving the e-mail step signs out.
   '/update-email',
 ] as const;
@@ -163,7 +175,11 @@ test('every built screen passes the accessibility scan', async ({ openApp }, tes
   const email = await newMember(page, testInfo, 'scan', 'Password2!', `scan${Date.now().toString(36)}`);
   await signInWithEmail(page, email, 'Password2!');
   await expectHome(page);
-  await audit(page, 'fallback page', found);
+  await audit(page, 'home frame', found);
+  for (const tab of ['Chat', 'Manage']) {
+    await openTab(page, tab);
+    await audit(page, `${tab} tab`, found);
+  }
   for (const name of SIGNED_IN_ROUTES) {
     await openRoute(page, name);
     await audit(page, name, found);

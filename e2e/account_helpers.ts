@@ -1,6 +1,6 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
-import { hook, isIOS, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
+import { expectManage, hook, isIOS, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
 
 export const PASSWORD = 'Secret123!';
 
@@ -15,7 +15,7 @@ export async function memberOnHub(page: Page, testInfo: TestInfo, what: string):
   );
   const created = await hook<{ id: string }>(page, '__accounts', 'signUp', email, PASSWORD, nickname);
   await signInWithEmail(page, email, PASSWORD);
-  await expect(page.getByTestId('account-page')).toBeVisible();
+  await expectManage(page);
   await expect(page.getByTestId('account-header')).toContainText(nickname);
   return { email, nickname, id: created.id };
 }

@@ -1,11 +1,12 @@
 import { back, memberOnHub, openFromGroup, PASSWORD } from './account_helpers';
 import { expect, test } from './fixtures';
-import { hook, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { expectManage, hook, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
 
 test('a guest sees the guest tab and is taken to sign in from it', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
   await hook(page, '__session', 'createGuest');
+  await expectManage(page);
   const guest = page.getByTestId('account-guest');
   await expect(guest.getByText('Login to continue')).toBeVisible();
   await shot(page, testInfo, 'guest-tab');

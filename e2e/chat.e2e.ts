@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { type Member, secondPage, verifiedMember } from './member_helpers';
-import { hook, shot } from './sign_in_helpers';
+import { openTab, shot } from './sign_in_helpers';
 
 type Failure = { failed: true; message: string };
 
@@ -19,7 +19,7 @@ function chat<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
 /** A new member signs up, signs in, verifies the e-mail from its link and opens the Chat tab. */
 async function newMember(page: Page, testInfo: TestInfo, what: string): Promise<Member> {
   const member = await verifiedMember(page, testInfo, what, 'Secret123');
-  await hook(page, '__session', 'open', '/chats');
+  await openTab(page, 'Chat');
   await expect(page.getByTestId('chat-list-page')).toBeVisible();
   return member;
 }

@@ -76,12 +76,14 @@ test('npm start finds free ports, prints the address once, and its mailed links 
     await welcome(page);
     const email = newEmail(testInfo, 'start');
     await page.waitForFunction(() => '__accounts' in window);
+    // With a username, so the home frame asks for none.
+    const nickname = `st${Date.now().toString(36)}`;
     await page.evaluate(
-      async ({ email }) =>
+      async ({ email, nickname }) =>
         (
-          window as unknown as { __accounts: { signUp(e: string, p: string): Promise<unknown> } }
-        ).__accounts.signUp(email, 'Password2!'),
-      { email },
+          window as unknown as { __accounts: { signUp(e: string, p: string, n: string): Promise<unknown> } }
+        ).__accounts.signUp(email, 'Password2!', nickname),
+      { email, nickname },
     );
     await signInWithEmail(page, email, 'Password2!');
     await expectHome(page);

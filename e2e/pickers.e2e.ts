@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectHome,
+  finishOnboarding,
   hook,
   newEmail,
   newMember,
@@ -18,7 +19,8 @@ async function memberOnPreferences(
   testInfo: Parameters<typeof newMember>[1],
 ) {
   await welcome(page);
-  const email = await newMember(page, testInfo, 'prefs', 'Secret123');
+  // A member without a country or a role: the preferences page opened over the frame comes first.
+  const email = await newMember(page, testInfo, 'prefs', 'Secret123', newNickname(testInfo), true);
   await signInWithEmail(page, email, 'Secret123');
   await expectHome(page);
   await openApp('/?mroute=/preferences');
@@ -154,9 +156,10 @@ test('a visitor selects all games, clears them, picks two and becomes a guest wh
   await signUp.getByLabel('Password', { exact: true }).fill('Secret123');
   await signUp.getByLabel('Confirm password').fill('Secret123');
   await signUp.getByRole('button', { name: 'Next' }).click();
-  // The sign-up ends on the home frame, which was shown below it already: wait for the member.
+  // The sign-up ends on the home frame, which was shown below it already: wait for the member, who
+  // then goes through the onboarding steps.
   await expect.poll(() => hook(page, '__session', 'user')).not.toBeNull();
-  await expectHome(page);
+  await finishOnboarding(page);
   const me = await hook<{ profile?: { languageCodes?: string[] } }>(page, '__accounts', 'me');
   expect(me.profile?.languageCodes).toEqual(['en', 'id']);
 });

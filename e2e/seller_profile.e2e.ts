@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { hook, shot } from './sign_in_helpers';
+import { expectManage, hook, shot } from './sign_in_helpers';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
@@ -43,7 +43,7 @@ test.describe('east of UTC', () => {
     await expect(editor).toHaveCount(0);
 
     await page.reload();
-    await expect(page.getByTestId('account-page')).toBeVisible();
+    await expectManage(page);
     await hook(page, '__session', 'openGameExperience', 'game-starfall');
     const again = page.getByTestId('edit-specializations-page');
     await expect(again.getByRole('slider', { name: 'Role' })).toHaveValue('4');

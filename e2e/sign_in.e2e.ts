@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   expectHome,
+  finishOnboarding,
   hook,
   mailbox,
   newEmail,
@@ -33,7 +34,7 @@ test('a new member signs up, verifies the e-mail from the link and signs out', a
   await signUp.getByLabel('Confirm password').fill('Secret123');
   await shot(page, testInfo, 'sign-up-password');
   await signUp.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
+  await finishOnboarding(page);
 
   const { verification } = await mailbox(page, email);
   expect(verification).toMatch(/\/users\/[^/]+\/verify\/\d{4}$/);
@@ -189,10 +190,13 @@ test('provider sign-in: Apple and the streaming platform with its state checked'
   await expect(twitch.getByText('Access denied')).toBeVisible();
   await shot(page, testInfo, 'twitch');
   await twitch.getByRole('button', { name: 'Authorize' }).click();
-  await expectHome(page);
+  // A provider's new member has no username yet: the home frame asks for one first.
+  const username = page.getByTestId('sign-up-username-page');
+  await expect(username).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeAttached();
 
   await hook(page, '__session', 'signOut');
   await welcome(page);
   await page.getByRole('button', { name: 'Continue with Apple' }).click();
-  await expectHome(page);
+  await expect(username).toBeVisible();
 });

@@ -41,8 +41,23 @@ export async function welcome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
 }
 
-/** The home frame's route; until the frame lands it shows its Manage tab (the hub, or the guest's tab). */
+/** The home frame, on any of its tabs. */
 export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Switches the home frame to one of its tabs by the bar's label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
+
+/** The home frame on its Manage tab (the hub, or the guest's tab). */
+export async function expectManage(page: Page): Promise<void> {
+  await expectHome(page);
+  await openTab(page, 'Manage');
   await expect(page.locator('[data-testid="account-page"], [data-testid="account-guest"]')).toBeVisible();
 }
 
@@ -84,9 +99,40 @@ export async function newMember(
   what: string,
   password: string,
   nickname?: string,
+  fresh = false,
 ): Promise<string> {
   await page.waitForFunction(() => '__accounts' in window);
   const email = newEmail(testInfo, what);
-  await hook(page, '__accounts', 'signUp', email, password, nickname);
+  // An onboarded member has a username; a fresh one has none of the steps done.
+  const name =
+    nickname ??
+    (fresh
+      ? undefined
+      : `${testInfo.project.name.slice(0, 2)}${what.slice(0, 6)}${Date.now().toString(36)}`.slice(0, 20));
+  await hook(page, '__accounts', 'signUp', email, password, name, fresh);
   return email;
+}
+
+/**
+ * The onboarding steps the home frame leads a new member through: the country (with the own profile
+ * under it) when none is set, the role, the purpose and the interests, then the closing dialog.
+ */
+export async function finishOnboarding(page: Page, creator = false): Promise<void> {
+  const countries = page.getByTestId('country-list-page');
+  const role = page.getByTestId('onboarding-selection-page');
+  await expect(countries.or(role)).toBeVisible();
+  const withCountry = await countries.isVisible();
+  if (withCountry) {
+    await countries.getByRole('searchbox').fill('singap');
+    await countries.getByRole('button', { name: 'Singapore' }).click();
+    await countries.getByRole('button', { name: 'Done' }).click();
+  }
+  await role.getByRole('button', { name: creator ? /Be a Creator/ : /Support others/ }).click();
+  await role.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('onboarding-purpose-page').getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('interest-selection-page').getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  // The own profile the country step opened under it.
+  if (withCountry) await page.goBack();
+  await expectHome(page);
 }

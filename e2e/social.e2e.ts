@@ -1,6 +1,6 @@
 import { back, memberOnHub, secondPhone } from './account_helpers';
 import { expect, test } from './fixtures';
-import { hook, shot } from './sign_in_helpers';
+import { expectManage, hook, shot } from './sign_in_helpers';
 
 test('two members: a follow shows on both sides, a notification leads to the follower, an unfollow undoes it', async ({
   openApp,
@@ -24,6 +24,7 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   // B counts one follower, lists A and was told.
   expect(await hook(b, '__session', 'followerCount', second.id)).toBe(1);
   await b.reload();
+  await expectManage(b);
   await expect(b.getByTestId('notifications-unseen')).toBeVisible();
   await hook(b, '__session', 'open', '/follower-list');
   const followers = b.getByTestId('follower-list-page');
@@ -56,6 +57,7 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
   const seeded = await page.request.post(`${origin}/dev/notifications`, { data: { email: member.email } });
   expect(seeded.ok()).toBe(true);
   await page.reload();
+  await expectManage(page);
   const hub = page.getByTestId('account-page');
   await expect(hub.getByTestId('notifications-unseen')).toBeVisible();
   await hub.getByRole('button', { name: 'Notifications' }).click();
@@ -72,6 +74,7 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
   ] as const) {
     await list.getByRole('button', { name: new RegExp(message) }).click();
     if (route === '/payments/credits') await expect(page.getByTestId('wallet-value').first()).toBeVisible();
+    else if (route === '/orders') await expect(page.getByTestId('orders-page')).toBeVisible();
     else await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
     await back(page);
     await expect(list).toBeVisible();

@@ -34,6 +34,7 @@ import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
 import { TranslationLocale } from './locale';
+import { SignOutReset } from './sign_out_reset';
 import { RELATIVE_TIME_LOCALES } from './start/boxes';
 import { zoneErrorHandler } from './start/start_sequence';
 import { applySystemChrome } from './system_chrome';
@@ -235,6 +236,7 @@ export function App({
                           </VideoSlotScope>
                         </OverlayHost>
                         <OutsideLinks navigator={navigator} />
+                        <SignOutReset navigator={navigator} />
                         {BrowserTestHooks && (
                           <Suspense fallback={null}>
                             <BrowserTestHooks />

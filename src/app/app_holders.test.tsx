@@ -44,7 +44,9 @@ function Probe({ seen }: { seen: Map<AppHolderRow['type'], unknown>[] }): React.
 describe('the holders the root provides', () => {
   let test: TestApp;
   beforeEach(async () => {
-    test = await createTestApp({ boxes: ['user', 'languageBox', 'countryBox', 'server_time', 'app'] });
+    test = await createTestApp({
+      boxes: ['user', 'languageBox', 'countryBox', 'server_time', 'app', 'chats', 'messages'],
+    });
     const { repositories } = test.app;
     vi.spyOn(repositories.geolocation, 'getCountryCode').mockResolvedValue('SG');
     vi.spyOn(repositories.setting, 'getAppUpdate').mockImplementation(() => new Promise(() => {}));
@@ -85,8 +87,8 @@ describe('the holders the root provides', () => {
     await act(async () =>
       (before.get(AuthBloc) as AuthBloc).add(new SessionStarted(new User({ id: 'm1' }), null)),
     );
-    // The home route (for now the account hub) is on screen.
-    await screen.findByTestId('account-page', {}, { timeout: 5000 });
+    // The home frame is on screen.
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const after = await probe();
     for (const row of APP_HOLDER_ROWS) {
       expect([row.type.name, after.get(row.type) === before.get(row.type)]).toEqual([

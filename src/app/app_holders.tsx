@@ -5,10 +5,12 @@ import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
+import { CallingBloc } from '../blocs/calling/calling_bloc';
 import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
 import { FollowBloc } from '../blocs/follow/follow_bloc';
+import { InterestsCubit } from '../blocs/interests/interests_cubit';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { FetchNotification } from '../blocs/notification/events';
@@ -30,6 +32,7 @@ import {
   accountDependencies,
   balanceAddDependencies,
   bookmarkDependencies,
+  callingLookups,
   createAuthBloc,
   followDependencies,
   notificationDependencies,
@@ -183,6 +186,20 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     created: 'by first reader',
     create: () => new AudioPlayerCubit(),
   },
+  {
+    position: 4,
+    type: CallingBloc,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new CallingBloc(callingLookups(app)),
+  },
+  {
+    position: 21,
+    type: InterestsCubit,
+    scope: 'session',
+    created: 'by first reader',
+    create: ({ app }) => new InterestsCubit(app.repositories.user),
+  },
 ];
 
 /**
@@ -204,13 +221,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     feature: 'creator tools (init at creation)',
   },
   {
-    position: 4,
-    name: 'CallingBloc',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'chat and calls',
-  },
-  {
     position: 10,
     name: 'DiscordProfileCubit',
     scope: 'session',
@@ -223,13 +233,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'app',
     created: 'by first reader',
     feature: 'wallet and payments',
-  },
-  {
-    position: 21,
-    name: 'InterestsCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'onboarding',
   },
 ];
 

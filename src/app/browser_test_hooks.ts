@@ -9,8 +9,10 @@ import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { FollowFailed, FollowSuccess } from '../blocs/follow/states';
 import { CreateGuest } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { Profile } from '../models/profile';
 import { User } from '../models/user';
 import { useBloc } from '../platform/bloc';
+import { FakePush } from '../platform/push/fake';
 import type { UserRepository } from '../repositories/user_repository';
 import { followDependencies, signInDependencies } from '../routes/holder_wiring';
 import { errorResponseOf } from '../services/api/error_response';
@@ -54,11 +56,18 @@ function installAccountHooks(target: object, repository: UserRepository): void {
   const accounts = {
     checkEmail: (email: string) =>
       attempt(async () => (await repository.checkEmail(new EmailChecksRequest({ email }))).result),
-    signUp: (email: string, password: string, nickname?: string) =>
+    // A member who went through the onboarding steps already (a country and a role), unless `fresh`.
+    signUp: (email: string, password: string, nickname?: string, fresh = false) =>
       attempt(async () =>
         plain(
           await repository.signUp(
-            new User({ email, password, passwordConfirmation: password, nickname: nickname ?? null }),
+            new User({
+              email,
+              password,
+              passwordConfirmation: password,
+              nickname: nickname ?? null,
+              ...(fresh ? {} : { userType: 'supporter', profile: new Profile({ countryCode: 'SG' }) }),
+            }),
           ),
         ),
       ),
@@ -144,6 +153,18 @@ export function BrowserTestHooks(): ReactNode {
           void navigator.currentState?.pushNamedAndRemoveUntil('/', () => false);
         },
         open: (name: string, args?: unknown) => void navigator.currentState?.pushNamed(name, args),
+        // The phone's back key, which the home frame's tab history answers at the first screen.
+        back: () => navigator.currentState?.maybePop() ?? false,
+        // A push message of the stand-in's push service: opened from the tray, or arriving in front.
+        pushOpened: (data: Record<string, string>) => {
+          const push = app.kits.hosted.push;
+          if (push instanceof FakePush) push.opened.emit({ messageId: `e2e-${Date.now()}`, data });
+        },
+        pushArrived: (data: Record<string, string>, title = '', body = '') => {
+          const push = app.kits.hosted.push;
+          if (push instanceof FakePush)
+            push.messages.emit({ messageId: `e2e-${Date.now()}`, title, body, data });
+        },
         user: () => auth.state.user?.toJson() ?? null,
         begin: (user: User) => auth.add(new SessionStarted(user, null)),
         // The profile page's follow button (a later feature) sends this to the member's follows.

@@ -1,3 +1,4 @@
+import { WebAppBadge } from './app_badge/web';
 import { DefaultAppInfo } from './app_info';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
@@ -26,6 +27,7 @@ import { WebImageCrop } from './image_crop/web';
 import type { PlatformKits, VendorKits } from './kits';
 import { NativeLocalFiles } from './local_files/native';
 import { WebLocalFiles } from './local_files/web';
+import { WebLocalNotifications } from './local_notifications/web';
 import { IndexedDbBackend, LocalStore } from './local_store';
 import { WebMediaPicker } from './media_picker/web';
 import { NativePermissions } from './permissions/native';
@@ -119,5 +121,8 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
     filePicker: new WebFilePicker(),
     imageCrop: new WebImageCrop(),
     imageCodec: new WebImageCodec(),
+    // No notification plugin is wired: the web view shows the browser's notifications where allowed.
+    localNotifications: new WebLocalNotifications(),
+    appBadge: new WebAppBadge(),
   };
 }

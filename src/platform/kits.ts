@@ -1,3 +1,4 @@
+import type { AppBadgePort } from './app_badge/port';
 import type { AppInfoPort } from './app_info/port';
 import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinkSource } from './app_links/app_links';
@@ -20,6 +21,7 @@ import type { ImageCachePort } from './image_cache/port';
 import type { ImageCodecPort } from './image_codec/port';
 import type { ImageCropPort } from './image_crop/port';
 import type { LocalFilesPort } from './local_files/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
 import type { LocalStore } from './local_store';
 import type { StoreBackend } from './local_store/port';
 import type { MediaPickerPort } from './media_picker/port';
@@ -91,6 +93,10 @@ export interface PlatformKits {
   /** The crop component of the image editor. */
   readonly imageCrop: ImageCropPort;
   readonly imageCodec: ImageCodecPort;
+  /** The notifications the app shows itself while in front. */
+  readonly localNotifications: LocalNotificationsPort;
+  /** The count on the app's icon. */
+  readonly appBadge: AppBadgePort;
 }
 
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */

@@ -39,7 +39,7 @@ describe('blog posts', () => {
       const log = captureLog();
       try {
         const posts = await blog.getPosts(2);
-        expect(posts).toHaveLength(3);
+        expect(posts).toHaveLength(4);
         expect(log.lines.map((entry) => entry.line)).toContain(
           `[D] => GET ${server.url}/blog/wp-json/wp/v2/posts?page=2&per_page=20&_embed=`,
         );

@@ -56,6 +56,8 @@ describe('member lookups', () => {
       'Coaching',
       'Duo queue',
       'Streams',
+      'Tournaments',
+      'Content creation',
     ]);
   });
 

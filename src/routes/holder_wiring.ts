@@ -10,6 +10,7 @@ import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_po
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
+import type { CallingLookups } from '../blocs/calling/calling_bloc';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import { SelectCountry } from '../blocs/country_selection/events';
@@ -639,5 +640,15 @@ export function orderListDependencies(app: AppContext): OrderListDependencies {
     getDownload: (page) => v2.getDownload(page),
     findUser: (id) => user.findUser(id),
     currentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/** The orders and members an incoming or outgoing call is looked up in. */
+export function callingLookups(app: AppContext): CallingLookups {
+  const users = app.repositories.user;
+  return {
+    findOrder: (id) => app.repositories.order.findOrder(id),
+    findUser: (id) => users.findUser(id),
+    getCurrentUserId: () => users.getCurrentUserId(),
   };
 }

@@ -74,7 +74,6 @@ const ALL_NAMES = [
   '/image-editor  ',
   '/chat',
   '/call_screen',
-  '/chats',
   '/payments/credits',
   '/payments/add-credits',
   '/payments/select-payment-method',

@@ -1,3 +1,4 @@
+import { FakeAppBadge } from '../platform/app_badge/fake';
 import { FakeAppInfo } from '../platform/app_info';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeAppLinks } from '../platform/app_links/app_links';
@@ -21,6 +22,7 @@ import { FakeImageCodec } from '../platform/image_codec/fake';
 import { FakeImageCrop } from '../platform/image_crop/fake';
 import type { PlatformKits } from '../platform/kits';
 import { FakeLocalFiles } from '../platform/local_files/fake';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { LocalStore, MemoryBackend } from '../platform/local_store';
 import { FakeMediaPicker } from '../platform/media_picker/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -78,6 +80,8 @@ export interface FakeKits extends PlatformKits {
   readonly filePicker: FakeFilePicker;
   readonly imageCrop: FakeImageCrop;
   readonly imageCodec: FakeImageCodec;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly appBadge: FakeAppBadge;
 }
 
 /** Fresh fakes of every kit, for one test. */
@@ -123,5 +127,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     filePicker: new FakeFilePicker(),
     imageCrop: new FakeImageCrop(),
     imageCodec: new FakeImageCodec(),
+    localNotifications: new FakeLocalNotifications(),
+    appBadge: new FakeAppBadge(),
   };
 }

@@ -4,6 +4,9 @@ export type CallEngineEvent =
   | { type: 'userOffline'; uid: number; reason: 'quit' | 'dropped' }
   | { type: 'leaveChannel' }
   | { type: 'connectionLost' }
+  /** The other side's audio: stopped (muted or gone), decoding (heard) or another state. */
+  | { type: 'remoteAudioStateChanged'; uid: number; state: 'stopped' | 'decoding' | 'other' }
+  | { type: 'connectionStateChanged'; state: string; reason: string }
   | { type: 'error'; code: number; message: string };
 
 /** The real-time voice engine of order calls. */

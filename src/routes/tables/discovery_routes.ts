@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
 import { ReviewBloc } from '../../blocs/review/review_bloc';
@@ -61,6 +62,7 @@ import {
   row,
   shared,
 } from '../route_row';
+import { UnknownRoutePage } from '../unknown_route_page';
 import {
   BLOCK_ME_HOLDER,
   BLOCK_USER_HOLDER,
@@ -83,7 +85,6 @@ const MY_GAMES = owned('UserGameListBloc', { first: 'FetchUserGameList with no u
 
 /** Discovery: the home frame, search, filters, featured sellers. */
 export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
-  // Until the home frame lands, "/home" shows its Manage tab alone.
   row({
     name: '/home',
     kind: 'plain',
@@ -100,11 +101,13 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
           { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
         ),
       }),
+      // The Chat tab's list and its icon's badge.
+      CHAT_LIST_HOLDER,
     ],
     screen: lazyScreen(
-      'AccountTab',
-      () => import('../../pages/account/account_tab').then((m) => m.AccountTab),
-      () => ({}),
+      'HomePage',
+      () => import('../../pages/home/home_page').then((m) => m.HomePage),
+      () => ({ tabToCome: (name: string) => createElement(UnknownRoutePage, { name }) }),
     ),
   }),
   row({
@@ -428,17 +431,5 @@ export const CHAT_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(CallScreenArguments),
     holders: [],
     screen: later('CallScreen'),
-  }),
-  // The Chat tab on its own route, with the member's connection, until the home frame shows it.
-  row({
-    name: '/chats',
-    kind: 'plain',
-    args: noArgs,
-    holders: [CHAT_LIST_HOLDER],
-    screen: lazyScreen(
-      'ChatListRoutePage',
-      () => import('../../pages/chat_list/chat_list_route_page').then((m) => m.ChatListRoutePage),
-      () => ({}),
-    ),
   }),
 ];

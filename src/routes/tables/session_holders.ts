@@ -1,4 +1,5 @@
 import { AccountBloc } from '../../blocs/account/account_bloc';
+import { FetchAccount } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { accountDependencies, signInDependencies } from '../holder_wiring';
@@ -20,5 +21,15 @@ export const accountHolder = owned('AccountBloc', {
   provide: provide(
     AccountBloc,
     ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
+  ),
+});
+
+/** The route's own account holder, loaded at once; what it loads goes on to the session's one. */
+export const loadedAccountHolder = owned('AccountBloc', {
+  first: 'FetchAccount',
+  provide: provide(
+    AccountBloc,
+    ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
+    (holder) => holder.add(new FetchAccount()),
   ),
 });

@@ -1,9 +1,13 @@
+import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
+import { FetchAchievement } from '../../blocs/archivement_list/events';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { FetchPrivacyPolicy } from '../../blocs/privacy_policy/events';
 import { PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
+import { FetchUserMediaList } from '../../blocs/user_media_list/events';
+import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
 import { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
@@ -15,6 +19,7 @@ import {
   VerificationCodePageArgs,
 } from '../args/sign_in_args';
 import { flag, text } from '../args_checks';
+import { achievementListDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
@@ -36,7 +41,7 @@ import {
   userGameHolder,
   userGameListHolder,
 } from './picker_holders';
-import { accountHolder, signInHolder } from './session_holders';
+import { accountHolder, loadedAccountHolder, signInHolder } from './session_holders';
 
 const MY_GAMES = { first: 'FetchUserGameList with no user id' };
 const WITH_ROUTE_GAMES = { madeWith: "the route's UserGameListBloc" };
@@ -243,21 +248,33 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('OnBoardingSelection'),
+    screen: lazyScreen(
+      'OnBoardingSelection',
+      () => import('../../pages/onboarding/on_boarding_selection').then((m) => m.OnBoardingSelection),
+      () => ({}),
+    ),
   }),
   row({
     name: '/sign_up/purpose',
     kind: 'named',
     args: noArgs,
     holders: [],
-    screen: later('OnBoardingPurpose'),
+    screen: lazyScreen(
+      'OnBoardingPurpose',
+      () => import('../../pages/onboarding/on_boarding_purpose').then((m) => m.OnBoardingPurpose),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/interest-selection',
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('InterestSelection'),
+    screen: lazyScreen(
+      'InterestSelection',
+      () => import('../../pages/onboarding/interest_selection').then((m) => m.InterestSelection),
+      () => ({}),
+    ),
   }),
   row<CountryListFrom>({
     name: '/country',
@@ -354,19 +371,42 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('SetupProfileSimplePage'),
+    screen: lazyScreen(
+      'SetupProfileSimplePage',
+      () =>
+        import('../../pages/profile_setup/setup_profile_simple_page').then((m) => m.SetupProfileSimplePage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/ready',
     kind: 'named',
     args: noArgs,
     holders: [
-      owned('AccountBloc', { first: 'FetchAccount' }),
+      loadedAccountHolder,
       owned('UserGameListBloc', MY_GAMES),
-      owned('AchievementListBloc', { first: 'FetchAchievement with an empty user id' }),
+      owned('AchievementListBloc', {
+        first: 'FetchAchievement with an empty user id',
+        provide: provide(
+          AchievementListBloc,
+          ({ app }) => new AchievementListBloc(achievementListDependencies(app)),
+          (holder) => holder.add(new FetchAchievement('')),
+        ),
+      }),
       owned('SpecializationListBloc', WITH_ROUTE_GAMES),
-      owned('UserMediaListBloc', { first: 'FetchUserMediaList with an empty user id' }),
+      owned('UserMediaListBloc', {
+        first: 'FetchUserMediaList with an empty user id',
+        provide: provide(
+          UserMediaListBloc,
+          ({ app }) => new UserMediaListBloc({ users: app.repositories.user }),
+          (holder) => holder.add(new FetchUserMediaList('')),
+        ),
+      }),
     ],
-    screen: later('SetupProfileReadyPage'),
+    screen: lazyScreen(
+      'SetupProfileReadyPage',
+      () => import('../../pages/profile_setup/setup_profile_ready_page').then((m) => m.SetupProfileReadyPage),
+      () => ({}),
+    ),
   }),
 ];

@@ -1,5 +1,3 @@
-import { AccountBloc } from '../../blocs/account/account_bloc';
-import { FetchAccount } from '../../blocs/account/events';
 import { AchievementBloc } from '../../blocs/achievement/achievement_bloc';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
@@ -36,7 +34,6 @@ import {
 } from '../args/wallet_profile_args';
 import { text } from '../args_checks';
 import {
-  accountDependencies,
   achievementDependencies,
   achievementListDependencies,
   deleteAccountDependencies,
@@ -65,17 +62,9 @@ import {
   sharedOrNew,
 } from '../route_row';
 import { BLOCK_USER_HOLDER } from './chat_holders';
-import { accountHolder } from './session_holders';
+import { accountHolder, loadedAccountHolder } from './session_holders';
 
-/** The route's own account holder, loaded at once; what it loads goes on to the session's one. */
-const ACCOUNT = owned('AccountBloc', {
-  first: 'FetchAccount',
-  provide: provide(
-    AccountBloc,
-    ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
-    (holder) => holder.add(new FetchAccount()),
-  ),
-});
+const ACCOUNT = loadedAccountHolder;
 
 /** Wallet and payments. */
 export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [

@@ -1,0 +1,201 @@
+import { expect, test } from './fixtures';
+import {
+  expectHome,
+  hook,
+  isIOS,
+  newMember,
+  newNickname,
+  openTab,
+  shot,
+  signInWithEmail,
+  welcome,
+} from './sign_in_helpers';
+
+const PASSWORD = 'Secret123';
+
+const tabs = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Tabs' });
+const currentTab = (page: import('@playwright/test').Page) => tabs(page).locator('[aria-current="page"]');
+
+test('a new member walks the onboarding steps to the home frame', async ({ openApp }, testInfo) => {
+  test.setTimeout(60_000);
+  const page = await openApp('/');
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'onboard', PASSWORD, newNickname(testInfo), true);
+  await signInWithEmail(page, email, PASSWORD);
+
+  // No country yet: the own profile opens under the country step.
+  const countries = page.getByTestId('country-list-page');
+  await countries.getByRole('searchbox').fill('ailan');
+  await countries.getByRole('button', { name: 'Thailand' }).click();
+  await countries.getByRole('button', { name: 'Done' }).click();
+
+  const role = page.getByTestId('onboarding-selection-page');
+  await expect(role.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await role.getByRole('button', { name: /Be a Creator/ }).click();
+  await role.getByRole('button', { name: /Support others/ }).click();
+  await role.getByRole('button', { name: /Be a Creator/ }).click();
+  await shot(page, testInfo, 'onboarding-role');
+  await role.getByRole('button', { name: 'Next' }).click();
+
+  const purpose = page.getByTestId('onboarding-purpose-page');
+  await expect(purpose.getByText(`Signing up as ${email}`)).toBeVisible();
+  await purpose.getByText('To offer services or commissions').click();
+  await purpose.getByText('To receive donation from supporters').click();
+  await shot(page, testInfo, 'onboarding-purpose');
+  await purpose.getByRole('button', { name: 'Next' }).click();
+
+  const interests = page.getByTestId('interest-selection-page');
+  const chips = interests.locator('.wk-multi-chip');
+  await expect(chips.first()).toBeVisible();
+  for (let i = 0; i < 4; i++) await chips.nth(i).click();
+  await expect(page.getByText('Maximum number of interest is 3')).toBeVisible();
+  await expect(interests.locator('.wk-multi-chip[aria-pressed="true"]')).toHaveCount(3);
+  await shot(page, testInfo, 'onboarding-interests');
+  await interests.getByRole('button', { name: 'Save' }).click();
+
+  const congrats = page.getByTestId('onboarding-congrats');
+  await expect(congrats).toContainText('Creator');
+  await expect(congrats).toContainText(isIOS(testInfo) ? 'on Orbilux!' : 'on Mavo!');
+  await shot(page, testInfo, 'onboarding-congrats');
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  // The own profile the chain opened is left with Back.
+  await page.goBack();
+  await expectHome(page);
+
+  const me = await hook<{
+    userType?: string;
+    userSignupReasons?: string[];
+    userInterests?: unknown[];
+    profile?: { countryCode?: string };
+  }>(page, '__accounts', 'me');
+  expect(me.userType).toBe('creator');
+  expect(me.userSignupReasons).toEqual(['SELL_SERVICES', 'RECEIVE_DONATIONS']);
+  expect(me.userInterests).toHaveLength(3);
+  expect(me.profile?.countryCode).toBe('TH');
+  // A start later, nothing is asked again.
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByTestId('country-list-page')).toHaveCount(0);
+});
+
+test('the tabs switch, Back walks the tabs left, and links and pushes open only allowed routes', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'tabs', PASSWORD);
+  await signInWithEmail(page, email, PASSWORD);
+  await expectHome(page);
+  const labels = isIOS(testInfo)
+    ? ['Blog', 'Events', 'Statistics', 'Chat', 'Manage']
+    : ['Home', 'Discover', 'Chat', 'Manage'];
+  await expect(tabs(page).getByRole('button')).toHaveText(labels);
+  await expect(currentTab(page)).toHaveText(labels[0]!);
+
+  await openTab(page, labels[1]!);
+  await openTab(page, 'Chat');
+  await openTab(page, labels[1]!);
+  await expect(currentTab(page)).toHaveText(labels[1]!);
+  await shot(page, testInfo, 'home-tabs');
+  expect(await hook(page, '__session', 'back')).toBe(true);
+  await expect(currentTab(page)).toHaveText('Chat');
+  expect(await hook(page, '__session', 'back')).toBe(true);
+  await expect(currentTab(page)).toHaveText(labels[0]!);
+  // Nothing left to go back to: the app may be left.
+  expect(await hook(page, '__session', 'back')).toBe(false);
+
+  // A tapped push with an allowed link opens it; one off the list does nothing.
+  const site = new URL(page.url()).origin;
+  await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/feedback` });
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
+  await page.goBack();
+  await expectHome(page);
+  await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/payments/withdraw` });
+  await hook(page, '__session', 'pushOpened', { type: 'chat' });
+  await expect(currentTab(page)).toHaveText('Chat');
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  // The same for an app link.
+  await openApp('/?mroute=/payments/withdraw');
+  await expectHome(page);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await openApp('/?mroute=/feedback');
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
+});
+
+test('the blog lists the site’s posts, pages on scroll and opens an article', async ({
+  openApp,
+}, testInfo) => {
+  test.skip(!isIOS(testInfo), 'the blog is a tab of the iOS edition');
+  const page = await openApp('/');
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'blog', PASSWORD);
+  await signInWithEmail(page, email, PASSWORD);
+  await expectHome(page);
+  const list = page.getByTestId('blog-list');
+  const cards = list.getByTestId('blog-card');
+  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toContainText('Our year in review');
+  await shot(page, testInfo, 'blog-list');
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // The last page's post that names the other product is left out.
+  await expect(cards).toHaveCount(23);
+  await expect(list.getByText('Mavo at the finals')).toHaveCount(0);
+
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await cards.first().click();
+  const article = page.getByTestId('blog-detail');
+  await expect(article.getByRole('heading', { name: 'In short' })).toBeVisible();
+  await expect(article.getByText('players met more often than ever.')).toBeVisible();
+  await expect(article).not.toContainText('Mavo');
+  await expect(article.locator('script')).toHaveCount(0);
+  await expect(article.getByText('Not a link')).not.toHaveAttribute('href');
+  expect(await page.evaluate(() => (window as { blogScriptRan?: boolean }).blogScriptRan)).toBeUndefined();
+  await shot(page, testInfo, 'blog-article');
+  await article.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toBeVisible();
+});
+
+// A 1×1 GIF: GIFs go up as they are, without the crop step.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+
+test('the set-up page keeps an existing one-liner, and the strength meter rises as steps are done', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  const email = await newMember(page, testInfo, 'setup', PASSWORD);
+  await signInWithEmail(page, email, PASSWORD);
+  await expectHome(page);
+
+  await hook(page, '__session', 'open', '/account/ready');
+  const ready = page.getByTestId('setup-profile-ready-page');
+  await expect(ready.getByTestId('profile-strength')).toContainText('Weak');
+  await shot(page, testInfo, 'profile-ready-weak');
+  await ready.getByRole('button', { name: 'Done' }).click();
+  await expectHome(page);
+
+  // A picture and a one-liner.
+  await hook(page, '__session', 'open', '/account/setup-simple');
+  const setup = page.getByTestId('setup-profile-simple-page');
+  const chooser = page.waitForEvent('filechooser');
+  await setup.getByRole('button', { name: 'Show your best side!' }).click();
+  await (await chooser).setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: GIF });
+  await expect(setup.getByTestId('no-photo-profile')).toHaveCount(0);
+  await setup.getByRole('textbox').fill('Support main, ex-captain');
+  await shot(page, testInfo, 'profile-setup-simple');
+  await setup.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page);
+
+  // Opened again, the page starts from that one-liner, and Next keeps it.
+  await hook(page, '__session', 'open', '/account/setup-simple');
+  await expect(setup.getByRole('textbox')).toHaveValue('Support main, ex-captain');
+  await setup.getByRole('button', { name: 'Next' }).click();
+  await expectHome(page);
+  const me = await hook<{ description?: string }>(page, '__accounts', 'me');
+  expect(me.description).toBe('Support main, ex-captain');
+
+  await hook(page, '__session', 'open', '/account/ready');
+  await expect(ready.getByTestId('profile-strength')).toContainText('Average');
+  await shot(page, testInfo, 'profile-ready-average');
+});

@@ -1,0 +1,71 @@
+import DOMPurify from 'dompurify';
+
+/** The word of the other edition's product, which the article text loses. */
+export const PRODUCT_WORD = 'Mavo';
+
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'srcset', 'poster', 'xlink:href', 'action', 'formaction'];
+
+/** Web addresses, page anchors and paths of the site; never script, data or other schemes. */
+function isSafeAddress(value: string): boolean {
+  const trimmed = value.trim();
+  if (trimmed === '' || trimmed.startsWith('#')) return true;
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return true;
+  return opensOutside(trimmed);
+}
+
+function safeSrcset(value: string): boolean {
+  return value.split(',').every((candidate) => isSafeAddress(candidate.trim().split(/\s+/)[0] ?? ''));
+}
+
+/**
+ * A post's HTML as the blog shows it: no scripts, frames, embedded objects, style or handlers, and
+ * only web addresses. With `dropProductWord` every occurrence of the other product's word leaves the
+ * text (attributes and addresses keep theirs).
+ */
+export function blogFragment(html: string, document: Document, dropProductWord = false): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(html, {
+      RETURN_DOM_FRAGMENT: true,
+      FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
+      FORBID_ATTR: ['style'],
+    }) ?? document.createDocumentFragment();
+  for (const element of fragment.querySelectorAll('*')) {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value === null) continue;
+      if (!(name === 'srcset' ? safeSrcset(value) : isSafeAddress(value))) element.removeAttribute(name);
+    }
+    for (const attribute of [...element.attributes]) {
+      if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
+    }
+  }
+  if (dropProductWord) {
+    const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      node.nodeValue = (node.nodeValue ?? '').split(PRODUCT_WORD).join('');
+    }
+  }
+  return fragment;
+}
+
+/** The same as markup. */
+export function blogHtml(html: string, document: Document, dropProductWord = false): string {
+  const holder = document.createElement('div');
+  holder.append(blogFragment(html, document, dropProductWord));
+  return holder.innerHTML;
+}
+
+/** The text of a post's title, for the analytics screen name. */
+export function plainText(html: string, document: Document): string {
+  return blogFragment(html, document).textContent ?? '';
+}
+
+/** Only web pages open from a title's link. */
+export function opensOutside(href: string): boolean {
+  try {
+    const { protocol } = new URL(href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

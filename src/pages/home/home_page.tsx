@@ -1,0 +1,209 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
+import { AppUpdateLoaded } from '../../blocs/app_update/states';
+import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderStartedFailed } from '../../blocs/order_started/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
+import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
+import { logger } from '../../utils/logger';
+import type { TabPager } from '../../utils/uni_link/context';
+import { ChatConnection } from '../chat_list/chat_connection';
+import { ChatTabBadge } from '../chat_list/chat_tab_badge';
+import { CallBar } from './call_bar';
+import { promptUserVerify } from './exit_dialog';
+import { useHomeEvents } from './home_events_view';
+import { HomeIcon } from './home_icons';
+import { backTab, FIRST_TAB, type TabsPosition, tapTab } from './tab_history';
+import {
+  clearsNotifications,
+  type HomeTab,
+  homeTabs,
+  namedByFrame,
+  type TabToCome,
+  tabIndex,
+  tabPage,
+} from './tab_pages';
+import './home.css';
+
+export interface HomePageProps {
+  /** The page of a tab whose screen is still to come. */
+  readonly tabToCome: TabToCome;
+}
+
+/** The account deactivation is told by this exact message. */
+export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
+
+/**
+ * The main screen after sign-in: the edition's tabs, the bar that switches them, the call bar while
+ * an order's voice call is connected, Back through the tabs left, and the question before leaving the
+ * app during an order session.
+ */
+export function HomePage({ tabToCome }: HomePageProps): ReactNode {
+  const app = useApp();
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const { isIOS } = app.kits.platform;
+  const tabs = useMemo(() => homeTabs(t, isIOS), [t, isIOS]);
+  const [position, setPosition] = useState<TabsPosition>(FIRST_TAB);
+  const current = useRef(position);
+  current.current = position;
+  // Pages stay alive once built, so switching back does not load them again.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const firstPage = useRef<HTMLDivElement>(null);
+  const orders = useBloc(OrderStartedBloc);
+  const orderState = useBlocState(orders);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+
+  const clearNotifications = useCallback(() => {
+    void app.kits.localNotifications
+      .cancelDelivered()
+      .catch((error: unknown) => logger.e('The notifications could not be removed', error));
+    void app.kits.appBadge
+      .clear()
+      .catch((error: unknown) => logger.e('The badge could not be removed', error));
+  }, [app]);
+
+  // The page-changed handler: every change of the shown tab goes through it.
+  const showPage = useCallback(
+    (index: number) => {
+      const tab = tabsRef.current[index];
+      if (!tab) return;
+      if (clearsNotifications(tab)) clearNotifications();
+      void app.analytics.firebaseAnalytics
+        .logScreenView(tab.screenName)
+        .catch((error: unknown) => logger.e('Analytics refused a screen view', error));
+      setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+      setPosition((now) => ({ ...now, selected: index }));
+      current.current = { ...current.current, selected: index };
+    },
+    [app, clearNotifications],
+  );
+
+  // Screens inside a tab switch pages without touching the history.
+  const pager = useMemo<TabPager>(() => ({ jumpToPage: showPage }), [showPage]);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      const tap = tapTab(current.current, index);
+      // The first tab's page is its own scroller; a page that scrolls inside (the blog) is left as it is.
+      if (tap.scrollToTop) firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      if (tap.jumpTo === null) return;
+      current.current = { ...current.current, history: tap.history };
+      setPosition((now) => ({ ...now, history: tap.history }));
+      showPage(tap.jumpTo);
+    },
+    [showPage],
+  );
+
+  const openTab = useCallback(
+    (kind: HomeTab['kind']) => {
+      const index = tabIndex(tabsRef.current, kind);
+      if (index >= 0) onItemTapped(index);
+    },
+    [onItemTapped],
+  );
+
+  usePopGuard(() => {
+    const back = backTab(current.current);
+    if (back) {
+      current.current = back;
+      setPosition(back);
+      showPage(back.selected);
+      return false;
+    }
+    if (!orders.state.data) return true;
+    void promptUserVerify(navigator).then((leave) => {
+      if (leave) void app.kits.appLifecycle.leave();
+    });
+    return false;
+  });
+
+  useEffect(() => {
+    const stopResume = app.kits.appLifecycle.onResume(() => {
+      if (tabsRef.current[current.current.selected]?.kind === 'chat') clearNotifications();
+    });
+    return stopResume;
+  }, [app, clearNotifications]);
+
+  const events = useHomeEvents({ openTab, pager });
+
+  useBlocListener(orders, (state) => {
+    if (state instanceof OrderStartedFailed) {
+      if (state.error?.message === DEACTIVATED_MESSAGE) events.logout(true);
+      return;
+    }
+    if (!state.data) {
+      void app.kits.callEngine
+        .leave()
+        .catch((error: unknown) => logger.e('The voice channel could not be left', error));
+    }
+  });
+
+  useBlocListener(useBloc(AppUpdateBloc), (state) => {
+    if (state instanceof AppUpdateLoaded) {
+      void appUpdateDialog(
+        navigator,
+        state.data ?? { disablePrompt: true, forceUpdate: false },
+        defaultUpdatePlatform(app.kits),
+      );
+    }
+  });
+
+  const order = orderState.data;
+  const showCallBar = !!order && orderState.call && orderState.otherCall;
+  const openDiscover = () => pager.jumpToPage(1);
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <ChatConnection onMessage={events.onChatMessage} />
+      {namedByFrame(tabs[position.selected]) && (
+        <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
+      )}
+      <div className="home-body">
+        {showCallBar && order && <CallBar order={order} />}
+        <div className="home-pages">
+          {tabs.map((tab, index) =>
+            built.has(index) ? (
+              <section
+                key={tab.key}
+                ref={index === 0 ? firstPage : undefined}
+                className="home-tab-page"
+                data-testid={`home-tab-${tab.key}`}
+                hidden={index !== position.selected}
+              >
+                {tabPage(tab, { pager, tabToCome, openDiscover })}
+              </section>
+            ) : null,
+          )}
+        </div>
+      </div>
+      <nav className="home-bar" aria-label="Tabs">
+        {tabs.map((tab, index) => {
+          const active = index === position.selected;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              className="home-bar-item"
+              data-active={active || undefined}
+              aria-current={active ? 'page' : undefined}
+              onClick={() => onItemTapped(index)}
+            >
+              <span className="home-bar-indicator" />
+              <span className="home-bar-icon" key={active ? 'on' : 'off'}>
+                <HomeIcon name={active ? tab.activeIcon : tab.icon} size={tab.size} />
+                {tab.kind === 'chat' && <ChatTabBadge selected={active} />}
+              </span>
+              <span className="home-bar-label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { LocalNotification, LocalNotificationConfig, LocalNotificationsPort } from './port';
+
+/** Keeps what is shown; `tap` plays a tap on a notification. */
+export class FakeLocalNotifications implements LocalNotificationsPort {
+  readonly configs: LocalNotificationConfig[] = [];
+  /** Shown and not yet removed. */
+  delivered: LocalNotification[] = [];
+  readonly shown: LocalNotification[] = [];
+  cancelledDelivered = 0;
+  readonly #listeners = new Set<(payload: string | null) => void>();
+
+  async init(config: LocalNotificationConfig): Promise<void> {
+    this.configs.push(config);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    this.delivered.push(notification);
+  }
+
+  async cancelDelivered(): Promise<void> {
+    this.cancelledDelivered++;
+    this.delivered = [];
+  }
+
+  onTap(listener: (payload: string | null) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  tap(payload: string | null): void {
+    for (const listener of [...this.#listeners]) listener(payload);
+  }
+
+  get listening(): number {
+    return this.#listeners.size;
+  }
+}
