@@ -18,10 +18,9 @@ import {
 } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
 import { Input } from '../../widgets/inputs/input';
-import { labels } from '../../widgets/labels';
 
 /** Redeeming a gift code for gold; a tap outside does not close it, only its close icon or a success. */
 export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption }): ReactNode {
@@ -52,14 +51,7 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
         <h2 className="pay-title" style={{ flex: 1, textAlign: 'center', fontSize: 18 }}>
           {t.redeemGiftCode}
         </h2>
-        <button
-          type="button"
-          className="wk-icon-button"
-          aria-label={labels.close()}
-          onClick={() => navigator.pop()}
-        >
-          <Icon name="clear" size={20} />
-        </button>
+        <DialogCloseButton />
       </div>
       <Input hint={t.giftCodeHint} icon={<span aria-hidden="true">🎁</span>} onChanged={setCode} />
       {state instanceof RedeemVoucherError ? (
