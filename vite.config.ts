@@ -58,7 +58,13 @@ function firstScreenPreload() {
       handler: (html: string, context: { bundle?: unknown }) => {
         if (!context.bundle) return html;
         const tags = firstScreenPreloads(context.bundle as Parameters<typeof firstScreenPreloads>[0], {
-          modules: ['src/pages/welcome/welcome_page.tsx', 'src/l10n/catalogues/en.json'],
+          // The welcome screen, the holders its route makes, and the English texts.
+          modules: [
+            'src/pages/welcome/welcome_page.tsx',
+            'src/routes/holders/sign_in.ts',
+            'src/routes/holders/country_list.ts',
+            'src/l10n/catalogues/en.json',
+          ],
           fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
         });
         return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`);

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
 // the layers below, production code never imports test support, the large deferred libraries are
-// loaded only by their adapters, and no modules load each other in
-// a cycle (imports of types only are erased by the compiler and load nothing, so they count for the
-// layers but not for cycles). Prints each finding and exits with 1 when there is any.
+// loaded only by their adapters, the route tables load no state holder, and no modules load each
+// other in a cycle (imports of types only are erased by the compiler and load nothing, so they count
+// for the layers but not for cycles). Prints each finding and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -50,6 +50,10 @@ const DEFERRED_PACKAGES = [
   { name: 'axios', loadedBy: ['services/api/axios_client.ts', 'services/api/my_interceptor.ts'] },
   { name: 'centrifuge', loadedBy: ['platform/realtime/web.ts'] },
 ];
+
+// The route tables load with the first screen: the holder classes, their wiring and the modules
+// that provide them come in with each screen's own code, through `import()`.
+const LATE_FOR_TABLES = [/^blocs\//, /^routes\/holder_wiring\.ts$/, /^routes\/holders\//];
 
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isTestSupport = (path) => path.startsWith('testing/') || /_test_support\.tsx?$/.test(path);
@@ -113,6 +117,13 @@ for (const file of files) {
     const name = relative(src, target).replaceAll('\\', '/');
     targets.push(name);
     if (!match[1]) loaded.push(name);
+    if (
+      path.startsWith('routes/tables/') &&
+      !match[1] &&
+      match[2] &&
+      LATE_FOR_TABLES.some((p) => p.test(name))
+    )
+      findings.push(`${path} loads ${name}, which a route table takes only as a type or through import()`);
   }
   graph.set(path, targets);
   loads.set(path, loaded);

@@ -28,6 +28,22 @@ describe('the layering check', () => {
       { 'blocs/a.ts': "import { isAxiosError } from 'axios';" },
       'loads axios',
     ],
+    [
+      'a route table loading a holder class',
+      {
+        'routes/tables/a.ts': "import { B } from '../../blocs/b';",
+        'blocs/b.ts': 'export class B {}',
+      },
+      'a route table takes only as a type',
+    ],
+    [
+      'a route table loading a holder provision',
+      {
+        'routes/tables/a.ts': "import { b } from '../holders/b';",
+        'routes/holders/b.ts': 'export const b = 1;',
+      },
+      'a route table takes only as a type',
+    ],
   ])('refuses %s', (_what, files, finding) => {
     const { status, out } = check(files);
     expect(status).toBe(1);
@@ -40,6 +56,10 @@ describe('the layering check', () => {
         "import type { AxiosError } from 'axios';\nexport const load = () => import('../services/api/axios_client');",
       'services/api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
       'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
+      'routes/tables/t.ts':
+        "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",
+      'routes/holders/b.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
+      'blocs/b.ts': 'export class B {}',
     });
     expect(out).toContain('layers ok');
     expect(status).toBe(0);

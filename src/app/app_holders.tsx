@@ -39,7 +39,7 @@ import {
   orderSession,
   subscriptionSources,
   walletListDependencies,
-} from '../routes/holder_wiring';
+} from '../routes/session_wiring';
 import type { AppContext } from '../services/app_context';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';

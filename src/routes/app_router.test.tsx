@@ -8,12 +8,14 @@ import { logger } from '../utils/logger';
 import { AppRouter } from './app_router';
 import { text } from './args_checks';
 import {
+  type HolderProvision,
   lazyScreen,
   noArgs,
   optional,
   owned,
   ownedEager,
   provide,
+  provideLater,
   provideShared,
   type RouteRow,
   row,
@@ -315,5 +317,75 @@ describe('the holders a route provides', () => {
     const navigator = mount(new AppRouter(app(), null, { rows }));
     await push(navigator, '/home');
     expect(topText()).toBe('No route defined for /home');
+  });
+});
+
+function SpecsAndCounter(): ReactNode {
+  const specs = useBloc(Specs);
+  const counter = useBloc(Counter);
+  return (
+    <main>
+      {specs.games === useBloc(Games) ? 'same games' : 'other games'} {counter.state}
+    </main>
+  );
+}
+
+describe('holders whose class loads with the screen', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('makes a later holder once with its first event, finding the earlier ones, and closes it with the route', async () => {
+    const loads: string[] = [];
+    const later = provideLater(async () => {
+      loads.push('specs');
+      return provide(Specs, ({ find }) => new Specs(find(Games)));
+    });
+    const rows = [
+      row({
+        name: '/later',
+        kind: 'plain',
+        args: noArgs,
+        holders: [
+          owned('Games', { provide: provide(Games, () => new Games('games')) }),
+          owned('Specs', { provide: later }),
+          owned('Counter', { first: 'bump', provide: provideLater(async () => counterOf('later')) }),
+        ],
+        screen: view(SpecsAndCounter, {}),
+      }),
+    ];
+    const navigator = mount(new AppRouter(app(), null, { rows }));
+    await push(navigator, '/later');
+    expect(await screen.findByText('same games 1')).toBeTruthy();
+    await push(navigator, '/later');
+    expect(topText()).toBe('same games 1');
+    expect(loads).toEqual(['specs']);
+    expect(Counter.made.map((c) => c.label)).toEqual(['later', 'later']);
+    await pop(navigator);
+    expect(Counter.made.map((c) => c.isClosed)).toEqual([false, true]);
+  });
+
+  it('changes the stack at the push and shows the screen once its code and holders are in', async () => {
+    const holders = deferred<HolderProvision<unknown>>();
+    const rows = [
+      row({
+        name: '/slow',
+        kind: 'named',
+        args: noArgs,
+        holders: [owned('Counter', { provide: provideLater(() => holders.promise) })],
+        screen: view(CounterView, { label: 'slow screen' }),
+      }),
+    ];
+    const navigator = mount(new AppRouter(app(), null, { rows }));
+    await push(navigator, '/slow');
+    expect(navigator.currentRoute?.name).toBe('/slow');
+    expect(screen.queryByText('slow screen')).toBeNull();
+    await act(async () => holders.resolve(counterOf('slow')));
+    expect(await screen.findByText('slow screen')).toBeTruthy();
+    expect(Counter.made.map((c) => c.state)).toEqual([1]);
   });
 });

@@ -1,16 +1,8 @@
-import type { AccountBloc } from '../blocs/account/account_bloc';
-import type { AccountBlocDependencies, VoiceClipUploads } from '../blocs/account/account_ports';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
 import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
-import { AuthBloc } from '../blocs/auth/auth_bloc';
-import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
-import { AppStarted, SessionStarted } from '../blocs/auth/events';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
-import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
-import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
-import type { CallingLookups } from '../blocs/calling/calling_bloc';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
 import { SelectCountry } from '../blocs/country_selection/events';
@@ -19,7 +11,6 @@ import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_
 import type { DeleteAccountDependencies } from '../blocs/delete_account/delete_account_cubit';
 import type { EditServiceDependencies } from '../blocs/edit_service/edit_service_bloc';
 import type { FeedbackDependencies } from '../blocs/feedback/feedback_bloc';
-import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
 import type { MediaParserDependencies } from '../blocs/media_parser/media_parser_bloc';
@@ -27,11 +18,9 @@ import {
   type MediaUploadDependencies,
   uploadEngineDependencies,
 } from '../blocs/media_upload/media_upload_bloc';
-import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
 import type { OrderListDependencies } from '../blocs/order_list/order_list_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
-import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import type { CountryPreferenceSaving } from '../blocs/preferences_save/preferences_save_cubit';
@@ -48,15 +37,11 @@ import {
 import { ServiceListBloc, type ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { SpecializationSources } from '../blocs/specialization/specialization_bloc';
 import type { StripeAccountDependencies } from '../blocs/stripe_account/stripe_account_bloc';
-import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { TierSources } from '../blocs/tier/tier_bloc';
 import type { TierImageUploads } from '../blocs/tier_image_upload/tier_image_upload_cubit';
 import type { UserGameSaving } from '../blocs/user_game/user_game_bloc';
-import type { UserGameListDependencies } from '../blocs/user_game_list/user_game_list_bloc';
 import type { UserSummaryDependencies } from '../blocs/user_summary/user_summary_bloc';
-import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
-import type { StringResources } from '../l10n/string_resources';
 import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
@@ -65,82 +50,24 @@ import { fileNameOf } from '../platform/local_files/port';
 import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { AppContext } from '../services/app_context';
-import { OrderCallChannel } from '../services/call/order_call_channel';
+import { balanceAddDependencies } from './session_wiring';
 
-// How the holders of the app and of its routes are made over the app context: the one place that
-// turns the context into the small dependency sets the holders take.
-
-export function sessionAnalytics(app: AppContext): SessionAnalytics {
-  return {
-    setUserId: (id) => app.analytics.setUserProperties({ id, profile: null }),
-    setUserProperties: (user) => app.analytics.setUserProperties(user),
-    logSignUp: () => void app.analytics.logEvent('sign_up_email', { isSignUp: true }),
-  };
-}
-
-/** The app's one session holder: restores the stored session at once. */
-export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthBloc {
-  const { repositories } = app;
-  const bloc = new AuthBloc({
-    users: repositories.user,
-    push: repositories.notification,
-    posts: repositories.post,
-    analytics: sessionAnalytics(app),
-    session,
-    launchLink: () => app.links.launchLink(),
-  });
-  bloc.add(new AppStarted());
-  return bloc;
-}
-
-/** What a screen's own sign-in holder needs: the repositories and the app-wide session holder. */
-export function signInDependencies(app: AppContext, auth: AuthBloc): SignInDependencies {
-  return {
-    users: app.repositories.user,
-    push: app.repositories.notification,
-    analytics: sessionAnalytics(app),
-    begin: (user, guest) => auth.add(new SessionStarted(user, guest)),
-    deviceName: app.kits.platform.isIOS ? 'ios' : 'android',
-  };
-}
-
-/** What an account holder needs; a route's own passes the session's shared one as `shareWith`. */
-export function accountDependencies(app: AppContext, shareWith?: AccountBloc): AccountBlocDependencies {
-  const { repositories } = app;
-  return {
-    users: repositories.user,
-    media: repositories.media,
-    voiceClips: voiceClipUploads(app),
-    utcOffsetMinutes: () => -new Date().getTimezoneOffset(),
-    push: repositories.notification,
-    syncServiceLanguage: (request) => repositories.catalog.syncServiceLanguage(request),
-    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
-    shareWith,
-  };
-}
-
-/**
- * Voice introductions go straight to the media service, as clips of type "voice" under the
- * recording's file name. The upload engine takes this over by answering the same interface here.
- */
-export function voiceClipUploads(app: AppContext): VoiceClipUploads {
-  const { media } = app.repositories;
-  return { uploadVoiceClip: (file) => media.uploadMedia(file, fileNameOf(file), 'voice') };
-}
-
-/** The orders, members and call credentials over their repositories, and the order's voice channel. */
-export function orderSession(app: AppContext): OrderSession {
-  const { order, user, chat } = app.repositories;
-  const channel = new OrderCallChannel(app.kits.callEngine, app.kits.permissions);
-  return {
-    ordersInCall: () => order.getOrders({ isCalling: true, orderBy: ['updatedAt desc'], page: 1 }),
-    updateOrder: (id, fields) => order.updateOrder(id, fields),
-    findUser: (id) => user.findUser(id),
-    getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
-    join: (token) => channel.join(token),
-    leave: () => channel.leave(),
-  };
-}
+export {
+  accountDependencies,
+  balanceAddDependencies,
+  bookmarkDependencies,
+  callingLookups,
+  createAuthBloc,
+  followDependencies,
+  notificationDependencies,
+  orderSession,
+  sessionAnalytics,
+  signInDependencies,
+  subscriptionSources,
+  userGameListDependencies,
+  voiceClipUploads,
+  walletListDependencies,
+} from './session_wiring';
 
 /** The plan gate over the member, the plan records and the member's catalogue summary. */
 export function tierSources(app: AppContext): TierSources {
@@ -152,14 +79,6 @@ export function tierSources(app: AppContext): TierSources {
 export function tierImageUploads(app: AppContext): TierImageUploads {
   const { media } = app.repositories;
   return { uploadImage: (file) => media.uploadMedia(file, fileNameOf(file), 'image') };
-}
-
-/** The member's subscriptions, and the app's return to the front after the membership tab. */
-export function subscriptionSources(app: AppContext): SubscriptionSources {
-  return {
-    users: app.repositories.user,
-    onResume: (listener) => app.kits.appLifecycle.onResume(listener),
-  };
 }
 /** The Chat tab's list over the "chats" box; order and call lines are checked against their orders. */
 export function chatListDependencies(app: AppContext): ChatListDependencies {
@@ -221,25 +140,10 @@ export function createChatMenuBloc(app: AppContext): ChatMenuBloc {
   });
 }
 
-/** The bookmarks of the member in session, over the posts area. */
-export function bookmarkDependencies(app: AppContext): BookmarkDependencies {
-  const { post, user } = app.repositories;
-  return { posts: post, currentUserId: () => user.getCurrentUserId() };
-}
-
 /** A comment section's comments, with the failure texts in the current language. */
 export function postCommentsDependencies(app: AppContext): PostCommentsDependencies {
   const { post, user } = app.repositories;
   return { posts: post, currentUser: () => user.getCurrentUser(), texts: () => tr() };
-}
-
-/** The member's wallets over the wallet repository. */
-export function walletListDependencies(app: AppContext): WalletListDependencies {
-  const { user, wallet } = app.repositories;
-  return {
-    currentUserId: () => user.getCurrentUserId(),
-    getWallets: (userId) => wallet.getWallets(userId),
-  };
 }
 
 /** The code of the country chosen in the settings: the card-service account and currencies follow it. */
@@ -272,42 +176,6 @@ export function creditCardAddDependencies(app: AppContext): CreditCardAddDepende
     keys: app.settings,
     card: app.kits.cardPayment,
     logEvent: (name) => void app.analytics.logEvent(name),
-  };
-}
-
-/** A text in the interface language; English until the texts of a language are loaded. */
-function text(pick: (texts: StringResources) => string, english: string): string {
-  try {
-    return pick(tr());
-  } catch {
-    return english;
-  }
-}
-
-/** What a top-up holder needs; the session's one and the dialogs' own alike. */
-export function balanceAddDependencies(app: AppContext): BalanceAddDependencies {
-  const { wallet, v2, user } = app.repositories;
-  return {
-    wallet,
-    getFee: (price, key, currency) => v2.getFee(price, key, currency),
-    me: () => user.me(),
-    card: app.kits.cardPayment,
-    malaysianPublishableKey: () => app.settings.malaysianStripePublishableKey,
-    purchases: app.storePurchases,
-    pending: app.pendingTopUp,
-    logTopUp: (record) => app.analytics.logTopUp(record),
-    logEvent: (name, parameters) => void app.analytics.logEvent(name, { parameters: parameters as never }),
-    texts: {
-      pendingPayment: () => text((t) => t.pendingPayment, 'Pending payment'),
-      paymentDeclined: () => text((t) => t.paymentDeclined, 'Payment declined'),
-      paymentInProgress: () =>
-        text(
-          (t) => t.paymentInProgressNotice,
-          'Payment in progress, please wait for the confirmation notice by app notification or email.',
-        ),
-      failedToMakePayment: () => text((t) => t.failedToMakePayment, 'Failed to make payment'),
-      paymentBeingProcessed: () => text((t) => t.processingPayment, 'Payment being processed'),
-    },
   };
 }
 
@@ -378,28 +246,6 @@ export function countryPreferenceSaving(
   };
 }
 
-/** The follow graph over the users area. */
-export function followDependencies(app: AppContext): FollowDependencies {
-  const users = app.repositories.user;
-  return {
-    getFollowing: (id) => users.getFollowing(id),
-    getFollower: (id) => users.getFollower(id),
-    followProfile: (request) => users.followProfile(request),
-    unFollowProfile: (request) => users.unFollowProfile(request),
-    getCurrentUserId: () => users.getCurrentUserId(),
-  };
-}
-
-/** The member's notifications, with the last opening kept in box "app". */
-export function notificationDependencies(app: AppContext): NotificationDependencies {
-  const { user, notification } = app.repositories;
-  return {
-    getNotifications: () => notification.getNotifications(),
-    getLastTimeOpenNotification: () => user.getLastTimeOpenNotification(),
-    setLastTimeOpenNotification: (time) => user.setLastTimeOpenNotification(time),
-  };
-}
-
 /** A member's seller summary, with the price of the member's cheapest active listing. */
 export function userSummaryDependencies(app: AppContext): UserSummaryDependencies {
   const { user, catalog } = app.repositories;
@@ -415,18 +261,6 @@ export function userSummaryDependencies(app: AppContext): UserSummaryDependencie
       });
       return (await catalog.searchService(request, 1))[0]?.price ?? null;
     },
-  };
-}
-
-/** The member's (or guest's) games over the users area and the catalogue. */
-export function userGameListDependencies(app: AppContext): UserGameListDependencies {
-  const { user, catalog } = app.repositories;
-  return {
-    getUserGame: (id) => user.getUserGame(id),
-    findGame: (id) => catalog.findGame(id),
-    getGuestId: () => user.getGuestId(),
-    findGuest: (id) => user.findGuest(id),
-    getCurrentUserId: () => user.getCurrentUserId(),
   };
 }
 
@@ -640,15 +474,5 @@ export function orderListDependencies(app: AppContext): OrderListDependencies {
     getDownload: (page) => v2.getDownload(page),
     findUser: (id) => user.findUser(id),
     currentUserId: () => user.getCurrentUserId(),
-  };
-}
-
-/** The orders and members an incoming or outgoing call is looked up in. */
-export function callingLookups(app: AppContext): CallingLookups {
-  const users = app.repositories.user;
-  return {
-    findOrder: (id) => app.repositories.order.findOrder(id),
-    findUser: (id) => users.findUser(id),
-    getCurrentUserId: () => users.getCurrentUserId(),
   };
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import { type AppContext, useApp } from '../services/app_context';
@@ -29,6 +29,25 @@ function ScreenBody({
   scope: RouteHolderScope<unknown>;
   children: ReactNode;
 }): ReactNode {
+  // Holders whose class loads with the screen: waited for as a lazy screen is, drawing nothing.
+  const [Holders] = useState(() => {
+    const loading = scope.ready();
+    return loading ? lazy(() => loading.then(() => ({ default: ScreenHolders }))) : ScreenHolders;
+  });
+  return (
+    <Suspense fallback={null}>
+      <Holders scope={scope}>{children}</Holders>
+    </Suspense>
+  );
+}
+
+function ScreenHolders({
+  scope,
+  children,
+}: {
+  scope: RouteHolderScope<unknown>;
+  children: ReactNode;
+}): ReactNode {
   const outer = useHolderFinder();
   const providers: ReactElement<{ children?: ReactNode }>[] = scope.provided.map((holder) =>
     holder.kind === 'value' ? (
@@ -42,7 +61,6 @@ function ScreenBody({
       />
     ),
   );
-  // Screens load on first show; nothing is drawn for the moment that takes.
   return (
     <MultiBlocProvider providers={providers}>
       <Suspense fallback={null}>

@@ -1,6 +1,12 @@
 import type { Closable, HolderClass } from '../platform/bloc';
 import type { AppContext } from '../services/app_context';
-import type { HolderFinder, HolderProvision, HolderRow, RouterHolders } from './route_row';
+import {
+  type HolderFinder,
+  type HolderProvision,
+  type HolderRow,
+  isLater,
+  type RouterHolders,
+} from './route_row';
 
 /** One holder as the route hands it to its screen. */
 export type ProvidedHolder =
@@ -17,15 +23,19 @@ export type ProvidedHolder =
  * The holders of one pushed route. Shared ones are taken at dispatch (and get their first event
  * then); the route's own are made on first read, in any order, and closed together when the
  * route leaves the navigator, also those the screen never read but another holder looked up.
+ * Those whose class loads later start loading at dispatch; the screen waits for them (`ready`).
  */
 export class RouteHolderScope<A> {
-  readonly provided: readonly ProvidedHolder[];
+  readonly #entries: (ProvidedHolder | null)[] = [];
+  readonly #waiting: (() => Promise<void>)[] = [];
+  #loading: Promise<void> | null = null;
   readonly #made: Closable[] = [];
   #closed = false;
 
-  private constructor(provided: ProvidedHolder[]) {
-    this.provided = provided;
-  }
+  private constructor(
+    private readonly args: A | undefined,
+    private readonly app: AppContext,
+  ) {}
 
   /** Null when a shared holder the row needs is missing: the route cannot be built. */
   static resolve<A>(
@@ -34,53 +44,79 @@ export class RouteHolderScope<A> {
     router: RouterHolders,
     app: AppContext,
   ): RouteHolderScope<A> | null {
-    const provided: ProvidedHolder[] = [];
-    const scope = new RouteHolderScope<A>(provided);
+    const scope = new RouteHolderScope<A>(args, app);
+    const entries = scope.#entries;
     for (const row of rows) {
       const provision = row.provide;
       // A holder whose class is still to come: its screen is still to come as well.
       if (!provision) continue;
+      const eager = row.mode === 'owned, eager';
+      const index = entries.length;
+      if (isLater(provision)) {
+        const loaded = provision.loaded();
+        entries.push(loaded ? scope.#owned(loaded, index, eager) : null);
+        if (!loaded)
+          scope.#waiting.push(() =>
+            provision.load().then((later) => {
+              entries[index] = scope.#owned(later, index, eager);
+            }),
+          );
+        continue;
+      }
       const taken = provision.take?.(args, router);
       if (taken) {
         provision.start?.(taken, args);
-        provided.push({ kind: 'value', type: provision.type, value: taken });
+        entries.push({ kind: 'value', type: provision.type, value: taken });
       } else if (provision.create) {
-        const earlier = [...provided];
-        provided.push({
-          kind: 'lazy',
-          type: provision.type,
-          eager: row.mode === 'owned, eager',
-          get: scope.#once(provision, args, earlier, app),
-        });
+        entries.push(scope.#owned(provision, index, eager));
       } else {
         return null;
       }
     }
+    // Loading starts with the push; a failure shows when the screen is drawn.
+    scope.ready()?.catch(() => {});
     return scope;
   }
 
-  #once(
-    provision: HolderProvision<A>,
-    args: A | undefined,
-    earlier: readonly ProvidedHolder[],
-    app: AppContext,
-  ): (outer: HolderFinder) => Closable {
+  /** The holders in the row's order; complete once `ready` gives null. */
+  get provided(): readonly ProvidedHolder[] {
+    return this.#entries.filter((entry) => entry !== null);
+  }
+
+  /** Null when every holder's class is in, else the loading of the rest (tried again after a failure). */
+  ready(): Promise<void> | null {
+    if (!this.#entries.includes(null)) return null;
+    this.#loading ??= Promise.all(this.#waiting.map((load) => load())).then(
+      () => {},
+      (error: unknown) => {
+        this.#loading = null;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  #owned(provision: HolderProvision<A>, index: number, eager: boolean): ProvidedHolder {
+    return { kind: 'lazy', type: provision.type, eager, get: this.#once(provision, index) };
+  }
+
+  #once(provision: HolderProvision<A>, index: number): (outer: HolderFinder) => Closable {
     let holder: Closable | null = null;
     return (outer) => {
       if (holder) return holder;
       if (this.#closed) throw new Error(`${provision.type.name} was read after its route was removed`);
       const find = <B>(type: HolderClass<B>): B => {
-        for (let i = earlier.length - 1; i >= 0; i--) {
-          const entry = earlier[i]!;
-          if (entry.kind === 'value' && entry.value instanceof type) return entry.value as B;
-          if (entry.kind === 'lazy' && isSubclass(entry.type, type)) return entry.get(outer) as B;
+        for (let i = index - 1; i >= 0; i--) {
+          const entry = this.#entries[i];
+          if (entry?.kind === 'value' && entry.value instanceof type) return entry.value as B;
+          if (entry?.kind === 'lazy' && isSubclass(entry.type, type)) return entry.get(outer) as B;
         }
         // Not the route's own: one provided above the route (an app-wide or session holder).
         return outer(type);
       };
-      holder = provision.create!({ args, app, find });
+      holder = provision.create!({ args: this.args, app: this.app, find });
       this.#made.push(holder);
-      provision.start?.(holder, args);
+      provision.start?.(holder, this.args);
       return holder;
     };
   }

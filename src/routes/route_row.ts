@@ -82,7 +82,7 @@ export interface HolderRow<A = unknown> {
   readonly from?: string;
   /** What an owned holder is constructed with, when not nothing. */
   readonly madeWith?: string;
-  readonly provide?: HolderProvision<A>;
+  readonly provide?: HolderProvision<A> | LaterProvision<A>;
 }
 
 /**
@@ -119,6 +119,52 @@ export function provide<B extends Closable, A = unknown>(
   start?: (holder: B, args: A | undefined) => void,
 ): HolderProvision<A> {
   return { type, create, start } as HolderProvision<A, B> as unknown as HolderProvision<A>;
+}
+
+/**
+ * A route's own holder whose class loads with the screen's code, so the route tables (and the first
+ * screen) do not carry it: the route shows its screen once the screen and these are in.
+ */
+export interface LaterProvision<A> {
+  /** Starts loading (once; again after a failure) and resolves to the provision. */
+  readonly load: () => Promise<HolderProvision<A>>;
+  /** The provision once it is in, else null. */
+  readonly loaded: () => HolderProvision<A> | null;
+}
+
+/** Owned holders only: a shared one must be known at dispatch, when the route is built or refused. */
+export function provideLater<A = unknown>(load: () => Promise<HolderProvision<A>>): LaterProvision<A> {
+  const code = loadOnce(load);
+  return { load: code.start, loaded: code.loaded };
+}
+
+export function isLater<A>(provision: HolderRow<A>['provide']): provision is LaterProvision<A> {
+  return provision !== undefined && 'load' in provision;
+}
+
+/** Loads the code of a row ahead of its first showing: its screen and its later holders. */
+export function preloadRow(row: RouteRow): Promise<unknown> {
+  return Promise.all([
+    row.screen.preload?.(),
+    ...row.holders.map((holder) => (isLater(holder.provide) ? holder.provide.load() : null)),
+  ]);
+}
+
+/** Loads once; a failed loading (a lost connection) is tried again by the next call. */
+function loadOnce<T>(load: () => Promise<T>): { start: () => Promise<T>; loaded: () => T | null } {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { start, loaded: () => loaded };
 }
 
 /** A holder the route takes from elsewhere (the arguments, the router), with its first event. */
@@ -176,19 +222,37 @@ export function later<A>(name: string): Screen<A> {
   return { name };
 }
 
-/** A lazy screen's code: the component once it is in, and the lazy one that waits for it. */
-interface ScreenCode<P> {
-  loaded(): ComponentType<P> | null;
-  readonly lazy: ComponentType<P>;
+/** A screen's component and how its props are made from the route's arguments and the app. */
+export interface ScreenModule<A, P> {
+  readonly component: ComponentType<P>;
+  readonly props: (args: A | undefined, app: AppContext) => P;
+}
+
+/** A lazy screen's code: the module once it is in, and the lazy view that waits for it. */
+interface ScreenCode<A> {
+  loaded(): ScreenModule<A, object> | null;
+  readonly lazy: ComponentType<ScreenView<A>>;
+}
+
+interface ScreenView<A> {
+  readonly code: ScreenCode<A>;
+  readonly args: A | undefined;
+  readonly app: AppContext;
+}
+
+/** The screen of code that is in. */
+function LoadedScreen<A>({ code, args, app }: ScreenView<A>): ReactNode {
+  const module = code.loaded();
+  return module ? createElement(module.component, module.props(args, app)) : null;
 }
 
 /**
  * A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
  * the form it mounted with: switching would mount the screen anew and lose what it holds.
  */
-function LoadedOrLazy<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }): ReactNode {
-  const [Component] = useState(() => code.loaded() ?? code.lazy);
-  return createElement(Component, props);
+function LoadedOrLazy<A>(view: ScreenView<A>): ReactNode {
+  const [Component] = useState(() => (view.code.loaded() ? LoadedScreen<A> : view.code.lazy));
+  return createElement(Component, view);
 }
 
 export function lazyScreen<A, P extends object>(
@@ -196,27 +260,29 @@ export function lazyScreen<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A | undefined, app: AppContext) => P,
 ): Screen<A> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed loading (a lost connection) is tried again by the next showing.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const code: ScreenCode<P> = {
-    loaded: () => loaded,
-    lazy: lazy(async () => ({ default: await start() })) as unknown as ComponentType<P>,
+  return lazyScreenModule(name, () => load().then((component) => ({ component, props })));
+}
+
+/**
+ * A lazy screen whose props are made by code that loads with it (holders it makes for the screen,
+ * the wiring they take), so the route table does not carry that code.
+ */
+export function lazyScreenModule<A, P extends object>(
+  name: string,
+  load: () => Promise<ScreenModule<A, P>>,
+): Screen<A> {
+  const module = loadOnce(load as unknown as () => Promise<ScreenModule<A, object>>);
+  const code: ScreenCode<A> = {
+    loaded: module.loaded,
+    lazy: lazy(async () => {
+      await module.start();
+      return { default: LoadedScreen<A> };
+    }),
   };
   return {
     name,
-    preload: start,
-    render: (args, app) => createElement(LoadedOrLazy<P>, { code, props: props(args, app) }),
+    preload: module.start,
+    render: (args, app) => createElement(LoadedOrLazy<A>, { code, args, app }),
   };
 }
 

@@ -3,6 +3,7 @@ import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
+import { preloadRow } from './route_row';
 import { RouterUserGames } from './router_user_games';
 import { ROUTE_ROWS } from './tables';
 
@@ -34,5 +35,6 @@ export function appRoutes(router: AppRouter): NavigatorOptions {
 
 /** Loads the code of the screen the app opens on ("/"), so the first render shows it at once. */
 export function preloadFirstScreen(): Promise<unknown> {
-  return ROUTE_ROWS.find((row) => row.name === '/')?.screen.preload?.() ?? Promise.resolve();
+  const first = ROUTE_ROWS.find((row) => row.name === '/');
+  return first ? preloadRow(first) : Promise.resolve();
 }

@@ -1,6 +1,7 @@
 import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
 import type { AppContext } from '../services/app_context';
-import { userGameListDependencies } from './holder_wiring';
+import { provideShared } from './route_row';
+import { userGameListDependencies } from './session_wiring';
 
 let made = 0;
 
@@ -28,3 +29,10 @@ export class RouterUserGames {
     void current?.close();
   }
 }
+
+/** "/home" takes the router's own holder of the games; a router without one (tests) gives the route one. */
+export const routerUserGames = provideShared(
+  UserGameListBloc,
+  (_args, router) => (router.userGameListBloc instanceof UserGameListBloc ? router.userGameListBloc : null),
+  { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
+);

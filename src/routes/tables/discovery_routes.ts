@@ -1,12 +1,4 @@
 import { createElement } from 'react';
-import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
-import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
-import { ReviewBloc } from '../../blocs/review/review_bloc';
-import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
-import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
-import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
-import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
-import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { Media } from '../../models/media';
 import type { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
@@ -39,29 +31,19 @@ import {
 } from '../args/domain_refs';
 import { instanceOf, listOf, text } from '../args_checks';
 import {
-  editServiceDependencies,
-  memberMenuMakers,
-  orderListDependencies,
-  orderMakers,
-  reviewDependencies,
-  reviewListDependencies,
-  serviceDetailDependencies,
-  specializationDependencies,
-  userGameListDependencies,
-} from '../holder_wiring';
-import {
   later,
   lazyScreen,
+  lazyScreenModule,
   noArgs,
   optional,
   owned,
-  provide,
-  provideShared,
+  provideLater,
   type RouteRow,
   required,
   row,
   shared,
 } from '../route_row';
+import { routerUserGames } from '../router_user_games';
 import { UnknownRoutePage } from '../unknown_route_page';
 import {
   BLOCK_ME_HOLDER,
@@ -79,6 +61,8 @@ import {
 import { languageListHolder } from './picker_holders';
 import { accountHolder } from './session_holders';
 
+const discovery = () => import('../holders/discovery');
+
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
 const CATEGORIES = owned('CategoryListBloc', { first: 'FetchCategoryList' });
 const MY_GAMES = owned('UserGameListBloc', { first: 'FetchUserGameList with no user id' });
@@ -93,13 +77,7 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
       owned('OrderDetailBloc'),
       shared('UserGameListBloc', {
         from: "the router's own",
-        provide: provideShared(
-          UserGameListBloc,
-          (_args, router) =>
-            router.userGameListBloc instanceof UserGameListBloc ? router.userGameListBloc : null,
-          // A router without one of its own (tests) gives the route one.
-          { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
-        ),
+        provide: routerUserGames,
       }),
       // The Chat tab's list and its icon's badge.
       CHAT_LIST_HOLDER,
@@ -202,11 +180,6 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
   }),
 ];
 
-/** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
-function listingOf(ref: ServiceRef | undefined): Service {
-  return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
-}
-
 /** Ordering. */
 export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
   row<ServiceRef>({
@@ -217,61 +190,43 @@ export const ORDERING_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('ServiceDetailBloc', {
         madeWith: 'the listing',
-        provide: provide(
-          ServiceDetailBloc,
-          ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
-          (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
-        ),
+        provide: provideLater(() => discovery().then((m) => m.serviceDetail)),
       }),
       owned('OrderDetailBloc'),
       owned('UserSummaryBloc'),
       owned('CategoryBloc'),
       languageListHolder(),
       owned('EditServiceBloc', {
-        provide: provide(EditServiceBloc, ({ app }) => new EditServiceBloc(editServiceDependencies(app))),
+        provide: provideLater(() => discovery().then((m) => m.editService)),
       }),
     ],
-    screen: lazyScreen(
-      'ServiceDetailPage',
-      () => import('../../pages/service_detail/service_detail_page').then((m) => m.ServiceDetailPage),
-      (_, app) => ({
-        makers: orderMakers(app),
-        reporter: memberMenuMakers(app).reporter,
-      }),
-    ),
+    screen: lazyScreenModule('ServiceDetailPage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/service_detail/service_detail_page'),
+        discovery(),
+      ]);
+      return { component: page.ServiceDetailPage, props: made.serviceDetailProps };
+    }),
   }),
   row<OrdersPageArguments>({
     name: '/orders',
     kind: 'named',
     args: optional(OrdersPageArguments),
     holders: [owned('OrderListBloc')],
-    screen: lazyScreen(
-      'OrdersPage',
-      () => import('../../pages/orders/orders_page').then((m) => m.OrdersPage),
-      (args, app) => ({
-        user: args?.user instanceof User ? args.user : null,
-        index: args?.index ?? null,
-        makers: orderMakers(app),
-        makeOrderList: () => new OrderListBloc(orderListDependencies(app)),
-        makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)),
-      }),
-    ),
+    screen: lazyScreenModule('OrdersPage', async () => {
+      const [page, made] = await Promise.all([import('../../pages/orders/orders_page'), discovery()]);
+      return { component: page.OrdersPage, props: made.ordersProps };
+    }),
   }),
   row<ReviewsPageArguments>({
     name: '/reviews-detail',
     kind: 'plain',
     args: optional(ReviewsPageArguments),
     holders: [],
-    screen: lazyScreen(
-      'ReviewsPage',
-      () => import('../../pages/reviews/reviews_page').then((m) => m.ReviewsPage),
-      (args, app) => ({
-        userId: args?.userId ?? null,
-        serviceId: args?.serviceId ?? null,
-        makeReviewList: () => new ReviewListBloc(reviewListDependencies(app)),
-        findUser: (id) => app.repositories.user.findUser(id),
-      }),
-    ),
+    screen: lazyScreenModule('ReviewsPage', async () => {
+      const [page, made] = await Promise.all([import('../../pages/reviews/reviews_page'), discovery()]);
+      return { component: page.ReviewsPage, props: made.reviewsProps };
+    }),
   }),
   row<Service>({
     name: '/purchase/complete',
@@ -337,10 +292,7 @@ export const LISTING_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(userGameInstance),
     holders: [
       owned('SpecializationBloc', {
-        provide: provide(
-          SpecializationBloc,
-          ({ app }) => new SpecializationBloc(specializationDependencies(app)),
-        ),
+        provide: provideLater(() => discovery().then((m) => m.specialization)),
       }),
     ],
     screen: lazyScreen(

@@ -1,7 +1,3 @@
-import { PostCommentsBloc } from '../../blocs/post_comments/post_comments_bloc';
-import { FetchPostById, SetPost } from '../../blocs/posts/events';
-import { PostsBloc } from '../../blocs/posts/posts_bloc';
-import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
 import type { UserMembership } from '../../models/user_membership';
 import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
 import { eventRecord, userMediaRecord, userMembershipInstance } from '../args/domain_refs';
@@ -13,7 +9,6 @@ import {
   PostUploadMediaArgs,
 } from '../args/posts_creator_args';
 import { DonationProgressCubitArg } from '../args/wallet_profile_args';
-import { postCommentsDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
@@ -21,7 +16,7 @@ import {
   optional,
   owned,
   ownedEager,
-  provide,
+  provideLater,
   type RouteRow,
   required,
   row,
@@ -36,6 +31,8 @@ import {
   tierHolder,
   tierImageUploadHolder,
 } from './creator_holders';
+
+const posts = () => import('../holders/posts');
 
 const MY_MEMBERSHIPS = { first: "getUserMemberships with the signed-in user's id, or the empty text" };
 const TIER = tierHolder;
@@ -104,7 +101,7 @@ export const POSTS_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('VideoOwnerCubit', {
         first: "load with the owner's id",
-        provide: provide(VideoOwnerCubit, ({ app }) => new VideoOwnerCubit(app.repositories.user)),
+        provide: provideLater(() => posts().then((m) => m.videoOwner)),
       }),
     ],
     screen: lazyScreen(
@@ -121,15 +118,10 @@ export const POSTS_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned<PostCommentsArguments>('PostsBloc', {
         first: 'SetPost with the post, or FetchPostById with the id',
-        provide: provide(
-          PostsBloc,
-          ({ app }) => new PostsBloc(app.repositories.post),
-          (holder, args) =>
-            holder.add(args?.post ? new SetPost(args.post) : new FetchPostById(args?.postId ?? '')),
-        ),
+        provide: provideLater(() => posts().then((m) => m.commentedPost)),
       }),
       owned('PostCommentsBloc', {
-        provide: provide(PostCommentsBloc, ({ app }) => new PostCommentsBloc(postCommentsDependencies(app))),
+        provide: provideLater(() => posts().then((m) => m.postComments)),
       }),
     ],
     screen: lazyScreen(

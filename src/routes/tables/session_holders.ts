@@ -1,16 +1,11 @@
-import { AccountBloc } from '../../blocs/account/account_bloc';
-import { FetchAccount } from '../../blocs/account/events';
-import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
-import { accountDependencies, signInDependencies } from '../holder_wiring';
-import { owned, provide } from '../route_row';
+import { owned, provideLater } from '../route_row';
 
 /**
  * The route's own sign-in holder: the screen's sign-in, sign-up and guest requests go through it,
  * and it hands a successful one to the app-wide session holder.
  */
 export const signInHolder = owned('SignInBloc', {
-  provide: provide(SignInBloc, ({ app, find }) => new SignInBloc(signInDependencies(app, find(AuthBloc)))),
+  provide: provideLater(() => import('../holders/sign_in').then((m) => m.signIn)),
 });
 
 /**
@@ -18,18 +13,11 @@ export const signInHolder = owned('SignInBloc', {
  * it, and every record it loads goes on to the member's shared account holder.
  */
 export const accountHolder = owned('AccountBloc', {
-  provide: provide(
-    AccountBloc,
-    ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
-  ),
+  provide: provideLater(() => import('../holders/account').then((m) => m.account())),
 });
 
 /** The route's own account holder, loaded at once; what it loads goes on to the session's one. */
 export const loadedAccountHolder = owned('AccountBloc', {
   first: 'FetchAccount',
-  provide: provide(
-    AccountBloc,
-    ({ app, find }) => new AccountBloc(accountDependencies(app, find(AccountBloc))),
-    (holder) => holder.add(new FetchAccount()),
-  ),
+  provide: provideLater(() => import('../holders/account').then((m) => m.account('FetchAccount'))),
 });

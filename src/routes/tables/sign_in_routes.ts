@@ -1,13 +1,3 @@
-import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
-import { FetchAchievement } from '../../blocs/archivement_list/events';
-import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
-import { FetchUserCountry } from '../../blocs/country_list/events';
-import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
-import { FetchPrivacyPolicy } from '../../blocs/privacy_policy/events';
-import { PrivacyPolicyBloc } from '../../blocs/privacy_policy/privacy_policy_bloc';
-import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
-import { FetchUserMediaList } from '../../blocs/user_media_list/events';
-import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
 import { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
@@ -19,21 +9,19 @@ import {
   VerificationCodePageArgs,
 } from '../args/sign_in_args';
 import { flag, text } from '../args_checks';
-import { achievementListDependencies } from '../holder_wiring';
 import {
   later,
   lazyScreen,
   noArgs,
   optional,
   owned,
-  provide,
+  provideLater,
   type RouteRow,
   required,
   row,
 } from '../route_row';
 import {
   countryListHolder,
-  countryListOf,
   gameListHolder,
   languageListHolder,
   ownLanguageListHolder,
@@ -42,6 +30,8 @@ import {
   userGameListHolder,
 } from './picker_holders';
 import { accountHolder, loadedAccountHolder, signInHolder } from './session_holders';
+
+const onboarding = () => import('../holders/onboarding');
 
 const MY_GAMES = { first: 'FetchUserGameList with no user id' };
 const WITH_ROUTE_GAMES = { madeWith: "the route's UserGameListBloc" };
@@ -52,10 +42,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/',
     kind: 'plain',
     args: optional(flag),
-    holders: [
-      owned('CountryListBloc', { provide: provide(CountryListBloc, ({ app }) => countryListOf(app)) }),
-      signInHolder,
-    ],
+    holders: [countryListHolder(), signInHolder],
     screen: lazyScreen(
       'WelcomePage',
       () => import('../../pages/welcome/welcome_page').then((m) => m.WelcomePage),
@@ -148,7 +135,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     args: required(ChangePasswordRouteMap),
     holders: [
       owned('ResetPasswordBloc', {
-        provide: provide(ResetPasswordBloc, ({ app }) => new ResetPasswordBloc(app.repositories.user)),
+        provide: provideLater(() => onboarding().then((m) => m.resetPassword)),
       }),
       signInHolder,
     ],
@@ -189,7 +176,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       owned('LoginQRBloc', {
-        provide: provide(LoginQRBloc, ({ app }) => new LoginQRBloc(app.repositories.user)),
+        provide: provideLater(() => onboarding().then((m) => m.loginQr)),
       }),
     ],
     screen: lazyScreen(
@@ -205,11 +192,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned<string>('PrivacyPolicyBloc', {
         first: 'FetchPrivacyPolicy with the document type',
-        provide: provide(
-          PrivacyPolicyBloc,
-          ({ app }) => new PrivacyPolicyBloc(app.repositories.setting),
-          (holder, type) => holder.add(new FetchPrivacyPolicy(type ?? '')),
-        ),
+        provide: provideLater(() => onboarding().then((m) => m.privacyPolicy)),
       }),
     ],
     screen: lazyScreen(
@@ -226,17 +209,7 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/sign_up/username',
     kind: 'plain',
     args: noArgs,
-    holders: [
-      owned('CountryListBloc', {
-        first: 'FetchUserCountry with no country code and the re-sort flag set',
-        provide: provide(
-          CountryListBloc,
-          ({ app }) => countryListOf(app),
-          (holder) => holder.add(new FetchUserCountry(null, true)),
-        ),
-      }),
-      accountHolder,
-    ],
+    holders: [countryListHolder('FetchUserCountry'), accountHolder],
     screen: lazyScreen(
       'SignUpUsernamePage',
       () => import('../../pages/sign_up/sign_up_username_page').then((m) => m.SignUpUsernamePage),
@@ -387,20 +360,12 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
       owned('UserGameListBloc', MY_GAMES),
       owned('AchievementListBloc', {
         first: 'FetchAchievement with an empty user id',
-        provide: provide(
-          AchievementListBloc,
-          ({ app }) => new AchievementListBloc(achievementListDependencies(app)),
-          (holder) => holder.add(new FetchAchievement('')),
-        ),
+        provide: provideLater(() => import('../holders/achievements').then((m) => m.ownAchievements)),
       }),
       owned('SpecializationListBloc', WITH_ROUTE_GAMES),
       owned('UserMediaListBloc', {
         first: 'FetchUserMediaList with an empty user id',
-        provide: provide(
-          UserMediaListBloc,
-          ({ app }) => new UserMediaListBloc({ users: app.repositories.user }),
-          (holder) => holder.add(new FetchUserMediaList('')),
-        ),
+        provide: provideLater(() => onboarding().then((m) => m.ownMedia)),
       }),
     ],
     screen: lazyScreen(

@@ -1,26 +1,3 @@
-import { AchievementBloc } from '../../blocs/achievement/achievement_bloc';
-import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
-import { FetchAchievement } from '../../blocs/archivement_list/events';
-import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
-import { DeleteAccountCubit } from '../../blocs/delete_account/delete_account_cubit';
-import { FeedbackBloc } from '../../blocs/feedback/feedback_bloc';
-import { FetchFollowerList } from '../../blocs/follower_list/events';
-import { FollowerListBloc } from '../../blocs/follower_list/follower_list_bloc';
-import { FetchFollowingList } from '../../blocs/following_list/events';
-import { FollowingListBloc } from '../../blocs/following_list/following_list_bloc';
-import { NotificationSettingsCubit } from '../../blocs/notification_settings/notification_settings_cubit';
-import { FetchPricePackageList } from '../../blocs/price_package_list/events';
-import { PricePackageListBloc } from '../../blocs/price_package_list/price_package_list_bloc';
-import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
-import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
-import { CheckStripeUser } from '../../blocs/stripe_account/events';
-import { StripeAccountBloc } from '../../blocs/stripe_account/stripe_account_bloc';
-import { FetchUserGameList } from '../../blocs/user_game_list/events';
-import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
-import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
-import { GetWalletList } from '../../blocs/wallet_list/events';
-import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
-import type { AppContext } from '../../services/app_context';
 import { achievementRecord, userRecord } from '../args/domain_refs';
 import {
   AccountBlocArg,
@@ -34,18 +11,6 @@ import {
 } from '../args/wallet_profile_args';
 import { text } from '../args_checks';
 import {
-  achievementDependencies,
-  achievementListDependencies,
-  deleteAccountDependencies,
-  feedbackDependencies,
-  pricePackageDependencies,
-  profileCoverDependencies,
-  stripeAccountDependencies,
-  userGameListDependencies,
-  userSummaryDependencies,
-  walletListDependencies,
-} from '../holder_wiring';
-import {
   type HolderRow,
   later,
   lazyScreen,
@@ -53,16 +18,21 @@ import {
   optional,
   owned,
   ownedEager,
-  provide,
-  provideShared,
+  provideLater,
   type RouteRow,
   required,
   row,
   shared,
   sharedOrNew,
 } from '../route_row';
+import { passedBalanceAdd, passedWalletList } from '../shared_holders';
 import { BLOCK_USER_HOLDER } from './chat_holders';
+import { profileCoverHolder } from './listing_holders';
+import { userGameListHolder } from './picker_holders';
 import { accountHolder, loadedAccountHolder } from './session_holders';
+
+const walletProfile = () => import('../holders/wallet_profile');
+const achievements = () => import('../holders/achievements');
 
 const ACCOUNT = loadedAccountHolder;
 
@@ -86,39 +56,21 @@ export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('PricePackageListBloc', {
         first: 'FetchPricePackageList',
-        provide: provide(
-          PricePackageListBloc,
-          ({ app }) => new PricePackageListBloc(pricePackageDependencies(app)),
-          (holder) => holder.add(new FetchPricePackageList()),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.pricePackages)),
       }),
       ACCOUNT,
       sharedOrNew('WalletListBloc', {
         from: 'walletListBloc',
         first: 'GetWalletList (in both cases)',
-        provide: provideShared(
-          WalletListBloc,
-          (args: PaymentScreenArguments | undefined) =>
-            args?.walletListBloc instanceof WalletListBloc ? args.walletListBloc : null,
-          {
-            create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
-            start: (holder) => holder.add(new GetWalletList()),
-          },
-        ),
+        provide: passedWalletList,
       }),
       ownedEager('StripeAccountBloc', {
         first: 'CheckStripeUser',
-        provide: provide(
-          StripeAccountBloc,
-          ({ app }) => new StripeAccountBloc(stripeAccountDependencies(app)),
-          (holder) => holder.add(new CheckStripeUser()),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.stripeAccount)),
       }),
       shared('BalanceAddBloc', {
         from: 'balanceAddBloc',
-        provide: provideShared(BalanceAddBloc, (args: PaymentScreenArguments | undefined) =>
-          args?.balanceAddBloc instanceof BalanceAddBloc ? args.balanceAddBloc : null,
-        ),
+        provide: passedBalanceAdd,
       }),
     ],
     screen: lazyScreen(
@@ -191,37 +143,23 @@ export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
   }),
 ];
 
+/** A route's own list of the member's games, loaded at once. */
+const MY_GAMES = userGameListHolder('FetchUserGameList');
+
 /** The holders of the profile page and of the creator-profile editor, outermost first. */
-/** A route's own list of the member's games, loaded at once where the row says so. */
-function userGames(app: AppContext): UserGameListBloc {
-  return new UserGameListBloc(userGameListDependencies(app));
-}
-
-const MY_GAMES = owned('UserGameListBloc', {
-  first: 'FetchUserGameList with no user id',
-  provide: provide(
-    UserGameListBloc,
-    ({ app }) => userGames(app),
-    (holder) => holder.add(new FetchUserGameList()),
-  ),
-});
-
 const PROFILE_SET: readonly HolderRow[] = [
   accountHolder,
   owned('ServiceListBloc'),
   owned('UserMediaListBloc'),
   owned('UserSummaryBloc', {
-    provide: provide(UserSummaryBloc, ({ app }) => new UserSummaryBloc(userSummaryDependencies(app))),
+    provide: provideLater(() => walletProfile().then((m) => m.userSummary)),
   }),
   owned('LanguageListBloc'),
   owned('ReviewListBloc'),
   owned('ProfileCoverListBloc', {
-    provide: provide(
-      ProfileCoverListBloc,
-      ({ app }) => new ProfileCoverListBloc(profileCoverDependencies(app)),
-    ),
+    provide: provideLater(() => import('../holders/listing').then((m) => m.profileCover())),
   }),
-  owned('UserGameListBloc', { provide: provide(UserGameListBloc, ({ app }) => userGames(app)) }),
+  userGameListHolder(),
   owned('PostsBloc'),
   BLOCK_USER_HOLDER,
   owned('TimelineListBloc'),
@@ -234,15 +172,11 @@ const PROFILE_SET: readonly HolderRow[] = [
 
 const MY_ACHIEVEMENTS = owned('AchievementListBloc', {
   first: 'FetchAchievement with an empty user id',
-  provide: provide(
-    AchievementListBloc,
-    ({ app }) => new AchievementListBloc(achievementListDependencies(app)),
-    (holder) => holder.add(new FetchAchievement('')),
-  ),
+  provide: provideLater(() => achievements().then((m) => m.ownAchievements)),
 });
 
 const ACHIEVEMENT = owned('AchievementBloc', {
-  provide: provide(AchievementBloc, ({ app }) => new AchievementBloc(achievementDependencies(app))),
+  provide: provideLater(() => achievements().then((m) => m.achievement)),
 });
 
 /** Profile. */
@@ -272,14 +206,7 @@ export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
       owned('SpecializationListBloc', { madeWith: "the route's UserGameListBloc" }),
       owned('LanguageListBloc'),
       owned('CountryListBloc'),
-      owned('ProfileCoverListBloc', {
-        first: 'FetchProfileCover with no user id',
-        provide: provide(
-          ProfileCoverListBloc,
-          ({ app }) => new ProfileCoverListBloc(profileCoverDependencies(app)),
-          (holder) => holder.add(new FetchProfileCover()),
-        ),
-      }),
+      profileCoverHolder,
     ],
     screen: later('EditUserAccountPage'),
   }),
@@ -341,11 +268,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('NotificationSettingsCubit', {
         first: 'getSetting',
-        provide: provide(
-          NotificationSettingsCubit,
-          ({ app }) => new NotificationSettingsCubit(app.repositories.notification),
-          (cubit) => void cubit.getSetting(),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.notificationSettings)),
       }),
     ],
     screen: lazyScreen(
@@ -364,11 +287,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('FollowerListBloc', {
         first: 'FetchFollowerList with the refresh flag off',
-        provide: provide(
-          FollowerListBloc,
-          ({ app }) => new FollowerListBloc(app.repositories.user),
-          (holder) => holder.add(new FetchFollowerList(false)),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.followers)),
       }),
     ],
     screen: lazyScreen(
@@ -384,11 +303,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     holders: [
       owned('FollowingListBloc', {
         first: 'FetchFollowingList with the refresh flag off',
-        provide: provide(
-          FollowingListBloc,
-          ({ app }) => new FollowingListBloc(app.repositories.user),
-          (holder) => holder.add(new FetchFollowingList(false)),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.following)),
       }),
     ],
     screen: lazyScreen(
@@ -435,7 +350,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       owned('FeedbackBloc', {
-        provide: provide(FeedbackBloc, ({ app }) => new FeedbackBloc(feedbackDependencies(app))),
+        provide: provideLater(() => walletProfile().then((m) => m.feedback)),
       }),
     ],
     screen: lazyScreen(
@@ -450,10 +365,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       owned('DeleteAccountCubit', {
-        provide: provide(
-          DeleteAccountCubit,
-          ({ app }) => new DeleteAccountCubit(deleteAccountDependencies(app)),
-        ),
+        provide: provideLater(() => walletProfile().then((m) => m.deleteAccount)),
       }),
     ],
     screen: lazyScreen(

@@ -1,0 +1,69 @@
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
+import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
+import { ReviewBloc } from '../../blocs/review/review_bloc';
+import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
+import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
+import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
+import { Service } from '../../models/service';
+import { User } from '../../models/user';
+import type { AppContext } from '../../services/app_context';
+import type { OrdersPageArguments, ReviewsPageArguments } from '../args/discovery_args';
+import type { ServiceRef } from '../args/domain_refs';
+import {
+  editServiceDependencies,
+  memberMenuMakers,
+  orderListDependencies,
+  orderMakers,
+  reviewDependencies,
+  reviewListDependencies,
+  serviceDetailDependencies,
+  specializationDependencies,
+} from '../holder_wiring';
+import { provide } from '../route_row';
+
+// The holders of the marketplace, ordering and listing routes, and what their screens are made with.
+
+/** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
+function listingOf(ref: ServiceRef | undefined): Service {
+  return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
+}
+
+export const serviceDetail = provide<ServiceDetailBloc, ServiceRef>(
+  ServiceDetailBloc,
+  ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
+  (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
+);
+
+export const editService = provide(
+  EditServiceBloc,
+  ({ app }) => new EditServiceBloc(editServiceDependencies(app)),
+);
+
+export const specialization = provide(
+  SpecializationBloc,
+  ({ app }) => new SpecializationBloc(specializationDependencies(app)),
+);
+
+export function serviceDetailProps(_args: unknown, app: AppContext) {
+  return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
+}
+
+export function ordersProps(args: OrdersPageArguments | undefined, app: AppContext) {
+  return {
+    user: args?.user instanceof User ? args.user : null,
+    index: args?.index ?? null,
+    makers: orderMakers(app),
+    makeOrderList: () => new OrderListBloc(orderListDependencies(app)),
+    makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)),
+  };
+}
+
+export function reviewsProps(args: ReviewsPageArguments | undefined, app: AppContext) {
+  return {
+    userId: args?.userId ?? null,
+    serviceId: args?.serviceId ?? null,
+    makeReviewList: () => new ReviewListBloc(reviewListDependencies(app)),
+    findUser: (id: string) => app.repositories.user.findUser(id),
+  };
+}
