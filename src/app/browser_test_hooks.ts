@@ -14,7 +14,7 @@ import { User } from '../models/user';
 import { useBloc } from '../platform/bloc';
 import { FakePush } from '../platform/push/fake';
 import type { UserRepository } from '../repositories/user_repository';
-import { followDependencies, signInDependencies } from '../routes/holder_wiring';
+import { followDependencies, signInDependencies } from '../routes/session_wiring';
 import { errorResponseOf } from '../services/api/error_response';
 import { parseJsonText, stringifyJson } from '../services/api/json_text';
 import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';

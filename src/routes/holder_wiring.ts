@@ -52,23 +52,6 @@ import { SetDefaultPaymentMethod } from '../services/api/request/payment_request
 import type { AppContext } from '../services/app_context';
 import { balanceAddDependencies } from './session_wiring';
 
-export {
-  accountDependencies,
-  balanceAddDependencies,
-  bookmarkDependencies,
-  callingLookups,
-  createAuthBloc,
-  followDependencies,
-  notificationDependencies,
-  orderSession,
-  sessionAnalytics,
-  signInDependencies,
-  subscriptionSources,
-  userGameListDependencies,
-  voiceClipUploads,
-  walletListDependencies,
-} from './session_wiring';
-
 /** The plan gate over the member, the plan records and the member's catalogue summary. */
 export function tierSources(app: AppContext): TierSources {
   const { user, setting, catalog } = app.repositories;

@@ -6,7 +6,7 @@ import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { BlocProvider, type Closable, MultiBlocProvider } from '../platform/bloc';
 import { Navigator, NavigatorState, type RouteRender } from '../platform/navigator';
-import { orderSession } from '../routes/holder_wiring';
+import { orderSession } from '../routes/session_wiring';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { fakeAccountDependencies } from './fake_account_users';
 import { FakeSessionUsers, fakeAuthDependencies, fakeSignInDependencies } from './fake_session_users';

@@ -10,7 +10,8 @@ import { PaymentScreenArguments } from '../../models/stripe/payment_screen_argum
 import { User } from '../../models/user';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { orderMakers, orderSession } from '../../routes/holder_wiring';
+import { orderMakers } from '../../routes/holder_wiring';
+import { orderSession } from '../../routes/session_wiring';
 import { ErrorResponse } from '../../services/api/error_response';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';

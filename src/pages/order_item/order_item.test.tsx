@@ -6,7 +6,8 @@ import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_pr
 import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { orderMakers, orderSession } from '../../routes/holder_wiring';
+import { orderMakers } from '../../routes/holder_wiring';
+import { orderSession } from '../../routes/session_wiring';
 import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';

@@ -5,7 +5,7 @@ import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { balanceAddDependencies } from '../../routes/holder_wiring';
+import { balanceAddDependencies } from '../../routes/session_wiring';
 import { ErrorResponse } from '../../services/api/error_response';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';

@@ -1,7 +1,7 @@
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
-import { accountDependencies } from '../holder_wiring';
 import { provide } from '../route_row';
+import { accountDependencies } from '../session_wiring';
 
 export function account(first?: 'FetchAccount') {
   return provide(

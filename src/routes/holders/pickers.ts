@@ -17,10 +17,10 @@ import {
   gameListDependencies,
   languageListDependencies,
   serviceListSources,
-  userGameListDependencies,
   userGameSaving,
 } from '../holder_wiring';
 import { provide } from '../route_row';
+import { userGameListDependencies } from '../session_wiring';
 
 // The holders of the pickers and the marketplace lists, for any row that lists them.
 
