@@ -106,9 +106,9 @@ describe('App', () => {
         (fakes.store.box('countryBox').get('countryChosen') as { code?: string } | undefined)?.code,
       ).toBe('SG'),
     );
-    // The welcome page is the update check's first reader.
+    // The welcome page is the update check's first reader; the check runs once that screen is up.
     await screen.findByTestId('welcome-page');
-    expect(appUpdates.calls).toBe(1);
+    await vi.waitFor(() => expect(appUpdates.calls).toBe(1));
   });
 
   it('asks for push, turns crash collection on and registers the token now and on each refresh', async () => {

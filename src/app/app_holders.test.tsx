@@ -74,9 +74,9 @@ describe('the holders the root provides', () => {
 
     const before = await probe();
     for (const row of APP_HOLDER_ROWS) expect(before.get(row.type)).toBeInstanceOf(row.type);
-    // The first work of each, sent as it is made.
-    expect(test.app.repositories.setting.getAppUpdate).toHaveBeenCalledTimes(1);
-    expect(test.app.repositories.geolocation.getCountryCode).toHaveBeenCalled();
+    // The first work of each, sent as it is made or, for the requests of the first screen, once it is up.
+    await vi.waitFor(() => expect(test.app.repositories.setting.getAppUpdate).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(test.app.repositories.geolocation.getCountryCode).toHaveBeenCalled());
     await vi.waitFor(() =>
       expect((before.get(LanguageSelectionBloc) as LanguageSelectionBloc).state).not.toBeInstanceOf(
         LanguageSelectionInitial,

@@ -80,7 +80,14 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     type: AppUpdateBloc,
     scope: 'app',
     created: 'by first reader',
-    create: ({ app }) => sent(new AppUpdateBloc(app.repositories.setting), new FetchAppUpdate()),
+    // Asked once the first screen is up: the prompt never holds the start back.
+    create: ({ app }) => {
+      const bloc = new AppUpdateBloc(app.repositories.setting);
+      void app.firstScreen.after(() => {
+        if (!bloc.isClosed) bloc.add(new FetchAppUpdate());
+      });
+      return bloc;
+    },
   },
   {
     position: 7,

@@ -48,9 +48,12 @@ export class FirstScreen {
     this.#marked = true;
     if (this.#shown || this.#holds > 0) return;
     this.#shown = true;
-    // After the browser has painted that screen.
-    setTimeout(() => {
+    // After the browser has painted that screen: a timer set from the next frame runs once that
+    // frame is drawn (a bare timer may run before it).
+    const flush = () => {
       for (const run of this.#waiting.splice(0)) run();
-    }, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0));
+    else setTimeout(flush, 0);
   }
 }

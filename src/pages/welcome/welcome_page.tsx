@@ -54,9 +54,17 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   const language = useBlocState(languages).languageCode;
   const { isIOS } = app.kits.platform;
 
+  // The detected country fills the pill once the first screen is up, so its request never holds
+  // the start back.
   useEffect(() => {
-    countries.add(new FetchUserCountry(null, true));
-  }, [countries]);
+    let live = true;
+    void app.firstScreen.after(() => {
+      if (live) countries.add(new FetchUserCountry(null, true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [app, countries]);
   const homeWhenUncovered = useRef(false);
   useEffect(
     () =>
