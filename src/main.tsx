@@ -40,7 +40,14 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     // Development builds expose what the browser tests check about the start.
     Object.assign(window, {
       __appDebug: {
-        outcome: { started: outcome.started, hosted: outcome.hostedAvailable, call: outcome.callAvailable },
+        outcome: {
+          started: outcome.started,
+          // The hosted services start after the first screen.
+          get hosted() {
+            return outcome.hostedAvailable;
+          },
+          call: outcome.callAvailable,
+        },
         openBoxes: () => BOX_NAMES.filter((name) => kits.store.isBoxOpen(name)),
         get: (box: string, key: string) => kits.store.box(box).get(key),
         put: (box: string, key: string, value: unknown) => kits.store.box(box).put(key, value),

@@ -116,6 +116,8 @@ describe('App', () => {
     const { saved } = dependencies();
     await renderApp();
     const hosted = fakes.fakes.hosted;
+    // Once the first screen is up.
+    await vi.waitFor(() => expect(saved).toEqual([undefined]));
     expect(hosted.push.permissionRequests).toEqual([PUSH_PERMISSION_OPTIONS]);
     expect(hosted.crash.enabled).toBe(true);
     act(() => hosted.push.refresh.emit('token-2'));

@@ -201,11 +201,15 @@ export function App({
   const { isIOS } = app.kits.platform;
 
   useEffect(() => {
-    // Started, not awaited: its failures go to the start's error handler.
-    void connection.start();
+    let mounted = true;
+    // Started once the first screen is up, not awaited: its failures go to the start's error handler.
+    void app.firstScreen.after(() => (mounted ? connection.start() : undefined));
     void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
-    return () => connection.releaseSoon();
+    return () => {
+      mounted = false;
+      connection.releaseSoon();
+    };
   }, [connection, app, isIOS]);
   useEffect(() => router.retain(), [router]);
   useEffect(() => installDevPageOpeners(app.navigator), [app]);

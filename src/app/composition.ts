@@ -8,6 +8,7 @@ import { NavigatorKey } from '../platform/navigator/navigator_key';
 import { Repositories } from '../repositories/repositories';
 import { SessionRegistry } from '../repositories/session_registry';
 import { Analytics } from '../services/analytics/analytics';
+import { GatedAnalytics } from '../services/analytics/gated_analytics';
 import { createBackendClient } from '../services/api/api';
 import type { SessionClock } from '../services/api/cipher';
 import { Credentials } from '../services/api/credentials';
@@ -100,6 +101,12 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     onTokenInvalid: (epoch) => forcedSignOut.trigger(epoch),
     timeoutMs: options.timeoutMs,
   });
+  const firstScreen = new FirstScreen();
+  // The hosted services start once the first screen is up; reports made before wait for them.
+  const hostedAnalytics = new GatedAnalytics(() => kits.hosted.analytics, {
+    isOpen: () => firstScreen.isShown,
+    ready: () => firstScreen.after(() => kits.hosted.initialize()),
+  });
   repositories = new Repositories({
     backend,
     session,
@@ -109,7 +116,13 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     hosted: kits.hosted,
     localFiles: kits.localFiles,
     isIOS: kits.platform.isIOS,
-    clearAnalyticsUser: () => kits.hosted.analytics.setUserId(null),
+    // Sent, not awaited: the sign-out at start must not wait for the hosted services, which wait for
+    // the first screen.
+    clearAnalyticsUser: async () => {
+      void hostedAnalytics
+        .setUserId(null)
+        .catch((error: unknown) => logger.w('The analytics user could not be cleared', error));
+    },
   });
   const users = repositories.user;
   const remoteConfig = new RemoteConfigService({
@@ -119,7 +132,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     flavor: settings.appFlavor,
   });
   const analytics = new Analytics({
-    client: () => kits.hosted.analytics,
+    client: () => hostedAnalytics,
     currentUserId: () => {
       try {
         return users.getCurrentUserId();
@@ -132,7 +145,6 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
-  const firstScreen = new FirstScreen();
   // The client's code loads once the first screen is up; a request before that loads it at once.
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
   let chat: ChatClient | null = null;

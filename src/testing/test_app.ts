@@ -28,6 +28,8 @@ export interface TestAppOptions {
   readonly boxes?: readonly string[];
   /** Kits to use instead of fresh fakes. */
   readonly kits?: FakeKits;
+  /** The first screen is not up yet (the test draws the start); otherwise it counts as shown. */
+  readonly firstScreenPending?: boolean;
 }
 
 /** The settings of the unit tests (`.env.test`), pointed at a stand-in's address. */
@@ -57,5 +59,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     clock: options.clock,
     feedback: options.feedback,
   });
+  // Like a started app, unless the test draws the start itself.
+  if (!options.firstScreenPending) root.app.firstScreen.markShown();
   return { root, app: root.app, kits };
 }

@@ -78,6 +78,8 @@ export function installKitFakes(
     kits,
     feedback,
   });
+  // Screens under test are drawn as in a started app.
+  root.app.firstScreen.markShown();
   current = { images: kits.imageCache, animations: kits.vectorAnimations, kits, root, app: root.app, toasts };
   return current;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../flavors';
 import type { AppContext } from '../../services/app_context';
 import { createFakeKits, type FakeKits } from '../../testing/fake_kits';
@@ -47,16 +47,16 @@ describe('runStartSequence', () => {
     const { steps: s, order } = steps();
     const outcome = await runStartSequence(app, s, true);
     expect(outcome).toMatchObject({ started: true, hostedAvailable: true, callAvailable: true });
-    expect(order).toEqual([
-      'translations',
-      'chat',
-      'remote-config',
-      'relative:zh,id,ms,en,th,tw,vi',
-      'render',
-    ]);
+    expect(order).toEqual(['translations', 'chat', 'relative:zh,id,ms,en,th,tw,vi', 'render']);
     expect(BOX_NAMES.every((name) => fakes.store.isBoxOpen(name))).toBe(true);
     expect(fakes.downloader.options).toEqual({ debug: true, checkCertificates: true });
+    // The hosted services, then the remote values, wait for the first screen.
+    await Promise.resolve();
+    expect(fakes.fakes.hosted.initialized).toBe(0);
+    app.firstScreen.markShown();
+    expect(await outcome.hostedStarted).toBe(true);
     expect(fakes.fakes.hosted.initialized).toBe(1);
+    await vi.waitFor(() => expect(order.at(-1)).toBe('remote-config'));
     expect(fakes.fakes.callEngine.calls).toEqual([
       'init',
       'enableAudio',
@@ -71,8 +71,10 @@ describe('runStartSequence', () => {
     fakes.fakes.callEngine.failInit = true;
     const { steps: s, order } = steps();
     const outcome = await runStartSequence(app, s, false);
-    expect(outcome).toMatchObject({ started: true, hostedAvailable: false, callAvailable: false });
     expect(order).toContain('render');
+    app.firstScreen.markShown();
+    expect(await outcome.hostedStarted).toBe(false);
+    expect(outcome).toMatchObject({ started: true, hostedAvailable: false, callAvailable: false });
     // The stand-ins answer quietly instead of failing every later call.
     expect(await app.kits.hosted.remoteConfig.fetchAndActivate()).toBe(false);
     await expect(app.kits.callEngine.join('c', 't', 1)).rejects.toThrow(/not available/);

@@ -29,7 +29,10 @@ export interface StartSteps {
 
 export interface StartOutcome {
   started: boolean;
+  /** False once the hosted services failed to start (they start after the first screen). */
   hostedAvailable: boolean;
+  /** Settles once the hosted services have started, with whether they did. */
+  hostedStarted: Promise<boolean>;
   callAvailable: boolean;
   zone: GuardedZone;
 }
@@ -66,8 +69,8 @@ async function defaultInitCall(app: AppContext): Promise<void> {
 
 /**
  * The start of the app: the background downloader, then, inside the guarded zone, the
- * translations, the local store with its adapters and boxes, the hosted services, the chat and
- * call clients, the background remote-configuration read, and the root view.
+ * translations, the local store with its adapters and boxes, the chat and call clients and the root
+ * view; the hosted services and then the remote-configuration read start once the first screen is up.
  *
  * A hosted service or voice engine that fails to start is switched off and the app starts
  * without it; stored entries that cannot be read are dropped and recorded; only a local store that
@@ -82,6 +85,7 @@ export async function runStartSequence(
   const outcome: StartOutcome = {
     started: false,
     hostedAvailable: true,
+    hostedStarted: Promise.resolve(false),
     callAvailable: true,
     zone: { report: () => {}, dispose: () => {} },
   };
@@ -121,13 +125,18 @@ async function zoneBody(
     throw error;
   }
 
-  try {
-    await hosted.initialize();
-  } catch (error) {
-    // The kit switches itself to its disabled stand-in.
-    outcome.hostedAvailable = false;
-    logger.w('Hosted services are unavailable; starting without them', error);
-  }
+  // The hosted services (and their SDK) start once the first screen is up, never before it.
+  outcome.hostedStarted = app.firstScreen
+    .after(() => hosted.initialize())
+    .then(
+      () => true,
+      (error: unknown) => {
+        // The kit switches itself to its disabled stand-in.
+        outcome.hostedAvailable = false;
+        logger.w('Hosted services are unavailable; running without them', error);
+        return false;
+      },
+    );
 
   steps.initChat?.();
 
@@ -139,8 +148,11 @@ async function zoneBody(
     callEngine.switchOff();
   }
 
-  // Started, not awaited: the first screens do not wait for the network.
-  void steps.readRemoteConfig?.().catch((error: unknown) => onZoneError(error, undefined));
+  // Started, not awaited: the first screens do not wait for the network. The remote values are
+  // read once the hosted services are up.
+  void outcome.hostedStarted
+    .then(() => steps.readRemoteConfig?.())
+    .catch((error: unknown) => onZoneError(error, undefined));
 
   void Promise.resolve(steps.registerRelativeTimeLocales?.(RELATIVE_TIME_LOCALES)).catch((error: unknown) =>
     onZoneError(error, undefined),

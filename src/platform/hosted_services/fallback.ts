@@ -8,6 +8,7 @@ import type { HostedServices } from './port';
 export class FallbackHostedServices implements HostedServices {
   #current: HostedServices;
   #failed = false;
+  #initializing: Promise<void> | null = null;
 
   constructor(primary: HostedServices) {
     this.#current = primary;
@@ -18,7 +19,14 @@ export class FallbackHostedServices implements HostedServices {
     return !this.#failed;
   }
 
-  async initialize(): Promise<void> {
+  /** Starts the adapter once, however many callers ask; after a failure the stand-in answers. */
+  initialize(): Promise<void> {
+    if (this.#failed) return this.#current.initialize();
+    this.#initializing ??= this.#first();
+    return this.#initializing;
+  }
+
+  async #first(): Promise<void> {
     try {
       await this.#current.initialize();
     } catch (error) {
