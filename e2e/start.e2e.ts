@@ -92,3 +92,18 @@ test('starts when stored data is damaged: what cannot be read is dropped, the re
   const kept = [await storeGet(page, 'app', 'firstTimeOpenService'), await storeGet(page, 'app', 'broken')];
   expect(kept).toEqual([true, undefined]);
 });
+
+test('shows the launch screen before any script runs, and the first screen replaces it', async ({
+  page,
+  openApp,
+}) => {
+  // Without the app's scripts the page itself draws the launch screen.
+  await page.route('**/*.{js,ts,tsx}', (route) => route.abort());
+  await openApp('/');
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await page.unroute('**/*.{js,ts,tsx}');
+
+  await openApp('/');
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+});

@@ -28,6 +28,7 @@ import { registerRelativeTimeLocales } from '../utils/relative_time';
 import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { VideoSlotScope } from '../widgets/full_screen/media_slot';
+import { LaunchScreen } from '../widgets/layout/launch_screen';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, type AppHolderRow, AppHolders } from './app_holders';
 import type { AppRoot } from './composition';
@@ -128,8 +129,8 @@ function LanguageFollower({
 }
 
 /**
- * Shows its content once the texts of the locale are loaded: nothing before the first language's
- * texts, then the previous language's until the new one's are in place.
+ * Shows its content once the texts of the locale are loaded: the launch screen before the first
+ * language's texts, then the previous language's until the new one's are in place.
  */
 function LocalizedContent({
   locale,
@@ -155,7 +156,7 @@ function LocalizedContent({
       live = false;
     };
   }, [locale, loadTexts]);
-  return shown ? children(shown) : null;
+  return shown ? children(shown) : <LaunchScreen />;
 }
 
 export interface AppProps {

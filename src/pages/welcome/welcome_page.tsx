@@ -17,6 +17,7 @@ import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
 import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
+import { LaunchScreen } from '../../widgets/layout/launch_screen';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
 import { showMessageDialog, useToast } from '../auth_common/screen_feedback';
 import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
@@ -140,9 +141,14 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
 
   const showContent =
     authState instanceof UserLoggedOut || authState instanceof AuthFailure || navigator.canPop();
-  // Until the session is known the screen is empty, and the start's later work waits for it.
+  // Until the session is known the launch screen stays, and the start's later work waits for it.
   useFirstScreenHold(!showContent);
-  if (!showContent) return <main className="welcome-page" data-testid="welcome-page" data-empty />;
+  if (!showContent)
+    return (
+      <main className="welcome-page" data-testid="welcome-page" data-empty>
+        <LaunchScreen />
+      </main>
+    );
 
   const choice = (mark: BrandMark, name: string, onPressed: () => unknown) => (
     <ProviderButton key={name} mark={mark} name={name} onPressed={onPressed} />
