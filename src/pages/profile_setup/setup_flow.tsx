@@ -1,7 +1,7 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountChangeAvatar } from '../../blocs/account/events';
-import type { AccountLoaded } from '../../blocs/account/states';
+import { type AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { extensionOf, isPickedFile } from '../../platform/media_picker';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
@@ -12,8 +12,9 @@ import { logger } from '../../utils/logger';
 import { AppPermission } from '../../utils/permissions';
 import { Icon } from '../../widgets/icons/icons';
 import { kImageEditorRoute } from '../../widgets/media/app_photo_video_selection';
-import { errorText, showMessageDialog, useToast } from '../auth_common/screen_feedback';
+import { errorText, showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
 import { useAccountAnswers } from '../auth_common/use_account_request';
+import { useStateChanges } from '../auth_common/use_state_changes';
 
 export interface SetupFlow {
   /** Next was pressed: every later loaded account leads on. */
@@ -43,6 +44,15 @@ export function useSetupFlow(
   const changed = useRef(false);
   const latest = useRef(pages);
   latest.current = pages;
+
+  // A load already running when the page opens (the route's own first one) holds the page too.
+  const opening = useProgress();
+  useEffect(() => {
+    if (account.state instanceof AccountLoading) opening.show();
+  }, [account, opening]);
+  useStateChanges(account, (previous) => {
+    if (previous instanceof AccountLoading) opening.hide();
+  });
 
   useAccountAnswers(account, {
     loaded: (state) => {

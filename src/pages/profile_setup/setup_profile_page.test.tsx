@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SetAccount } from '../../blocs/account/events';
+import { FetchAccount, SetAccount } from '../../blocs/account/events';
 import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
 import { FetchUserGameList } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
@@ -12,7 +12,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { ErrorResponse } from '../../services/api/error_response';
 import { fakeSpecializationSources, starfall } from '../../testing/fake_specializations';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { flush } from '../../testing/widget_test_support';
+import { flush, testKits } from '../../testing/widget_test_support';
 import { SetupProfilePage } from './setup_profile_page';
 
 const played = starfall.copy({ game: new Game({ id: 'g-star', name: 'Starfall Arena', icon: 'star.png' }) });
@@ -33,10 +33,23 @@ function Opened({ result }: { readonly result?: unknown }) {
 }
 
 async function open(
-  options: { member?: User; games?: UserGame[]; rated?: Specialization[]; readyResult?: unknown } = {},
+  options: {
+    member?: User;
+    /** What the route's own first load answers, once it is let go. */
+    firstLoad?: Promise<User>;
+    games?: UserGame[];
+    rated?: Specialization[];
+    readyResult?: unknown;
+  } = {},
 ) {
   const holders = fakeAppHolders();
   if (options.member) holders.sharedAccount.add(new SetAccount(options.member));
+  const { firstLoad } = options;
+  if (firstLoad) {
+    holders.account.users.me = () => firstLoad;
+    holders.accountBloc.add(new FetchAccount());
+    await flush();
+  }
   let gameReads = 0;
   const userGames = new UserGameListBloc({
     getUserGame: async () => {
@@ -86,10 +99,14 @@ describe('SetupProfilePage', () => {
     expect(await closed).toBe(true);
   });
 
-  it('fills the fields from the member record when it arrives after the page opened, unless typed in', async () => {
-    const { holders } = await open();
+  it('holds the page while the first load runs, then fills the fields from it, but not once typed in', async () => {
+    let answer: (user: User) => void = () => {};
     const late = new User({ id: 'm1', description: 'Late', inTeam: true, teamName: 'Owls' });
-    await act(async () => holders.accountBloc.add(new SetAccount(late)));
+    const { holders } = await open({ firstLoad: new Promise((resolve) => (answer = resolve)) });
+    expect(testKits().progress.open).toBe(1);
+    await act(async () => answer(late));
+    await flush();
+    expect(testKits().progress.open).toBe(0);
     expect(screen.getByDisplayValue('Late')).toBeTruthy();
     expect(screen.getByDisplayValue('Owls')).toBeTruthy();
     await act(() => fireEvent.change(screen.getByDisplayValue('Late'), { target: { value: 'Mine' } }));
