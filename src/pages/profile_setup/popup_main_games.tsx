@@ -5,6 +5,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { UserGame } from '../../models/user_game';
 import { useBlocState } from '../../platform/bloc';
 import type { NavigatorState } from '../../platform/navigator';
+import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -63,25 +64,24 @@ export function PopupMainGames({ title, games, onChoose }: PopupMainGamesProps):
   );
 }
 
-/**
- * Opens the game picker over the screen; a picked game closes it and is handed to `onChoose`
- * after the dialog has gone.
- */
-export function showPopupMainGames(
-  navigator: NavigatorState,
-  props: Omit<PopupMainGamesProps, 'onChoose'>,
-  onChoose: (game: UserGame) => void,
-): void {
-  void navigator.showDialog(
-    () => (
-      <PopupMainGames
-        {...props}
-        onChoose={(game) => {
-          navigator.pop();
-          onChoose(game);
-        }}
-      />
-    ),
-    { label: props.title, barrierDismissible: true },
+/** The picker as a dialog of its own: a pick closes it, then goes to the opener. */
+function PickerDialog(props: PopupMainGamesProps): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <PopupMainGames
+      {...props}
+      onChoose={(game) => {
+        close();
+        props.onChoose(game);
+      }}
+    />
   );
+}
+
+/** Opens the game picker over the screen; the picked game is handed to `onChoose` once it has closed. */
+export function showPopupMainGames(navigator: NavigatorState, props: PopupMainGamesProps): void {
+  void navigator.showDialog(() => <PickerDialog {...props} />, {
+    label: props.title,
+    barrierDismissible: true,
+  });
 }

@@ -159,8 +159,8 @@ describe('SetupProfilePage', () => {
     expect(strip.getByRole('button', { name: 'Starfall Arena' })).toBeTruthy();
   });
 
-  it('shows the games with an experience, one tile each', async () => {
-    await open({
+  it('shows the games with an experience, one tile each; a tile opens its editor and reads the games again', async () => {
+    const view = await open({
       member: new User({ id: 'm1' }),
       rated: [
         new Specialization({ key: 'role', value: '3', userGameID: played.id }),
@@ -169,6 +169,11 @@ describe('SetupProfilePage', () => {
     });
     const strip = within(screen.getByRole('region', { name: 'EXPERIENCE' }));
     expect(strip.getAllByRole('button', { name: 'Starfall Arena' })).toHaveLength(1);
+    await view.press('Starfall Arena');
+    expect(screen.getByRole('heading', { name: 'Starfall Arena' })).toBeTruthy();
+    const reads = view.gameReads();
+    await view.press('Leave');
+    expect(view.gameReads()).toBe(reads + 1);
   });
 
   it('tells a member without games to add them first', async () => {

@@ -84,9 +84,13 @@ export function SetupProfilePage(): ReactNode {
     edit.current = edit.current.copy({ inTeam: value });
   };
   const showDialogExperience = () =>
-    showPopupMainGames(navigator, { title: capitalize(t.addExperience), games: userGames }, async (game) => {
-      await navigator.pushNamed('/specializations/edit', game);
-      userGames.add(new FetchUserGameList());
+    showPopupMainGames(navigator, {
+      title: capitalize(t.addExperience),
+      games: userGames,
+      onChoose: async (game) => {
+        await navigator.pushNamed('/specializations/edit', game);
+        userGames.add(new FetchUserGameList());
+      },
     });
 
   const shown = useShownSpecializations(specializations);
