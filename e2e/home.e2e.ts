@@ -198,4 +198,43 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   await hook(page, '__session', 'open', '/account/ready');
   await expect(ready.getByTestId('profile-strength')).toContainText('Average');
   await shot(page, testInfo, 'profile-ready-average');
+  await ready.getByRole('button', { name: 'Done' }).click();
+  await expectHome(page);
+
+  // The full page keeps the one-liner too, and a game experience adds the meter's next point.
+  await hook(page, '__session', 'addGame', 'game-starfall');
+  await hook(page, '__session', 'open', '/account/setup');
+  const full = page.getByTestId('setup-profile-page');
+  await expect(full.getByPlaceholder(/One-liner about you/)).toHaveValue('Support main, ex-captain');
+  await expect(full.getByTestId('no-games-experience')).toBeVisible();
+  await full.getByRole('button', { name: 'Add your Experience' }).click();
+  const games = page.getByTestId('popup-main-games');
+  await expect(games.getByRole('heading', { name: 'Add your experience for' })).toBeVisible();
+  await shot(page, testInfo, 'profile-setup-games');
+  await games.getByRole('button', { name: 'Starfall Arena' }).click();
+  const editor = page.getByTestId('edit-specializations-page');
+  await editor.getByRole('slider', { name: 'Role' }).fill('4');
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toHaveCount(0);
+  const experience = full.getByRole('region', { name: 'EXPERIENCE' });
+  await expect(experience.getByRole('button', { name: 'Starfall Arena' })).toBeVisible();
+  await full.getByRole('radio', { name: 'Yes' }).check();
+  await full.getByRole('button', { name: 'Next' }).click();
+  await expect(full.getByText('This field is required')).toBeVisible();
+  await full.getByPlaceholder('Team name').fill('Night Owls');
+  await shot(page, testInfo, 'profile-setup-full');
+  await full.getByRole('button', { name: 'Next' }).click();
+  await expect(ready.getByTestId('profile-strength')).toContainText('Good');
+  await ready.getByRole('button', { name: 'Done' }).click();
+  await expectHome(page);
+  const saved = await hook<{ description?: string; inTeam?: boolean; teamName?: string }>(
+    page,
+    '__accounts',
+    'me',
+  );
+  expect(saved).toMatchObject({
+    description: 'Support main, ex-captain',
+    inTeam: true,
+    teamName: 'Night Owls',
+  });
 });

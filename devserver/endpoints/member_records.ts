@@ -16,8 +16,6 @@ const SERVER_KEYS = new Set([
   'userSummary',
   'userMetadata',
   'userWithdrawalAccount',
-  'inTeam',
-  'teamName',
   'createdAt',
   'updatedAt',
 ]);
@@ -78,6 +76,10 @@ export function applyOwnUpdate(
     withPassword && input.password !== undefined && input.password !== null
       ? check.newPassword(input, 'password', 'passwordConfirmation')
       : undefined;
+  if (input.inTeam !== undefined && input.inTeam !== null && typeof input.inTeam !== 'boolean')
+    check.add('inTeam', 'is invalid');
+  if (input.teamName !== undefined && input.teamName !== null && typeof input.teamName !== 'string')
+    check.add('teamName', 'is invalid');
   const changes = foldLanguageCodes(settable(input));
   const { profile, ...rest } = changes;
   const details = isJsonObject(profile) ? profileDetails(settable(profile), check) : null;

@@ -257,6 +257,13 @@ describe('guests and the own record', () => {
     expect(errorResponseOf(foreign)?.code).toBe(403);
   });
 
+  it('keeps the one-liner and the team the member sets', async () => {
+    await signIn('demo@mavo.test', 'Password1!');
+    const team = new User({ description: 'Support main', inTeam: true, teamName: 'Night Owls' });
+    expect((await repository.updateUser(DEMO_ID, team)).toJson()).toMatchObject(team.toJson());
+    expect((await repository.me()).toJson()).toMatchObject({ inTeam: true, teamName: 'Night Owls' });
+  });
+
   it('deletes the own account, after which its token is refused', async () => {
     await signIn('demo@mavo.test', 'Password1!');
     await repository.deleteUser(DEMO_ID);

@@ -23,6 +23,8 @@ export interface KitFakes {
   readonly app: AppContext;
   /** The toasts shown, in order. */
   readonly toasts: string[];
+  /** How many progress dialogs are open. */
+  readonly progress: { open: number };
 }
 
 class InertObserver {
@@ -68,9 +70,13 @@ export function installKitFakes(
   stubLayoutApis();
   const kits = options.kits ?? createFakeKits(family);
   const toasts: string[] = [];
+  const progress = { open: 0 };
   const feedback: FeedbackPresenter = {
     toast: (_navigator, message) => void toasts.push(message),
-    showProgress: () => () => {},
+    showProgress: () => {
+      progress.open++;
+      return () => void progress.open--;
+    },
   };
   const root = createAppContext({
     env: testEnv(undefined, options.env),
@@ -80,7 +86,15 @@ export function installKitFakes(
   });
   // Screens under test are drawn as in a started app.
   root.app.firstScreen.markShown();
-  current = { images: kits.imageCache, animations: kits.vectorAnimations, kits, root, app: root.app, toasts };
+  current = {
+    images: kits.imageCache,
+    animations: kits.vectorAnimations,
+    kits,
+    root,
+    app: root.app,
+    toasts,
+    progress,
+  };
   return current;
 }
 

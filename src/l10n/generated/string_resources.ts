@@ -169,6 +169,8 @@ export interface StringResources {
   readonly addFirstPostDesc: string;
   /** "Add Game" */
   readonly addGame: string;
+  /** "Please add the games you play before adding to the game experience" */
+  readonly addGamesBeforeExperience: string;
   /** "Gaming clip added successfully!" */
   readonly addGamingClipNotif: string;
   /** "Add gold" */

@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { SetAccount } from '../../blocs/account/events';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
+import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
+import { FetchUserGameList } from '../../blocs/user_game_list/events';
+import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
-import { Achievement } from '../../models/achievement';
+import { Achievement, Specialization } from '../../models/achievement';
 import { Game } from '../../models/game';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
+import { fakeSpecializationSources, starfall } from '../../testing/fake_specializations';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { SetupProfileReadyPage } from './setup_profile_ready_page';
 
@@ -28,14 +32,26 @@ function pageOf(achievements: Achievement[]) {
       patchLikes: async () => undefined as never,
     },
   });
-  renderScreen(() => <SetupProfileReadyPage />, [holders.auth, holders.accountBloc, achievementList, media]);
+  const userGames = new UserGameListBloc({
+    getUserGame: async () => [starfall],
+    findGame: async (id) => new Game({ id, name: 'Starfall Arena' }),
+    getGuestId: async () => null,
+    findGuest: async () => undefined as never,
+    getCurrentUserId: () => 'm1',
+  });
+  const rated = [new Specialization({ key: 'role', value: '3', userGameID: starfall.id })];
+  const specializations = new SpecializationListBloc(userGames, fakeSpecializationSources(rated).deps);
+  renderScreen(
+    () => <SetupProfileReadyPage />,
+    [holders.auth, holders.accountBloc, achievementList, media, userGames, specializations],
+  );
   const meter = () => screen.getByTestId('profile-strength');
-  return { holders, achievementList, meter };
+  return { holders, achievementList, userGames, meter };
 }
 
 describe('SetupProfileReadyPage', () => {
   it('starts weak and rises with the profile and then an achievement', async () => {
-    const { holders, achievementList, meter } = pageOf([
+    const { holders, achievementList, userGames, meter } = pageOf([
       new Achievement({ id: 'a1', userGameID: 'ug1', event: 'Cup' }),
     ]);
     expect(meter().textContent).toContain('Weak');
@@ -56,5 +72,9 @@ describe('SetupProfileReadyPage', () => {
     await act(async () => achievementList.add(new FetchAchievement('')));
     await waitFor(() => expect(meter().dataset.level).toBe('4'));
     expect(meter().textContent).toContain('Excellent');
+    // A game with an experience adds the specialisation point.
+    await act(async () => userGames.add(new FetchUserGameList()));
+    await waitFor(() => expect(meter().dataset.level).toBe('5'));
+    expect(meter().textContent).toContain('Fantastic');
   });
 });

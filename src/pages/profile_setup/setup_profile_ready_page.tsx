@@ -5,6 +5,8 @@ import { AccountLoaded } from '../../blocs/account/states';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
 import { AchievementListLoaded } from '../../blocs/archivement_list/states';
+import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
+import { SpecializationListLoaded } from '../../blocs/specialization_list/states';
 import { FetchUserMediaList } from '../../blocs/user_media_list/events';
 import { UserMediaListLoaded } from '../../blocs/user_media_list/states';
 import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
@@ -53,6 +55,7 @@ export function SetupProfileReadyPage(): ReactNode {
   const account = useBloc(AccountBloc);
   const achievements = useBloc(AchievementListBloc);
   const media = useBloc(UserMediaListBloc);
+  const specializations = useBloc(SpecializationListBloc);
   const accountState = useBlocState(account);
   const achievementState = useBlocState(achievements);
   const mediaState = useBlocState(media);
@@ -73,6 +76,11 @@ export function SetupProfileReadyPage(): ReactNode {
   useBlocListener(media, (state) => {
     if (state instanceof UserMediaListLoaded && state.data.length > 0)
       setParts((now) => updateLevel(now, { key: 'usermedia', value: 1 }));
+  });
+  // One game experience or more gives the point.
+  useBlocListener(specializations, (state) => {
+    if (state instanceof SpecializationListLoaded && state.data.length > 0)
+      setParts((now) => updateLevel(now, { key: 'specialization', value: 1 }));
   });
 
   const openThen = (name: string, refresh: () => void, args?: unknown) => async () => {

@@ -74,3 +74,9 @@ export const userGameHolder: HolderRow = owned('UserGameBloc', {
 export const preferencesSaveHolder: HolderRow = owned('PreferencesSaveCubit', {
   provide: provideLater(() => pickers().then((m) => m.preferencesSave)),
 });
+
+/** The specialisations of the member's games; the row lists its own games holder before it. */
+export const specializationListHolder: HolderRow = owned('SpecializationListBloc', {
+  madeWith: "the route's UserGameListBloc",
+  provide: provideLater(() => import('../holders/specializations').then((m) => m.specializationList)),
+});

@@ -10,7 +10,6 @@ import {
 } from '../args/sign_in_args';
 import { flag, text } from '../args_checks';
 import {
-  later,
   lazyScreen,
   noArgs,
   optional,
@@ -26,15 +25,13 @@ import {
   languageListHolder,
   ownLanguageListHolder,
   preferencesSaveHolder,
+  specializationListHolder,
   userGameHolder,
   userGameListHolder,
 } from './picker_holders';
 import { accountHolder, loadedAccountHolder, signInHolder } from './session_holders';
 
 const onboarding = () => import('../holders/onboarding');
-
-const MY_GAMES = { first: 'FetchUserGameList with no user id' };
-const WITH_ROUTE_GAMES = { madeWith: "the route's UserGameListBloc" };
 
 /** Sign-in and sign-up. */
 export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
@@ -332,12 +329,12 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/account/setup',
     kind: 'plain',
     args: noArgs,
-    holders: [
-      owned('AccountBloc', { first: 'FetchAccount' }),
-      owned('UserGameListBloc', MY_GAMES),
-      owned('SpecializationListBloc', WITH_ROUTE_GAMES),
-    ],
-    screen: later('SetupProfilePage'),
+    holders: [loadedAccountHolder, userGameListHolder('FetchUserGameList'), specializationListHolder],
+    screen: lazyScreen(
+      'SetupProfilePage',
+      () => import('../../pages/profile_setup/setup_profile_page').then((m) => m.SetupProfilePage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/setup-simple',
@@ -357,12 +354,12 @@ export const ONBOARDING_ROUTE_ROWS: readonly RouteRow[] = [
     args: noArgs,
     holders: [
       loadedAccountHolder,
-      owned('UserGameListBloc', MY_GAMES),
+      userGameListHolder('FetchUserGameList'),
       owned('AchievementListBloc', {
         first: 'FetchAchievement with an empty user id',
         provide: provideLater(() => import('../holders/achievements').then((m) => m.ownAchievements)),
       }),
-      owned('SpecializationListBloc', WITH_ROUTE_GAMES),
+      specializationListHolder,
       owned('UserMediaListBloc', {
         first: 'FetchUserMediaList with an empty user id',
         provide: provideLater(() => onboarding().then((m) => m.ownMedia)),
