@@ -28,4 +28,14 @@ describe('createPlatformKits', () => {
     expect(kits.qrScanner).toBe(vendors.qrScanner);
     expect(kits.cardPayment).toBe(vendors.cardPayment);
   });
+
+  it('makes the kits whose code loads on first use answer through their adapters', async () => {
+    const { downloader, connectivity, socialSignIn } = createPlatformKits({ env: {} });
+    await downloader.init({ debug: false, checkCertificates: true });
+    await expect(downloader.loadTasks()).resolves.toEqual([]);
+    await expect(connectivity.check()).resolves.toBe('other');
+    await expect(socialSignIn.apple({ webClientId: 'id', redirectUrl: 'https://x.test' })).rejects.toThrow(
+      'Provider sign-in needs the phone app',
+    );
+  });
 });
