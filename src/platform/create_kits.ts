@@ -60,10 +60,10 @@ export interface KitChoices {
  * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
  * wired, so a call fails clearly instead of seeming to connect.
  *
- * Only what the start and the welcome page use is made at once (platform, app info, secure
+ * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
  * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
- * links) and whatever answers synchronously (the players and recorders, animations, the video
- * site); every other adapter's code, and every phone plugin's adapter, loads with its first use.
+ * links) and what answers synchronously (the players and recorders, animations, the video site).
+ * Every other adapter's code, and the phone plugins' adapters, load with their first call.
  */
 export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
