@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatformKits } from './create_kits';
+import type { EnqueueRequest } from './downloader/port';
 import type { VendorKits } from './kits';
 import { standInVendorKits } from './stand_in_vendors';
+
+const DOWNLOAD: EnqueueRequest = {
+  url: 'https://files.test/a.pdf',
+  savedDir: 'Downloads',
+  fileName: 'a.pdf',
+  showNotification: false,
+  openFileFromNotification: false,
+  saveInPublicStorage: false,
+  requiresStorageNotLow: false,
+  allowCellular: true,
+  timeoutMs: 1000,
+};
 
 describe('createPlatformKits', () => {
   it('gives a build without the stand-in a voice engine whose calls fail, never one that seems to connect', async () => {
@@ -27,5 +40,19 @@ describe('createPlatformKits', () => {
     expect(kits.socialSignIn).toBe(vendors.socialSignIn);
     expect(kits.qrScanner).toBe(vendors.qrScanner);
     expect(kits.cardPayment).toBe(vendors.cardPayment);
+  });
+
+  it('makes the kits whose code loads on first use answer through their adapters', async () => {
+    // An unreadable task table from an earlier run leaves the downloads empty, never broken.
+    localStorage.setItem('downloader_tasks', '{not json');
+    const { downloader, connectivity, socialSignIn } = createPlatformKits({ env: {} });
+    await downloader.init({ debug: false, checkCertificates: true });
+    await expect(downloader.loadTasks()).resolves.toEqual([]);
+    await expect(downloader.enqueue({ ...DOWNLOAD, url: 'file:///etc/passwd' })).resolves.toBeNull();
+    localStorage.removeItem('downloader_tasks');
+    await expect(connectivity.check()).resolves.toBe('other');
+    await expect(socialSignIn.apple({ webClientId: 'id', redirectUrl: 'https://x.test' })).rejects.toThrow(
+      'Provider sign-in needs the phone app',
+    );
   });
 });

@@ -1,55 +1,50 @@
-import { WebAppBadge } from './app_badge/web';
+import type { AppBadgePort } from './app_badge/port';
 import { DefaultAppInfo } from './app_info';
-import { NativeAppLifecycle } from './app_lifecycle/native';
-import { WebAppLifecycle } from './app_lifecycle/web';
+import type { AppLifecyclePort } from './app_lifecycle/port';
 import { NativeAppLinks, WebAppLinks } from './app_links/app_links';
 import { WebAudioPlayers } from './audio_player/web';
 import { WebAudioRecorders } from './audio_recorder/web';
-import { NativeBrowserTabs } from './browser_tabs/native';
-import { WebBrowserTabs } from './browser_tabs/web';
+import type { BrowserTabsPort } from './browser_tabs/port';
 import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
-import { WebCardPayment } from './card_payment/web';
-import { WebClipboard } from './clipboard/web';
-import { WebConnectivity } from './connectivity/web';
-import { NativeDeviceInfo } from './device_info/native';
-import { WebDeviceInfo } from './device_info/web';
-import { WebDownloadEnvironment } from './downloader/environment';
-import { WebDownloader } from './downloader/web';
-import { WebFilePicker } from './file_picker/web';
-import { MemoryGallery } from './gallery/memory';
+import { deferredCardPayment } from './card_payment/deferred';
+import type { ClipboardPort } from './clipboard/port';
+import type { ConnectivityPort } from './connectivity/port';
+import { deferredKit } from './deferred_kit';
+import type { DeviceInfoPort } from './device_info/port';
+import { deferredDownloader } from './downloader/deferred';
+import type { DownloadEnvironment } from './downloader/environment';
+import type { FilePickerPort } from './file_picker/port';
+import type { GalleryPort } from './gallery/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
-import { WebImageCache } from './image_cache/web';
-import { WebImageCodec } from './image_codec/web';
-import { WebImageCrop } from './image_crop/web';
+import type { ImageCachePort } from './image_cache/port';
+import type { ImageCodecPort } from './image_codec/port';
+import type { ImageCropPort } from './image_crop/port';
 import type { PlatformKits, VendorKits } from './kits';
-import { NativeLocalFiles } from './local_files/native';
-import { WebLocalFiles } from './local_files/web';
-import { WebLocalNotifications } from './local_notifications/web';
+import type { LocalFilesPort } from './local_files/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
 import { IndexedDbBackend, LocalStore } from './local_store';
-import { WebMediaPicker } from './media_picker/web';
-import { NativePermissions } from './permissions/native';
-import { WebPermissions } from './permissions/web';
+import type { MediaPickerPort } from './media_picker/port';
+import type { PermissionPort } from './permissions/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
-import { WebQrScanner } from './qr_scanner/web';
+import type { QrScannerPort } from './qr_scanner/port';
 import { DeferredRealtime } from './realtime/deferred';
-import { NativeScreenOrientation } from './screen_orientation/native';
+import type { ScreenOrientationPort } from './screen_orientation/port';
 import { WebScreenOrientation } from './screen_orientation/web';
-import { NativeSecureStorage } from './secure_storage/native';
+import type { SecureStoragePort } from './secure_storage/port';
 import { WebSecureStorage } from './secure_storage/web';
-import { WebShare } from './share/web';
-import { NativeSocialSignIn } from './social_sign_in/native';
-import { WebSocialSignIn } from './social_sign_in/web';
-import { NativeStorePurchase } from './store_purchase/native';
+import type { SharePort } from './share/port';
+import type { SocialSignInPort } from './social_sign_in/port';
+import type { StorePurchasePort } from './store_purchase/port';
 import { UnavailableStorePurchase } from './store_purchase/unavailable';
 import { WebVectorAnimations } from './vector_animation/web';
 import { WebVideoEngine } from './video_player/web';
 import { WebVideoSite } from './video_site/web';
-import { WebVisibility } from './visibility/web';
+import type { VisibilityPort } from './visibility/port';
 
 export interface KitChoices {
   /** The build's settings (`import.meta.env`); only the development switches are read here. */
@@ -64,6 +59,11 @@ export interface KitChoices {
  * Picks each kit's adapter for the running platform, once. The vendor kits are the given
  * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
  * wired, so a call fails clearly instead of seeming to connect.
+ *
+ * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
+ * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
+ * links) and what answers synchronously (the players and recorders, animations, the video site).
+ * Every other adapter's code, and the phone plugins' adapters, load with their first call.
  */
 export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
@@ -73,56 +73,195 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
   return {
     platform,
     appInfo: new DefaultAppInfo(),
-    deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
+    deviceInfo: deferredKit<DeviceInfoPort>(
+      () =>
+        native
+          ? import('./device_info/native').then((m) => new m.NativeDeviceInfo())
+          : import('./device_info/web').then((m) => new m.WebDeviceInfo()),
+      { load: 'call' },
+    ),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
     callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
-    downloader: new WebDownloader(),
-    downloadEnvironment: new WebDownloadEnvironment(),
-    secureStorage: native ? new NativeSecureStorage() : new WebSecureStorage(),
+    // The start only hands over the options; the downloader's code loads with the first download.
+    downloader: deferredDownloader(() => import('./downloader/web').then((m) => new m.WebDownloader())),
+    downloadEnvironment: deferredKit<DownloadEnvironment>(
+      () => import('./downloader/environment').then((m) => new m.WebDownloadEnvironment()),
+      {
+        androidSdkInt: 'call',
+        storagePermission: 'call',
+        requestStoragePermission: 'call',
+        downloadsDirectory: 'call',
+        externalStorageDirectory: 'call',
+        iosDirectories: 'call',
+        applicationDocumentsDirectory: 'call',
+        directoryExists: 'call',
+        createDirectory: 'call',
+        openExternal: 'call',
+      },
+      { platform: 'web' },
+    ),
+    // The session check at start reads it.
+    secureStorage: native
+      ? deferredKit<SecureStoragePort>(
+          () => import('./secure_storage/native').then((m) => new m.NativeSecureStorage()),
+          { read: 'call', write: 'call', delete: 'call', deleteAll: 'call' },
+        )
+      : new WebSecureStorage(),
     preferences: new WebPreferences(),
     store: new LocalStore(),
     storeBackend: new IndexedDbBackend({ databaseName: 'local_store' }),
-    permissions: native ? new NativePermissions() : new WebPermissions(),
-    appLifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
+    permissions: deferredKit<PermissionPort>(
+      () =>
+        native
+          ? import('./permissions/native').then((m) => new m.NativePermissions())
+          : import('./permissions/web').then((m) => new m.WebPermissions()),
+      { request: 'call', openAppSettings: 'call' },
+    ),
+    appLifecycle: deferredKit<AppLifecyclePort>(
+      () =>
+        native
+          ? import('./app_lifecycle/native').then((m) => new m.NativeAppLifecycle())
+          : import('./app_lifecycle/web').then((m) => new m.WebAppLifecycle()),
+      { onResume: 'listen', onPause: 'listen', leave: 'call' },
+    ),
+    // Whether the launch link was claimed is answered at once; the plugin is in the entry anyway.
     appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
-    socialSignIn: vendors?.socialSignIn ?? (native ? new NativeSocialSignIn() : new WebSocialSignIn()),
-    browserTabs: native ? new NativeBrowserTabs() : new WebBrowserTabs(),
-    screenOrientation: native ? new NativeScreenOrientation() : new WebScreenOrientation(),
-    cardPayment: vendors?.cardPayment ?? new WebCardPayment(),
-    localFiles: native ? new NativeLocalFiles() : new WebLocalFiles(),
-    gallery: new MemoryGallery(),
-    visibility: new WebVisibility(),
+    socialSignIn:
+      vendors?.socialSignIn ??
+      deferredKit<SocialSignInPort>(
+        () =>
+          native
+            ? import('./social_sign_in/native').then((m) => new m.NativeSocialSignIn())
+            : import('./social_sign_in/web').then((m) => new m.WebSocialSignIn()),
+        { apple: 'call', google: 'call', facebook: 'call', mountAuthWebView: 'listen' },
+      ),
+    browserTabs: deferredKit<BrowserTabsPort>(
+      () =>
+        native
+          ? import('./browser_tabs/native').then((m) => new m.NativeBrowserTabs())
+          : import('./browser_tabs/web').then((m) => new m.WebBrowserTabs()),
+      { open: 'call', launch: 'call' },
+    ),
+    // The root view sets the system bars as it starts; the browser's adapter does next to nothing.
+    screenOrientation: native
+      ? deferredKit<ScreenOrientationPort>(
+          () => import('./screen_orientation/native').then((m) => new m.NativeScreenOrientation()),
+          {
+            setAllowed: 'call',
+            setSystemBarsStyle: 'call',
+            hideSystemOverlays: 'call',
+            showSystemOverlays: 'call',
+          },
+        )
+      : new WebScreenOrientation(),
+    cardPayment:
+      vendors?.cardPayment ??
+      deferredCardPayment(() => import('./card_payment/web').then((m) => new m.WebCardPayment())),
+    localFiles: deferredKit<LocalFilesPort>(
+      () =>
+        native
+          ? import('./local_files/native').then((m) => new m.NativeLocalFiles())
+          : import('./local_files/web').then((m) => new m.WebLocalFiles()),
+      { open: 'call' },
+    ),
+    gallery: deferredKit<GalleryPort>(() => import('./gallery/memory').then((m) => new m.MemoryGallery()), {
+      saveTemporaryImage: 'call',
+    }),
+    visibility: deferredKit<VisibilityPort>(
+      () => import('./visibility/web').then((m) => new m.WebVisibility()),
+      {
+        observe: 'listen',
+      },
+    ),
     // Phone builds run the same SQLite build inside the web view, so one adapter serves all three.
-    imageCache: new WebImageCache(),
+    imageCache: deferredKit<ImageCachePort>(
+      () => import('./image_cache/web').then((m) => new m.WebImageCache()),
+      {
+        load: 'call',
+        clear: 'call',
+        stats: 'call',
+      },
+    ),
+    // Mounting answers a handle at once; the animation player itself loads with the first one.
     vectorAnimations: new WebVectorAnimations(),
     // The file input opens the phone's own gallery inside the web view as well.
-    mediaPicker: new WebMediaPicker(),
+    mediaPicker: deferredKit<MediaPickerPort>(
+      () => import('./media_picker/web').then((m) => new m.WebMediaPicker()),
+      { pick: 'call' },
+    ),
+    // The players and recorders answer their state at once, so their adapters are made here.
     audioPlayers: new WebAudioPlayers(),
     // The web view's media recorder serves the phones too.
     audioRecorders: new WebAudioRecorders(),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
-    qrScanner: vendors?.qrScanner ?? new WebQrScanner(),
+    qrScanner:
+      vendors?.qrScanner ??
+      deferredKit<QrScannerPort>(() => import('./qr_scanner/web').then((m) => new m.WebQrScanner()), {
+        start: 'call',
+        stop: 'send',
+      }),
     // The web view's WebSocket serves the phones too: the messaging client needs no plugin. Its
     // protocol library loads when a member connects.
     realtime: new DeferredRealtime(() => import('./realtime/web').then((m) => new m.CentrifugeRealtime())),
-    share: new WebShare(),
+    share: deferredKit<SharePort>(() => import('./share/web').then((m) => new m.WebShare()), {
+      shareText: 'call',
+    }),
     videoPlayers: new WebVideoEngine(),
     videoSite: vendors?.videoSite ?? new WebVideoSite(),
     // Phone web views report their network type to the browser interface as well.
-    connectivity: new WebConnectivity(),
+    connectivity: deferredKit<ConnectivityPort>(
+      () => import('./connectivity/web').then((m) => new m.WebConnectivity()),
+      { check: 'call' },
+    ),
     // The stand-in build plays the store, so store top-ups run against the local backend.
     storePurchase:
       vendors?.storePurchase ??
       (native
-        ? new NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play')
+        ? deferredKit<StorePurchasePort>(
+            () =>
+              import('./store_purchase/native').then(
+                (m) => new m.NativeStorePurchase(platform.isIOS ? 'app_store' : 'google_play'),
+              ),
+            {
+              isAvailable: 'call',
+              queryProducts: 'call',
+              buyConsumable: 'call',
+              onPurchaseUpdates: 'listen',
+              redeliverUnfinished: 'call',
+              completePurchase: 'call',
+            },
+          )
         : new UnavailableStorePurchase()),
-    clipboard: new WebClipboard(),
+    clipboard: deferredKit<ClipboardPort>(() => import('./clipboard/web').then((m) => new m.WebClipboard()), {
+      setText: 'call',
+    }),
     // The file input and the canvas serve the phones' web views as well.
-    filePicker: new WebFilePicker(),
-    imageCrop: new WebImageCrop(),
-    imageCodec: new WebImageCodec(),
+    filePicker: deferredKit<FilePickerPort>(
+      () => import('./file_picker/web').then((m) => new m.WebFilePicker()),
+      {
+        pick: 'call',
+      },
+    ),
+    imageCrop: deferredKit<ImageCropPort>(
+      () => import('./image_crop/web').then((m) => new m.WebImageCrop()),
+      {
+        editor: 'call',
+      },
+    ),
+    imageCodec: deferredKit<ImageCodecPort>(
+      () => import('./image_codec/web').then((m) => new m.WebImageCodec()),
+      {
+        crop: 'call',
+        scaleDown: 'call',
+      },
+    ),
     // No notification plugin is wired: the web view shows the browser's notifications where allowed.
-    localNotifications: new WebLocalNotifications(),
-    appBadge: new WebAppBadge(),
+    localNotifications: deferredKit<LocalNotificationsPort>(
+      () => import('./local_notifications/web').then((m) => new m.WebLocalNotifications()),
+      { init: 'call', show: 'call', cancelDelivered: 'call', onTap: 'listen' },
+    ),
+    appBadge: deferredKit<AppBadgePort>(() => import('./app_badge/web').then((m) => new m.WebAppBadge()), {
+      clear: 'call',
+    }),
   };
 }

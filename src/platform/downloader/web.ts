@@ -10,6 +10,19 @@ import {
 
 const STORE_KEY = 'downloader_tasks';
 
+/** The stored task table; one that cannot be read counts as empty, so downloads still work. */
+function readTasks(): DownloadTask[] {
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_KEY);
+    const list: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(list)
+      ? list.filter((task): task is DownloadTask => typeof task === 'object' && task !== null)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
 interface Running {
   readonly abort: AbortController;
   readonly request: EnqueueRequest;
@@ -197,8 +210,7 @@ export class WebDownloader implements DownloaderPort {
   #load(): void {
     if (this.#loaded) return;
     this.#loaded = true;
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_KEY);
-    const list = raw ? (JSON.parse(raw) as DownloadTask[]) : [];
+    const list = readTasks();
     // Transfers do not survive a reload: what was still moving counts as failed.
     this.#tasks = list.map((t) =>
       t.status === DownloadTaskStatus.running || t.status === DownloadTaskStatus.enqueued
