@@ -7,8 +7,9 @@ describe("the app context's messaging client", () => {
   it("is made once over the chat boxes and connects to the flavour's socket with the stored token", async () => {
     const { app, kits } = await createTestApp();
     await app.repositories.user.storeAccessToken('token-of-the-member');
-    expect(app.chat).toBe(app.chat);
-    await app.chat.connect(
+    const client = await app.chatClient();
+    expect(await app.chatClient()).toBe(client);
+    await client.connect(
       () => {},
       () => {},
     );
@@ -19,7 +20,7 @@ describe("the app context's messaging client", () => {
   it("is disposed at sign-out with the member's conversations and stickers", async () => {
     const { app, kits } = await createTestApp();
     const connected = vi.fn();
-    await app.chat.connect(connected, () => {});
+    await (await app.chatClient()).connect(connected, () => {});
     kits.realtime.open();
     await kits.store.box<Chat>('chats').add(new Chat({ channelId: 'ch-of-a' }));
     app.repositories.chat.emojiMemory.set('sticker-of-a', new Emoji({ id: 'sticker-of-a' }));

@@ -49,9 +49,10 @@ export function installChatHooks(target: object, app: AppContext, navigator: Nav
     __chat: {
       sendTo: async (memberId: string, text: string): Promise<true | ChatHookFailure> => {
         try {
-          const chat = await app.chat.addChat(new User({ id: memberId }));
+          const client = await app.chatClient();
+          const chat = await client.addChat(new User({ id: memberId }));
           if (!chat) return { failed: true, message: 'no conversation' };
-          await app.chat.sendMessage(await app.chat.createChannel(chat), text);
+          await client.sendMessage(await client.createChannel(chat), text);
           return true;
         } catch (error) {
           return failure(error);

@@ -13,7 +13,7 @@ import { createBackendClient } from '../services/api/api';
 import type { SessionClock } from '../services/api/cipher';
 import { Credentials } from '../services/api/credentials';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
-import { ChatClient } from '../services/chat/chat_client';
+import type { ChatClient } from '../services/chat/chat_client';
 import { StickerCatalogue } from '../services/chat/sticker_catalogue';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
@@ -148,22 +148,32 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // The client's code loads once the first screen is up; a request before that loads it at once.
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
   let chat: ChatClient | null = null;
-  const chatClient = (): ChatClient => {
-    if (chat) return chat;
-    logger.d('Initializing Chat client...');
-    chat = new ChatClient({
-      realtime: kits.realtime,
-      chatBaseUrl: settings.chatBaseUrl,
-      accessToken: () => users.getAccessToken(),
-      currentUserId: () => users.getCurrentUserId(),
-      backend: {
-        getChats: (channelId) => repositories.chat.getChats(channelId),
-        findUser: (id) => users.findUser(id),
+  let makingChat: Promise<ChatClient> | null = null;
+  const chatClient = (): Promise<ChatClient> => {
+    makingChat ??= import('../services/chat/chat_client').then(
+      ({ ChatClient }) => {
+        logger.d('Initializing Chat client...');
+        chat = new ChatClient({
+          realtime: kits.realtime,
+          chatBaseUrl: settings.chatBaseUrl,
+          accessToken: () => users.getAccessToken(),
+          currentUserId: () => users.getCurrentUserId(),
+          backend: {
+            getChats: (channelId) => repositories.chat.getChats(channelId),
+            findUser: (id) => users.findUser(id),
+          },
+          chats: kits.store.box<Chat>('chats'),
+          messages: kits.store.box<Message>('messages'),
+        });
+        return chat;
       },
-      chats: kits.store.box<Chat>('chats'),
-      messages: kits.store.box<Message>('messages'),
-    });
-    return chat;
+      (error: unknown) => {
+        // A chunk that failed to load is asked for again by the next caller.
+        makingChat = null;
+        throw error;
+      },
+    );
+    return makingChat;
   };
   // The next member must not find the previous one's connection, conversations or late writes.
   session.register('chat client', () => chat?.dispose());
@@ -199,9 +209,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen,
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
-    get chat() {
-      return chatClient();
-    },
+    chatClient,
     stickers,
     storePurchases,
     pendingTopUp,

@@ -67,7 +67,7 @@ export function tierImageUploads(app: AppContext): TierImageUploads {
 export function chatListDependencies(app: AppContext): ChatListDependencies {
   return {
     source: boxSource(app.kits.store.box<Chat>('chats')),
-    readMessage: (message) => app.chat.readMessage(message),
+    readMessage: (message) => app.chatClient().then((client) => client.readMessage(message)),
     orders: { findOrder: (id) => app.repositories.order.findOrder(id) },
   };
 }

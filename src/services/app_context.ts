@@ -61,10 +61,10 @@ export interface AppContext {
   /** Work that waits until the first screen has been shown. */
   readonly firstScreen: FirstScreen;
   /**
-   * The messaging client over the "chats" and "messages" boxes, made on first read (after the
-   * start has opened the boxes); sign-out disposes it.
+   * The messaging client over the "chats" and "messages" boxes, made on first request (after the
+   * start has opened the boxes; its code loads then); sign-out disposes it.
    */
-  readonly chat: ChatClient;
+  chatClient(): Promise<ChatClient>;
   /** The sticker sets and the stickers of sent lines, remembered for the member's session. */
   readonly stickers: StickerCatalogue;
   /** The app's one listener of store purchases; top-up holders attach to it. */

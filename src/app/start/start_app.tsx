@@ -7,7 +7,6 @@ import { loadHtmlEntities } from '../../platform/html_entities';
 import type { PlatformKits } from '../../platform/kits';
 import type { HistoryPort } from '../../platform/navigator/port';
 import { applyTheme } from '../../themes/app_theme';
-import { registerRelativeTimeLocales } from '../../utils/relative_time';
 import { App } from '../app';
 import { installAppBlocObserver } from '../bloc_observer';
 import { type AppRoot, createAppContext } from '../composition';
@@ -58,9 +57,12 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
     {
       adapters: localStoreAdapters,
       // The messaging client is made once the chat boxes are open; it connects later, for a member.
-      initChat: () => void app.chat,
+      initChat: () => void app.firstScreen.after(() => app.chatClient()).catch(() => {}),
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
-      registerRelativeTimeLocales: (names) => app.firstScreen.after(() => registerRelativeTimeLocales(names)),
+      registerRelativeTimeLocales: (names) =>
+        app.firstScreen.after(() =>
+          import('../../utils/relative_time').then((m) => m.registerRelativeTimeLocales(names)),
+        ),
       render: async () => {
         await start.firstScreen;
         view.render(

@@ -5,7 +5,7 @@ import { ConnectChat, DisconnectChat } from '../../blocs/chat/events';
 import type { Message } from '../../models/message';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
-import { type ChatLink, linkChat } from '../../services/chat/chat_link';
+import { type ChatLink, linkChatWhenReady } from '../../services/chat/chat_link';
 
 export interface ChatConnectionProps {
   /** Each publication of the member's personal channel, once stored (notifications, order lines). */
@@ -50,7 +50,7 @@ export function ChatConnection({ onMessage }: ChatConnectionProps): ReactNode {
       current = {
         memberId,
         leaving: false,
-        link: linkChat(app.chat, memberId, {
+        link: linkChatWhenReady(app.chatClient(), memberId, {
           onConnected: () => connectionState.current.add(new ConnectChat()),
           onDisconnected: () => connectionState.current.add(new DisconnectChat()),
           onMessage: (message) => messageHandler.current?.(message),

@@ -4,7 +4,7 @@ import type { Message } from '../../models/message';
 import type { Box } from '../../platform/local_store';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { ChatClient } from './chat_client';
-import { linkChat } from './chat_link';
+import { linkChat, linkChatWhenReady } from './chat_link';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
 
 const ME = 'b7';
@@ -103,5 +103,30 @@ describe('the member link to the messaging server', () => {
     await vi.waitFor(() => expect(realtime.connects).toBe(2));
     realtime.open();
     expect(next.seen).toEqual(['up']);
+  });
+});
+
+describe('the member link over a client still being made', () => {
+  it('connects once the client is in, and never when stopped before', async () => {
+    let give: (made: ChatClient) => void = () => {};
+    const early = linkChatWhenReady(
+      new Promise<ChatClient>((resolve) => {
+        give = resolve;
+      }),
+      ME,
+      { onConnected: () => {}, onDisconnected: () => {} },
+    );
+    const stopping = early.stop();
+    give(client);
+    await stopping;
+    expect(realtime.connects).toBe(0);
+
+    const later = linkChatWhenReady(Promise.resolve(client), ME, {
+      onConnected: () => {},
+      onDisconnected: () => {},
+    });
+    await vi.waitFor(() => expect(realtime.token).toBe('token-of-b7'));
+    await later.stop();
+    expect(realtime.state).toBe('disconnected');
   });
 });

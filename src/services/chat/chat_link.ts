@@ -53,3 +53,28 @@ export function linkChat(client: ChatClient, memberId: string, callbacks: ChatLi
     },
   };
 }
+
+/**
+ * The same link over a client still being made (its code may still be loading): it connects once
+ * the client is in; stopped before that, it never connects.
+ */
+export function linkChatWhenReady(
+  client: Promise<ChatClient>,
+  memberId: string,
+  callbacks: ChatLinkCallbacks,
+): ChatLink {
+  let stopped = false;
+  const linked = client.then(
+    (made) => (stopped ? null : linkChat(made, memberId, callbacks)),
+    (error: unknown) => {
+      logger.e('The chat client could not be made', error);
+      return null;
+    },
+  );
+  return {
+    stop: async () => {
+      stopped = true;
+      await (await linked)?.stop();
+    },
+  };
+}
