@@ -58,12 +58,12 @@ function firstScreenPreload() {
       handler: (html: string, context: { bundle?: unknown }) => {
         if (!context.bundle) return html;
         const tags = firstScreenPreloads(context.bundle as Parameters<typeof firstScreenPreloads>[0], {
-          // The welcome screen, the holders its route makes, and the English texts.
+          // The welcome screen, the holders its route makes, and the English texts it shows.
           modules: [
             'src/pages/welcome/welcome_page.tsx',
             'src/routes/holders/sign_in.ts',
             'src/routes/holders/country_list.ts',
-            'src/l10n/catalogues/en.json',
+            'src/l10n/catalogues/en.start.json',
           ],
           fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
         });

@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // Builds the catalogues under src/l10n/catalogues/ from their sources and generates the typed
-// message members (src/l10n/generated/string_resources.ts).
+// message members (src/l10n/generated/string_resources.ts). Each catalogue is also written in the
+// two parts the app loads: <code>.start.json, the messages the modules of the start and the first
+// screen read (source/start_modules.json and what they load statically), fetched before the first
+// screen; and <code>.rest.json, every other message, fetched right after it.
 //   node scripts/l10n_build.mjs            write the outputs
 //   node scripts/l10n_build.mjs --check    fail when an output is not up to date
 //   --root <dir>                           work on another checkout (tests use a fixture)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
-import { catalogueFile, l10nPaths, mergeCatalogues, readJson } from './l10n_catalogues.mjs';
+import { catalogueFile, l10nPaths, mergeCatalogues, readJson, splitCatalogue } from './l10n_catalogues.mjs';
+import { startMessageNames } from './l10n_start_texts.mjs';
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -60,6 +64,7 @@ function generateStringResources(names, english) {
 
   const adapted = Object.entries(accessors).filter(([, a]) => a.arguments);
   const twoArguments = names.filter((n) => n.arity === 2).map((n) => JSON.stringify(n.name));
+  const placeholders = names.filter((n) => n.kind !== 'plain').map((n) => JSON.stringify(n.name));
   const twins = names
     .map((n) => n.name)
     .filter((name) => name.endsWith('C') && names.some((n) => n.name === name.slice(0, -1)));
@@ -84,6 +89,9 @@ ${lines.join('\n')}
 }
 
 export type MessageName = keyof StringResources;
+
+/** Names of the messages that take arguments (placeholder and plural messages). */
+export const PLACEHOLDER_MESSAGES: ReadonlySet<string> = new Set([${placeholders.join(', ')}]);
 
 /** Names whose placeholder messages take two arguments; the others take one. */
 export const TWO_ARGUMENT_MESSAGES: ReadonlySet<string> = new Set([${twoArguments.join(', ')}]);
@@ -112,8 +120,21 @@ export type EditionTwinBase = (typeof EDITION_TWINS)[number];
 
 function outputs() {
   const { names, catalogues } = mergeCatalogues(root);
+  const { modules } = readJson(paths.startModules);
+  const startNames = new Set(
+    startMessageNames(
+      root,
+      modules,
+      names.map((entry) => entry.name),
+    ),
+  );
   const files = new Map();
-  for (const [code, messages] of catalogues) files.set(paths.catalogue(code), catalogueFile(code, messages));
+  for (const [code, messages] of catalogues) {
+    files.set(paths.catalogue(code), catalogueFile(code, messages));
+    const { start, rest } = splitCatalogue(messages, startNames);
+    files.set(paths.cataloguePart(code, 'start'), catalogueFile(code, start));
+    files.set(paths.cataloguePart(code, 'rest'), catalogueFile(code, rest));
+  }
   files.set(paths.generated, generateStringResources(names, catalogues.get('en') ?? new Map()));
   return { names, catalogues, files };
 }

@@ -29,6 +29,9 @@ export function l10nPaths(root) {
     accessors: join(l10n, 'source', 'accessors.json'),
     inlineEnglish: join(l10n, 'source', 'inline_english.json'),
     catalogue: (code) => join(l10n, 'catalogues', `${code}.json`),
+    /** The part of a catalogue the app loads: "start" before its first screen, "rest" after it. */
+    cataloguePart: (code, part) => join(l10n, 'catalogues', `${code}.${part}.json`),
+    startModules: join(l10n, 'source', 'start_modules.json'),
     generated: join(l10n, 'generated', 'string_resources.ts'),
   };
 }
@@ -152,4 +155,12 @@ export function formatJson(value, indent = '') {
 
 export function catalogueFile(code, messages) {
   return `${formatJson({ localeName: code, messages: Object.fromEntries(messages) })}\n`;
+}
+
+/** A catalogue's messages split in two, in name order: those named in `startNames`, and the others. */
+export function splitCatalogue(messages, startNames) {
+  const start = new Map();
+  const rest = new Map();
+  for (const [name, value] of messages) (startNames.has(name) ? start : rest).set(name, value);
+  return { start, rest };
 }

@@ -14,7 +14,7 @@ import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
-import { AppLocalizationsDelegate } from '../l10n/app_localizations';
+import { AppLocalizationsDelegate, loadRestOfTexts } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
@@ -81,12 +81,13 @@ function relativeTimeName(locale: AppLocaleName): string | undefined {
 
 /**
  * The catalogue and the relative-time texts of the language, so that a screen shown in it speaks
- * it from its first frame; the other languages' relative times load after the first screen.
+ * it from its first frame (until the first screen is up, only the part of the catalogue it shows);
+ * the other languages' relative times load after the first screen.
  */
 const loadAppTexts: TextLoader = (locale) => {
   const relativeTime = relativeTimeName(locale);
   return Promise.all([
-    AppLocalizationsDelegate.load(locale),
+    AppLocalizationsDelegate.loadStart(locale),
     relativeTime ? registerRelativeTimeLocales([relativeTime]) : null,
   ]);
 };
@@ -205,6 +206,8 @@ export function App({
     let mounted = true;
     // Started once the first screen is up, not awaited: its failures go to the start's error handler.
     void app.firstScreen.after(() => (mounted ? connection.start() : undefined));
+    // The rest of the texts; every screen but the first waits for it.
+    void app.firstScreen.after(loadRestOfTexts);
     void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
     return () => {

@@ -8,6 +8,7 @@ import {
   tr,
 } from './app_localizations';
 import { real } from './argument_text';
+import viFile from './catalogues/vi.json';
 import { editionTwin, localeNameOf } from './localizations_util';
 
 describe('before any language is loaded', () => {
@@ -157,9 +158,9 @@ describe('choosing and switching languages', () => {
       const original = await importOriginal<typeof import('./registry')>();
       return {
         ...original,
-        initializeMessages: async (name: string) => {
-          if (name === 'messages') await gate;
-          return original.initializeMessages(name);
+        initializeMessages: async (...args: Parameters<typeof original.initializeMessages>) => {
+          if (args[0] === 'messages') await gate;
+          return original.initializeMessages(...args);
         },
       };
     });
@@ -174,6 +175,48 @@ describe('choosing and switching languages', () => {
     } finally {
       vi.doUnmock('./registry');
     }
+  });
+});
+
+describe('the texts of the start, then the rest', () => {
+  async function freshTexts() {
+    vi.resetModules();
+    return import('./app_localizations');
+  }
+
+  it('shows the start part first; a later text reads as its name, never breaking, until the rest is in', async () => {
+    const texts = await freshTexts();
+    await texts.AppLocalizationsDelegate.loadStart('en_US');
+    const t = texts.tr();
+    expect([t.loginWith('Email'), t.privacyPolicy]).toEqual(['Continue with Email', 'Privacy Policy']);
+    expect([t.SaveChanges, t.creditDeducted(2), t.emailSentTo('a@b.co')]).toEqual([
+      'SaveChanges',
+      'creditDeducted',
+      'emailSentTo',
+    ]);
+    expect(texts.textsComplete()).toBe(false);
+
+    const seen: string[] = [];
+    const stop = texts.subscribeLocalizations(() => seen.push(texts.tr().SaveChanges));
+    await texts.loadRestOfTexts();
+    stop();
+    // Views are told, so that what read a name shows the text.
+    expect(seen).toEqual(['Save Changes']);
+    expect(texts.textsComplete()).toBe(true);
+    expect(texts.tr().creditDeducted(2)).toBe('2 credits deducted.');
+  });
+
+  it('loads a new language in part before the rest is asked for, and whole after', async () => {
+    const texts = await freshTexts();
+    await texts.AppLocalizationsDelegate.loadStart('en_US');
+    await texts.AppLocalizationsDelegate.loadStart('th_TH');
+    expect([texts.tr().privacyPolicy, texts.tr().SaveChanges]).toEqual(['นโยบายความเป็นส่วนตัว', 'SaveChanges']);
+
+    await texts.loadRestOfTexts();
+    expect(texts.tr().SaveChanges).toBe('บันทึกการเปลี่ยนแปลง');
+    await texts.AppLocalizationsDelegate.loadStart('vi_VN');
+    expect(texts.textsComplete()).toBe(true);
+    expect(texts.tr().SaveChanges).toBe(viFile.messages.SaveChanges);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ACCESSOR_ARGUMENTS } from './generated/string_resources';
+import { ACCESSOR_ARGUMENTS, PLACEHOLDER_MESSAGES } from './generated/string_resources';
 import {
   type LocaleInput,
   localeNameOf,
@@ -6,7 +6,14 @@ import {
   withCurrentCodes,
 } from './localizations_util';
 import { currentLocaleName, messageEntry, setCurrentLocaleName } from './message_lookup';
-import { initializeMessages, loadEnglishFallback } from './registry';
+import {
+  ALL_PARTS,
+  type CataloguePart,
+  initializeMessages,
+  loadEnglishFallback,
+  registry,
+  START_PART,
+} from './registry';
 import type { StringResources } from './string_resources';
 
 /** The texts of the app, one member per message name (see `StringResources`). */
@@ -17,29 +24,44 @@ const members: ProxyHandler<object> = {
   get(_target, name) {
     if (typeof name !== 'string') return undefined;
     const entry = messageEntry(name);
-    if (entry === undefined) return name;
+    if (entry === undefined) return missing(name);
     if (typeof entry === 'string') return entry;
     const adapt = ACCESSOR_ARGUMENTS[name] as ((...args: unknown[]) => readonly unknown[]) | undefined;
     return adapt ? (...args: unknown[]) => entry(...adapt(...args)) : entry;
   },
 };
 
+/**
+ * A message no loaded part holds (its part is still on its way, or no catalogue has it) reads as
+ * its own name; one that takes arguments gives its name when called, so that no view breaks.
+ */
+function missing(name: string): string | (() => string) {
+  return PLACEHOLDER_MESSAGES.has(name) ? () => name : name;
+}
+
 function newLocalizations(): AppLocalizations {
   return new Proxy({}, members) as AppLocalizations;
 }
 
-// English answers for every name another catalogue lacks, so its chunk is fetched as soon as the
-// texts are first imported, alongside the rest of the start.
+// English answers for every name another catalogue lacks, so its start part is fetched as soon as
+// the texts are first imported, alongside the rest of the start.
 void loadEnglishFallback();
 
 let instance: AppLocalizations | undefined;
 let loadsStarted = 0;
 const listeners = new Set<() => void>();
+// The locale name of the latest load, and whether the whole of its catalogue has been asked for.
+let requested: string | undefined;
+let restWanted = false;
 
-async function load(locale: LocaleInput): Promise<{ localizations: AppLocalizations; latest: boolean }> {
+async function load(
+  locale: LocaleInput,
+  parts: readonly CataloguePart[],
+): Promise<{ localizations: AppLocalizations; latest: boolean }> {
   const ticket = ++loadsStarted;
   const localeName = localeNameOf(locale);
-  await Promise.all([initializeMessages(localeName), loadEnglishFallback()]);
+  requested = localeName;
+  await Promise.all([initializeMessages(localeName, parts), loadEnglishFallback(parts)]);
   // Catalogues arrive at their own pace: only the language asked for last is shown.
   const latest = ticket === loadsStarted;
   if (latest) setCurrentLocaleName(localeName);
@@ -57,9 +79,20 @@ export const AppLocalizations = {
    * without a catalogue shows English; this never fails.
    */
   async load(locale: LocaleInput): Promise<AppLocalizations> {
-    return (await load(locale)).localizations;
+    return (await load(locale, ALL_PARTS)).localizations;
   },
 };
+
+function publish(localizations: AppLocalizations): void {
+  instance = localizations;
+  for (const listener of [...listeners]) listener();
+}
+
+async function delegateLoad(locale: LocaleInput, parts: readonly CataloguePart[]): Promise<AppLocalizations> {
+  const { localizations, latest } = await load(locale, parts);
+  if (latest) publish(localizations);
+  return localizations;
+}
 
 export const AppLocalizationsDelegate = {
   supportedLanguageCodes: SUPPORTED_LANGUAGE_CODES,
@@ -70,17 +103,21 @@ export const AppLocalizationsDelegate = {
   },
 
   /**
-   * Loads the texts of a locale and makes them what `tr()` answers; the app awaits it at start and
-   * on every language change before it renders. Views subscribed with `subscribeLocalizations`
-   * are told once the new texts are in place.
+   * Loads the texts of a locale and makes them what `tr()` answers. Views subscribed with
+   * `subscribeLocalizations` are told once the new texts are in place.
    */
-  async load(locale: LocaleInput): Promise<AppLocalizations> {
-    const { localizations, latest } = await load(locale);
-    if (latest) {
-      instance = localizations;
-      for (const listener of [...listeners]) listener();
-    }
-    return localizations;
+  load(locale: LocaleInput): Promise<AppLocalizations> {
+    restWanted = true;
+    return delegateLoad(locale, ALL_PARTS);
+  },
+
+  /**
+   * As `load`, for the root view, which awaits it at start and on every language change before it
+   * renders: until the rest of the texts is asked for (`loadRestOfTexts`), only the part of the
+   * catalogue the start and the first screen show is fetched; from then on, the whole of it.
+   */
+  loadStart(locale: LocaleInput): Promise<AppLocalizations> {
+    return delegateLoad(locale, restWanted ? ALL_PARTS : START_PART);
   },
 
   /** A new delegate never forces a reload: texts change only when the locale does. */
@@ -88,6 +125,28 @@ export const AppLocalizationsDelegate = {
     return false;
   },
 };
+
+/** True once the whole catalogue of the latest language, and of English, is in. */
+export function textsComplete(): boolean {
+  return restWanted && registry.hasParts('en', ALL_PARTS) && registry.hasParts(requested ?? 'en', ALL_PARTS);
+}
+
+/**
+ * Fetches the rest of the catalogue of the latest language (and of English), once the first screen
+ * is up or when a screen needs it first; from then on every language loads whole. Resolves once it
+ * is in, or could not be fetched (its texts then read as their names, and the next call tries
+ * again); never fails. Views read again when it brings texts they may have missed.
+ */
+export async function loadRestOfTexts(): Promise<void> {
+  restWanted = true;
+  if (textsComplete()) return;
+  const localeName = requested;
+  await Promise.all([
+    localeName === undefined ? null : initializeMessages(localeName, ALL_PARTS),
+    loadEnglishFallback(ALL_PARTS),
+  ]);
+  if (instance && textsComplete()) publish(newLocalizations());
+}
 
 /** Every user-visible text, by message name: `tr().skip`, `tr().loginWith(provider)`. */
 export function tr(): AppLocalizations {

@@ -13,11 +13,32 @@ const NAMES = [
 
 let root = '';
 
-function put(path: string, value: unknown): void {
-  const file = join(root, 'src', 'l10n', path);
+function write(path: string, content: string): void {
+  const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(value));
+  writeFileSync(file, content);
 }
+
+function put(path: string, value: unknown): void {
+  write(join('src', 'l10n', path), JSON.stringify(value));
+}
+
+// The start's modules: what the entry loads statically reads `skip` and `loginWith`; a module only
+// its types come from, and one it loads with import(), read the others.
+const START_MODULES: Record<string, string> = {
+  'src/main.tsx': [
+    "import { greet } from './shared';",
+    "import type { Later } from './typed';",
+    "const later = () => import('./later');",
+    'export const label = <b>{tr().skip}</b>;',
+  ].join('\n'),
+  'src/shared.ts': [
+    "import type { StringResources } from './l10n/string_resources';",
+    "export const greet = (texts: StringResources, other: { yr: number }) => texts.loginWith('E') + other.yr;",
+  ].join('\n'),
+  'src/typed.ts': 'export type Later = string;\nexport const never = () => tr().yr(2);',
+  'src/later.ts': 'export const total = () => tr().Total;',
+};
 
 function read(path: string): unknown {
   return JSON.parse(readFileSync(join(root, 'src', 'l10n', path), 'utf8'));
@@ -40,7 +61,11 @@ function givenSources(authored: Record<string, unknown> = { skip: 'Skip' }) {
   put('source/overrides/en.json', { Total: 'Total' });
   put('source/authored/en.json', authored);
   put('source/extracted/messages.json', { skip: 'Skip it' });
+  put('source/start_modules.json', { modules: ['src/main.tsx'] });
+  for (const [path, content] of Object.entries(START_MODULES)) write(path, content);
 }
+
+type Catalogue = { localeName: string; messages: Record<string, unknown> };
 
 afterEach(() => {
   if (root) rmSync(root, { recursive: true, force: true });
@@ -51,7 +76,7 @@ describe('the catalogue build', () => {
   it('merges the sources in name order and derives the other English catalogues', () => {
     givenSources();
     expect(script('l10n_build.mjs').status).toBe(0);
-    const en = read('catalogues/en.json') as { localeName: string; messages: Record<string, unknown> };
+    const en = read('catalogues/en.json') as Catalogue;
     expect(en.localeName).toBe('en');
     expect(Object.keys(en.messages)).toEqual(['Total', 'loginWith', 'skip', 'yr']);
     expect(read('catalogues/tl.json')).toEqual({ ...en, localeName: 'tl' });
@@ -81,6 +106,43 @@ describe('the catalogue build', () => {
     });
     const run = script('l10n_build.mjs');
     expect(run.err).toContain('loginWith: argument 2 outside 1..1');
+  });
+
+  it('splits each catalogue into the texts the start modules read and the rest', () => {
+    givenSources();
+    expect(script('l10n_build.mjs').status).toBe(0);
+    for (const code of ['en', 'messages', 'tl']) {
+      const whole = read(`catalogues/${code}.json`) as Catalogue;
+      const start = read(`catalogues/${code}.start.json`) as Catalogue;
+      const rest = read(`catalogues/${code}.rest.json`) as Catalogue;
+      expect([start.localeName, rest.localeName]).toEqual([code, code]);
+      expect(Object.keys(start.messages)).toEqual(['loginWith', 'skip']);
+      expect(Object.keys(rest.messages)).toEqual(['Total', 'yr']);
+      expect({ ...start.messages, ...rest.messages }).toEqual(whole.messages);
+    }
+  });
+
+  it('moves a text into the start part once a start module reads it, and --check sees it', () => {
+    givenSources();
+    script('l10n_build.mjs');
+    write('src/shared.ts', `${START_MODULES['src/shared.ts']}\nexport const sum = () => tr().Total;`);
+    const run = script('l10n_build.mjs', '--check');
+    expect(run.status).toBe(1);
+    expect(run.err).toContain('src/l10n/catalogues/en.start.json');
+    script('l10n_build.mjs');
+    expect(Object.keys((read('catalogues/en.start.json') as Catalogue).messages)).toEqual([
+      'Total',
+      'loginWith',
+      'skip',
+    ]);
+  });
+
+  it('fails on a start module that does not exist', () => {
+    givenSources();
+    put('source/start_modules.json', { modules: ['src/gone.tsx'] });
+    const run = script('l10n_build.mjs');
+    expect(run.status).toBe(1);
+    expect(run.err).toContain('start module src/gone.tsx does not exist');
   });
 
   it('reports outputs that are not up to date', () => {

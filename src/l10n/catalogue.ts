@@ -60,22 +60,32 @@ function compile(name: string, value: Exclude<CatalogueValue, string>, arity: nu
 }
 
 /**
- * One catalogue over the content of its file. Nothing is copied when it is made: plain texts are
- * answered as stored, and a placeholder message is compiled at its first use.
+ * One catalogue over the content of its files (the part the start loads, then the rest). Nothing is
+ * copied when it is made: plain texts are answered as stored, and a placeholder message is compiled
+ * at its first use.
  */
 export class MessageCatalogue {
   private readonly compiled = new Map<string, MessageFunction>();
+  private readonly parts: Readonly<Record<string, CatalogueValue>>[];
 
   constructor(
     readonly localeName: string,
-    private readonly stored: Readonly<Record<string, CatalogueValue>>,
+    stored: Readonly<Record<string, CatalogueValue>>,
     private readonly twoArgumentMessages: ReadonlySet<string>,
-  ) {}
+  ) {
+    this.parts = [stored];
+  }
+
+  /** Adds the messages of a further part of the catalogue's file. */
+  addPart(stored: Readonly<Record<string, CatalogueValue>>): void {
+    this.parts.push(stored);
+  }
 
   /** The entry under a message name, compared exactly; none when the catalogue lacks the name. */
   entry(name: string): Entry | undefined {
-    if (!Object.hasOwn(this.stored, name)) return undefined;
-    const value = this.stored[name]!;
+    const stored = this.parts.find((part) => Object.hasOwn(part, name));
+    if (!stored) return undefined;
+    const value = stored[name]!;
     if (typeof value === 'string') return value;
     let message = this.compiled.get(name);
     if (!message) {

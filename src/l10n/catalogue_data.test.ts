@@ -217,6 +217,33 @@ describe('the names requested outside the catalogues', () => {
   });
 });
 
+describe('the parts of each catalogue the app loads', () => {
+  const part = (code: string, name: 'start' | 'rest') => catalogue(`${code}.${name}`).messages;
+
+  it('split every catalogue in two: nothing lost, nothing in both', () => {
+    for (const code of present) {
+      const start = part(code, 'start');
+      const rest = part(code, 'rest');
+      expect(Object.keys(start).filter((name) => Object.hasOwn(rest, name))).toEqual([]);
+      expect({ ...start, ...rest }).toEqual(catalogue(code).messages);
+    }
+  });
+
+  it('give the start what the welcome page, its dialogs and the session notice show', () => {
+    const start = part('en', 'start');
+    const shown = [
+      // the welcome page and its sign-in choices, with the terms below them
+      ['loginWith', 'agreements', 'eula', 'termsService', 'and', 'privacyPolicy'],
+      // the dialogs it opens at once, and the notice of an expired session
+      ['accountDeactivated', 'accountDeactivatedSubtitle', 'ok', 'sessionExpired'],
+    ].flat();
+    expect(shown.filter((name) => !Object.hasOwn(start, name))).toEqual([]);
+    // Screens further on wait for the rest.
+    const later = ['selectGame', 'creditDeducted', 'SaveChanges', 'emailSentTo'];
+    expect(later.filter((name) => Object.hasOwn(start, name))).toEqual([]);
+  });
+});
+
 describe('the count command', () => {
   it('reports nothing missing for the three English catalogues', () => {
     const run = spawnSync(process.execPath, ['scripts/l10n_count.mjs'], { encoding: 'utf8' });

@@ -9,7 +9,7 @@ function fixture(overrides: Record<string, () => Promise<CatalogueData>> = {}) {
   const loads: string[] = [];
   const files: Record<string, () => Promise<CatalogueData>> = {};
   for (const code of CODES) {
-    files[`./catalogues/${code}.json`] = async () => {
+    files[`./catalogues/${code}.start.json`] = async () => {
       loads.push(code);
       return { localeName: code, messages: { skip: `skip in ${code}` } };
     };
@@ -84,7 +84,7 @@ describe('installing a catalogue for a locale name', () => {
       .fn<() => Promise<CatalogueData>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ localeName: 'th', messages: { skip: 'ข้าม' } });
-    const { init, textUnder } = fixture({ './catalogues/th.json': file });
+    const { init, textUnder } = fixture({ './catalogues/th.start.json': file });
     expect(await init('th_TH')).toBe(false);
     expect(textUnder('th_TH')).toBeUndefined();
     expect(await init('th_TH')).toBe(true);
@@ -96,5 +96,34 @@ describe('installing a catalogue for a locale name', () => {
     expect(lookup.catalogueFor('en_US')).toBeUndefined();
     await init('en_US');
     expect(textUnder('en_US')).toBe('skip in en');
+  });
+});
+
+describe('the parts of a catalogue', () => {
+  it('adds the rest to the catalogue the start part installed, and fetches a failed part again', async () => {
+    const rest = vi
+      .fn<() => Promise<CatalogueData>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ localeName: 'th', messages: { Total: 'ทั้งหมด' } });
+    const { registry, init, lookup, loads } = fixture({ './catalogues/th.rest.json': rest });
+    const entry = (name: string) => lookup.catalogueFor('th_TH')?.entry(name);
+    expect(await init('th_TH')).toBe(true);
+    expect([entry('skip'), entry('Total'), registry.hasParts('th_TH', ['start', 'rest'])]).toEqual([
+      'skip in th',
+      undefined,
+      false,
+    ]);
+
+    // The rest could not be fetched: the start part goes on answering.
+    expect(await registry.initializeMessages('th_TH', () => lookup, ['start', 'rest'])).toBe(false);
+    expect([entry('skip'), entry('Total')]).toEqual(['skip in th', undefined]);
+
+    expect(await registry.initializeMessages('th_TH', () => lookup, ['start', 'rest'])).toBe(true);
+    expect([entry('skip'), entry('Total'), registry.hasParts('th', ['start', 'rest'])]).toEqual([
+      'skip in th',
+      'ทั้งหมด',
+      true,
+    ]);
+    expect([loads, rest.mock.calls.length]).toEqual([['th'], 2]);
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
+import { loadRestOfTexts, textsComplete } from '../l10n/app_localizations';
 import type { Closable, HolderClass } from '../platform/bloc';
 import type { AppContext } from '../services/app_context';
 import { explain, type Guard } from './args_checks';
@@ -228,10 +229,23 @@ export interface ScreenModule<A, P> {
   readonly props: (args: A | undefined, app: AppContext) => P;
 }
 
-/** A lazy screen's code: the module once it is in, and the lazy view that waits for it. */
+/**
+ * A lazy screen's code: the module once it is in, whether the texts it shows are in as well, and
+ * the lazy view that waits for both.
+ */
 interface ScreenCode<A> {
   loaded(): ScreenModule<A, object> | null;
+  /** True once the code and the texts are in: the screen renders at once. */
+  ready(): boolean;
   readonly lazy: ComponentType<ScreenView<A>>;
+}
+
+export interface LazyScreenOptions {
+  /**
+   * The screen shows only texts of the part of the catalogue the start loads (the first screen):
+   * it does not wait for the rest. Every other screen waits for the whole catalogue.
+   */
+  readonly startTexts?: boolean;
 }
 
 interface ScreenView<A> {
@@ -247,11 +261,12 @@ function LoadedScreen<A>({ code, args, app }: ScreenView<A>): ReactNode {
 }
 
 /**
- * A screen whose code is in renders at once instead of suspending for a moment. Each showing keeps
- * the form it mounted with: switching would mount the screen anew and lose what it holds.
+ * A screen whose code and texts are in renders at once instead of suspending for a moment. Each
+ * showing keeps the form it mounted with: switching would mount the screen anew and lose what it
+ * holds.
  */
 function LoadedOrLazy<A>(view: ScreenView<A>): ReactNode {
-  const [Component] = useState(() => (view.code.loaded() ? LoadedScreen<A> : view.code.lazy));
+  const [Component] = useState(() => (view.code.ready() ? LoadedScreen<A> : view.code.lazy));
   return createElement(Component, view);
 }
 
@@ -259,8 +274,9 @@ export function lazyScreen<A, P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   props: (args: A | undefined, app: AppContext) => P,
+  options: LazyScreenOptions = {},
 ): Screen<A> {
-  return lazyScreenModule(name, () => load().then((component) => ({ component, props })));
+  return lazyScreenModule(name, () => load().then((component) => ({ component, props })), options);
 }
 
 /**
@@ -270,12 +286,15 @@ export function lazyScreen<A, P extends object>(
 export function lazyScreenModule<A, P extends object>(
   name: string,
   load: () => Promise<ScreenModule<A, P>>,
+  { startTexts = false }: LazyScreenOptions = {},
 ): Screen<A> {
   const module = loadOnce(load as unknown as () => Promise<ScreenModule<A, object>>);
   const code: ScreenCode<A> = {
     loaded: module.loaded,
+    ready: () => module.loaded() !== null && (startTexts || textsComplete()),
     lazy: lazy(async () => {
-      await module.start();
+      // No screen renders before its texts are in: the rest of the catalogue loads with its code.
+      await Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]);
       return { default: LoadedScreen<A> };
     }),
   };

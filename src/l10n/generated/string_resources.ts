@@ -2421,6 +2421,9 @@ export interface StringResources {
 
 export type MessageName = keyof StringResources;
 
+/** Names of the messages that take arguments (placeholder and plural messages). */
+export const PLACEHOLDER_MESSAGES: ReadonlySet<string> = new Set(["acceptedOrder", "accountNumber", "accountNumberValid", "addPayPalWithEmail", "addValueToWithdrawal", "addWithdrawal", "cancelledOrder", "completedOrder", "confirmUnfollow", "confirmWithdrawal", "creditDeducted", "daysAgo", "emailSentTo", "followers", "followersText", "followingsText", "forHour", "from", "gameNameExperience", "getCoin", "hasAccepted", "hasCreatedListing", "hasDonated", "hasSubscribed", "haveSignUp", "hour", "howMonth", "hrs", "isCalling", "isUserStartPendingOrder", "isWaitingForYou", "itemSingular", "items", "keyIndigitCode", "lastOnline", "loginWith", "maximum", "maximumFileSizeDynamic", "moreListingsby", "mth", "mustBetweenXto20", "mustBetweenXto20WithUpgrade", "mustBetweenXto8", "mustBetweenXto8WithUpgrade", "mustBetweenXto8WithUpgradeDialog", "noCategory", "onBreak", "orderAccepted", "orderCreated", "ordersWith", "payAmount", "payPalConfirm", "rangePrice", "replies", "searchResultsFor", "sentImage", "sentSticker", "sentVideo", "supporters", "theLimitPerFileIs", "time", "times", "unlockByMoney", "unlockBySubs", "unlockBySubsTier", "uploadingAsset", "viewUserProfile", "waitingFor", "youHaveReachedLimit", "yr"]);
+
 /** Names whose placeholder messages take two arguments; the others take one. */
 export const TWO_ARGUMENT_MESSAGES: ReadonlySet<string> = new Set(["addValueToWithdrawal", "confirmWithdrawal", "orderAccepted", "rangePrice", "unlockByMoney", "unlockBySubsTier", "uploadingAsset"]);
 

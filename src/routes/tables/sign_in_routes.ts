@@ -44,6 +44,8 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
       'WelcomePage',
       () => import('../../pages/welcome/welcome_page').then((m) => m.WelcomePage),
       (isWelcomePage) => ({ isWelcomePage: isWelcomePage !== false }),
+      // The first screen: its texts come with the start.
+      { startTexts: true },
     ),
   }),
   row({

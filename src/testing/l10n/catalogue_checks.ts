@@ -255,7 +255,9 @@ export function countWords(message: (name: string) => MessageFunction): Record<s
  * installed, its locale name, the message names it does not answer, and its entries.
  */
 export async function throughLookup(data: CatalogueData, locale: string) {
-  const registry = new CatalogueRegistry({ [`./catalogues/${data.localeName}.json`]: async () => data });
+  const registry = new CatalogueRegistry({
+    [`./catalogues/${data.localeName}.start.json`]: async () => data,
+  });
   const lookup = new CompositeMessageLookup();
   const installed = await registry.initializeMessages(locale, () => lookup);
   const catalogue = lookup.catalogueFor(locale);
