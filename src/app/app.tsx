@@ -68,7 +68,7 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
           .then(([, { balanceAdd }]) => {
             let holder: TransactionChecker | null = null;
             try {
-              holder = find(balanceAdd.type) as unknown as TransactionChecker;
+              holder = find(balanceAdd.type);
             } catch {
               // No member's top-up holder (a root with fewer holders).
             }

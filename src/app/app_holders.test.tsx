@@ -3,6 +3,7 @@ import { use, useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial } from '../blocs/language_selection/states';
@@ -120,5 +121,15 @@ describe('the holders the root provides', () => {
         row.scope === 'app' ? 1 : 2,
       ]);
     }
+  });
+
+  it("checks a gateway's return that comes before the session's holders are in on the session's own top-up", async () => {
+    const checked = vi.spyOn(BalanceAddBloc.prototype, 'checkTransaction').mockImplementation(() => {});
+    render(<App root={test.root} history={new FakeHistory()} />);
+    await screen.findByTestId('welcome-page');
+    test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
+    await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('r2', 'Payment being processed'));
+    const session = await probe();
+    expect(checked.mock.contexts).toEqual([session.get(BalanceAddBloc)]);
   });
 });

@@ -22,7 +22,6 @@ import type * as AppWide from './holders/app_wide';
 import {
   type AppHolderRow,
   type HolderCode,
-  type HolderMaking,
   type HolderTableRow,
   isLaterRow,
   LaterHolders,

@@ -30,8 +30,8 @@ import type { HolderCode, HolderMaking } from '../session_scopes';
 // The classes and making of the app-wide and session holders the first screen does not read. They
 // load in one piece once the first screen is up (the rows name them through `import()`).
 
-function code<B extends Closable>(type: HolderClass<B>, create: (making: HolderMaking) => B): HolderCode {
-  return { type, create } as HolderCode<B> as unknown as HolderCode;
+function code<B extends Closable>(type: HolderClass<B>, create: (making: HolderMaking) => B): HolderCode<B> {
+  return { type, create };
 }
 
 export const orderStarted = code(OrderStartedBloc, ({ app }) => new OrderStartedBloc(orderSession(app)));
