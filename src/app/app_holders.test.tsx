@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { use, useContext } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
@@ -12,6 +12,7 @@ import { useHolderFinder } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakeHistory } from '../platform/navigator/fake';
 import { LaterAppHolders } from '../routes/later_app_holders';
+import { preloadFirstScreen } from '../routes/router';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { App } from './app';
@@ -21,6 +22,8 @@ import { isLaterRow, withCode } from './session_scopes';
 /** Every row with its class and making. */
 const rowsWithCode = await withCode(APP_HOLDER_ROWS);
 
+// The first screen's code is in before the app starts, as the entry has it loaded by then.
+beforeAll(() => preloadFirstScreen());
 describe('the app-wide holder table', () => {
   it('has each of the 21 places once, built now or still to come', () => {
     const places = [
