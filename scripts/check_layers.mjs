@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
 // the layers below, production code never imports test support, the large deferred libraries are
-// loaded only by their adapters, the route tables load no state holder, and no modules load each
-// other in a cycle (imports of types only are erased by the compiler and load nothing, so they count
-// for the layers but not for cycles). Prints each finding and exits with 1 when there is any.
+// loaded only by their adapters, the route tables load no state holder, the root loads only the
+// first screen's, and no modules load each other in a cycle (imports of types only are erased by the
+// compiler and load nothing, so they count for the layers but not for cycles). Prints each finding and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -54,6 +54,18 @@ const DEFERRED_PACKAGES = [
 // The route tables load with the first screen: the holder classes, their wiring and the modules
 // that provide them come in with each screen's own code, through `import()`.
 const LATE_FOR_TABLES = [/^blocs\//, /^routes\/holder_wiring\.ts$/, /^routes\/holders\//];
+
+// The root view and its holder table load with the first screen too: of the state holders they
+// load only those the first screen reads; the others' classes come after it with `app/holders/`,
+// which they take only as a type or through import().
+const ROOT_MODULES = ['app/app.tsx', 'app/app_holders.tsx', 'app/session_scopes.ts'];
+const FIRST_SCREEN_HOLDERS = ['auth', 'app_update', 'language_selection', 'country_selection'];
+function lateForRoot(name) {
+  const feature = /^blocs\/([^/]+)\//.exec(name)?.[1];
+  return (
+    name.startsWith('app/holders/') || (feature !== undefined && !FIRST_SCREEN_HOLDERS.includes(feature))
+  );
+}
 
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isTestSupport = (path) => path.startsWith('testing/') || /_test_support\.tsx?$/.test(path);
@@ -124,6 +136,8 @@ for (const file of files) {
       LATE_FOR_TABLES.some((p) => p.test(name))
     )
       findings.push(`${path} loads ${name}, which a route table takes only as a type or through import()`);
+    if (ROOT_MODULES.includes(path) && !match[1] && match[2] && lateForRoot(name))
+      findings.push(`${path} loads ${name}, which the first screen does not read: take it through import()`);
   }
   graph.set(path, targets);
   loads.set(path, loaded);

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { formatDistance } from 'date-fns';
 import { zhTW } from 'date-fns/locale/zh-TW';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../flavors';
 import { currentLocaleName } from '../l10n/app_localizations';
 import { FakeHistory } from '../platform/navigator/fake';
+import { preloadFirstScreen } from '../routes/router';
 import { createFakeKits, type FakeKits } from '../testing/fake_kits';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { formatRelativeTime } from '../utils/relative_time';
@@ -59,6 +60,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The first screen's code is in before the app starts, as the entry has it loaded by then.
+beforeAll(() => preloadFirstScreen());
 describe('App', () => {
   it.each(['android', 'ios'] as const)(
     'starts on %s with the fixed title and the look of its edition',

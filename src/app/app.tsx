@@ -4,13 +4,13 @@ import {
   type ReactNode,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
 } from 'react';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { startSettled } from '../blocs/auth/start_settled';
-import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
@@ -19,9 +19,11 @@ import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
+import { LaterAppHolders } from '../routes/later_app_holders';
 import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
 import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_observer';
-import { AppContextScope } from '../services/app_context';
+import { AppContextScope, useApp } from '../services/app_context';
+import type { TransactionChecker } from '../services/top_up/pending_top_up';
 import type { AppLocaleName } from '../utils/extensions';
 import { logger } from '../utils/logger';
 import { registerRelativeTimeLocales } from '../utils/relative_time';
@@ -30,7 +32,7 @@ import { OverlayHost } from '../widgets/feedback/overlay';
 import { VideoSlotScope } from '../widgets/full_screen/media_slot';
 import { LaunchScreen } from '../widgets/layout/launch_screen';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
-import { APP_HOLDER_ROWS, type AppHolderRow, AppHolders } from './app_holders';
+import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
@@ -44,10 +46,7 @@ import { AppTheme, AppThemeContext } from './theme_notifier';
 import './app.css';
 
 // Development and browser-test builds only; release builds leave the hooks out of the bundle.
-const BrowserTestHooks =
-  import.meta.env.VITE_E2E_HOOKS === 'true'
-    ? lazy(async () => ({ default: (await import('./browser_test_hooks')).BrowserTestHooks }))
-    : null;
+const withTestHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
 /** The same title on both editions. */
 const APP_TITLE = 'Mavo';
@@ -59,16 +58,51 @@ const APP_TITLE = 'Mavo';
 function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
   const auth = useBloc(AuthBloc);
   const find = useHolderFinder();
+  const laterHolders = useContext(LaterAppHolders);
   const [launchAfter] = useState(() => startSettled(auth));
-  // The session's top-up holder, when a member is in session.
-  const sessionTopUp = useCallback(() => {
-    try {
-      return find(BalanceAddBloc);
-    } catch {
-      return null;
-    }
-  }, [find]);
+  // The session's top-up holder checks a gateway's return; its code may still be loading.
+  const sessionTopUp = useCallback(
+    (): TransactionChecker => ({
+      isClosed: false,
+      checkTransaction: (transactionId, message) =>
+        void Promise.all([laterHolders(), import('./holders/app_wide')])
+          .then(([, { balanceAdd }]) => {
+            let holder: TransactionChecker | null = null;
+            try {
+              holder = find(balanceAdd.type);
+            } catch {
+              // No member's top-up holder (a root with fewer holders).
+            }
+            holder?.checkTransaction(transactionId, message);
+          })
+          .catch((error: unknown) => logger.e('The top-up could not be checked', error)),
+    }),
+    [find, laterHolders],
+  );
   return <AppLinkListener navigator={navigator} launchAfter={launchAfter} sessionTopUp={sessionTopUp} />;
+}
+
+/**
+ * Development builds: the browser tests' hooks, which read session holders, once those are in
+ * (they load after the first screen, never before it).
+ */
+function TestHooksAfterHolders(): ReactNode {
+  const app = useApp();
+  const laterHolders = useContext(LaterAppHolders);
+  const [Hooks] = useState(() =>
+    lazy(async () => {
+      const [hooks] = await Promise.all([
+        import('./browser_test_hooks'),
+        app.firstScreen.after(laterHolders),
+      ]);
+      return { default: hooks.BrowserTestHooks };
+    }),
+  );
+  return (
+    <Suspense fallback={null}>
+      <Hooks />
+    </Suspense>
+  );
 }
 
 /** Loads the texts of a locale and makes them what `tr()` answers; never fails. */
@@ -163,7 +197,7 @@ function LocalizedContent({
 export interface AppProps {
   readonly root: AppRoot;
   /** The app-wide holders (tests give fewer). */
-  readonly holders?: readonly AppHolderRow[];
+  readonly holders?: readonly HolderTableRow[];
   readonly loadTexts?: TextLoader;
   /** The platform's back action (tests give a fake one). */
   readonly history?: HistoryPort;
@@ -245,11 +279,7 @@ export function App({
                         </OverlayHost>
                         <OutsideLinks navigator={navigator} />
                         <SignOutReset navigator={navigator} />
-                        {BrowserTestHooks && (
-                          <Suspense fallback={null}>
-                            <BrowserTestHooks />
-                          </Suspense>
-                        )}
+                        {withTestHooks && <TestHooksAfterHolders />}
                       </VersionBannerWidget>
                     </div>
                   )}

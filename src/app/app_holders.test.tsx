@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { use, useContext } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
+import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial } from '../blocs/language_selection/states';
@@ -9,11 +11,19 @@ import { User } from '../models/user';
 import { useHolderFinder } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakeHistory } from '../platform/navigator/fake';
+import { LaterAppHolders } from '../routes/later_app_holders';
+import { preloadFirstScreen } from '../routes/router';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { App } from './app';
 import { APP_HOLDER_ROWS, APP_HOLDER_ROWS_TO_COME, type AppHolderRow } from './app_holders';
+import { isLaterRow, withCode } from './session_scopes';
 
+/** Every row with its class and making. */
+const rowsWithCode = await withCode(APP_HOLDER_ROWS);
+
+// The first screen's code is in before the app starts, as the entry has it loaded by then.
+beforeAll(() => preloadFirstScreen());
 describe('the app-wide holder table', () => {
   it('has each of the 21 places once, built now or still to come', () => {
     const places = [
@@ -21,23 +31,35 @@ describe('the app-wide holder table', () => {
       ...APP_HOLDER_ROWS_TO_COME.map((r) => r.position),
     ];
     expect(places.sort((a, b) => a - b)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
-    const names = [...APP_HOLDER_ROWS.map((r) => r.type.name), ...APP_HOLDER_ROWS_TO_COME.map((r) => r.name)];
+    const names = [...rowsWithCode.map((r) => r.type.name), ...APP_HOLDER_ROWS_TO_COME.map((r) => r.name)];
     expect(new Set(names).size).toBe(21);
+  });
+
+  it('gives with their class only the holders the first screen and the start read; the rest load after it', () => {
+    const given = rowsWithCode.filter((_, i) => !isLaterRow(APP_HOLDER_ROWS[i]!)).map((r) => r.type.name);
+    expect(given.sort()).toEqual([
+      'AppUpdateBloc',
+      'AuthBloc',
+      'CountrySelectionBloc',
+      'LanguageSelectionBloc',
+    ]);
   });
 
   it('makes only the country and top-up holders at once', () => {
     const atOnce = [
-      ...APP_HOLDER_ROWS.filter((r) => r.created === 'at once').map((r) => r.type.name),
+      ...rowsWithCode.filter((r) => r.created === 'at once').map((r) => r.type.name),
       ...APP_HOLDER_ROWS_TO_COME.filter((r) => r.created === 'at once').map((r) => r.name),
     ];
     expect(atOnce.sort()).toEqual(['BalanceAddBloc', 'CountrySelectionBloc']);
   });
 });
 
-/** What a view finds for each row's type, read on one screen. */
+/** What a view finds for each row's type, read on one screen once the holders that load later are in. */
 function Probe({ seen }: { seen: Map<AppHolderRow['type'], unknown>[] }): React.ReactNode {
   const find = useHolderFinder();
-  seen.push(new Map(APP_HOLDER_ROWS.map((row) => [row.type, find(row.type)])));
+  const loading = useContext(LaterAppHolders)();
+  if (loading) use(loading);
+  seen.push(new Map(rowsWithCode.map((row) => [row.type, find(row.type)])));
   return <main>probe</main>;
 }
 
@@ -65,7 +87,9 @@ describe('the holders the root provides', () => {
   }
 
   it('gives every view one holder of each row, the app’s for the run and the session’s per member', async () => {
-    const made = new Map(APP_HOLDER_ROWS.map((row) => [row.type, vi.spyOn(row, 'create')]));
+    // The rows that load later take their making from the loaded code, where the spies sit.
+    const codes = await Promise.all(APP_HOLDER_ROWS.map((row) => (isLaterRow(row) ? row.load() : row)));
+    const made = new Map(codes.map((code) => [code.type, vi.spyOn(code, 'create')]));
     render(<App root={test.root} history={new FakeHistory()} />);
     await screen.findByTestId('welcome-page');
     // Before any view reads them, only the rows made at once exist, besides those the first screen reads.
@@ -73,7 +97,7 @@ describe('the holders the root provides', () => {
     expect(made.get(AudioPlayerCubit)!.mock.calls).toHaveLength(0);
 
     const before = await probe();
-    for (const row of APP_HOLDER_ROWS) expect(before.get(row.type)).toBeInstanceOf(row.type);
+    for (const row of rowsWithCode) expect(before.get(row.type)).toBeInstanceOf(row.type);
     // The first work of each, sent as it is made or, for the requests of the first screen, once it is up.
     await vi.waitFor(() => expect(test.app.repositories.setting.getAppUpdate).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(test.app.repositories.geolocation.getCountryCode).toHaveBeenCalled());
@@ -90,7 +114,7 @@ describe('the holders the root provides', () => {
     // The home frame is on screen.
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const after = await probe();
-    for (const row of APP_HOLDER_ROWS) {
+    for (const row of rowsWithCode) {
       expect([row.type.name, after.get(row.type) === before.get(row.type)]).toEqual([
         row.type.name,
         row.scope === 'app',
@@ -100,5 +124,15 @@ describe('the holders the root provides', () => {
         row.scope === 'app' ? 1 : 2,
       ]);
     }
+  });
+
+  it("checks a gateway's return that comes before the session's holders are in on the session's own top-up", async () => {
+    const checked = vi.spyOn(BalanceAddBloc.prototype, 'checkTransaction').mockImplementation(() => {});
+    render(<App root={test.root} history={new FakeHistory()} />);
+    await screen.findByTestId('welcome-page');
+    test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
+    await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('r2', 'Payment being processed'));
+    const session = await probe();
+    expect(checked.mock.contexts).toEqual([session.get(BalanceAddBloc)]);
   });
 });

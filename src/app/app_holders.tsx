@@ -1,25 +1,11 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { AccountBloc } from '../blocs/account/account_bloc';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
-import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
-import { BookmarkCubit } from '../blocs/bookmark/bookmark_cubit';
-import { CallingBloc } from '../blocs/calling/calling_bloc';
-import { ChatBloc } from '../blocs/chat/chat_bloc';
 import { CountrySelectionBloc } from '../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../blocs/country_selection/events';
-import { FollowBloc } from '../blocs/follow/follow_bloc';
-import { InterestsCubit } from '../blocs/interests/interests_cubit';
 import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
-import { FetchNotification } from '../blocs/notification/events';
-import { NotificationBloc } from '../blocs/notification/notification_bloc';
-import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
-import { ServicePriceUnitCubit } from '../blocs/service_price_unit/service_price_unit_cubit';
-import { ShowcaseCubit } from '../blocs/showcase/showcase_cubit';
-import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
-import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import {
   BlocProvider,
   type HolderClass,
@@ -28,32 +14,38 @@ import {
   useBloc,
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
-import {
-  accountDependencies,
-  balanceAddDependencies,
-  bookmarkDependencies,
-  callingLookups,
-  createAuthBloc,
-  followDependencies,
-  notificationDependencies,
-  orderSession,
-  subscriptionSources,
-  walletListDependencies,
-} from '../routes/session_wiring';
+import { LaterAppHolders } from '../routes/later_app_holders';
+import { createAuthBloc } from '../routes/session_wiring';
 import type { AppContext } from '../services/app_context';
-import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import type { ForcedSignOut } from './forced_sign_out';
-import { type AppHolderRow, type HolderMaking, SessionScopes, sessionBoundary } from './session_scopes';
+import type * as AppWide from './holders/app_wide';
+import {
+  type AppHolderRow,
+  type HolderCode,
+  type HolderTableRow,
+  isLaterRow,
+  LaterHolders,
+  SessionScopes,
+  sessionBoundary,
+} from './session_scopes';
 
-export type { AppHolderRow, HolderMaking } from './session_scopes';
+export type { AppHolderRow, HolderMaking, HolderTableRow } from './session_scopes';
 
 function sent<B extends { add(event: E): void }, E>(holder: B, event: E): B {
   holder.add(event);
   return holder;
 }
 
-/** The app-wide holders that exist so far. */
-export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
+/** A holder's class and making, loaded with the others the first screen does not read. */
+function later(pick: (module: typeof AppWide) => HolderCode): () => Promise<HolderCode> {
+  return () => import('./holders/app_wide').then(pick);
+}
+
+/**
+ * The app-wide holders that exist so far. The first screen's (and the start's) are given with
+ * their class; the others load once it is up.
+ */
+export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   {
     position: 1,
     type: AuthBloc,
@@ -61,20 +53,8 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
     created: 'by first reader',
     create: (making) => createAuthBloc(making.app, sessionBoundary(making)),
   },
-  {
-    position: 3,
-    type: OrderStartedBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new OrderStartedBloc(orderSession(app)),
-  },
-  {
-    position: 5,
-    type: ChatBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: () => new ChatBloc(),
-  },
+  { position: 3, scope: 'session', created: 'by first reader', load: later((m) => m.orderStarted) },
+  { position: 5, scope: 'session', created: 'by first reader', load: later((m) => m.chat) },
   {
     position: 6,
     type: AppUpdateBloc,
@@ -89,27 +69,9 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
       return bloc;
     },
   },
-  {
-    position: 7,
-    type: AccountBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new AccountBloc(accountDependencies(app)),
-  },
-  {
-    position: 8,
-    type: ShowcaseCubit,
-    scope: 'app',
-    created: 'by first reader',
-    create: () => new ShowcaseCubit(),
-  },
-  {
-    position: 9,
-    type: WalletListBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new WalletListBloc(walletListDependencies(app)),
-  },
+  { position: 7, scope: 'session', created: 'by first reader', load: later((m) => m.account) },
+  { position: 8, scope: 'app', created: 'by first reader', load: later((m) => m.showcase) },
+  { position: 9, scope: 'session', created: 'by first reader', load: later((m) => m.walletList) },
   {
     position: 11,
     type: LanguageSelectionBloc,
@@ -131,82 +93,15 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
         new LoadCountry(),
       ),
   },
-  {
-    position: 15,
-    type: SubscriptionsCubit,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new SubscriptionsCubit(subscriptionSources(app)),
-  },
-  {
-    position: 16,
-    type: BookmarkCubit,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => {
-      const cubit = new BookmarkCubit(bookmarkDependencies(app));
-      void cubit.fetchBookmark();
-      return cubit;
-    },
-  },
-  {
-    position: 17,
-    type: ServicePriceUnitCubit,
-    scope: 'app',
-    created: 'by first reader',
-    create: ({ app }) => {
-      const cubit = new ServicePriceUnitCubit(app.repositories.catalog);
-      void cubit.fetchPriceUnit();
-      return cubit;
-    },
-  },
-  {
-    position: 18,
-    type: BalanceAddBloc,
-    scope: 'session',
-    created: 'at once',
-    create: ({ app }) => new BalanceAddBloc(balanceAddDependencies(app)),
-  },
-  {
-    position: 14,
-    type: FollowBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new FollowBloc(followDependencies(app)),
-  },
-  {
-    position: 19,
-    type: NotificationBloc,
-    scope: 'session',
-    created: 'by first reader',
-    // Only a member has notifications: a guest's or nobody's holder asks nothing.
-    create: ({ app }) => {
-      const bloc = new NotificationBloc(notificationDependencies(app));
-      if (app.repositories.user.getCurrentUserId()) bloc.add(new FetchNotification());
-      return bloc;
-    },
-  },
-  {
-    position: 20,
-    type: AudioPlayerCubit,
-    scope: 'app',
-    created: 'by first reader',
-    create: () => new AudioPlayerCubit(),
-  },
-  {
-    position: 4,
-    type: CallingBloc,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new CallingBloc(callingLookups(app)),
-  },
-  {
-    position: 21,
-    type: InterestsCubit,
-    scope: 'session',
-    created: 'by first reader',
-    create: ({ app }) => new InterestsCubit(app.repositories.user),
-  },
+  { position: 15, scope: 'session', created: 'by first reader', load: later((m) => m.subscriptions) },
+  { position: 16, scope: 'session', created: 'by first reader', load: later((m) => m.bookmark) },
+  { position: 17, scope: 'app', created: 'by first reader', load: later((m) => m.servicePriceUnit) },
+  { position: 18, scope: 'session', created: 'at once', load: later((m) => m.balanceAdd) },
+  { position: 14, scope: 'session', created: 'by first reader', load: later((m) => m.follow) },
+  { position: 19, scope: 'session', created: 'by first reader', load: later((m) => m.notification) },
+  { position: 20, scope: 'app', created: 'by first reader', load: later((m) => m.audioPlayer) },
+  { position: 4, scope: 'session', created: 'by first reader', load: later((m) => m.calling) },
+  { position: 21, scope: 'session', created: 'by first reader', load: later((m) => m.interests) },
 ];
 
 /**
@@ -216,8 +111,8 @@ export const APP_HOLDER_ROWS: readonly AppHolderRow[] = [
 export const APP_HOLDER_ROWS_TO_COME: readonly {
   position: number;
   name: string;
-  scope: AppHolderRow['scope'];
-  created: AppHolderRow['created'];
+  scope: HolderTableRow['scope'];
+  created: HolderTableRow['created'];
   feature: string;
 }[] = [
   {
@@ -248,17 +143,8 @@ function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): A
 }
 
 /** The session's holders below the app's, swapped whenever someone else is in session. */
-function SessionScope({
-  rows,
-  making,
-  children,
-}: {
-  rows: readonly AppHolderRow[];
-  making: Omit<HolderMaking, 'find'>;
-  children?: ReactNode;
-}): ReactNode {
+function SessionScope({ scopes, children }: { scopes: SessionScopes; children?: ReactNode }): ReactNode {
   const auth = useBloc(AuthBloc);
-  const [scopes] = useState(() => new SessionScopes(rows, making));
   useEffect(() => scopes.follow(auth), [scopes, auth]);
   const holders = useSyncExternalStore(scopes.subscribe, () => scopes.current);
   return <HolderSetProvider set={holders}>{children}</HolderSetProvider>;
@@ -266,7 +152,8 @@ function SessionScope({
 
 /**
  * Provides the app's holders above `children`, outermost first, each made once, and inside them
- * the session's holders of the member (or guest) in session.
+ * the session's holders of the member (or guest) in session. The holders whose code loads later
+ * join their scopes once it is in (it loads after the first screen); the screens wait for it.
  */
 export function AppHolders({
   rows,
@@ -274,14 +161,17 @@ export function AppHolders({
   forcedSignOut,
   children,
 }: {
-  rows: readonly AppHolderRow[];
+  rows: readonly HolderTableRow[];
   app: AppContext;
   forcedSignOut: ForcedSignOut;
   children?: ReactNode;
 }): ReactNode {
   const [making] = useState(() => ({ app, forcedSignOut }));
-  const [appRows] = useState(() => ordered(rows, 'app'));
-  const [sessionRows] = useState(() => ordered(rows, 'session'));
+  const [given] = useState(() => rows.filter((row): row is AppHolderRow => !isLaterRow(row)));
+  const [appRows] = useState(() => ordered(given, 'app'));
+  const [scopes] = useState(() => new SessionScopes(ordered(given, 'session'), making));
+  const [laterHolders] = useState(() => new LaterHolders(rows.filter(isLaterRow), making, scopes));
+  useEffect(() => laterHolders.retain((load) => app.firstScreen.after(load)), [laterHolders, app]);
   const find = <B,>(type: HolderClass<B>): B => {
     throw new Error(`${type.name} cannot be looked up while the app's holders are made`);
   };
@@ -296,9 +186,11 @@ export function AppHolders({
         />
       ))}
     >
-      <SessionScope rows={sessionRows} making={making}>
-        {children}
-      </SessionScope>
+      <HolderSetProvider set={laterHolders.app}>
+        <LaterAppHolders value={laterHolders.ready}>
+          <SessionScope scopes={scopes}>{children}</SessionScope>
+        </LaterAppHolders>
+      </HolderSetProvider>
     </MultiBlocProvider>
   );
 }

@@ -10,7 +10,7 @@ import { createAuthBloc, signInDependencies } from '../routes/session_wiring';
 import { startStandIn } from '../testing/stand_in';
 import { createTestApp } from '../testing/test_app';
 import { APP_HOLDER_ROWS } from './app_holders';
-import { SessionScopes, sessionBoundary } from './session_scopes';
+import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ describe("the session's bookmarks", () => {
     const making = { app: test.app, forcedSignOut: test.root.forcedSignOut };
     const auth = createAuthBloc(test.app, sessionBoundary({ ...making, find: () => undefined as never }));
     const scopes = new SessionScopes(
-      APP_HOLDER_ROWS.filter((row) => row.scope === 'session'),
+      (await withCode(APP_HOLDER_ROWS)).filter((row) => row.scope === 'session'),
       making,
     );
     scopes.follow(auth);

@@ -32,7 +32,7 @@ import { startStandIn } from '../testing/stand_in';
 import { MEMBERS } from '../testing/stand_in_suite';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { APP_HOLDER_ROWS } from './app_holders';
-import { SessionScopes, sessionBoundary } from './session_scopes';
+import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
 import { MEMBER_BOXES } from './start/boxes';
 
 let server: DevServer;
@@ -47,7 +47,7 @@ async function session() {
   const making = { app: test.app, forcedSignOut: test.root.forcedSignOut };
   const auth = createAuthBloc(test.app, sessionBoundary({ ...making, find: () => undefined as never }));
   const scopes = new SessionScopes(
-    APP_HOLDER_ROWS.filter((row) => row.scope === 'session'),
+    (await withCode(APP_HOLDER_ROWS)).filter((row) => row.scope === 'session'),
     making,
   );
   scopes.follow(auth);

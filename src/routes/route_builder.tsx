@@ -1,7 +1,17 @@
-import { lazy, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import { type AppContext, useApp } from '../services/app_context';
+import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -23,15 +33,19 @@ function routeOfKind(row: RouteRow, settings: RouteSettings, render: RouteRender
 }
 
 function ScreenBody({
+  row,
   scope,
   children,
 }: {
+  row: RouteRow;
   scope: RouteHolderScope<unknown>;
   children: ReactNode;
 }): ReactNode {
-  // Holders whose class loads with the screen: waited for as a lazy screen is, drawing nothing.
+  const laterAppHolders = useContext(LaterAppHolders);
+  // Holders whose class loads with the screen, and the app-wide ones that load after the first
+  // screen (which the screen and its holders may read): waited for as a lazy screen is, drawing nothing.
   const [Holders] = useState(() => {
-    const loading = scope.ready();
+    const loading = allLoaded([scope.ready(), row.firstScreen ? null : laterAppHolders()]);
     return loading ? lazy(() => loading.then(() => ({ default: ScreenHolders }))) : ScreenHolders;
   });
   return (
@@ -93,7 +107,11 @@ export function buildRoute(
   if (!render) return routeOfKind(row, settings, () => <UnknownRoutePage name={row.name} />);
   const scope = RouteHolderScope.resolve(row.holders, args, router, app);
   if (!scope) return unknownRoute(row.name);
-  const route = routeOfKind(row, settings, () => <ScreenBody scope={scope}>{render(args, app)}</ScreenBody>);
+  const route = routeOfKind(row, settings, () => (
+    <ScreenBody row={row} scope={scope}>
+      {render(args, app)}
+    </ScreenBody>
+  ));
   route.onRemoved(() => scope.close());
   return route;
 }
@@ -116,7 +134,11 @@ function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNo
   }, [scope]);
   const render = row.screen.render;
   if (!scope || !render) return <UnknownRoutePage name={row.name} />;
-  return <ScreenBody scope={scope}>{render(undefined, app)}</ScreenBody>;
+  return (
+    <ScreenBody row={row} scope={scope}>
+      {render(undefined, app)}
+    </ScreenBody>
+  );
 }
 
 /** The view of a static route: the screen, or the fallback page while it is still to come. */

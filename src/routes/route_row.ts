@@ -17,6 +17,11 @@ export interface RouteRow<A = unknown> {
   readonly screen: Screen<A>;
   /** A debug line written when the route is dispatched. */
   readonly log?: (args: A) => string;
+  /**
+   * The first screen of a new visitor: it and its holders read only the app-wide holders that load
+   * with it, so it is drawn without waiting for the others (which load once it is up).
+   */
+  readonly firstScreen?: true;
 }
 
 export type ArgsSpec<A> =

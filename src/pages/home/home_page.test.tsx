@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SessionStarted, SignOutUser } from '../../blocs/auth/events';
@@ -11,6 +11,7 @@ import { User } from '../../models/user';
 import { useHolderFinder } from '../../platform/bloc';
 import { type NavigatorState, pageRoute } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
+import { preloadFirstScreen } from '../../routes/router';
 import { createTestApp, type TestApp } from '../../testing/test_app';
 
 let found: ReturnType<typeof useHolderFinder> | null = null;
@@ -63,6 +64,8 @@ const tap = (label: string) => act(() => fireEvent.click(bar().getByRole('button
 const current = () => bar().getByRole('button', { current: 'page' }).textContent;
 const back = (navigator: NavigatorState) => act(() => navigator.maybePop());
 
+// The first screen's code is in before the app starts, as the entry has it loaded by then.
+beforeAll(() => preloadFirstScreen());
 describe('the home frame', () => {
   beforeEach(() => {
     found = null;

@@ -39,6 +39,7 @@ export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/',
     kind: 'plain',
     args: optional(flag),
+    firstScreen: true,
     holders: [countryListHolder(), signInHolder],
     screen: lazyScreen(
       'WelcomePage',
