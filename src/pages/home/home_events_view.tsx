@@ -18,6 +18,7 @@ import {
   OtherMuteOrderStarted,
 } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import type { ReviewBloc } from '../../blocs/review/review_bloc';
 import { FetchGuestGameList, FetchUserGameWithoutDetail } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
@@ -31,6 +32,9 @@ import { formatChatMessage } from '../../utils/chat_line_format';
 import { logger } from '../../utils/logger';
 import { dispatchLink } from '../../utils/uni_link/app_link_listener';
 import type { TabPager } from '../../utils/uni_link/context';
+import type { OrderMakers } from '../order_dialog/order_makers';
+import { showOrderReviewDialog } from '../order_review/order_review_dialog';
+import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { showCongratsDialog } from './congrats_dialog';
 import { HomeEvents } from './home_events';
 import { onboardingStart, runOnboarding } from './onboarding_chain';
@@ -47,6 +51,12 @@ const NOTIFICATION_CONFIG = {
   androidIcon: 'ic_stat_ic_notification',
 };
 
+/** What the frame's order prompts are made with (the route gives them). */
+export interface HomeDialogs {
+  readonly makers: OrderMakers;
+  readonly makeReviewBloc: () => ReviewBloc;
+}
+
 export interface HomeEventsView {
   readonly onChatMessage: (message: Message) => void;
   readonly logout: (force: boolean) => void;
@@ -61,9 +71,11 @@ export interface HomeEventsView {
 export function useHomeEvents({
   openTab,
   pager,
+  dialogs,
 }: {
   openTab: (kind: 'chat' | 'manage') => void;
   pager: TabPager;
+  dialogs: HomeDialogs;
 }): HomeEventsView {
   const app = useApp();
   const t = useLocalizations();
@@ -113,10 +125,11 @@ export function useHomeEvents({
         get voiceCallText() {
           return latest.current.t.voiceCall;
         },
-        // The session prompt, the review prompt and the incoming-call dialog come with the orders and
-        // calls screens; until then the lines that would open them are only logged.
-        showSessionDialog: (order) => logger.i(`order ${order.id} waits for its session to start`),
-        showReview: (order) => logger.i(`order ${order.id} may be reviewed`),
+        showSessionDialog: (order) => {
+          if (order.id) void showOrderSessionDialog(navigator, order.id, dialogs.makers);
+        },
+        showReview: (order) => void showOrderReviewDialog(navigator, order, dialogs.makeReviewBloc),
+        // The incoming-call dialog comes with the call screen; until then its line is only logged.
         showCallingDialog: (order) => logger.i(`the call of order ${order.id} rings`),
         openCallScreen: (order) => navigator.pushNamed('/call_screen', { order, isCaller: false }),
         closeCall: (orderId) => {
@@ -133,7 +146,7 @@ export function useHomeEvents({
         otherInCall: (inCall) => orders.add(new OtherCallOrderStarted(inCall)),
         otherMuted: (muted) => orders.add(new OtherMuteOrderStarted(muted)),
       }),
-    [app, navigator, wallets, topUp, orders, users, calling],
+    [app, navigator, wallets, topUp, orders, users, calling, dialogs],
   );
   // The subscriptions made once reach the session in place now.
   const current = useRef(events);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SessionStarted, SignOutUser } from '../../blocs/auth/events';
+import { SessionStarted, SetUser, SignOutUser } from '../../blocs/auth/events';
 import { SetOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { Order } from '../../models/order';
@@ -127,6 +127,30 @@ describe('the home frame', () => {
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: "I'm sure" })),
     );
     await vi.waitFor(() => expect(test.kits.appLifecycle.left).toBe(1));
+  });
+
+  it('opens the review prompt when a line says an order of the member is completed', async () => {
+    const { test, navigator } = await homeOf('android');
+    // A verified member's frame links the chat.
+    const auth = (await finder(navigator))(AuthBloc);
+    await act(async () => auth.add(new SetUser(new User({ id: 'm1', nickname: 'player1', verified: true }))));
+    vi.spyOn(test.app.repositories.order, 'findOrder').mockResolvedValue(
+      Order.fromJson({ id: 'o1', userID: 'm1', coachID: 's2', status: 'completed' }),
+    );
+    await vi.waitFor(() => expect(test.kits.realtime.connects).toBeGreaterThan(0));
+    act(() => test.kits.realtime.open());
+    await vi.waitFor(() => expect(test.kits.realtime.channels).toContain('#m1'));
+    await act(async () =>
+      test.kits.realtime.publish('#m1', {
+        id: 'line-1',
+        content: '/orders o1 completed',
+        userID: 'm1',
+        channelID: 'ch-1',
+        seq: 1,
+      }),
+    );
+    const review = await screen.findByTestId('order-review', {}, { timeout: 3000 });
+    expect(review.dataset.orderId).toBe('o1');
   });
 
   it('a sign-out from any page above it goes back to the welcome screen alone', async () => {

@@ -15,7 +15,7 @@ import { ChatConnection } from '../chat_list/chat_connection';
 import { ChatTabBadge } from '../chat_list/chat_tab_badge';
 import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
-import { useHomeEvents } from './home_events_view';
+import { type HomeDialogs, useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
 import { backTab, FIRST_TAB, type TabsPosition, tapTab } from './tab_history';
 import {
@@ -32,6 +32,8 @@ import './home.css';
 export interface HomePageProps {
   /** The page of a tab whose screen is still to come. */
   readonly tabToCome: TabToCome;
+  /** What the order prompts the frame opens are made with. */
+  readonly dialogs: HomeDialogs;
 }
 
 /** The account deactivation is told by this exact message. */
@@ -42,7 +44,7 @@ export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
  * an order's voice call is connected, Back through the tabs left, and the question before leaving the
  * app during an order session.
  */
-export function HomePage({ tabToCome }: HomePageProps): ReactNode {
+export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -130,7 +132,7 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
     return stopResume;
   }, [app, clearNotifications]);
 
-  const events = useHomeEvents({ openTab, pager });
+  const events = useHomeEvents({ openTab, pager, dialogs });
 
   useBlocListener(orders, (state) => {
     if (state instanceof OrderStartedFailed) {

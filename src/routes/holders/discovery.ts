@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
 import { ReviewBloc } from '../../blocs/review/review_bloc';
@@ -21,6 +22,7 @@ import {
   specializationDependencies,
 } from '../holder_wiring';
 import { provide } from '../route_row';
+import { UnknownRoutePage } from '../unknown_route_page';
 
 // The holders of the marketplace, ordering and listing routes, and what their screens are made with.
 
@@ -47,6 +49,14 @@ export const specialization = provide(
 
 export function serviceDetailProps(_args: unknown, app: AppContext) {
   return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
+}
+
+/** The home frame: the fallback page of a tab still to come, and what its order prompts are made with. */
+export function homeProps(_args: unknown, app: AppContext) {
+  return {
+    tabToCome: (name: string) => createElement(UnknownRoutePage, { name }),
+    dialogs: { makers: orderMakers(app), makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)) },
+  };
 }
 
 export function ordersProps(args: OrdersPageArguments | undefined, app: AppContext) {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Media } from '../../models/media';
 import type { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
@@ -44,7 +43,6 @@ import {
   shared,
 } from '../route_row';
 import { routerUserGames } from '../router_user_games';
-import { UnknownRoutePage } from '../unknown_route_page';
 import {
   BLOCK_ME_HOLDER,
   BLOCK_USER_HOLDER,
@@ -82,11 +80,10 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
       // The Chat tab's list and its icon's badge.
       CHAT_LIST_HOLDER,
     ],
-    screen: lazyScreen(
-      'HomePage',
-      () => import('../../pages/home/home_page').then((m) => m.HomePage),
-      () => ({ tabToCome: (name: string) => createElement(UnknownRoutePage, { name }) }),
-    ),
+    screen: lazyScreenModule('HomePage', async () => {
+      const [page, made] = await Promise.all([import('../../pages/home/home_page'), discovery()]);
+      return { component: page.HomePage, props: made.homeProps };
+    }),
   }),
   row({
     name: '/games-marketplace',
