@@ -4,11 +4,9 @@ import { NotificationToken } from '../models/notification_token';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import { type BackendClient, isHttpError } from '../services/api/backend';
+import { deferredProvider } from '../services/api/deferred_provider';
 import { errorResponseOf } from '../services/api/error_response';
-import {
-  _NotificationApiProvider,
-  type NotificationApiProvider,
-} from '../services/api/providers/notification_api_provider';
+import type { NotificationApiProvider } from '../services/api/providers/notification_api_provider';
 import { logger } from '../utils/logger';
 
 /** Secure-store key of this installation's push record id; sign-out keeps it. */
@@ -38,7 +36,11 @@ export class NotificationRepository {
       readonly isIOS: boolean;
     },
   ) {
-    this.provider = new _NotificationApiProvider(backend.http, `${backend.endpoints.baseUrl}/nms`);
+    this.provider = deferredProvider(() =>
+      import('../services/api/providers/notification_api_provider').then(
+        (m) => new m._NotificationApiProvider(backend.http, `${backend.endpoints.baseUrl}/nms`),
+      ),
+    );
   }
 
   /** The record creation in flight: start-up and a token refresh share it instead of making two. */

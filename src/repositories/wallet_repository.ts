@@ -6,7 +6,8 @@ import type { Datum, TransactionHistory } from '../models/transaction_history';
 import type { Wallet } from '../models/wallet';
 import type { Withdraw } from '../models/withdraw';
 import type { BackendClient } from '../services/api/backend';
-import { _WalletApiProvider, type WalletApiProvider } from '../services/api/providers/wallet_api_provider';
+import { deferredProvider } from '../services/api/deferred_provider';
+import type { WalletApiProvider } from '../services/api/providers/wallet_api_provider';
 import type { TransactionQueries } from '../services/api/request/transaction_queries';
 import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
 import type { TopUpResponse, TransactionStatusResponse } from '../services/api/response/wallet_responses';
@@ -21,7 +22,11 @@ export class WalletRepository {
   private readonly provider: WalletApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _WalletApiProvider(backend.http, `${backend.endpoints.baseUrl}/wallets/`);
+    this.provider = deferredProvider(() =>
+      import('../services/api/providers/wallet_api_provider').then(
+        (m) => new m._WalletApiProvider(backend.http, `${backend.endpoints.baseUrl}/wallets/`),
+      ),
+    );
   }
 
   topUp(request: TopUp): Promise<TopUpResponse> {
