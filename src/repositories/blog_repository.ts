@@ -1,6 +1,6 @@
 import type { BlogContent } from '../models/blog_content';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { BlogApiProvider } from '../services/api/providers/blog_api_provider';
 
 const POSTS_PER_PAGE = 20;
@@ -10,9 +10,9 @@ export class BlogRepository {
   private readonly provider: BlogApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/blog_api_provider').then(
-        (m) => new m._BlogApiProvider(backend.http, backend.endpoints.blogUrl),
+        (m) => new m._BlogApiProvider(http, backend.endpoints.blogUrl),
       ),
     );
   }

@@ -1,6 +1,6 @@
 import type { Event, EventParticipant } from '../models/event';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { EventApiProvider } from '../services/api/providers/event_api_provider';
 import type { EventRequest } from '../services/api/request/order_requests';
 
@@ -9,9 +9,9 @@ export class EventRepository {
   private readonly provider: EventApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/event_api_provider').then(
-        (m) => new m._EventApiProvider(backend.http, `${backend.endpoints.baseUrl}/events/`),
+        (m) => new m._EventApiProvider(http, `${backend.endpoints.baseUrl}/events/`),
       ),
     );
   }

@@ -1,6 +1,6 @@
 import { Country } from '../models/country';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { GeolocationApiProvider } from '../services/api/providers/geolocation_api_provider';
 import type { SettingRepository } from './setting_repository';
 
@@ -39,9 +39,9 @@ export class GeolocationRepository {
     this.provider =
       root === undefined
         ? null
-        : deferredProvider(() =>
+        : deferredProviderOn(backend.http, (http) =>
             import('../services/api/providers/geolocation_api_provider').then(
-              (m) => new m._GeolocationApiProvider(backend.http, root),
+              (m) => new m._GeolocationApiProvider(http, root),
             ),
           );
   }

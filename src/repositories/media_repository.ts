@@ -1,7 +1,7 @@
 import type { Media, MediaKind, MediaParser } from '../models/media';
 import type { LocalFile, LocalFilesPort } from '../platform/local_files/port';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { MediaApiProvider, UploadOptions } from '../services/api/providers/media_api_provider';
 import { logger } from '../utils/logger';
 
@@ -17,9 +17,9 @@ export class MediaRepository {
   private readonly provider: MediaApiProvider;
 
   constructor(backend: BackendClient, files: LocalFilesPort) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/media_api_provider').then(
-        (m) => new m._MediaApiProvider(backend.http, `${backend.endpoints.mediaUrl}/media`, files),
+        (m) => new m._MediaApiProvider(http, `${backend.endpoints.mediaUrl}/media`, files),
       ),
     );
   }

@@ -1,6 +1,6 @@
 import type { Order } from '../models/order';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { OrderApiProvider } from '../services/api/providers/order_api_provider';
 import type { OrderFields } from '../services/api/request/order_requests';
 
@@ -27,9 +27,9 @@ export class OrderRepository {
   private readonly provider: OrderApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/order_api_provider').then(
-        (m) => new m._OrderApiProvider(backend.http, `${backend.endpoints.baseUrl}/orders/`),
+        (m) => new m._OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders/`),
       ),
     );
   }

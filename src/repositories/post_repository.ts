@@ -2,7 +2,7 @@ import type { Bookmark } from '../models/bookmark';
 import type { PostComment } from '../models/post_comment';
 import type { PostModel } from '../models/post_model';
 import { type BackendClient, isHttpError } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
 import type { PostApiProvider, PostPageOptions } from '../services/api/providers/post_api_provider';
 import type {
@@ -30,9 +30,9 @@ export class PostRepository {
   readonly postMemory: Map<string, PostModel | null>;
 
   constructor(backend: BackendClient, session: SessionRegistry) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/post_api_provider').then(
-        (m) => new m._PostApiProvider(backend.http, `${backend.endpoints.baseUrl}/`),
+        (m) => new m._PostApiProvider(http, `${backend.endpoints.baseUrl}/`),
       ),
     );
     this.postMemory = session.memberMap('post cache');

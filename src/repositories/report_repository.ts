@@ -1,7 +1,7 @@
 import type { Feedback } from '../models/feedback';
 import type { Report } from '../models/report';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { ReportApiProvider } from '../services/api/providers/report_api_provider';
 
 /** The entry point of reports and feedback. */
@@ -9,9 +9,9 @@ export class ReportRepository {
   private readonly provider: ReportApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/report_api_provider').then(
-        (m) => new m._ReportApiProvider(backend.http, `${backend.endpoints.baseUrl}/reports`),
+        (m) => new m._ReportApiProvider(http, `${backend.endpoints.baseUrl}/reports`),
       ),
     );
   }

@@ -9,7 +9,7 @@ import type { SellerSection } from '../models/seller_section';
 import type { Tier } from '../models/tier';
 import type { LocalStore } from '../platform/local_store';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { SettingApiProvider } from '../services/api/providers/setting_api_provider';
 import type { FilterLanguageRequest } from '../services/api/request/member_requests';
 import { logger } from '../utils/logger';
@@ -50,9 +50,9 @@ export class SettingRepository {
     backend: BackendClient,
     private readonly store: LocalStore,
   ) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/setting_api_provider').then(
-        (m) => new m._SettingApiProvider(backend.http, `${backend.endpoints.baseUrl}/settings/`),
+        (m) => new m._SettingApiProvider(http, `${backend.endpoints.baseUrl}/settings/`),
       ),
     );
   }

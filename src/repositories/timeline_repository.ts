@@ -1,6 +1,6 @@
 import type { Timeline } from '../models/timeline';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { TimelineProvider } from '../services/api/providers/timeline_provider';
 
 /** The activity timeline of one member. */
@@ -8,9 +8,9 @@ export class TimelineRepository {
   private readonly provider: TimelineProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/timeline_provider').then(
-        (m) => new m._TimelineProvider(backend.http, `${backend.endpoints.baseUrl}/timeline/`),
+        (m) => new m._TimelineProvider(http, `${backend.endpoints.baseUrl}/timeline/`),
       ),
     );
   }

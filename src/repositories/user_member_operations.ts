@@ -13,7 +13,7 @@ import type { UserMedia } from '../models/user_media';
 import type { UserMembership } from '../models/user_membership';
 import type { UserSummary } from '../models/user_summary';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { UserCreatorApiProvider } from '../services/api/providers/user_creator_api_provider';
 import type { UserFollowApiProvider } from '../services/api/providers/user_follow_api_provider';
 import type { UserMediaApiProvider } from '../services/api/providers/user_media_api_provider';
@@ -47,27 +47,27 @@ interface Providers {
 function providersOf({ http, endpoints }: BackendClient): Providers {
   const users = `${endpoints.baseUrl}/users/`;
   return {
-    profiles: deferredProvider(() =>
+    profiles: deferredProviderOn(http, (http) =>
       import('../services/api/providers/user_profile_api_provider').then(
         (m) => new m._UserProfileApiProvider(http, users),
       ),
     ),
-    follows: deferredProvider(() =>
+    follows: deferredProviderOn(http, (http) =>
       import('../services/api/providers/user_follow_api_provider').then(
         (m) => new m._UserFollowApiProvider(http, users),
       ),
     ),
-    media: deferredProvider(() =>
+    media: deferredProviderOn(http, (http) =>
       import('../services/api/providers/user_media_api_provider').then(
         (m) => new m._UserMediaApiProvider(http, users),
       ),
     ),
-    creator: deferredProvider(() =>
+    creator: deferredProviderOn(http, (http) =>
       import('../services/api/providers/user_creator_api_provider').then(
         (m) => new m._UserCreatorApiProvider(http, users),
       ),
     ),
-    postCache: deferredProvider(() =>
+    postCache: deferredProviderOn(http, (http) =>
       import('../services/api/providers/user_post_cache_api_provider').then(
         (m) => new m._UserPostCacheApiProvider(http, `${endpoints.baseUrlV2}/user/`),
       ),

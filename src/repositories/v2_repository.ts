@@ -9,7 +9,7 @@ import type {
 } from '../models/v2_payments/list_supporter';
 import type { V2Transactions } from '../models/v2_payments/v2_transactions';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { V2ApiProvider } from '../services/api/providers/v2_api_provider';
 import { ObjectKeyValue } from '../services/api/request/object_key_value';
 
@@ -32,9 +32,9 @@ export class V2Repository {
   private readonly provider: V2ApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/v2_api_provider').then(
-        (m) => new m._V2ApiProvider(backend.http, backend.endpoints.baseUrlV2),
+        (m) => new m._V2ApiProvider(http, backend.endpoints.baseUrlV2),
       ),
     );
   }

@@ -1,7 +1,7 @@
 import type { DiscordModel, DiscordUrl, Guild } from '../models/discord_model';
 import type { DiscordRole } from '../models/discord_role';
 import type { BackendClient } from '../services/api/backend';
-import { deferredProvider } from '../services/api/deferred_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import type { WebhookApiProvider } from '../services/api/providers/webhook_api_provider';
 
 /**
@@ -12,9 +12,9 @@ export class WebhookRepository {
   private readonly provider: WebhookApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProvider(() =>
+    this.provider = deferredProviderOn(backend.http, (http) =>
       import('../services/api/providers/webhook_api_provider').then(
-        (m) => new m._WebhookApiProvider(backend.http, `${backend.endpoints.baseUrl}/webhook/discord`),
+        (m) => new m._WebhookApiProvider(http, `${backend.endpoints.baseUrl}/webhook/discord`),
       ),
     );
   }

@@ -1,5 +1,7 @@
+import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { deferredProvider } from './deferred_provider';
+import { DeferredHttpClient } from './backend';
+import { deferredProvider, deferredProviderOn } from './deferred_provider';
 
 interface Notes {
   add(text: string): Promise<number>;
@@ -70,5 +72,25 @@ describe('deferredProvider', () => {
       async () => new FakeNotes() as unknown as Notes & { remove(): Promise<void> },
     );
     await expect(notes.remove()).rejects.toThrow('no operation "remove"');
+  });
+});
+
+describe('deferredProviderOn', () => {
+  it("asks for the client's code with the provider's, not after it, and hands the provider that client", async () => {
+    const client = deferred<AxiosInstance>();
+    const makeClient = vi.fn(() => client.promise);
+    const http = new DeferredHttpClient(makeClient);
+    const code = deferred<typeof FakeNotes>();
+    const handed: unknown[] = [];
+    const notes = deferredProviderOn(http, async (given) => {
+      handed.push(given);
+      return new (await code.promise)();
+    });
+
+    const added = notes.add('a');
+    expect(makeClient).toHaveBeenCalledTimes(1);
+    code.resolve(FakeNotes);
+    expect(await added).toBe(1);
+    expect(handed).toEqual([http]);
   });
 });

@@ -1,3 +1,5 @@
+import type { DeferredHttpClient } from './backend';
+
 /** A provider whose every operation answers with a promise, so it can be called before it exists. */
 export type DeferrableProvider<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
 
@@ -36,5 +38,20 @@ export function deferredProvider<P extends DeferrableProvider<P>>(load: () => Pr
       }
       return found;
     },
+  });
+}
+
+/**
+ * A provider on the shared client, loaded with its first call. That call sends a request as soon as
+ * the provider is in, so the client's own code is asked for beside the provider's, not after it.
+ */
+export function deferredProviderOn<P extends DeferrableProvider<P>>(
+  http: DeferredHttpClient,
+  make: (http: DeferredHttpClient) => Promise<P>,
+): P {
+  return deferredProvider(() => {
+    // A failure here is the request's to report: it asks for the client again.
+    http.instance().catch(() => {});
+    return make(http);
   });
 }
