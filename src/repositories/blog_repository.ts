@@ -1,6 +1,7 @@
 import type { BlogContent } from '../models/blog_content';
 import type { BackendClient } from '../services/api/backend';
-import { _BlogApiProvider, type BlogApiProvider } from '../services/api/providers/blog_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { BlogApiProvider } from '../services/api/providers/blog_api_provider';
 
 const POSTS_PER_PAGE = 20;
 
@@ -9,7 +10,11 @@ export class BlogRepository {
   private readonly provider: BlogApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _BlogApiProvider(backend.http, backend.endpoints.blogUrl);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/blog_api_provider').then(
+        (m) => new m._BlogApiProvider(http, backend.endpoints.blogUrl),
+      ),
+    );
   }
 
   getPosts(page: number): Promise<BlogContent[]> {

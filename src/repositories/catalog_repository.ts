@@ -7,7 +7,8 @@ import type { Price, Service } from '../models/service';
 import type { ServicePriceUnit } from '../models/service_price_unit';
 import type { UserCatalogs } from '../models/user_combined_info';
 import type { BackendClient } from '../services/api/backend';
-import { _CatalogApiProvider, type CatalogApiProvider } from '../services/api/providers/catalog_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { CatalogApiProvider } from '../services/api/providers/catalog_api_provider';
 import type { FilterGameRequest, FilterReviewRequest } from '../services/api/request/filter_game_request';
 import type { SyncLanguageRequest } from '../services/api/request/member_requests';
 import { logger } from '../utils/logger';
@@ -31,7 +32,11 @@ export class CatalogRepository {
   readonly serviceMemory: Map<string, Service>;
 
   constructor(backend: BackendClient, session: SessionRegistry) {
-    this.provider = new _CatalogApiProvider(backend.http, `${backend.endpoints.baseUrl}/catalogs/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/catalog_api_provider').then(
+        (m) => new m._CatalogApiProvider(http, `${backend.endpoints.baseUrl}/catalogs/`),
+      ),
+    );
     this.serviceMemory = session.memberMap('listing cache');
   }
 

@@ -2,7 +2,8 @@ import type { AgoraToken } from '../models/agora_token';
 import type { Chat } from '../models/chat';
 import type { Emoji, EmojiSet } from '../models/emoji';
 import type { BackendClient } from '../services/api/backend';
-import { _ChatApiProvider, type ChatApiProvider } from '../services/api/providers/chat_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { ChatApiProvider } from '../services/api/providers/chat_api_provider';
 import type { ChatDeletion } from '../services/api/request/chat_requests';
 import type { SessionRegistry } from './session_registry';
 
@@ -16,7 +17,11 @@ export class ChatRepository {
   readonly emojiMemory: Map<string, Emoji>;
 
   constructor(backend: BackendClient, session: SessionRegistry) {
-    this.provider = new _ChatApiProvider(backend.http, `${backend.endpoints.baseUrl}/chats/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/chat_api_provider').then(
+        (m) => new m._ChatApiProvider(http, `${backend.endpoints.baseUrl}/chats/`),
+      ),
+    );
     this.emojiMemory = session.memberMap('sticker cache');
   }
 

@@ -1,6 +1,7 @@
 import type { Event, EventParticipant } from '../models/event';
 import type { BackendClient } from '../services/api/backend';
-import { _EventApiProvider, type EventApiProvider } from '../services/api/providers/event_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { EventApiProvider } from '../services/api/providers/event_api_provider';
 import type { EventRequest } from '../services/api/request/order_requests';
 
 /** Creator events and the member's sign-up to them. Keeps nothing. */
@@ -8,7 +9,11 @@ export class EventRepository {
   private readonly provider: EventApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _EventApiProvider(backend.http, `${backend.endpoints.baseUrl}/events/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/event_api_provider').then(
+        (m) => new m._EventApiProvider(http, `${backend.endpoints.baseUrl}/events/`),
+      ),
+    );
   }
 
   getEventBySlug(slug: string): Promise<Event> {

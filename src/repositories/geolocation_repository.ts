@@ -1,9 +1,7 @@
 import { Country } from '../models/country';
 import type { BackendClient } from '../services/api/backend';
-import {
-  _GeolocationApiProvider,
-  type GeolocationApiProvider,
-} from '../services/api/providers/geolocation_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { GeolocationApiProvider } from '../services/api/providers/geolocation_api_provider';
 import type { SettingRepository } from './setting_repository';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -38,7 +36,14 @@ export class GeolocationRepository {
     private readonly settings: SettingRepository,
   ) {
     const root = geolocationRoot(backend.endpoints.geolocationUrl);
-    this.provider = root === undefined ? null : new _GeolocationApiProvider(backend.http, root);
+    this.provider =
+      root === undefined
+        ? null
+        : deferredProviderOn(backend.http, (http) =>
+            import('../services/api/providers/geolocation_api_provider').then(
+              (m) => new m._GeolocationApiProvider(http, root),
+            ),
+          );
   }
 
   /**

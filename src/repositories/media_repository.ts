@@ -1,11 +1,8 @@
 import type { Media, MediaKind, MediaParser } from '../models/media';
 import type { LocalFile, LocalFilesPort } from '../platform/local_files/port';
 import type { BackendClient } from '../services/api/backend';
-import {
-  _MediaApiProvider,
-  type MediaApiProvider,
-  type UploadOptions,
-} from '../services/api/providers/media_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { MediaApiProvider, UploadOptions } from '../services/api/providers/media_api_provider';
 import { logger } from '../utils/logger';
 
 export interface MediaUploadOptions extends UploadOptions {
@@ -20,7 +17,11 @@ export class MediaRepository {
   private readonly provider: MediaApiProvider;
 
   constructor(backend: BackendClient, files: LocalFilesPort) {
-    this.provider = new _MediaApiProvider(backend.http, `${backend.endpoints.mediaUrl}/media`, files);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/media_api_provider').then(
+        (m) => new m._MediaApiProvider(http, `${backend.endpoints.mediaUrl}/media`, files),
+      ),
+    );
   }
 
   uploadMedia(

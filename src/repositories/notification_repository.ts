@@ -1,15 +1,21 @@
 import type { NotificationModel } from '../models/notification_model';
 import type { NotificationSetting } from '../models/notification_setting';
-import { NotificationToken } from '../models/notification_token';
+import type { NotificationToken } from '../models/notification_token';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import { type BackendClient, isHttpError } from '../services/api/backend';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import { errorResponseOf } from '../services/api/error_response';
-import {
-  _NotificationApiProvider,
-  type NotificationApiProvider,
-} from '../services/api/providers/notification_api_provider';
+import type { NotificationApiProvider } from '../services/api/providers/notification_api_provider';
 import { logger } from '../utils/logger';
+
+/** A push record to send; its class loads with the first registration, after the first screen. */
+async function tokenRecord(
+  fields: ConstructorParameters<typeof NotificationToken>[0],
+): Promise<NotificationToken> {
+  const { NotificationToken } = await import('../models/notification_token');
+  return new NotificationToken(fields);
+}
 
 /** Secure-store key of this installation's push record id; sign-out keeps it. */
 export const PUSH_RECORD_KEY = 'token';
@@ -38,7 +44,11 @@ export class NotificationRepository {
       readonly isIOS: boolean;
     },
   ) {
-    this.provider = new _NotificationApiProvider(backend.http, `${backend.endpoints.baseUrl}/nms`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/notification_api_provider').then(
+        (m) => new m._NotificationApiProvider(http, `${backend.endpoints.baseUrl}/nms`),
+      ),
+    );
   }
 
   /** The record creation in flight: start-up and a token refresh share it instead of making two. */
@@ -83,7 +93,7 @@ export class NotificationRepository {
   private async createRecord(): Promise<string | undefined> {
     try {
       const deviceType = this.device.isIOS ? 'ios' : 'android';
-      const created = await this.createToken(new NotificationToken({ deviceType }));
+      const created = await this.createToken(await tokenRecord({ deviceType }));
       if (!created.id) return undefined;
       await this.storeTokenId(created.id);
       return created.id;
@@ -104,7 +114,7 @@ export class NotificationRepository {
     logger.d(`FCM Token: ${token ? 'present' : 'absent'}`);
     if (!id || !token) return;
     try {
-      await this.provider.updateToken(id, new NotificationToken({ token }));
+      await this.provider.updateToken(id, await tokenRecord({ token }));
     } catch (error) {
       if (!isHttpError(error)) throw error;
       logger.e('The push token could not be sent', error);

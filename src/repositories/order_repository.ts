@@ -1,6 +1,7 @@
 import type { Order } from '../models/order';
 import type { BackendClient } from '../services/api/backend';
-import { _OrderApiProvider, type OrderApiProvider } from '../services/api/providers/order_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { OrderApiProvider } from '../services/api/providers/order_api_provider';
 import type { OrderFields } from '../services/api/request/order_requests';
 
 const ORDERS_PER_PAGE = 10;
@@ -26,7 +27,11 @@ export class OrderRepository {
   private readonly provider: OrderApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _OrderApiProvider(backend.http, `${backend.endpoints.baseUrl}/orders/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/order_api_provider').then(
+        (m) => new m._OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders/`),
+      ),
+    );
   }
 
   findOrder(id: string): Promise<Order> {

@@ -1,6 +1,7 @@
 import type { Order } from '../models/order';
 import type { BackendClient } from '../services/api/backend';
-import { _OrderApiProvider, type OrderApiProvider } from '../services/api/providers/order_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { OrderApiProvider } from '../services/api/providers/order_api_provider';
 import type { CreateOrderRequest, OrderFields } from '../services/api/request/order_requests';
 
 /** Creating orders (the buyer pays from the credit wallet) and changing their status. Keeps nothing. */
@@ -8,7 +9,11 @@ export class OrderV2Repository {
   private readonly provider: OrderApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _OrderApiProvider(backend.http, `${backend.endpoints.baseUrl}/orders-v2/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/order_api_provider').then(
+        (m) => new m._OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders-v2/`),
+      ),
+    );
   }
 
   createOrder(request: CreateOrderRequest): Promise<Order> {

@@ -1,7 +1,8 @@
 import type { MavoPaymentMethod } from '../models/stripe/mavo_payment_method';
 import type { StripeUser } from '../models/stripe/stripe_user';
 import type { BackendClient } from '../services/api/backend';
-import { _PaymentApiProvider, type PaymentApiProvider } from '../services/api/providers/payment_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { PaymentApiProvider } from '../services/api/providers/payment_api_provider';
 import type { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { EphKey } from '../services/api/response/eph_key';
 
@@ -13,9 +14,10 @@ export class PaymentRepository {
   private readonly provider: PaymentApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _PaymentApiProvider(
-      backend.http,
-      `${backend.endpoints.baseUrl}/payments/stripe/accounts`,
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/payment_api_provider').then(
+        (m) => new m._PaymentApiProvider(http, `${backend.endpoints.baseUrl}/payments/stripe/accounts`),
+      ),
     );
   }
 

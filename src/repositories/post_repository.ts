@@ -2,12 +2,9 @@ import type { Bookmark } from '../models/bookmark';
 import type { PostComment } from '../models/post_comment';
 import type { PostModel } from '../models/post_model';
 import { type BackendClient, isHttpError } from '../services/api/backend';
+import { deferredProviderOn } from '../services/api/deferred_provider';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
-import {
-  _PostApiProvider,
-  type PostApiProvider,
-  type PostPageOptions,
-} from '../services/api/providers/post_api_provider';
+import type { PostApiProvider, PostPageOptions } from '../services/api/providers/post_api_provider';
 import type {
   CreateBookmarkRequest,
   PostCommentRequest,
@@ -33,7 +30,11 @@ export class PostRepository {
   readonly postMemory: Map<string, PostModel | null>;
 
   constructor(backend: BackendClient, session: SessionRegistry) {
-    this.provider = new _PostApiProvider(backend.http, `${backend.endpoints.baseUrl}/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/post_api_provider').then(
+        (m) => new m._PostApiProvider(http, `${backend.endpoints.baseUrl}/`),
+      ),
+    );
     this.postMemory = session.memberMap('post cache');
   }
 

@@ -1,14 +1,19 @@
 import type { Feedback } from '../models/feedback';
 import type { Report } from '../models/report';
 import type { BackendClient } from '../services/api/backend';
-import { _ReportApiProvider, type ReportApiProvider } from '../services/api/providers/report_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { ReportApiProvider } from '../services/api/providers/report_api_provider';
 
 /** The entry point of reports and feedback. */
 export class ReportRepository {
   private readonly provider: ReportApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _ReportApiProvider(backend.http, `${backend.endpoints.baseUrl}/reports`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/report_api_provider').then(
+        (m) => new m._ReportApiProvider(http, `${backend.endpoints.baseUrl}/reports`),
+      ),
+    );
   }
 
   /** The backend files the report under the signed-in member, whatever "reporterID" says. */

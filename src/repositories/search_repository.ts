@@ -1,6 +1,7 @@
 import type { Search } from '../models/search';
 import type { BackendClient } from '../services/api/backend';
-import { _SearchApiProvider, type SearchApiProvider } from '../services/api/providers/search_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { SearchApiProvider } from '../services/api/providers/search_api_provider';
 import type { FilterGameRequest } from '../services/api/request/filter_game_request';
 import type { EsResponse } from '../services/api/response/es_response';
 
@@ -11,7 +12,11 @@ export class SearchRepository {
   private readonly provider: SearchApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _SearchApiProvider(backend.http, `${backend.endpoints.baseUrl}/search/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/search_api_provider').then(
+        (m) => new m._SearchApiProvider(http, `${backend.endpoints.baseUrl}/search/`),
+      ),
+    );
   }
 
   esSearch(request: FilterGameRequest, page: number): Promise<EsResponse> {

@@ -9,7 +9,8 @@ import type { SellerSection } from '../models/seller_section';
 import type { Tier } from '../models/tier';
 import type { LocalStore } from '../platform/local_store';
 import type { BackendClient } from '../services/api/backend';
-import { _SettingApiProvider, type SettingApiProvider } from '../services/api/providers/setting_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { SettingApiProvider } from '../services/api/providers/setting_api_provider';
 import type { FilterLanguageRequest } from '../services/api/request/member_requests';
 import { logger } from '../utils/logger';
 
@@ -49,7 +50,11 @@ export class SettingRepository {
     backend: BackendClient,
     private readonly store: LocalStore,
   ) {
-    this.provider = new _SettingApiProvider(backend.http, `${backend.endpoints.baseUrl}/settings/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/setting_api_provider').then(
+        (m) => new m._SettingApiProvider(http, `${backend.endpoints.baseUrl}/settings/`),
+      ),
+    );
   }
 
   getAppUpdate(): Promise<AppUpdateSettings> {

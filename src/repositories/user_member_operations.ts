@@ -13,26 +13,14 @@ import type { UserMedia } from '../models/user_media';
 import type { UserMembership } from '../models/user_membership';
 import type { UserSummary } from '../models/user_summary';
 import type { BackendClient } from '../services/api/backend';
-import {
-  _UserCreatorApiProvider,
-  type UserCreatorApiProvider,
-} from '../services/api/providers/user_creator_api_provider';
-import {
-  _UserFollowApiProvider,
-  type UserFollowApiProvider,
-} from '../services/api/providers/user_follow_api_provider';
-import {
-  _UserMediaApiProvider,
-  type UserMediaApiProvider,
-} from '../services/api/providers/user_media_api_provider';
-import {
-  _UserPostCacheApiProvider,
-  type UserPostCacheApiProvider,
-} from '../services/api/providers/user_post_cache_api_provider';
-import {
-  _UserProfileApiProvider,
-  type TimezoneOption,
-  type UserProfileApiProvider,
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { UserCreatorApiProvider } from '../services/api/providers/user_creator_api_provider';
+import type { UserFollowApiProvider } from '../services/api/providers/user_follow_api_provider';
+import type { UserMediaApiProvider } from '../services/api/providers/user_media_api_provider';
+import type { UserPostCacheApiProvider } from '../services/api/providers/user_post_cache_api_provider';
+import type {
+  TimezoneOption,
+  UserProfileApiProvider,
 } from '../services/api/providers/user_profile_api_provider';
 import type {
   FollowRequest,
@@ -59,11 +47,31 @@ interface Providers {
 function providersOf({ http, endpoints }: BackendClient): Providers {
   const users = `${endpoints.baseUrl}/users/`;
   return {
-    profiles: new _UserProfileApiProvider(http, users),
-    follows: new _UserFollowApiProvider(http, users),
-    media: new _UserMediaApiProvider(http, users),
-    creator: new _UserCreatorApiProvider(http, users),
-    postCache: new _UserPostCacheApiProvider(http, `${endpoints.baseUrlV2}/user/`),
+    profiles: deferredProviderOn(http, (http) =>
+      import('../services/api/providers/user_profile_api_provider').then(
+        (m) => new m._UserProfileApiProvider(http, users),
+      ),
+    ),
+    follows: deferredProviderOn(http, (http) =>
+      import('../services/api/providers/user_follow_api_provider').then(
+        (m) => new m._UserFollowApiProvider(http, users),
+      ),
+    ),
+    media: deferredProviderOn(http, (http) =>
+      import('../services/api/providers/user_media_api_provider').then(
+        (m) => new m._UserMediaApiProvider(http, users),
+      ),
+    ),
+    creator: deferredProviderOn(http, (http) =>
+      import('../services/api/providers/user_creator_api_provider').then(
+        (m) => new m._UserCreatorApiProvider(http, users),
+      ),
+    ),
+    postCache: deferredProviderOn(http, (http) =>
+      import('../services/api/providers/user_post_cache_api_provider').then(
+        (m) => new m._UserPostCacheApiProvider(http, `${endpoints.baseUrlV2}/user/`),
+      ),
+    ),
   };
 }
 

@@ -6,7 +6,8 @@ import type { DateTime } from '../platform/date_time';
 import type { LocalStore } from '../platform/local_store';
 import type { BackendClient } from '../services/api/backend';
 import type { Credentials } from '../services/api/credentials';
-import { _UserApiProvider, type UserApiProvider } from '../services/api/providers/user_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { UserApiProvider } from '../services/api/providers/user_api_provider';
 import type {
   EmailChecksRequest,
   LoginRequest,
@@ -53,7 +54,11 @@ export class UserRepository extends UserMemberOperations {
     private readonly signOutSteps: SignOutSteps,
   ) {
     super(backend, session);
-    this.provider = new _UserApiProvider(backend.http, `${backend.endpoints.baseUrl}/users/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/user_api_provider').then(
+        (m) => new m._UserApiProvider(http, `${backend.endpoints.baseUrl}/users/`),
+      ),
+    );
   }
 
   #text(box: string, key: string): string | undefined {

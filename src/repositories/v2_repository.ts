@@ -9,7 +9,8 @@ import type {
 } from '../models/v2_payments/list_supporter';
 import type { V2Transactions } from '../models/v2_payments/v2_transactions';
 import type { BackendClient } from '../services/api/backend';
-import { _V2ApiProvider, type V2ApiProvider } from '../services/api/providers/v2_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { V2ApiProvider } from '../services/api/providers/v2_api_provider';
 import { ObjectKeyValue } from '../services/api/request/object_key_value';
 
 const BASE_CURRENCY = 'USD';
@@ -31,7 +32,11 @@ export class V2Repository {
   private readonly provider: V2ApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _V2ApiProvider(backend.http, backend.endpoints.baseUrlV2);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/v2_api_provider').then(
+        (m) => new m._V2ApiProvider(http, backend.endpoints.baseUrlV2),
+      ),
+    );
   }
 
   /** The quote of a top-up of `price` US dollars through the payment method, in the target currency. */

@@ -1,12 +1,12 @@
 import type { DonationGoal } from '../models/donation_goal';
-import { DonorModel } from '../models/donor_model';
 import type { PricePackage } from '../models/price_package';
 import type { Transaction } from '../models/transaction';
 import type { Datum, TransactionHistory } from '../models/transaction_history';
 import type { Wallet } from '../models/wallet';
 import type { Withdraw } from '../models/withdraw';
 import type { BackendClient } from '../services/api/backend';
-import { _WalletApiProvider, type WalletApiProvider } from '../services/api/providers/wallet_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { WalletApiProvider } from '../services/api/providers/wallet_api_provider';
 import type { TransactionQueries } from '../services/api/request/transaction_queries';
 import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
 import type { TopUpResponse, TransactionStatusResponse } from '../services/api/response/wallet_responses';
@@ -21,7 +21,11 @@ export class WalletRepository {
   private readonly provider: WalletApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _WalletApiProvider(backend.http, `${backend.endpoints.baseUrl}/wallets/`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/wallet_api_provider').then(
+        (m) => new m._WalletApiProvider(http, `${backend.endpoints.baseUrl}/wallets/`),
+      ),
+    );
   }
 
   topUp(request: TopUp): Promise<TopUpResponse> {
@@ -92,7 +96,9 @@ export class WalletRepository {
   }
 
   /** Fires a test donation alert on the creator's stream overlay, with the made-up sample donor. */
-  testDonationAlert(): Promise<void> {
+  async testDonationAlert(): Promise<void> {
+    // The sample's record loads with the first test; nothing else in the app builds a donor.
+    const { DonorModel } = await import('../models/donor_model');
     return this.provider.testDonationAlert(DonorModel.donorModelTest);
   }
 }

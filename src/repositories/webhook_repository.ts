@@ -1,7 +1,8 @@
 import type { DiscordModel, DiscordUrl, Guild } from '../models/discord_model';
 import type { DiscordRole } from '../models/discord_role';
 import type { BackendClient } from '../services/api/backend';
-import { _WebhookApiProvider, type WebhookApiProvider } from '../services/api/providers/webhook_api_provider';
+import { deferredProviderOn } from '../services/api/deferred_provider';
+import type { WebhookApiProvider } from '../services/api/providers/webhook_api_provider';
 
 /**
  * The chat-community links: the authorisation addresses to open and the exchange of the returned
@@ -11,7 +12,11 @@ export class WebhookRepository {
   private readonly provider: WebhookApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = new _WebhookApiProvider(backend.http, `${backend.endpoints.baseUrl}/webhook/discord`);
+    this.provider = deferredProviderOn(backend.http, (http) =>
+      import('../services/api/providers/webhook_api_provider').then(
+        (m) => new m._WebhookApiProvider(http, `${backend.endpoints.baseUrl}/webhook/discord`),
+      ),
+    );
   }
 
   getDetail(): Promise<DiscordModel> {

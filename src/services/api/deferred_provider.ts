@@ -1,0 +1,57 @@
+import type { DeferredHttpClient } from './backend';
+
+/** A provider whose every operation answers with a promise, so it can be called before it exists. */
+export type DeferrableProvider<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A stand-in for a provider whose code loads with its first call: each operation waits for `load`
+ * (run once, and again after a failed load) and then calls the provider's own operation on it.
+ * Calls made while it loads reach the provider in the order they were made; a failed load fails the
+ * calls waiting for it.
+ */
+export function deferredProvider<P extends DeferrableProvider<P>>(load: () => Promise<P>): P {
+  let loading: Promise<P> | null = null;
+  const provider = (): Promise<P> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const operations = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+  const operation =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      const made = await provider();
+      const call: unknown = made[name as keyof P];
+      if (typeof call !== 'function') throw new TypeError(`The provider has no operation "${name}"`);
+      return call.apply(made, args);
+    };
+  // Only operations are read from a provider; `then` stays absent so the stand-in is no promise.
+  return new Proxy({} as P, {
+    get(_target, name) {
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let found = operations.get(name);
+      if (!found) {
+        found = operation(name);
+        operations.set(name, found);
+      }
+      return found;
+    },
+  });
+}
+
+/**
+ * A provider on the shared client, loaded with its first call. That call sends a request as soon as
+ * the provider is in, so the client's own code is asked for beside the provider's, not after it.
+ */
+export function deferredProviderOn<P extends DeferrableProvider<P>>(
+  http: DeferredHttpClient,
+  make: (http: DeferredHttpClient) => Promise<P>,
+): P {
+  return deferredProvider(() => {
+    // A failure here is the request's to report: it asks for the client again.
+    http.instance().catch(() => {});
+    return make(http);
+  });
+}
