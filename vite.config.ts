@@ -107,6 +107,9 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // The first test of a file that draws the whole app loads much of its code; on a busy
+          // machine that alone can take seconds.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setup/jsdom.ts'],
         },

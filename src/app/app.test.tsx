@@ -72,7 +72,11 @@ describe('App', () => {
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
       // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
-      const logo = await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' });
+      const logo = await screen.findByRole(
+        'img',
+        { name: family === 'ios' ? 'Orbilux' : 'Mavo' },
+        { timeout: 5000 },
+      );
       expect(logo.closest('[data-testid="welcome-page"]')).not.toBeNull();
     },
   );
@@ -110,7 +114,7 @@ describe('App', () => {
       ).toBe('SG'),
     );
     // The welcome page is the update check's first reader; the check runs once that screen is up.
-    await screen.findByTestId('welcome-page');
+    await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
     await vi.waitFor(() => expect(appUpdates.calls).toBe(1));
   });
 
@@ -175,7 +179,7 @@ describe('App', () => {
     observer.observe(document.body, { childList: true, subtree: true });
     try {
       await renderApp();
-      await screen.findByTestId('welcome-page');
+      await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
     } finally {
       observer.disconnect();
     }

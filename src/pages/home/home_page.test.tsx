@@ -40,7 +40,7 @@ async function homeOf(family: 'android' | 'ios'): Promise<{ test: TestApp; navig
   );
   vi.spyOn(repositories.blog, 'getPosts').mockImplementation(() => new Promise(() => {}));
   render(<App root={test.root} history={new FakeHistory()} />);
-  await screen.findByTestId('welcome-page');
+  await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
   const navigator = test.app.navigator.currentState!;
   const auth = (await finder(navigator))(AuthBloc);
   await act(async () => auth.add(new SessionStarted(new User({ id: 'm1', nickname: 'player1' }), null)));
