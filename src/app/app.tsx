@@ -57,7 +57,11 @@ const APP_TITLE = 'Mavo';
  */
 function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
   const auth = useBloc(AuthBloc);
-  const find = useHolderFinder();
+  // Read after the wait below: the finder of the render once the holders are in, not of the one
+  // that saw the link arrive.
+  const finder = useHolderFinder();
+  const find = useRef(finder);
+  find.current = finder;
   const laterHolders = useContext(LaterAppHolders);
   const [launchAfter] = useState(() => startSettled(auth));
   // The session's top-up holder checks a gateway's return; its code may still be loading.
@@ -69,7 +73,7 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
           .then(([, { balanceAdd }]) => {
             let holder: TransactionChecker | null = null;
             try {
-              holder = find(balanceAdd.type);
+              holder = find.current(balanceAdd.type);
             } catch {
               // No member's top-up holder (a root with fewer holders).
             }
@@ -77,7 +81,7 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
           })
           .catch((error: unknown) => logger.e('The top-up could not be checked', error)),
     }),
-    [find, laterHolders],
+    [laterHolders],
   );
   return <AppLinkListener navigator={navigator} launchAfter={launchAfter} sessionTopUp={sessionTopUp} />;
 }
