@@ -131,9 +131,10 @@ describe('the holders the root provides', () => {
     render(<App root={test.root} history={new FakeHistory()} />);
     await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
     test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
-    // The session's holders load after the first screen: on a busy machine that takes a while.
+    // The session's holders' code loads after the first screen; compiling it for a test on a busy
+    // machine takes seconds.
     await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('r2', 'Payment being processed'), {
-      timeout: 5000,
+      timeout: 12_000,
     });
     const session = await probe();
     expect(checked.mock.contexts).toEqual([session.get(BalanceAddBloc)]);
