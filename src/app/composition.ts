@@ -3,6 +3,7 @@ import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
 import type { Message } from '../models/message';
 import type { PlatformKits } from '../platform/kits';
+import { loadOnce } from '../platform/load_once';
 import { NavigationHistoryObserver } from '../platform/navigator';
 import { NavigatorKey } from '../platform/navigator/navigator_key';
 import { Repositories } from '../repositories/repositories';
@@ -13,7 +14,6 @@ import { createBackendClient } from '../services/api/api';
 import type { SessionClock } from '../services/api/cipher';
 import { Credentials } from '../services/api/credentials';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
-import type { ChatClient } from '../services/chat/chat_client';
 import { StickerCatalogue } from '../services/chat/sticker_catalogue';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
@@ -147,36 +147,27 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   const overlay = new Overlay();
   // The client's code loads once the first screen is up; a request before that loads it at once.
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
-  let chat: ChatClient | null = null;
-  let makingChat: Promise<ChatClient> | null = null;
-  const chatClient = (): Promise<ChatClient> => {
-    makingChat ??= import('../services/chat/chat_client').then(
-      ({ ChatClient }) => {
-        logger.d('Initializing Chat client...');
-        chat = new ChatClient({
-          realtime: kits.realtime,
-          chatBaseUrl: settings.chatBaseUrl,
-          accessToken: () => users.getAccessToken(),
-          currentUserId: () => users.getCurrentUserId(),
-          backend: {
-            getChats: (channelId) => repositories.chat.getChats(channelId),
-            findUser: (id) => users.findUser(id),
-          },
-          chats: kits.store.box<Chat>('chats'),
-          messages: kits.store.box<Message>('messages'),
-        });
-        return chat;
-      },
-      (error: unknown) => {
-        // A chunk that failed to load is asked for again by the next caller.
-        makingChat = null;
-        throw error;
-      },
-    );
-    return makingChat;
-  };
+  // A chunk that failed to load is asked for again by the next caller.
+  const chat = loadOnce(() =>
+    import('../services/chat/chat_client').then(({ ChatClient }) => {
+      logger.d('Initializing Chat client...');
+      return new ChatClient({
+        realtime: kits.realtime,
+        chatBaseUrl: settings.chatBaseUrl,
+        accessToken: () => users.getAccessToken(),
+        currentUserId: () => users.getCurrentUserId(),
+        backend: {
+          getChats: (channelId) => repositories.chat.getChats(channelId),
+          findUser: (id) => users.findUser(id),
+        },
+        chats: kits.store.box<Chat>('chats'),
+        messages: kits.store.box<Message>('messages'),
+      });
+    }),
+  );
+  const chatClient = chat.start;
   // The next member must not find the previous one's connection, conversations or late writes.
-  session.register('chat client', () => chat?.dispose());
+  session.register('chat client', () => chat.loaded()?.dispose());
   const chatRepository = repositories.chat;
   const stickers = new StickerCatalogue(chatRepository, chatRepository.emojiMemory);
   const wallets = repositories.wallet;

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
 import { loadRestOfTexts, textsComplete } from '../l10n/app_localizations';
 import type { Closable, HolderClass } from '../platform/bloc';
+import { loadOnce } from '../platform/load_once';
 import type { AppContext } from '../services/app_context';
 import { explain, type Guard } from './args_checks';
 
@@ -154,23 +155,6 @@ export function preloadRow(row: RouteRow): Promise<unknown> {
     row.screen.preload?.(),
     ...row.holders.map((holder) => (isLater(holder.provide) ? holder.provide.load() : null)),
   ]);
-}
-
-/** Loads once; a failed loading (a lost connection) is tried again by the next call. */
-function loadOnce<T>(load: () => Promise<T>): { start: () => Promise<T>; loaded: () => T | null } {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (value) => (loaded = value),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return { start, loaded: () => loaded };
 }
 
 /** A holder the route takes from elsewhere (the arguments, the router), with its first event. */

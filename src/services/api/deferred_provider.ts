@@ -1,3 +1,4 @@
+import { loadOnce } from '../../platform/load_once';
 import type { DeferredHttpClient } from './backend';
 
 /** A provider whose every operation answers with a promise, so it can be called before it exists. */
@@ -10,14 +11,7 @@ export type DeferrableProvider<P> = { [K in keyof P]: (...args: never[]) => Prom
  * calls waiting for it.
  */
 export function deferredProvider<P extends DeferrableProvider<P>>(load: () => Promise<P>): P {
-  let loading: Promise<P> | null = null;
-  const provider = (): Promise<P> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const provider = loadOnce(load).start;
   const operations = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   const operation =
     (name: string) =>
