@@ -51,11 +51,16 @@ export function serviceDetailProps(_args: unknown, app: AppContext) {
   return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
 }
 
+/** A review form's own holder. */
+function reviewMaker(app: AppContext): () => ReviewBloc {
+  return () => new ReviewBloc(reviewDependencies(app));
+}
+
 /** The home frame: the fallback page of a tab still to come, and what its order prompts are made with. */
 export function homeProps(_args: unknown, app: AppContext) {
   return {
     tabToCome: (name: string) => createElement(UnknownRoutePage, { name }),
-    dialogs: { makers: orderMakers(app), makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)) },
+    dialogs: { makers: orderMakers(app), makeReviewBloc: reviewMaker(app) },
   };
 }
 
@@ -65,7 +70,7 @@ export function ordersProps(args: OrdersPageArguments | undefined, app: AppConte
     index: args?.index ?? null,
     makers: orderMakers(app),
     makeOrderList: () => new OrderListBloc(orderListDependencies(app)),
-    makeReviewBloc: () => new ReviewBloc(reviewDependencies(app)),
+    makeReviewBloc: reviewMaker(app),
   };
 }
 
