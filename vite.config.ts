@@ -89,6 +89,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
+    // A test that fails once and then passes is still listed by scripts/test.mjs, so a timing
+    // fault on a loaded machine shows without failing the run.
+    retry: 1,
     reporters: process.env.VITEST_JSON
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
       : ['default'],

@@ -71,6 +71,46 @@ if (playwright?.stats) {
   testFailures.e2e = (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0);
 }
 failed += testFailures.unit + testFailures.e2e;
+
+// The run's output is long and often read only at its end: name what failed, and what passed
+// only on its second attempt.
+const firstLine = (messages) =>
+  String(messages?.[0] ?? '')
+    .split('\n')[0]
+    .slice(0, 200);
+const failedTests = [];
+const retriedTests = [];
+for (const file of vitest?.testResults ?? []) {
+  const path = String(file.name).replace(`${process.cwd()}/`, '');
+  for (const test of file.assertionResults ?? []) {
+    const line = `${path} › ${test.fullName}: ${firstLine(test.failureMessages)}`;
+    if (test.status === 'failed') failedTests.push(line);
+    else if (test.status === 'passed' && test.failureMessages?.length) retriedTests.push(line);
+  }
+  if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+    failedTests.push(`${path}: ${firstLine([file.message])}`);
+  }
+}
+function walkSuites(suites, titles = []) {
+  for (const suite of suites ?? []) {
+    const path = [...titles, suite.title].filter(Boolean);
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        const line = `${spec.file}:${spec.line} [${test.projectName}] ${[...path.slice(1), spec.title].join(' › ')}`;
+        if (test.status === 'unexpected') failedTests.push(line);
+        else if (test.status === 'flaky') failedTests.push(`${line} (flaky)`);
+      }
+    }
+    walkSuites(suite.suites, path);
+  }
+}
+walkSuites(playwright?.suites);
+if (retriedTests.length) {
+  process.stdout.write(`\nPassed on the second attempt:\n${retriedTests.map((t) => `  ${t}`).join('\n')}\n`);
+}
+if (failedTests.length) {
+  process.stdout.write(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}\n`);
+}
 // A step that failed without a failing test (typecheck, lint, a build, a crashed runner) counts as one failure.
 for (const step of failedSteps) if (!testFailures[step]) failed += 1;
 if (failedSteps.length) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
