@@ -14,7 +14,7 @@ import { startSettled } from '../blocs/auth/start_settled';
 import { SelectLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
-import { AppLocalizationsDelegate, loadRestOfTexts } from '../l10n/app_localizations';
+import { AppLocalizationsDelegate, loadRestOfTexts, loadWithRestOfTexts } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
@@ -26,7 +26,6 @@ import { AppContextScope, useApp } from '../services/app_context';
 import type { TransactionChecker } from '../services/top_up/pending_top_up';
 import type { AppLocaleName } from '../utils/extensions';
 import { logger } from '../utils/logger';
-import { registerRelativeTimeLocales } from '../utils/relative_time';
 import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { VideoSlotScope } from '../widgets/full_screen/media_slot';
@@ -119,14 +118,19 @@ function relativeTimeName(locale: AppLocaleName): string | undefined {
 
 /**
  * The catalogue and the relative-time texts of the language, so that a screen shown in it speaks
- * it from its first frame (until the first screen is up, only the part of the catalogue it shows);
- * the other languages' relative times load after the first screen.
+ * it from its first frame. Until the first screen is up, only the part of the catalogue it shows is
+ * fetched; the relative times, which it does not show, come with the rest, which every later screen
+ * waits for. The other languages' relative times load after the first screen.
  */
 const loadAppTexts: TextLoader = (locale) => {
   const relativeTime = relativeTimeName(locale);
   return Promise.all([
     AppLocalizationsDelegate.loadStart(locale),
-    relativeTime ? registerRelativeTimeLocales([relativeTime]) : null,
+    relativeTime
+      ? loadWithRestOfTexts(() =>
+          import('../utils/relative_time').then((m) => m.registerRelativeTimeLocales([relativeTime])),
+        )
+      : null,
   ]);
 };
 

@@ -218,6 +218,22 @@ describe('the texts of the start, then the rest', () => {
     expect(texts.textsComplete()).toBe(true);
     expect(texts.tr().SaveChanges).toBe(viFile.messages.SaveChanges);
   });
+  it('loads the companions of the rest with it, and at once once the rest is wanted; a failed one fails nothing', async () => {
+    const texts = await freshTexts();
+    await texts.AppLocalizationsDelegate.loadStart('en_US');
+    const loaded: string[] = [];
+    await texts.loadWithRestOfTexts(async () => loaded.push('tw relative times'));
+    await texts.loadWithRestOfTexts(() => Promise.reject(new Error('chunk gone')));
+    expect(loaded).toEqual([]);
+
+    await texts.loadRestOfTexts();
+    expect(loaded).toEqual(['tw relative times']);
+    await texts.loadWithRestOfTexts(async () => loaded.push('vi relative times'));
+    expect(loaded).toEqual(['tw relative times', 'vi relative times']);
+    // Each ran once.
+    await texts.loadRestOfTexts();
+    expect(loaded).toHaveLength(2);
+  });
 });
 
 describe('locales', () => {

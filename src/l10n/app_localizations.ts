@@ -139,13 +139,37 @@ export function textsComplete(): boolean {
  */
 export async function loadRestOfTexts(): Promise<void> {
   restWanted = true;
-  if (textsComplete()) return;
+  const companions = [...restCompanions].map((load) => load());
+  restCompanions.clear();
+  if (textsComplete()) {
+    await Promise.all(companions);
+    return;
+  }
   const localeName = requested;
   await Promise.all([
     localeName === undefined ? null : initializeMessages(localeName, ALL_PARTS),
     loadEnglishFallback(ALL_PARTS),
+    ...companions,
   ]);
   if (instance && textsComplete()) publish(newLocalizations());
+}
+
+const restCompanions = new Set<() => Promise<void>>();
+
+/**
+ * Texts of another source that belong with the catalogue's rest (a language's relative times): loaded
+ * now once the rest is wanted, else with the rest, which then waits for them. Never fails; `load`
+ * keeps its own failures.
+ */
+export function loadWithRestOfTexts(load: () => Promise<unknown>): Promise<void> {
+  const settled = () =>
+    load().then(
+      () => {},
+      () => {},
+    );
+  if (restWanted) return settled();
+  restCompanions.add(settled);
+  return Promise.resolve();
 }
 
 /** Every user-visible text, by message name: `tr().skip`, `tr().loginWith(provider)`. */
