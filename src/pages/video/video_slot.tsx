@@ -1,24 +1,62 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { ScreenOrientationPort } from '../../platform/screen_orientation/port';
 import type { AppContext } from '../../services/app_context';
-import type { VideoSlot } from '../../widgets/full_screen/media_slot';
-import { VideoController } from '../../widgets/video/video_controller';
+import type { VideoPreviewOptions, VideoSlot } from '../../widgets/full_screen/media_slot';
+import type { VideoController } from '../../widgets/video/video_controller';
 
-// The preview loads with the first video shown, not with the first screen.
-const VideoPreview = lazy(async () => ({ default: (await import('./video_preview')).VideoPreview }));
+/**
+ * What the slot hands a view for its shared controller: the controller itself is made with the
+ * first preview that reads it, once the player's code is in, and disposed with the handle.
+ */
+class ControllerHandle {
+  #controller: VideoController | null = null;
+  #disposed = false;
+
+  constructor(private readonly orientation: ScreenOrientationPort) {}
+
+  controller(make: (orientation: ScreenOrientationPort) => VideoController): VideoController | null {
+    if (this.#disposed) return null;
+    this.#controller ??= make(this.orientation);
+    return this.#controller;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#controller?.dispose();
+    this.#controller = null;
+  }
+}
+
+// The preview and the controller load with the first video shown, not with the first screen.
+const VideoPreview = lazy(async () => {
+  const [{ VideoPreview: Preview }, { VideoController: Controller }] = await Promise.all([
+    import('./video_preview'),
+    import('../../widgets/video/video_controller'),
+  ]);
+  return {
+    default: ({ media, controller, title, ownerId }: VideoPreviewOptions): ReactNode => (
+      <Preview
+        media={media}
+        controller={
+          controller instanceof ControllerHandle
+            ? controller.controller((orientation) => new Controller(orientation))
+            : null
+        }
+        title={title}
+        userId={ownerId}
+        hideLike
+      />
+    ),
+  };
+});
 
 /** The kit's video slot filled with the posts' preview and controller. */
 export function createVideoSlot(app: AppContext): VideoSlot {
   return {
-    createController: () => new VideoController(app.kits.screenOrientation),
-    preview: ({ media, controller, title, ownerId }) => (
-      <Suspense key={media.id ?? media.url ?? ''} fallback={null}>
-        <VideoPreview
-          media={media}
-          controller={controller instanceof VideoController ? controller : null}
-          title={title}
-          userId={ownerId}
-          hideLike
-        />
+    createController: () => new ControllerHandle(app.kits.screenOrientation),
+    preview: (options) => (
+      <Suspense key={options.media.id ?? options.media.url ?? ''} fallback={null}>
+        <VideoPreview {...options} />
       </Suspense>
     ),
   };
