@@ -2,6 +2,7 @@ import { type F, Flavor, F as Settings } from '../flavors';
 import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
 import type { Message } from '../models/message';
+import { deferredKit } from '../platform/deferred_kit';
 import type { PlatformKits } from '../platform/kits';
 import { loadOnce } from '../platform/load_once';
 import { NavigationHistoryObserver } from '../platform/navigator';
@@ -18,7 +19,7 @@ import { StickerCatalogue } from '../services/chat/sticker_catalogue';
 import { FirstScreen } from '../services/first_screen';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 import { PendingTopUp } from '../services/top_up/pending_top_up';
-import { StorePurchaseListener } from '../services/top_up/purchase_listener';
+import type { StorePurchaseListener } from '../services/top_up/purchase_listener';
 import { editionColors } from '../themes/themes';
 import { WebPages } from '../utils/browser_tabs';
 import { logger } from '../utils/logger';
@@ -171,16 +172,24 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   const chatRepository = repositories.chat;
   const stickers = new StickerCatalogue(chatRepository, chatRepository.emojiMemory);
   const wallets = repositories.wallet;
-  const storePurchases = new StorePurchaseListener({
-    store: kits.storePurchase,
-    topUp: (request) => wallets.topUp(request),
-    packs: () => wallets.getPackages(),
-    currentUserId: () => users.getCurrentUserId(),
-    logDeclined: (reason, userId) =>
-      void analytics.logEvent('failed_google_payment', {
-        parameters: { reason_failed_topup: reason, user_id: userId },
-      }),
-  });
+  // Its code loads with the first top-up screen that attaches to it.
+  const storePurchases = deferredKit<StorePurchaseListener>(
+    () =>
+      import('../services/top_up/purchase_listener').then(
+        ({ StorePurchaseListener }) =>
+          new StorePurchaseListener({
+            store: kits.storePurchase,
+            topUp: (request) => wallets.topUp(request),
+            packs: () => wallets.getPackages(),
+            currentUserId: () => users.getCurrentUserId(),
+            logDeclined: (reason, userId) =>
+              void analytics.logEvent('failed_google_payment', {
+                parameters: { reason_failed_topup: reason, user_id: userId },
+              }),
+          }),
+      ),
+    { attach: 'listen', begin: 'call' },
+  );
   const pendingTopUp = new PendingTopUp();
   // A gateway return after sign-out checks nothing of the member who left.
   session.register('pending top-up', () => pendingTopUp.clear());

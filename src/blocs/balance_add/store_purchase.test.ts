@@ -136,8 +136,11 @@ describe('a Google Play purchase', () => {
   it('delivered twice in one update is reported and credited once', async () => {
     const store = suite.kits.storePurchase;
     const before = credit();
+    const attached = vi.spyOn(store, 'redeliverUnfinished');
     const { bloc, states } = holder();
     bloc.add(new ResetAddBalance(new AddBalance({ package: pack, paymentMethodId: 'google' })));
+    // The listener's code loads with the first holder that attaches; the store delivers to it after.
+    await until(() => attached.mock.calls.length > 0);
     const purchase: StorePurchase = {
       purchaseId: 'twice-1',
       productId: 'gold_100',
