@@ -4,27 +4,28 @@ import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import type { BackendClient } from '../services/api/backend';
 import type { Credentials } from '../services/api/credentials';
-import { BlogRepository } from './blog_repository';
+import { type DeferrableProvider, deferredProvider } from '../services/api/deferred_provider';
+import type { BlogRepository } from './blog_repository';
 import { CatalogRepository } from './catalog_repository';
 import { ChatRepository } from './chat_repository';
-import { EventRepository } from './event_repository';
+import type { EventRepository } from './event_repository';
 import { GeolocationRepository } from './geolocation_repository';
-import { MediaRepository } from './media_repository';
-import { NotificationRepository } from './notification_repository';
-import { OrderRepository } from './order_repository';
-import { OrderV2Repository } from './order_v2_repository';
-import { PaymentRepository } from './payment_repository';
+import type { MediaRepository } from './media_repository';
+import type { NotificationRepository } from './notification_repository';
+import type { OrderRepository } from './order_repository';
+import type { OrderV2Repository } from './order_v2_repository';
+import type { PaymentRepository } from './payment_repository';
 import { PostRepository } from './post_repository';
-import { ReportRepository } from './report_repository';
-import { SearchRepository } from './search_repository';
+import type { ReportRepository } from './report_repository';
+import type { SearchRepository } from './search_repository';
 import type { SessionRegistry } from './session_registry';
 import { SettingRepository } from './setting_repository';
-import { StripeRepository } from './stripe_repository';
-import { TimelineRepository } from './timeline_repository';
+import type { StripeRepository } from './stripe_repository';
+import type { TimelineRepository } from './timeline_repository';
 import { UserRepository } from './user_repository';
-import { V2Repository } from './v2_repository';
-import { WalletRepository } from './wallet_repository';
-import { WebhookRepository } from './webhook_repository';
+import type { V2Repository } from './v2_repository';
+import type { WalletRepository } from './wallet_repository';
+import type { WebhookRepository } from './webhook_repository';
 
 /** What the repositories are made with. */
 export interface RepositoryDeps {
@@ -43,7 +44,8 @@ export interface RepositoryDeps {
 
 /**
  * One repository per backend area, each made on first use and kept for the app context; screens
- * and holders receive the ones they need from the composition root.
+ * and holders receive the ones they need from the composition root. Those with only async
+ * operations load their code with their first call, so the start carries only the others.
  */
 export class Repositories {
   readonly #made = new Map<string, unknown>();
@@ -53,6 +55,11 @@ export class Repositories {
   #once<R>(name: string, make: () => R): R {
     if (!this.#made.has(name)) this.#made.set(name, make());
     return this.#made.get(name) as R;
+  }
+
+  /** A repository whose every operation is async: its code loads with its first call. */
+  #later<R extends DeferrableProvider<R>>(name: string, load: () => Promise<R>): R {
+    return this.#once(name, () => deferredProvider(load));
   }
 
   get user(): UserRepository {
@@ -73,9 +80,10 @@ export class Repositories {
 
   get notification(): NotificationRepository {
     const { backend, secureStorage, hosted, isIOS } = this.deps;
-    return this.#once(
-      'notification',
-      () => new NotificationRepository(backend, { secureStorage, hosted, isIOS }),
+    return this.#later('notification', () =>
+      import('./notification_repository').then(
+        (m) => new m.NotificationRepository(backend, { secureStorage, hosted, isIOS }),
+      ),
     );
   }
 
@@ -92,54 +100,80 @@ export class Repositories {
   }
 
   get media(): MediaRepository {
-    return this.#once('media', () => new MediaRepository(this.deps.backend, this.deps.localFiles));
+    return this.#later('media', () =>
+      import('./media_repository').then(
+        (m) => new m.MediaRepository(this.deps.backend, this.deps.localFiles),
+      ),
+    );
   }
 
   get blog(): BlogRepository {
-    return this.#once('blog', () => new BlogRepository(this.deps.backend));
+    return this.#later('blog', () =>
+      import('./blog_repository').then((m) => new m.BlogRepository(this.deps.backend)),
+    );
   }
 
   get event(): EventRepository {
-    return this.#once('event', () => new EventRepository(this.deps.backend));
+    return this.#later('event', () =>
+      import('./event_repository').then((m) => new m.EventRepository(this.deps.backend)),
+    );
   }
 
   get order(): OrderRepository {
-    return this.#once('order', () => new OrderRepository(this.deps.backend));
+    return this.#later('order', () =>
+      import('./order_repository').then((m) => new m.OrderRepository(this.deps.backend)),
+    );
   }
 
   get orderV2(): OrderV2Repository {
-    return this.#once('orderV2', () => new OrderV2Repository(this.deps.backend));
+    return this.#later('orderV2', () =>
+      import('./order_v2_repository').then((m) => new m.OrderV2Repository(this.deps.backend)),
+    );
   }
 
   get payment(): PaymentRepository {
-    return this.#once('payment', () => new PaymentRepository(this.deps.backend));
+    return this.#later('payment', () =>
+      import('./payment_repository').then((m) => new m.PaymentRepository(this.deps.backend)),
+    );
   }
 
   get report(): ReportRepository {
-    return this.#once('report', () => new ReportRepository(this.deps.backend));
+    return this.#later('report', () =>
+      import('./report_repository').then((m) => new m.ReportRepository(this.deps.backend)),
+    );
   }
 
   get search(): SearchRepository {
-    return this.#once('search', () => new SearchRepository(this.deps.backend));
+    return this.#later('search', () =>
+      import('./search_repository').then((m) => new m.SearchRepository(this.deps.backend)),
+    );
   }
 
   get stripe(): StripeRepository {
-    return this.#once('stripe', () => new StripeRepository());
+    return this.#later('stripe', () => import('./stripe_repository').then((m) => new m.StripeRepository()));
   }
 
   get timeline(): TimelineRepository {
-    return this.#once('timeline', () => new TimelineRepository(this.deps.backend));
+    return this.#later('timeline', () =>
+      import('./timeline_repository').then((m) => new m.TimelineRepository(this.deps.backend)),
+    );
   }
 
   get v2(): V2Repository {
-    return this.#once('v2', () => new V2Repository(this.deps.backend));
+    return this.#later('v2', () =>
+      import('./v2_repository').then((m) => new m.V2Repository(this.deps.backend)),
+    );
   }
 
   get wallet(): WalletRepository {
-    return this.#once('wallet', () => new WalletRepository(this.deps.backend));
+    return this.#later('wallet', () =>
+      import('./wallet_repository').then((m) => new m.WalletRepository(this.deps.backend)),
+    );
   }
 
   get webhook(): WebhookRepository {
-    return this.#once('webhook', () => new WebhookRepository(this.deps.backend));
+    return this.#later('webhook', () =>
+      import('./webhook_repository').then((m) => new m.WebhookRepository(this.deps.backend)),
+    );
   }
 }

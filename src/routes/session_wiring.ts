@@ -35,7 +35,8 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
   const { repositories } = app;
   const bloc = new AuthBloc({
     users: repositories.user,
-    push: repositories.notification,
+    // The pairing at start waits for the first screen, as the push connection does.
+    push: { pairWithUser: (id) => app.firstScreen.after(() => repositories.notification.pairWithUser(id)) },
     posts: repositories.post,
     analytics: sessionAnalytics(app),
     session,

@@ -12,7 +12,6 @@ export type DeferrableProvider<P> = { [K in keyof P]: (...args: never[]) => Prom
  */
 export function deferredProvider<P extends DeferrableProvider<P>>(load: () => Promise<P>): P {
   const provider = loadOnce(load).start;
-  const operations = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   const operation =
     (name: string) =>
     async (...args: unknown[]) => {
@@ -21,17 +20,26 @@ export function deferredProvider<P extends DeferrableProvider<P>>(load: () => Pr
       if (typeof call !== 'function') throw new TypeError(`The provider has no operation "${name}"`);
       return call.apply(made, args);
     };
-  // Only operations are read from a provider; `then` stays absent so the stand-in is no promise.
-  return new Proxy({} as P, {
-    get(_target, name) {
-      if (typeof name !== 'string' || name === 'then') return undefined;
-      let found = operations.get(name);
-      if (!found) {
-        found = operation(name);
-        operations.set(name, found);
-      }
-      return found;
-    },
+  // Each operation is made once, on its first read, as a property of the stand-in's own, so that
+  // it can be replaced as any method can (a test's spy). Only operations are read from a provider;
+  // `then` stays absent so the stand-in is no promise.
+  const operations: Record<string, unknown> = {};
+  const made = (name: string | symbol): boolean => {
+    if (typeof name !== 'string' || name === 'then') return false;
+    if (!Object.hasOwn(operations, name)) {
+      Object.defineProperty(operations, name, {
+        value: operation(name),
+        writable: true,
+        configurable: true,
+        enumerable: true,
+      });
+    }
+    return true;
+  };
+  return new Proxy(operations as P, {
+    get: (target, name) => (made(name) ? Reflect.get(target, name) : undefined),
+    getOwnPropertyDescriptor: (target, name) =>
+      made(name) ? Reflect.getOwnPropertyDescriptor(target, name) : undefined,
   });
 }
 
