@@ -1,9 +1,10 @@
 import type { AppBadgePort } from './app_badge/port';
-import { DefaultAppInfo } from './app_info';
+import { WebAppInfo } from './app_info';
+import type { AppInfoPort } from './app_info/port';
 import type { AppLifecyclePort } from './app_lifecycle/port';
-import { NativeAppLinks, WebAppLinks } from './app_links/app_links';
-import { WebAudioPlayers } from './audio_player/web';
-import { WebAudioRecorders } from './audio_recorder/web';
+import { DeferredAppLinks, WebAppLinks } from './app_links/app_links';
+import { deferredAudioPlayers } from './audio_player/deferred';
+import { deferredAudioRecorders } from './audio_recorder/deferred';
 import type { BrowserTabsPort } from './browser_tabs/port';
 import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
@@ -42,7 +43,7 @@ import type { SocialSignInPort } from './social_sign_in/port';
 import type { StorePurchasePort } from './store_purchase/port';
 import { UnavailableStorePurchase } from './store_purchase/unavailable';
 import { WebVectorAnimations } from './vector_animation/web';
-import { WebVideoEngine } from './video_player/web';
+import { deferredVideoEngine } from './video_player/deferred';
 import { WebVideoSite } from './video_site/web';
 import type { VisibilityPort } from './visibility/port';
 
@@ -62,8 +63,9 @@ export interface KitChoices {
  *
  * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
  * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
- * links) and what answers synchronously (the players and recorders, animations, the video site).
- * Every other adapter's code, and the phone plugins' adapters, load with their first call.
+ * links), and the animations and the video site, whose adapters are as small as a deferred one.
+ * Every other adapter's code, and the phone plugins' adapters, load with their first use; the
+ * players and recorders with the first one made.
  */
 export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
@@ -72,7 +74,11 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
-    appInfo: new DefaultAppInfo(),
+    appInfo: native
+      ? deferredKit<AppInfoPort>(() => import('./app_info/native').then((m) => new m.NativeAppInfo()), {
+          load: 'call',
+        })
+      : new WebAppInfo(),
     deviceInfo: deferredKit<DeviceInfoPort>(
       () =>
         native
@@ -124,8 +130,10 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
           : import('./app_lifecycle/web').then((m) => new m.WebAppLifecycle()),
       { onResume: 'listen', onPause: 'listen', leave: 'call' },
     ),
-    // Whether the launch link was claimed is answered at once; the plugin is in the entry anyway.
-    appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
+    // Whether the launch link was claimed is answered at once; the phone's plugin loads with its first use.
+    appLinks: native
+      ? new DeferredAppLinks(() => import('./app_links/native').then((m) => new m.NativeAppLinks()))
+      : new WebAppLinks(),
     socialSignIn:
       vendors?.socialSignIn ??
       deferredKit<SocialSignInPort>(
@@ -189,10 +197,14 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
       () => import('./media_picker/web').then((m) => new m.WebMediaPicker()),
       { pick: 'call' },
     ),
-    // The players and recorders answer their state at once, so their adapters are made here.
-    audioPlayers: new WebAudioPlayers(),
+    // The players and recorders answer their state at once; their code loads when the first is made.
+    audioPlayers: deferredAudioPlayers(() =>
+      import('./audio_player/web').then((m) => new m.WebAudioPlayers()),
+    ),
     // The web view's media recorder serves the phones too.
-    audioRecorders: new WebAudioRecorders(),
+    audioRecorders: deferredAudioRecorders(() =>
+      import('./audio_recorder/web').then((m) => new m.WebAudioRecorders()),
+    ),
     // The browser adapter serves the phone's web view too (its camera and barcode detector).
     qrScanner:
       vendors?.qrScanner ??
@@ -206,7 +218,7 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
     share: deferredKit<SharePort>(() => import('./share/web').then((m) => new m.WebShare()), {
       shareText: 'call',
     }),
-    videoPlayers: new WebVideoEngine(),
+    videoPlayers: deferredVideoEngine(() => import('./video_player/web').then((m) => new m.WebVideoEngine())),
     videoSite: vendors?.videoSite ?? new WebVideoSite(),
     // Phone web views report their network type to the browser interface as well.
     connectivity: deferredKit<ConnectivityPort>(

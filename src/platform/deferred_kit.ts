@@ -28,7 +28,10 @@ type MethodNames<T> = { [K in keyof T]-?: T[K] extends AnyMethod ? K : never }[k
 /** The forwarding of every method of the port. */
 export type ForwardingPlan<T> = { readonly [K in MethodNames<T>]: ForwardingOf<T[K]> };
 
-/** What a port holds besides methods (fixed values known before its adapter loads). */
+/**
+ * What a port holds besides methods: what it answers before its adapter is in (a getter may work it
+ * out); once the adapter is in, the adapter answers.
+ */
 type Values<T> = Omit<T, MethodNames<T>>;
 
 interface Waiting<T> {
@@ -122,7 +125,14 @@ export function deferredKit<T extends object>(
     };
   };
 
-  const kit: Record<string, unknown> = { ...values[0] };
+  const kit: Record<string, unknown> = {};
+  const before = values[0] as Record<string, unknown> | undefined;
+  for (const name of Object.keys(before ?? {})) {
+    Object.defineProperty(kit, name, {
+      get: () => (adapter ? adapter[name as keyof T] : before![name]),
+      enumerable: true,
+    });
+  }
   for (const [name, kind] of Object.entries(plan) as [string, Forwarding][]) kit[name] = member(name, kind);
   return kit as T;
 }

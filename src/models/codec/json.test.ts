@@ -1,3 +1,4 @@
+import { parse as parseWithLosslessJson } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { jsonValue } from '../../testing/records/arbitraries';
 import { fc } from '../../testing/records/fast_check';
@@ -10,6 +11,15 @@ import {
   Real,
   toJsonText,
 } from './json';
+
+/** The published lossless parser, set up to give numbers the codec's form: the reference to agree with. */
+function reference(text: string): JsonValue {
+  const number = (token: string) => parseJsonText(token) as JsonValue;
+  return parseWithLosslessJson(text, null, {
+    parseNumber: number,
+    onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+  }) as JsonValue;
+}
 
 /** JSON text with the given blank space between all tokens. */
 function spaced(value: JsonValue, space: string): string {
@@ -71,11 +81,15 @@ describe('parseJsonText', () => {
     expect(hasMisreadNumber(text)).toBe(expected);
   });
 
-  it('keeps a "__proto__" member a member', () => {
-    const parsed = parseJsonText('{"__proto__": 1.0}') as Record<string, JsonValue>;
-    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
-    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toStrictEqual(new JsonReal(1));
-  });
+  // The second text has a number's place inside a text, so the lossless parser reads it.
+  it.each(['{"__proto__": 1.0}', '{"note": "[1.0]", "__proto__": 1.0}'])(
+    'keeps a "__proto__" member a member: %s',
+    (text) => {
+      const parsed = parseJsonText(text) as Record<string, JsonValue>;
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toStrictEqual(new JsonReal(1));
+    },
+  );
 
   it('reads answers nested deeper than the call stack', () => {
     const depth = 20_000;
@@ -91,15 +105,89 @@ describe('parseJsonText', () => {
     expect(() => parseJsonText('{"a": 1.0,}')).toThrow(SyntaxError);
   });
 
-  it('reads every text as the lossless parser does, and reads back what it writes', async () => {
+  it('reads every text as the published lossless parser does, and reads back what it writes', async () => {
     await fc.assert(
       fc.property(jsonValue, fc.constantFrom('', ' ', '\n  '), (value, space) => {
         const text = spaced(value, space);
         const parsed = parseJsonText(text);
-        expect(parsed).toStrictEqual(parseJsonTextLossless(text));
+        expect(parsed).toStrictEqual(reference(text));
+        expect(parseJsonTextLossless(text)).toStrictEqual(parsed);
         expect(toJsonText(parsed)).toBe(toJsonText(value));
       }),
     );
+  });
+});
+
+describe('parseJsonTextLossless', () => {
+  it.each([
+    '{"a": 1, "b": [true, false, null, "x\\"y\\u00e9"], "a": 2.0}',
+    ' [ ] ',
+    '{}',
+    '"\\ud800"',
+    '-0',
+    '{"__proto__": [1.0], "b": {}}',
+    '[[[[3.0]]], {"k": {"l": -1.5e-3}}]',
+  ])('reads %s as the published lossless parser does', (text) => {
+    expect(parseJsonTextLossless(text)).toStrictEqual(reference(text));
+  });
+
+  it('refuses what JSON.parse refuses', () => {
+    const invalid = [
+      '',
+      ' ',
+      '[1,]',
+      '{"a":1,}',
+      '[,1]',
+      '{,}',
+      '{"a" 1}',
+      '{1: 2}',
+      '[1 2]',
+      '01',
+      '1.',
+      '.5',
+      '-',
+      '1e',
+      '+1',
+      '[1e400]',
+      'tru',
+      'nul',
+      '"\\x"',
+      '"a\nb"',
+      '"open',
+      '[1]]',
+      '{"a":1}}',
+      '[}',
+      '{]',
+      '[1]x',
+      "'a'",
+      'NaN',
+    ];
+    for (const text of invalid) expect(() => parseJsonTextLossless(text), text).toThrow(SyntaxError);
+  });
+
+  it('accepts and refuses exactly what JSON.parse does, for any text of JSON characters', async () => {
+    const character = fc.constantFrom(...'01.eE+-:,[]{} "\\ntrufalsu'.split(''));
+    await fc.assert(
+      fc.property(fc.string({ unit: character, maxLength: 12 }), (text) => {
+        let accepted = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          accepted = false;
+        }
+        if (accepted && !/\de\d{3}/.test(text))
+          expect(parseJsonTextLossless(text)).toStrictEqual(reference(text));
+        else if (!accepted) expect(() => parseJsonTextLossless(text)).toThrow(SyntaxError);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('reads answers nested deeper than the call stack', () => {
+    const depth = 20_000;
+    let inner = parseJsonTextLossless(`${'[{"a":'.repeat(depth)}1.0${'}]'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) inner = ((inner as JsonValue[])[0] as Record<string, JsonValue>).a!;
+    expect(inner).toStrictEqual(new JsonReal(1));
   });
 });
 

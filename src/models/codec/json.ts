@@ -1,4 +1,3 @@
-import { parse as parseLossless } from 'lossless-json';
 import { Real } from '../../platform/local_store/real';
 
 /**
@@ -106,9 +105,6 @@ function parseNumber(text: string): number | Real | bigint {
   return Number.isInteger(value) ? new JsonReal(value) : value;
 }
 
-// Like JSON.parse: a repeated key keeps its last value.
-const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
-
 /**
  * The one entry point for JSON text from outside (backend answers, messaging, scanned codes). Numbers
  * keep their form. JSON.parse reads it; the few numbers it would misread (3.0, 1e3, integers beyond the
@@ -150,6 +146,10 @@ function parseMarked(text: string, tokens: readonly number[]): JsonValue | undef
   return restoreMarked(value, tokens.length / 2);
 }
 
+function define(node: JsonObject, key: string, value: JsonValue): void {
+  Object.defineProperty(node, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 function isMarked(value: unknown): value is string {
   return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE;
 }
@@ -176,12 +176,7 @@ function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
         const item = node[key];
         if (isMarked(item)) {
           // Defined rather than assigned, so that a "__proto__" member stays a member.
-          Object.defineProperty(node, key, {
-            value: parseNumber(item.slice(1)),
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
+          define(node, key, parseNumber(item.slice(1)));
           left--;
         } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
       }
@@ -190,9 +185,90 @@ function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
   return left === 0 ? root : undefined;
 }
 
-/** The lossless parser alone (parseJsonText picks it when needed). */
+// One token of JSON text after blank space: punctuation, a string, a number, a literal, or the end.
+// A number is matched only in JSON's own form; what follows it is left to the grammar, so "01" or
+// "1.e" fail as two values in a row. A string's escapes and characters are checked by JSON.parse.
+const TOKEN =
+  /[ \t\n\r]*(?:([[\]{},:])|"([^"\\]*)"|("(?:[^"\\]|\\[\s\S])*")|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|(true|false|null)|$)/y;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: JSON refuses them unescaped in a text
+const CONTROL = /[\u0000-\u001f]/;
+
+/** A text without escapes as it stands; one with escapes, or with characters JSON refuses, through JSON.parse. */
+function textOf(plain: string | undefined, escaped: string | undefined): string | undefined {
+  if (plain !== undefined) return CONTROL.test(plain) ? (JSON.parse(`"${plain}"`) as string) : plain;
+  return escaped === undefined ? undefined : (JSON.parse(escaped) as string);
+}
+
+type Expecting = 'value' | 'valueOrClose' | 'key' | 'keyOrClose' | 'colon' | 'next';
+
+/**
+ * The lossless parser alone (parseJsonText picks it when JSON.parse cannot be handed the text): every
+ * number keeps its form, texts are read by JSON.parse itself, a repeated key keeps its last value, and
+ * nesting is kept on a stack of its own. Throws SyntaxError.
+ */
 export function parseJsonTextLossless(text: string): JsonValue {
-  return parseLossless(text, null, { parseNumber, onDuplicateKey: lastKeyWins }) as JsonValue;
+  const open: (JsonValue[] | JsonObject)[] = [];
+  const keys: string[] = [];
+  let root: JsonValue = null;
+  let expecting: Expecting = 'value';
+  const put = (value: JsonValue) => {
+    const parent = open[open.length - 1];
+    if (parent === undefined) root = value;
+    else if (Array.isArray(parent)) parent.push(value);
+    else {
+      const key = keys.pop()!;
+      // Defined rather than assigned, so that a "__proto__" member stays a member.
+      if (key === '__proto__') define(parent, key, value);
+      else parent[key] = value;
+    }
+    expecting = 'next';
+  };
+  TOKEN.lastIndex = 0;
+  let at = 0;
+  for (;;) {
+    at = TOKEN.lastIndex;
+    const token = TOKEN.exec(text);
+    if (token === null) throw new SyntaxError(`Unexpected character in JSON at position ${at}`);
+    const [, mark, plain, escaped, number, literal] = token;
+    const string = textOf(plain, escaped);
+    if (mark === undefined && string === undefined && number === undefined && literal === undefined) {
+      if (expecting === 'next' && open.length === 0) return root;
+      throw new SyntaxError('Unexpected end of JSON input');
+    }
+    const top = open[open.length - 1];
+    if (expecting === 'colon') {
+      if (mark !== ':') break;
+      expecting = 'value';
+    } else if (expecting === 'key' || expecting === 'keyOrClose') {
+      if (string !== undefined) {
+        keys.push(string);
+        expecting = 'colon';
+      } else if (mark === '}' && expecting === 'keyOrClose') {
+        open.pop();
+        expecting = 'next';
+      } else break;
+    } else if (expecting === 'next') {
+      if (mark === ',' && top !== undefined) expecting = Array.isArray(top) ? 'value' : 'key';
+      else if (
+        (mark === ']' && Array.isArray(top)) ||
+        (mark === '}' && top !== undefined && !Array.isArray(top))
+      )
+        open.pop();
+      else break;
+    } else if (mark === ']' && expecting === 'valueOrClose') {
+      open.pop();
+      expecting = 'next';
+    } else if (mark === '[' || mark === '{') {
+      const node: JsonValue[] | JsonObject = mark === '[' ? [] : {};
+      put(node);
+      open.push(node);
+      expecting = mark === '[' ? 'valueOrClose' : 'keyOrClose';
+    } else if (string !== undefined) put(string);
+    else if (number !== undefined) put(parseNumber(number));
+    else if (literal !== undefined) put(literal === 'null' ? null : literal === 'true');
+    else break;
+  }
+  throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
 }
 
 /** A real as JSON text: with its fraction even when whole (4.0). */

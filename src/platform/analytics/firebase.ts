@@ -1,58 +1,41 @@
-import type { Analytics } from 'firebase/analytics';
-import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
-import { type AnalyticsParams, type AnalyticsPort, checkEventName } from './port';
+import type { FirebaseOptions } from 'firebase/app';
+import { deferredKit } from '../deferred_kit';
+import type { AnalyticsParams, AnalyticsPort } from './port';
 
-let app: Promise<FirebaseApp> | null = null;
+type AnalyticsClient = AnalyticsPort & { load(): Promise<boolean> };
 
-/** The one hosted app of the process, created on first use; the SDK is loaded only then. */
-export function loadFirebaseApp(options: FirebaseOptions): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(options));
-  return app;
-}
-
-type AnalyticsModule = typeof import('firebase/analytics');
-
-/** Analytics on the hosted service's web SDK. Where the browser cannot run it, events are dropped. */
+/**
+ * Analytics on the hosted service's web SDK, whose code (with the SDK and the reserved names)
+ * loads with the first use. Where the browser cannot run it, events are dropped.
+ */
 export class FirebaseAnalytics implements AnalyticsPort {
-  #client: Promise<{ sdk: AnalyticsModule; analytics: Analytics } | null> | null = null;
+  readonly #client: AnalyticsClient;
 
-  constructor(private readonly options: FirebaseOptions) {}
+  constructor(options: FirebaseOptions) {
+    this.#client = deferredKit<AnalyticsClient>(
+      () => import('./firebase_sdk').then((m) => new m.FirebaseAnalyticsClient(options)),
+      { load: 'call', logEvent: 'call', logScreenView: 'call', setUserId: 'call', setUserProperty: 'call' },
+    );
+  }
 
   /** Loads the SDK; resolves false where analytics cannot run. */
-  async load(): Promise<boolean> {
-    return (await this.#load()) !== null;
+  load(): Promise<boolean> {
+    return this.#client.load();
   }
 
-  #load(): Promise<{ sdk: AnalyticsModule; analytics: Analytics } | null> {
-    this.#client ??= (async () => {
-      const sdk = await import('firebase/analytics');
-      if (!(await sdk.isSupported())) return null;
-      return { sdk, analytics: sdk.getAnalytics(await loadFirebaseApp(this.options)) };
-    })();
-    return this.#client;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return this.#client.logEvent(name, params);
   }
 
-  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    checkEventName(name);
-    const client = await this.#load();
-    client?.sdk.logEvent(client.analytics, name, params);
+  logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    return this.#client.logScreenView(screenName, screenClass);
   }
 
-  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
-    const client = await this.#load();
-    client?.sdk.logEvent(client.analytics, 'screen_view', {
-      firebase_screen: screenName,
-      firebase_screen_class: screenClass ?? screenName,
-    });
+  setUserId(id: string | null): Promise<void> {
+    return this.#client.setUserId(id);
   }
 
-  async setUserId(id: string | null): Promise<void> {
-    const client = await this.#load();
-    client?.sdk.setUserId(client.analytics, id);
-  }
-
-  async setUserProperty(name: string, value: string | null): Promise<void> {
-    const client = await this.#load();
-    client?.sdk.setUserProperties(client.analytics, { [name]: value });
+  setUserProperty(name: string, value: string | null): Promise<void> {
+    return this.#client.setUserProperty(name, value);
   }
 }

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { deferredKit } from '../deferred_kit';
 
 /** Links that reach the app: the one that opened it, and those that arrive while it runs. */
 export interface AppLinkSource {
@@ -9,7 +9,7 @@ export interface AppLinkSource {
   onLink(listener: (url: string) => void): () => void;
 }
 
-abstract class OnceLaunched implements AppLinkSource {
+export abstract class OnceLaunched implements AppLinkSource {
   #claimed = false;
   #launch: Promise<string | null> | null = null;
 
@@ -57,17 +57,27 @@ export class WebAppLinks extends OnceLaunched {
   }
 }
 
-/** The phone's app links and custom-scheme links. */
-export class NativeAppLinks extends OnceLaunched {
-  protected async readLaunchLink(): Promise<string | null> {
-    return (await App.getLaunchUrl())?.url ?? null;
+/**
+ * A source whose adapter's code loads with its first use (the phone's: its plugin stays out of the
+ * start); whether the launch link was claimed is answered at once.
+ */
+export class DeferredAppLinks extends OnceLaunched {
+  readonly #source: Pick<AppLinkSource, 'launchLink' | 'onLink'>;
+
+  constructor(load: () => Promise<AppLinkSource>) {
+    super();
+    this.#source = deferredKit<Pick<AppLinkSource, 'launchLink' | 'onLink'>>(load, {
+      launchLink: 'call',
+      onLink: 'listen',
+    });
+  }
+
+  protected readLaunchLink(): Promise<string | null> {
+    return this.#source.launchLink();
   }
 
   onLink(listener: (url: string) => void): () => void {
-    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
-    return () => {
-      void handle.then((h) => h.remove());
-    };
+    return this.#source.onLink(listener);
   }
 }
 

@@ -9,7 +9,7 @@ export {
   useRouteArguments,
   useRouteSettings,
 } from './hooks';
-export { type BackButtonSource, NativeHistory, type NativeHistoryOptions } from './native';
+export type { BackButtonSource, NativeHistoryOptions } from './native';
 export { NavigationHistoryObserver } from './navigation_history_observer';
 export { NavigatorKey, navigatorKey } from './navigator_key';
 export { type DialogOptions, type NavigatorOptions, NavigatorState } from './navigator_state';

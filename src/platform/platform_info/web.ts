@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { PlatformFamily, PlatformInfoPort } from './port';
+import { runtimePlatform } from './runtime';
 
 /**
  * Development builds may force the platform family (`VITE_PLATFORM=ios`, or `?platform=ios` in
@@ -16,8 +16,8 @@ export function detectPlatformInfo(
   env: Record<string, unknown> = import.meta.env as unknown as Record<string, unknown>,
   search: string = typeof location === 'undefined' ? '' : location.search,
 ): PlatformInfoPort {
-  const native = Capacitor.getPlatform();
+  const native = runtimePlatform();
   const family: PlatformFamily =
     forcedFamily(env, search) ?? (native === 'ios' || native === 'android' ? native : 'web');
-  return { family, isIOS: family === 'ios', isNative: Capacitor.isNativePlatform() };
+  return { family, isIOS: family === 'ios', isNative: native !== 'web' };
 }

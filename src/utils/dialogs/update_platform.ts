@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { AppInfoPort } from '../../platform/app_info/port';
 import type { BrowserTabsPort } from '../../platform/browser_tabs/port';
 import type { PlatformInfoPort } from '../../platform/platform_info/port';
@@ -33,7 +32,8 @@ export function defaultUpdatePlatform(kits: {
       }
     },
     exitApp: () => {
-      if (info.isNative) void App.exitApp();
+      // The plugin loads only on a phone, where quitting is asked for.
+      if (info.isNative) void import('@capacitor/app').then(({ App }) => App.exitApp());
     },
   };
 }
