@@ -3,7 +3,7 @@ import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { AuthLoading, UserLoggedOut } from '../blocs/auth/states';
 import { useBloc, useBlocListener } from '../platform/bloc';
 import type { NavigatorState } from '../platform/navigator';
-import { logger } from '../utils/logger';
+import { showDeactivatedNotice } from '../utils/dialogs/deactivated_notice';
 
 /**
  * Whoever ends a session, and wherever the member stands, the screens go back to the first one: the
@@ -21,12 +21,7 @@ export function SignOutReset({ navigator }: { navigator: NavigatorState }): Reac
     if (!inSession.current) return;
     inSession.current = false;
     void navigator.pushNamedAndRemoveUntil('/', () => false);
-    // The dialog's code loads when it is needed, which is seldom.
-    if (state.isForceLogout) {
-      import('../utils/dialogs/deactivated_dialog')
-        .then((m) => m.showDeactivatedDialog(navigator))
-        .catch((error: unknown) => logger.w('The deactivated notice could not be shown', error));
-    }
+    if (state.isForceLogout) showDeactivatedNotice(navigator);
   });
   return null;
 }

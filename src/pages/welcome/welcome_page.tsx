@@ -14,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
-import { showDeactivatedDialog } from '../../utils/dialogs/deactivated_dialog';
+import { showDeactivatedNotice } from '../../utils/dialogs/deactivated_notice';
 import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { LaunchScreen } from '../../widgets/layout/launch_screen';
@@ -90,7 +90,7 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   useBlocListener(auth, (state) => {
     if (state instanceof UserLoggedIn) enterSession(state);
     else if (state instanceof UserLoggedOut && state.isForceLogout) {
-      void showDeactivatedDialog(navigator);
+      showDeactivatedNotice(navigator);
     }
   });
   // The session may have been restored while this page was still loading: it moves on all the same.
