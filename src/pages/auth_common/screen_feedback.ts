@@ -3,7 +3,6 @@ import { tr } from '../../l10n/app_localizations';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import type { ErrorResponse } from '../../services/api/error_response';
 import { useApp } from '../../services/app_context';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 
 /** The first message of every field, in the map's order, joined by a blank line (empty for none). */
 export function fieldMessages(error: ErrorResponse | null | undefined): string {
@@ -29,14 +28,14 @@ export function showMessageDialog(
   message: string,
   options: { approveText?: string; dismissible?: boolean; onApprove?: () => void } = {},
 ): Promise<unknown> {
-  return showStandardDialog(
-    navigator,
-    {
-      message,
-      approveText: options.approveText ?? tr().ok.toUpperCase(),
-      onApprove: options.onApprove ?? (() => {}),
-    },
-    { barrierDismissible: options.dismissible ?? false },
+  const approveText = options.approveText ?? tr().ok.toUpperCase();
+  // The dialogs' code comes with the first one shown, not with the sign-in screens.
+  return import('../../utils/dialogs/standard_dialog').then(({ showStandardDialog }) =>
+    showStandardDialog(
+      navigator,
+      { message, approveText, onApprove: options.onApprove ?? (() => {}) },
+      { barrierDismissible: options.dismissible ?? false },
+    ),
   );
 }
 
