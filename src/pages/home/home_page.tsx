@@ -7,8 +7,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
-import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
 import { logger } from '../../utils/logger';
 import type { TabPager } from '../../utils/uni_link/context';
 import { ChatConnection } from '../chat_list/chat_connection';
@@ -28,6 +26,7 @@ import {
   tabPage,
 } from './tab_pages';
 import './home.css';
+import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 
 export interface HomePageProps {
   /** The page of a tab whose screen is still to come. */
@@ -148,11 +147,7 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
 
   useBlocListener(useBloc(AppUpdateBloc), (state) => {
     if (state instanceof AppUpdateLoaded) {
-      void appUpdateDialog(
-        navigator,
-        state.data ?? { disablePrompt: true, forceUpdate: false },
-        defaultUpdatePlatform(app.kits),
-      );
+      promptForUpdate(navigator, state.data, app.kits);
     }
   });
 

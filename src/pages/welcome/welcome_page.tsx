@@ -13,9 +13,7 @@ import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
-import { appUpdateDialog } from '../../utils/dialogs/app_update_dialog';
 import { showDeactivatedNotice } from '../../utils/dialogs/deactivated_notice';
-import { defaultUpdatePlatform } from '../../utils/dialogs/update_platform';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { LaunchScreen } from '../../widgets/layout/launch_screen';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
@@ -25,6 +23,7 @@ import { BrandIcon, type BrandMark } from './brand_icons';
 import { ProviderButton, twitchToken } from './provider_button';
 import { type Provider, runProvider } from './provider_flows';
 import './welcome.css';
+import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 
 /** The pill's text: the first country's code and " - ", then the interface language upper-cased. */
 export function preferencesText(
@@ -115,12 +114,7 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     { progress: false },
   );
   useBlocListener(appUpdate, (state) => {
-    if (state instanceof AppUpdateLoaded)
-      void appUpdateDialog(
-        navigator,
-        state.data ?? { disablePrompt: true, forceUpdate: false },
-        defaultUpdatePlatform(app.kits),
-      );
+    if (state instanceof AppUpdateLoaded) promptForUpdate(navigator, state.data, app.kits);
   });
 
   const sso = (provider: Provider, token: string) => signIn.add(new SsoUser(provider, token));
