@@ -8,7 +8,7 @@ import {
   ResendVerificationPageArgs,
   VerificationCodePageArgs,
 } from '../args/sign_in_args';
-import { flag, text } from '../args_checks';
+import { text } from '../args_checks';
 import {
   lazyScreen,
   noArgs,
@@ -19,8 +19,8 @@ import {
   required,
   row,
 } from '../route_row';
+import { countryListHolder } from './country_list_holder';
 import {
-  countryListHolder,
   gameListHolder,
   languageListHolder,
   ownLanguageListHolder,
@@ -33,22 +33,8 @@ import { accountHolder, loadedAccountHolder, signInHolder } from './session_hold
 
 const onboarding = () => import('../holders/onboarding');
 
-/** Sign-in and sign-up. */
+/** Sign-in and sign-up, after the welcome page. */
 export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
-  row<boolean>({
-    name: '/',
-    kind: 'plain',
-    args: optional(flag),
-    firstScreen: true,
-    holders: [countryListHolder(), signInHolder],
-    screen: lazyScreen(
-      'WelcomePage',
-      () => import('../../pages/welcome/welcome_page').then((m) => m.WelcomePage),
-      (isWelcomePage) => ({ isWelcomePage: isWelcomePage !== false }),
-      // The first screen: its texts come with the start.
-      { startTexts: true },
-    ),
-  }),
   row({
     name: '/sign_up/email',
     kind: 'named',
