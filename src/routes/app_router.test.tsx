@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc } from '../platform/bloc';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { installKitFakes, render } from '../testing/widget_test_support';
@@ -23,7 +23,7 @@ import {
   shared,
   sharedOrNew,
 } from './route_row';
-import { ROUTE_INDEX } from './tables';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 class Counter extends Cubit<number> {
   static made: Counter[] = [];
@@ -72,7 +72,7 @@ const topText = () => screen.getAllByRole('main').at(-1)?.textContent;
 
 describe('AppRouter with the app tables', () => {
   // As once the first screen is up: every table is in, so a push is built at once.
-  beforeAll(() => loadAreas(ROUTE_INDEX));
+  beforeAll(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX));
 
   it.each([
     ['/image-editor', 'the name without its two trailing blanks'],
@@ -406,6 +406,8 @@ describe('a row whose table is not in yet', () => {
         }),
     );
     const index = indexOf({ late: { named: ['/late'], plain: ['/late-shared'] } }, { late: area });
+    // A static route whose row is in the same table, as the app's sign-in table holds its static ones.
+    const staticIndex = indexOf({ late: { named: ['/late-static'] } }, { late: area });
     const last = () => {
       const load = loads.at(-1);
       if (!load) throw new Error('nothing is loading');
@@ -413,6 +415,7 @@ describe('a row whose table is not in yet', () => {
     };
     return {
       index,
+      staticIndex,
       loads,
       letIn: () => act(async () => last().resolve()),
       fail: () => act(async () => last().reject()),
@@ -450,6 +453,13 @@ describe('a row whose table is not in yet', () => {
       kind: 'plain',
       args: noArgs,
       holders: [shared('Counter', { from: "the router's own", provide: provideShared(Counter, () => null) })],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/late-static',
+      kind: 'named',
+      args: noArgs,
+      holders: [owned('Counter', { provide: counterOf('static') })],
       screen: view(CounterView, {}),
     }),
   ];
@@ -515,6 +525,27 @@ describe('a row whose table is not in yet', () => {
     expect(table.loads).toHaveLength(2);
     await table.letIn();
     expect(await screen.findByText('made here')).toBeTruthy();
+  });
+
+  it('draws a static route once its table is in, and the fallback page for a failed load until a later push', async () => {
+    const table = gatedTable();
+    const router = new AppRouter(app(), null, { index: table.index, staticIndex: table.staticIndex });
+    expect(Object.keys(router.routes)).toEqual(['/late-static']);
+    const navigator = mount(router);
+    await push(navigator, '/late-static');
+    expect(navigator.currentRoute?.name).toBe('/late-static');
+    await table.fail();
+    expect(await screen.findByText('No route defined for /late-static')).toBeTruthy();
+
+    await push(navigator, '/late-static');
+    expect(table.loads).toHaveLength(2);
+    expect(Counter.made).toEqual([]);
+    await table.letIn();
+    expect(await screen.findByText('static')).toBeTruthy();
+    const [counter] = Counter.made;
+    expect(counter?.state).toBe(1);
+    await pop(navigator);
+    await vi.waitFor(() => expect(counter?.isClosed).toBe(true));
   });
 
   it('shows the fallback page at once for a name the index does not hold', async () => {

@@ -2,18 +2,27 @@ import type { Closable } from '../platform/bloc';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
 import type { AppContext } from '../services/app_context';
 import { logger } from '../utils/logger';
-import { lateRoute, type RowView, renderStatic, rowRoute, rowView, unknownRoute } from './route_builder';
+import {
+  lateRoute,
+  type RowView,
+  renderIndexedStatic,
+  rowRoute,
+  rowView,
+  unknownRoute,
+} from './route_builder';
 import { indexOfRows, type RouteIndex } from './route_index';
 import { checkArgs, type RouteRow, type RouterHolders } from './route_row';
 import type { RouterUserGames } from './router_user_games';
-import { ROUTE_INDEX, STATIC_ROUTE_ROWS } from './tables';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 export interface AppRouterOptions {
   /** Rows in place of the app's tables, all in at once (tests). */
   readonly rows?: readonly RouteRow[];
   /** An index in place of the app's (tests). */
   readonly index?: RouteIndex;
+  /** Static rows in place of the app's, all in at once (tests). */
   readonly staticRows?: readonly RouteRow[];
+  readonly staticIndex?: RouteIndex;
 }
 
 /**
@@ -24,7 +33,7 @@ export interface AppRouterOptions {
  */
 export class AppRouter {
   readonly #index: RouteIndex;
-  readonly #staticRows: readonly RouteRow[];
+  readonly #static: RouteIndex;
   readonly #holders: RouterHolders & { dispose(): void };
   #holds = 0;
 
@@ -34,10 +43,12 @@ export class AppRouter {
     userGameListBloc: Closable | RouterUserGames | null = null,
     options: AppRouterOptions = {},
   ) {
-    this.#staticRows = options.staticRows ?? STATIC_ROUTE_ROWS;
+    this.#static = options.staticRows
+      ? indexOfRows(options.staticRows)
+      : (options.staticIndex ?? STATIC_ROUTE_INDEX);
     this.#index = options.rows ? indexOfRows(options.rows) : (options.index ?? ROUTE_INDEX);
-    for (const row of this.#staticRows) {
-      if (this.#index.has(row.name)) throw new Error(`${row.name} is both static and in the route table`);
+    for (const name of this.#static.keys()) {
+      if (this.#index.has(name)) throw new Error(`${name} is both static and in the route table`);
     }
     this.#holders =
       userGameListBloc && 'dispose' in userGameListBloc
@@ -48,7 +59,7 @@ export class AppRouter {
   /** A new map on each read: the static routes, which the navigator consults first. */
   get routes(): Record<string, RouteRender> {
     const routes: Record<string, RouteRender> = {};
-    for (const row of this.#staticRows) routes[row.name] = renderStatic(row, this.app);
+    for (const [name, { area }] of this.#static) routes[name] = renderIndexedStatic(name, area, this.app);
     return routes;
   }
 

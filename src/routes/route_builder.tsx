@@ -14,6 +14,7 @@ import { type AppContext, useApp } from '../services/app_context';
 import { logger } from '../utils/logger';
 import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
+import type { RouteArea } from './route_index';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';
 
@@ -199,4 +200,48 @@ function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNo
 export function renderStatic(row: RouteRow, app: AppContext): RouteRender {
   if (!row.screen.render) return () => <UnknownRoutePage name={row.name} />;
   return () => <StaticScreen row={row} app={app} />;
+}
+
+/**
+ * A static route whose table is not in yet: drawing nothing until it is, then the route's screen
+ * (its holders made then), or the fallback page when the table fails to load; the next showing
+ * loads it again.
+ */
+function LateStaticScreen({
+  name,
+  area,
+  app,
+}: {
+  name: string;
+  area: RouteArea;
+  app: AppContext;
+}): ReactNode {
+  const [Late] = useState(() =>
+    lazy(() =>
+      area.load().then(
+        (rows) => {
+          const row = rows.find((r) => r.name === name);
+          return {
+            default: () => (row ? <StaticScreen row={row} app={app} /> : <UnknownRoutePage name={name} />),
+          };
+        },
+        (error: unknown) => {
+          logger.w(`${name} cannot open: its table did not load (${String(error)})`);
+          return { default: () => <UnknownRoutePage name={name} /> };
+        },
+      ),
+    ),
+  );
+  return (
+    <Suspense fallback={null}>
+      <Late />
+    </Suspense>
+  );
+}
+
+/** The view of a static route of the index: at once when its table is in, else once it is. */
+export function renderIndexedStatic(name: string, area: RouteArea, app: AppContext): RouteRender {
+  const row = area.loaded()?.find((r) => r.name === name);
+  if (row) return renderStatic(row, app);
+  return () => <LateStaticScreen name={name} area={area} app={app} />;
 }

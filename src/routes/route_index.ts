@@ -40,12 +40,12 @@ function add(index: Map<string, IndexEntry>, name: string, entry: IndexEntry): v
 
 /** The index of the areas' names, listed by area and kind. */
 export function indexOf<K extends string>(
-  listing: Readonly<Record<K, AreaNames>>,
+  listing: Readonly<Partial<Record<K, AreaNames>>>,
   areas: Readonly<Record<K, RouteArea>>,
 ): RouteIndex {
   const index = new Map<string, IndexEntry>();
   for (const key of Object.keys(listing) as K[]) {
-    for (const [kind, names] of Object.entries(listing[key]) as [RouteRow['kind'], string[]][]) {
+    for (const [kind, names] of Object.entries(listing[key] ?? {}) as [RouteRow['kind'], string[]][]) {
       for (const name of names) add(index, name, { kind, area: areas[key] });
     }
   }
@@ -60,8 +60,8 @@ export function indexOfRows(rows: readonly RouteRow[]): RouteIndex {
   return index;
 }
 
-/** Loads every area of the index that is not in yet. */
-export function loadAreas(index: RouteIndex): Promise<readonly RouteRow[][]> {
-  const areas = new Set([...index.values()].map((entry) => entry.area));
+/** Loads every area of the indexes that is not in yet; resolves to the rows of each. */
+export function loadAreas(...indexes: RouteIndex[]): Promise<readonly RouteRow[][]> {
+  const areas = new Set(indexes.flatMap((index) => [...index.values()].map((entry) => entry.area)));
   return Promise.all([...areas].map((area) => area.load().then((rows) => [...rows])));
 }

@@ -8,7 +8,7 @@ import { testEnv } from '../testing/test_app';
 import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
 import { checkArgs, type RouteRow } from './route_row';
-import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_ROWS } from './tables';
+import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 // Every route name of the app, as its callers push it.
 const ALL_NAMES = [
@@ -154,8 +154,10 @@ const NAMED = [
 
 // Every row of the area tables, once they are in.
 let ROUTE_ROWS: readonly RouteRow[] = [];
+let STATIC_ROUTE_ROWS: readonly RouteRow[] = [];
 beforeAll(async () => {
   ROUTE_ROWS = (await loadAreas(ROUTE_INDEX)).flat();
+  STATIC_ROUTE_ROWS = (await loadAreas(STATIC_ROUTE_INDEX)).flat();
 });
 
 const rowNamed = (name: string): RouteRow => {
@@ -200,13 +202,14 @@ describe('the route table', () => {
   it('has an index that names exactly the rows of each area table, with their kinds', () => {
     for (const [area, table] of Object.entries(ROUTE_AREAS)) {
       const rows = table.loaded() ?? [];
-      const indexed = [...ROUTE_INDEX].filter(([, entry]) => entry.area === table);
+      const indexed = [...ROUTE_INDEX, ...STATIC_ROUTE_INDEX].filter(([, entry]) => entry.area === table);
       expect(
         indexed.map(([name, entry]) => `${name} ${entry.kind}`).sort(),
         `the index of the ${area} table`,
       ).toEqual(rows.map((r) => `${r.name} ${r.kind}`).sort());
     }
     expect(ROUTE_ROWS).toHaveLength(ROUTE_INDEX.size);
+    expect(STATIC_ROUTE_ROWS).toHaveLength(STATIC_ROUTE_INDEX.size);
   });
 
   it('keeps only the first screen in the table that comes with the entry', () => {

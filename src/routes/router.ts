@@ -6,7 +6,7 @@ import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
 import { preloadRow } from './route_row';
 import { RouterUserGames } from './router_user_games';
-import { ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
@@ -30,7 +30,7 @@ export function createAppRouter(
   userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
 ): AppRouter {
   // A table that fails here loads again with the push that needs it.
-  void app.firstScreen.after(() => loadAreas(ROUTE_INDEX)).catch(() => {});
+  void app.firstScreen.after(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
   return new AppRouter(app, userGameListBloc);
 }
 

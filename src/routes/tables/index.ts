@@ -1,8 +1,9 @@
 import { indexOf, loadedArea, routeArea } from '../route_index';
 import { WELCOME_ROUTE_ROWS } from './welcome_route';
 
-export { STATIC_ROUTE_ROWS } from './static_routes';
 export { WELCOME_ROUTE_ROWS } from './welcome_route';
+
+const signIn = () => import('./sign_in_routes');
 
 /**
  * The tables of rows by area. Only the welcome page's comes with the entry; the others load on
@@ -11,9 +12,9 @@ export { WELCOME_ROUTE_ROWS } from './welcome_route';
 export const ROUTE_AREAS = {
   welcome: loadedArea(WELCOME_ROUTE_ROWS),
   shell: routeArea(() => import('./shell_routes').then((m) => m.SHELL_ROUTE_ROWS)),
-  signIn: routeArea(() =>
-    import('./sign_in_routes').then((m) => [...m.SIGN_IN_ROUTE_ROWS, ...m.ONBOARDING_ROUTE_ROWS]),
-  ),
+  signIn: routeArea(() => signIn().then((m) => [...m.SIGN_IN_ROUTE_ROWS, ...m.ONBOARDING_ROUTE_ROWS])),
+  /** The static table, which the navigator consults before the dispatcher; it loads with sign-in's. */
+  static: routeArea(() => signIn().then((m) => m.STATIC_ROUTE_ROWS)),
   discovery: routeArea(() =>
     import('./discovery_routes').then((m) => [
       ...m.DISCOVERY_ROUTE_ROWS,
@@ -33,6 +34,12 @@ export const ROUTE_AREAS = {
     import('./posts_creator_routes').then((m) => [...m.POSTS_ROUTE_ROWS, ...m.CREATOR_ROUTE_ROWS]),
   ),
 };
+
+/** The static routes' names: the navigator takes their views at its start. */
+export const STATIC_ROUTE_INDEX = indexOf(
+  { static: { named: ['/login', '/sign_up', '/twitch', '/terms-and-conditions'] } },
+  ROUTE_AREAS,
+);
 
 /**
  * Every row the dispatcher matches (the static four are apart): its area and its kind, which the

@@ -1,7 +1,6 @@
 import { AppFullScreenArguments, MultipleImageFullDialogArguments } from '../args/shell_args';
 import { text } from '../args_checks';
 import { lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
-import { signInHolder } from './session_holders';
 
 /** The shell's own pages and the widget kit's full-screen views. */
 export const SHELL_ROUTE_ROWS: readonly RouteRow[] = [
