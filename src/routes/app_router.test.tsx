@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc } from '../platform/bloc';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { installKitFakes, render } from '../testing/widget_test_support';
 import { logger } from '../utils/logger';
 import { AppRouter } from './app_router';
 import { text } from './args_checks';
+import { indexOf, loadAreas, routeArea } from './route_index';
 import {
   type HolderProvision,
   lazyScreen,
@@ -22,6 +23,7 @@ import {
   shared,
   sharedOrNew,
 } from './route_row';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 class Counter extends Cubit<number> {
   static made: Counter[] = [];
@@ -69,6 +71,9 @@ async function pop(navigator: NavigatorState) {
 const topText = () => screen.getAllByRole('main').at(-1)?.textContent;
 
 describe('AppRouter with the app tables', () => {
+  // As once the first screen is up: every table is in, so a push is built at once.
+  beforeAll(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX));
+
   it.each([
     ['/image-editor', 'the name without its two trailing blanks'],
     ['/explore/listings', 'the name with a leading slash it does not have'],
@@ -387,5 +392,167 @@ describe('holders whose class loads with the screen', () => {
     await act(async () => holders.resolve(counterOf('slow')));
     expect(await screen.findByText('slow screen')).toBeTruthy();
     expect(Counter.made.map((c) => c.state)).toEqual([1]);
+  });
+});
+
+describe('a row whose table is not in yet', () => {
+  // One table whose every load waits for the test to let it in or fail.
+  function gatedTable() {
+    const loads: { resolve: () => void; reject: () => void }[] = [];
+    const area = routeArea(
+      () =>
+        new Promise<readonly RouteRow[]>((resolve, reject) => {
+          loads.push({ resolve: () => resolve(lateRows), reject: () => reject(new Error('offline')) });
+        }),
+    );
+    const index = indexOf({ late: { named: ['/late'], plain: ['/late-shared'] } }, { late: area });
+    // A static route whose row is in the same table, as the app's sign-in table holds its static ones.
+    const staticIndex = indexOf({ late: { named: ['/late-static'] } }, { late: area });
+    const last = () => {
+      const load = loads.at(-1);
+      if (!load) throw new Error('nothing is loading');
+      return load;
+    };
+    return {
+      index,
+      staticIndex,
+      loads,
+      letIn: () => act(async () => last().resolve()),
+      fail: () => act(async () => last().reject()),
+    };
+  }
+
+  const passedOrNew = provideShared(Counter, (args: Counter | undefined) => args, {
+    create: () => new Counter('made here'),
+    start: (holder) => holder.bump(),
+  });
+  // An eager holder of its own class beside the screen's counter, made with the route's holders.
+  let eager: Games[] = [];
+  beforeEach(() => {
+    eager = [];
+  });
+  const eagerGames = provide(Games, () => {
+    const games = new Games('eager');
+    eager.push(games);
+    return games;
+  });
+  const isCounter = { label: 'Counter', test: (v: unknown): v is Counter => v instanceof Counter };
+  const lateRows: RouteRow[] = [
+    row<Counter>({
+      name: '/late',
+      kind: 'named',
+      args: optional(isCounter),
+      holders: [
+        sharedOrNew('Counter', { from: 'the arguments value', provide: passedOrNew }),
+        ownedEager('Games', { provide: eagerGames }),
+      ],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/late-shared',
+      kind: 'plain',
+      args: noArgs,
+      holders: [shared('Counter', { from: "the router's own", provide: provideShared(Counter, () => null) })],
+      screen: view(CounterView, {}),
+    }),
+    row({
+      name: '/late-static',
+      kind: 'named',
+      args: noArgs,
+      holders: [owned('Counter', { provide: counterOf('static') })],
+      screen: view(CounterView, {}),
+    }),
+  ];
+
+  it('pushes a route of the indexed kind at once and shows the screen with its holders once the table is in', async () => {
+    const table = gatedTable();
+    const navigator = mount(new AppRouter(app(), null, { index: table.index }));
+    await push(navigator, '/late');
+    expect(navigator.currentRoute?.name).toBe('/late');
+    expect(screen.queryAllByRole('main')).toEqual([]);
+    expect(Counter.made).toEqual([]);
+    expect(eager).toEqual([]);
+
+    await table.letIn();
+    expect(await screen.findByText('made here')).toBeTruthy();
+    expect(Counter.made.map((c) => c.state)).toEqual([1]);
+    expect(eager).toHaveLength(1);
+    // The table is in now: the next push is built at once, and loads nothing.
+    const passed = new Counter('passed');
+    await push(navigator, '/late', passed);
+    expect(topText()).toBe('passed');
+    expect(table.loads).toHaveLength(1);
+    await pop(navigator);
+    await pop(navigator);
+    expect(Counter.made.map((c) => c.isClosed)).toEqual([true, false]);
+    expect(eager.map((g) => g.isClosed)).toEqual([true, true]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['/late', 'not a counter', 'arguments the row refuses'],
+    ['/late-shared', undefined, 'a shared holder that is missing'],
+  ])('shows the fallback page for %s with %j (%s) once the table is in', async (name, args) => {
+    const table = gatedTable();
+    const navigator = mount(new AppRouter(app(), null, { index: table.index }));
+    await push(navigator, name, args);
+    await table.letIn();
+    expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
+    expect(Counter.made).toEqual([]);
+    expect(eager).toEqual([]);
+  });
+
+  it('makes no holders and sends nothing for a route removed before its table was in', async () => {
+    const table = gatedTable();
+    const navigator = mount(new AppRouter(app(), null, { index: table.index }));
+    const passed = new Counter('passed');
+    await push(navigator, '/late', passed);
+    await pop(navigator);
+    await table.letIn();
+    expect(Counter.made).toEqual([passed]);
+    expect(passed.state).toBe(0);
+    expect(eager).toEqual([]);
+  });
+
+  it('shows the fallback page when the table fails to load, and loads it again with the next push', async () => {
+    const table = gatedTable();
+    const navigator = mount(new AppRouter(app(), null, { index: table.index }));
+    await push(navigator, '/late');
+    await table.fail();
+    expect(await screen.findByText('No route defined for /late')).toBeTruthy();
+    expect(navigator.currentRoute?.name).toBe('/late');
+
+    await push(navigator, '/late');
+    expect(table.loads).toHaveLength(2);
+    await table.letIn();
+    expect(await screen.findByText('made here')).toBeTruthy();
+  });
+
+  it('draws a static route once its table is in, and the fallback page for a failed load until a later push', async () => {
+    const table = gatedTable();
+    const router = new AppRouter(app(), null, { index: table.index, staticIndex: table.staticIndex });
+    expect(Object.keys(router.routes)).toEqual(['/late-static']);
+    const navigator = mount(router);
+    await push(navigator, '/late-static');
+    expect(navigator.currentRoute?.name).toBe('/late-static');
+    await table.fail();
+    expect(await screen.findByText('No route defined for /late-static')).toBeTruthy();
+
+    await push(navigator, '/late-static');
+    expect(table.loads).toHaveLength(2);
+    expect(Counter.made).toEqual([]);
+    await table.letIn();
+    expect(await screen.findByText('static')).toBeTruthy();
+    const [counter] = Counter.made;
+    expect(counter?.state).toBe(1);
+    await pop(navigator);
+    await vi.waitFor(() => expect(counter?.isClosed).toBe(true));
+  });
+
+  it('shows the fallback page at once for a name the index does not hold', async () => {
+    const table = gatedTable();
+    const navigator = mount(new AppRouter(app(), null, { index: table.index }));
+    await push(navigator, '/late/');
+    expect(topText()).toBe('No route defined for /late/');
+    expect(table.loads).toEqual([]);
   });
 });

@@ -2,34 +2,38 @@ import type { Closable } from '../platform/bloc';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
 import type { AppContext } from '../services/app_context';
 import { logger } from '../utils/logger';
-import { buildRoute, renderStatic, unknownRoute } from './route_builder';
+import {
+  lateRoute,
+  type RowView,
+  renderIndexedStatic,
+  rowRoute,
+  rowView,
+  unknownRoute,
+} from './route_builder';
+import { indexOfRows, type RouteIndex } from './route_index';
 import { checkArgs, type RouteRow, type RouterHolders } from './route_row';
 import type { RouterUserGames } from './router_user_games';
-import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 export interface AppRouterOptions {
-  /** Rows in place of the app's tables (tests). */
+  /** Rows in place of the app's tables, all in at once (tests). */
   readonly rows?: readonly RouteRow[];
+  /** An index in place of the app's (tests). */
+  readonly index?: RouteIndex;
+  /** Static rows in place of the app's, all in at once (tests). */
   readonly staticRows?: readonly RouteRow[];
-}
-
-function tableOf(rows: readonly RouteRow[]): ReadonlyMap<string, RouteRow> {
-  const table = new Map<string, RouteRow>();
-  for (const row of rows) {
-    if (table.has(row.name)) throw new Error(`The route table names ${JSON.stringify(row.name)} twice`);
-    table.set(row.name, row);
-  }
-  return table;
+  readonly staticIndex?: RouteIndex;
 }
 
 /**
  * Turns a pushed name and its one arguments value into a route: exact match on the name, the
  * row's check of the value, the row's holders around the screen. Anything it cannot build (an
- * unknown name, arguments the row does not take) becomes the fallback page.
+ * unknown name, arguments the row does not take) becomes the fallback page. A row whose table is
+ * not in yet is pushed at once with the kind the index gives, and checked and built once it is.
  */
 export class AppRouter {
-  readonly #table: ReadonlyMap<string, RouteRow>;
-  readonly #staticRows: readonly RouteRow[];
+  readonly #index: RouteIndex;
+  readonly #static: RouteIndex;
   readonly #holders: RouterHolders & { dispose(): void };
   #holds = 0;
 
@@ -39,10 +43,12 @@ export class AppRouter {
     userGameListBloc: Closable | RouterUserGames | null = null,
     options: AppRouterOptions = {},
   ) {
-    this.#staticRows = options.staticRows ?? STATIC_ROUTE_ROWS;
-    this.#table = tableOf(options.rows ?? ROUTE_ROWS);
-    for (const row of this.#staticRows) {
-      if (this.#table.has(row.name)) throw new Error(`${row.name} is both static and in the route table`);
+    this.#static = options.staticRows
+      ? indexOfRows(options.staticRows)
+      : (options.staticIndex ?? STATIC_ROUTE_INDEX);
+    this.#index = options.rows ? indexOfRows(options.rows) : (options.index ?? ROUTE_INDEX);
+    for (const name of this.#static.keys()) {
+      if (this.#index.has(name)) throw new Error(`${name} is both static and in the route table`);
     }
     this.#holders =
       userGameListBloc && 'dispose' in userGameListBloc
@@ -53,29 +59,41 @@ export class AppRouter {
   /** A new map on each read: the static routes, which the navigator consults first. */
   get routes(): Record<string, RouteRender> {
     const routes: Record<string, RouteRender> = {};
-    for (const row of this.#staticRows) routes[row.name] = renderStatic(row, this.app);
+    for (const [name, { area }] of this.#static) routes[name] = renderIndexedStatic(name, area, this.app);
     return routes;
   }
 
   readonly onGenerateRoute = (settings: RouteSettings): RouteEntry => {
     const name = typeof settings.name === 'string' ? settings.name : 'null';
     logger.i(name);
-    const row = this.#table.get(name);
-    if (!row) return unknownRoute(name);
-    const checked = checkArgs(row.args, settings.arguments);
-    if (!checked.ok) {
-      logger.w(`${name} cannot open: ${checked.reason}`);
-      return unknownRoute(name);
+    const entry = this.#index.get(name);
+    if (!entry) return unknownRoute(name);
+    const named = settings.name === name ? settings : { ...settings, name };
+    const rows = entry.area.loaded();
+    if (rows) {
+      const built = this.#view(rows, name, settings.arguments);
+      return built ? rowRoute(entry.kind, named, built) : unknownRoute(name);
     }
-    if (row.log && checked.value !== undefined) logger.d(row.log(checked.value));
-    return buildRoute(
-      row,
-      settings.name === name ? settings : { ...settings, name },
-      checked.value,
-      this.#holders,
-      this.app,
+    return lateRoute(name, entry.kind, named, () =>
+      entry.area.load().then((loaded) => () => this.#view(loaded, name, settings.arguments)),
     );
   };
+
+  /** The row's check of the value, then its holders and screen; null for the fallback page. */
+  #view(rows: readonly RouteRow[], name: string, value: unknown): RowView | null {
+    const row = rows.find((r) => r.name === name);
+    if (!row) {
+      logger.w(`${name} is in the index but in no table`);
+      return null;
+    }
+    const checked = checkArgs(row.args, value);
+    if (!checked.ok) {
+      logger.w(`${name} cannot open: ${checked.reason}`);
+      return null;
+    }
+    if (row.log && checked.value !== undefined) logger.d(row.log(checked.value));
+    return rowView(row, checked.value, this.#holders, this.app);
+  }
 
   /** Closes the holder the router was given; called when the root view goes away. */
   dispose(): void {

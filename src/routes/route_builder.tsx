@@ -11,8 +11,10 @@ import {
 import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import { type AppContext, useApp } from '../services/app_context';
+import { logger } from '../utils/logger';
 import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
+import type { RouteArea } from './route_index';
 import type { RouteRow, RouterHolders } from './route_row';
 import { UnknownRoutePage } from './unknown_route_page';
 
@@ -21,8 +23,8 @@ export function unknownRoute(name: string): RouteEntry {
   return pageRoute({ render: () => <UnknownRoutePage name={name} /> });
 }
 
-function routeOfKind(row: RouteRow, settings: RouteSettings, render: RouteRender): RouteEntry {
-  switch (row.kind) {
+function routeOfKind(kind: RouteRow['kind'], settings: RouteSettings, render: RouteRender): RouteEntry {
+  switch (kind) {
     case 'named':
       return pageRoute({ settings, render });
     case 'instant':
@@ -92,27 +94,80 @@ function FirstScreenMark(): null {
   return null;
 }
 
+/** What the route of a matched row draws, and what it closes when it is removed. */
+export interface RowView {
+  readonly view: () => ReactNode;
+  readonly close: () => void;
+}
+
 /**
- * The route of a matched row whose arguments passed their check. A row whose screen is still to
- * come keeps its kind (a named row stays findable by name) and shows the fallback page.
+ * The view of a matched row whose arguments passed their check: its holders around its screen.
+ * A row whose screen is still to come shows the fallback page. Null when a shared holder the row
+ * needs is missing.
  */
-export function buildRoute(
+export function rowView(
   row: RouteRow,
-  settings: RouteSettings,
   args: unknown,
   router: RouterHolders,
   app: AppContext,
-): RouteEntry {
+): RowView | null {
   const render = row.screen.render;
-  if (!render) return routeOfKind(row, settings, () => <UnknownRoutePage name={row.name} />);
+  if (!render) return { view: () => <UnknownRoutePage name={row.name} />, close: () => {} };
   const scope = RouteHolderScope.resolve(row.holders, args, router, app);
-  if (!scope) return unknownRoute(row.name);
-  const route = routeOfKind(row, settings, () => (
-    <ScreenBody row={row} scope={scope}>
-      {render(args, app)}
-    </ScreenBody>
+  if (!scope) return null;
+  return {
+    view: () => (
+      <ScreenBody row={row} scope={scope}>
+        {render(args, app)}
+      </ScreenBody>
+    ),
+    close: () => scope.close(),
+  };
+}
+
+/** The route of a matched row's view, of the row's kind, closing the view's holders with it. */
+export function rowRoute(kind: RouteRow['kind'], settings: RouteSettings, built: RowView): RouteEntry {
+  const route = routeOfKind(kind, settings, built.view);
+  route.onRemoved(built.close);
+  return route;
+}
+
+/**
+ * The route of a row whose table is still loading: pushed at once with the row's kind, drawing
+ * nothing until the table is in, then what a loaded row draws (`build` runs the row's check and
+ * makes its scope, or gives null for the fallback page). A route removed before makes nothing;
+ * a table that fails to load shows the fallback page, and the next push loads it again.
+ */
+export function lateRoute(
+  name: string,
+  kind: RouteRow['kind'],
+  settings: RouteSettings,
+  load: () => Promise<() => RowView | null>,
+): RouteEntry {
+  let removed = false;
+  let built: RowView | null = null;
+  const fallback = () => <UnknownRoutePage name={name} />;
+  const drawn = load().then(
+    (build) => {
+      if (removed) return fallback;
+      built = build();
+      return built?.view ?? fallback;
+    },
+    (error: unknown) => {
+      logger.w(`${name} cannot open: its table did not load (${String(error)})`);
+      return fallback;
+    },
+  );
+  const Late = lazy(() => drawn.then((view) => ({ default: () => view() })));
+  const route = routeOfKind(kind, settings, () => (
+    <Suspense fallback={null}>
+      <Late />
+    </Suspense>
   ));
-  route.onRemoved(() => scope.close());
+  route.onRemoved(() => {
+    removed = true;
+    built?.close();
+  });
   return route;
 }
 
@@ -145,4 +200,48 @@ function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNo
 export function renderStatic(row: RouteRow, app: AppContext): RouteRender {
   if (!row.screen.render) return () => <UnknownRoutePage name={row.name} />;
   return () => <StaticScreen row={row} app={app} />;
+}
+
+/**
+ * A static route whose table is not in yet: drawing nothing until it is, then the route's screen
+ * (its holders made then), or the fallback page when the table fails to load; the next showing
+ * loads it again.
+ */
+function LateStaticScreen({
+  name,
+  area,
+  app,
+}: {
+  name: string;
+  area: RouteArea;
+  app: AppContext;
+}): ReactNode {
+  const [Late] = useState(() =>
+    lazy(() =>
+      area.load().then(
+        (rows) => {
+          const row = rows.find((r) => r.name === name);
+          return {
+            default: () => (row ? <StaticScreen row={row} app={app} /> : <UnknownRoutePage name={name} />),
+          };
+        },
+        (error: unknown) => {
+          logger.w(`${name} cannot open: its table did not load (${String(error)})`);
+          return { default: () => <UnknownRoutePage name={name} /> };
+        },
+      ),
+    ),
+  );
+  return (
+    <Suspense fallback={null}>
+      <Late />
+    </Suspense>
+  );
+}
+
+/** The view of a static route of the index: at once when its table is in, else once it is. */
+export function renderIndexedStatic(name: string, area: RouteArea, app: AppContext): RouteRender {
+  const row = area.loaded()?.find((r) => r.name === name);
+  if (row) return renderStatic(row, app);
+  return () => <LateStaticScreen name={name} area={area} app={app} />;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createAppContext } from '../app/composition';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
@@ -6,8 +6,9 @@ import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { createFakeKits } from '../testing/fake_kits';
 import { testEnv } from '../testing/test_app';
 import { AppRouter } from './app_router';
+import { loadAreas } from './route_index';
 import { checkArgs, type RouteRow } from './route_row';
-import { ROUTE_ROWS, STATIC_ROUTE_ROWS } from './tables';
+import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 // Every route name of the app, as its callers push it.
 const ALL_NAMES = [
@@ -151,6 +152,14 @@ const NAMED = [
   '/event',
 ];
 
+// Every row of the area tables, once they are in.
+let ROUTE_ROWS: readonly RouteRow[] = [];
+let STATIC_ROUTE_ROWS: readonly RouteRow[] = [];
+beforeAll(async () => {
+  ROUTE_ROWS = (await loadAreas(ROUTE_INDEX)).flat();
+  STATIC_ROUTE_ROWS = (await loadAreas(STATIC_ROUTE_INDEX)).flat();
+});
+
 const rowNamed = (name: string): RouteRow => {
   const row = ROUTE_ROWS.find((r) => r.name === name);
   if (!row) throw new Error(`no row ${name}`);
@@ -188,6 +197,24 @@ describe('the route table', () => {
     ).toEqual([...NAMED].sort());
     expect(ROUTE_ROWS.filter((r) => r.kind === 'instant').map((r) => r.name)).toEqual(['/search']);
     expect(STATIC_ROUTE_ROWS.every((r) => r.kind === 'named')).toBe(true);
+  });
+
+  it('has an index that names exactly the rows of each area table, with their kinds', () => {
+    for (const [area, table] of Object.entries(ROUTE_AREAS)) {
+      const rows = table.loaded() ?? [];
+      const indexed = [...ROUTE_INDEX, ...STATIC_ROUTE_INDEX].filter(([, entry]) => entry.area === table);
+      expect(
+        indexed.map(([name, entry]) => `${name} ${entry.kind}`).sort(),
+        `the index of the ${area} table`,
+      ).toEqual(rows.map((r) => `${r.name} ${r.kind}`).sort());
+    }
+    expect(ROUTE_ROWS).toHaveLength(ROUTE_INDEX.size);
+    expect(STATIC_ROUTE_ROWS).toHaveLength(STATIC_ROUTE_INDEX.size);
+  });
+
+  it('keeps only the first screen in the table that comes with the entry', () => {
+    expect(ROUTE_AREAS.welcome.loaded()?.map((r) => [r.name, r.firstScreen])).toEqual([['/', true]]);
+    expect(ROUTE_ROWS.filter((r) => r.firstScreen).map((r) => r.name)).toEqual(['/']);
   });
 
   it('refuses a table that names a route twice', () => {

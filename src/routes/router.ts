@@ -3,9 +3,10 @@ import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
+import { loadAreas } from './route_index';
 import { preloadRow } from './route_row';
 import { RouterUserGames } from './router_user_games';
-import { ROUTE_ROWS } from './tables';
+import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
@@ -20,11 +21,16 @@ export function installDevPageOpeners(navigatorKey: NavigatorKey): () => void {
   return devPages ? devPages.installGalleryOpener(navigatorKey) : () => {};
 }
 
-/** The app's one router: its static routes, then its route table, and its own holder of the games. */
+/**
+ * The app's one router: its static routes, then its route tables, and its own holder of the games.
+ * The tables the first screen does not use load once it is up, so a later push rarely waits.
+ */
 export function createAppRouter(
   app: AppContext,
   userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
 ): AppRouter {
+  // A table that fails here loads again with the push that needs it.
+  void app.firstScreen.after(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
   return new AppRouter(app, userGameListBloc);
 }
 
@@ -35,6 +41,6 @@ export function appRoutes(router: AppRouter): NavigatorOptions {
 
 /** Loads the code of the screen the app opens on ("/"), so the first render shows it at once. */
 export function preloadFirstScreen(): Promise<unknown> {
-  const first = ROUTE_ROWS.find((row) => row.name === '/');
+  const first = WELCOME_ROUTE_ROWS.find((row) => row.name === '/');
   return first ? preloadRow(first) : Promise.resolve();
 }

@@ -5,17 +5,6 @@ import { type HolderRow, owned, provideLater } from '../route_row';
 
 const pickers = () => import('../holders/pickers');
 
-export function countryListHolder(first?: 'FetchCountryList' | 'FetchUserCountry'): HolderRow {
-  const words = {
-    FetchCountryList: 'FetchCountryList with no country codes',
-    FetchUserCountry: 'FetchUserCountry with no country code and the re-sort flag set',
-  };
-  return owned('CountryListBloc', {
-    ...(first ? { first: words[first] } : {}),
-    provide: provideLater(() => import('../holders/country_list').then((m) => m.countryList(first))),
-  });
-}
-
 export function languageListHolder(first?: 'FetchLanguageList'): HolderRow {
   return owned('LanguageListBloc', {
     ...(first ? { first } : {}),

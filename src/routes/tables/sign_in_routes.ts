@@ -8,7 +8,7 @@ import {
   ResendVerificationPageArgs,
   VerificationCodePageArgs,
 } from '../args/sign_in_args';
-import { flag, text } from '../args_checks';
+import { text } from '../args_checks';
 import {
   lazyScreen,
   noArgs,
@@ -19,8 +19,8 @@ import {
   required,
   row,
 } from '../route_row';
+import { countryListHolder } from './country_list_holder';
 import {
-  countryListHolder,
   gameListHolder,
   languageListHolder,
   ownLanguageListHolder,
@@ -33,22 +33,56 @@ import { accountHolder, loadedAccountHolder, signInHolder } from './session_hold
 
 const onboarding = () => import('../holders/onboarding');
 
-/** Sign-in and sign-up. */
-export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
-  row<boolean>({
-    name: '/',
-    kind: 'plain',
-    args: optional(flag),
-    firstScreen: true,
-    holders: [countryListHolder(), signInHolder],
+/** The static table: consulted by the navigator before the dispatcher; named routes. */
+export const STATIC_ROUTE_ROWS: readonly RouteRow[] = [
+  row({
+    name: '/login',
+    kind: 'named',
+    args: noArgs,
+    holders: [signInHolder],
     screen: lazyScreen(
-      'WelcomePage',
-      () => import('../../pages/welcome/welcome_page').then((m) => m.WelcomePage),
-      (isWelcomePage) => ({ isWelcomePage: isWelcomePage !== false }),
-      // The first screen: its texts come with the start.
-      { startTexts: true },
+      'LoginPage',
+      () => import('../../pages/login/login_page').then((m) => m.LoginPage),
+      () => ({}),
     ),
   }),
+  row({
+    name: '/sign_up',
+    kind: 'named',
+    args: noArgs,
+    holders: [signInHolder],
+    screen: lazyScreen(
+      'SignUpPage',
+      () => import('../../pages/older_sign_up/sign_up_page').then((m) => m.SignUpPage),
+      () => ({}),
+    ),
+  }),
+  row({
+    name: '/twitch',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'TwitchLoginPage',
+      () => import('../../pages/twitch/twitch_login_page').then((m) => m.TwitchLoginPage),
+      () => ({}),
+    ),
+  }),
+  row({
+    name: '/terms-and-conditions',
+    kind: 'named',
+    args: noArgs,
+    holders: [],
+    screen: lazyScreen(
+      'TermsAndConditionsPage',
+      () => import('../../pages/legal/terms_and_conditions_page').then((m) => m.TermsAndConditionsPage),
+      () => ({}),
+    ),
+  }),
+];
+
+/** Sign-in and sign-up, after the welcome page. */
+export const SIGN_IN_ROUTE_ROWS: readonly RouteRow[] = [
   row({
     name: '/sign_up/email',
     kind: 'named',

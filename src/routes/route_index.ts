@@ -1,0 +1,67 @@
+import { loadOnce } from '../platform/load_once';
+import type { RouteRow } from './route_row';
+
+/**
+ * One table of route rows, loaded on first need: the first screen's is in at once, the others'
+ * code comes with `import()`, so the entry carries only the names.
+ */
+export interface RouteArea {
+  /** Starts loading (once; again after a failure) and resolves to the rows. */
+  readonly load: () => Promise<readonly RouteRow[]>;
+  /** The rows once they are in, else null. */
+  readonly loaded: () => readonly RouteRow[] | null;
+}
+
+export function routeArea(load: () => Promise<readonly RouteRow[]>): RouteArea {
+  const code = loadOnce(load);
+  return { load: code.start, loaded: code.loaded };
+}
+
+/** An area whose rows come with the entry. */
+export function loadedArea(rows: readonly RouteRow[]): RouteArea {
+  return { load: () => Promise.resolve(rows), loaded: () => rows };
+}
+
+/** What dispatch must know of a row before its area is in: the kind of route to push at once. */
+export interface IndexEntry {
+  readonly kind: RouteRow['kind'];
+  readonly area: RouteArea;
+}
+
+export type RouteIndex = ReadonlyMap<string, IndexEntry>;
+
+/** The names of one area by kind, as the index lists them. */
+export type AreaNames = Partial<Record<RouteRow['kind'], readonly string[]>>;
+
+function add(index: Map<string, IndexEntry>, name: string, entry: IndexEntry): void {
+  if (index.has(name)) throw new Error(`The route table names ${JSON.stringify(name)} twice`);
+  index.set(name, entry);
+}
+
+/** The index of the areas' names, listed by area and kind. */
+export function indexOf<K extends string>(
+  listing: Readonly<Partial<Record<K, AreaNames>>>,
+  areas: Readonly<Record<K, RouteArea>>,
+): RouteIndex {
+  const index = new Map<string, IndexEntry>();
+  for (const key of Object.keys(listing) as K[]) {
+    for (const [kind, names] of Object.entries(listing[key] ?? {}) as [RouteRow['kind'], string[]][]) {
+      for (const name of names) add(index, name, { kind, area: areas[key] });
+    }
+  }
+  return index;
+}
+
+/** The index of rows that are all in (a router given its own rows). */
+export function indexOfRows(rows: readonly RouteRow[]): RouteIndex {
+  const area = loadedArea(rows);
+  const index = new Map<string, IndexEntry>();
+  for (const row of rows) add(index, row.name, { kind: row.kind, area });
+  return index;
+}
+
+/** Loads every area of the indexes that is not in yet; resolves to the rows of each. */
+export function loadAreas(...indexes: RouteIndex[]): Promise<readonly RouteRow[][]> {
+  const areas = new Set(indexes.flatMap((index) => [...index.values()].map((entry) => entry.area)));
+  return Promise.all([...areas].map((area) => area.load().then((rows) => [...rows])));
+}
