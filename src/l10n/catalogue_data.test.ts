@@ -229,17 +229,20 @@ describe('the parts of each catalogue the app loads', () => {
     }
   });
 
-  it('give the start what the welcome page, its dialogs and the session notice show', () => {
+  it('give the start what the welcome page, its message dialog and the session notice show', () => {
     const start = part('en', 'start');
     const shown = [
       // the welcome page and its sign-in choices, with the terms below them
       ['loginWith', 'agreements', 'eula', 'termsService', 'and', 'privacyPolicy'],
-      // the dialogs it opens at once, and the notice of an expired session
-      ['accountDeactivated', 'accountDeactivatedSubtitle', 'ok', 'sessionExpired'],
+      // the message dialog it opens at once, and the notice of an expired session
+      ['ok', 'sessionExpired'],
     ].flat();
     expect(shown.filter((name) => !Object.hasOwn(start, name))).toEqual([]);
-    // Screens further on wait for the rest.
-    const later = ['selectGame', 'creditDeducted', 'SaveChanges', 'emailSentTo'];
+    // Screens further on, and the seldom deactivated notice, wait for the rest.
+    const later = [
+      ...['selectGame', 'creditDeducted', 'SaveChanges', 'emailSentTo'],
+      ...['accountDeactivated', 'accountDeactivatedSubtitle'],
+    ];
     expect(later.filter((name) => Object.hasOwn(start, name))).toEqual([]);
   });
 });
