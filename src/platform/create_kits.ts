@@ -106,13 +106,14 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
       },
       { platform: 'web' },
     ),
-    // The session check at start reads it.
+    // The session check at start reads it. In a browser its database opens now, beside the local
+    // store's, rather than after it when the session check first reads.
     secureStorage: native
       ? deferredKit<SecureStoragePort>(
           () => import('./secure_storage/native').then((m) => new m.NativeSecureStorage()),
           { read: 'call', write: 'call', delete: 'call', deleteAll: 'call' },
         )
-      : new WebSecureStorage(),
+      : new WebSecureStorage().prepare(),
     preferences: new WebPreferences(),
     store: new LocalStore(),
     storeBackend: new IndexedDbBackend({ databaseName: 'local_store' }),

@@ -37,6 +37,22 @@ describe('WebSecureStorage', () => {
   });
 });
 
+describe('WebSecureStorage prepared at start', () => {
+  it('opens its database once, ahead of the first read, which uses it', async () => {
+    const opened = vi.spyOn(globalThis.indexedDB, 'open');
+    try {
+      const storage = new WebSecureStorage(`secure-${Math.random()}`).prepare();
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(await storage.read('accessToken')).toBeNull();
+      await storage.write('accessToken', 'tok-1');
+      expect(await storage.read('accessToken')).toBe('tok-1');
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+});
+
 describe('WebSecureStorage when its key cannot be read just now', () => {
   it('fails the read and keeps the value for the next one', async () => {
     const name = `secure-${Math.random()}`;

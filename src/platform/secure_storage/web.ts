@@ -18,6 +18,12 @@ export class WebSecureStorage implements SecureStoragePort {
 
   constructor(private readonly dbName = 'secure_storage') {}
 
+  /** Opens the database ahead of the first call; a failure here is the first call's to report. */
+  prepare(): this {
+    this.open().catch(() => {});
+    return this;
+  }
+
   private open(): Promise<IDBPDatabase> {
     this.db ??= openDB(this.dbName, 1, {
       upgrade(db) {
