@@ -101,8 +101,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const delays = this.deps.storageRetryDelaysMs ?? STORAGE_RETRY_DELAYS_MS;
     for (let attempt = 0; ; attempt++) {
       try {
-        const guestId = await users.getGuestId();
-        const token = await users.getAccessToken();
+        // Read side by side: the first screen waits for both.
+        const [guestId, token] = await Promise.all([users.getGuestId(), users.getAccessToken()]);
         return { token, guestId };
       } catch (error) {
         const delay = delays[attempt];
@@ -118,8 +118,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   async #start(emit: Emit): Promise<void> {
     const { users } = this.deps;
+    const launchLink = this.deps.launchLink().catch(() => null);
     const stored = await this.#readStored();
-    const uri = (await this.deps.launchLink().catch(() => null)) ?? '';
+    const uri = (await launchLink) ?? '';
     if (stored === null) {
       // Unknown is not signed out: nothing is deleted, and the stored member stays in session
       // (the next request or start reads the token again); without one the start shows its choices.
