@@ -1,3 +1,5 @@
+// First of all: the databases the start reads open while the rest of the code is evaluated.
+import { earlyStartStorage } from './start_storage_early';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';
@@ -24,6 +26,7 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     env,
     hosted: (base) => withFirebase(base, firebase),
     vendors: standIn ? standInVendorKits : undefined,
+    startStorage: earlyStartStorage,
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

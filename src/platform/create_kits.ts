@@ -26,7 +26,7 @@ import type { ImageCropPort } from './image_crop/port';
 import type { PlatformKits, VendorKits } from './kits';
 import type { LocalFilesPort } from './local_files/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
-import { IndexedDbBackend, LocalStore } from './local_store';
+import { LocalStore } from './local_store';
 import type { MediaPickerPort } from './media_picker/port';
 import type { PermissionPort } from './permissions/port';
 import type { PlatformInfoPort } from './platform_info/port';
@@ -37,9 +37,9 @@ import { DeferredRealtime } from './realtime/deferred';
 import type { ScreenOrientationPort } from './screen_orientation/port';
 import { WebScreenOrientation } from './screen_orientation/web';
 import type { SecureStoragePort } from './secure_storage/port';
-import { WebSecureStorage } from './secure_storage/web';
 import type { SharePort } from './share/port';
 import type { SocialSignInPort } from './social_sign_in/port';
+import { openStartStorage, type StartStorage } from './start_storage';
 import type { StorePurchasePort } from './store_purchase/port';
 import { UnavailableStorePurchase } from './store_purchase/unavailable';
 import { WebVectorAnimations } from './vector_animation/web';
@@ -54,6 +54,8 @@ export interface KitChoices {
   readonly hosted?: (base: HostedServices) => HostedServices;
   /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
   readonly vendors?: (platform: PlatformInfoPort) => VendorKits;
+  /** The start's databases, when they were opened ahead of the kits. */
+  readonly startStorage?: StartStorage;
 }
 
 /**
@@ -67,8 +69,14 @@ export interface KitChoices {
  * Every other adapter's code, and the phone plugins' adapters, load with their first use; the
  * players and recorders with the first one made.
  */
-export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices): PlatformKits {
+export function createPlatformKits({
+  env,
+  hosted,
+  vendors: standIn,
+  startStorage: early,
+}: KitChoices): PlatformKits {
   const platform = detectPlatformInfo(env);
+  const startStorage = early ?? openStartStorage(!platform.isNative);
   const native = platform.isNative;
   const vendors = standIn?.(platform);
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
@@ -106,17 +114,17 @@ export function createPlatformKits({ env, hosted, vendors: standIn }: KitChoices
       },
       { platform: 'web' },
     ),
-    // The session check at start reads it. In a browser its database opens now, beside the local
-    // store's, rather than after it when the session check first reads.
+    // The session check at start reads it. In a browser its database opens at once, beside the
+    // local store's, rather than after it when the session check first reads.
     secureStorage: native
       ? deferredKit<SecureStoragePort>(
           () => import('./secure_storage/native').then((m) => new m.NativeSecureStorage()),
           { read: 'call', write: 'call', delete: 'call', deleteAll: 'call' },
         )
-      : new WebSecureStorage().prepare(),
+      : startStorage.secureStorage,
     preferences: new WebPreferences(),
     store: new LocalStore(),
-    storeBackend: new IndexedDbBackend({ databaseName: 'local_store' }),
+    storeBackend: startStorage.storeBackend,
     permissions: deferredKit<PermissionPort>(
       () =>
         native

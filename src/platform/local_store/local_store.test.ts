@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../date_time';
 import type { Box, BoxEvent } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
@@ -186,6 +186,24 @@ describe('boxes over IndexedDB', () => {
     const next = await reload(store);
     expect((await next.openBox('user')).length).toBe(0);
     expect((await next.openBox('user2')).get('id')).toBe('kept');
+  });
+});
+
+describe('an IndexedDB backend prepared ahead of the start', () => {
+  it('opens its database once for the prepare and the store, and keeps what is written', async () => {
+    const databaseName = `local_store_test_${databases++}`;
+    const opened = vi.spyOn(globalThis.indexedDB, 'open');
+    try {
+      const backend = new IndexedDbBackend({ databaseName }).prepare();
+      const store = await startStore(backend);
+      await (await store.openBox('app')).put('k', 'v');
+      expect(opened.mock.calls.filter(([name]) => name === databaseName)).toHaveLength(1);
+      await store.closeAll();
+      const again = await startStore(new IndexedDbBackend({ databaseName }).prepare());
+      expect((await again.openBox('app')).get('k')).toBe('v');
+    } finally {
+      opened.mockRestore();
+    }
   });
 });
 

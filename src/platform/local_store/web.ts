@@ -35,6 +35,7 @@ export class IndexedDbBackend implements StoreBackend {
   readonly databaseName: string;
   readonly #compactAfter: number;
   #db: IDBPDatabase<LocalStoreSchema> | undefined;
+  #opening: Promise<IDBPDatabase<LocalStoreSchema>> | undefined;
   // The encoded entries of every box read so far, to write a compacted chunk without re-encoding.
   readonly #logs = new Map<string, BoxLog>();
 
@@ -45,11 +46,27 @@ export class IndexedDbBackend implements StoreBackend {
 
   async open(): Promise<void> {
     if (this.#db) return;
-    this.#db = await openDB<LocalStoreSchema>(this.databaseName, 1, {
+    try {
+      this.#db = await this.#startOpening();
+    } finally {
+      // A failed opening is tried again by the next call.
+      this.#opening = undefined;
+    }
+  }
+
+  /** Starts opening the database ahead of `open`; a failure here is `open`'s to report. */
+  prepare(): this {
+    this.#startOpening().catch(() => {});
+    return this;
+  }
+
+  #startOpening(): Promise<IDBPDatabase<LocalStoreSchema>> {
+    this.#opening ??= openDB<LocalStoreSchema>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore(CHUNKS);
       },
     });
+    return this.#opening;
   }
 
   async readBox(box: string): Promise<StoredBox> {
