@@ -1,5 +1,5 @@
 // First of all: the databases the start reads open while the rest of the code is evaluated.
-import { earlyStartStorage } from './start_storage_early';
+import { earlyStartStorage } from './app/start/early_storage';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';

@@ -1,5 +1,5 @@
-import { runtimePlatform } from './platform/platform_info/runtime';
-import { openStartStorage, type StartStorage } from './platform/start_storage';
+import { runtimePlatform } from '../../platform/platform_info/runtime';
+import { openStartStorage, type StartStorage } from '../../platform/start_storage';
 
 // The entry's first import: evaluated before the rest of the app's code, so the databases the
 // start reads open while that code is still being evaluated.
