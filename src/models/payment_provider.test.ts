@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectKeyValue } from '../services/api/request/object_key_value';
-import { beautifyPaymentType } from '../utils/extensions';
+import { beautifyPaymentType } from '../utils/payment_methods';
 import { PaymentProvider } from './payment_provider';
 
 describe('the payment-method tables', () => {

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  beautifyPaymentType,
   camelCase,
   capitalize,
   escapedHtml,
-  getPaymentType,
   mapIndexed,
   replaceUnderScore,
   textHeight,
   toLanguageLongName,
   toLocaleName,
 } from './extensions';
+import { beautifyPaymentType, getPaymentType } from './payment_methods';
 
 describe('escapedHtml', () => {
   it.each([

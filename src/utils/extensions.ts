@@ -1,7 +1,5 @@
 import type { SUPPORTED_LOCALES } from '../l10n/locales';
 import { decodeHtml } from '../platform/html_entities';
-import { ObjectKeyValue } from '../services/api/request/object_key_value';
-import { HOSTED_PAGE_PAYMENT_TYPES } from './payment_methods';
 
 /** Decodes every HTML character reference once; a "&" that starts none stays as it is. */
 export function escapedHtml(text: string | null | undefined): string {
@@ -77,20 +75,6 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
 export function textHeight(text: string, maxWidth: number, measure: TextMeasurer = canvasMeasurer): number {
   const { width, lineHeight } = measure(text, "500 14px 'Inter'");
   return Math.ceil(width / maxWidth) * Math.ceil(lineHeight);
-}
-
-/** The display name of a payment method key; the Orbilux edition drops the word "Mavo". */
-export function beautifyPaymentType(key: string, isIOS: boolean): string {
-  if (key === '') return 'Credit/Debit';
-  const wanted = key.toLowerCase();
-  const name =
-    ObjectKeyValue.availablePayments.find((pair) => pair.key?.toLowerCase() === wanted)?.value ?? '';
-  return isIOS ? name.replaceAll('Mavo', '') : name;
-}
-
-/** The key itself for methods paid on a hosted page or by a wallet flow; undefined for the others. */
-export function getPaymentType(key: string): string | undefined {
-  return HOSTED_PAGE_PAYMENT_TYPES.has(key) ? key : undefined;
 }
 
 /** A lazy mapping with the index of each element; every iteration counts from 0 again. */

@@ -1,7 +1,6 @@
 import { ObjectKeyValue } from '../../services/api/request/object_key_value';
 import { TopUp } from '../../services/api/request/wallet_requests';
-import { getPaymentType } from '../../utils/extensions';
-import { HOSTED_PAGE_PAYMENT_TYPES } from '../../utils/payment_methods';
+import { getPaymentType, HOSTED_PAGE_PAYMENT_TYPES } from '../../utils/payment_methods';
 
 /**
  * The codes whose payment finishes on a gateway's page (20 codes): the hosted-page methods and the
