@@ -27,7 +27,7 @@ import { Emoji } from '../models/emoji';
 import { Order } from '../models/order';
 import { User } from '../models/user';
 import { RouterUserGames } from '../routes/router_user_games';
-import { createAuthBloc, signInDependencies } from '../routes/session_wiring';
+import { createAuthBloc, signInDependencies } from '../routes/start_wiring';
 import { startStandIn } from '../testing/stand_in';
 import { MEMBERS } from '../testing/stand_in_suite';
 import { createTestApp, type TestApp } from '../testing/test_app';

@@ -1,7 +1,7 @@
 import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
 import type { AppContext } from '../services/app_context';
 import { provideShared } from './route_row';
-import { userGameListDependencies } from './session_wiring';
+import { userGameListDependencies } from './start_wiring';
 
 let made = 0;
 

@@ -1,8 +1,5 @@
 import type { AccountBloc } from '../blocs/account/account_bloc';
 import type { AccountBlocDependencies, VoiceClipUploads } from '../blocs/account/account_ports';
-import { AuthBloc } from '../blocs/auth/auth_bloc';
-import type { SessionAnalytics, SessionBoundary, SignInDependencies } from '../blocs/auth/auth_ports';
-import { AppStarted, SessionStarted } from '../blocs/auth/events';
 import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import type { CallingLookups } from '../blocs/calling/calling_bloc';
@@ -10,41 +7,17 @@ import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
-import type { UserGameListDependencies } from '../blocs/user_game_list/user_game_list_bloc';
 import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
 import { OrderCallChannel } from '../services/call/order_call_channel';
+import { sessionAnalytics } from './start_wiring';
 
-// How the app-wide and session holders, and the holders the router keeps, are made over the app
-// context: the part of the wiring the start needs. The route's own holders take the rest
-// (`holder_wiring.ts`, which hands these on too), loaded with their screens.
-
-export function sessionAnalytics(app: AppContext): SessionAnalytics {
-  return {
-    setUserId: (id) => app.analytics.setUserProperties({ id, profile: null }),
-    setUserProperties: (user) => app.analytics.setUserProperties(user),
-    logSignUp: () => void app.analytics.logEvent('sign_up_email', { isSignUp: true }),
-  };
-}
-
-/** The app's one session holder: restores the stored session at once. */
-export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthBloc {
-  const { repositories } = app;
-  const bloc = new AuthBloc({
-    users: repositories.user,
-    // The pairing at start waits for the first screen, as the push connection does.
-    push: { pairWithUser: (id) => app.firstScreen.after(() => repositories.notification.pairWithUser(id)) },
-    posts: repositories.post,
-    analytics: sessionAnalytics(app),
-    session,
-    launchLink: () => app.links.launchLink(),
-  });
-  bloc.add(new AppStarted());
-  return bloc;
-}
+// How the app-wide and session holders are made over the app context, beside the start's own part
+// (`start_wiring.ts`). The route's own holders take the rest (`holder_wiring.ts`, which hands these
+// on too), loaded with their screens.
 
 /** What an account holder needs; a route's own passes the session's shared one as `shareWith`. */
 export function accountDependencies(app: AppContext, shareWith?: AccountBloc): AccountBlocDependencies {
@@ -165,18 +138,6 @@ export function notificationDependencies(app: AppContext): NotificationDependenc
   };
 }
 
-/** The member's (or guest's) games over the users area and the catalogue. */
-export function userGameListDependencies(app: AppContext): UserGameListDependencies {
-  const { user, catalog } = app.repositories;
-  return {
-    getUserGame: (id) => user.getUserGame(id),
-    findGame: (id) => catalog.findGame(id),
-    getGuestId: () => user.getGuestId(),
-    findGuest: (id) => user.findGuest(id),
-    getCurrentUserId: () => user.getCurrentUserId(),
-  };
-}
-
 /** The orders and members an incoming or outgoing call is looked up in. */
 export function callingLookups(app: AppContext): CallingLookups {
   const users = app.repositories.user;
@@ -184,16 +145,5 @@ export function callingLookups(app: AppContext): CallingLookups {
     findOrder: (id) => app.repositories.order.findOrder(id),
     findUser: (id) => users.findUser(id),
     getCurrentUserId: () => users.getCurrentUserId(),
-  };
-}
-
-/** What a screen's own sign-in holder needs: the repositories and the app-wide session holder. */
-export function signInDependencies(app: AppContext, auth: AuthBloc): SignInDependencies {
-  return {
-    users: app.repositories.user,
-    push: app.repositories.notification,
-    analytics: sessionAnalytics(app),
-    begin: (user, guest) => auth.add(new SessionStarted(user, guest)),
-    deviceName: app.kits.platform.isIOS ? 'ios' : 'android',
   };
 }

@@ -20,7 +20,7 @@ import {
   userGameSaving,
 } from '../holder_wiring';
 import { provide } from '../route_row';
-import { userGameListDependencies } from '../session_wiring';
+import { userGameListDependencies } from '../start_wiring';
 
 // The holders of the pickers and the marketplace lists, for any row that lists them.
 

@@ -1,7 +1,7 @@
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { provide } from '../route_row';
-import { signInDependencies } from '../session_wiring';
+import { signInDependencies } from '../start_wiring';
 
 export const signIn = provide(
   SignInBloc,
