@@ -13,7 +13,6 @@ import type { StringResources } from '../l10n/string_resources';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
 import { OrderCallChannel } from '../services/call/order_call_channel';
-import { sessionAnalytics } from './start_wiring';
 
 // How the app-wide and session holders are made over the app context, beside the start's own part
 // (`start_wiring.ts`). The route's own holders take the rest (`holder_wiring.ts`, which hands these
