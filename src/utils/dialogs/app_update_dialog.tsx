@@ -2,6 +2,7 @@ import type { AppUpdate } from '../../models/app_update';
 import type { NavigatorState } from '../../platform/navigator';
 import { logger } from '../logger';
 import { compareVersions, parseSemanticVersion, type SemanticVersion } from './semantic_version';
+import { DialogIcon, showStandardDialog } from './standard_dialog';
 import type { UpdatePlatform } from './update_platform';
 
 let updateDialogShown = false;
@@ -52,16 +53,6 @@ export async function appUpdateDialog(
   if (updateDialogShown) return;
   updateDialogShown = true;
 
-  // The dialogs' code comes with the first prompt, not with the screens that check for updates.
-  let dialogs: typeof import('./standard_dialog');
-  try {
-    dialogs = await import('./standard_dialog');
-  } catch (error) {
-    updateDialogShown = false;
-    logger.w('The update prompt could not be shown', error);
-    return;
-  }
-  const { DialogIcon, showStandardDialog } = dialogs;
   const closed = showStandardDialog(
     navigator,
     {
