@@ -1,3 +1,4 @@
+import { loadOnce } from './load_once';
 /**
  * How a kit whose adapter loads on first use forwards one member:
  * - `call`: an async method; its promise settles with the adapter's answer, or rejects when the
@@ -46,10 +47,13 @@ interface Waiting<T> {
  * loading fails, the waiting calls reject with its error, subscriptions and calls without an
  * answer stay waiting, and the next call tries again.
  */
+/** The values of a port known before its adapter loads, when it has any. */
+export type ValuesBefore<T> = keyof Values<T> extends never ? [] : [Values<T>];
+
 export function deferredKit<T extends object>(
   load: () => Promise<T>,
   plan: ForwardingPlan<T>,
-  ...values: keyof Values<T> extends never ? [] : [Values<T>]
+  ...values: ValuesBefore<T>
 ): T {
   let adapter: T | null = null;
   let loading: Promise<T> | null = null;
@@ -135,4 +139,18 @@ export function deferredKit<T extends object>(
   }
   for (const [name, kind] of Object.entries(plan) as [string, Forwarding][]) kit[name] = member(name, kind);
   return kit as T;
+}
+
+/**
+ * The products of a factory whose code loads when the first one is made: each product is a deferred
+ * kit that the loaded factory makes (`make`), and the factory's code starts loading at once.
+ */
+export function deferredProducts<F>(
+  load: () => Promise<F>,
+): <T extends object>(make: (factory: F) => T, plan: ForwardingPlan<T>, ...values: ValuesBefore<T>) => T {
+  const factory = loadOnce(load);
+  return (make, plan, ...values) => {
+    void factory.start().catch(() => {});
+    return deferredKit(() => factory.start().then(make), plan, ...values);
+  };
 }

@@ -1,5 +1,4 @@
-import { deferredKit } from '../deferred_kit';
-import { loadOnce } from '../load_once';
+import { deferredProducts } from '../deferred_kit';
 import type { AudioPlayer, AudioPlayerFactory, PlayerState } from './port';
 
 /** How each call moves the player's state at once, before playback reports anything. */
@@ -16,13 +15,12 @@ const STATE_AFTER: Partial<Record<keyof AudioPlayer, (state: PlayerState) => Pla
  * it in order, and until then its state follows those calls as the player's own would.
  */
 export function deferredAudioPlayers(load: () => Promise<AudioPlayerFactory>): AudioPlayerFactory {
-  const factory = loadOnce(load);
+  const product = deferredProducts(load);
   return {
     create() {
-      void factory.start().catch(() => {});
       let state: PlayerState = 'stopped';
-      const player = deferredKit<AudioPlayer>(
-        () => factory.start().then((players) => players.create()),
+      const player = product<AudioPlayer>(
+        (players) => players.create(),
         {
           openSession: 'call',
           startPlayer: 'call',

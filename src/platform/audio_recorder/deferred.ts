@@ -1,5 +1,4 @@
-import { deferredKit } from '../deferred_kit';
-import { loadOnce } from '../load_once';
+import { deferredProducts } from '../deferred_kit';
 import type { AudioRecorder, AudioRecorderFactory } from './port';
 
 /**
@@ -8,12 +7,11 @@ import type { AudioRecorder, AudioRecorderFactory } from './port';
  * is in it is not recording.
  */
 export function deferredAudioRecorders(load: () => Promise<AudioRecorderFactory>): AudioRecorderFactory {
-  const factory = loadOnce(load);
+  const product = deferredProducts(load);
   return {
-    create() {
-      void factory.start().catch(() => {});
-      return deferredKit<AudioRecorder>(
-        () => factory.start().then((recorders) => recorders.create()),
+    create: () =>
+      product<AudioRecorder>(
+        (recorders) => recorders.create(),
         {
           openRecorder: 'call',
           setSubscriptionDuration: 'send',
@@ -23,7 +21,6 @@ export function deferredAudioRecorders(load: () => Promise<AudioRecorderFactory>
           closeRecorder: 'call',
         },
         { isRecording: false },
-      );
-    },
+      ),
   };
 }

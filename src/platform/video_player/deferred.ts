@@ -1,5 +1,4 @@
-import { deferredKit } from '../deferred_kit';
-import { loadOnce } from '../load_once';
+import { deferredProducts } from '../deferred_kit';
 import { UNINITIALIZED, type VideoEngine, type VideoPlayer } from './port';
 
 /**
@@ -8,12 +7,11 @@ import { UNINITIALIZED, type VideoEngine, type VideoPlayer } from './port';
  * until then it reports what a player not yet initialised does.
  */
 export function deferredVideoEngine(load: () => Promise<VideoEngine>): VideoEngine {
-  const engine = loadOnce(load);
+  const product = deferredProducts(load);
   return {
-    create(address) {
-      void engine.start().catch(() => {});
-      return deferredKit<VideoPlayer>(
-        () => engine.start().then((players) => players.create(address)),
+    create: (address) =>
+      product<VideoPlayer>(
+        (players) => players.create(address),
         {
           initialize: 'call',
           setLooping: 'send',
@@ -26,7 +24,6 @@ export function deferredVideoEngine(load: () => Promise<VideoEngine>): VideoEngi
           dispose: 'call',
         },
         { address, value: UNINITIALIZED },
-      );
-    },
+      ),
   };
 }
