@@ -18,7 +18,7 @@ import { type Figure, median, spread, table } from './start/figures';
 import { type FirstScreenRun, firstScreen } from './start/first_screen';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
-import { serveFolder } from './static_server';
+import { serveFolder, serveFolderApart } from './static_server';
 
 const RUNS = { lighthouse: 5, firstScreen: 9, store: 11, decoding: 3 };
 const MESSAGES = 10_000;
@@ -203,7 +203,7 @@ async function main(): Promise<void> {
   for (const site of SITES) site.build();
   viteBuild(['--config', 'bench/vite.bench.config.ts']);
 
-  const servers = await Promise.all(SITES.map((site) => serveFolder(site.folder)));
+  const servers = await Promise.all(SITES.map((site) => serveFolderApart(site.folder)));
   const pages = await serveFolder('bench/results/pages');
   const urls = new Map(SITES.map((site, i) => [site.key, servers[i]!.url]));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });

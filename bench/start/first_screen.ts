@@ -22,6 +22,9 @@ interface PageProbe {
   cls: number;
 }
 
+/** What the page logs once the first screen's content is in it. */
+const SHOWN_LOG = 'bench: first screen';
+
 export async function firstScreen(browser: Browser, url: string, selector: string): Promise<FirstScreenRun> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -37,31 +40,36 @@ export async function firstScreen(browser: Browser, url: string, selector: strin
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript((screen: string) => {
-      const probe: PageProbe = { lcp: 0, cls: 0 };
-      (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[]) {
-          if (!entry.hadRecentInput) probe.cls += entry.value;
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-      new PerformanceObserver((list) => {
-        probe.lcp = list.getEntries().at(-1)?.startTime ?? probe.lcp;
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      new MutationObserver((_records, observer) => {
-        if (document.querySelector(screen)) {
-          probe.firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, selector);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { benchProbe: PageProbe }).benchProbe.firstScreenAt,
+    await page.addInitScript(
+      ({ screen, shown }: { screen: string; shown: string }) => {
+        const probe: PageProbe = { lcp: 0, cls: 0 };
+        (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!entry.hadRecentInput) probe.cls += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        new PerformanceObserver((list) => {
+          probe.lcp = list.getEntries().at(-1)?.startTime ?? probe.lcp;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new MutationObserver((_records, observer) => {
+          if (document.querySelector(screen)) {
+            probe.firstScreenAt = performance.now();
+            observer.disconnect();
+            console.debug(shown);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { screen: selector, shown: SHOWN_LOG },
     );
+    // Told by the page's log: nothing of the driver's own (a polling wait evaluates its selector
+    // script in the page) runs in the page during the start it measures.
+    const shown = page.waitForEvent('console', (message) => message.text() === SHOWN_LOG);
+    await page.goto(url);
+    await shown;
     // Paints, shifts and late requests of the start settle.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
