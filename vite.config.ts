@@ -48,7 +48,8 @@ function buildGuard(mode: string) {
   };
 }
 
-// The first screen's files are fetched beside the entry rather than after it has run.
+// The first screen's files are fetched beside the entry rather than after it has run; its code is
+// named at the end of the body, so that its fetches do not hold back the launch screen's paint.
 function firstScreenPreload() {
   return {
     name: 'first-screen-preload',
@@ -57,17 +58,22 @@ function firstScreenPreload() {
       order: 'post' as const,
       handler: (html: string, context: { bundle?: unknown }) => {
         if (!context.bundle) return html;
-        const tags = firstScreenPreloads(context.bundle as Parameters<typeof firstScreenPreloads>[0], {
-          // The welcome screen, the holders its route makes, and the English texts it shows.
-          modules: [
-            'src/pages/welcome/welcome_page.tsx',
-            'src/routes/holders/sign_in.ts',
-            'src/routes/holders/country_list.ts',
-            'src/l10n/catalogues/en.start.json',
-          ],
-          fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
-        });
-        return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`);
+        const { head, body } = firstScreenPreloads(
+          context.bundle as Parameters<typeof firstScreenPreloads>[0],
+          {
+            // The welcome screen, the holders its route makes, and the English texts it shows.
+            modules: [
+              'src/pages/welcome/welcome_page.tsx',
+              'src/routes/holders/sign_in.ts',
+              'src/routes/holders/country_list.ts',
+              'src/l10n/catalogues/en.start.json',
+            ],
+            fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
+          },
+        );
+        return html
+          .replace(/\s*<\/head>/, `\n    ${head.join('\n    ')}\n  </head>`)
+          .replace(/\s*<\/body>/, `\n    ${body.join('\n    ')}\n  </body>`);
       },
     },
   };

@@ -34,13 +34,17 @@ describe('firstScreenPreloads', () => {
         modules: ['src/pages/welcome/welcome_page.tsx'],
         fonts: [/inter-latin-500-normal-[\w-]+\.woff2$/],
       }),
-    ).toEqual([
-      '<link rel="stylesheet" crossorigin href="/assets/welcome.css">',
-      '<link rel="stylesheet" crossorigin href="/assets/button.css">',
-      '<link rel="modulepreload" crossorigin href="/assets/welcome.js">',
-      '<link rel="modulepreload" crossorigin href="/assets/button.js">',
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/inter-latin-500-normal-x.woff2">',
-    ]);
+    ).toEqual({
+      head: [
+        '<link rel="stylesheet" crossorigin href="/assets/welcome.css">',
+        '<link rel="stylesheet" crossorigin href="/assets/button.css">',
+        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/inter-latin-500-normal-x.woff2">',
+      ],
+      body: [
+        '<link rel="modulepreload" crossorigin href="/assets/welcome.js">',
+        '<link rel="modulepreload" crossorigin href="/assets/button.js">',
+      ],
+    });
   });
 
   it('stops the build when the first screen is not in it', () => {

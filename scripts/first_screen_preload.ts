@@ -1,6 +1,7 @@
 // Lists, in the built page, what the first screen needs beside the entry, so the browser fetches
 // it alongside the entry instead of after it: the first screen's code and styles, the English
-// texts and the Latin faces of the interface font.
+// texts and the Latin faces of the interface font. The code is named at the end of the body: named
+// in the head, its fetches hold back the first paint of the page's own launch screen.
 
 /** The parts of a built chunk that are read here. */
 interface ChunkLike {
@@ -26,8 +27,15 @@ export interface FirstScreenFiles {
   readonly fonts: readonly RegExp[];
 }
 
-/** The tags to put in the page's head, in order: styles, then scripts, then fonts. */
-export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, base = '/'): string[] {
+export interface FirstScreenTags {
+  /** The styles, then the fonts. */
+  readonly head: string[];
+  /** The code. */
+  readonly body: string[];
+}
+
+/** The tags to put in the page: styles and fonts in the head, scripts at the end of the body. */
+export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, base = '/'): FirstScreenTags {
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = new Set(
@@ -53,11 +61,13 @@ export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, bas
     .filter((item) => item.type === 'asset' && files.fonts.some((font) => font.test(item.fileName)))
     .map((item) => item.fileName)
     .sort();
-  return [
-    ...[...styles].map((name) => `<link rel="stylesheet" crossorigin href="${base}${name}">`),
-    ...[...scripts].map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`),
-    ...fonts.map(
-      (name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`,
-    ),
-  ];
+  return {
+    head: [
+      ...[...styles].map((name) => `<link rel="stylesheet" crossorigin href="${base}${name}">`),
+      ...fonts.map(
+        (name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`,
+      ),
+    ],
+    body: [...scripts].map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`),
+  };
 }

@@ -37,6 +37,15 @@ export interface StartedApp {
 }
 
 /**
+ * The browser tab's icon: its SVG is read and drawn on the main thread, so the page names it only
+ * once the first screen is up.
+ */
+export function showPageIcon(document: Document): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
+  if (link?.dataset.href) link.href = link.dataset.href;
+}
+
+/**
  * The start of the app on given kits: the composition root, the state-holder observer, the
  * edition's theme on the page, the render root with its error handlers, and the start sequence,
  * which ends by drawing the root view (or the storage failure page).
@@ -72,6 +81,7 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
         );
         // The full table of named character references loads once the first screen is up.
         void app.firstScreen.after(loadHtmlEntities).catch(() => {});
+        void app.firstScreen.after(() => showPageIcon(container.ownerDocument));
       },
       renderStoreFailure: () => view.render(<StoreFailurePage />),
     },

@@ -189,6 +189,31 @@ describe('boxes over IndexedDB', () => {
   });
 });
 
+describe('an IndexedDB backend over a database it made', () => {
+  it('reads and clears its boxes without a transaction until it writes them, and keeps what it writes', async () => {
+    const databaseName = `local_store_test_${databases++}`;
+    const transactions = vi.spyOn(globalThis.IDBDatabase.prototype, 'transaction');
+    try {
+      const store = await startStore(new IndexedDbBackend({ databaseName }));
+      const [app, user] = await store.openBoxes(['app', 'user']);
+      await user!.clear();
+      expect(transactions).not.toHaveBeenCalled();
+      await app!.put('k', 'v');
+      await app!.clear();
+      await app!.put('k2', 'v2');
+      expect(transactions).toHaveBeenCalled();
+      await store.closeAll();
+
+      const again = await startStore(new IndexedDbBackend({ databaseName }));
+      const [appAgain, userAgain] = await again.openBoxes(['app', 'user']);
+      expect(appAgain!.toMap()).toEqual(new Map([['k2', 'v2']]));
+      expect(userAgain!.length).toBe(0);
+    } finally {
+      transactions.mockRestore();
+    }
+  });
+});
+
 describe('an IndexedDB backend prepared ahead of the start', () => {
   it('opens its database once for the prepare and the store, and keeps what is written', async () => {
     const databaseName = `local_store_test_${databases++}`;

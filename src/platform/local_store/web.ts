@@ -36,6 +36,9 @@ export class IndexedDbBackend implements StoreBackend {
   readonly #compactAfter: number;
   #db: IDBPDatabase<LocalStoreSchema> | undefined;
   #opening: Promise<IDBPDatabase<LocalStoreSchema>> | undefined;
+  // The database was made by this opening: until this backend writes a box, the box is empty, and
+  // reading it needs no transaction (a first start reads every box of a brand-new database).
+  #created = false;
   // The encoded entries of every box read so far, to write a compacted chunk without re-encoding.
   readonly #logs = new Map<string, BoxLog>();
 
@@ -61,9 +64,12 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   #startOpening(): Promise<IDBPDatabase<LocalStoreSchema>> {
-    this.#opening ??= openDB<LocalStoreSchema>(this.databaseName, 1, {
-      upgrade(db) {
+    if (this.#opening) return this.#opening;
+    this.#created = false;
+    this.#opening = openDB<LocalStoreSchema>(this.databaseName, 1, {
+      upgrade: (db, oldVersion) => {
         db.createObjectStore(CHUNKS);
+        this.#created = oldVersion === 0;
       },
     });
     return this.#opening;
@@ -75,7 +81,10 @@ export class IndexedDbBackend implements StoreBackend {
 
   /** All in one transaction: each further transaction costs milliseconds before its first value. */
   async readBoxes(boxes: readonly string[]): Promise<StoredBox[]> {
-    const tx = this.#requireDb().transaction(CHUNKS, 'readonly');
+    const db = this.#requireDb();
+    if (this.#created && boxes.every((box) => !this.#logs.has(box)))
+      return Promise.all(boxes.map((box) => this.#replay(box, [], [])));
+    const tx = db.transaction(CHUNKS, 'readonly');
     // Every request is made before the first answer is awaited; the values are there once they answer.
     const requests = boxes.map((box) => {
       const range = boxRange(box);
@@ -151,11 +160,21 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   clearBox(box: string): Promise<void> {
-    const tx = this.#requireDb().transaction(CHUNKS, 'readwrite');
+    const db = this.#requireDb();
     const log = this.#logs.get(box);
+    // Read and never written: no chunk of it is stored.
+    if (log?.chunks === 0) {
+      log.live.clear();
+      return Promise.resolve();
+    }
+    const tx = db.transaction(CHUNKS, 'readwrite');
     if (log) {
       log.live.clear();
       log.chunks = 0;
+      // Chunks may still be stored after a failed clear: the next clear runs again.
+      tx.done.catch(() => {
+        log.chunks = Math.max(log.chunks, 1);
+      });
     }
     return Promise.all([tx.store.delete(boxRange(box)), tx.done]).then(() => undefined);
   }

@@ -98,6 +98,30 @@ describe('Navigator', () => {
     expect((pageOf(screen.getByText('/chat with 7')) as HTMLElement).dataset.route).toBe('/chat');
   });
 
+  it('gives the first route focus in its first frame, unless something took it before', () => {
+    const frames: FrameRequestCallback[] = [];
+    const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    try {
+      const first = mount();
+      const page = pageOf(screen.getByText('count 0'));
+      expect(document.activeElement).toBe(document.body);
+      act(() => frames.shift()!(0));
+      expect(document.activeElement).toBe(page);
+      first.view.unmount();
+
+      mount();
+      const taken = screen.getByText('count 0');
+      taken.focus();
+      act(() => frames.shift()!(0));
+      expect(document.activeElement).toBe(taken);
+    } finally {
+      requested.mockRestore();
+    }
+  });
+
   it('shows a dialog over the page, moves focus into it, pops with its result and gives focus back', async () => {
     const { navigator } = mount();
     const opener = screen.getByText('count 0');

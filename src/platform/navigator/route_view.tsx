@@ -33,10 +33,15 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
 /**
  * Focus follows the top route: a route that comes on top takes focus (or gets back the element
  * that had it when it was covered); a route that gets covered remembers its focused element.
+ * A route that comes while nothing has focus (the app's first route) takes it in its first frame:
+ * focusing lays the page out, which would otherwise hold its first showing back.
  */
 function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
   const remembered = useRef<HTMLElement | null>(null);
+  const arriving = useRef(true);
   useLayoutEffect(() => {
+    const arrived = arriving.current;
+    arriving.current = false;
     const element = ref.current;
     if (!element) return;
     const active = element.ownerDocument.activeElement;
@@ -47,7 +52,18 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
     if (active && element.contains(active)) return;
     const last = remembered.current;
     const target = last?.isConnected && element.contains(last) ? last : element;
-    target.focus({ preventScroll: true });
+    const focus = () => target.focus({ preventScroll: true });
+    const { defaultView } = element.ownerDocument;
+    const nothingFocused = active === null || active === element.ownerDocument.body;
+    if (arrived && nothingFocused && defaultView?.requestAnimationFrame) {
+      const frame = defaultView.requestAnimationFrame(() => {
+        // Something else took focus meanwhile: it keeps it.
+        const now = element.ownerDocument.activeElement;
+        if (now === null || now === element.ownerDocument.body) focus();
+      });
+      return () => defaultView.cancelAnimationFrame(frame);
+    }
+    focus();
   }, [ref, top]);
 }
 

@@ -13,6 +13,8 @@ describe('WebSecureStorage', () => {
     const first = new WebSecureStorage(name);
     await first.write('accessToken', 'tok-123');
     await first.write('guestId', 'g-1');
+    // The storage that made the database reads what it wrote since.
+    expect(await first.read('accessToken')).toBe('tok-123');
 
     // What lies in the database is not the value itself.
     const raw = await new Promise<unknown>((resolve) => {
@@ -38,18 +40,37 @@ describe('WebSecureStorage', () => {
 });
 
 describe('WebSecureStorage prepared at start', () => {
-  it('opens its database once, ahead of the first read, which uses it', async () => {
+  const names = async () => (await globalThis.indexedDB.databases()).map((database) => database.name);
+
+  it('opens an existing database once, ahead of the first read, which uses it', async () => {
+    const name = `secure-${Math.random()}`;
+    await new WebSecureStorage(name).write('accessToken', 'tok-0');
     const opened = vi.spyOn(globalThis.indexedDB, 'open');
     try {
-      const storage = new WebSecureStorage(`secure-${Math.random()}`).prepare();
-      expect(opened).toHaveBeenCalledTimes(1);
-      expect(await storage.read('accessToken')).toBeNull();
+      const storage = new WebSecureStorage(name).prepare();
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(await storage.read('accessToken')).toBe('tok-0');
       await storage.write('accessToken', 'tok-1');
       expect(await storage.read('accessToken')).toBe('tok-1');
       expect(opened).toHaveBeenCalledTimes(1);
     } finally {
       opened.mockRestore();
     }
+  });
+
+  it('without a database reads nothing and deletes nothing without making one; the first write makes it', async () => {
+    const name = `secure-${Math.random()}`;
+    const storage = new WebSecureStorage(name).prepare();
+    expect(await storage.read('accessToken')).toBeNull();
+    await storage.delete('guestId');
+    await storage.deleteAll();
+    expect(await names()).not.toContain(name);
+
+    await storage.write('accessToken', 'tok-2');
+    expect(await storage.read('accessToken')).toBe('tok-2');
+    expect(await new WebSecureStorage(name).prepare().read('accessToken')).toBe('tok-2');
+    await storage.delete('accessToken');
+    expect(await storage.read('accessToken')).toBeNull();
   });
 });
 

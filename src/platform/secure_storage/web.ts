@@ -15,20 +15,40 @@ const KEY_ID = 'master';
 export class WebSecureStorage implements SecureStoragePort {
   private db: Promise<IDBPDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  // Whether the database was there before this storage first opened it (asked by `prepare`).
+  private existed: Promise<boolean> | null = null;
+  // This storage made the database, or found none; `written` once it has stored a value since.
+  private created = false;
+  private written = false;
 
   constructor(private readonly dbName = 'secure_storage') {}
 
-  /** Opens the database ahead of the first call; a failure here is the first call's to report. */
+  /**
+   * Opens the database ahead of the first call when there is one; a failure here is the first
+   * call's to report. Without one nothing is stored: reads answer at once, and the database is
+   * made by the first write instead of on the first screen's path.
+   */
   prepare(): this {
-    this.open().catch(() => {});
+    this.existed = databaseExists(this.dbName);
+    void this.existed.then((exists) => {
+      if (exists) this.open().catch(() => {});
+    });
     return this;
+  }
+
+  /** Nothing can be stored: no value has been written since this storage made or missed the database. */
+  private async surelyEmpty(): Promise<boolean> {
+    if (this.written) return false;
+    if (this.created) return true;
+    return this.db === null && this.existed !== null && !(await this.existed) && !this.written;
   }
 
   private open(): Promise<IDBPDatabase> {
     this.db ??= openDB(this.dbName, 1, {
-      upgrade(db) {
+      upgrade: (db, oldVersion) => {
         db.createObjectStore('keys');
         db.createObjectStore('values');
+        if (oldVersion === 0) this.created = true;
       },
     }).catch((error: unknown) => {
       // A failed opening is tried again by the next call.
@@ -57,7 +77,9 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 
   async read(key: string): Promise<string | null> {
+    if (await this.surelyEmpty()) return null;
     const db = await this.open();
+    if (await this.surelyEmpty()) return null;
     const sealed = (await db.get('values', key)) as Sealed | undefined;
     if (!sealed) return null;
     // Read before the decryption: a key that cannot be read now is no lost key.
@@ -77,6 +99,7 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.written = true;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -88,10 +111,22 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 
   async delete(key: string): Promise<void> {
+    if (await this.surelyEmpty()) return;
     await (await this.open()).delete('values', key);
   }
 
   async deleteAll(): Promise<void> {
+    if (await this.surelyEmpty()) return;
     await (await this.open()).clear('values');
+  }
+}
+
+/** Whether a database of the name exists; true where the browser cannot tell. */
+async function databaseExists(name: string): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((database) => database.name === name);
+  } catch {
+    return true;
   }
 }
