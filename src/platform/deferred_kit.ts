@@ -1,4 +1,5 @@
 import { loadOnce } from './load_once';
+
 /**
  * How a kit whose adapter loads on first use forwards one member:
  * - `call`: an async method; its promise settles with the adapter's answer, or rejects when the
@@ -35,6 +36,9 @@ export type ForwardingPlan<T> = { readonly [K in MethodNames<T>]: ForwardingOf<T
  */
 type Values<T> = Omit<T, MethodNames<T>>;
 
+/** The values of a port known before its adapter loads, when it has any. */
+export type ValuesBefore<T> = keyof Values<T> extends never ? [] : [Values<T>];
+
 interface Waiting<T> {
   readonly kind: Forwarding;
   run(adapter: T): void;
@@ -47,9 +51,6 @@ interface Waiting<T> {
  * loading fails, the waiting calls reject with its error, subscriptions and calls without an
  * answer stay waiting, and the next call tries again.
  */
-/** The values of a port known before its adapter loads, when it has any. */
-export type ValuesBefore<T> = keyof Values<T> extends never ? [] : [Values<T>];
-
 export function deferredKit<T extends object>(
   load: () => Promise<T>,
   plan: ForwardingPlan<T>,

@@ -5,8 +5,8 @@ import type { UserGameListDependencies } from '../blocs/user_game_list/user_game
 import type { AppContext } from '../services/app_context';
 
 // The wiring the start needs before its first screen: the session holder, the welcome page's sign-in
-// holder and the games holder the router keeps. The rest of the app-wide and session holders' wiring is in `session_wiring.ts`,
-// which loads after it.
+// holder and the games holder the router keeps. The rest of the app-wide and session holders'
+// wiring is in `session_wiring.ts`, which loads after it.
 
 export function sessionAnalytics(app: AppContext): SessionAnalytics {
   return {

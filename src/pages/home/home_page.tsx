@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 import { logger } from '../../utils/logger';
 import type { TabPager } from '../../utils/uni_link/context';
 import { ChatConnection } from '../chat_list/chat_connection';
@@ -26,7 +27,6 @@ import {
   tabPage,
 } from './tab_pages';
 import './home.css';
-import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 
 export interface HomePageProps {
   /** The page of a tab whose screen is still to come. */

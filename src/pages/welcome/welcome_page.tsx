@@ -14,6 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { showDeactivatedNotice } from '../../utils/dialogs/deactivated_notice';
+import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { LaunchScreen } from '../../widgets/layout/launch_screen';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
@@ -23,7 +24,6 @@ import { BrandIcon, type BrandMark } from './brand_icons';
 import { ProviderButton, twitchToken } from './provider_button';
 import { type Provider, runProvider } from './provider_flows';
 import './welcome.css';
-import { promptForUpdate } from '../../utils/dialogs/update_prompt';
 
 /** The pill's text: the first country's code and " - ", then the interface language upper-cased. */
 export function preferencesText(
