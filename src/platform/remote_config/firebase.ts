@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { loadOnce } from '../load_once';
 import type { FirebaseRemoteConfigClient } from './firebase_sdk';
 import type { RemoteConfigPort, RemoteConfigSettings } from './port';
 
@@ -8,47 +9,39 @@ import type { RemoteConfigPort, RemoteConfigSettings } from './port';
  * has loaded, every key reads as "", false and 0.
  */
 export class FirebaseRemoteConfig implements RemoteConfigPort {
-  #loading: Promise<FirebaseRemoteConfigClient> | null = null;
-  #client: FirebaseRemoteConfigClient | null = null;
+  readonly #client: ReturnType<typeof loadOnce<FirebaseRemoteConfigClient>>;
 
-  constructor(private readonly options: FirebaseOptions) {}
-
-  async load(): Promise<void> {
-    await this.#loaded();
+  constructor(options: FirebaseOptions) {
+    this.#client = loadOnce(() =>
+      import('./firebase_sdk').then(async (m) => {
+        const client = new m.FirebaseRemoteConfigClient(options);
+        await client.load();
+        return client;
+      }),
+    );
   }
 
-  #loaded(): Promise<FirebaseRemoteConfigClient> {
-    this.#loading ??= import('./firebase_sdk')
-      .then(async (m) => {
-        const client = new m.FirebaseRemoteConfigClient(this.options);
-        await client.load();
-        this.#client = client;
-        return client;
-      })
-      .catch((error: unknown) => {
-        this.#loading = null;
-        throw error;
-      });
-    return this.#loading;
+  async load(): Promise<void> {
+    await this.#client.start();
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    await (await this.#loaded()).setConfigSettings(settings);
+    await (await this.#client.start()).setConfigSettings(settings);
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    return (await this.#loaded()).fetchAndActivate();
+    return (await this.#client.start()).fetchAndActivate();
   }
 
   getString(key: string): string {
-    return this.#client?.getString(key) ?? '';
+    return this.#client.loaded()?.getString(key) ?? '';
   }
 
   getBool(key: string): boolean {
-    return this.#client?.getBool(key) ?? false;
+    return this.#client.loaded()?.getBool(key) ?? false;
   }
 
   getInt(key: string): number {
-    return this.#client?.getInt(key) ?? 0;
+    return this.#client.loaded()?.getInt(key) ?? 0;
   }
 }
