@@ -133,6 +133,27 @@ export function rowRoute(kind: RouteRow['kind'], settings: RouteSettings, built:
 }
 
 /**
+ * What a route whose table is still loading draws: nothing until `drawn` settles, then its view, or
+ * the fallback page when the table did not load.
+ */
+function lateView(name: string, drawn: Promise<() => ReactNode>): () => ReactNode {
+  // Settled at once, so a failure is handled even before anything draws the route.
+  const settled = drawn.then(
+    (view) => ({ default: () => view() }),
+    (error: unknown) => {
+      logger.w(`${name} cannot open: its table did not load (${String(error)})`);
+      return { default: () => <UnknownRoutePage name={name} /> };
+    },
+  );
+  const Late = lazy(() => settled);
+  return () => (
+    <Suspense fallback={null}>
+      <Late />
+    </Suspense>
+  );
+}
+
+/**
  * The route of a row whose table is still loading: pushed at once with the row's kind, drawing
  * nothing until the table is in, then what a loaded row draws (`build` runs the row's check and
  * makes its scope, or gives null for the fallback page). A route removed before makes nothing;
@@ -147,23 +168,12 @@ export function lateRoute(
   let removed = false;
   let built: RowView | null = null;
   const fallback = () => <UnknownRoutePage name={name} />;
-  const drawn = load().then(
-    (build) => {
-      if (removed) return fallback;
-      built = build();
-      return built?.view ?? fallback;
-    },
-    (error: unknown) => {
-      logger.w(`${name} cannot open: its table did not load (${String(error)})`);
-      return fallback;
-    },
-  );
-  const Late = lazy(() => drawn.then((view) => ({ default: () => view() })));
-  const route = routeOfKind(kind, settings, () => (
-    <Suspense fallback={null}>
-      <Late />
-    </Suspense>
-  ));
+  const drawn = load().then((build) => {
+    if (removed) return fallback;
+    built = build();
+    return built?.view ?? fallback;
+  });
+  const route = routeOfKind(kind, settings, lateView(name, drawn));
   route.onRemoved(() => {
     removed = true;
     built?.close();
@@ -217,26 +227,15 @@ function LateStaticScreen({
   app: AppContext;
 }): ReactNode {
   const [Late] = useState(() =>
-    lazy(() =>
-      area.load().then(
-        (rows) => {
-          const row = rows.find((r) => r.name === name);
-          return {
-            default: () => (row ? <StaticScreen row={row} app={app} /> : <UnknownRoutePage name={name} />),
-          };
-        },
-        (error: unknown) => {
-          logger.w(`${name} cannot open: its table did not load (${String(error)})`);
-          return { default: () => <UnknownRoutePage name={name} /> };
-        },
-      ),
+    lateView(
+      name,
+      area.load().then((rows) => {
+        const row = rows.find((r) => r.name === name);
+        return () => (row ? <StaticScreen row={row} app={app} /> : <UnknownRoutePage name={name} />);
+      }),
     ),
   );
-  return (
-    <Suspense fallback={null}>
-      <Late />
-    </Suspense>
-  );
+  return <Late />;
 }
 
 /** The view of a static route of the index: at once when its table is in, else once it is. */
