@@ -32,11 +32,12 @@ export async function firstScreen(browser: Browser, url: string, selector: strin
     isMobile: true,
     hasTouch: true,
   });
+  // Other hosts do not resolve (OFFLINE_CHROMIUM_ARGS); their requests are only counted here. Holding
+  // each request for the driver to let it through would delay every file the page loads.
   let blocked = 0;
-  await context.route('**/*', (route) => {
-    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
-    blocked += 1;
-    return route.abort('blockedbyclient');
+  context.on('requestfailed', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (protocol.startsWith('http') && hostname !== '127.0.0.1') blocked += 1;
   });
   try {
     const page = await context.newPage();
