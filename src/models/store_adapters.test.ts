@@ -234,6 +234,8 @@ describe('local-store adapters', () => {
         await second.closeAll();
         expect(read?.toJson()).toEqual(written.toJson());
         expect(read?.createdAt).toStrictEqual(written.createdAt);
+        // Built field by field by its adapter: the same fields, in the same order, as a made one.
+        expect(Object.keys(read!)).toEqual(Object.keys(new Message()));
       }),
       { numRuns: 50 },
     );

@@ -10,6 +10,7 @@ import {
   writeFields,
 } from '../platform/local_store';
 import { Chat } from './chat';
+import { blankRecord, writable } from './codec';
 import { Country } from './country';
 import { GamerSpotlight } from './gamer_spotlight';
 import { Message } from './message';
@@ -90,16 +91,17 @@ export class MessageAdapter extends RecordAdapter<Message> {
 
   read(reader: BinaryReader): Message {
     const fields = readFields(reader);
-    return new Message({
-      id: textField(fields, 0),
-      content: textField(fields, 1),
-      createdAt: dateField(fields, 2),
-      updatedAt: dateField(fields, 3),
-      channelId: textField(fields, 4),
-      user: recordField(fields, 5, userAdapter),
-      userId: textField(fields, 6),
-      seq: intField(fields, 7),
-    });
+    const message = blankRecord(Message);
+    const set = writable(message);
+    set.id = textField(fields, 0);
+    set.content = textField(fields, 1);
+    set.createdAt = dateField(fields, 2);
+    set.updatedAt = dateField(fields, 3);
+    set.channelId = textField(fields, 4);
+    set.user = recordField(fields, 5, userAdapter);
+    set.userId = textField(fields, 6);
+    set.seq = intField(fields, 7);
+    return message;
   }
 
   write(writer: BinaryWriter, message: Message): void {

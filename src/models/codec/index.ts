@@ -28,6 +28,7 @@ export {
 export type { Kind } from './kind';
 export { dateTimeToSecondSinceEpochToJson, type JsonNumber, secondSinceEpochToDateFromJson } from './kinds';
 export {
+  blankRecord,
   type Copyable,
   defineRecord,
   partialJson,

@@ -78,6 +78,14 @@ const READING = Symbol('reading');
 
 type Mutable = Record<string, unknown>;
 
+/**
+ * A record of the class with none of its fields set, for a reader that then sets every field itself,
+ * in the order of the field table (so that every record of the class has the same shape).
+ */
+export function blankRecord<C extends RecordCtor>(cls: C): InstanceType<C> {
+  return new (cls as unknown as new (token: typeof READING) => InstanceType<C>)(READING);
+}
+
 function copyDefault(value: unknown): unknown {
   return Array.isArray(value) ? value.slice() : value;
 }
