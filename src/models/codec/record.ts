@@ -114,7 +114,7 @@ export function readRecord<I extends RecordInstance>(cls: RecordCtor<I>, json: J
   const codec = cls[CODEC];
   const fields = codec.fields;
   // Filled field by field; a failed read drops it, so no caller ever sees it half-built.
-  const record = new (cls as unknown as new (token: typeof READING) => I)(READING);
+  const record = blankRecord(cls);
   const target = record as unknown as Mutable;
   let i = 0;
   try {
