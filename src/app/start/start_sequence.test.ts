@@ -94,7 +94,7 @@ describe('runStartSequence', () => {
     expect(`${recorded.message} ${String(recorded.cause)}`).toContain('disk full');
   });
 
-  it('starts with a stored entry that cannot be read: the entry is dropped and recorded', async () => {
+  it('starts with a stored entry that cannot be read: the entry is dropped and recorded when read', async () => {
     await fakes.storeBackend.open();
     await fakes.storeBackend.write(
       'countryBox',
@@ -105,7 +105,9 @@ describe('runStartSequence', () => {
     const outcome = await runStartSequence(app, s, false);
     expect(outcome.started).toBe(true);
     expect(order).toContain('render');
-    expect(fakes.store.box('countryBox').length).toBe(0);
+    const box = fakes.store.box('countryBox');
+    expect(box.get('countryChosen')).toBeUndefined();
+    expect(box.length).toBe(0);
     await Promise.resolve();
     expect(fakes.fakes.hosted.crash.records.map((record) => (record.error as Error).message)).toEqual([
       'Cannot read entry countryChosen of box "countryBox": Cannot read a record of type id 5: no adapter is registered for it.',

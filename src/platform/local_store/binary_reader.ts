@@ -18,6 +18,8 @@ export class BinaryReader {
   readonly shared = new Map<string, unknown>();
   // The buffers whose ASCII texts are taken as slices of one decoded text (see bufferChars).
   readonly #bufferTexts = new Map<ArrayBufferLike, string>();
+  /** Whether ASCII texts are sliced out of one decoded text of their whole buffer. */
+  sliceTexts = true;
 
   constructor(bytes: Uint8Array, registry: AdapterRegistry = new AdapterRegistry()) {
     this.#registry = registry;
@@ -80,7 +82,7 @@ export class BinaryReader {
     const length = this.#readCount();
     const start = this.#take(length);
     const bytes = this.#bytes;
-    if (isAscii(bytes, start, start + length)) {
+    if (this.sliceTexts && isAscii(bytes, start, start + length)) {
       let chars = this.#bufferTexts.get(bytes.buffer);
       if (chars === undefined) {
         chars = bufferChars(bytes.buffer);

@@ -18,9 +18,17 @@ export interface WatchOptions {
   key?: StoreKey;
 }
 
+/** Given by BoxContext.decode for an entry whose bytes cannot be read. */
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+
 /** What a box needs from its store; kept narrow so boxes never see the backend. */
 export interface BoxContext {
   encode(value: unknown): Uint8Array;
+  /**
+   * Decodes stored entries of the box in one pass. An entry that cannot be read is reported by the
+   * store and given as UNREADABLE.
+   */
+  decode(box: string, keys: readonly StoreKey[], bytes: readonly Uint8Array[]): unknown[];
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void>;
   clear(box: string): Promise<void>;
 }
@@ -30,6 +38,12 @@ let closeBox: (box: Box<unknown>) => void;
 /** Used by the store when it closes or deletes a box; the box cannot be used afterwards. */
 export function markBoxClosed(box: Box<unknown>): void {
   closeBox(box);
+}
+
+// An entry as it was stored, not decoded yet. Entries are decoded when first read: a box of thousands
+// of messages opens without building every one of them.
+class Stored {
+  constructor(readonly bytes: Uint8Array) {}
 }
 
 interface Subscription<T> {
@@ -42,11 +56,15 @@ interface Subscription<T> {
  * A named box of entries held in memory and written through to the store's backend. Reads are
  * synchronous. Writes change memory at once and return a promise that settles once persisted; a value
  * that cannot be encoded or an invalid key throws before anything changes.
+ *
+ * Stored entries are decoded when first read, and the same value is handed out afterwards. An entry
+ * whose bytes turn out to be unreadable then is dropped from the box and from storage, and reported;
+ * until it is read it counts in `length`, `keys` and `containsKey`.
  */
 export class Box<T = unknown> {
   readonly name: string;
   readonly #context: BoxContext;
-  readonly #entries = new Map<StoreKey, T>();
+  readonly #entries = new Map<StoreKey, T | Stored>();
   #keys: StoreKey[];
   #lastIntKey = -1;
   #open = true;
@@ -55,8 +73,8 @@ export class Box<T = unknown> {
   #keysView: readonly StoreKey[] | undefined;
   #valuesView: readonly T[] | undefined;
 
-  /** Created by LocalStore.openBox from the persisted keys (in key order) and their decoded values. */
-  constructor(name: string, context: BoxContext, keys: StoreKey[], values: readonly T[]) {
+  /** Created by LocalStore.openBox from the persisted keys (in key order) and their stored bytes. */
+  constructor(name: string, context: BoxContext, keys: StoreKey[], stored: readonly Uint8Array[]) {
     this.name = name;
     this.#context = context;
     for (let i = 1; i < keys.length; i++) {
@@ -67,9 +85,7 @@ export class Box<T = unknown> {
     this.#keys = keys;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
-      const value = values[i] as T;
-      this.#entries.set(key, value);
-      if (value instanceof StoreObject) linkStoreObject(value, this as Box<unknown>, key);
+      this.#entries.set(key, new Stored(stored[i]!));
       if (typeof key === 'number') this.#lastIntKey = key;
     }
   }
@@ -97,7 +113,9 @@ export class Box<T = unknown> {
   /** Values in key order. */
   get values(): readonly T[] {
     this.#checkOpen();
-    this.#valuesView ??= Object.freeze(this.#keys.map((key) => this.#entries.get(key) as T));
+    if (this.#valuesView) return this.#valuesView;
+    this.#decodeAll();
+    this.#valuesView = Object.freeze(this.#keys.map((key) => this.#entries.get(key) as T));
     return this.#valuesView;
   }
 
@@ -105,7 +123,10 @@ export class Box<T = unknown> {
   get(key: StoreKey, defaultValue: T): T;
   get(key: StoreKey, defaultValue?: T): T | undefined {
     this.#checkOpen();
-    return this.#entries.has(key) ? this.#entries.get(key) : defaultValue;
+    const value = this.#entries.get(key);
+    if (value instanceof Stored)
+      return this.#decode([key], [value])[0] ? (this.#entries.get(key) as T) : defaultValue;
+    return value !== undefined || this.#entries.has(key) ? value : defaultValue;
   }
 
   containsKey(key: StoreKey): boolean {
@@ -123,11 +144,12 @@ export class Box<T = unknown> {
   }
 
   getAt(index: number): T {
-    return this.#entries.get(this.keyAt(index)) as T;
+    return this.get(this.keyAt(index)) as T;
   }
 
   toMap(): Map<StoreKey, T> {
     this.#checkOpen();
+    this.#decodeAll();
     return new Map(this.#keys.map((key) => [key, this.#entries.get(key) as T]));
   }
 
@@ -223,6 +245,49 @@ export class Box<T = unknown> {
       throw new Error(`The same object cannot be stored under two keys; it is already in ${where}.`);
     }
     placed.set(value, key);
+  }
+
+  #decodeAll(): void {
+    const keys: StoreKey[] = [];
+    const stored: Stored[] = [];
+    for (const key of this.#keys) {
+      const value = this.#entries.get(key);
+      if (value instanceof Stored) {
+        keys.push(key);
+        stored.push(value);
+      }
+    }
+    if (keys.length > 0) this.#decode(keys, stored);
+  }
+
+  /** Decodes the entries in place; whether each could be read. Those that cannot are dropped. */
+  #decode(keys: readonly StoreKey[], stored: readonly Stored[]): boolean[] {
+    const values = this.#context.decode(
+      this.name,
+      keys,
+      stored.map(({ bytes }) => bytes),
+    );
+    const dropped: StoreKey[] = [];
+    const read = values.map((value, i) => {
+      const key = keys[i]!;
+      if (value === UNREADABLE) {
+        this.#entries.delete(key);
+        dropped.push(key);
+        return false;
+      }
+      this.#entries.set(key, value as T);
+      if (value instanceof StoreObject) linkStoreObject(value, this as Box<unknown>, key);
+      return true;
+    });
+    if (dropped.length > 0) {
+      const gone = new Set(dropped);
+      this.#keys = this.#keys.filter((key) => !gone.has(key));
+      this.#keysView = undefined;
+      this.#valuesView = undefined;
+      // Removed from storage too, so that the next start neither reads nor reports them again.
+      void this.#context.write(this.name, [], dropped);
+    }
+    return read;
   }
 
   #set(key: StoreKey, value: T): void {

@@ -9,7 +9,9 @@
 //
 // Writes update memory at once. A failed write rejects its promise (a StoreWriteError with the cause)
 // and memory keeps the new value; left unawaited, the rejection reaches the global error handler.
-// Stored data that cannot be read is left out when its box opens and reported (init's onUnreadable).
+// Entries are decoded when first read. Stored data that cannot be read is left out of its box, removed
+// from storage and reported (init's onUnreadable): a damaged chunk when its box opens, a damaged entry
+// when it is first read.
 export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
 export { Box, type BoxEvent, type BoxListener, type BoxSubscribe, type WatchOptions } from './box';

@@ -265,31 +265,72 @@ describe('LocalStore', () => {
     expect(reads).toEqual([['user'], ['chats', 'app']]);
   });
 
-  it('opens a box without an entry it cannot read, reports it and removes it from storage', async () => {
+  it('decodes each entry once, when it is first read, and hands out the same value after', async () => {
     const backend = new MemoryBackend();
-    const reported: UnreadableEntry[] = [];
-    const store = await startStore(backend, (entry) => reported.push(entry));
-    await backend.write(
-      'app',
-      [
-        { key: 'bad', bytes: new Uint8Array([4, 9, 0, 0, 0, 65]) },
-        { key: 'good', bytes: new Uint8Array([1, 1]) },
-      ],
-      [],
-    );
-    const box = await store.openBox('app');
-    expect(box.toMap()).toEqual(new Map([['good', true]]));
-    expect(reported).toEqual([
-      {
-        box: 'app',
-        key: 'bad',
-        error: new StoreFormatError('Cannot read entry bad of box "app": Not enough bytes available.'),
-      },
+    const first = await startStore(backend);
+    await (await first.openBox<Note>('notes')).putAll([
+      ['a', new Note('first')],
+      ['b', new Note('second')],
+      ['c', new Note('third')],
     ]);
-    await store.closeAll();
-    expect(backend.storedBytes('app', 'bad')).toBeUndefined();
-    expect(backend.storedBytes('app', 'good')).toBeDefined();
+    await first.closeAll();
+
+    const store = new LocalStore();
+    const adapter = new NoteAdapter();
+    const read = vi.spyOn(adapter, 'read');
+    store.registerAdapter(adapter);
+    await store.init({ backend });
+    started.push(store);
+    const box = await store.openBox<Note>('notes');
+    expect([box.length, box.keys, box.containsKey('b'), read.mock.calls.length]).toEqual([
+      3,
+      ['a', 'b', 'c'],
+      true,
+      0,
+    ]);
+
+    const b = box.get('b')!;
+    expect([b.title, b.box, b.key, read.mock.calls.length]).toEqual(['second', box, 'b', 1]);
+    expect(box.getAt(1)).toBe(b);
+    expect(box.values.map((note) => note.title)).toEqual(['first', 'second', 'third']);
+    expect(box.values[1]).toBe(b);
+    expect(read).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['all entries', (box: Box) => box.toMap(), new Map([['good', true]])],
+    ['the entry', (box: Box) => box.get('bad', 'fallback'), 'fallback'],
+  ])(
+    'drops an entry it cannot read when %s are first read, reports it and removes it from storage',
+    async (_, readIt, expected) => {
+      const backend = new MemoryBackend();
+      const reported: UnreadableEntry[] = [];
+      const store = await startStore(backend, (entry) => reported.push(entry));
+      await backend.write(
+        'app',
+        [
+          { key: 'bad', bytes: new Uint8Array([4, 9, 0, 0, 0, 65]) },
+          { key: 'good', bytes: new Uint8Array([1, 1]) },
+        ],
+        [],
+      );
+      const box = await store.openBox('app');
+      expect(reported).toEqual([]);
+      expect(readIt(box)).toEqual(expected);
+      expect(box.keys).toEqual(['good']);
+      expect(box.get('good')).toBe(true);
+      expect(reported).toEqual([
+        {
+          box: 'app',
+          key: 'bad',
+          error: new StoreFormatError('Cannot read entry bad of box "app": Not enough bytes available.'),
+        },
+      ]);
+      await store.closeAll();
+      expect(backend.storedBytes('app', 'bad')).toBeUndefined();
+      expect(backend.storedBytes('app', 'good')).toBeDefined();
+    },
+  );
 
   it('reports a failed write by rejecting it, keeping the value in memory', async () => {
     const backend = new MemoryBackend();

@@ -1,11 +1,11 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { Box, type BoxContext, markBoxClosed } from './box';
+import { Box, type BoxContext, markBoxClosed, UNREADABLE } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
 import type { StoreBackend, StoredBox, StoreKey } from './port';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
 
-/** Stored data that could not be read when its box opened; the box opened without it. */
+/** Stored data that could not be read; the box goes on without it. */
 export interface UnreadableEntry {
   box: string;
   /** The entry's key; undefined when part of the box's stored log could not be read. */
@@ -48,6 +48,7 @@ export class LocalStore {
 
   readonly #context: BoxContext = {
     encode: (value) => this.#encode(value),
+    decode: (box, keys, bytes) => this.#decode(box, keys, bytes),
     write: (box, puts, deletes) => this.#persist(box, (backend) => backend.write(box, puts, deletes)),
     clear: (box) => this.#persist(box, (backend) => backend.clearBox(box)),
   };
@@ -77,7 +78,7 @@ export class LocalStore {
     return this.#registry.isRegistered(typeId);
   }
 
-  /** Reads every entry of the box once; opening a name that is open (or opening) gives the same box. */
+  /** Reads the box's stored entries once; opening a name that is open (or opening) gives the same box. */
   openBox<T = unknown>(name: string): Promise<Box<T>> {
     return this.openBoxes([name]).then(([box]) => box as Box<T>);
   }
@@ -149,42 +150,29 @@ export class LocalStore {
   #build(name: string, stored: StoredBox, session: number): Box<unknown> {
     if (session !== this.#session)
       throw new Error(`The local store was closed while box "${name}" was opening.`);
-    const unreadable: UnreadableEntry[] = (stored.damage ?? []).map((error) => ({
-      box: name,
-      key: undefined,
-      error,
-    }));
-    const { keys, values } = this.#decodeAll(name, stored, unreadable);
-    const box = new Box<unknown>(name, this.#context, keys, values);
+    const box = new Box<unknown>(name, this.#context, stored.keys, stored.values);
     this.#boxes.set(name, box);
-    const dropped = unreadable.flatMap(({ key }) => (key === undefined ? [] : [key]));
-    // Removed from storage too, so that the next start neither reads nor reports them again.
-    if (dropped.length > 0) void this.#context.write(name, [], dropped);
-    for (const entry of unreadable) this.#onUnreadable(entry);
+    for (const error of stored.damage ?? []) this.#onUnreadable({ box: name, key: undefined, error });
     return box;
   }
 
-  // Synchronous on purpose: one pass over the bytes of every entry, no per-entry awaits.
-  #decodeAll(
-    name: string,
-    stored: StoredBox,
-    unreadable: UnreadableEntry[],
-  ): { keys: StoreKey[]; values: unknown[] } {
+  // Synchronous on purpose: one pass over the bytes of every entry, no per-entry awaits. Nested records
+  // equal between the entries of one pass are built once.
+  #decode(name: string, keys: readonly StoreKey[], bytes: readonly Uint8Array[]): unknown[] {
     const reader = this.#reader;
-    // The backend hands over its arrays; the entries that read are moved up in place.
-    const { keys } = stored;
     const values = new Array<unknown>(keys.length);
-    let kept = 0;
+    const unreadable: UnreadableEntry[] = [];
+    // Slicing ASCII texts out of one decoded copy of their buffer pays for itself only over many entries.
+    reader.sliceTexts = keys.length > 1;
     try {
       for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
         try {
-          values[kept] = this.#decodeOne(stored.values[i]);
-          keys[kept] = key;
-          kept += 1;
+          values[i] = this.#decodeOne(bytes[i]);
         } catch (error) {
+          const key = keys[i]!;
           const reason = error instanceof Error ? error.message : String(error);
           const message = `Cannot read entry ${String(key)} of box "${name}": ${reason}`;
+          values[i] = UNREADABLE;
           unreadable.push({ box: name, key, error: new StoreFormatError(message, { cause: error }) });
         }
       }
@@ -192,9 +180,8 @@ export class LocalStore {
       reader.reset(EMPTY);
       reader.forgetShared();
     }
-    keys.length = kept;
-    values.length = kept;
-    return { keys, values };
+    for (const entry of unreadable) this.#onUnreadable(entry);
+    return values;
   }
 
   #decodeOne(bytes: Uint8Array | undefined): unknown {
