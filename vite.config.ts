@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildProblems } from './scripts/build_guard.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
-import { firstScreenPreloads } from './scripts/first_screen_preload.ts';
+import { firstScreenPage } from './scripts/first_screen_preload.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -21,17 +21,22 @@ function flavourEntry(mode: string) {
 }
 
 // Built pages carry the mode's content policy, right after the charset. The development server
-// runs without it: its hot reload injects inline scripts and styles.
+// runs without it: its hot reload injects inline scripts and styles. 'post', so that the page's own
+// styles are allowed as they stand in the built page.
 function contentPolicy(mode: string) {
   return {
     name: 'content-policy',
     apply: 'build' as const,
-    transformIndexHtml: (html: string) => {
-      const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode);
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
-      const charset = /<meta charset="[^"]*" \/>/.exec(html);
-      if (!charset) throw new Error('index.html needs its charset meta before the content policy');
-      return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler: (html: string) => {
+        const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((match) => match[1]!);
+        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+        const charset = /<meta charset="[^"]*" \/>/.exec(html);
+        if (!charset) throw new Error('index.html needs its charset meta before the content policy');
+        return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+      },
     },
   };
 }
@@ -48,8 +53,8 @@ function buildGuard(mode: string) {
   };
 }
 
-// The first screen's files are fetched beside the entry rather than after it has run; its code is
-// named at the end of the body, so that its fetches do not hold back the launch screen's paint.
+// The first screen's files are fetched beside the entry rather than after it has run, and nothing
+// holds back the launch screen's paint (see firstScreenPage).
 function firstScreenPreload() {
   return {
     name: 'first-screen-preload',
@@ -58,22 +63,16 @@ function firstScreenPreload() {
       order: 'post' as const,
       handler: (html: string, context: { bundle?: unknown }) => {
         if (!context.bundle) return html;
-        const { head, body } = firstScreenPreloads(
-          context.bundle as Parameters<typeof firstScreenPreloads>[0],
-          {
-            // The welcome screen, the holders its route makes, and the English texts it shows.
-            modules: [
-              'src/pages/welcome/welcome_page.tsx',
-              'src/routes/holders/sign_in.ts',
-              'src/routes/holders/country_list.ts',
-              'src/l10n/catalogues/en.start.json',
-            ],
-            fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
-          },
-        );
-        return html
-          .replace(/\s*<\/head>/, `\n    ${head.join('\n    ')}\n  </head>`)
-          .replace(/\s*<\/body>/, `\n    ${body.join('\n    ')}\n  </body>`);
+        return firstScreenPage(html, context.bundle as Parameters<typeof firstScreenPage>[1], {
+          // The welcome screen, the holders its route makes, and the English texts it shows.
+          modules: [
+            'src/pages/welcome/welcome_page.tsx',
+            'src/routes/holders/sign_in.ts',
+            'src/routes/holders/country_list.ts',
+            'src/l10n/catalogues/en.start.json',
+          ],
+          fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
+        });
       },
     },
   };
@@ -84,7 +83,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildGuard(mode), flavourEntry(mode), contentPolicy(mode), firstScreenPreload()],
+  plugins: [react(), buildGuard(mode), flavourEntry(mode), firstScreenPreload(), contentPolicy(mode)],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',

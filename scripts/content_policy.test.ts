@@ -83,11 +83,17 @@ describe('contentSecurityPolicy', () => {
     expect(hosted['connect-src']).toContain('https://*.googleapis.com');
   });
 
-  it("allows the video player page's one style rule by its hash, and no inline style else", () => {
-    const hash = createHash('sha256').update(VIDEO_PAGE_STYLE).digest('base64');
+  it("allows the page's own styles and the video player page's one style rule by their hashes, and no inline style else", () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(rules(contentSecurityPolicy(PRODUCTION, 'production'))['style-src']).toEqual([
       "'self'",
-      `'sha256-${hash}'`,
+      hash(VIDEO_PAGE_STYLE),
+    ]);
+    const launch = '.launch-screen{display:flex}';
+    expect(rules(contentSecurityPolicy(PRODUCTION, 'production', [launch]))['style-src']).toEqual([
+      "'self'",
+      hash(launch),
+      hash(VIDEO_PAGE_STYLE),
     ]);
   });
 });

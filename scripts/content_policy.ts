@@ -58,9 +58,10 @@ function unique(values: readonly string[]): string[] {
 
 /**
  * The policy for a build mode. `env` holds the mode's `VITE_*` settings (its env files and the
- * build environment). Frame ancestors cannot be set from a meta policy; a web host adds them.
+ * build environment); `pageStyles` the texts of the page's own `<style>` elements. Frame ancestors
+ * cannot be set from a meta policy; a web host adds them.
  */
-export function contentSecurityPolicy(env: Env, mode: string): string {
+export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readonly string[] = []): string {
   const flavor = flavorOfMode(mode);
   const own = (name: string) => env[`VITE_${flavor}_${name}`];
   const api = origins(own('API_URL'), flavor === 'PRODUCTION' ? own('ORBILUX_API_URL') : undefined);
@@ -82,8 +83,9 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
     // WebAssembly is compiled by the messaging protocol's 64-bit integers and by the image cache's
     // SQLite: compiling is allowed, evaluating script text is not.
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendors.flatMap((vendor) => vendor.script)]],
-    // Style sheets of the bundle, and the one fixed rule of the video player's page.
-    ['style-src', ["'self'", hashSource(VIDEO_PAGE_STYLE)]],
+    // Style sheets of the bundle, the page's own inline rules (its launch screen) and the one fixed
+    // rule of the video player's page.
+    ['style-src', ["'self'", ...pageStyles.map(hashSource), hashSource(VIDEO_PAGE_STYLE)]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
     ['font-src', ["'self'", 'data:']],

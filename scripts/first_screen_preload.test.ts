@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenPreloads } from './first_screen_preload';
+import { firstScreenPage } from './first_screen_preload';
 
 const chunk = (
   fileName: string,
@@ -27,28 +27,46 @@ const BUNDLE = {
   cyrillic: { type: 'asset' as const, fileName: 'assets/inter-cyrillic-500-normal-x.woff2' },
 };
 
-describe('firstScreenPreloads', () => {
-  it("lists the first screen's styles, its chunks and what they import beyond the entry, and the fonts", () => {
+const PAGE = `<html>
+  <head>
+    <style>.launch-screen{display:flex}</style>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+describe('firstScreenPage', () => {
+  it("fetches every style from the head and applies them after the first screen's code and fonts, at the end of the body", () => {
     expect(
-      firstScreenPreloads(BUNDLE, {
+      firstScreenPage(PAGE, BUNDLE, {
         modules: ['src/pages/welcome/welcome_page.tsx'],
         fonts: [/inter-latin-500-normal-[\w-]+\.woff2$/],
       }),
-    ).toEqual({
-      head: [
-        '<link rel="stylesheet" crossorigin href="/assets/welcome.css">',
-        '<link rel="stylesheet" crossorigin href="/assets/button.css">',
-        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/inter-latin-500-normal-x.woff2">',
-      ],
-      body: [
-        '<link rel="modulepreload" crossorigin href="/assets/welcome.js">',
-        '<link rel="modulepreload" crossorigin href="/assets/button.js">',
-      ],
-    });
+    ).toBe(`<html>
+  <head>
+    <style>.launch-screen{display:flex}</style>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="preload" as="style" crossorigin href="/assets/index.css">
+    <link rel="preload" as="style" crossorigin href="/assets/welcome.css">
+    <link rel="preload" as="style" crossorigin href="/assets/button.css">
+  </head>
+  <body>
+    <div id="root"></div>
+    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/inter-latin-500-normal-x.woff2">
+    <link rel="modulepreload" crossorigin href="/assets/welcome.js">
+    <link rel="modulepreload" crossorigin href="/assets/button.js">
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+    <link rel="stylesheet" crossorigin href="/assets/welcome.css">
+    <link rel="stylesheet" crossorigin href="/assets/button.css">
+  </body>
+</html>`);
   });
 
   it('stops the build when the first screen is not in it', () => {
-    expect(() => firstScreenPreloads(BUNDLE, { modules: ['src/pages/gone.tsx'], fonts: [] })).toThrow(
+    expect(() => firstScreenPage(PAGE, BUNDLE, { modules: ['src/pages/gone.tsx'], fonts: [] })).toThrow(
       'No chunk of src/pages/gone.tsx',
     );
   });

@@ -1,7 +1,6 @@
 // Lists, in the built page, what the first screen needs beside the entry, so the browser fetches
 // it alongside the entry instead of after it: the first screen's code and styles, the English
-// texts and the Latin faces of the interface font. The code is named at the end of the body: named
-// in the head, its fetches hold back the first paint of the page's own launch screen.
+// texts and the Latin faces of the interface font.
 
 /** The parts of a built chunk that are read here. */
 interface ChunkLike {
@@ -27,15 +26,28 @@ export interface FirstScreenFiles {
   readonly fonts: readonly RegExp[];
 }
 
-export interface FirstScreenTags {
-  /** The styles, then the fonts. */
-  readonly head: string[];
-  /** The code. */
-  readonly body: string[];
+/** Each `<link rel="stylesheet">` of the page's head, and the page without them. */
+function takeHeadStylesheets(html: string): { html: string; hrefs: string[] } {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('The page has no head');
+  const hrefs: string[] = [];
+  const head = html
+    .slice(0, end)
+    .replace(/\s*<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g, (_, href) => {
+      hrefs.push(href);
+      return '';
+    });
+  return { html: head + html.slice(end), hrefs };
 }
 
-/** The tags to put in the page: styles and fonts in the head, scripts at the end of the body. */
-export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, base = '/'): FirstScreenTags {
+/**
+ * The built page with what its first screen needs. Styles are fetched from the head but applied from
+ * the end of the body: in the head a stylesheet holds back the first paint, and the launch screen
+ * needs none (its rules are inline). The code is named at the end of the body too: named in the head,
+ * its fetches hold back the launch screen's paint. Scripts wait for every stylesheet of the page, so
+ * the first screen is still drawn styled.
+ */
+export function firstScreenPage(html: string, bundle: Bundle, files: FirstScreenFiles, base = '/'): string {
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = new Set(
@@ -46,7 +58,7 @@ export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, bas
   const visit = (chunk: ChunkLike) => {
     if (entry.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
     scripts.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(`${base}${css}`);
     for (const name of chunk.imports) {
       const imported = byName.get(name);
       if (imported) visit(imported);
@@ -61,13 +73,18 @@ export function firstScreenPreloads(bundle: Bundle, files: FirstScreenFiles, bas
     .filter((item) => item.type === 'asset' && files.fonts.some((font) => font.test(item.fileName)))
     .map((item) => item.fileName)
     .sort();
-  return {
-    head: [
-      ...[...styles].map((name) => `<link rel="stylesheet" crossorigin href="${base}${name}">`),
-      ...fonts.map(
-        (name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`,
-      ),
-    ],
-    body: [...scripts].map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`),
-  };
+  const page = takeHeadStylesheets(html);
+  const sheets = [...new Set([...page.hrefs, ...styles])];
+  const head = sheets.map((href) => `<link rel="preload" as="style" crossorigin href="${href}">`);
+  const body = [
+    ...fonts.map(
+      (name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`,
+    ),
+    ...[...scripts].map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`),
+    ...sheets.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`),
+  ];
+  const place = (tags: string[]) => tags.map((tag) => `\n    ${tag}`).join('');
+  return page.html
+    .replace(/\s*<\/head>/, `${place(head)}\n  </head>`)
+    .replace(/\s*<\/body>/, `${place(body)}\n  </body>`);
 }
