@@ -297,6 +297,29 @@ describe('LocalStore', () => {
     expect(read).toHaveBeenCalledTimes(3);
   });
 
+  it('reads a box from inside an adapter that is reading one', async () => {
+    const backend = new MemoryBackend();
+    const first = await startStore(backend);
+    await (await first.openBox<Note>('notes')).put('a', new Note('outer', 1));
+    await (await first.openBox<Note>('other')).put('b', new Note('inner', 2));
+    await first.closeAll();
+
+    const store = new LocalStore();
+    const adapter = new NoteAdapter();
+    const read = adapter.read.bind(adapter);
+    // While the outer note is being read, an entry of the other box is read.
+    vi.spyOn(adapter, 'read').mockImplementation((reader) => {
+      if (store.isBoxOpen('other')) store.box<Note>('other').get('b');
+      return read(reader);
+    });
+    store.registerAdapter(adapter);
+    await store.init({ backend });
+    started.push(store);
+    const [notes, other] = await store.openBoxes(['notes', 'other']);
+    expect((notes as Box<Note>).get('a')).toMatchObject({ title: 'outer', count: 1 });
+    expect((other as Box<Note>).get('b')).toMatchObject({ title: 'inner', count: 2 });
+  });
+
   it.each([
     ['all entries', (box: Box) => box.toMap(), new Map([['good', true]])],
     ['the entry', (box: Box) => box.get('bad', 'fallback'), 'fallback'],

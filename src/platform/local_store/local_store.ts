@@ -36,6 +36,7 @@ export class LocalStore {
   readonly #registry = new AdapterRegistry();
   readonly #writer = new BinaryWriter(this.#registry, 4096);
   readonly #reader = new BinaryReader(new Uint8Array(0), this.#registry);
+  #readerBusy = false;
   #writerBusy = false;
   #backend: StoreBackend | undefined;
   #onUnreadable: (entry: UnreadableEntry) => void = reportGlobally;
@@ -159,7 +160,10 @@ export class LocalStore {
   // Synchronous on purpose: one pass over the bytes of every entry, no per-entry awaits. Nested records
   // equal between the entries of one pass are built once.
   #decode(name: string, keys: readonly StoreKey[], bytes: readonly Uint8Array[]): unknown[] {
-    const reader = this.#reader;
+    // An adapter that reads a box while reading would clobber the shared reader.
+    const owns = !this.#readerBusy;
+    const reader = owns ? this.#reader : new BinaryReader(EMPTY, this.#registry);
+    this.#readerBusy = true;
     const values = new Array<unknown>(keys.length);
     const unreadable: UnreadableEntry[] = [];
     // Slicing ASCII texts out of one decoded copy of their buffer pays for itself only over many entries.
@@ -167,7 +171,7 @@ export class LocalStore {
     try {
       for (let i = 0; i < keys.length; i++) {
         try {
-          values[i] = this.#decodeOne(bytes[i]);
+          values[i] = decodeOne(reader, bytes[i]);
         } catch (error) {
           const key = keys[i]!;
           const reason = error instanceof Error ? error.message : String(error);
@@ -179,18 +183,10 @@ export class LocalStore {
     } finally {
       reader.reset(EMPTY);
       reader.forgetShared();
+      if (owns) this.#readerBusy = false;
     }
     for (const entry of unreadable) this.#onUnreadable(entry);
     return values;
-  }
-
-  #decodeOne(bytes: Uint8Array | undefined): unknown {
-    if (!(bytes instanceof Uint8Array)) throw new StoreFormatError('the stored entry is not bytes');
-    const reader = this.#reader;
-    reader.reset(bytes);
-    const value = reader.read();
-    if (reader.availableBytes !== 0) throw new StoreFormatError('unexpected bytes after the value');
-    return value;
   }
 
   #encode(value: unknown): Uint8Array {
@@ -226,6 +222,14 @@ export class LocalStore {
 }
 
 const EMPTY = new Uint8Array(0);
+
+function decodeOne(reader: BinaryReader, bytes: Uint8Array | undefined): unknown {
+  if (!(bytes instanceof Uint8Array)) throw new StoreFormatError('the stored entry is not bytes');
+  reader.reset(bytes);
+  const value = reader.read();
+  if (reader.availableBytes !== 0) throw new StoreFormatError('unexpected bytes after the value');
+  return value;
+}
 
 async function readStored(backend: StoreBackend, names: readonly string[]): Promise<StoredBox[]> {
   try {
