@@ -308,8 +308,12 @@ describe('LocalStore', () => {
     const adapter = new NoteAdapter();
     const read = adapter.read.bind(adapter);
     // While the outer note is being read, an entry of the other box is read.
+    let nested = false;
     vi.spyOn(adapter, 'read').mockImplementation((reader) => {
-      if (store.isBoxOpen('other')) store.box<Note>('other').get('b');
+      if (!nested && store.isBoxOpen('other')) {
+        nested = true;
+        store.box<Note>('other').get('b');
+      }
       return read(reader);
     });
     store.registerAdapter(adapter);
