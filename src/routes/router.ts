@@ -11,10 +11,21 @@ import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
 
-const devPages = withDevPages ? await import('../pages/gallery/gallery_route') : null;
+type DevPages = typeof import('../pages/gallery/gallery_route');
 
-/** Development-only pages beside the app's routes. */
-const devRoutes: Readonly<Record<string, RouteRender>> = devPages?.galleryRoutes ?? {};
+// Loaded with the first screen's code, not awaited at the top of this module: a top-level await
+// would hold back the evaluation of everything that imports the router.
+let devPages: DevPages | null = null;
+const devPagesLoaded: Promise<unknown> = withDevPages
+  ? import('../pages/gallery/gallery_route').then((loaded) => {
+      devPages = loaded;
+    })
+  : Promise.resolve();
+
+/** Development-only pages beside the app's routes; none until their code is in. */
+function devRoutes(): Readonly<Record<string, RouteRender>> {
+  return devPages?.galleryRoutes ?? {};
+}
 
 /** Development builds: lets the browser tests open the development pages; nothing in release builds. */
 export function installDevPageOpeners(navigatorKey: NavigatorKey): () => void {
@@ -36,11 +47,14 @@ export function createAppRouter(
 
 /** What the navigator takes of a router. */
 export function appRoutes(router: AppRouter): NavigatorOptions {
-  return { routes: { ...router.routes, ...devRoutes }, onGenerateRoute: router.onGenerateRoute };
+  return { routes: { ...router.routes, ...devRoutes() }, onGenerateRoute: router.onGenerateRoute };
 }
 
-/** Loads the code of the screen the app opens on ("/"), so the first render shows it at once. */
+/**
+ * Loads the code of the screen the app opens on ("/"), so the first render shows it at once, and
+ * in development builds the development pages, so the first render has their routes.
+ */
 export function preloadFirstScreen(): Promise<unknown> {
   const first = WELCOME_ROUTE_ROWS.find((row) => row.name === '/');
-  return first ? preloadRow(first) : Promise.resolve();
+  return Promise.all([first ? preloadRow(first) : null, devPagesLoaded]);
 }
