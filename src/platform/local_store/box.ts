@@ -125,7 +125,7 @@ export class Box<T = unknown> {
     this.#checkOpen();
     const value = this.#entries.get(key);
     if (value instanceof Stored)
-      return this.#decode([key], [value])[0] ? (this.#entries.get(key) as T) : defaultValue;
+      return this.#decode([key], [value.bytes])[0] ? (this.#entries.get(key) as T) : defaultValue;
     return value !== undefined || this.#entries.has(key) ? value : defaultValue;
   }
 
@@ -249,24 +249,20 @@ export class Box<T = unknown> {
 
   #decodeAll(): void {
     const keys: StoreKey[] = [];
-    const stored: Stored[] = [];
+    const bytes: Uint8Array[] = [];
     for (const key of this.#keys) {
       const value = this.#entries.get(key);
       if (value instanceof Stored) {
         keys.push(key);
-        stored.push(value);
+        bytes.push(value.bytes);
       }
     }
-    if (keys.length > 0) this.#decode(keys, stored);
+    if (keys.length > 0) this.#decode(keys, bytes);
   }
 
   /** Decodes the entries in place; whether each could be read. Those that cannot are dropped. */
-  #decode(keys: readonly StoreKey[], stored: readonly Stored[]): boolean[] {
-    const values = this.#context.decode(
-      this.name,
-      keys,
-      stored.map(({ bytes }) => bytes),
-    );
+  #decode(keys: readonly StoreKey[], bytes: readonly Uint8Array[]): boolean[] {
+    const values = this.#context.decode(this.name, keys, bytes);
     const dropped: StoreKey[] = [];
     const read = values.map((value, i) => {
       const key = keys[i]!;
