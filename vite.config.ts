@@ -53,6 +53,16 @@ function buildGuard(mode: string) {
   };
 }
 
+// The welcome screen and the holders its route makes. They come in one file of their own, with
+// every module of theirs the start has not run: as a dozen small files, each shared with other
+// routes, their fetches and module records cost the first screen more than their code. Every start
+// loads this file, whatever route it goes on to, so no route pays for it apart.
+const FIRST_ROUTE_MODULES = [
+  'src/pages/welcome/welcome_page.tsx',
+  'src/routes/holders/sign_in.ts',
+  'src/routes/holders/country_list.ts',
+];
+
 // The first screen's files are fetched beside the entry rather than after it has run, and nothing
 // holds back the launch screen's paint (see firstScreenPage).
 function firstScreenPreload() {
@@ -64,13 +74,8 @@ function firstScreenPreload() {
       handler: (html: string, context: { bundle?: unknown }) => {
         if (!context.bundle) return html;
         return firstScreenPage(html, context.bundle as Parameters<typeof firstScreenPage>[1], {
-          // The welcome screen, the holders its route makes, and the English texts it shows.
-          modules: [
-            'src/pages/welcome/welcome_page.tsx',
-            'src/routes/holders/sign_in.ts',
-            'src/routes/holders/country_list.ts',
-            'src/l10n/catalogues/en.start.json',
-          ],
+          // The first route's file, and the English texts it shows.
+          modules: [...FIRST_ROUTE_MODULES, 'src/l10n/catalogues/en.start.json'],
           fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
         });
       },
@@ -93,7 +98,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The code the start runs comes in two files of about the same size, React and the app's own,
         // which the browser fetches and compiles side by side: one file of it all took longer to
-        // compile than to download. Every other module the start runs stays in the entry's file.
+        // compile than to download. Every other module the start runs stays in the entry's file, and
+        // the first route's come in a third (FIRST_ROUTE_MODULES).
         codeSplitting: {
           groups: [
             {
@@ -103,6 +109,10 @@ export default defineConfig(({ mode }) => ({
               priority: 2,
             },
             { name: 'start', tags: ['$initial'], priority: 1 },
+            {
+              name: 'welcome',
+              test: (id) => FIRST_ROUTE_MODULES.some((module) => id.replaceAll('\\', '/').endsWith(module)),
+            },
           ],
         },
       },

@@ -3,11 +3,11 @@ import { firstScreenPage } from './first_screen_preload';
 
 const chunk = (
   fileName: string,
-  options: { facade?: string; entry?: boolean; imports?: string[]; css?: string[] },
+  options: { modules?: string[]; entry?: boolean; imports?: string[]; css?: string[] },
 ) => ({
   type: 'chunk' as const,
   fileName,
-  facadeModuleId: options.facade ?? null,
+  moduleIds: options.modules ?? [],
   isEntry: options.entry ?? false,
   imports: options.imports ?? [],
   viteMetadata: { importedCss: new Set(options.css ?? []) },
@@ -17,12 +17,12 @@ const BUNDLE = {
   entry: chunk('assets/index.js', { entry: true, imports: ['assets/shared.js'] }),
   shared: chunk('assets/shared.js', {}),
   welcome: chunk('assets/welcome.js', {
-    facade: '/app/src/pages/welcome/welcome_page.tsx',
+    modules: ['/app/src/pages/welcome/welcome_page.tsx'],
     imports: ['assets/shared.js', 'assets/button.js'],
     css: ['assets/welcome.css'],
   }),
   button: chunk('assets/button.js', { imports: ['assets/welcome.js'], css: ['assets/button.css'] }),
-  other: chunk('assets/other.js', { facade: '/app/src/pages/other.tsx' }),
+  other: chunk('assets/other.js', { modules: ['/app/src/pages/other.tsx'] }),
   font: { type: 'asset' as const, fileName: 'assets/inter-latin-500-normal-x.woff2' },
   cyrillic: { type: 'asset' as const, fileName: 'assets/inter-cyrillic-500-normal-x.woff2' },
 };
@@ -63,6 +63,26 @@ describe('firstScreenPage', () => {
     <link rel="stylesheet" crossorigin href="/assets/button.css">
   </body>
 </html>`);
+  });
+
+  it('finds a module inside a chunk that holds several and names that chunk once', () => {
+    const grouped = {
+      entry: BUNDLE.entry,
+      welcome: chunk('assets/welcome.js', {
+        modules: [
+          '/app/src/widgets/button.tsx',
+          '/app/src/pages/welcome/welcome_page.tsx',
+          '/app/src/routes/holders/sign_in.ts',
+        ],
+      }),
+    };
+    const page = firstScreenPage(PAGE, grouped, {
+      modules: ['src/pages/welcome/welcome_page.tsx', 'src/routes/holders/sign_in.ts'],
+      fonts: [],
+    });
+    expect(page.match(/rel="modulepreload"[^>]*/g)).toEqual([
+      'rel="modulepreload" crossorigin href="/assets/welcome.js"',
+    ]);
   });
 
   it('stops the build when the first screen is not in it', () => {

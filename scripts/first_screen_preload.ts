@@ -6,7 +6,8 @@
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
-  facadeModuleId: string | null;
+  /** Every module whose code the chunk holds (a chunk of a group holds several). */
+  moduleIds: readonly string[];
   isEntry: boolean;
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -65,7 +66,7 @@ export function firstScreenPage(html: string, bundle: Bundle, files: FirstScreen
     }
   };
   for (const module of files.modules) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module));
+    const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
     if (!chunk) throw new Error(`No chunk of ${module} in the build`);
     visit(chunk);
   }
