@@ -35,7 +35,7 @@ import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders'
 import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
-import { TranslationLocale } from './locale';
+import type { TranslationLocale } from './locale';
 import { SignOutReset } from './sign_out_reset';
 import { RELATIVE_TIME_LOCALES } from './start/boxes';
 import { zoneErrorHandler } from './start/start_sequence';
@@ -222,7 +222,7 @@ export function App({
   loadTexts = loadAppTexts,
   history,
 }: AppProps): ReactNode {
-  const { app, forcedSignOut, overlay } = root;
+  const { app, forcedSignOut, overlay, translation } = root;
   const [router] = useState(() => createAppRouter(app));
   const [navigator] = useState(
     () =>
@@ -239,7 +239,6 @@ export function App({
         zoneErrorHandler(app)(error, error instanceof Error ? error.stack : undefined),
       ),
   );
-  const [translation] = useState(() => new TranslationLocale(app.kits.preferences));
   const [textScale] = useState(() => appTextScale());
   const [videoSlot] = useState(() => createVideoSlot(app));
   const { isIOS } = app.kits.platform;

@@ -26,6 +26,7 @@ import { logger } from '../utils/logger';
 import { launchLinksOf } from '../utils/uni_link/launch_links';
 import { Overlay } from '../widgets/feedback/overlay';
 import { ForcedSignOut } from './forced_sign_out';
+import { TranslationLocale } from './locale';
 import { showSessionExpiredNotice } from './session_expired_notice';
 import { MEMBER_BOXES } from './start/boxes';
 import { overlayFeedback } from './wiring';
@@ -51,6 +52,12 @@ export interface AppRoot {
   readonly forcedSignOut: ForcedSignOut;
   /** Where the widget kit's toasts are drawn, above the navigator. */
   readonly overlay: Overlay;
+  /**
+   * The language the texts are shown in. Made with the context: reading the saved one is the page's
+   * first use of its storage, which costs a few milliseconds, and the start does it while the local
+   * store's database is still opening rather than in the first render.
+   */
+  readonly translation: TranslationLocale;
 }
 
 /** The notice in the current language; English until the texts of a language are loaded. */
@@ -214,5 +221,5 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     storePurchases,
     pendingTopUp,
   };
-  return { app, forcedSignOut, overlay };
+  return { app, forcedSignOut, overlay, translation: new TranslationLocale(kits.preferences) };
 }
