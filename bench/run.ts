@@ -20,7 +20,8 @@ import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder, serveFolderApart } from './static_server';
 
-const RUNS = { lighthouse: 5, firstScreen: 9, store: 11, decoding: 3 };
+// The first screen varies most from load to load on a shared machine: its median takes the most loads.
+const RUNS = { lighthouse: 5, firstScreen: 25, store: 11, decoding: 3 };
 const MESSAGES = 10_000;
 
 /** Settings of a hosted-services project that does not exist: the services start and every call fails. */

@@ -34,7 +34,7 @@ import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
-import { languageCodeOf, localeOfLanguage } from './language';
+import { languageCodeOf, localeOfLanguage, startLocale } from './language';
 import type { TranslationLocale } from './locale';
 import { SignOutReset } from './sign_out_reset';
 import { RELATIVE_TIME_LOCALES } from './start/boxes';
@@ -122,7 +122,7 @@ function relativeTimeName(locale: AppLocaleName): string | undefined {
  * fetched; the relative times, which it does not show, come with the rest, which every later screen
  * waits for. The other languages' relative times load after the first screen.
  */
-const loadAppTexts: TextLoader = (locale) => {
+export const loadAppTexts: TextLoader = (locale) => {
   const relativeTime = relativeTimeName(locale);
   return Promise.all([
     AppLocalizationsDelegate.loadStart(locale),
@@ -135,9 +135,10 @@ const loadAppTexts: TextLoader = (locale) => {
 };
 
 /**
- * Follows the interface language: the first language state picks the navigator's locale; a
- * later state without a stored language stores the device's; every later state sets the
- * translation wrapper's locale.
+ * Follows the interface language: until the stored language is read, the locale the last run saved
+ * (or the device's) is the navigator's; the first language state picks it then; a later state
+ * without a stored language stores the device's; every later state sets the translation wrapper's
+ * locale.
  */
 function LanguageFollower({
   translation,
@@ -146,6 +147,7 @@ function LanguageFollower({
   translation: TranslationLocale;
   children: (locale: AppLocaleName) => ReactNode;
 }): ReactNode {
+  const [first] = useState(() => startLocale(translation.current));
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
   // The last state acted on, kept across a development double mount so no state is acted on twice.
@@ -168,24 +170,36 @@ function LanguageFollower({
     if (!(bloc.state instanceof LanguageSelectionInitial)) follow(bloc.state);
     return bloc.subscribe(follow);
   }, [bloc, translation]);
-  return children(localeOfLanguage(languageCodeOf(state)));
+  return children(
+    state instanceof LanguageSelectionInitial ? first : localeOfLanguage(languageCodeOf(state)),
+  );
 }
 
 /**
  * Shows its content once the texts of the locale are loaded: the launch screen before the first
- * language's texts, then the previous language's until the new one's are in place.
+ * language's texts (unless the start loaded them), then the previous language's until the new one's
+ * are in place.
  */
 function LocalizedContent({
   locale,
   loadTexts,
+  loaded,
   children,
 }: {
   locale: AppLocaleName;
   loadTexts: TextLoader;
+  /** The locale whose texts are in already, loaded by the start. */
+  loaded: AppLocaleName | undefined;
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
-  const [shown, setShown] = useState<AppLocaleName | null>(null);
+  const [shown, setShown] = useState<AppLocaleName | null>(() => (loaded === locale ? locale : null));
+  // The start's texts are the latest loaded until another locale is asked for.
+  const shownAtStart = useRef(shown !== null);
   useEffect(() => {
+    if (shownAtStart.current) {
+      shownAtStart.current = false;
+      return;
+    }
     let live = true;
     const show = () => {
       if (live) setShown(locale);
@@ -207,6 +221,11 @@ export interface AppProps {
   /** The app-wide holders (tests give fewer). */
   readonly holders?: readonly HolderTableRow[];
   readonly loadTexts?: TextLoader;
+  /**
+   * The locale whose texts the start loaded (with `loadAppTexts`) before drawing the root: when it
+   * is the first locale, the first frame shows the screens instead of the launch screen.
+   */
+  readonly startTexts?: AppLocaleName;
   /** The platform's back action (tests give a fake one). */
   readonly history?: HistoryPort;
 }
@@ -220,6 +239,7 @@ export function App({
   root,
   holders = APP_HOLDER_ROWS,
   loadTexts = loadAppTexts,
+  startTexts,
   history,
 }: AppProps): ReactNode {
   const { app, forcedSignOut, overlay, translation } = root;
@@ -271,7 +291,7 @@ export function App({
           <AppThemeContext value={theme}>
             <LanguageFollower translation={translation}>
               {(locale) => (
-                <LocalizedContent locale={locale} loadTexts={loadTexts}>
+                <LocalizedContent locale={locale} loadTexts={loadTexts} loaded={startTexts}>
                   {(shown) => (
                     <div lang={shown.replace('_', '-')} style={{ display: 'contents' }}>
                       <VersionBannerWidget>

@@ -53,3 +53,11 @@ export function resolveLocale(requested: string | null | undefined): AppLocaleNa
 export function localeOfLanguage(code: string): AppLocaleName {
   return resolveLocale(toLocaleName(code));
 }
+
+/**
+ * The locale of the first frames, before the stored language is read: the one the last run saved,
+ * else the device's.
+ */
+export function startLocale(saved: string | null, deviceLocale: string = deviceLocaleName()): AppLocaleName {
+  return saved ? resolveLocale(saved) : localeOfLanguage(languageOfLocaleName(deviceLocale));
+}

@@ -120,6 +120,8 @@ export function createPlatformKits({
       ? deferredKit<SecureStoragePort>(
           () => import('./secure_storage/native').then((m) => new m.NativeSecureStorage()),
           { read: 'call', write: 'call', delete: 'call', deleteAll: 'call' },
+          // The plugin cannot tell without reading.
+          {},
         )
       : startStorage.secureStorage,
     preferences: new WebPreferences(),

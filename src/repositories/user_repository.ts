@@ -84,6 +84,10 @@ export class UserRepository extends UserMemberOperations {
     return this.credentials.getGuestId();
   }
 
+  storedSessionKnownEmpty(): boolean {
+    return this.credentials.knownEmpty;
+  }
+
   storeGuestId(id: string): Promise<void> {
     return this.credentials.storeGuestId(id);
   }

@@ -62,6 +62,11 @@ export class FakeSessionUsers implements SessionUsers {
   async getGuestId() {
     return this.#read(this.guestId);
   }
+  /** Set by a test whose secure storage knows, without a read, that it holds nothing. */
+  knownEmpty = false;
+  storedSessionKnownEmpty() {
+    return this.knownEmpty && this.token === null && this.guestId === null;
+  }
   async storeGuestId(id: string) {
     this.guestId = id;
   }

@@ -7,10 +7,13 @@ import { loadHtmlEntities } from '../../platform/html_entities';
 import type { PlatformKits } from '../../platform/kits';
 import type { HistoryPort } from '../../platform/navigator/port';
 import { applyTheme } from '../../themes/app_theme';
-import { App } from '../app';
+import type { AppLocaleName } from '../../utils/extensions';
+import { logger } from '../../utils/logger';
+import { App, loadAppTexts } from '../app';
 import { installAppBlocObserver } from '../bloc_observer';
 import { type AppRoot, createAppContext } from '../composition';
 import { frameworkErrorOptions } from '../framework_errors';
+import { startLocale } from '../language';
 import { runStartSequence, type StartOutcome } from './start_sequence';
 
 export interface AppStart {
@@ -54,6 +57,16 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
   const { env, flavor, kits, container } = start;
   const root = createAppContext({ env, flavor, kits });
   const { app } = root;
+  // The first locale's texts load while the store opens: the root is then drawn once, in them,
+  // without a launch screen of its own first.
+  const locale = startLocale(root.translation.current);
+  const startTexts = loadAppTexts(locale).then(
+    (): AppLocaleName | undefined => locale,
+    (error: unknown) => {
+      logger.e(`The texts of ${locale} could not be loaded at start`, error);
+      return undefined;
+    },
+  );
   const removeObserver = installAppBlocObserver(kits.hosted.crash);
   applyTheme(container.ownerDocument.documentElement, kits.platform.isIOS);
   const view: Root = createRoot(
@@ -73,10 +86,10 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
           import('../../utils/relative_time').then((m) => m.registerRelativeTimeLocales(names)),
         ),
       render: async () => {
-        await start.firstScreen;
+        const [, loaded] = await Promise.all([start.firstScreen, startTexts]);
         view.render(
           <StrictMode>
-            <App root={root} history={start.history} />
+            <App root={root} history={start.history} startTexts={loaded} />
           </StrictMode>,
         );
         // The full table of named character references loads once the first screen is up.

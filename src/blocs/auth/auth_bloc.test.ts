@@ -134,6 +134,34 @@ describe('AuthBloc at start', () => {
     await visitor.settle(2);
     expect(kinds(visitor.states)).toEqual(['AuthLoading', 'UserLoggedOut']);
   });
+
+  it('starts with nobody in session, reading nothing, when the secure storage is known to hold nothing', async () => {
+    const users = new FakeSessionUsers();
+    users.knownEmpty = true;
+    const { bloc, states, paired, session } = setUp(users);
+    expect(bloc.state).toBeInstanceOf(UserLoggedOut);
+    expect((bloc.state as UserLoggedOut).isForceLogout).toBe(false);
+    const read = vi.spyOn(users, 'getAccessToken');
+    bloc.add(new AppStarted());
+    await vi.waitFor(() => expect(paired).toEqual([null]));
+    expect(states).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
+    expect(users.calls).toEqual([]);
+    expect(session.steps).toEqual([]);
+  });
+
+  it('reads and signs out as before when a member is stored beside a secure storage known to be empty', async () => {
+    const users = new FakeSessionUsers();
+    users.knownEmpty = true;
+    users.current = new User({ id: 'm1' });
+    const { bloc, states, settle } = setUp(users);
+    expect(bloc.state).toBeInstanceOf(AuthLoading);
+    bloc.add(new AppStarted());
+    await settle(2);
+    expect(kinds(states)).toEqual(['AuthLoading', 'UserLoggedOut']);
+    // The member without a token is not kept.
+    expect(users.current).toBeUndefined();
+  });
 });
 
 describe('AuthBloc member, guest and sign-out', () => {

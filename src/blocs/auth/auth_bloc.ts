@@ -43,9 +43,13 @@ export function sessionKeyOf(state: AuthState): SessionKey | undefined {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   #key: SessionKey = 'nobody';
   readonly #stopForcedSignOut: () => void;
+  // Nothing was stored: nobody is in session from the first state on, and the start reads nothing.
+  readonly #startsSignedOut: boolean;
 
   constructor(private readonly deps: AuthBlocDependencies) {
-    super(new AuthLoading(), { queue: 'sequential' });
+    const nothingStored = deps.users.storedSessionKnownEmpty() && !deps.users.getCurrentUser();
+    super(nothingStored ? new UserLoggedOut(false) : new AuthLoading(), { queue: 'sequential' });
+    this.#startsSignedOut = nothingStored;
     this.on(AppStarted, (_, emit) => this.#start(emit));
     this.on(SessionStarted, (event, emit) => this.#begin(new UserLoggedIn(event.user, event.guest), emit));
     this.on(SetUser, (event, emit) => emit(new UserLoaded(event.user)));
@@ -117,6 +121,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   async #start(emit: Emit): Promise<void> {
+    if (this.#startsSignedOut) {
+      // What a sign-out would do on a device with nothing stored: the push registration is un-paired.
+      this.pairUserWithInstallation(null);
+      return;
+    }
     const { users } = this.deps;
     const launchLink = this.deps.launchLink().catch(() => null);
     const stored = await this.#readStored();

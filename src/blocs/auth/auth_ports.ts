@@ -9,6 +9,11 @@ export interface SessionUsers {
   getAccessToken(): Promise<string | null>;
   storeAccessToken(token: string): Promise<void>;
   getGuestId(): Promise<string | null>;
+  /**
+   * True when the secure storage is known, without a read, to hold no token and no guest id (it
+   * made its database at this start); false when only a read can tell.
+   */
+  storedSessionKnownEmpty(): boolean;
   storeGuestId(id: string): Promise<void>;
   deleteGuestId(): Promise<void>;
   getCurrentUser(): User | undefined;

@@ -49,6 +49,8 @@ describe('WebSecureStorage prepared at start', () => {
     try {
       const storage = new WebSecureStorage(name).prepare();
       await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      // A database that was there may hold anything.
+      expect(storage.knownEmpty).toBe(false);
       expect(await storage.read('accessToken')).toBe('tok-0');
       await storage.write('accessToken', 'tok-1');
       expect(await storage.read('accessToken')).toBe('tok-1');
@@ -61,12 +63,16 @@ describe('WebSecureStorage prepared at start', () => {
   it('without a database reads nothing and deletes nothing without making one; the first write makes it', async () => {
     const name = `secure-${Math.random()}`;
     const storage = new WebSecureStorage(name).prepare();
+    // Unknown until the browser has answered whether the database is there.
+    expect(storage.knownEmpty).toBe(false);
     expect(await storage.read('accessToken')).toBeNull();
     await storage.delete('guestId');
     await storage.deleteAll();
     expect(await names()).not.toContain(name);
+    expect(storage.knownEmpty).toBe(true);
 
     await storage.write('accessToken', 'tok-2');
+    expect(storage.knownEmpty).toBe(false);
     expect(await storage.read('accessToken')).toBe('tok-2');
     expect(await new WebSecureStorage(name).prepare().read('accessToken')).toBe('tok-2');
     await storage.delete('accessToken');

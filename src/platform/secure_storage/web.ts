@@ -15,8 +15,10 @@ const KEY_ID = 'master';
 export class WebSecureStorage implements SecureStoragePort {
   private db: Promise<IDBPDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
-  // Whether the database was there before this storage first opened it (asked by `prepare`).
+  // Whether the database was there before this storage first opened it (asked by `prepare`), and
+  // its answer once it is in.
   private existed: Promise<boolean> | null = null;
+  private existedAnswer: boolean | undefined;
   // This storage made the database, or found none; `written` once it has stored a value since.
   private created = false;
   private written = false;
@@ -31,9 +33,15 @@ export class WebSecureStorage implements SecureStoragePort {
   prepare(): this {
     this.existed = databaseExists(this.dbName);
     void this.existed.then((exists) => {
+      this.existedAnswer = exists;
       if (exists) this.open().catch(() => {});
     });
     return this;
+  }
+
+  get knownEmpty(): boolean {
+    if (this.written) return false;
+    return this.created || (this.db === null && this.existedAnswer === false);
   }
 
   /** Nothing can be stored: no value has been written since this storage made or missed the database. */

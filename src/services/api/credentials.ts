@@ -59,6 +59,11 @@ export class Credentials implements InterceptorSession {
     return this.#secure.read(GUEST_ID_KEY);
   }
 
+  /** True when the secure storage is known, without a read, to hold neither the token nor the guest id. */
+  get knownEmpty(): boolean {
+    return this.#secure.knownEmpty === true;
+  }
+
   storeGuestId(id: string): Promise<void> {
     return this.#secure.write(GUEST_ID_KEY, id);
   }
