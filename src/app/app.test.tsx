@@ -9,7 +9,7 @@ import { preloadFirstScreen } from '../routes/router';
 import { createFakeKits, type FakeKits } from '../testing/fake_kits';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { formatRelativeTime } from '../utils/relative_time';
-import { App } from './app';
+import { App, loadAppTexts } from './app';
 import { PUSH_PERMISSION_OPTIONS } from './hosted_connection';
 
 let test: TestApp;
@@ -153,6 +153,23 @@ describe('App', () => {
       expect(fakes.preferences.get('locale')).toBe(lang.replace('-', '_'));
     },
   );
+
+  it("draws a new visitor's welcome page in the first frame when the start has loaded its texts", async () => {
+    await services('android');
+    fakes.secureStorage.knownEmpty = true;
+    dependencies();
+    await loadAppTexts('en_US');
+    const loadTexts = vi.fn(async () => {});
+    render(<App root={test.root} history={new FakeHistory()} loadTexts={loadTexts} startTexts="en_US" />);
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    expect(screen.getByTestId('welcome-page').dataset.empty).toBeUndefined();
+    expect(screen.getByRole('button', { name: /Email/ })).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The start's texts are the ones in place: nothing loads them again.
+    expect(loadTexts).not.toHaveBeenCalled();
+  });
 
   it('runs in the stored language, with its texts, and leaves it stored as it was', async () => {
     await services('ios');

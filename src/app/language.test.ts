@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageLoaded, LanguageSelectionInitial } from '../blocs/language_selection/states';
-import { languageCodeOf, languageOfLocaleName, localeOfLanguage, resolveLocale } from './language';
+import {
+  languageCodeOf,
+  languageOfLocaleName,
+  localeOfLanguage,
+  resolveLocale,
+  startLocale,
+} from './language';
 import { capTextScale } from './text_scale';
 
 describe('the device language', () => {
@@ -46,6 +52,16 @@ describe('the navigator locale', () => {
     [undefined, 'en_US'],
   ])('resolves %s to %s, language and country both matching', (requested, locale) => {
     expect(resolveLocale(requested)).toBe(locale);
+  });
+
+  it.each([
+    ['vi_VN', 'zh-TW', 'vi_VN'],
+    ['in_ID', 'en-US', 'id_ID'],
+    [null, 'zh-Hant-HK', 'zh_TW'],
+    [null, 'th-TH', 'th_TH'],
+    [null, 'de-DE', 'en_US'],
+  ])('of the first frames is the saved %s, else the device locale %s: %s', (saved, device, locale) => {
+    expect(startLocale(saved, device)).toBe(locale);
   });
 });
 

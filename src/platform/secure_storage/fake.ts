@@ -2,6 +2,8 @@ import type { SecureStoragePort } from './port';
 
 export class FakeSecureStorage implements SecureStoragePort {
   readonly values = new Map<string, string>();
+  /** What a browser's storage that made its database at this start answers; unknown by default. */
+  knownEmpty: boolean | undefined;
 
   async read(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
