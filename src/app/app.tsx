@@ -34,7 +34,7 @@ import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';
 import { HostedConnection } from './hosted_connection';
-import { languageCodeOf, localeOfLanguage, startLocale } from './language';
+import { languageCodeOf, localeOfLanguage } from './language';
 import type { TranslationLocale } from './locale';
 import { SignOutReset } from './sign_out_reset';
 import { RELATIVE_TIME_LOCALES } from './start/boxes';
@@ -147,7 +147,6 @@ function LanguageFollower({
   translation: TranslationLocale;
   children: (locale: AppLocaleName) => ReactNode;
 }): ReactNode {
-  const [first] = useState(() => startLocale(translation.current));
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
   // The last state acted on, kept across a development double mount so no state is acted on twice.
@@ -171,7 +170,7 @@ function LanguageFollower({
     return bloc.subscribe(follow);
   }, [bloc, translation]);
   return children(
-    state instanceof LanguageSelectionInitial ? first : localeOfLanguage(languageCodeOf(state)),
+    state instanceof LanguageSelectionInitial ? translation.first : localeOfLanguage(languageCodeOf(state)),
   );
 }
 

@@ -1,5 +1,6 @@
 import type { PreferencesPort } from '../platform/preferences/port';
 import type { AppLocaleName } from '../utils/extensions';
+import { startLocale } from './language';
 
 const SAVED_LOCALE = 'locale';
 
@@ -9,9 +10,12 @@ const SAVED_LOCALE = 'locale';
  */
 export class TranslationLocale {
   #current: string | null;
+  /** The locale of the first frames, before the stored language is read (`startLocale`). */
+  readonly first: AppLocaleName;
 
   constructor(private readonly preferences: PreferencesPort | null) {
     this.#current = preferences?.get(SAVED_LOCALE) ?? null;
+    this.first = startLocale(this.#current);
   }
 
   get current(): string | null {

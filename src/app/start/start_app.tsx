@@ -13,7 +13,6 @@ import { App, loadAppTexts } from '../app';
 import { installAppBlocObserver } from '../bloc_observer';
 import { type AppRoot, createAppContext } from '../composition';
 import { frameworkErrorOptions } from '../framework_errors';
-import { startLocale } from '../language';
 import { runStartSequence, type StartOutcome } from './start_sequence';
 
 export interface AppStart {
@@ -59,7 +58,7 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
   const { app } = root;
   // The first locale's texts load while the store opens: the root is then drawn once, in them,
   // without a launch screen of its own first.
-  const locale = startLocale(root.translation.current);
+  const locale = root.translation.first;
   const startTexts = loadAppTexts(locale).then(
     (): AppLocaleName | undefined => locale,
     (error: unknown) => {
