@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -169,9 +170,11 @@ function LanguageFollower({
     if (!(bloc.state instanceof LanguageSelectionInitial)) follow(bloc.state);
     return bloc.subscribe(follow);
   }, [bloc, translation]);
-  return children(
-    state instanceof LanguageSelectionInitial ? translation.first : localeOfLanguage(languageCodeOf(state)),
-  );
+  const locale =
+    state instanceof LanguageSelectionInitial ? translation.first : localeOfLanguage(languageCodeOf(state));
+  // A state that keeps the locale (the stored language read at start is the first one) draws nothing
+  // again below: the same element lets React skip the whole tree.
+  return useMemo(() => children(locale), [children, locale]);
 }
 
 /**

@@ -16,6 +16,37 @@ describe('FirstScreen', () => {
   });
 });
 
+describe('FirstScreen after the screen is marked', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps work asked for before the paint waiting, then runs one task per turn, in order', async () => {
+    const screen = new FirstScreen();
+    const ran: string[] = [];
+    void screen.after(() => ran.push('a'));
+    screen.markShown();
+    // Asked for once the screen is on the page but not painted yet: it waits behind the others.
+    void screen.after(() => ran.push('b'));
+    expect(ran).toEqual([]);
+    expect(screen.isShown).toBe(false);
+    await tick();
+    expect(ran).toEqual(['a']);
+    await tick();
+    expect(ran).toEqual(['a', 'b']);
+    // Nothing waits any more: work runs at once.
+    void screen.after(() => ran.push('c'));
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it('starts the waiting work at once for a screen painted already', () => {
+    const screen = new FirstScreen();
+    const ran: string[] = [];
+    void screen.after(() => ran.push('a'));
+    screen.markShown({ painted: true });
+    expect(ran).toEqual(['a']);
+    expect(screen.isShown).toBe(true);
+  });
+});
+
 describe('FirstScreen holds', () => {
   it('counts as shown only once every screen that held it back has its content', async () => {
     const screen = new FirstScreen();

@@ -60,6 +60,6 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     feedback: options.feedback,
   });
   // Like a started app, unless the test draws the start itself.
-  if (!options.firstScreenPending) root.app.firstScreen.markShown();
+  if (!options.firstScreenPending) root.app.firstScreen.markShown({ painted: true });
   return { root, app: root.app, kits };
 }

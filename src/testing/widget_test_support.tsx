@@ -85,7 +85,7 @@ export function installKitFakes(
     feedback,
   });
   // Screens under test are drawn as in a started app.
-  root.app.firstScreen.markShown();
+  root.app.firstScreen.markShown({ painted: true });
   current = {
     images: kits.imageCache,
     animations: kits.vectorAnimations,
