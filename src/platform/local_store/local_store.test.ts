@@ -123,6 +123,33 @@ describe('boxes over IndexedDB', () => {
     expect(again.getAt(0)).toBe(read);
   });
 
+  it('opens boxes together past a box between them, and their later changes follow their own chunks', async () => {
+    const { store, reload } = await indexedDbStore();
+    const [a, b, c] = await store.openBoxes(['a', 'b', 'c']);
+    // One chunk per change: each box has a log of its own length. A box that took another's (shorter)
+    // log would write its next change over one of its own chunks.
+    for (const [box, count] of [
+      [a, 1],
+      [b, 2],
+      [c, 3],
+    ] as const) {
+      for (let i = 1; i <= count; i++) await box!.put(i, `${box!.name}${i}`);
+    }
+
+    const second = await reload(store);
+    const [c2, a2] = await second.openBoxes(['c', 'a']);
+    expect([a2!.values, c2!.values]).toEqual([['a1'], ['c1', 'c2', 'c3']]);
+    await a2!.put(2, 'a2');
+    await c2!.put(4, 'c4');
+
+    const [a3, b3, c3] = await (await reload(second)).openBoxes(['a', 'b', 'c']);
+    expect([a3!.values, b3!.values, c3!.values]).toEqual([
+      ['a1', 'a2'],
+      ['b1', 'b2'],
+      ['c1', 'c2', 'c3', 'c4'],
+    ]);
+  });
+
   it('rewrites a box with many changes as one chunk and reads it back the same', async () => {
     const { store, reload, countChunks } = await indexedDbStore(4);
     const box = await store.openBox('messages');

@@ -24,6 +24,28 @@ function boxRange(box: string, lastSequence?: number): IDBKeyRange {
   return IDBKeyRange.bound([box], lastSequence === undefined ? [box, []] : [box, lastSequence]);
 }
 
+/** The chunks of every one of the boxes (and of the boxes whose names sort between them). */
+function spanningRange(boxes: readonly string[]): IDBKeyRange {
+  let first = boxes[0]!;
+  let last = first;
+  for (const box of boxes) {
+    if (box < first) first = box;
+    if (box > last) last = box;
+  }
+  return IDBKeyRange.bound([first], [last, []]);
+}
+
+/** Chunk keys grouped by their box, each group in key order as read. */
+function keysByBox(keys: readonly [string, number][]): Map<string, [string, number][]> {
+  const byBox = new Map<string, [string, number][]>();
+  for (const key of keys) {
+    const group = byBox.get(key[0]);
+    if (group) group.push(key);
+    else byBox.set(key[0], [key]);
+  }
+  return byBox;
+}
+
 export interface IndexedDbBackendOptions {
   databaseName?: string;
   /** A box is rewritten as one chunk once it has this many chunks plus one per 64 live entries. */
@@ -82,19 +104,22 @@ export class IndexedDbBackend implements StoreBackend {
   /** All in one transaction: each further transaction costs milliseconds before its first value. */
   async readBoxes(boxes: readonly string[]): Promise<StoredBox[]> {
     const db = this.#requireDb();
+    if (boxes.length === 0) return [];
     if (this.#created && boxes.every((box) => !this.#logs.has(box)))
       return Promise.all(boxes.map((box) => this.#replay(box, [], [])));
     const tx = db.transaction(CHUNKS, 'readonly');
     // Every request is made before the first answer is awaited; the values are there once they answer.
-    const requests = boxes.map((box) => {
-      const range = boxRange(box);
-      return Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
-    });
-    const read = await Promise.all(requests);
+    // The keys of all the boxes come in one request: a request of keys per box cost more than the
+    // keys themselves on a busy device.
+    const [keys, ...chunks] = await Promise.all([
+      tx.store.getAllKeys(spanningRange(boxes)),
+      ...boxes.map((box) => tx.store.getAll(boxRange(box))),
+    ]);
+    const keysOf = keysByBox(keys);
     const stored: StoredBox[] = [];
     for (let i = 0; i < boxes.length; i++) {
-      const [keys, chunks] = read[i]!;
-      stored.push(await this.#replay(boxes[i]!, keys, chunks));
+      const box = boxes[i]!;
+      stored.push(await this.#replay(box, keysOf.get(box) ?? [], chunks[i]!));
     }
     return stored;
   }
