@@ -82,18 +82,27 @@ interface SiteRuns {
   firstScreen: FirstScreenRun[];
 }
 
+/**
+ * The sites in the order of round `round`: each round starts one site further, so that every site
+ * takes every place in the turn as often: the place alone moves a site's loads by several milliseconds.
+ */
+function inTurn(round: number): readonly Site[] {
+  const start = round % SITES.length;
+  return [...SITES.slice(start), ...SITES.slice(0, start)];
+}
+
 /** Page loads of every site in turn, so that all of them see the same machine state. */
 async function measureSites(browser: Browser, urls: Map<string, string>): Promise<Map<string, SiteRuns>> {
   const runs = new Map(SITES.map((site) => [site.key, { lighthouse: [], firstScreen: [] } as SiteRuns]));
   for (let i = 0; i < RUNS.firstScreen; i++) {
-    for (const site of SITES) {
+    for (const site of inTurn(i)) {
       runs
         .get(site.key)!
         .firstScreen.push(await firstScreen(browser, `${urls.get(site.key)}/`, site.firstScreen));
     }
   }
   for (let i = 0; i < RUNS.lighthouse; i++) {
-    for (const site of SITES) {
+    for (const site of inTurn(i)) {
       process.stdout.write(`  Lighthouse ${i + 1}/${RUNS.lighthouse}: ${site.label}\n`);
       runs.get(site.key)!.lighthouse.push(await lighthouseRun(`${urls.get(site.key)}/`));
     }
