@@ -46,9 +46,9 @@ export class WebSecureStorage implements SecureStoragePort {
 
   /** Nothing can be stored: no value has been written since this storage made or missed the database. */
   private async surelyEmpty(): Promise<boolean> {
-    if (this.written) return false;
-    if (this.created) return true;
-    return this.db === null && this.existed !== null && !(await this.existed) && !this.written;
+    // The answer of `prepare`'s look for the database, once it is in.
+    if (this.existed !== null && this.existedAnswer === undefined) await this.existed;
+    return this.knownEmpty;
   }
 
   private open(): Promise<IDBPDatabase> {
