@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildProblems } from './scripts/build_guard.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { eagerWrappers } from './scripts/eager_wrappers.ts';
 import { firstScreenPage } from './scripts/first_screen_preload.ts';
 
 // The flavour is chosen by the entry point: production builds start from
@@ -88,7 +89,14 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildGuard(mode), flavourEntry(mode), firstScreenPreload(), contentPolicy(mode)],
+  plugins: [
+    react(),
+    buildGuard(mode),
+    flavourEntry(mode),
+    firstScreenPreload(),
+    contentPolicy(mode),
+    eagerWrappers(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
