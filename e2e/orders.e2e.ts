@@ -153,7 +153,10 @@ test('a buyer short of gold tops up from the hire dialog and pays; the seller ac
   await confirm(page, 'Complete');
   await expect(bought.getByTestId('order-status')).toHaveText('Completed');
   await expect(bought.getByRole('button', { name: 'Complete', exact: true })).toHaveCount(0);
-  expect((await ledger(seller, COACH.email)).earning.balance).toBeCloseTo(earningsBefore + 0.5);
+  // The card shows the new status while its request is on the way; the earning is booked once it lands.
+  await expect
+    .poll(async () => (await ledger(seller, COACH.email)).earning.balance)
+    .toBeCloseTo(earningsBefore + 0.5);
   expect((await ledger(page, buyer.email)).credit.balance).toBe(50);
   await seller.context().close();
 });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { dropRenamedHandlers, withoutInlineHandlers } from '../../utils/inline_handlers';
 
 /** The word of the other edition's product, which the article text loses. */
 export const PRODUCT_WORD = 'Mavo';
@@ -24,11 +25,12 @@ function safeSrcset(value: string): boolean {
  */
 export function blogFragment(html: string, document: Document, dropProductWord = false): DocumentFragment {
   const fragment =
-    DOMPurify.sanitize(html, {
+    DOMPurify.sanitize(withoutInlineHandlers(html), {
       RETURN_DOM_FRAGMENT: true,
       FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
       FORBID_ATTR: ['style'],
     }) ?? document.createDocumentFragment();
+  dropRenamedHandlers(fragment);
   for (const element of fragment.querySelectorAll('*')) {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = element.getAttribute(name);

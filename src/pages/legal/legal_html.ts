@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { dropRenamedHandlers, withoutInlineHandlers } from '../../utils/inline_handlers';
 
 const PRODUCT_WORDS: readonly [RegExp, string][] = [
   [/Mavo/g, 'Orbilux'],
@@ -16,7 +17,7 @@ export function legalFragment(
   replaceProductWord: boolean,
 ): DocumentFragment {
   const fragment =
-    DOMPurify.sanitize(html, {
+    DOMPurify.sanitize(withoutInlineHandlers(html), {
       RETURN_DOM_FRAGMENT: true,
       FORBID_TAGS: [
         'script',
@@ -33,6 +34,7 @@ export function legalFragment(
       // The page's content policy admits no inline style; the app's own style sheet styles the text.
       FORBID_ATTR: ['style'],
     }) ?? document.createDocumentFragment();
+  dropRenamedHandlers(fragment);
   // The page's app bar carries the document's title as the screen's heading: headings inside go one level down.
   for (const heading of fragment.querySelectorAll('h1')) {
     const lower = document.createElement('h2');
