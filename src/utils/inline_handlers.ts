@@ -1,3 +1,5 @@
+import DOMPurify from 'dompurify';
+
 // Outside HTML (legal documents, blog posts) is parsed before the sanitiser takes its inline event
 // handlers out. Parsing a handler attribute in the page asks the page's content policy about it, and
 // the browser reports each one it refuses, though none would run. The handlers of the markup's tags
@@ -18,4 +20,26 @@ export function dropRenamedHandlers(root: ParentNode): void {
       if (attribute.name.startsWith(RENAMED)) element.removeAttribute(attribute.name);
     }
   }
+}
+
+/** What a caller forbids on top of the sanitiser's defaults. */
+export interface OutsideHtmlRules {
+  readonly forbidTags: readonly string[];
+  readonly forbidAttributes: readonly string[];
+}
+
+/** Outside HTML, sanitised, as a fragment of `document`; the handlers never reach the parser. */
+export function sanitizedFragment(
+  html: string,
+  document: Document,
+  rules: OutsideHtmlRules,
+): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(withoutInlineHandlers(html), {
+      RETURN_DOM_FRAGMENT: true,
+      FORBID_TAGS: [...rules.forbidTags],
+      FORBID_ATTR: [...rules.forbidAttributes],
+    }) ?? document.createDocumentFragment();
+  dropRenamedHandlers(fragment);
+  return fragment;
 }

@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import { dropRenamedHandlers, withoutInlineHandlers } from '../../utils/inline_handlers';
+import { sanitizedFragment } from '../../utils/inline_handlers';
 
 /** The word of the other edition's product, which the article text loses. */
 export const PRODUCT_WORD = 'Mavo';
@@ -24,13 +23,10 @@ function safeSrcset(value: string): boolean {
  * text (attributes and addresses keep theirs).
  */
 export function blogFragment(html: string, document: Document, dropProductWord = false): DocumentFragment {
-  const fragment =
-    DOMPurify.sanitize(withoutInlineHandlers(html), {
-      RETURN_DOM_FRAGMENT: true,
-      FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
-      FORBID_ATTR: ['style'],
-    }) ?? document.createDocumentFragment();
-  dropRenamedHandlers(fragment);
+  const fragment = sanitizedFragment(html, document, {
+    forbidTags: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
+    forbidAttributes: ['style'],
+  });
   for (const element of fragment.querySelectorAll('*')) {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = element.getAttribute(name);

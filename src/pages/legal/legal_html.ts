@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import { dropRenamedHandlers, withoutInlineHandlers } from '../../utils/inline_handlers';
+import { sanitizedFragment } from '../../utils/inline_handlers';
 
 const PRODUCT_WORDS: readonly [RegExp, string][] = [
   [/Mavo/g, 'Orbilux'],
@@ -16,25 +15,22 @@ export function legalFragment(
   document: Document,
   replaceProductWord: boolean,
 ): DocumentFragment {
-  const fragment =
-    DOMPurify.sanitize(withoutInlineHandlers(html), {
-      RETURN_DOM_FRAGMENT: true,
-      FORBID_TAGS: [
-        'script',
-        'style',
-        'iframe',
-        'form',
-        'input',
-        'button',
-        'textarea',
-        'select',
-        'object',
-        'embed',
-      ],
-      // The page's content policy admits no inline style; the app's own style sheet styles the text.
-      FORBID_ATTR: ['style'],
-    }) ?? document.createDocumentFragment();
-  dropRenamedHandlers(fragment);
+  const fragment = sanitizedFragment(html, document, {
+    forbidTags: [
+      'script',
+      'style',
+      'iframe',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'object',
+      'embed',
+    ],
+    // The page's content policy admits no inline style; the app's own style sheet styles the text.
+    forbidAttributes: ['style'],
+  });
   // The page's app bar carries the document's title as the screen's heading: headings inside go one level down.
   for (const heading of fragment.querySelectorAll('h1')) {
     const lower = document.createElement('h2');
