@@ -5,7 +5,12 @@ import { defineConfig } from 'vitest/config';
 import { buildProblems } from './scripts/build_guard.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
 import { eagerWrappers } from './scripts/eager_wrappers.ts';
-import { firstScreenPage } from './scripts/first_screen_preload.ts';
+import {
+  type Bundle,
+  copyRuntimeIntoStart,
+  takeEntryStyles,
+  withInlineStyles,
+} from './scripts/first_screen_files.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -54,32 +59,24 @@ function buildGuard(mode: string) {
   };
 }
 
-// The welcome screen and the holders its route makes. They come in one file of their own, with
-// every module of theirs the start has not run: as a dozen small files, each shared with other
-// routes, their fetches and module records cost the first screen more than their code. Every start
-// loads this file, whatever route it goes on to, so no route pays for it apart.
-const FIRST_ROUTE_MODULES = [
-  'src/pages/welcome/welcome_page.tsx',
-  'src/routes/holders/sign_in.ts',
-  'src/routes/holders/country_list.ts',
-];
-
-// The first screen's files are fetched beside the entry rather than after it has run, and nothing
-// holds back the launch screen's paint (see firstScreenPage).
-function firstScreenPreload() {
+// Before the launch screen paints, the page fetches the start's two files of code and nothing else
+// (see scripts/first_screen_files.ts). 'pre', so the bundle is changed before the page's tags and the
+// other files' lists of what to preload are made from it.
+function firstScreenFiles() {
+  let styles: string[] = [];
   return {
-    name: 'first-screen-preload',
+    name: 'first-screen-files',
     apply: 'build' as const,
+    generateBundle: {
+      order: 'pre' as const,
+      handler: (_options: unknown, bundle: Bundle) => {
+        copyRuntimeIntoStart(bundle);
+        styles = takeEntryStyles(bundle);
+      },
+    },
     transformIndexHtml: {
       order: 'post' as const,
-      handler: (html: string, context: { bundle?: unknown }) => {
-        if (!context.bundle) return html;
-        return firstScreenPage(html, context.bundle as Parameters<typeof firstScreenPage>[1], {
-          // The first route's file, and the English texts it shows.
-          modules: [...FIRST_ROUTE_MODULES, 'src/l10n/catalogues/en.start.json'],
-          fonts: [/inter-latin-(500|600)-normal-[\w-]+\.woff2$/],
-        });
-      },
+      handler: (html: string) => withInlineStyles(html, styles),
     },
   };
 }
@@ -93,7 +90,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     buildGuard(mode),
     flavourEntry(mode),
-    firstScreenPreload(),
+    firstScreenFiles(),
     contentPolicy(mode),
     eagerWrappers(),
   ],
@@ -106,8 +103,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The code the start runs comes in two files of about the same size, React and the app's own,
         // which the browser fetches and compiles side by side: one file of it all took longer to
-        // compile than to download. Every other module the start runs stays in the entry's file, and
-        // the first route's come in a third (FIRST_ROUTE_MODULES).
+        // compile than to download. Every other module the start runs stays in the entry's file, with
+        // the first route's (src/main.tsx imports them).
         codeSplitting: {
           groups: [
             {
@@ -117,10 +114,6 @@ export default defineConfig(({ mode }) => ({
               priority: 2,
             },
             { name: 'start', tags: ['$initial'], priority: 1 },
-            {
-              name: 'welcome',
-              test: (id) => FIRST_ROUTE_MODULES.some((module) => id.replaceAll('\\', '/').endsWith(module)),
-            },
           ],
         },
       },

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-// A part of the English catalogue, by the name of its chunk.
+// A part of the English catalogue fetched as a file of its own, by the name of its chunk. The start part
+// comes in the entry's file.
 const ENGLISH_PART = /\/assets\/(en\.(?:start|rest))-[\w-]+\.js$/;
 
 test('the welcome page speaks from the start texts; the rest follows it and the next screen shows it', async ({
@@ -15,7 +16,7 @@ test('the welcome page speaks from the start texts; the rest follows it and the 
   const page = await openApp('/');
   const email = page.getByRole('button', { name: 'Continue with Email' });
   await expect(email).toBeVisible();
-  await expect.poll(() => fetched).toEqual(['en.start', 'en.rest']);
+  await expect.poll(() => fetched).toEqual(['en.rest']);
   // The rest is asked for once the first screen is painted.
   const restAfterPaint = () =>
     page.evaluate(() => {

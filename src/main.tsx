@@ -12,11 +12,30 @@ import { firebaseSettings } from './flavors_firebase';
 import { createPlatformKits } from './platform/create_kits';
 import { standInVendorKits } from './platform/stand_in_vendors';
 import { preloadFirstScreen } from './routes/router';
+// The first route's screen and holders, and the English texts of the start, are part of the entry's
+// own file: every start loads them, and as files of their own they would be one more request before
+// the launch screen paints. Their routes still load them through import(), which finds them here.
+import './pages/welcome/welcome_page';
+import './routes/holders/sign_in';
+import './routes/holders/country_list';
+import './l10n/catalogues/en.start.json';
 
 const env = import.meta.env as unknown as Record<string, unknown>;
 
+/**
+ * Asks for the faces of the interface font the first screen's text is set in, as the start begins:
+ * they arrive while the store opens, before the first screen is drawn. The page does not name them,
+ * so that their fetches do not compete with the code's.
+ */
+function loadInterfaceFaces(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  for (const weight of [500, 600]) fonts.load(`${weight} 1em Inter`).catch(() => {});
+}
+
 /** The common start routine of both flavours; the entry point fixes the flavour. */
 export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
+  loadInterfaceFaces();
   // The first screen's code loads while the store opens; a failure shows when it is rendered.
   const firstScreen = preloadFirstScreen().catch(() => {});
   const firebase = firebaseSettings(env);

@@ -138,7 +138,8 @@ export class CatalogueRegistry {
   }
 }
 
-// Each part of each catalogue is a chunk of its own; the whole files are for reading and tests.
+// Each part of each catalogue is a chunk of its own, but for the English start part, which the entry's
+// file holds (src/main.tsx); the whole files are for reading and tests.
 export const registry = new CatalogueRegistry(
   import.meta.glob<CatalogueData>(['./catalogues/*.start.json', './catalogues/*.rest.json'], {
     import: 'default',
