@@ -40,6 +40,18 @@ function startChunks(bundle: Bundle): ChunkLike[] {
   return [entry, ...chunks.filter((chunk) => entry.imports.includes(chunk.fileName))];
 }
 
+/** The pairs of a list of bindings like `a as b,c`: [a, b] and [c, c]. */
+function aliases(list: string): [string, string][] {
+  return list
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const [left, right = left] = part.split(/\s+as\s+/) as [string, string?];
+      return [left, right];
+    });
+}
+
 /**
  * The runtime chunk's code as an expression whose value holds its exports by their exported names.
  * The chunk is a run of declarations followed by one `export{local as exported,…}`.
@@ -50,14 +62,7 @@ function runtimeExpression(runtime: ChunkLike): string {
   if (!exported || runtime.imports.length > 0 || /\bimport\b/.test(code.slice(0, exported.index))) {
     throw new Error(`The bundler's runtime (${runtime.fileName}) is not in the form this build copies`);
   }
-  const names = exported[1]!
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean)
-    .map((part) => {
-      const [local, name = local] = part.split(/\s+as\s+/);
-      return `${name}:${local}`;
-    });
+  const names = aliases(exported[1]!).map(([local, name]) => `${name}:${local}`);
   return `(()=>{${code.slice(0, exported.index)};return{${names.join(',')}}})()`;
 }
 
@@ -78,14 +83,7 @@ export function copyRuntimeIntoStart(bundle: Bundle): void {
     const imported = pattern.exec(chunk.code);
     if (!imported)
       throw new Error(`${chunk.fileName} imports the bundler's runtime in a form this build does not copy`);
-    const bindings = imported[1]!
-      .split(',')
-      .map((part) => part.trim())
-      .filter(Boolean)
-      .map((part) => {
-        const [name, local = name] = part.split(/\s+as\s+/);
-        return `${name}:${local}`;
-      });
+    const bindings = aliases(imported[1]!).map(([name, local]) => `${name}:${local}`);
     chunk.code = `${chunk.code.slice(0, imported.index)}const{${bindings.join(',')}}=${expression};${chunk.code.slice(imported.index + imported[0].length)}`;
     chunk.imports = chunk.imports.filter((name) => name !== runtime.fileName);
   }
