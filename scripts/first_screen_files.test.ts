@@ -10,7 +10,6 @@ const chunk = (
 ) => ({
   type: 'chunk' as const,
   fileName,
-  name: fileName,
   moduleIds: fileName === RUNTIME ? ['\0rolldown/runtime.js'] : [`/app/src/${fileName}`],
   isEntry: options.entry ?? false,
   imports: options.imports ?? [],

@@ -8,7 +8,6 @@
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
-  name: string;
   /** Every module whose code the chunk holds. */
   moduleIds: readonly string[];
   isEntry: boolean;
