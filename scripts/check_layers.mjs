@@ -10,35 +10,18 @@ import { dirname, join, relative, resolve } from 'node:path';
 const root = resolve(process.argv[2] ?? process.cwd());
 const src = join(root, 'src');
 
-// From the bottom up; the first matching rule names a file's layer.
+// From the bottom up: each folder is one layer.
 const LAYERS = [
   {
     name: 'platform',
-    match: [
-      /^platform\//,
-      /^(flavors|cipher_settings|flavors_firebase)\.ts$/,
-      /^themes\//,
-      /^env\.d\.ts$/,
-      // The one logger of the app and its redaction of secrets, used from every layer.
-      /^utils\/(logger|redact)\.ts$/,
-    ],
+    match: [/^platform\//, /^(flavors|cipher_settings|flavors_firebase)\.ts$/, /^themes\//, /^env\.d\.ts$/],
   },
   { name: 'records', match: [/^models\//] },
-  { name: 'backend client', match: [/^services\/api\//] },
+  { name: 'backend client', match: [/^api\//] },
   { name: 'repositories', match: [/^repositories\//] },
-  {
-    name: 'services',
-    match: [
-      /^services\//,
-      /^l10n\//,
-      /^routes\/args\//,
-      /^routes\/args_checks\.ts$/,
-      // The helpers that show dialogs (and the static facade over all of them) are views.
-      /^utils\/(?!dialogs\/|helper\.ts$|permissions\.ts$).*\.ts$/,
-    ],
-  },
+  { name: 'services', match: [/^services\//, /^utils\//, /^l10n\//] },
   { name: 'state holders', match: [/^blocs\//] },
-  { name: 'widgets', match: [/^widgets\//, /^utils\//] },
+  { name: 'widgets', match: [/^widgets\//] },
   { name: 'screens', match: [/^pages\//] },
   { name: 'routes', match: [/^routes\//] },
   { name: 'app', match: [/^app\//, /^main(_production)?\.tsx$/] },
@@ -47,7 +30,7 @@ const LAYERS = [
 // Large libraries the first screen must not wait for: only their adapter modules load them (a
 // type import loads nothing), and those are themselves loaded on first use.
 const DEFERRED_PACKAGES = [
-  { name: 'axios', loadedBy: ['services/api/axios_client.ts', 'services/api/my_interceptor.ts'] },
+  { name: 'axios', loadedBy: ['api/axios_client.ts', 'api/my_interceptor.ts'] },
   { name: 'centrifuge', loadedBy: ['platform/realtime/web.ts'] },
 ];
 

@@ -53,8 +53,8 @@ describe('the layering check', () => {
   it('lets type imports of a deferred library, its adapter and dynamic loads through', () => {
     const { status, out } = check({
       'blocs/a.ts':
-        "import type { AxiosError } from 'axios';\nexport const load = () => import('../services/api/axios_client');",
-      'services/api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
+        "import type { AxiosError } from 'axios';\nexport const load = () => import('../api/axios_client');",
+      'api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
       'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
       'routes/tables/t.ts':
         "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",

@@ -18,6 +18,7 @@ import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/
 import { AppLocalizationsDelegate, loadRestOfTexts, loadWithRestOfTexts } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
+import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
 import { LaterAppHolders } from '../routes/later_app_holders';
@@ -26,11 +27,10 @@ import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_ob
 import { AppContextScope, useApp } from '../services/app_context';
 import type { TransactionChecker } from '../services/top_up/pending_top_up';
 import type { AppLocaleName } from '../utils/extensions';
-import { logger } from '../utils/logger';
-import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { VideoSlotScope } from '../widgets/full_screen/media_slot';
 import { LaunchScreen } from '../widgets/layout/launch_screen';
+import { AppLinkListener } from '../widgets/links/app_link_listener';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';

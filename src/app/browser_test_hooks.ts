@@ -1,4 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
+import { errorResponseOf } from '../api/error_response';
+import { parseJsonText, stringifyJson } from '../api/json_text';
+import { EmailChecksRequest, LoginRequest } from '../api/request/auth_requests';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
 import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
@@ -16,9 +19,6 @@ import { FakePush } from '../platform/push/fake';
 import type { UserRepository } from '../repositories/user_repository';
 import { followDependencies } from '../routes/session_wiring';
 import { signInDependencies } from '../routes/start_wiring';
-import { errorResponseOf } from '../services/api/error_response';
-import { parseJsonText, stringifyJson } from '../services/api/json_text';
-import { EmailChecksRequest, LoginRequest } from '../services/api/request/auth_requests';
 import { useApp } from '../services/app_context';
 import { installChatHooks } from './chat_test_hooks';
 import { installOrderHooks } from './order_test_hooks';

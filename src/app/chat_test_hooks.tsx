@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorResponseOf } from '../api/error_response';
 import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
 import type { Message } from '../models/message';
 import { Report, ReportType, StatusType } from '../models/report';
@@ -9,7 +10,6 @@ import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { RealtimeError } from '../platform/realtime/port';
 import { blockUserDependencies, memberMenuMakers } from '../routes/holder_wiring';
-import { errorResponseOf } from '../services/api/error_response';
 import type { AppContext } from '../services/app_context';
 
 /** A refused call as the browser tests read it. */

@@ -1,7 +1,7 @@
+import { UserGameRequest } from '../api/request/member_requests';
 import { Game } from '../models/game';
 import { UserGame } from '../models/user_game';
 import type { NavigatorKey } from '../platform/navigator';
-import { UserGameRequest } from '../services/api/request/member_requests';
 import type { AppContext } from '../services/app_context';
 
 /**

@@ -2,8 +2,8 @@ import { type AuthBloc, type SessionKey, sessionKeyOf } from '../blocs/auth/auth
 import type { SessionBoundary } from '../blocs/auth/auth_ports';
 import type { Closable, HolderClass, HolderSet } from '../platform/bloc';
 import type { Unsubscribe } from '../platform/bloc/core';
+import { logger } from '../platform/logger/logger';
 import type { AppContext } from '../services/app_context';
-import { logger } from '../utils/logger';
 import type { ForcedSignOut } from './forced_sign_out';
 
 /** What an app-wide holder is made with. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { commerce } from '../../devserver/model/orders';
 import type { DevServer } from '../../devserver/server';
+import { errorResponseOf } from '../api/error_response';
+import { FilterGameRequest, FilterReviewRequest } from '../api/request/filter_game_request';
+import { SyncLanguageRequest } from '../api/request/member_requests';
 import { Review } from '../models/review';
 import { Price, Service } from '../models/service';
-import { errorResponseOf } from '../services/api/error_response';
-import { FilterGameRequest, FilterReviewRequest } from '../services/api/request/filter_game_request';
-import { SyncLanguageRequest } from '../services/api/request/member_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import type { CatalogRepository } from './catalog_repository';

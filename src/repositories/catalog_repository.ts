@@ -1,3 +1,8 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { CatalogApiProvider } from '../api/providers/catalog_api_provider';
+import type { FilterGameRequest, FilterReviewRequest } from '../api/request/filter_game_request';
+import type { SyncLanguageRequest } from '../api/request/member_requests';
 import type { Category } from '../models/category';
 import type { Game } from '../models/game';
 import type { Media } from '../models/media';
@@ -6,12 +11,7 @@ import type { Review } from '../models/review';
 import type { Price, Service } from '../models/service';
 import type { ServicePriceUnit } from '../models/service_price_unit';
 import type { UserCatalogs } from '../models/user_combined_info';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { CatalogApiProvider } from '../services/api/providers/catalog_api_provider';
-import type { FilterGameRequest, FilterReviewRequest } from '../services/api/request/filter_game_request';
-import type { SyncLanguageRequest } from '../services/api/request/member_requests';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 import type { SessionRegistry } from './session_registry';
 
 const GAMES_PER_PAGE = 36;
@@ -33,7 +33,7 @@ export class CatalogRepository {
 
   constructor(backend: BackendClient, session: SessionRegistry) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/catalog_api_provider').then(
+      import('../api/providers/catalog_api_provider').then(
         (m) => new m._CatalogApiProvider(http, `${backend.endpoints.baseUrl}/catalogs/`),
       ),
     );

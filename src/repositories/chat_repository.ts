@@ -1,10 +1,10 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { ChatApiProvider } from '../api/providers/chat_api_provider';
+import type { ChatDeletion } from '../api/request/chat_requests';
 import type { AgoraToken } from '../models/agora_token';
 import type { Chat } from '../models/chat';
 import type { Emoji, EmojiSet } from '../models/emoji';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { ChatApiProvider } from '../services/api/providers/chat_api_provider';
-import type { ChatDeletion } from '../services/api/request/chat_requests';
 import type { SessionRegistry } from './session_registry';
 
 /** The entry point of the chat area's REST calls. */
@@ -18,7 +18,7 @@ export class ChatRepository {
 
   constructor(backend: BackendClient, session: SessionRegistry) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/chat_api_provider').then(
+      import('../api/providers/chat_api_provider').then(
         (m) => new m._ChatApiProvider(http, `${backend.endpoints.baseUrl}/chats/`),
       ),
     );

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { posts } from '../../devserver/model/posts';
 import type { DevServer } from '../../devserver/server';
+import { errorResponseOf } from '../api/error_response';
+import { CreateBookmarkRequest, PostCommentRequest, PostLikeRequest } from '../api/request/post_requests';
 import { PostModel } from '../models/post_model';
-import { errorResponseOf } from '../services/api/error_response';
-import {
-  CreateBookmarkRequest,
-  PostCommentRequest,
-  PostLikeRequest,
-} from '../services/api/request/post_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import type { PostRepository } from './post_repository';

@@ -1,17 +1,17 @@
-import type { Bookmark } from '../models/bookmark';
-import type { PostComment } from '../models/post_comment';
-import type { PostModel } from '../models/post_model';
-import { type BackendClient, isHttpError } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import { errorResponseOf, NO_INTERNET_CONNECTION } from '../services/api/error_response';
-import type { PostApiProvider, PostPageOptions } from '../services/api/providers/post_api_provider';
+import { type BackendClient, isHttpError } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import { errorResponseOf, NO_INTERNET_CONNECTION } from '../api/error_response';
+import type { PostApiProvider, PostPageOptions } from '../api/providers/post_api_provider';
 import type {
   CreateBookmarkRequest,
   PostCommentRequest,
   PostLikeRequest,
-} from '../services/api/request/post_requests';
-import type { PostLikeResponse } from '../services/api/response/like_responses';
-import { logger } from '../utils/logger';
+} from '../api/request/post_requests';
+import type { PostLikeResponse } from '../api/response/like_responses';
+import type { Bookmark } from '../models/bookmark';
+import type { PostComment } from '../models/post_comment';
+import type { PostModel } from '../models/post_model';
+import { logger } from '../platform/logger/logger';
 import type { SessionRegistry } from './session_registry';
 
 /**
@@ -31,7 +31,7 @@ export class PostRepository {
 
   constructor(backend: BackendClient, session: SessionRegistry) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/post_api_provider').then(
+      import('../api/providers/post_api_provider').then(
         (m) => new m._PostApiProvider(http, `${backend.endpoints.baseUrl}/`),
       ),
     );

@@ -1,10 +1,10 @@
+import type { BackendClient } from '../api/backend';
+import type { Credentials } from '../api/credentials';
+import { type DeferrableProvider, deferredProvider } from '../api/deferred_provider';
 import type { LocalFilesPort } from '../platform/local_files/port';
 import type { LocalStore } from '../platform/local_store';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
-import type { BackendClient } from '../services/api/backend';
-import type { Credentials } from '../services/api/credentials';
-import { type DeferrableProvider, deferredProvider } from '../services/api/deferred_provider';
 import type { BlogRepository } from './blog_repository';
 import { CatalogRepository } from './catalog_repository';
 import { ChatRepository } from './chat_repository';

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 interface Entry {
   readonly name: string;

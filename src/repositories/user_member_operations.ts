@@ -1,3 +1,20 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { UserCreatorApiProvider } from '../api/providers/user_creator_api_provider';
+import type { UserFollowApiProvider } from '../api/providers/user_follow_api_provider';
+import type { UserMediaApiProvider } from '../api/providers/user_media_api_provider';
+import type { UserPostCacheApiProvider } from '../api/providers/user_post_cache_api_provider';
+import type { TimezoneOption, UserProfileApiProvider } from '../api/providers/user_profile_api_provider';
+import type {
+  FollowRequest,
+  UserGameRequest,
+  UserGameReset,
+  UserMediaRequest,
+} from '../api/request/member_requests';
+import type { SubscribersQueries } from '../api/request/subscribers_queries';
+import type { UserRequest } from '../api/request/user_request';
+import type { FollowCountResponse, FollowResponse } from '../api/response/follow_responses';
+import type { MediaLikesResponse } from '../api/response/like_responses';
 import type { Achievement, Specialization } from '../models/achievement';
 import type { DonationSettingModel } from '../models/donation_setting_model';
 import type { Media } from '../models/media';
@@ -12,27 +29,7 @@ import type { UserGame } from '../models/user_game';
 import type { UserMedia } from '../models/user_media';
 import type { UserMembership } from '../models/user_membership';
 import type { UserSummary } from '../models/user_summary';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { UserCreatorApiProvider } from '../services/api/providers/user_creator_api_provider';
-import type { UserFollowApiProvider } from '../services/api/providers/user_follow_api_provider';
-import type { UserMediaApiProvider } from '../services/api/providers/user_media_api_provider';
-import type { UserPostCacheApiProvider } from '../services/api/providers/user_post_cache_api_provider';
-import type {
-  TimezoneOption,
-  UserProfileApiProvider,
-} from '../services/api/providers/user_profile_api_provider';
-import type {
-  FollowRequest,
-  UserGameRequest,
-  UserGameReset,
-  UserMediaRequest,
-} from '../services/api/request/member_requests';
-import type { SubscribersQueries } from '../services/api/request/subscribers_queries';
-import type { UserRequest } from '../services/api/request/user_request';
-import type { FollowCountResponse, FollowResponse } from '../services/api/response/follow_responses';
-import type { MediaLikesResponse } from '../services/api/response/like_responses';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 import type { SessionRegistry } from './session_registry';
 
 interface Providers {
@@ -48,27 +45,27 @@ function providersOf({ http, endpoints }: BackendClient): Providers {
   const users = `${endpoints.baseUrl}/users/`;
   return {
     profiles: deferredProviderOn(http, (http) =>
-      import('../services/api/providers/user_profile_api_provider').then(
+      import('../api/providers/user_profile_api_provider').then(
         (m) => new m._UserProfileApiProvider(http, users),
       ),
     ),
     follows: deferredProviderOn(http, (http) =>
-      import('../services/api/providers/user_follow_api_provider').then(
+      import('../api/providers/user_follow_api_provider').then(
         (m) => new m._UserFollowApiProvider(http, users),
       ),
     ),
     media: deferredProviderOn(http, (http) =>
-      import('../services/api/providers/user_media_api_provider').then(
+      import('../api/providers/user_media_api_provider').then(
         (m) => new m._UserMediaApiProvider(http, users),
       ),
     ),
     creator: deferredProviderOn(http, (http) =>
-      import('../services/api/providers/user_creator_api_provider').then(
+      import('../api/providers/user_creator_api_provider').then(
         (m) => new m._UserCreatorApiProvider(http, users),
       ),
     ),
     postCache: deferredProviderOn(http, (http) =>
-      import('../services/api/providers/user_post_cache_api_provider').then(
+      import('../api/providers/user_post_cache_api_provider').then(
         (m) => new m._UserPostCacheApiProvider(http, `${endpoints.baseUrlV2}/user/`),
       ),
     ),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceClock, type SessionClock } from '../api/cipher';
 import { User } from '../models/user';
-import { deviceClock, type SessionClock } from '../services/api/cipher';
 import type { AppContext } from '../services/app_context';
 import type { FakeKits } from '../testing/fake_kits';
 import { createTestApp } from '../testing/test_app';

@@ -1,28 +1,28 @@
-import { writable } from '../models/codec';
-import type { Guest } from '../models/guest';
-import type { QRCode } from '../models/profile_extras';
-import { User } from '../models/user';
-import type { DateTime } from '../platform/date_time';
-import type { LocalStore } from '../platform/local_store';
-import type { BackendClient } from '../services/api/backend';
-import type { Credentials } from '../services/api/credentials';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { UserApiProvider } from '../services/api/providers/user_api_provider';
+import type { BackendClient } from '../api/backend';
+import type { Credentials } from '../api/credentials';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { UserApiProvider } from '../api/providers/user_api_provider';
 import type {
   EmailChecksRequest,
   LoginRequest,
   ResendEmailRequest,
   SsoRequest,
   VerifyRequest,
-} from '../services/api/request/auth_requests';
-import type { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
+} from '../api/request/auth_requests';
+import type { ChangePasswordRequest, ResetPasswordRequest } from '../api/request/password_requests';
 import type {
   EmailChecksResponse,
   SsoResponse,
   UserLoginResponse,
   VerifyResponse,
-} from '../services/api/response/auth_responses';
-import { logger } from '../utils/logger';
+} from '../api/response/auth_responses';
+import { writable } from '../models/codec';
+import type { Guest } from '../models/guest';
+import type { QRCode } from '../models/profile_extras';
+import { User } from '../models/user';
+import type { DateTime } from '../platform/date_time';
+import type { LocalStore } from '../platform/local_store';
+import { logger } from '../platform/logger/logger';
 import type { SessionRegistry } from './session_registry';
 import { UserMemberOperations } from './user_member_operations';
 
@@ -55,7 +55,7 @@ export class UserRepository extends UserMemberOperations {
   ) {
     super(backend, session);
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/user_api_provider').then(
+      import('../api/providers/user_api_provider').then(
         (m) => new m._UserApiProvider(http, `${backend.endpoints.baseUrl}/users/`),
       ),
     );

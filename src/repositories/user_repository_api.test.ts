@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
 import type { DevServer } from '../../devserver/server';
-import { Guest, GuestContent } from '../models/guest';
-import { Profile } from '../models/profile';
-import { QRCode } from '../models/profile_extras';
-import { User } from '../models/user';
-import { errorResponseOf } from '../services/api/error_response';
+import { errorResponseOf } from '../api/error_response';
 import {
   EmailChecksRequest,
   LoginRequest,
   ResendEmailRequest,
   SsoRequest,
   VerifyRequest,
-} from '../services/api/request/auth_requests';
-import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
+} from '../api/request/auth_requests';
+import { ChangePasswordRequest, ResetPasswordRequest } from '../api/request/password_requests';
+import { Guest, GuestContent } from '../models/guest';
+import { Profile } from '../models/profile';
+import { QRCode } from '../models/profile_extras';
+import { User } from '../models/user';
 import type { FakeKits } from '../testing/fake_kits';
 import { captureLog, failure, startStandIn } from '../testing/stand_in';
 import { createTestApp } from '../testing/test_app';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc } from '../platform/bloc';
+import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
+import { text } from '../services/route_args/args_checks';
 import { installKitFakes, render } from '../testing/widget_test_support';
-import { logger } from '../utils/logger';
 import { AppRouter } from './app_router';
-import { text } from './args_checks';
 import { indexOf, loadAreas, routeArea } from './route_index';
 import {
   type HolderProvision,

@@ -1,7 +1,7 @@
 import type { Closable } from '../platform/bloc';
+import { logger } from '../platform/logger/logger';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
 import type { AppContext } from '../services/app_context';
-import { logger } from '../utils/logger';
 import {
   lateRoute,
   type RowView,

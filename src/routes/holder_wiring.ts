@@ -1,3 +1,5 @@
+import { FilterGameRequest } from '../api/request/filter_game_request';
+import { SetDefaultPaymentMethod } from '../api/request/payment_requests';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
 import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
@@ -47,8 +49,6 @@ import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
-import { FilterGameRequest } from '../services/api/request/filter_game_request';
-import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
 import type { AppContext } from '../services/app_context';
 import { balanceAddDependencies } from './session_wiring';
 

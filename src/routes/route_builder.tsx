@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
+import { logger } from '../platform/logger/logger';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import { type AppContext, useApp } from '../services/app_context';
-import { logger } from '../utils/logger';
 import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
 import type { RouteArea } from './route_index';

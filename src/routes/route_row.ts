@@ -3,7 +3,7 @@ import { loadRestOfTexts, textsComplete } from '../l10n/app_localizations';
 import type { Closable, HolderClass } from '../platform/bloc';
 import { loadOnce } from '../platform/load_once';
 import type { AppContext } from '../services/app_context';
-import { explain, type Guard } from './args_checks';
+import { explain, type Guard } from '../services/route_args/args_checks';
 
 /**
  * One row of the route table: the name exactly as matched, the kind of route, the arguments value

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { FilterGameRequest } from '../api/request/filter_game_request';
 import { createAppContext } from '../app/composition';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
-import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { createFakeKits } from '../testing/fake_kits';
 import { testEnv } from '../testing/test_app';
 import { AppRouter } from './app_router';

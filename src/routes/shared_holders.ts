@@ -1,7 +1,7 @@
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { GetWalletList } from '../blocs/wallet_list/events';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
-import type { PaymentScreenArguments } from './args/wallet_profile_args';
+import type { PaymentScreenArguments } from '../services/route_args/wallet_profile_args';
 import { provideShared } from './route_row';
 import { walletListDependencies } from './session_wiring';
 

@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
+import type { BackendClient } from '../api/backend';
+import type { Credentials } from '../api/credentials';
 import type { F } from '../flavors';
 import type { AppLinkSource } from '../platform/app_links/app_links';
 import type { PlatformKits } from '../platform/kits';
@@ -9,8 +11,6 @@ import type { SessionRegistry } from '../repositories/session_registry';
 import type { EditionColors } from '../themes/themes';
 import type { WebPages } from '../utils/browser_tabs';
 import type { Analytics } from './analytics/analytics';
-import type { BackendClient } from './api/backend';
-import type { Credentials } from './api/credentials';
 import type { ChatClient } from './chat/chat_client';
 import type { StickerCatalogue } from './chat/sticker_catalogue';
 import type { FirstScreen } from './first_screen';

@@ -1,3 +1,6 @@
+import type { LoginRequest, SsoRequest } from '../api/request/auth_requests';
+import type { UserGameRequest } from '../api/request/member_requests';
+import { SsoResponse, UserLoginResponse } from '../api/response/auth_responses';
 import type {
   AuthBlocDependencies,
   SessionBoundary,
@@ -6,9 +9,6 @@ import type {
 } from '../blocs/auth/auth_ports';
 import { Guest } from '../models/guest';
 import { User } from '../models/user';
-import type { LoginRequest, SsoRequest } from '../services/api/request/auth_requests';
-import type { UserGameRequest } from '../services/api/request/member_requests';
-import { SsoResponse, UserLoginResponse } from '../services/api/response/auth_responses';
 
 type Answer<T> = T | Error | (() => T | Promise<T>);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../api/error_response';
 import { User } from '../../models/user';
-import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../services/api/error_response';
 import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
 import { AuthBloc } from './auth_bloc';
 import { AppStarted, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';

@@ -1,7 +1,7 @@
+import { errorResponseOf, NO_INTERNET_CONNECTION } from '../../api/error_response';
 import { Guest } from '../../models/guest';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf, NO_INTERNET_CONNECTION } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { AuthBlocDependencies } from './auth_ports';
 import { AppStarted, type AuthEvent, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';
 import {

@@ -1,8 +1,8 @@
+import type { LoginRequest, SsoRequest } from '../../api/request/auth_requests';
+import type { UserGameRequest } from '../../api/request/member_requests';
+import type { SsoResponse, UserLoginResponse } from '../../api/response/auth_responses';
 import type { Guest } from '../../models/guest';
 import type { User } from '../../models/user';
-import type { LoginRequest, SsoRequest } from '../../services/api/request/auth_requests';
-import type { UserGameRequest } from '../../services/api/request/member_requests';
-import type { SsoResponse, UserLoginResponse } from '../../services/api/response/auth_responses';
 
 /** What the session needs of the user repository: the stored session and the users area. */
 export interface SessionUsers {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { commerce } from '../../../devserver/model/orders';
+import { TopUpResponse } from '../../api/response/wallet_responses';
 import { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import { FAKE_STORE_PRODUCTS } from '../../platform/store_purchase/fake';
 import { type StorePurchase, VerificationText } from '../../platform/store_purchase/port';
 import { balanceAddDependencies } from '../../routes/session_wiring';
-import { TopUpResponse } from '../../services/api/response/wallet_responses';
 import { type PurchaseTarget, StorePurchaseListener } from '../../services/top_up/purchase_listener';
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';

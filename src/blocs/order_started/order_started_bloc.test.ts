@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { OrderFields } from '../../api/request/order_requests';
 import { AgoraToken } from '../../models/agora_token';
 import { Order } from '../../models/order';
 import { User } from '../../models/user';
 import { FakeCallEngine } from '../../platform/call_engine/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { OrderFields } from '../../services/api/request/order_requests';
 import { OrderCallChannel } from '../../services/call/order_call_channel';
 import { flush } from '../../testing/bloc_test_support';
 import {

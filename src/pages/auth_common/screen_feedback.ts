@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import type { ErrorResponse } from '../../api/error_response';
 import { tr } from '../../l10n/app_localizations';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { useApp } from '../../services/app_context';
 
 /** The first message of every field, in the map's order, joined by a blank line (empty for none). */
@@ -30,7 +30,7 @@ export function showMessageDialog(
 ): Promise<unknown> {
   const approveText = options.approveText ?? tr().ok.toUpperCase();
   // The dialogs' code comes with the first one shown, not with the sign-in screens.
-  return import('../../utils/dialogs/standard_dialog').then(({ showStandardDialog }) =>
+  return import('../../widgets/dialogs/standard_dialog').then(({ showStandardDialog }) =>
     showStandardDialog(
       navigator,
       { message, approveText, onApprove: options.onApprove ?? (() => {}) },

@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import { ChangePasswordRequest } from '../../api/request/password_requests';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ChangePassword } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,7 +10,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import { ChangePasswordRequest } from '../../services/api/request/password_requests';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { WelcomeSellerDialog } from '../../widgets/dialogs/welcome_seller_dialog';

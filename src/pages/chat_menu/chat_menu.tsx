@@ -6,7 +6,7 @@ import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { OrdersPageArguments } from '../../routes/args/discovery_args';
+import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import './chat_menu.css';
 

@@ -10,7 +10,7 @@ import { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import type { CountryListFrom } from '../../routes/args/sign_in_args';
+import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';

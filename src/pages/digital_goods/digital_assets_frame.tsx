@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNavigator } from '../../platform/navigator';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { Input } from '../../widgets/inputs/input';
 import type { TextEditingController } from '../../widgets/inputs/text_controller';
 import { DashedRect } from '../../widgets/layout/dashed_rect';

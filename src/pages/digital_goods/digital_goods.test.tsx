@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { ListingMediaCheck } from '../../blocs/tier/events';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { Media } from '../../models/media';
 import { Tier, TierStatus } from '../../models/tier';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { ValueNotifier } from '../../widgets/value_notifier';

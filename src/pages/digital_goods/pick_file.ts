@@ -1,7 +1,7 @@
 import type { FileChoice } from '../../platform/file_picker/port';
+import { logger } from '../../platform/logger/logger';
 import type { PickedFile } from '../../platform/media_picker';
 import { useApp } from '../../services/app_context';
-import { logger } from '../../utils/logger';
 import { usePhotoPermission } from '../listing_media/use_upload_engine';
 
 /** Asks for the library, then one file of the choice; null when refused, cancelled or unreadable. */

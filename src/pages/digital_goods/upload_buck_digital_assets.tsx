@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import type { FileChoice } from '../../platform/file_picker/port';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { UserGameBloc, type UserGameSaving } from '../../blocs/user_game/user_game_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
@@ -7,7 +8,6 @@ import { Game } from '../../models/game';
 import { Guest } from '../../models/guest';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
-import { ErrorResponse } from '../../services/api/error_response';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fakeGames, signedIn } from '../../testing/picker_fakes';

@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CropArea, CropEditorProps } from '../../platform/image_crop/port';
+import { logger } from '../../platform/logger/logger';
 import type { PickedFile } from '../../platform/media_picker';
 import { useApp } from '../../services/app_context';
-import { logger } from '../../utils/logger';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';

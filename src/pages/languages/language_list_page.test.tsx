@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { FetchLanguageList } from '../../blocs/language_list/events';
 import { LanguageListBloc, OwnLanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { Guest } from '../../models/guest';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fakeLanguages, signedIn } from '../../testing/picker_fakes';

@@ -4,10 +4,10 @@ import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../b
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Media } from '../../models/media';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { logger } from '../../platform/logger/logger';
 import { extensionOf, isPickedFile, type PickedFile } from '../../platform/media_picker';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { logger } from '../../utils/logger';
 import { DashedRect } from '../../widgets/layout/dashed_rect';
 import {
   type CropperScreenArguments,

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { LogInUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';

@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { RegisterUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';

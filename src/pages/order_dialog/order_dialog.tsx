@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CreateOrderRequest } from '../../api/request/order_requests';
 import { CreateOrder } from '../../blocs/order_detail/events';
 import {
   OrderCreated,
@@ -18,9 +19,8 @@ import type { Price, Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
-import type { ChatPageArguments } from '../../routes/args/discovery_args';
-import { CreateOrderRequest } from '../../services/api/request/order_requests';
 import { type AppContext, useApp } from '../../services/app_context';
+import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { Order, OrderStatus } from '../../models/order';
@@ -8,7 +9,6 @@ import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { orderMakers } from '../../routes/holder_wiring';
 import { orderSession } from '../../routes/session_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
 import { OrderItem } from './order_item';

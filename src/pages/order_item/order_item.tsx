@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useApp } from '../../services/app_context';
-import { convertPrice } from '../../utils/convert_price';
+import { convertPrice } from '../../widgets/price/convert_price';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import type { OrderMakers } from '../order_dialog/order_makers';

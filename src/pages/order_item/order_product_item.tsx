@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { Icon } from '../../widgets/icons/icons';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { tr } from '../../l10n/app_localizations';
 import { Order, OrderStatus } from '../../models/order';
@@ -7,7 +8,6 @@ import { Report, ReportType, StatusType } from '../../models/report';
 import { UserSummary } from '../../models/user_summary';
 import { orderMakers } from '../../routes/holder_wiring';
 import { orderSession } from '../../routes/session_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { inChatLabel } from './order_labels';

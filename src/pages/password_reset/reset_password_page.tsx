@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { ResetPasswordRequest } from '../../api/request/password_requests';
 import { ResetPasswordAccount } from '../../blocs/reset_password/events';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import {
@@ -11,7 +12,6 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { anyOf, isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
-import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { AuthScaffold } from '../auth_common/auth_scaffold';

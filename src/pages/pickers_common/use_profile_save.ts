@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ErrorResponse } from '../../api/error_response';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import type { AccountEvent } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
@@ -6,7 +7,6 @@ import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser } from '../../blocs/auth/events';
 import type { User } from '../../models/user';
 import type { NavigatorState, RouteEntry } from '../../platform/navigator';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { useProgress } from '../auth_common/screen_feedback';
 import { useStateChanges } from '../auth_common/use_state_changes';
 

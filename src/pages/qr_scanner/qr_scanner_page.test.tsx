@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { QRCode } from '../../models/profile_extras';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { QrScannerPage, readCodes } from './qr_scanner_page';

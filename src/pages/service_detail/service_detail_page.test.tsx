@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
@@ -11,7 +12,6 @@ import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
 import { memberMenuMakers, orderMakers } from '../../routes/holder_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { ServiceDetailPage } from './service_detail_page';
 

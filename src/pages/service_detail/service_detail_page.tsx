@@ -18,8 +18,8 @@ import { EntityType, Report, ReportType, StatusType } from '../../models/report'
 import type { Service } from '../../models/service';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { ReviewsPageArguments } from '../../routes/args/discovery_args';
 import { useApp } from '../../services/app_context';
+import type { ReviewsPageArguments } from '../../services/route_args/discovery_args';
 import { capitalize, escapedHtml } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';

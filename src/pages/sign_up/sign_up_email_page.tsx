@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
+import { EmailChecksRequest } from '../../api/request/auth_requests';
 import { RegisterUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, usePopGuard, withName } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
-import { EmailChecksRequest } from '../../services/api/request/auth_requests';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ProgressBarButton } from '../../widgets/feedback/progress';

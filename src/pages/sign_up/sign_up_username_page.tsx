@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchSuggestions, UpdateUsername } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded, AccountLoading, SuggestionsLoaded } from '../../blocs/account/states';
@@ -11,7 +12,6 @@ import type { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -8,7 +9,6 @@ import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';

@@ -1,6 +1,6 @@
 import type { F } from '../../flavors';
+import { logger } from '../../platform/logger/logger';
 import type { SocialSignInPort } from '../../platform/social_sign_in';
-import { logger } from '../../utils/logger';
 
 export type Provider = 'apple' | 'facebook' | 'google' | 'twitch';
 

@@ -9,8 +9,8 @@ import { SpecializationBloc } from '../../blocs/specialization/specialization_bl
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import type { AppContext } from '../../services/app_context';
-import type { OrdersPageArguments, ReviewsPageArguments } from '../args/discovery_args';
-import type { ServiceRef } from '../args/domain_refs';
+import type { OrdersPageArguments, ReviewsPageArguments } from '../../services/route_args/discovery_args';
+import type { ServiceRef } from '../../services/route_args/domain_refs';
 import {
   editServiceDependencies,
   memberMenuMakers,

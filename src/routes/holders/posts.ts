@@ -2,7 +2,7 @@ import { PostCommentsBloc } from '../../blocs/post_comments/post_comments_bloc';
 import { FetchPostById, SetPost } from '../../blocs/posts/events';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
-import type { PostCommentsArguments } from '../args/posts_creator_args';
+import type { PostCommentsArguments } from '../../services/route_args/posts_creator_args';
 import { postCommentsDependencies } from '../holder_wiring';
 import { provide } from '../route_row';
 

@@ -4,6 +4,7 @@ import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
 import { Datum } from '../../models/v2_payments/digital_goods_download';
+import { instanceOf, listOf, text } from '../../services/route_args/args_checks';
 import {
   CallScreenArguments,
   ChatPageArguments,
@@ -13,7 +14,7 @@ import {
   OrdersPageArguments,
   ReviewsPageArguments,
   SearchServiceArguments,
-} from '../args/discovery_args';
+} from '../../services/route_args/discovery_args';
 import {
   categoryRecord,
   countryRecord,
@@ -27,8 +28,7 @@ import {
   serviceRecord,
   userGameInstance,
   userInstance,
-} from '../args/domain_refs';
-import { instanceOf, listOf, text } from '../args_checks';
+} from '../../services/route_args/domain_refs';
 import {
   later,
   lazyScreen,

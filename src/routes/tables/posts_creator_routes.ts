@@ -1,14 +1,14 @@
 import type { UserMembership } from '../../models/user_membership';
 import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
-import { eventRecord, userMediaRecord, userMembershipInstance } from '../args/domain_refs';
+import { eventRecord, userMediaRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
   CreatePostArguments,
   EditGamingClipPageArgs,
   PostCommentsArguments,
   PostDetailArguments,
   PostUploadMediaArgs,
-} from '../args/posts_creator_args';
-import { DonationProgressCubitArg } from '../args/wallet_profile_args';
+} from '../../services/route_args/posts_creator_args';
+import { DonationProgressCubitArg } from '../../services/route_args/wallet_profile_args';
 import {
   later,
   lazyScreen,

@@ -1,5 +1,8 @@
-import { AppFullScreenArguments, MultipleImageFullDialogArguments } from '../args/shell_args';
-import { text } from '../args_checks';
+import { text } from '../../services/route_args/args_checks';
+import {
+  AppFullScreenArguments,
+  MultipleImageFullDialogArguments,
+} from '../../services/route_args/shell_args';
 import { lazyScreen, noArgs, type RouteRow, required, row } from '../route_row';
 
 /** The shell's own pages and the widget kit's full-screen views. */

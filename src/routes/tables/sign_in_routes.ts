@@ -1,14 +1,14 @@
+import { ResetPasswordRequest as ResetRequestRecord } from '../../api/request/password_requests';
 import { Game } from '../../models/game';
 import { User } from '../../models/user';
-import { ResetPasswordRequest as ResetRequestRecord } from '../../services/api/request/password_requests';
-import { gameInstance, userInstance } from '../args/domain_refs';
+import { text } from '../../services/route_args/args_checks';
+import { gameInstance, userInstance } from '../../services/route_args/domain_refs';
 import {
   ChangePasswordRouteMap,
   CountryListFrom,
   ResendVerificationPageArgs,
   VerificationCodePageArgs,
-} from '../args/sign_in_args';
-import { text } from '../args_checks';
+} from '../../services/route_args/sign_in_args';
 import {
   lazyScreen,
   noArgs,

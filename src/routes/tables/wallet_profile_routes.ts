@@ -1,4 +1,5 @@
-import { achievementRecord, userRecord } from '../args/domain_refs';
+import { text } from '../../services/route_args/args_checks';
+import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';
 import {
   AccountBlocArg,
   AddCreditCardRouteMap,
@@ -8,8 +9,7 @@ import {
   TransactionHistoryArguments,
   UserAccountPageArgs,
   WalletListBlocArg,
-} from '../args/wallet_profile_args';
-import { text } from '../args_checks';
+} from '../../services/route_args/wallet_profile_args';
 import {
   type HolderRow,
   later,

@@ -1,4 +1,4 @@
-import { flag } from '../args_checks';
+import { flag } from '../../services/route_args/args_checks';
 import { lazyScreen, optional, type RouteRow, row } from '../route_row';
 import { countryListHolder } from './country_list_holder';
 import { signInHolder } from './session_holders';

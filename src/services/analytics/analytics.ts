@@ -3,7 +3,7 @@ import { type Banner, BannerType } from '../../models/banner';
 import type { Order } from '../../models/order';
 import type { SellerSection } from '../../models/seller_section';
 import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/port';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { RemoteConfigService } from '../remote_config/remote_config_service';
 import type { AnalyticsEventName, AnalyticsEventParams, BannerEventPrefix } from './analytics_events';
 

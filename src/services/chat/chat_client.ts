@@ -1,12 +1,12 @@
+import { isHttpError } from '../../api/backend';
+import { errorResponseOf } from '../../api/error_response';
 import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/codec';
 import { Message } from '../../models/message';
 import type { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
+import { logger } from '../../platform/logger/logger';
 import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { logger } from '../../utils/logger';
-import { isHttpError } from '../api/backend';
-import { errorResponseOf } from '../api/error_response';
 import { ChatBoxes } from './chat_boxes';
 import {
   chatSocketAddress,

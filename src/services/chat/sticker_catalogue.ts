@@ -1,6 +1,6 @@
 import { Emoji, type EmojiSet } from '../../models/emoji';
 import type { User } from '../../models/user';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 /** The premium set: shown only to members whose profile customisation unlocks it. */
 export const PREMIUM_STICKER_SET = 'kickstarter';

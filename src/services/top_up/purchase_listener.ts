@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
+import { TopUp } from '../../api/request/wallet_requests';
+import type { TopUpResponse } from '../../api/response/wallet_responses';
 import type { PricePackage } from '../../models/price_package';
+import { logger } from '../../platform/logger/logger';
 import type { StoreProduct, StorePurchase, StorePurchasePort } from '../../platform/store_purchase/port';
-import { logger } from '../../utils/logger';
-import { errorResponseOf } from '../api/error_response';
-import { TopUp } from '../api/request/wallet_requests';
-import type { TopUpResponse } from '../api/response/wallet_responses';
 
 /** What a top-up holder is told about a store purchase it started (or the app-wide one, of others). */
 export interface PurchaseTarget {

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadHtmlEntities } from '../../platform/html_entities';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 logger.configure({ enabled: false });
 afterEach(() => cleanup());

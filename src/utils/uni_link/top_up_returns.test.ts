@@ -3,7 +3,7 @@ import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { NavigatorState } from '../../platform/navigator';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import { createTestApp } from '../../testing/test_app';
-import { rootLinkContext } from './app_link_listener';
+import { rootLinkContext } from '../../widgets/links/app_link_listener';
 import { onUniLink } from './uni_link';
 
 function checker(): TransactionChecker & { checks: [string, string | undefined][]; isClosed: boolean } {
