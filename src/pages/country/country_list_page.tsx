@@ -13,11 +13,11 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { errorText, useToast } from '../../widgets/feedback/screen_feedback';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
+import { closeRoute, useProfileSave } from '../../widgets/holder_answers/use_profile_save';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { errorText, useToast } from '../auth_common/screen_feedback';
-import { PickerLoading, PickerScaffold } from '../pickers_common/picker_scaffold';
-import { sessionMember } from '../pickers_common/session_member';
-import { closeRoute, useProfileSave } from '../pickers_common/use_profile_save';
+import { PickerLoading, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import './country.css';
 
 /** "Where are you from": the countries with the member's first, searched by name; "Done" saves or answers it. */

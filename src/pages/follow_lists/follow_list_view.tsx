@@ -6,9 +6,9 @@ import { useBlocState } from '../../platform/bloc';
 import type { StateStreamable } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useRefreshAnswer } from '../../widgets/holder_answers/refresh_answer';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { AccountIcon } from '../account/account_icons';
-import { useRefreshAnswer } from '../social_common/refresh_answer';
 import './follow_lists.css';
 
 /** What the list view reads of a follow list's state. */

@@ -12,7 +12,7 @@ import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { FollowListView, followListReading } from './follow_list_view';
 
 const READING = followListReading<FollowerListState>(FollowerListLoaded, FollowerListError);

@@ -13,8 +13,8 @@ import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AppAvatar } from '../../widgets/images/app_avatar';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppFollowButton } from '../../widgets/social/app_follow_button';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { FollowListView, followListReading } from './follow_list_view';
 import { profileArgs } from './follower_list_page';
 

@@ -6,8 +6,8 @@ import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useProgress, useToast } from '../../widgets/feedback/screen_feedback';
 import { Icon } from '../../widgets/icons/icons';
-import { useProgress, useToast } from '../auth_common/screen_feedback';
 import './image_editor.css';
 
 /** Every crop is written to this one temporary file; the upload holds the bytes it was given. */

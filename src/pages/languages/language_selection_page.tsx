@@ -4,7 +4,7 @@ import { LanguageSelectionBloc } from '../../blocs/language_selection/language_s
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AVAILABLE_LANGUAGES } from './available_languages';
 
 /** The interface languages: a choice is stored and applied at once, without a save. */

@@ -6,8 +6,8 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { APP_SCHEME } from '../../utils/uni_link/uni_link';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { legalFragment, linkTarget } from './legal_html';
 import './legal.css';
 

@@ -8,6 +8,7 @@ import { logger } from '../../platform/logger/logger';
 import { extensionOf, isPickedFile, type PickedFile } from '../../platform/media_picker';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { errorText, useToast } from '../../widgets/feedback/screen_feedback';
 import { DashedRect } from '../../widgets/layout/dashed_rect';
 import {
   type CropperScreenArguments,
@@ -16,7 +17,6 @@ import {
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { MediaItem } from '../../widgets/media/media_item';
 import { useNotifierValue } from '../../widgets/value_notifier';
-import { errorText, useToast } from '../auth_common/screen_feedback';
 import { appendMedia, type MediaList, removeMedia, selectPrimary } from './media_list';
 import { usePhotoPermission, useUploadEngine } from './use_upload_engine';
 import './listing_media.css';

@@ -10,6 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { VIDEO_SITE_PATTERN } from '../../utils/video_site_link';
+import { errorText, showMessageDialog, useToast } from '../../widgets/feedback/screen_feedback';
 import { Icon } from '../../widgets/icons/icons';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
@@ -17,7 +18,6 @@ import { LinearProgressUploading } from '../../widgets/media/linear_progress_upl
 import { MediaItem } from '../../widgets/media/media_item';
 import { SplitLine } from '../../widgets/price/split_line';
 import { useNotifierValue } from '../../widgets/value_notifier';
-import { errorText, showMessageDialog, useToast } from '../auth_common/screen_feedback';
 import { appendMedia, type MediaList, removeMedia, selectPrimary } from './media_list';
 import { usePhotoPermission, useUploadEngine } from './use_upload_engine';
 

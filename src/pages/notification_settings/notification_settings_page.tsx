@@ -4,8 +4,8 @@ import { NotificationSettingsCubit } from '../../blocs/notification_settings/not
 import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { PageHeader } from '../../widgets/layout/page_header';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 import '../settings/settings.css';
 
 function SettingList(): ReactNode {

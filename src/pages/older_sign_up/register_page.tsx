@@ -9,12 +9,12 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { hasFieldErrors } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { hasFieldErrors } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** The earlier e-mail sign-up form; the welcome screen moves on once the member is signed in. */
 export function RegisterPage({ user }: { readonly user: User }): ReactNode {

@@ -10,10 +10,10 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppMultiSelectChip } from '../../widgets/inputs/app_multi_select_chip';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './onboarding.css';
 
 export const MAX_INTERESTS = 3;

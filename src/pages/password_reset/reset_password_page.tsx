@@ -13,12 +13,12 @@ import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { anyOf, isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showMessageDialog, useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { AppForm, FormController } from '../../widgets/inputs/form';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { PasswordInput } from '../auth_common/password_field';
-import { showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { PasswordInput } from '../../widgets/inputs/password_field';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 const MIN_LENGTH = 8;
 

@@ -11,11 +11,11 @@ import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
+import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { EditCountry, EditLanguage } from '../../widgets/profile/profile_sections';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
-import { sessionMember } from '../pickers_common/session_member';
 
 /**
  * "Profile settings": the member's spoken languages and country, each leading to its picker. It

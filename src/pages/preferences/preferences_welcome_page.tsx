@@ -13,8 +13,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { AVAILABLE_LANGUAGES } from '../languages/available_languages';
 import './preferences.css';
 

@@ -9,12 +9,12 @@ import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { errorText, showMessageDialog, useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { Icon } from '../../widgets/icons/icons';
 import { kImageEditorRoute } from '../../widgets/media/app_photo_video_selection';
 import { AppPermission } from '../../widgets/permissions/permissions';
-import { errorText, showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
-import { useStateChanges } from '../auth_common/use_state_changes';
 
 export interface SetupFlow {
   /** Next was pressed: every later loaded account leads on. */

@@ -10,9 +10,9 @@ import { logger } from '../../platform/logger/logger';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './qr_scanner.css';
 import { useApp } from '../../services/app_context';
 

@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { UserBanner } from './user_banner';
 
 /** The invitation to build the profile after sign-up; both ways out close it with true. */

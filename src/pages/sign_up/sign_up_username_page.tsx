@@ -15,13 +15,13 @@ import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { hasFieldErrors, useProgress } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppChip } from '../../widgets/primitives/app_chip';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { hasFieldErrors, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 
 /** The language of the device: its locale name cut to two characters. */

@@ -10,11 +10,11 @@ import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { fieldMessages, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { fieldMessages, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** Gives an e-mail address to an account that has none; leaving without one signs out. */
 export function UpdateEmailPage(): ReactNode {

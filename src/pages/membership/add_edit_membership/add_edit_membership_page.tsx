@@ -19,10 +19,10 @@ import { AppBackButton } from '../../../widgets/buttons/app_back_button';
 import { AppButton } from '../../../widgets/buttons/app_button';
 import { useCloseRoute } from '../../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../../widgets/feedback/progress';
+import { useProgress, useToast } from '../../../widgets/feedback/screen_feedback';
 import { FormController } from '../../../widgets/inputs/form';
-import { useProgress, useToast } from '../../auth_common/screen_feedback';
 import { MembershipForm, type TierDraft } from './membership_form';
-import '../../auth_common/auth.css';
+import '../../../widgets/layout/auth.css';
 import '../membership.css';
 
 function UploadingDialog(): ReactNode {

@@ -6,6 +6,7 @@ import { extensionOf, isPickedFile, type PickedFile } from '../../../platform/me
 import { useNavigator } from '../../../platform/navigator';
 import { useApp } from '../../../services/app_context';
 import { AppButton } from '../../../widgets/buttons/app_button';
+import { useToast } from '../../../widgets/feedback/screen_feedback';
 import { AppImage } from '../../../widgets/images/app_image';
 import { AppForm, type FormController } from '../../../widgets/inputs/form';
 import { Input } from '../../../widgets/inputs/input';
@@ -16,7 +17,6 @@ import {
 } from '../../../widgets/media/app_photo_video_selection';
 import { AppPermission } from '../../../widgets/permissions/permissions';
 import { AppDivider } from '../../../widgets/primitives/app_divider';
-import { useToast } from '../../auth_common/screen_feedback';
 import { GlyphButton, MembershipGlyph, MembershipSwitch } from '../membership_switch';
 import { MAX_BENEFITS, tierChecks, truncatedNumber, wholeNumber } from './membership_rules';
 

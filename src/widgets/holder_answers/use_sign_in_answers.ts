@@ -1,6 +1,6 @@
 import type { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { SignInFailure, SignInLoading, SignInSuccess } from '../../blocs/sign_in/states';
-import { useProgress } from './screen_feedback';
+import { useProgress } from '../feedback/screen_feedback';
 import { useStateChanges } from './use_state_changes';
 
 export interface SignInAnswers {

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { Input, type InputProps } from '../../widgets/inputs/input';
-import { labels } from '../../widgets/labels';
+import { labels } from '../labels';
+import { Input, type InputProps } from './input';
 
 /** The open eye while the text shows, the crossed eye while it is hidden. */
 export function EyeIcon({ hidden }: { readonly hidden: boolean }): ReactNode {

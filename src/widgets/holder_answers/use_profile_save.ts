@@ -7,8 +7,8 @@ import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser } from '../../blocs/auth/events';
 import type { User } from '../../models/user';
 import type { NavigatorState, RouteEntry } from '../../platform/navigator';
-import { useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { useProgress } from '../feedback/screen_feedback';
+import { useStateChanges } from './use_state_changes';
 
 export interface ProfileSaveAnswers {
   saved(user: User | null): void;

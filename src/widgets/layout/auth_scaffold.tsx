@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { AppBackButton } from '../buttons/app_back_button';
 import './auth.css';
 
 export interface AuthScaffoldProps {

@@ -1,6 +1,6 @@
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
-import { useProgress } from './screen_feedback';
+import { useProgress } from '../feedback/screen_feedback';
 import { useStateChanges } from './use_state_changes';
 
 export interface AccountAnswers {

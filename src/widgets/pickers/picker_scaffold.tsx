@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { capitalize } from '../../utils/extensions';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import type { TextEditingController } from '../../widgets/inputs/text_controller';
-import { GameChip } from '../../widgets/pickers/game_chip';
-import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
-import './pickers.css';
+import { AppBackButton } from '../buttons/app_back_button';
+import { ProgressBar } from '../feedback/progress';
+import type { TextEditingController } from '../inputs/text_controller';
+import { GlobalSearchBar } from '../search/global_search_bar';
+import { GameChip } from './game_chip';
+import './picker_scaffold.css';
 
 export interface PickerScaffoldProps {
   readonly testId: string;

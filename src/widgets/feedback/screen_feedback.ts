@@ -30,7 +30,7 @@ export function showMessageDialog(
 ): Promise<unknown> {
   const approveText = options.approveText ?? tr().ok.toUpperCase();
   // The dialogs' code comes with the first one shown, not with the sign-in screens.
-  return import('../../widgets/dialogs/standard_dialog').then(({ showStandardDialog }) =>
+  return import('../dialogs/standard_dialog').then(({ showStandardDialog }) =>
     showStandardDialog(
       navigator,
       { message, approveText, onApprove: options.onApprove ?? (() => {}) },
