@@ -2,8 +2,9 @@
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
 // the layers below, production code never imports test support, the large deferred libraries are
 // loaded only by their adapters, the route tables load no state holder, the root loads only the
-// first screen's, and no modules load each other in a cycle (imports of types only are erased by the
-// compiler and load nothing, so they count for the layers but not for cycles). Prints each finding and exits with 1 when there is any.
+// first screen's, and no modules import each other in a cycle (imports of types only count too: two
+// modules that need each other's types are one module, or share a module of those types). Prints
+// each finding and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -84,14 +85,12 @@ function resolveImport(from, specifier) {
 
 const files = walk(src);
 const graph = new Map();
-const loads = new Map();
 const findings = [];
 
 for (const file of files) {
   const path = relative(src, file).replaceAll('\\', '/');
   const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
   const targets = [];
-  const loaded = [];
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[2] ?? match[3];
     if (!specifier) continue;
@@ -111,7 +110,6 @@ for (const file of files) {
     if (!target?.startsWith(src)) continue;
     const name = relative(src, target).replaceAll('\\', '/');
     targets.push(name);
-    if (!match[1]) loaded.push(name);
     if (
       path.startsWith('routes/tables/') &&
       !match[1] &&
@@ -123,7 +121,6 @@ for (const file of files) {
       findings.push(`${path} loads ${name}, which the first screen does not read: take it through import()`);
   }
   graph.set(path, targets);
-  loads.set(path, loaded);
   if (isTest(path) || isTestSupport(path)) continue;
   const own = layerOf(path);
   if (own < 0) {
@@ -156,7 +153,7 @@ function connect(node) {
   counter++;
   stack.push(node);
   onStack.add(node);
-  for (const next of loads.get(node) ?? []) {
+  for (const next of graph.get(node) ?? []) {
     if (!graph.has(next) || isTest(next) || isTestSupport(next)) continue;
     if (!index.has(next)) {
       connect(next);

@@ -24,6 +24,14 @@ describe('the layering check', () => {
     ],
     ['a cycle', { 'models/a.ts': "import './b';", 'models/b.ts': "import './a';" }, 'import cycle'],
     [
+      'a cycle of type imports',
+      {
+        'models/a.ts': "import type { B } from './b';\nexport interface A { b: B }",
+        'models/b.ts': "import type { A } from './a';\nexport interface B { a: A }",
+      },
+      'import cycle: models/a.ts -> models/b.ts',
+    ],
+    [
       'a deferred library loaded by a holder',
       { 'blocs/a.ts': "import { isAxiosError } from 'axios';" },
       'loads axios',

@@ -3,12 +3,18 @@ import { NOT_ENOUGH_BYTES, StoreFormatError } from './errors';
 import { Marker, RECORD_MARKER_BASE } from './markers';
 import { getFloat64, getInt64, getUint32 } from './numbers';
 import { needsRealWrapper, Real } from './real';
-import { AdapterRegistry } from './type_adapter';
 import { bufferChars, decodeUtf8, isAscii } from './utf8';
+
+/** How the reader finds the adapter of a record's type id (the store's `AdapterRegistry`). */
+export interface RecordReaders {
+  byId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
+
+const NO_RECORDS: RecordReaders = { byId: () => undefined };
 
 /** Reads values written by BinaryWriter. Every read checks that its bytes are there. */
 export class BinaryReader {
-  readonly #registry: AdapterRegistry;
+  readonly #registry: RecordReaders;
   #bytes: Uint8Array;
   #offset = 0;
   /**
@@ -21,7 +27,7 @@ export class BinaryReader {
   /** Whether ASCII texts are sliced out of one decoded text of their whole buffer. */
   sliceTexts = true;
 
-  constructor(bytes: Uint8Array, registry: AdapterRegistry = new AdapterRegistry()) {
+  constructor(bytes: Uint8Array, registry: RecordReaders = NO_RECORDS) {
     this.#registry = registry;
     this.#bytes = bytes;
   }

@@ -2,7 +2,6 @@ import { DateTime } from '../date_time';
 import { Marker, RECORD_MARKER_BASE } from './markers';
 import { setInt64 } from './numbers';
 import { needsRealWrapper, Real } from './real';
-import { AdapterRegistry } from './type_adapter';
 
 const encoder = new TextEncoder();
 
@@ -12,14 +11,23 @@ function kindOf(value: unknown): string {
   return (value as object).constructor?.name ?? 'object';
 }
 
+/** How the writer finds the adapter of a record (the store's `AdapterRegistry`). */
+export interface RecordWriters {
+  forValue(
+    value: unknown,
+  ): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined;
+}
+
+const NO_RECORDS: RecordWriters = { forValue: () => undefined };
+
 /** Writes values in the store's binary encoding: a one-byte marker followed by the value. */
 export class BinaryWriter {
-  readonly #registry: AdapterRegistry;
+  readonly #registry: RecordWriters;
   #bytes: Uint8Array;
   #view: DataView;
   #length = 0;
 
-  constructor(registry: AdapterRegistry = new AdapterRegistry(), initialSize = 256) {
+  constructor(registry: RecordWriters = NO_RECORDS, initialSize = 256) {
     this.#registry = registry;
     this.#bytes = new Uint8Array(initialSize);
     this.#view = new DataView(this.#bytes.buffer);
