@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
-// the layers below, production code never imports test support, the large deferred libraries are
-// loaded only by their adapters, the route tables load no state holder, the root loads only the
-// first screen's, and no modules import each other in a cycle (imports of types only count too: two
-// modules that need each other's types are one module, or share a module of those types). Prints
-// each finding and exits with 1 when there is any.
+// the layers below, production code never imports test support or fakes, the large deferred
+// libraries are loaded only by their adapters, the route tables load no state holder, the root loads
+// only the first screen's, and no modules import each other in a cycle (imports of types only count
+// too: two modules that need each other's types share a module of those types). Prints each finding
+// and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? process.cwd());
 const src = join(root, 'src');
@@ -53,6 +53,20 @@ function lateForRoot(name) {
 
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isTestSupport = (path) => path.startsWith('testing/') || /_test_support\.tsx?$/.test(path);
+
+// A fake is a module named with the word "fake" (`fake.ts`, `fake_environment.ts`, `fake_kits.ts`).
+// A kit's fake sits in the kit's folder (`platform/<kit>/fake.ts`); any other fake is test support
+// (`testing/`). Fakes are imported by tests, test support, other fakes and the stand-in wiring:
+// the modules that put fakes in place of the vendors' services and devices in the builds for the
+// local stand-in and the browser tests, each loaded only by the module named here, behind a build
+// switch that release builds replace by false.
+const isFake = (path) => !isTest(path) && /(^|_)fakes?(_|$)/.test(basename(path).replace(/\.tsx?$/, ''));
+const isKitFile = (path) => /^platform\/[^/]+\/[^/]+$/.test(path);
+const STAND_IN_WIRING = [
+  { path: 'platform/stand_in_vendors.ts', loadedBy: 'main.tsx' },
+  { path: 'app/browser_test_hooks.ts', loadedBy: 'app/app.tsx' },
+];
+const isStandInWiring = (path) => STAND_IN_WIRING.some((wiring) => wiring.path === path);
 
 function layerOf(path) {
   const index = LAYERS.findIndex((layer) => layer.match.some((pattern) => pattern.test(path)));
@@ -122,6 +136,8 @@ for (const file of files) {
   }
   graph.set(path, targets);
   if (isTest(path) || isTestSupport(path)) continue;
+  if (isFake(path) && !isKitFile(path))
+    findings.push(`${path}: a fake sits in its kit's folder (platform/<kit>/) or in testing/`);
   const own = layerOf(path);
   if (own < 0) {
     findings.push(`${path}: in no layer`);
@@ -132,6 +148,13 @@ for (const file of files) {
       findings.push(`${path} imports test support ${target}`);
       continue;
     }
+    if (isFake(target) && !isFake(path) && !isStandInWiring(path))
+      findings.push(
+        `${path} imports the fake ${target}: only tests, test support, fakes and the stand-in wiring (${STAND_IN_WIRING.map((wiring) => wiring.path).join(', ')}) do`,
+      );
+    const wiring = STAND_IN_WIRING.find((candidate) => candidate.path === target);
+    if (wiring && wiring.loadedBy !== path)
+      findings.push(`${path} imports the stand-in wiring ${target}, which only ${wiring.loadedBy} loads`);
     const theirs = layerOf(target);
     if (theirs > own)
       findings.push(

@@ -52,6 +52,36 @@ describe('the layering check', () => {
       },
       'a route table takes only as a type',
     ],
+    [
+      'production code importing a kit fake',
+      {
+        'platform/x/fake.ts': 'export class FakeX {}',
+        'app/a.ts': "import { FakeX } from '../platform/x/fake';",
+      },
+      'app/a.ts imports the fake platform/x/fake.ts',
+    ],
+    [
+      'a kit re-exporting its fake',
+      {
+        'platform/x/fake.ts': 'export class FakeX {}',
+        'platform/x/index.ts': "export { FakeX } from './fake';",
+      },
+      'platform/x/index.ts imports the fake platform/x/fake.ts',
+    ],
+    [
+      'a fake outside a kit folder',
+      { 'pages/p/p_fakes.ts': 'export const x = 1;' },
+      "pages/p/p_fakes.ts: a fake sits in its kit's folder",
+    ],
+    [
+      'the stand-in wiring loaded by a module other than the entry',
+      {
+        'platform/x/fake.ts': 'export class FakeX {}',
+        'platform/stand_in_vendors.ts': "export { FakeX } from './x/fake';",
+        'app/a.ts': "import '../platform/stand_in_vendors';",
+      },
+      'app/a.ts imports the stand-in wiring platform/stand_in_vendors.ts, which only main.tsx loads',
+    ],
   ])('refuses %s', (_what, files, finding) => {
     const { status, out } = check(files);
     expect(status).toBe(1);
@@ -68,6 +98,20 @@ describe('the layering check', () => {
         "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",
       'routes/holders/b.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
       'blocs/b.ts': 'export class B {}',
+    });
+    expect(out).toContain('layers ok');
+    expect(status).toBe(0);
+  });
+
+  it('lets tests, test support, fakes and the stand-in wiring import fakes', () => {
+    const { status, out } = check({
+      'platform/x/fake.ts': "import { FakeY } from '../y/fake';\nexport class FakeX {}",
+      'platform/y/fake.ts': 'export class FakeY {}',
+      'platform/stand_in_vendors.ts': "export { FakeX } from './x/fake';",
+      'main.tsx': "import './platform/stand_in_vendors';",
+      'testing/fake_kits.ts': "import { FakeX } from '../platform/x/fake';",
+      'services/chat_test_support.ts': "import { FakeX } from '../platform/x/fake';",
+      'app/a.test.ts': "import { FakeX } from '../platform/x/fake';",
     });
     expect(out).toContain('layers ok');
     expect(status).toBe(0);

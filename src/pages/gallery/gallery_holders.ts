@@ -1,3 +1,4 @@
+// The gallery's own holders and sample media: the widgets it shows answer without a backend.
 import { Cubit } from '../../platform/bloc';
 import type {
   FollowHolder,
