@@ -10,11 +10,9 @@ export interface RecordReaders {
   byId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
 }
 
-const NO_RECORDS: RecordReaders = { byId: () => undefined };
-
 /** Reads values written by BinaryWriter. Every read checks that its bytes are there. */
 export class BinaryReader {
-  readonly #registry: RecordReaders;
+  readonly #registry: RecordReaders | undefined;
   #bytes: Uint8Array;
   #offset = 0;
   /**
@@ -27,7 +25,8 @@ export class BinaryReader {
   /** Whether ASCII texts are sliced out of one decoded text of their whole buffer. */
   sliceTexts = true;
 
-  constructor(bytes: Uint8Array, registry: RecordReaders = NO_RECORDS) {
+  /** Without `registry` it reads plain values only: a record fails as one of an unknown type. */
+  constructor(bytes: Uint8Array, registry?: RecordReaders) {
     this.#registry = registry;
     this.#bytes = bytes;
   }
@@ -177,7 +176,7 @@ export class BinaryReader {
     if (marker < RECORD_MARKER_BASE)
       throw new StoreFormatError(`Unknown value marker ${marker} at offset ${at}.`);
     const typeId = marker - RECORD_MARKER_BASE;
-    const adapter = this.#registry.byId(typeId);
+    const adapter = this.#registry?.byId(typeId);
     if (!adapter) {
       throw new StoreFormatError(
         `Cannot read a record of type id ${typeId}: no adapter is registered for it.`,

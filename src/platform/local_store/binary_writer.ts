@@ -18,16 +18,15 @@ export interface RecordWriters {
   ): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined;
 }
 
-const NO_RECORDS: RecordWriters = { forValue: () => undefined };
-
 /** Writes values in the store's binary encoding: a one-byte marker followed by the value. */
 export class BinaryWriter {
-  readonly #registry: RecordWriters;
+  readonly #registry: RecordWriters | undefined;
   #bytes: Uint8Array;
   #view: DataView;
   #length = 0;
 
-  constructor(registry: RecordWriters = NO_RECORDS, initialSize = 256) {
+  /** Without `registry` it writes plain values only: a record fails as a value no adapter matches. */
+  constructor(registry?: RecordWriters, initialSize = 256) {
     this.#registry = registry;
     this.#bytes = new Uint8Array(initialSize);
     this.#view = new DataView(this.#bytes.buffer);
@@ -187,7 +186,7 @@ export class BinaryWriter {
   }
 
   #writeRecord(value: unknown): void {
-    const adapter = this.#registry.forValue(value);
+    const adapter = this.#registry?.forValue(value);
     if (!adapter) {
       throw new TypeError(`Cannot store a value of kind ${kindOf(value)}: no registered adapter matches it.`);
     }
