@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
-// the layers below, production code never imports test support or fakes, the large deferred
+// the layers below (its style sheets and pictures too), a screen takes from another feature only its
+// screens, tabs and dialogs, production code never imports test support or fakes, the large deferred
 // libraries are loaded only by their adapters, the route tables load no state holder, the root loads
 // only the first screen's, and no modules import each other in a cycle (imports of types only count
 // too: two modules that need each other's types share a module of those types). Prints each finding
@@ -68,6 +69,13 @@ const STAND_IN_WIRING = [
 ];
 const isStandInWiring = (path) => STAND_IN_WIRING.some((wiring) => wiring.path === path);
 
+// A screen folder (`pages/<feature>/`) takes from another feature only what that feature offers:
+// its screens, tabs and dialogs (`…_page.tsx`, `…_tab.tsx`, `…_dialog.tsx`). Everything else of a
+// feature (its parts, hooks, helpers, types, style sheets and pictures) is its own: what several
+// features use is a widget (`widgets/`), or, holding no view, sits in a lower layer.
+const featureOf = (path) => /^pages\/([^/]+)\//.exec(path)?.[1];
+const isOffered = (path) => /_(page|tab|dialog)\.tsx$/.test(path);
+
 function layerOf(path) {
   const index = LAYERS.findIndex((layer) => layer.match.some((pattern) => pattern.test(path)));
   return index;
@@ -85,10 +93,12 @@ function walk(dir, out = []) {
 const SPECIFIER =
   /(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+const isAsset = (specifier) => /\.(css|svg|png|json)$/.test(specifier);
+
 function resolveImport(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   // An asset or style sheet is no module of the app.
-  if (/\.(css|svg|png|json)$/.test(specifier)) return null;
+  if (isAsset(specifier)) return null;
   const base = resolve(dirname(from), specifier);
   for (const suffix of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
     const candidate = base + suffix;
@@ -105,9 +115,15 @@ for (const file of files) {
   const path = relative(src, file).replaceAll('\\', '/');
   const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
   const targets = [];
+  // Style sheets and pictures belong to their folder's layer and feature as modules do.
+  const assets = [];
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[2] ?? match[3];
     if (!specifier) continue;
+    if (specifier.startsWith('.') && isAsset(specifier)) {
+      const asset = relative(src, resolve(dirname(file), specifier)).replaceAll('\\', '/');
+      if (!asset.startsWith('..')) assets.push(asset);
+    }
     const deferred = DEFERRED_PACKAGES.find(
       (pkg) => specifier === pkg.name || specifier.startsWith(`${pkg.name}/`),
     );
@@ -142,6 +158,19 @@ for (const file of files) {
   if (own < 0) {
     findings.push(`${path}: in no layer`);
     continue;
+  }
+  const feature = featureOf(path);
+  for (const target of [...targets, ...assets]) {
+    const theirs = featureOf(target);
+    if (feature && theirs && theirs !== feature && !isOffered(target))
+      findings.push(
+        `${path} takes ${target} from the feature ${theirs}, which offers only its screens, tabs and dialogs`,
+      );
+  }
+  for (const asset of assets) {
+    const theirs = layerOf(asset);
+    if (theirs > own)
+      findings.push(`${path} (${LAYERS[own].name}) takes ${asset} (${LAYERS[theirs].name}), a layer above`);
   }
   for (const target of targets) {
     if (isTestSupport(target) || isTest(target)) {

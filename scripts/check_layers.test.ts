@@ -82,37 +82,82 @@ describe('the layering check', () => {
       },
       'app/a.ts imports the stand-in wiring platform/stand_in_vendors.ts, which only main.tsx loads',
     ],
+    [
+      "a screen taking another feature's part",
+      { 'pages/a/a_page.tsx': "import { P } from '../b/part';", 'pages/b/part.tsx': 'export const P = 1;' },
+      'pages/a/a_page.tsx takes pages/b/part.tsx from the feature b',
+    ],
+    [
+      "a screen taking another feature's types",
+      {
+        'pages/a/a_page.tsx': "import type { T } from '../b/types';",
+        'pages/b/types.ts': 'export type T = 1;',
+      },
+      'pages/a/a_page.tsx takes pages/b/types.ts from the feature b',
+    ],
+    [
+      "a screen taking another feature's style sheet",
+      { 'pages/a/a_page.tsx': "import '../b/b.css';", 'pages/b/b.css': '.b {}' },
+      'pages/a/a_page.tsx takes pages/b/b.css from the feature b',
+    ],
+    [
+      "a widget taking a screen's style sheet",
+      { 'widgets/w.tsx': "import '../pages/b/b.css';", 'pages/b/b.css': '.b {}' },
+      'widgets/w.tsx (widgets) takes pages/b/b.css (screens), a layer above',
+    ],
   ])('refuses %s', (_what, files, finding) => {
     const { status, out } = check(files);
     expect(status).toBe(1);
     expect(out).toContain(finding);
   });
 
-  it('lets type imports of a deferred library, its adapter and dynamic loads through', () => {
-    const { status, out } = check({
-      'blocs/a.ts':
-        "import type { AxiosError } from 'axios';\nexport const load = () => import('../api/axios_client');",
-      'api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
-      'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
-      'routes/tables/t.ts':
-        "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",
-      'routes/holders/b.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
-      'blocs/b.ts': 'export class B {}',
-    });
-    expect(out).toContain('layers ok');
-    expect(status).toBe(0);
-  });
-
-  it('lets tests, test support, fakes and the stand-in wiring import fakes', () => {
-    const { status, out } = check({
-      'platform/x/fake.ts': "import { FakeY } from '../y/fake';\nexport class FakeX {}",
-      'platform/y/fake.ts': 'export class FakeY {}',
-      'platform/stand_in_vendors.ts': "export { FakeX } from './x/fake';",
-      'main.tsx': "import './platform/stand_in_vendors';",
-      'testing/fake_kits.ts': "import { FakeX } from '../platform/x/fake';",
-      'services/chat_test_support.ts': "import { FakeX } from '../platform/x/fake';",
-      'app/a.test.ts': "import { FakeX } from '../platform/x/fake';",
-    });
+  it.each([
+    [
+      'type imports of a deferred library, its adapter and dynamic loads',
+      {
+        'blocs/a.ts':
+          "import type { AxiosError } from 'axios';\nexport const load = () => import('../api/axios_client');",
+        'api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
+        'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
+        'routes/tables/t.ts':
+          "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",
+        'routes/holders/b.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
+        'blocs/b.ts': 'export class B {}',
+      },
+    ],
+    [
+      "a screen opening another feature's screens, tabs and dialogs, and a test taking any part",
+      {
+        'pages/home/home_page.tsx': [
+          "import { AccountTab } from '../account/account_tab';",
+          "import { BlogPage } from '../blog/blog_page';",
+          "import type { ReviewProps } from '../orders/review_dialog';",
+          "const orders = () => import('../orders/orders_page');",
+          "import './home.css';",
+        ].join('\n'),
+        'pages/home/home.css': '.home {}',
+        'pages/account/account_tab.tsx': "import { Icon } from './icons';",
+        'pages/account/icons.tsx': 'export const Icon = 1;',
+        'pages/blog/blog_page.tsx': 'export const BlogPage = 1;',
+        'pages/orders/review_dialog.tsx': 'export type ReviewProps = 1;',
+        'pages/orders/orders_page.tsx': 'export default 1;',
+        'pages/home/home_page.test.tsx': "import { Icon } from '../account/icons';",
+      },
+    ],
+    [
+      'fakes imported by tests, test support, other fakes and the stand-in wiring',
+      {
+        'platform/x/fake.ts': "import { FakeY } from '../y/fake';\nexport class FakeX {}",
+        'platform/y/fake.ts': 'export class FakeY {}',
+        'platform/stand_in_vendors.ts': "export { FakeX } from './x/fake';",
+        'main.tsx': "import './platform/stand_in_vendors';",
+        'testing/fake_kits.ts': "import { FakeX } from '../platform/x/fake';",
+        'services/chat_test_support.ts': "import { FakeX } from '../platform/x/fake';",
+        'app/a.test.ts': "import { FakeX } from '../platform/x/fake';",
+      },
+    ],
+  ])('lets %s through', (_what, files) => {
+    const { status, out } = check(files);
     expect(out).toContain('layers ok');
     expect(status).toBe(0);
   });

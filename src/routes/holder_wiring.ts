@@ -47,9 +47,9 @@ import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
-import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
+import type { OrderMakers, RunningOrder } from '../widgets/orders/order_makers';
 import { balanceAddDependencies } from './session_wiring';
 
 /** The plan gate over the member, the plan records and the member's catalogue summary. */

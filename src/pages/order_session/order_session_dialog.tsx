@@ -9,8 +9,8 @@ import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import type { OrderMakers } from '../order_dialog/order_makers';
 
 const MICROS_PER_HOUR = 3_600_000_000;
 

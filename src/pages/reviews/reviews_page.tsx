@@ -8,8 +8,8 @@ import { useBlocState } from '../../platform/bloc';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { useKeptTabs } from '../service_detail/use_kept_tabs';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 

@@ -273,10 +273,7 @@ export const ACCOUNT_ROUTE_ROWS: readonly RouteRow[] = [
     ],
     screen: lazyScreen(
       'NotificationSettingsPage',
-      () =>
-        import('../../pages/notification_settings/notification_settings_page').then(
-          (m) => m.NotificationSettingsPage,
-        ),
+      () => import('../../pages/settings/notification_settings_page').then((m) => m.NotificationSettingsPage),
       () => ({}),
     ),
   }),
