@@ -3,13 +3,13 @@ import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { Order } from '../models/order';
 import { Price, Service } from '../models/service';
 import type { OrderMakers } from '../pages/order_dialog/order_makers';
+import { orderMakers } from '../pages/order_dialog/order_makers';
 import { startHire } from '../pages/order_dialog/start_hire';
 import { OrderItem } from '../pages/order_item/order_item';
 import { OrderProductItem } from '../pages/order_item/order_product_item';
 import { showOrderSessionDialog } from '../pages/order_session/order_session_dialog';
 import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
-import { orderMakers } from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AppBackButton } from '../widgets/buttons/app_back_button';
 

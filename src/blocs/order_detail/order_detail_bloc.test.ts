@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrderRequest } from '../../api/request/order_requests';
-import { orderDetailDependencies } from '../../routes/holder_wiring';
+import { orderDetailDependencies } from '../../pages/order_dialog/order_makers';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { CreateOrder, FindOrder } from './events';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrderRequest } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
-import { orderStatusDependencies } from '../../routes/holder_wiring';
+import { orderStatusDependencies } from '../../pages/order_dialog/order_makers';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { ChangeOrderStatus, ShowOrder } from './events';

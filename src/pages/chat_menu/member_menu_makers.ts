@@ -1,6 +1,10 @@
-import type { ReportUserBloc } from '../../blocs/report_user/report_user_bloc';
+import { ReportBloc } from '../../blocs/report/report_bloc';
+import { ReportUserBloc } from '../../blocs/report_user/report_user_bloc';
 import type { Report } from '../../models/report';
+import type { AppContext } from '../../services/app_context';
 import type { ReportHolder } from '../../widgets/report/report_holder';
+import { reportDependencies } from '../../wiring/order_wiring';
+import { ReportBlocHolder } from './report_holder';
 
 /** How the member menu makes the holders it owns (its route passes them in). */
 export interface MemberMenuMakers {
@@ -8,4 +12,20 @@ export interface MemberMenuMakers {
   blockCheck(reportedId: string): ReportUserBloc;
   /** The report dialog's holder, sending the prepared report. */
   reporter(report: Report): ReportHolder<unknown>;
+}
+
+/** The holders the member menu owns: its block check and the report dialog's. */
+export function memberMenuMakers(app: AppContext): MemberMenuMakers {
+  const { user } = app.repositories;
+  return {
+    blockCheck: (reportedId) =>
+      new ReportUserBloc(
+        {
+          checkBlacklist: (userId, checkingUserId) => user.checkBlacklist(userId, checkingUserId),
+          currentUserId: () => user.getCurrentUserId(),
+        },
+        reportedId,
+      ),
+    reporter: (report) => new ReportBlocHolder(new ReportBloc(reportDependencies(app)), report),
+  };
 }

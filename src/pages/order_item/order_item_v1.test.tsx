@@ -6,10 +6,10 @@ import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
 import { ServicePriceUnit } from '../../models/service_price_unit';
 import { User } from '../../models/user';
-import { orderMakers } from '../../routes/holder_wiring';
-import { orderSession } from '../../routes/session_wiring';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
+import { orderSession } from '../../wiring/session_wiring';
+import { orderMakers } from '../order_dialog/order_makers';
 import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { OrderItemV1 } from './order_item_v1';
 

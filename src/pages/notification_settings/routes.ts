@@ -1,0 +1,10 @@
+import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
+
+const own = provisionsIn(() => import('./holders'));
+
+export const notificationSettingsScreen = lazyScreen({
+  name: 'NotificationSettingsPage',
+  holders: [own((m) => m.notificationSettings)],
+  load: () => import('./notification_settings_page').then((m) => m.NotificationSettingsPage),
+  props: () => ({}),
+});
