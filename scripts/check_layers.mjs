@@ -2,8 +2,9 @@
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
 // the layers below (its style sheets and pictures too), a screen takes from another feature only its
 // screens, tabs and dialogs, production code never imports test support or fakes, the large deferred
-// libraries are loaded only by their adapters, the route tables load no state holder, the root loads
-// only the first screen's, and no modules import each other in a cycle (imports of types only count
+// libraries are loaded only by their adapters, nothing below the routes imports them (tests and test
+// support included), the route tables and the screens' route files load no state holder, the root
+// loads only the first screen's, and no modules import each other in a cycle (imports of types only count
 // too: two modules that need each other's types share a module of those types). Prints each finding
 // and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,6 +25,8 @@ const LAYERS = [
   { name: 'services', match: [/^services\//, /^utils\//, /^l10n\//] },
   { name: 'state holders', match: [/^blocs\//] },
   { name: 'widgets', match: [/^widgets\//] },
+  { name: 'route kit', match: [/^route_kit\//] },
+  { name: 'wiring', match: [/^wiring\//] },
   { name: 'screens', match: [/^pages\//] },
   { name: 'routes', match: [/^routes\//] },
   { name: 'app', match: [/^app\//, /^main(_production)?\.tsx$/] },
@@ -36,9 +39,11 @@ const DEFERRED_PACKAGES = [
   { name: 'centrifuge', loadedBy: ['platform/realtime/web.ts'] },
 ];
 
-// The route tables load with the first screen: the holder classes, their wiring and the modules
-// that provide them come in with each screen's own code, through `import()`.
-const LATE_FOR_TABLES = [/^blocs\//, /^routes\/holder_wiring\.ts$/, /^routes\/holders\//];
+// The route tables load by area, with the screens' route files they name (the welcome table with the
+// first screen): the holder classes, their wiring and the modules that provide them come in with
+// each screen's own code, through `import()`.
+const isRouteFile = (path) => path.startsWith('routes/tables/') || /^pages\/[^/]+\/routes\.ts$/.test(path);
+const LATE_FOR_TABLES = [/^blocs\//, /^wiring\/provisions\//, /_wiring\.ts$/, /^pages\/[^/]+\/holders\.ts$/];
 
 // The root view and its holder table load with the first screen too: of the state holders they
 // load only those the first screen reads; the others' classes come after it with `app/holders/`,
@@ -75,6 +80,8 @@ const isStandInWiring = (path) => STAND_IN_WIRING.some((wiring) => wiring.path =
 // features use is a widget (`widgets/`), or, holding no view, sits in a lower layer.
 const featureOf = (path) => /^pages\/([^/]+)\//.exec(path)?.[1];
 const isOffered = (path) => /_(page|tab|dialog)\.tsx$/.test(path);
+
+const ROUTES_LAYER = LAYERS.findIndex((layer) => layer.name === 'routes');
 
 function layerOf(path) {
   const index = LAYERS.findIndex((layer) => layer.match.some((pattern) => pattern.test(path)));
@@ -140,13 +147,10 @@ for (const file of files) {
     if (!target?.startsWith(src)) continue;
     const name = relative(src, target).replaceAll('\\', '/');
     targets.push(name);
-    if (
-      path.startsWith('routes/tables/') &&
-      !match[1] &&
-      match[2] &&
-      LATE_FOR_TABLES.some((p) => p.test(name))
-    )
+    if (isRouteFile(path) && !match[1] && match[2] && LATE_FOR_TABLES.some((p) => p.test(name)))
       findings.push(`${path} loads ${name}, which a route table takes only as a type or through import()`);
+    if (name.startsWith('routes/') && layerOf(path) < ROUTES_LAYER)
+      findings.push(`${path} imports ${name}: below the routes, nothing imports them, tests included`);
     if (ROOT_MODULES.includes(path) && !match[1] && match[2] && lateForRoot(name))
       findings.push(`${path} loads ${name}, which the first screen does not read: take it through import()`);
   }

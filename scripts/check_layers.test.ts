@@ -45,10 +45,10 @@ describe('the layering check', () => {
       'a route table takes only as a type',
     ],
     [
-      'a route table loading a holder provision',
+      'a route table loading a shared holder provision',
       {
-        'routes/tables/a.ts': "import { b } from '../holders/b';",
-        'routes/holders/b.ts': 'export const b = 1;',
+        'routes/tables/a.ts': "import { b } from '../../wiring/provisions/b';",
+        'wiring/provisions/b.ts': 'export const b = 1;',
       },
       'a route table takes only as a type',
     ],
@@ -105,6 +105,38 @@ describe('the layering check', () => {
       { 'widgets/w.tsx': "import '../pages/b/b.css';", 'pages/b/b.css': '.b {}' },
       'widgets/w.tsx (widgets) takes pages/b/b.css (screens), a layer above',
     ],
+    [
+      "a screen's route file loading its own holders module",
+      {
+        'pages/shop/routes.ts': "import { cart } from './holders';",
+        'pages/shop/holders.ts': 'export const cart = 1;',
+      },
+      'a route table takes only as a type',
+    ],
+    [
+      "a screen's route file loading a holder's wiring",
+      {
+        'pages/shop/routes.ts': "import { cartDependencies } from '../../wiring/cart_wiring';",
+        'wiring/cart_wiring.ts': 'export const cartDependencies = 1;',
+      },
+      'a route table takes only as a type',
+    ],
+    [
+      "a holder's test importing the routes' wiring",
+      {
+        'blocs/cart/cart_bloc.test.ts': "import { cartDependencies } from '../../routes/cart_wiring';",
+        'routes/cart_wiring.ts': 'export const cartDependencies = 1;',
+      },
+      'nothing imports them, tests included',
+    ],
+    [
+      'test support importing the router',
+      {
+        'testing/app.ts': "import { createAppRouter } from '../routes/router';",
+        'routes/router.ts': 'export const createAppRouter = 1;',
+      },
+      'nothing imports them, tests included',
+    ],
   ])('refuses %s', (_what, files, finding) => {
     const { status, out } = check(files);
     expect(status).toBe(1);
@@ -113,16 +145,22 @@ describe('the layering check', () => {
 
   it.each([
     [
-      'type imports of a deferred library, its adapter and dynamic loads',
+      'type imports, the adapters of deferred libraries, dynamic loads, route holder lists and the app tests',
       {
         'blocs/a.ts':
           "import type { AxiosError } from 'axios';\nexport const load = () => import('../api/axios_client');",
         'api/axios_client.ts': "import axios from 'axios';\nexport default axios;",
         'platform/realtime/web.ts': "import { Centrifuge } from 'centrifuge/build/protobuf';",
         'routes/tables/t.ts':
-          "import type { B } from '../../blocs/b';\nexport const load = () => import('../holders/b');",
-        'routes/holders/b.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
+          "import type { B } from '../../blocs/b';\nimport { shop } from '../../pages/shop/routes';",
+        'pages/shop/routes.ts':
+          "import { cart } from '../../wiring/cart_holders';\nexport const load = () => import('./holders');",
+        'pages/shop/holders.ts': "import { B } from '../../blocs/b';\nexport const b = B;",
+        'wiring/cart_holders.ts': "export const cart = () => import('./provisions/cart');",
+        'wiring/provisions/cart.ts': "import { B } from '../../blocs/b';\nexport const cart = B;",
         'blocs/b.ts': 'export class B {}',
+        'app/app.test.tsx': "import { createAppRouter } from '../routes/router';",
+        'routes/router.ts': 'export const createAppRouter = 1;',
       },
     ],
     [

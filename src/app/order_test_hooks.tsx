@@ -6,12 +6,12 @@ import { startHire } from '../pages/order_dialog/order_dialog';
 import { showOrderSessionDialog } from '../pages/order_session/order_session_dialog';
 import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
-import { orderMakers } from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
 import { AppBackButton } from '../widgets/buttons/app_back_button';
 import { OrderItem } from '../widgets/orders/order_item';
 import type { OrderMakers } from '../widgets/orders/order_makers';
 import { OrderProductItem } from '../widgets/orders/order_product_item';
+import { orderMakers } from '../wiring/order_makers';
 
 /** The member's orders as the orders page (still to come) lists them: a card each, reloaded on every change. */
 function OrdersHost({ app, makers }: { app: AppContext; makers: OrderMakers }): ReactNode {

@@ -7,10 +7,10 @@ import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_pr
 import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { orderMakers } from '../../routes/holder_wiring';
-import { orderSession } from '../../routes/session_wiring';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
+import { orderMakers } from '../../wiring/order_makers';
+import { orderSession } from '../../wiring/session_wiring';
 import { OrderItem } from './order_item';
 
 const SELLER = new User({ id: 'seller', nickname: 'ProCoach' });

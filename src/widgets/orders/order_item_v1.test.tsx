@@ -7,10 +7,10 @@ import { Service } from '../../models/service';
 import { ServicePriceUnit } from '../../models/service_price_unit';
 import { User } from '../../models/user';
 import { showOrderSessionDialog } from '../../pages/order_session/order_session_dialog';
-import { orderMakers } from '../../routes/holder_wiring';
-import { orderSession } from '../../routes/session_wiring';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
+import { orderMakers } from '../../wiring/order_makers';
+import { orderSession } from '../../wiring/session_wiring';
 import { OrderItemV1 } from './order_item_v1';
 
 async function holders(loadUnits = true) {
