@@ -117,7 +117,7 @@ export async function newMember(
  * The onboarding steps the home frame leads a new member through: the country (with the own profile
  * under it) when none is set, the role, the purpose and the interests, then the closing dialog.
  */
-export async function finishOnboarding(page: Page, creator = false): Promise<void> {
+export async function finishOnboarding(page: Page, creator = false, keepInvitation = false): Promise<void> {
   const countries = page.getByTestId('country-list-page');
   const role = page.getByTestId('onboarding-selection-page');
   await expect(countries.or(role)).toBeVisible();
@@ -132,7 +132,8 @@ export async function finishOnboarding(page: Page, creator = false): Promise<voi
   await page.getByTestId('onboarding-purpose-page').getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('interest-selection-page').getByRole('button', { name: 'Save' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
-  // The own profile the country step opened under it.
+  // The invitation to build the profile, which the country step opened under them.
+  if (keepInvitation) return;
   if (withCountry) await page.goBack();
   await expectHome(page);
 }

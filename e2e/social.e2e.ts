@@ -74,6 +74,7 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
   ] as const) {
     await list.getByRole('button', { name: new RegExp(message) }).click();
     if (route === '/payments/credits') await expect(page.getByTestId('wallet-value').first()).toBeVisible();
+    else if (route === '/posts/detail') await expect(page.getByTestId('post-detail-page')).toBeVisible();
     else if (route === '/orders') await expect(page.getByTestId('orders-page')).toBeVisible();
     else await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
     await back(page);

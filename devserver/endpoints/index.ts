@@ -21,6 +21,7 @@ import * as orders from './orders';
 import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
+import * as postsDev from './posts_dev';
 import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
@@ -46,6 +47,7 @@ export const AREAS: readonly Area[] = [
   settings,
   notifications,
   posts,
+  postsDev,
   geolocation,
   media,
   reports,

@@ -206,7 +206,7 @@ export function createPlatformKits({
     // The file input opens the phone's own gallery inside the web view as well.
     mediaPicker: deferredKit<MediaPickerPort>(
       () => import('./media_picker/web').then((m) => new m.WebMediaPicker()),
-      { pick: 'call' },
+      { pick: 'call', pickImages: 'call' },
     ),
     // The players and recorders answer their state at once; their code loads when the first is made.
     audioPlayers: deferredAudioPlayers(() =>

@@ -1,10 +1,8 @@
-import { ReportBloc } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { Report } from '../models/report';
 import type { AppContext } from '../services/app_context';
-import { ReportBlocHolder } from '../widgets/report/report_bloc_holder';
+import { reportHolderFor } from '../widgets/report/report_bloc_holder';
 import type { ReportHolder } from '../widgets/report/report_holder';
-import { reportDependencies } from './order_wiring';
 
 /** How the member menu makes the holders it owns (its route passes them in). */
 export interface MemberMenuMakers {
@@ -26,6 +24,6 @@ export function memberMenuMakers(app: AppContext): MemberMenuMakers {
         },
         reportedId,
       ),
-    reporter: (report) => new ReportBlocHolder(new ReportBloc(reportDependencies(app)), report),
+    reporter: (report) => reportHolderFor(app, report),
   };
 }

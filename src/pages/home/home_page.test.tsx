@@ -64,7 +64,8 @@ const current = () => bar().getByRole('button', { current: 'page' }).textContent
 const back = (navigator: NavigatorState) => act(() => navigator.maybePop());
 
 // The first screen's code is in before the app starts, as the entry has it loaded by then.
-beforeAll(() => preloadFirstScreen());
+// The Home tab's feed loads its code on first showing: it is in before the first test draws it.
+beforeAll(() => Promise.all([preloadFirstScreen(), import('../home_feed/dashboard_tab')]), 30_000);
 describe('the home frame', () => {
   beforeEach(() => {
     found = null;

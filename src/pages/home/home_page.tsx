@@ -12,6 +12,7 @@ import type { TabPager } from '../../utils/uni_link/context';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
+import { InheritedScrollController, ScrollController } from '../../widgets/posts/scroll_controller';
 import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
@@ -55,6 +56,8 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
   // Pages stay alive once built, so switching back does not load them again.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstPage = useRef<HTMLDivElement>(null);
+  // The feed's list scrolls inside the first tab; a tap on the shown tab brings it back to the top.
+  const [feedScroll] = useState(() => new ScrollController());
   const orders = useBloc(OrderStartedBloc);
   const orderState = useBlocState(orders);
   const tabsRef = useRef(tabs);
@@ -92,13 +95,15 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
     (index: number) => {
       const tap = tapTab(current.current, index);
       // The first tab's page is its own scroller; a page that scrolls inside (the blog) is left as it is.
-      if (tap.scrollToTop) firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      if (tap.scrollToTop && !feedScroll.animateToTop()) {
+        firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      }
       if (tap.jumpTo === null) return;
       current.current = { ...current.current, history: tap.history };
       setPosition((now) => ({ ...now, history: tap.history }));
       showPage(tap.jumpTo);
     },
-    [showPage],
+    [showPage, feedScroll],
   );
 
   const openTab = useCallback(
@@ -173,7 +178,9 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                {tabPage(tab, { pager, tabToCome, openDiscover })}
+                <InheritedScrollController value={index === 0 ? feedScroll : null}>
+                  {tabPage(tab, { pager, tabToCome, openDiscover })}
+                </InheritedScrollController>
               </section>
             ) : null,
           )}

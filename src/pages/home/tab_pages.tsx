@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
+import { ProgressBar } from '../../widgets/feedback/progress';
 import { AccountTab } from '../account/account_tab';
 import { PageBlog } from '../blog/blog_tab';
 import { ChatsTab } from '../chat_list/chats_tab';
 import type { HomeIconName } from './home_icons';
+
+// The feed's code comes with the first showing of the Home tab (the Orbilux edition has none).
+const DashboardTab = lazy(() =>
+  import('../home_feed/dashboard_tab').then((m) => ({ default: m.DashboardTab })),
+);
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
 
@@ -121,7 +127,11 @@ export function tabPage(
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
-      return tabToCome('DashboardTab');
+      return (
+        <Suspense fallback={<ProgressBar />}>
+          <DashboardTab onBrowseCreators={openDiscover} />
+        </Suspense>
+      );
     case 'discover':
       return tabToCome('ExploreTab');
     case 'blog':

@@ -8,6 +8,8 @@ export class VideoFullScreenArgs {
     /** The owner of the video, whose card is shown; empty for chat videos. */
     readonly userId: string,
     readonly controller: VideoController,
+    /** The post the video belongs to, whose comments the player shows; none outside a post. */
+    readonly postId: string | null = null,
   ) {}
 }
 

@@ -35,6 +35,8 @@ export interface VideoPreviewProps {
   readonly title?: string | null;
   readonly hideLike?: boolean;
   readonly likeDisabled?: boolean;
+  /** The post the video belongs to, passed on to the full-screen player. */
+  readonly postId?: string | null;
 }
 
 /** The list holder the like press goes to, when one is provided above. */
@@ -202,7 +204,7 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
     void navigator
       .pushNamed(
         '/video-fullscreen',
-        new VideoFullScreenArgs(props.title ?? null, props.userId ?? '', controller),
+        new VideoFullScreenArgs(props.title ?? null, props.userId ?? '', controller, props.postId ?? null),
       )
       .then(() => controller.exitFullScreen());
   };

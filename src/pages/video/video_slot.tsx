@@ -34,7 +34,7 @@ const VideoPreview = lazy(async () => {
     import('../../widgets/video/video_controller'),
   ]);
   return {
-    default: ({ media, controller, title, ownerId }: VideoPreviewOptions): ReactNode => (
+    default: ({ media, controller, title, ownerId, postId }: VideoPreviewOptions): ReactNode => (
       <Preview
         media={media}
         controller={
@@ -44,6 +44,7 @@ const VideoPreview = lazy(async () => {
         }
         title={title}
         userId={ownerId}
+        postId={postId}
         hideLike
       />
     ),

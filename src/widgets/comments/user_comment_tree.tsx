@@ -4,7 +4,7 @@ import type { PostComment } from '../../models/post_comment';
 import type { PostModel } from '../../models/post_model';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { AppAvatar } from '../../widgets/images/app_avatar';
+import { AppAvatar } from '../images/app_avatar';
 import { openAuthorProfile } from './comment_profile';
 import { CommentTile } from './comment_tile';
 import { CommentTreeWidget, type SizedView } from './comment_tree_widget';

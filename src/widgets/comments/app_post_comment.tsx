@@ -11,9 +11,9 @@ import { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import { logoAsset } from '../../widgets/primitives/mavo_logo';
+import { CustomDialog } from '../dialogs/custom_dialog';
+import { showSignUpInvitation } from '../dialogs/sign_up_invitation';
+import { ProgressBar } from '../feedback/progress';
 import { CommentGlyph } from './comment_icons';
 import { UserCommentTree } from './user_comment_tree';
 import './comments.css';
@@ -28,6 +28,11 @@ export interface AppPostCommentProps {
   /** Under the post on its detail screen, or in the card's sheet. */
   readonly isEmbedded: boolean;
   readonly post: PostModel;
+  /**
+   * A page of its own for writing (the full-screen player's): tapping the write box opens it with
+   * the text so far, and the text it answers replaces that text.
+   */
+  readonly textEntry?: (text: string) => Promise<string | undefined>;
 }
 
 /** The comment section of one post: its threads, the reply being written and the write box. */
@@ -37,6 +42,7 @@ export function AppPostComment({
   canComment,
   isEmbedded,
   post,
+  textEntry,
 }: AppPostCommentProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
@@ -93,19 +99,8 @@ export function AppPostComment({
     }
   };
 
-  const popupSignIn = () => {
-    void navigator.showDialog(() => (
-      <CustomDialog
-        image={<img src={logoAsset} width={56} height={60} alt="" />}
-        title={t.signUpToChat}
-        approveText={t.signUp}
-        onApprove={() => void navigator.pushNamed('/', false)}
-      />
-    ));
-  };
-
   const sendComment = () => {
-    if (isGuest) return popupSignIn();
+    if (isGuest) return showSignUpInvitation(navigator);
     input.current?.blur();
     comments.add(new CreateComment(text, postId, replyTarget?.id ?? null));
     // The count goes up at once, whatever the comment's outcome.
@@ -185,15 +180,30 @@ export function AppPostComment({
             </div>
           ) : null}
           <div className="comment-input-row">
-            <textarea
-              ref={input}
-              className="comment-input"
-              rows={Math.min(5, Math.max(1, text.split('\n').length))}
-              placeholder={t.typeInYourText}
-              aria-label={t.typeInYourText}
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-            />
+            {textEntry ? (
+              <button
+                type="button"
+                className="comment-input comment-input-entry"
+                aria-label={t.typeInYourText}
+                onClick={() =>
+                  void textEntry(text).then((written) => {
+                    if (written !== undefined) setText(written);
+                  })
+                }
+              >
+                {text || t.typeInYourText}
+              </button>
+            ) : (
+              <textarea
+                ref={input}
+                className="comment-input"
+                rows={Math.min(5, Math.max(1, text.split('\n').length))}
+                placeholder={t.typeInYourText}
+                aria-label={t.typeInYourText}
+                value={text}
+                onChange={(event) => setText(event.target.value)}
+              />
+            )}
             <button
               type="button"
               className="comment-send"

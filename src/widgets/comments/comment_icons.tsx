@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../../widgets/icons/glyph';
+import { Glyph } from '../icons/glyph';
 
 // The comment section's own glyphs, on the kit's 24 × 24 grid.
 const PATHS = {
