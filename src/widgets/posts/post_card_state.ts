@@ -96,12 +96,16 @@ export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkBu
   const [bookmarked, setBookmarked] = useState(() => (isGuest ? false : fromList(bookmarks.state) !== null));
   const remembered = useRef<Bookmark | null>(isGuest ? null : fromList(bookmarks.state));
 
-  useBlocListener(bookmarks, (state) => {
+  const takeFromList = (state: BookmarkState) => {
     if (isGuest || !(state instanceof BookmarkLoaded)) return;
     const found = fromList(state);
     remembered.current = found;
     setBookmarked(found !== null);
-  });
+  };
+  useBlocListener(bookmarks, takeFromList);
+  // A member who signs in while the card shows gets the flag of the list held now.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the session counts
+  useEffect(() => takeFromList(bookmarks.state), [isGuest]);
   useBlocListener(change, (state) => {
     if (state instanceof AddDeleteBookmarkFailed) toast(state.message, false);
     if (state instanceof AddDeleteBookmarkUpdated) {
