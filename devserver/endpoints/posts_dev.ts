@@ -10,10 +10,23 @@ import { hashPassword } from '../model/passwords';
 import { posts } from '../model/posts';
 import { emailTaken } from './account_rules';
 import { memberRecordFrom } from './member_records';
+import { SAMPLES } from './sample_media';
 
 const ACCESS = new Set(['public', 'private', 'payPerView']);
 /** Posts one seeding call may make. */
 const MOST_POSTS = 2000;
+
+/** Two pictures of the samples, as a post of the web site would carry them. */
+function samplePictures(key: string) {
+  return ['a', 'b'].map((n) => ({
+    id: `sample-${key}-${n}`,
+    type: 'image',
+    url: `${SAMPLES}/picture.webp`,
+    thumbUrl: `${SAMPLES}/picture.webp`,
+    blurUrl: `${SAMPLES}/picture.webp`,
+    isActive: true,
+  }));
+}
 
 function memberOf(model: Model, email: unknown): Member {
   const member = typeof email === 'string' ? model.memberByEmail(email) : undefined;
@@ -63,6 +76,7 @@ export function register(router: Router, model: Model): void {
         createdAt: at,
         updatedAt: at,
         ...(access === 'payPerView' ? { postPrices: { price: 5, currency: 'USD' } } : {}),
+        ...(input.pictures === true ? { postMedia: samplePictures(String(i)) } : {}),
       });
       ids.push(String(row.id));
     }

@@ -40,6 +40,7 @@ import {
   withForm,
 } from './post_draft';
 import { UploadYtVimeo } from './upload_yt_vimeo';
+import '../../widgets/layout/screen.css';
 import './create_post.css';
 
 const DRAFT = { usecase: 'POST' } as const;
@@ -255,8 +256,8 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="create-post-page" data-testid="create-post-page" onClick={dropFocus}>
-      <header className="create-post-bar">
+    <main className="wk-screen" data-testid="create-post-page" onClick={dropFocus}>
+      <header className="wk-screen-bar">
         <AppBackButton />
         <h1 className="create-post-title">{isEdit ? t.editPost : t.createPost}</h1>
       </header>

@@ -6,6 +6,7 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import type { MediaList } from '../../widgets/media/media_list';
 import { UploadImagePost } from './upload_image_post';
 import { UploadVideoPost } from './upload_video_post';
+import '../../widgets/layout/screen.css';
 import './create_post.css';
 
 /** The post editor's two lists, which this page edits in place. */
@@ -19,8 +20,8 @@ export function PostUploadMedia({ args }: { readonly args: PostUploadMediaArgs }
   const t = useLocalizations();
   const navigator = useNavigator();
   return (
-    <main className="post-media-page" data-testid="post-media-page">
-      <header className="create-post-bar">
+    <main className="wk-screen" data-testid="post-media-page">
+      <header className="wk-screen-bar">
         <AppBackButton />
         <h1 className="wk-visually-hidden">{t.addImagesAndVideos}</h1>
       </header>

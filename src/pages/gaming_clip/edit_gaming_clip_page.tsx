@@ -15,6 +15,7 @@ import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppImage } from '../../widgets/images/app_image';
 import { labels } from '../../widgets/labels';
 import { AddAnotherButton } from '../../widgets/media/upload_hint_boxes';
+import '../../widgets/layout/screen.css';
 import './gaming_clip.css';
 
 /**
@@ -93,7 +94,7 @@ export function EditGamingClipPage({ args }: { readonly args: EditGamingClipPage
   }
 
   return (
-    <main className="clip-page" data-testid="edit-gaming-clip-page">
+    <main className="wk-screen" data-testid="edit-gaming-clip-page">
       <header className="clip-bar">
         <AppBackButton />
       </header>

@@ -31,6 +31,7 @@ import { UploadVideoDescriptionBox } from '../../widgets/media/upload_hint_boxes
 import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upload_engine';
 import { SplitLine } from '../../widgets/price/split_line';
 import { BrandIcon } from '../../widgets/sign_in/brand_icons';
+import '../../widgets/layout/screen.css';
 import './gaming_clip.css';
 
 /** A non-empty text that is no YouTube link is refused; the empty text is not. */
@@ -175,7 +176,7 @@ export function GamingClipPage({ clip: given }: { readonly clip: UserMedia | nul
 
   const hasVideo = !!clip.url;
   return (
-    <main className="clip-page" data-testid="gaming-clip-page">
+    <main className="wk-screen" data-testid="gaming-clip-page">
       <header className="clip-bar">
         <AppBackButton />
         {clip.id ? (

@@ -17,6 +17,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
+import '../../widgets/layout/screen.css';
 import './post_detail.css';
 
 /**
@@ -84,13 +85,13 @@ export function PostDetailScreen({ args }: { readonly args: PostDetailArguments 
   }
 
   return (
-    <main className="post-detail-page" data-testid="post-detail-page">
-      <header className="post-detail-bar">
+    <main className="wk-screen" data-testid="post-detail-page">
+      <header className="wk-screen-bar">
         <AppBackButton />
         <h1 className="wk-visually-hidden">{capitalize(t.post)}</h1>
       </header>
       <AuthorCacheScope value={authors}>
-        <div ref={scroller} className="post-detail-scroll">
+        <div ref={scroller} className="wk-screen-scroll">
           {body}
         </div>
       </AuthorCacheScope>

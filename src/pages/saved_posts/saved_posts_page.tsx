@@ -14,6 +14,7 @@ import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { ShimmerOrderItem } from '../../widgets/posts/app_post_list';
 import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
+import '../../widgets/layout/screen.css';
 import './saved_posts.css';
 
 const ESTIMATED_ITEM = 430;
@@ -63,7 +64,7 @@ function SavedList({ bookmarks }: { readonly bookmarks: readonly Bookmark[] }): 
     overscan: 2,
   });
   return (
-    <div ref={scroller} className="saved-scroll">
+    <div ref={scroller} className="wk-screen-scroll">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
@@ -117,8 +118,8 @@ export function SavedPostsPage(): ReactNode {
   }
 
   return (
-    <main className="saved-page" data-testid="saved-posts-page">
-      <header className="saved-bar">
+    <main className="wk-screen" data-testid="saved-posts-page">
+      <header className="wk-screen-bar">
         <AppBackButton />
         <h1 className="saved-title">{t.savedPosts}</h1>
       </header>

@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { LikedUserMedia } from '../../blocs/user_media_list/events';
 import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { useBloc, useBlocState, useHolderFinder } from '../../platform/bloc';
+import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { type VideoSiteClient, VideoSiteError } from '../../platform/video_site';
@@ -39,18 +39,6 @@ export interface VideoPreviewProps {
   readonly postId?: string | null;
 }
 
-/** The list holder the like press goes to, when one is provided above. */
-function useOptionalMediaList(): UserMediaListBloc | null {
-  const find = useHolderFinder();
-  return useMemo(() => {
-    try {
-      return find(UserMediaListBloc);
-    } catch {
-      return null;
-    }
-  }, [find]);
-}
-
 /**
  * One video inline: its thumbnail with a play mark, then the playing video with its controls, the
  * like counter and the way to full screen. On Wi-Fi it starts once fully in view; out of view it pauses.
@@ -61,7 +49,8 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
   const member = useBlocState(useBloc(AuthBloc)).user;
-  const mediaList = useOptionalMediaList();
+  // The list holder the like press goes to, when one is provided above.
+  const mediaList = useOptionalBloc(UserMediaListBloc);
   const [controller] = useState(() => props.controller ?? new VideoController(app.kits.screenOrientation));
   useVideoController(controller);
   const [preparing, setPreparing] = useState(true);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
 import { useApp } from '../../services/app_context';
@@ -27,6 +27,17 @@ function rowKey(posts: readonly PostModel[], index: number): string {
   if (index === 0) return 'notice';
   const post = posts[index - 1];
   return post?.id ? `post-${post.id}` : `row-${String(index)}`;
+}
+
+/**
+ * A card that comes into the list is drawn in pieces between frames: first a box of its expected
+ * height, then the card, rendered without holding up the frames of a scroll. Rows come in ahead of
+ * the screen, so the card is there before it is seen.
+ */
+function ListCard({ post }: { readonly post: PostModel }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? <AppPostWidget post={post} isFeed /> : <div style={{ height: ESTIMATED_CARD }} />;
 }
 
 function Notice({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }): ReactNode {
@@ -64,14 +75,15 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
     overscan: 3,
   });
 
-  // The rows start where the list does inside the scrolling element.
+  // The rows start where the list does inside the scrolling element; measured once it is there,
+  // not at every scroll, which would make each frame lay the page out twice.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !scroller) return;
     const offset =
       element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  });
+    setMargin((before) => (Math.abs(offset - before) > 0.5 ? offset : before));
+  }, [scroller]);
 
   return (
     <AuthorCacheScope value={authors}>
@@ -100,7 +112,7 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
               ) : post ? (
                 <>
                   <div className="post-list-card">
-                    <AppPostWidget post={post} isFeed />
+                    <ListCard post={post} />
                   </div>
                   <div style={{ height: CARD_GAP }} />
                   {last ? (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
@@ -11,13 +11,13 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Banner, BannerType } from '../../models/banner';
 import type { PostModel } from '../../models/post_model';
 import type { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { SearchServiceArguments } from '../../services/route_args/discovery_args';
-import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { escapedHtml } from '../../utils/extensions';
 import { formatRelativeTime } from '../../utils/relative_time';
+import { openMemberProfile } from '../comments/comment_profile';
 import { openCommentsSheet } from '../comments/comments_sheet';
 import { showSignUpInvitation } from '../dialogs/sign_up_invitation';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
@@ -27,7 +27,7 @@ import { NormalVersionWrapper } from '../normal_version_wrapper';
 import { AppDivider } from '../primitives/app_divider';
 import { ExpandableText } from '../text/expandable_text';
 import { useAuthorOf } from './author_cache';
-import { useBookmarkButton, useLikedFlag, useOptionalHolder } from './post_card_state';
+import { useBookmarkButton, useLikedFlag } from './post_card_state';
 import { PostGlyph } from './post_icons';
 import { postLabels } from './post_labels';
 import { LinkedText, openPostLink } from './post_links';
@@ -50,6 +50,34 @@ function Count({ value }: { readonly value: number | null | undefined }): ReactN
   return value && value >= 1 ? <span className="post-count">{value}</span> : null;
 }
 
+/** One of the card's four actions: an icon, its count, and a pressed state where it has one. */
+function Action({
+  label,
+  pressed,
+  inert,
+  onClick,
+  children,
+}: {
+  readonly label: string;
+  readonly pressed?: boolean;
+  readonly inert?: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="post-action"
+      aria-label={label}
+      aria-pressed={pressed}
+      aria-disabled={inert || undefined}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
 function AccessChip({ text }: { readonly text: string }): ReactNode {
   return (
     <span className="post-chip">
@@ -62,8 +90,10 @@ function AccessChip({ text }: { readonly text: string }): ReactNode {
 /**
  * The card of one post: its author, title, text, game, media and access marks, and the like,
  * comment, share and bookmark actions. Posts events go to the posts holder of the screen above.
+ * A card is drawn again only for a new post record (a count changed) or a new role: a list that
+ * scrolls does not draw its cards anew.
  */
-export function AppPostWidget({
+export const AppPostWidget = memo(function AppPostWidget({
   post,
   isFeed = false,
   isDetail = false,
@@ -75,7 +105,7 @@ export function AppPostWidget({
   const posts = useBloc(PostsBloc);
   const follows = useBloc(FollowBloc);
   const followState = useBlocState(follows);
-  const timeline = useOptionalHolder(TimelineListBloc);
+  const timeline = useOptionalBloc(TimelineListBloc);
   const isGuest = !useBlocState(useBloc(AuthBloc)).user;
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const author = useAuthorOf(post);
@@ -124,13 +154,7 @@ export function AppPostWidget({
         parameters: { profile_name: user.nickname ?? '' },
       });
     }
-    const args: UserAccountPageArgs = {
-      userId: user.id ?? '',
-      type: 'userProfile',
-      initialTab: 0,
-      editable: false,
-    };
-    void navigator.pushNamed('/account', args);
+    openMemberProfile(navigator, user.id ?? '');
   };
 
   const openGame = () => {
@@ -244,40 +268,22 @@ export function AppPostWidget({
       <div style={{ height: 12 }} />
       <AppDivider />
       <footer className="post-actions">
-        <button
-          type="button"
-          className="post-action"
-          aria-label={postLabels.like()}
-          aria-pressed={liked}
-          onClick={pressLike}
-        >
+        <Action label={postLabels.like()} pressed={liked} onClick={pressLike}>
           <CustomIcon codePoint={liked ? CustomIcons.liked : CustomIcons.like} size={22} />
           <Count value={summary?.countLike} />
-        </button>
-        <button
-          type="button"
-          className="post-action"
-          aria-label={postLabels.comment()}
-          aria-disabled={isDetail || undefined}
-          onClick={pressComment}
-        >
+        </Action>
+        <Action label={postLabels.comment()} inert={isDetail} onClick={pressComment}>
           <CustomIcon codePoint={CustomIcons.comment} size={22} />
           <Count value={summary?.countComment} />
-        </button>
-        <button type="button" className="post-action" aria-label={t.share} onClick={pressShare}>
+        </Action>
+        <Action label={t.share} onClick={pressShare}>
           <CustomIcon codePoint={CustomIcons.share} size={22} />
           <Count value={summary?.countShare} />
-        </button>
-        <button
-          type="button"
-          className="post-action"
-          aria-label={postLabels.bookmark()}
-          aria-pressed={bookmark.bookmarked}
-          onClick={pressBookmark}
-        >
+        </Action>
+        <Action label={postLabels.bookmark()} pressed={bookmark.bookmarked} onClick={pressBookmark}>
           <PostGlyph name={bookmark.bookmarked ? 'bookmark' : 'bookmarkOutline'} size={22} />
-        </button>
+        </Action>
       </footer>
     </article>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AddDeleteBookmarkCubit, BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import {
   AddDeleteBookmarkFailed,
@@ -9,29 +9,11 @@ import {
 } from '../../blocs/bookmark/states';
 import type { Bookmark } from '../../models/bookmark';
 import type { PostModel } from '../../models/post_model';
-import {
-  type HolderClass,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useHolderFinder,
-} from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
 import { useToast } from '../feedback/screen_feedback';
 import { useOwnedHolder } from '../use_owned_holder';
-
-/** A holder provided above, or null where the view is shown without one. */
-export function useOptionalHolder<B>(type: HolderClass<B>): B | null {
-  const find = useHolderFinder();
-  return useMemo(() => {
-    try {
-      return find(type);
-    } catch {
-      return null;
-    }
-  }, [find, type]);
-}
 
 /**
  * Whether the signed-in member likes the post: read from the post's likes at start and again when

@@ -95,6 +95,9 @@ function Locked({
   );
 }
 
+/** A feed's pictures are decoded away from the frame that shows them, so scrolling does not wait. */
+const decodedApart = (src: string): ReactNode => <img src={src} alt="" decoding="async" />;
+
 function Tile({
   media,
   full,
@@ -116,6 +119,7 @@ function Tile({
         fit="cover"
         onTap={onTap}
         alt={onTap ? `${labels.media()} ${position}` : ''}
+        imageBuilder={decodedApart}
       />
       {media.type === 'video' ? (
         <span className="post-media-play" aria-hidden>
