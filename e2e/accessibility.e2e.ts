@@ -130,7 +130,8 @@ test('the welcome and sign-in screens pass the accessibility scan', async ({ ope
   for (const document of ['Terms of Service', 'EULA']) {
     await restart(page, testInfo);
     await page.getByTestId('consent-text').getByRole('button', { name: document }).click();
-    await expect(page.getByTestId('privacy-policy-page')).toBeVisible();
+    // The document's title is its heading, once it has come.
+    await expect(page.getByTestId('privacy-policy-page').locator('h1')).toHaveCount(1);
     await audit(page, `/privacy-tos ${document}`, found);
   }
 
@@ -202,7 +203,7 @@ test('the screens of a member pass the accessibility scan', async ({ openApp, co
   await audit(page, '/terms-and-conditions', found);
   await page.goBack();
   await hub.getByRole('button', { name: 'FAQ' }).click();
-  await expect(page.getByTestId('privacy-policy-page')).toBeVisible();
+  await expect(page.getByTestId('privacy-policy-page').locator('h1')).toHaveCount(1);
   await audit(page, '/privacy-tos faq', found);
   await page.goBack();
   await openFromGroup(page, 'Account Preference', 'App Settings');
