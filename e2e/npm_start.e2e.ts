@@ -89,7 +89,8 @@ test('npm start finds free ports, prints the address once, and its mailed links 
     const [, link] = await run.line(new RegExp(`Mail to ${escaped} \\(e-mail verification\\): (\\S+)`));
     expect(new URL(link!).origin).toBe(app);
     await page.goto(link!);
-    await expect(page.getByText('Email verified. GLHF!')).toBeVisible();
+    // The development server compiles each module on its first request: the first start is slow.
+    await expect(page.getByText('Email verified. GLHF!')).toBeVisible({ timeout: 20_000 });
 
     // One line per request only when asked for.
     expect(run.output).not.toMatch(/^\[backend\] (GET|POST|PATCH) \//m);
