@@ -195,7 +195,9 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
     'Support main, ex-captain',
   );
 
+  // The full page shows the member's one-liner once it has loaded the member.
   full = await openFullSetup(page);
+  await expect(full.getByPlaceholder(/One-liner about you/)).toHaveValue('Support main, ex-captain');
   await full.getByRole('button', { name: 'Next' }).click();
   await expect(ready.getByTestId('profile-strength')).toContainText('Average');
   await shot(page, testInfo, 'profile-ready-average');

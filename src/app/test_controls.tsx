@@ -33,14 +33,10 @@ import { AppBackButton } from '../widgets/buttons/app_back_button';
 /** Opens a screen with the arguments its coming caller would give it. */
 type Opener = (app: AppContext, arg: unknown) => Promise<unknown> | unknown;
 
-const myGames = (app: AppContext) =>
-  app.repositories.user.getUserGame(app.repositories.user.getCurrentUserId() ?? '');
-
 const OPENERS: Readonly<Record<string, Opener>> = {
   // The profile editing page (EditAccountPage) opens these with the member's own records.
   '/availability': (app) => app.repositories.user.me(),
   '/add-links': async (app) => (await app.repositories.user.me()).profile ?? undefined,
-  '/specializations/edit': async (app, gameID) => (await myGames(app)).find((game) => game.gameID === gameID),
 };
 
 /** The stand-in for the conversation screen (ChatPage): its header's member menu and the stored messages. */
