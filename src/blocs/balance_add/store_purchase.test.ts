@@ -53,13 +53,10 @@ const kinds = (states: BalanceAddState[]) => states.map((state) => state.constru
 
 async function until<T>(check: () => T): Promise<T> {
   let result: T | undefined;
-  await vi.waitFor(
-    () => {
-      result = check();
-      expect(result).toBeTruthy();
-    },
-    { timeout: 3000 },
-  );
+  await vi.waitFor(() => {
+    result = check();
+    expect(result).toBeTruthy();
+  });
   return result!;
 }
 
