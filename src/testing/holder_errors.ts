@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { installBlocObserver } from '../platform/bloc/core';
 
 interface Expectation {
@@ -59,8 +59,11 @@ export function expectHolderErrors(pattern: RegExp): readonly string[] {
  */
 export function failTestsOnHolderErrors(): void {
   installBlocObserver({ onError: (holder, error) => check.report(holder, error) });
-  afterEach(() => {
+  const settle = () => {
     const problems = check.settle();
     if (problems.length) throw new Error(problems.join('\n'));
-  });
+  };
+  afterEach(settle);
+  // What came after the file's last test (work it left running) fails the file.
+  afterAll(settle);
 }
