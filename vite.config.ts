@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -11,6 +12,7 @@ import {
   takeEntryStyles,
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
+import { routeNames } from './scripts/route_names.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -89,6 +91,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildGuard(mode),
+    routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
     flavourEntry(mode),
     firstScreenFiles(),
     contentPolicy(mode),

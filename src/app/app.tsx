@@ -217,6 +217,9 @@ function LocalizedContent({
   return shown ? children(shown) : <LaunchScreen />;
 }
 
+/** What the entry loads before it draws the root: the first screen's code (tests drawing the root, too). */
+export { preloadFirstScreen } from '../routes/router';
+
 export interface AppProps {
   readonly root: AppRoot;
   /** The app-wide holders (tests give fewer). */

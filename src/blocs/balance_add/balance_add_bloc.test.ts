@@ -4,9 +4,9 @@ import { commerce } from '../../../devserver/model/orders';
 import { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import type { PaymentIntentStatus } from '../../platform/card_payment/port';
-import { balanceAddDependencies } from '../../routes/session_wiring';
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { BalanceAddBloc } from './balance_add_bloc';
 import {
   ChoosePackage,

@@ -11,7 +11,7 @@ import { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
 import { useNavigator } from '../../platform/navigator';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { ChatTabBadge } from './chat_tab_badge';
+import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { ChatsTab } from './chats_tab';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();

@@ -29,7 +29,7 @@ import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { labels } from '../../widgets/labels';
 import { AppBottomMenu } from '../../widgets/layout/page_header';
 import { ReportConfirmationDialog } from '../../widgets/report/report_confirmation_dialog';
-import type { MemberMenuMakers } from './member_menu_makers';
+import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
 import './chat_menu.css';
 
 export interface ReportUserProps {

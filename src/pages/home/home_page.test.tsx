@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/app';
+import { App, preloadFirstScreen } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SessionStarted, SetUser, SignOutUser } from '../../blocs/auth/events';
 import { SetOrderStarted } from '../../blocs/order_started/events';
@@ -11,7 +11,6 @@ import { User } from '../../models/user';
 import { useHolderFinder } from '../../platform/bloc';
 import { type NavigatorState, pageRoute } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
-import { preloadFirstScreen } from '../../routes/router';
 import { createTestApp, type TestApp } from '../../testing/test_app';
 
 let found: ReturnType<typeof useHolderFinder> | null = null;

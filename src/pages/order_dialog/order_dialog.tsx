@@ -22,10 +22,16 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
+import logo from '../../widgets/assets/orbilux_pd.svg';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { VerifyEmailDialog } from '../../widgets/dialogs/verify_email_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AppSufficientBalance } from '../../widgets/money/app_sufficient_balance';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
+import { usePriceUnitName } from '../../widgets/price/price_unit';
+import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import {
   balanceAfter,
@@ -38,9 +44,7 @@ import {
   step,
   totalOf,
 } from './hire_choice';
-import type { OrderMakers } from './order_makers';
-import { usePriceUnitName } from './price_unit';
-import { ServicePriceButton } from './service_price_button';
+import '../../widgets/orders/order_dialog_panel.css';
 import './order_dialog.css';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 
@@ -311,4 +315,48 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
 /** Opens the hire dialog over the current screen (a tap outside closes it). */
 export function showOrderDialog(navigator: NavigatorState, props: OrderDialogProps): Promise<unknown> {
   return navigator.showDialog(() => <OrderDialog {...props} />, { barrierDismissible: true });
+}
+
+const titleCase = (text: string) =>
+  text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, first: string) => gap + first.toUpperCase());
+
+export interface HireRequest {
+  readonly service: Service;
+  /** The listing's seller. */
+  readonly seller: User | null;
+  /** The quantity of a bundle to preselect. */
+  readonly hour?: number | null;
+}
+
+/**
+ * A buyer's way into the hire dialog, from the Buy button and the bundle buttons alike: a guest
+ * is asked to sign up, a member whose e-mail is not verified to verify it; only then does the
+ * dialog open.
+ */
+export function startHire(
+  navigator: NavigatorState,
+  member: User | null | undefined,
+  request: HireRequest,
+  makers: OrderMakers,
+): void {
+  const t = tr();
+  if (!member) {
+    void showStandardDialog(navigator, {
+      image: <img src={logo} alt="" width={56} height={60} />,
+      title: t.signUpToChat,
+      approveText: titleCase(t.signUp),
+      onApprove: () => void navigator.pushNamed('/', false),
+    });
+    return;
+  }
+  if (member.verified !== true) {
+    void navigator.showDialog(() => <VerifyEmailDialog user={member} />, { barrierDismissible: true });
+    return;
+  }
+  void showOrderDialog(navigator, {
+    service: request.service,
+    user: request.seller,
+    hour: request.hour ?? null,
+    makers,
+  });
 }

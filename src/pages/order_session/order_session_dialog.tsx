@@ -10,7 +10,7 @@ import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
-import type { OrderMakers } from '../order_dialog/order_makers';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
 
 const MICROS_PER_HOUR = 3_600_000_000;
 

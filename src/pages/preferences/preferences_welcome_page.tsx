@@ -7,6 +7,7 @@ import { SelectLanguage } from '../../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { PreferencesSaveCubit } from '../../blocs/preferences_save/preferences_save_cubit';
 import { PreferencesSaved, PreferencesSaving } from '../../blocs/preferences_save/states';
+import { AVAILABLE_LANGUAGES } from '../../l10n/available_languages';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
@@ -16,7 +17,6 @@ import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
-import { AVAILABLE_LANGUAGES } from '../languages/available_languages';
 import './preferences.css';
 
 const sameCountry = (a: Country, b: Country) => a.code === b.code;

@@ -9,7 +9,7 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { useKeptTabs } from '../service_detail/use_kept_tabs';
+import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 

@@ -20,9 +20,10 @@ import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answe
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { LaunchScreen } from '../../widgets/layout/launch_screen';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
-import { BrandIcon, type BrandMark } from './brand_icons';
-import { ProviderButton, twitchToken } from './provider_button';
-import { type Provider, runProvider } from './provider_flows';
+import { BrandIcon, type BrandMark } from '../../widgets/sign_in/brand_icons';
+import { ProviderButton, twitchToken } from '../../widgets/sign_in/provider_button';
+import { type Provider, runProvider } from '../../widgets/sign_in/provider_flows';
+import '../../widgets/sign_in/sign_in_chooser.css';
 import './welcome.css';
 
 /** The pill's text: the first country's code and " - ", then the interface language upper-cased. */
