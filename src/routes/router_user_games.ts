@@ -1,8 +1,7 @@
 import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
 import type { SessionPart } from '../repositories/member_session';
 import type { AppContext } from '../services/app_context';
-import { provideShared } from './route_row';
-import { userGameListDependencies } from './start_wiring';
+import { userGameListDependencies } from '../wiring/start_wiring';
 
 /**
  * The router's own holder of the member's games, which "/home" and its tabs share. It holds one
@@ -28,10 +27,3 @@ export class RouterUserGames {
     this.app.session.current.drop(this.#games);
   }
 }
-
-/** "/home" takes the router's own holder of the games; a router without one (tests) gives the route one. */
-export const routerUserGames = provideShared(
-  UserGameListBloc,
-  (_args, router) => (router.userGameListBloc instanceof UserGameListBloc ? router.userGameListBloc : null),
-  { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
-);
