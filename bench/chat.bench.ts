@@ -12,12 +12,13 @@ import { type JsonValue, parseJsonText } from '../src/models/codec';
 import { localStoreAdapters } from '../src/models/local_store_adapters';
 import type { Message } from '../src/models/message';
 import { User } from '../src/models/user';
-import { LocalStore, MemoryBackend } from '../src/platform/local_store';
+import { LocalStore } from '../src/platform/local_store';
+import { MemoryBackend } from '../src/platform/local_store/fake';
+import { logger } from '../src/platform/logger/logger';
 import { reconnectDelayMs } from '../src/platform/realtime/reconnect_delay';
 import { CentrifugeRealtime } from '../src/platform/realtime/web';
 import { type ChatBackend, ChatClient } from '../src/services/chat/chat_client';
 import { personalChannel } from '../src/services/chat/chat_protocol';
-import { logger } from '../src/utils/logger';
 
 const RECIPIENT = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
 const SENDERS = [

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberRecord, seedMember } from './seeds';
-import { expectHome, isIOS, openTab, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import {
+  expectHome,
+  expectHomeLanded,
+  isIOS,
+  openTab,
+  shot,
+  signInWithEmail,
+  welcome,
+} from './sign_in_helpers';
 import { control, openRoute, signInAs } from './test_controls';
 
 // A 1×1 GIF: GIFs go up as they are, without the crop step.
@@ -172,7 +180,7 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   await expect(ready.getByTestId('profile-strength')).toContainText('Weak');
   await shot(page, testInfo, 'profile-ready-weak');
   await ready.getByRole('button', { name: 'Done' }).click();
-  await expectHome(page);
+  await expectHomeLanded(page);
 
   // A picture and a one-liner on the short page, which a link opens.
   await openApp('/?mroute=/account/setup-simple');
@@ -184,13 +192,13 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   await setup.getByRole('textbox').fill('Support main, ex-captain');
   await shot(page, testInfo, 'profile-setup-simple');
   await setup.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
+  await expectHomeLanded(page);
 
   // Opened again, the page starts from that one-liner, and Next keeps it.
   await openApp('/?mroute=/account/setup-simple');
   await expect(setup.getByRole('textbox')).toHaveValue('Support main, ex-captain');
   await setup.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
+  await expectHomeLanded(page);
   expect((await memberRecord<{ description?: string }>(page, member.email)).description).toBe(
     'Support main, ex-captain',
   );

@@ -32,6 +32,20 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/**
+ * The home frame is shown as the only route and the browser's history has landed on it. A screen
+ * that closes itself draws the page below at once and moves the browser's history after it; an
+ * address opened before that move lands would be cancelled by it.
+ */
+export async function expectHomeLanded(page: Page): Promise<void> {
+  await expectHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { navigatorEntry?: { depth?: number } })?.navigatorEntry?.depth),
+    )
+    .toBe(1);
+}
+
 /** Switches the home frame to one of its tabs by the bar's label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page

@@ -18,6 +18,7 @@ import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/
 import { AppLocalizationsDelegate, loadRestOfTexts, loadWithRestOfTexts } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
+import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
 import { LaterAppHolders } from '../routes/later_app_holders';
@@ -26,11 +27,10 @@ import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_ob
 import { AppContextScope, useApp } from '../services/app_context';
 import type { TransactionChecker } from '../services/top_up/pending_top_up';
 import type { AppLocaleName } from '../utils/extensions';
-import { logger } from '../utils/logger';
-import { AppLinkListener } from '../utils/uni_link/app_link_listener';
 import { OverlayHost } from '../widgets/feedback/overlay';
 import { VideoSlotScope } from '../widgets/full_screen/media_slot';
 import { LaunchScreen } from '../widgets/layout/launch_screen';
+import { AppLinkListener } from '../widgets/links/app_link_listener';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';
@@ -192,13 +192,12 @@ function LocalizedContent({
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
   const [shown, setShown] = useState<AppLocaleName | null>(() => (loaded === locale ? locale : null));
-  // The start's texts are the latest loaded until another locale is asked for.
-  const shownAtStart = useRef(shown !== null);
+  // The start's texts are the latest loaded until another locale is asked for (a development
+  // remount asks for none).
+  const shownAtStart = useRef(shown);
   useEffect(() => {
-    if (shownAtStart.current) {
-      shownAtStart.current = false;
-      return;
-    }
+    if (shownAtStart.current === locale) return;
+    shownAtStart.current = null;
     let live = true;
     const show = () => {
       if (live) setShown(locale);
@@ -214,6 +213,9 @@ function LocalizedContent({
   }, [locale, loadTexts]);
   return shown ? children(shown) : <LaunchScreen />;
 }
+
+/** What the entry loads before it draws the root: the first screen's code (tests drawing the root, too). */
+export { preloadFirstScreen } from '../routes/router';
 
 export interface AppProps {
   readonly root: AppRoot;

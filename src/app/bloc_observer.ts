@@ -1,6 +1,6 @@
 import { installBlocObserver } from '../platform/bloc/core';
 import type { CrashPort } from '../platform/crash/port';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 /** The holder's class as its text form (events and holders name their own kinds). */
 function nameOf(holder: object): string {

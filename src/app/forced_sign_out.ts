@@ -1,5 +1,5 @@
+import { logger } from '../platform/logger/logger';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
-import { logger } from '../utils/logger';
 
 export interface ForcedSignOutOptions {
   readonly navigator: NavigatorKey;

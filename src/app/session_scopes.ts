@@ -2,8 +2,8 @@ import { type AuthBloc, type SessionKey, sessionKeyOf } from '../blocs/auth/auth
 import type { SessionBoundary } from '../blocs/auth/auth_ports';
 import type { Closable, HolderClass, HolderSet } from '../platform/bloc';
 import type { Unsubscribe } from '../platform/bloc/core';
+import { logger } from '../platform/logger/logger';
 import type { AppContext } from '../services/app_context';
-import { logger } from '../utils/logger';
 import type { ForcedSignOut } from './forced_sign_out';
 
 /** What an app-wide holder is made with. */
@@ -54,13 +54,16 @@ export async function withCode(rows: readonly HolderTableRow[]): Promise<AppHold
   return Promise.all(rows.map(async (row) => (isLaterRow(row) ? { ...row, ...(await row.load()) } : row)));
 }
 
-/** The session's boundary as the forced sign-out and the member's registry see it. */
+/** The session's boundary as the forced sign-out and the session in course see it. */
 export function sessionBoundary({ app, forcedSignOut }: HolderMaking): SessionBoundary {
   return {
-    began: () => forcedSignOut.sessionChanged(),
+    began: (key) => {
+      forcedSignOut.sessionChanged();
+      app.session.began(key);
+    },
     ended: async () => {
       forcedSignOut.sessionChanged();
-      await app.session.clear();
+      await app.session.end();
     },
     handleForcedSignOut: (signOut) => forcedSignOut.handle(signOut),
   };

@@ -3,7 +3,7 @@ import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { AuthLoading, UserLoggedOut } from '../blocs/auth/states';
 import { useBloc, useBlocListener } from '../platform/bloc';
 import type { NavigatorState } from '../platform/navigator';
-import { showDeactivatedNotice } from '../utils/dialogs/deactivated_notice';
+import { showDeactivatedNotice } from '../widgets/dialogs/deactivated_notice';
 
 /**
  * Whoever ends a session, and wherever the member stands, the screens go back to the first one: the

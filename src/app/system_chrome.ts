@@ -1,10 +1,10 @@
+import { logger } from '../platform/logger/logger';
 import {
   ALL_ORIENTATIONS,
   type ScreenOrientationPort,
   type SystemBarsStyle,
 } from '../platform/screen_orientation';
 import type { EditionColors } from '../themes/themes';
-import { logger } from '../utils/logger';
 
 const TRANSPARENT = 0x00000000;
 

@@ -10,16 +10,18 @@ import type { Order } from '../models/order';
 import { Report, ReportType, StatusType } from '../models/report';
 import { User } from '../models/user';
 import { ReportUser } from '../pages/chat_menu/report_user';
-import type { OrderMakers } from '../pages/order_dialog/order_makers';
-import { OrderItem } from '../pages/order_item/order_item';
-import { OrderProductItem } from '../pages/order_item/order_product_item';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakePush } from '../platform/push/fake';
-import { blockUserDependencies, memberMenuMakers, orderMakers } from '../routes/holder_wiring';
-import { signInDependencies } from '../routes/start_wiring';
 import { type AppContext, useApp } from '../services/app_context';
 import { AppBackButton } from '../widgets/buttons/app_back_button';
+import { OrderItem } from '../widgets/orders/order_item';
+import type { OrderMakers } from '../widgets/orders/order_makers';
+import { OrderProductItem } from '../widgets/orders/order_product_item';
+import { memberMenuMakers } from '../wiring/member_menu_makers';
+import { orderMakers } from '../wiring/order_makers';
+import { blockUserDependencies } from '../wiring/provisions/chat';
+import { signInDependencies } from '../wiring/start_wiring';
 
 // The browser tests' controls, in the e2e build only: every other build gets an empty module in its
 // place (vite.config.ts), and refuses one that names `__testControls`. Tests seed what they need in

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 export const MAX_TEXT_SCALE = 1.3;
 

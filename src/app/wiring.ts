@@ -1,5 +1,5 @@
 import type { FeedbackPresenter } from '../services/app_context';
-import { basicFeedback } from '../utils/dialogs/feedback';
+import { basicFeedback } from '../widgets/dialogs/feedback';
 import type { Overlay } from '../widgets/feedback/overlay';
 import { Toast } from '../widgets/feedback/toast';
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../api/error_response';
+import { FilterGameRequest } from '../api/request/filter_game_request';
 import { Achievement } from '../models/achievement';
 import { Feedback } from '../models/feedback';
 import { Game } from '../models/game';
@@ -13,8 +15,6 @@ import { User } from '../models/user';
 import { UserGame } from '../models/user_game';
 import { UserSummary } from '../models/user_summary';
 import { DateTime } from '../platform/date_time';
-import { ErrorResponse } from '../services/api/error_response';
-import { FilterGameRequest } from '../services/api/request/filter_game_request';
 import { deferred } from '../testing/bloc_test_support';
 import { AchievementBloc } from './achievement/achievement_bloc';
 import { AddAchievement, DeleteAchievement } from './achievement/events';

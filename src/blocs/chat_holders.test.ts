@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../api/error_response';
 import { Emoji, EmojiSet } from '../models/emoji';
 import { Order } from '../models/order';
 import { BlockUser } from '../models/profile_extras';
 import { Service } from '../models/service';
-import { ErrorResponse } from '../services/api/error_response';
 import { deferred } from '../testing/bloc_test_support';
 import { BlockMeCubit } from './block_me/block_me_cubit';
 import {

@@ -1,4 +1,4 @@
-import { errorResponseOf } from '../services/api/error_response';
+import { errorResponseOf } from '../api/error_response';
 
 export const UNKNOWN_ERROR = 'Unknown error';
 

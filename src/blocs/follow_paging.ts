@@ -1,7 +1,7 @@
+import { type ErrorResponse, errorResponseOf } from '../api/error_response';
+import type { FollowResponse } from '../api/response/follow_responses';
 import type { Emitter } from '../platform/bloc/core';
-import { type ErrorResponse, errorResponseOf } from '../services/api/error_response';
-import type { FollowResponse } from '../services/api/response/follow_responses';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 /** What one follow list's holder tells the pager of its states. */
 export interface FollowPageStates<S> {

@@ -1,6 +1,6 @@
+import { errorResponseOf } from '../api/error_response';
 import { Game } from '../models/game';
 import type { UserGame } from '../models/user_game';
-import { errorResponseOf } from '../services/api/error_response';
 
 /** A game's catalogue details, or the placeholder that takes its place when they cannot be read. */
 export type GameDetail =

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../api/error_response';
+import { ResetPasswordRequest } from '../api/request/password_requests';
 import { PrivacyPolicy } from '../models/privacy_policy';
 import { QRCode } from '../models/profile_extras';
 import { User } from '../models/user';
-import { ErrorResponse } from '../services/api/error_response';
-import { ResetPasswordRequest } from '../services/api/request/password_requests';
 import { SignInQR } from './login_qr/events';
 import { LoginQRBloc } from './login_qr/login_qr_bloc';
 import { LoginQRError, LoginQRLoaded, type LoginQRState } from './login_qr/states';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorResponse } from '../services/api/error_response';
-import { FollowCountResponse, FollowResponse } from '../services/api/response/follow_responses';
+import { ErrorResponse } from '../api/error_response';
+import { FollowCountResponse, FollowResponse } from '../api/response/follow_responses';
 import { ClearLogout, Following, GetFollower, GetFollowing, UnFollowing } from './follow/events';
 import { FollowBloc } from './follow/follow_bloc';
 import type { FollowFailed, FollowState, FollowSuccess } from './follow/states';

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 import { buildCatalogue, type CatalogueData, type MessageCatalogue } from './catalogue';
 import { TWO_ARGUMENT_MESSAGES } from './generated/string_resources';
 import { resolveLocaleName } from './locale_name';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectKeyValue } from '../services/api/request/object_key_value';
+import { ObjectKeyValue } from '../api/request/object_key_value';
 import { beautifyPaymentType } from '../utils/payment_methods';
 import { PaymentProvider } from './payment_provider';
 

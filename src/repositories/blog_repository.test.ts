@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/server';
+import { errorResponseOf } from '../api/error_response';
 import { Flavor } from '../flavors';
-import { errorResponseOf } from '../services/api/error_response';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { createTestApp } from '../testing/test_app';

@@ -1,7 +1,7 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { BlogApiProvider } from '../api/providers/blog_api_provider';
 import type { BlogContent } from '../models/blog_content';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { BlogApiProvider } from '../services/api/providers/blog_api_provider';
 
 const POSTS_PER_PAGE = 20;
 
@@ -11,7 +11,7 @@ export class BlogRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/blog_api_provider').then(
+      import('../api/providers/blog_api_provider').then(
         (m) => new m._BlogApiProvider(http, backend.endpoints.blogUrl),
       ),
     );

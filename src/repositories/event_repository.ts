@@ -1,8 +1,8 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { EventApiProvider } from '../api/providers/event_api_provider';
+import type { EventRequest } from '../api/request/order_requests';
 import type { Event, EventParticipant } from '../models/event';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { EventApiProvider } from '../services/api/providers/event_api_provider';
-import type { EventRequest } from '../services/api/request/order_requests';
 
 /** Creator events and the member's sign-up to them. Keeps nothing. */
 export class EventRepository {
@@ -10,7 +10,7 @@ export class EventRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/event_api_provider').then(
+      import('../api/providers/event_api_provider').then(
         (m) => new m._EventApiProvider(http, `${backend.endpoints.baseUrl}/events/`),
       ),
     );

@@ -1,7 +1,7 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { GeolocationApiProvider } from '../api/providers/geolocation_api_provider';
 import { Country } from '../models/country';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { GeolocationApiProvider } from '../services/api/providers/geolocation_api_provider';
 import type { SettingRepository } from './setting_repository';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -40,7 +40,7 @@ export class GeolocationRepository {
       root === undefined
         ? null
         : deferredProviderOn(backend.http, (http) =>
-            import('../services/api/providers/geolocation_api_provider').then(
+            import('../api/providers/geolocation_api_provider').then(
               (m) => new m._GeolocationApiProvider(http, root),
             ),
           );

@@ -1,9 +1,9 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { MediaApiProvider, UploadOptions } from '../api/providers/media_api_provider';
 import type { Media, MediaKind, MediaParser } from '../models/media';
 import type { LocalFile, LocalFilesPort } from '../platform/local_files/port';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { MediaApiProvider, UploadOptions } from '../services/api/providers/media_api_provider';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 export interface MediaUploadOptions extends UploadOptions {
   /** 1 marks media of a post: the service keeps a blurred copy for viewers without access. */
@@ -18,7 +18,7 @@ export class MediaRepository {
 
   constructor(backend: BackendClient, files: LocalFilesPort) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/media_api_provider').then(
+      import('../api/providers/media_api_provider').then(
         (m) => new m._MediaApiProvider(http, `${backend.endpoints.mediaUrl}/media`, files),
       ),
     );

@@ -1,13 +1,13 @@
+import { type BackendClient, isHttpError } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import { errorResponseOf } from '../api/error_response';
+import type { NotificationApiProvider } from '../api/providers/notification_api_provider';
 import type { NotificationModel } from '../models/notification_model';
 import type { NotificationSetting } from '../models/notification_setting';
 import type { NotificationToken } from '../models/notification_token';
+import { logger } from '../platform/logger/logger';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
-import { type BackendClient, isHttpError } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import { errorResponseOf } from '../services/api/error_response';
-import type { NotificationApiProvider } from '../services/api/providers/notification_api_provider';
-import { logger } from '../utils/logger';
 
 /** A push record to send; its class loads with the first registration, after the first screen. */
 async function tokenRecord(
@@ -45,7 +45,7 @@ export class NotificationRepository {
     },
   ) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/notification_api_provider').then(
+      import('../api/providers/notification_api_provider').then(
         (m) => new m._NotificationApiProvider(http, `${backend.endpoints.baseUrl}/nms`),
       ),
     );

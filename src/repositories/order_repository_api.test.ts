@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { errorResponseOf } from '../api/error_response';
+import { CreateOrderRequest, EventRequest, orderBody } from '../api/request/order_requests';
 import { type Order, OrderStatus } from '../models/order';
-import { errorResponseOf } from '../services/api/error_response';
-import { CreateOrderRequest, EventRequest, orderBody } from '../services/api/request/order_requests';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';

@@ -1,8 +1,8 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { OrderApiProvider } from '../api/providers/order_api_provider';
+import type { CreateOrderRequest, OrderFields } from '../api/request/order_requests';
 import type { Order } from '../models/order';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { OrderApiProvider } from '../services/api/providers/order_api_provider';
-import type { CreateOrderRequest, OrderFields } from '../services/api/request/order_requests';
 
 /** Creating orders (the buyer pays from the credit wallet) and changing their status. Keeps nothing. */
 export class OrderV2Repository {
@@ -10,7 +10,7 @@ export class OrderV2Repository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/order_api_provider').then(
+      import('../api/providers/order_api_provider').then(
         (m) => new m._OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders-v2/`),
       ),
     );

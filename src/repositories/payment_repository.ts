@@ -1,10 +1,10 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { PaymentApiProvider } from '../api/providers/payment_api_provider';
+import type { SetDefaultPaymentMethod } from '../api/request/payment_requests';
+import type { EphKey } from '../api/response/eph_key';
 import type { MavoPaymentMethod } from '../models/stripe/mavo_payment_method';
 import type { StripeUser } from '../models/stripe/stripe_user';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { PaymentApiProvider } from '../services/api/providers/payment_api_provider';
-import type { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
-import type { EphKey } from '../services/api/response/eph_key';
 
 /**
  * The member's customer accounts at the card service, held by the backend per country account
@@ -15,7 +15,7 @@ export class PaymentRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/payment_api_provider').then(
+      import('../api/providers/payment_api_provider').then(
         (m) => new m._PaymentApiProvider(http, `${backend.endpoints.baseUrl}/payments/stripe/accounts`),
       ),
     );

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { errorResponseOf } from '../api/error_response';
+import { SetDefaultPaymentMethod } from '../api/request/payment_requests';
+import { EphKey } from '../api/response/eph_key';
 import { parseJsonText } from '../models/codec';
 import { PaymentMethod, StripeCard } from '../models/stripe/payment_method';
-import { CARD_API_VERSION } from '../platform/card_payment';
 import { FakeCardPayment } from '../platform/card_payment/fake';
-import { errorResponseOf } from '../services/api/error_response';
-import { SetDefaultPaymentMethod } from '../services/api/request/payment_requests';
-import { EphKey } from '../services/api/response/eph_key';
+import { CARD_API_VERSION } from '../platform/card_payment/port';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';

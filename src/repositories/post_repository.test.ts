@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { posts } from '../../devserver/model/posts';
 import type { DevServer } from '../../devserver/server';
+import { errorResponseOf } from '../api/error_response';
+import { CreateBookmarkRequest, PostCommentRequest, PostLikeRequest } from '../api/request/post_requests';
 import { PostModel } from '../models/post_model';
-import { errorResponseOf } from '../services/api/error_response';
-import {
-  CreateBookmarkRequest,
-  PostCommentRequest,
-  PostLikeRequest,
-} from '../services/api/request/post_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import type { PostRepository } from './post_repository';
@@ -156,12 +152,12 @@ describe('post cache', () => {
     expect(log.lines.map((entry) => entry.line)).toContain('[D] return from cache Warm-up routine');
   });
 
-  it('remembers a failed fetch as no post until sign-out, then asks again', async () => {
+  it('remembers a failed fetch as no post for the session, and the next session asks again', async () => {
     expect(await repository.getPostByIdCached('gone')).toBeNull();
     expect(await repository.getPostByIdCached('gone')).toBeNull();
     expect(sent).toEqual(['GET posts/gone']);
     expect(log.lines.map((entry) => entry.line)).toContain('[E] error fetching cached post gone');
-    repository.logout();
+    await standIn.app.session.end();
     await repository.getPostByIdCached('gone');
     expect(sent).toEqual(['GET posts/gone', 'GET posts/gone']);
   });

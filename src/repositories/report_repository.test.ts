@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reports } from '../../devserver/model/reports';
 import type { DevServer } from '../../devserver/server';
+import { errorResponseOf } from '../api/error_response';
 import { Feedback } from '../models/feedback';
 import { EntityType, Report, ReportType, StatusType } from '../models/report';
-import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import type { ReportRepository } from './report_repository';

@@ -1,8 +1,8 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { ReportApiProvider } from '../api/providers/report_api_provider';
 import type { Feedback } from '../models/feedback';
 import type { Report } from '../models/report';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { ReportApiProvider } from '../services/api/providers/report_api_provider';
 
 /** The entry point of reports and feedback. */
 export class ReportRepository {
@@ -10,7 +10,7 @@ export class ReportRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/report_api_provider').then(
+      import('../api/providers/report_api_provider').then(
         (m) => new m._ReportApiProvider(http, `${backend.endpoints.baseUrl}/reports`),
       ),
     );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorResponseOf } from '../services/api/error_response';
-import { FilterGameRequest } from '../services/api/request/filter_game_request';
+import { errorResponseOf } from '../api/error_response';
+import { FilterGameRequest } from '../api/request/filter_game_request';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, standInSuite } from '../testing/stand_in_suite';
 import type { SearchRepository } from './search_repository';

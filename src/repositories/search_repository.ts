@@ -1,9 +1,9 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { SearchApiProvider } from '../api/providers/search_api_provider';
+import type { FilterGameRequest } from '../api/request/filter_game_request';
+import type { EsResponse } from '../api/response/es_response';
 import type { Search } from '../models/search';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { SearchApiProvider } from '../services/api/providers/search_api_provider';
-import type { FilterGameRequest } from '../services/api/request/filter_game_request';
-import type { EsResponse } from '../services/api/response/es_response';
 
 const RESULTS_PER_PAGE = 20;
 
@@ -13,7 +13,7 @@ export class SearchRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/search_api_provider').then(
+      import('../api/providers/search_api_provider').then(
         (m) => new m._SearchApiProvider(http, `${backend.endpoints.baseUrl}/search/`),
       ),
     );

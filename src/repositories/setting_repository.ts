@@ -1,3 +1,7 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { SettingApiProvider } from '../api/providers/setting_api_provider';
+import type { FilterLanguageRequest } from '../api/request/member_requests';
 import type { Specialization } from '../models/achievement';
 import type { AppUpdate as AppUpdateSettings } from '../models/app_update';
 import type { Banner } from '../models/banner';
@@ -8,11 +12,7 @@ import type { BorderAndBadge } from '../models/profile_extras';
 import type { SellerSection } from '../models/seller_section';
 import type { Tier } from '../models/tier';
 import type { LocalStore } from '../platform/local_store';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { SettingApiProvider } from '../services/api/providers/setting_api_provider';
-import type { FilterLanguageRequest } from '../services/api/request/member_requests';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger/logger';
 
 /** The chosen country as the settings keep it; the stored record also carries these fields. */
 export interface ChosenCountry {
@@ -51,7 +51,7 @@ export class SettingRepository {
     private readonly store: LocalStore,
   ) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/setting_api_provider').then(
+      import('../api/providers/setting_api_provider').then(
         (m) => new m._SettingApiProvider(http, `${backend.endpoints.baseUrl}/settings/`),
       ),
     );

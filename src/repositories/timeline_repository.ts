@@ -1,7 +1,7 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { TimelineProvider } from '../api/providers/timeline_provider';
 import type { Timeline } from '../models/timeline';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { TimelineProvider } from '../services/api/providers/timeline_provider';
 
 /** The activity timeline of one member. */
 export class TimelineRepository {
@@ -9,7 +9,7 @@ export class TimelineRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/timeline_provider').then(
+      import('../api/providers/timeline_provider').then(
         (m) => new m._TimelineProvider(http, `${backend.endpoints.baseUrl}/timeline/`),
       ),
     );

@@ -3,16 +3,16 @@ import { accounts } from '../../devserver/model/accounts';
 import { notifications } from '../../devserver/model/notifications';
 import { social } from '../../devserver/model/social';
 import type { DevServer } from '../../devserver/server';
-import { BlockUser } from '../models/profile_extras';
-import { InvalidPathValueError } from '../services/api/address';
-import { errorResponseOf } from '../services/api/error_response';
+import { InvalidPathValueError } from '../api/address';
+import { errorResponseOf } from '../api/error_response';
 import {
   CREATOR_FOLLOWERS_PAGE_SIZE,
   FOLLOWER_LIST_PAGE_SIZE,
   FOLLOWING_LIST_PAGE_SIZE,
-} from '../services/api/providers/user_follow_api_provider';
-import { FollowRequest } from '../services/api/request/member_requests';
-import type { FollowResponse } from '../services/api/response/follow_responses';
+} from '../api/providers/user_follow_api_provider';
+import { FollowRequest } from '../api/request/member_requests';
+import type { FollowResponse } from '../api/response/follow_responses';
+import { BlockUser } from '../models/profile_extras';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { isLastPage, nextPage } from './paging';

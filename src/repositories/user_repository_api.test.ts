@@ -1,19 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
 import type { DevServer } from '../../devserver/server';
-import { Guest, GuestContent } from '../models/guest';
-import { Profile } from '../models/profile';
-import { QRCode } from '../models/profile_extras';
-import { User } from '../models/user';
-import { errorResponseOf } from '../services/api/error_response';
+import { errorResponseOf } from '../api/error_response';
 import {
   EmailChecksRequest,
   LoginRequest,
   ResendEmailRequest,
   SsoRequest,
   VerifyRequest,
-} from '../services/api/request/auth_requests';
-import { ChangePasswordRequest, ResetPasswordRequest } from '../services/api/request/password_requests';
+} from '../api/request/auth_requests';
+import { ChangePasswordRequest, ResetPasswordRequest } from '../api/request/password_requests';
+import { Guest, GuestContent } from '../models/guest';
+import { Profile } from '../models/profile';
+import { QRCode } from '../models/profile_extras';
+import { User } from '../models/user';
 import type { FakeKits } from '../testing/fake_kits';
 import { captureLog, failure, startStandIn } from '../testing/stand_in';
 import { createTestApp } from '../testing/test_app';
@@ -78,8 +78,7 @@ describe('password sign-in', () => {
     await repository.storeAccessToken('forgotten-by-the-backend');
     await repository.setCurrentUser(new User({ id: DEMO_ID }));
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await repository.getAccessToken()).toBeNull();
+    await vi.waitFor(async () => expect(await repository.getAccessToken()).toBeNull());
     expect(repository.getCurrentUserId()).toBeUndefined();
   });
 });
@@ -269,6 +268,6 @@ describe('guests and the own record', () => {
     await repository.deleteUser(DEMO_ID);
     expect(server.model.members.has(DEMO_ID)).toBe(false);
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
-    expect(kits.secureStorage.values.has('accessToken')).toBe(false);
+    await vi.waitFor(() => expect(kits.secureStorage.values.has('accessToken')).toBe(false));
   });
 });

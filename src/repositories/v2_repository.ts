@@ -1,3 +1,7 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { V2ApiProvider } from '../api/providers/v2_api_provider';
+import { ObjectKeyValue } from '../api/request/object_key_value';
 import type { LowestCharge } from '../models/lowest_charge';
 import type { DigitalGoodsDownload } from '../models/v2_payments/digital_goods_download';
 import type { FeeAndTaxes } from '../models/v2_payments/fee_and_taxes';
@@ -8,10 +12,6 @@ import type {
   ListSupporter,
 } from '../models/v2_payments/list_supporter';
 import type { V2Transactions } from '../models/v2_payments/v2_transactions';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { V2ApiProvider } from '../services/api/providers/v2_api_provider';
-import { ObjectKeyValue } from '../services/api/request/object_key_value';
 
 const BASE_CURRENCY = 'USD';
 /** The lowest-charge quote is always asked for this base price. */
@@ -33,7 +33,7 @@ export class V2Repository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/v2_api_provider').then(
+      import('../api/providers/v2_api_provider').then(
         (m) => new m._V2ApiProvider(http, backend.endpoints.baseUrlV2),
       ),
     );

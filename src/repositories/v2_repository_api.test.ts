@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { commerce } from '../../devserver/model/orders';
+import { errorResponseOf } from '../api/error_response';
 import { Perspective, Statuses } from '../models/v2_payments/helpers/enums';
-import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';

@@ -1,15 +1,15 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { WalletApiProvider } from '../api/providers/wallet_api_provider';
+import type { TransactionQueries } from '../api/request/transaction_queries';
+import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../api/request/wallet_requests';
+import type { TopUpResponse, TransactionStatusResponse } from '../api/response/wallet_responses';
 import type { DonationGoal } from '../models/donation_goal';
 import type { PricePackage } from '../models/price_package';
 import type { Transaction } from '../models/transaction';
 import type { Datum, TransactionHistory } from '../models/transaction_history';
 import type { Wallet } from '../models/wallet';
 import type { Withdraw } from '../models/withdraw';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { WalletApiProvider } from '../services/api/providers/wallet_api_provider';
-import type { TransactionQueries } from '../services/api/request/transaction_queries';
-import type { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
-import type { TopUpResponse, TransactionStatusResponse } from '../services/api/response/wallet_responses';
 
 const TRANSACTIONS_PER_PAGE = 25;
 const TRANSACTIONS_ORDER = 'createdAt desc';
@@ -22,7 +22,7 @@ export class WalletRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/wallet_api_provider').then(
+      import('../api/providers/wallet_api_provider').then(
         (m) => new m._WalletApiProvider(http, `${backend.endpoints.baseUrl}/wallets/`),
       ),
     );

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cardAccounts } from '../../devserver/model/card_accounts';
 import { commerce } from '../../devserver/model/orders';
+import { errorResponseOf } from '../api/error_response';
+import { TransactionQueries } from '../api/request/transaction_queries';
+import { TopUp, TransactionCheckRequest, VoucherRequest } from '../api/request/wallet_requests';
 import { DonationGoal } from '../models/donation_goal';
 import { Withdraw } from '../models/withdraw';
-import { errorResponseOf } from '../services/api/error_response';
-import { TransactionQueries } from '../services/api/request/transaction_queries';
-import { TopUp, TransactionCheckRequest, VoucherRequest } from '../services/api/request/wallet_requests';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';

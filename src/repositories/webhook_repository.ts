@@ -1,8 +1,8 @@
+import type { BackendClient } from '../api/backend';
+import { deferredProviderOn } from '../api/deferred_provider';
+import type { WebhookApiProvider } from '../api/providers/webhook_api_provider';
 import type { DiscordModel, DiscordUrl, Guild } from '../models/discord_model';
 import type { DiscordRole } from '../models/discord_role';
-import type { BackendClient } from '../services/api/backend';
-import { deferredProviderOn } from '../services/api/deferred_provider';
-import type { WebhookApiProvider } from '../services/api/providers/webhook_api_provider';
 
 /**
  * The chat-community links: the authorisation addresses to open and the exchange of the returned
@@ -13,7 +13,7 @@ export class WebhookRepository {
 
   constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../services/api/providers/webhook_api_provider').then(
+      import('../api/providers/webhook_api_provider').then(
         (m) => new m._WebhookApiProvider(http, `${backend.endpoints.baseUrl}/webhook/discord`),
       ),
     );

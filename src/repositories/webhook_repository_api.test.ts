@@ -1,9 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { discordLinks } from '../../devserver/model/discord_links';
+import { errorResponseOf } from '../api/error_response';
 import { DiscordUrl, Guild } from '../models/discord_model';
 import { DiscordRole } from '../models/discord_role';
-import { errorResponseOf } from '../services/api/error_response';
 import { failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
 import { sentDuring } from '../testing/stand_in_testing';

@@ -1,12 +1,12 @@
+import type { ResendEmailRequest, VerifyRequest } from '../api/request/auth_requests';
+import type { ChangePasswordRequest } from '../api/request/password_requests';
+import type { UserRequest } from '../api/request/user_request';
+import { VerifyResponse } from '../api/response/auth_responses';
 import type { AccountBlocDependencies, AccountUsers } from '../blocs/account/account_ports';
 import { Media } from '../models/media';
 import { User } from '../models/user';
 import type { UserGame } from '../models/user_game';
 import { fileNameOf } from '../platform/local_files/port';
-import type { ResendEmailRequest, VerifyRequest } from '../services/api/request/auth_requests';
-import type { ChangePasswordRequest } from '../services/api/request/password_requests';
-import type { UserRequest } from '../services/api/request/user_request';
-import { VerifyResponse } from '../services/api/response/auth_responses';
 
 /** An in-memory users area for the account holder; `sent` records the requests in order. */
 export class FakeAccountUsers implements AccountUsers {

@@ -1,8 +1,8 @@
+import { ErrorResponse } from '../api/error_response';
+import type { UserGameRequest } from '../api/request/member_requests';
 import type { SpecializationSources } from '../blocs/specialization/specialization_bloc';
 import { Specialization } from '../models/achievement';
 import { UserGame } from '../models/user_game';
-import { ErrorResponse } from '../services/api/error_response';
-import type { UserGameRequest } from '../services/api/request/member_requests';
 
 export const starfall = new UserGame({
   id: 'ug1',

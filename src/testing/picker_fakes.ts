@@ -1,6 +1,7 @@
 // Fakes of the catalogue's countries, languages and games for the picker screens' tests.
 
 import { waitFor } from '@testing-library/react';
+import type { FilterLanguageRequest } from '../api/request/member_requests';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
 import { UserLoggedIn } from '../blocs/auth/states';
@@ -8,7 +9,6 @@ import { Country, Language } from '../models/country';
 import { Game } from '../models/game';
 import { Guest } from '../models/guest';
 import type { User } from '../models/user';
-import type { FilterLanguageRequest } from '../services/api/request/member_requests';
 
 export const COUNTRIES = [
   ['US', 'United States'],

@@ -3,7 +3,7 @@
 import { tokenKeyCheckFor } from '../../devserver/http/token_key';
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 import { tokenKeyConstants } from '../cipher_settings';
-import { type LogLevel, logger } from '../utils/logger';
+import { type LogLevel, logger } from '../platform/logger/logger';
 
 /** A stand-in that checks "Token-Key" with the test constants, as the real backend checks the real ones. */
 export function startStandIn(options: DevServerOptions = {}): Promise<DevServer> {

@@ -1,7 +1,7 @@
 // Test helper: orders on the stand-in in the state a test needs.
 
 import { commerce } from '../../devserver/model/orders';
-import { CreateOrderRequest } from '../services/api/request/order_requests';
+import { CreateOrderRequest } from '../api/request/order_requests';
 import { MEMBERS, type StandInSuite, signInAs } from './stand_in_suite';
 
 const FREE_MATCH = 'f8b6d0e2-7a9c-4dbe-9f5a-6b7c8d9eafb6';

@@ -1,11 +1,11 @@
 // Test helpers: a fresh app context per test, on fake kits, pointed at a stand-in when given one.
 
+import type { SessionClock } from '../api/cipher';
 import { type AppRoot, createAppContext } from '../app/composition';
 import { BOX_NAMES } from '../app/start/boxes';
 import { Flavor } from '../flavors';
 import { localStoreAdapters } from '../models/local_store_adapters';
 import type { PlatformFamily } from '../platform/platform_info/port';
-import type { SessionClock } from '../services/api/cipher';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
 import { createFakeKits, type FakeKits } from './fake_kits';
 

@@ -1,6 +1,6 @@
 import type { BrowserTabsPort } from '../platform/browser_tabs/port';
+import { logger } from '../platform/logger/logger';
 import { isHttpAddress, parseAddress, takesHandOffToken, type WebSite } from './browser_tabs_hosts';
-import { logger } from './logger';
 
 /** Gives the signed-in member's access token encrypted for the web site; absent when none is stored. */
 export interface WebTokenSource {

@@ -1,7 +1,7 @@
 import { tr } from '../l10n/app_localizations';
 import { DateTime } from '../platform/date_time';
+import { logger } from '../platform/logger/logger';
 import type { Argb } from '../themes/themes';
-import { logger } from './logger';
 import { formatRelativeTime } from './relative_time';
 
 /** What the presence text needs of a member. */

@@ -1,4 +1,4 @@
-import { ObjectKeyValue } from '../services/api/request/object_key_value';
+import { ObjectKeyValue } from '../api/request/object_key_value';
 /** Methods paid on a gateway's hosted page or by a wallet flow. */
 export const HOSTED_PAGE_PAYMENT_TYPES: ReadonlySet<string> = new Set([
   'paypal',

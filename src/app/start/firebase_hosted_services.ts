@@ -1,8 +1,8 @@
 import type { FirebaseSettings } from '../../flavors_firebase';
 import { FirebaseAnalytics } from '../../platform/analytics/firebase';
 import type { HostedServices } from '../../platform/hosted_services/port';
+import { logger } from '../../platform/logger/logger';
 import { FirebaseRemoteConfig } from '../../platform/remote_config/firebase';
-import { logger } from '../../utils/logger';
 
 /**
  * The configured build's hosted services: analytics and remote configuration on the vendor's web

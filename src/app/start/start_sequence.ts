@@ -1,7 +1,7 @@
 import type { TypeAdapter, UnreadableEntry } from '../../platform/local_store';
+import { logger } from '../../platform/logger/logger';
 import { type GuardedZone, runGuarded } from '../../platform/zone/guarded_zone';
 import type { AppContext } from '../../services/app_context';
-import { logger } from '../../utils/logger';
 import { BOX_NAMES, RELATIVE_TIME_LOCALES } from './boxes';
 
 /** What the start needs from the subsystems above the platform kits. */
@@ -90,7 +90,11 @@ export async function runStartSequence(
     zone: { report: () => {}, dispose: () => {} },
   };
 
-  await app.kits.downloader.init({ debug: debugBuild, checkCertificates: true });
+  await app.kits.downloader.init({
+    debug: debugBuild,
+    checkCertificates: true,
+    owner: () => app.session.current.memberId,
+  });
 
   let body: Promise<void> = Promise.resolve();
   outcome.zone = runGuarded(() => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import { ChangePasswordRequest } from '../../api/request/password_requests';
+import { VerifyResponse } from '../../api/response/auth_responses';
 import { Language } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
-import { ErrorResponse } from '../../services/api/error_response';
-import { ChangePasswordRequest } from '../../services/api/request/password_requests';
-import { VerifyResponse } from '../../services/api/response/auth_responses';
 import { FakeAccountUsers, fakeAccountDependencies } from '../../testing/fake_account_users';
 import { AccountBloc } from './account_bloc';
 import {

@@ -1,12 +1,12 @@
+import { errorResponseOf } from '../../api/error_response';
+import { ResendEmailRequest, VerifyRequest } from '../../api/request/auth_requests';
+import { SyncLanguageRequest } from '../../api/request/member_requests';
+import { ProfileRequest, UserRequest } from '../../api/request/user_request';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { fileNameOf, type LocalFile } from '../../platform/local_files/port';
-import { errorResponseOf } from '../../services/api/error_response';
-import { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
-import { SyncLanguageRequest } from '../../services/api/request/member_requests';
-import { ProfileRequest, UserRequest } from '../../services/api/request/user_request';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { AccountBlocDependencies } from './account_ports';
 import {
   AccountChangeAvatar,

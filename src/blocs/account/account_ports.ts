@@ -1,13 +1,13 @@
+import type { ResendEmailRequest, VerifyRequest } from '../../api/request/auth_requests';
+import type { SyncLanguageRequest } from '../../api/request/member_requests';
+import type { ChangePasswordRequest } from '../../api/request/password_requests';
+import type { UserRequest } from '../../api/request/user_request';
+import type { VerifyResponse } from '../../api/response/auth_responses';
 import type { Media, MediaKind } from '../../models/media';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import type { LocalFile } from '../../platform/local_files/port';
 import type { AnalyticsEventName } from '../../services/analytics/analytics_events';
-import type { ResendEmailRequest, VerifyRequest } from '../../services/api/request/auth_requests';
-import type { SyncLanguageRequest } from '../../services/api/request/member_requests';
-import type { ChangePasswordRequest } from '../../services/api/request/password_requests';
-import type { UserRequest } from '../../services/api/request/user_request';
-import type { VerifyResponse } from '../../services/api/response/auth_responses';
 import type { PushPairing } from '../auth/auth_ports';
 import type { SetAccount } from './events';
 

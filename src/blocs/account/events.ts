@@ -1,8 +1,8 @@
+import type { ChangePasswordRequest } from '../../api/request/password_requests';
 import type { Language } from '../../models/country';
 import type { Profile } from '../../models/profile';
 import type { User } from '../../models/user';
 import type { LocalFile } from '../../platform/local_files/port';
-import type { ChangePasswordRequest } from '../../services/api/request/password_requests';
 
 /** Events of the member's account record. Their text form names the kind only. */
 export abstract class AccountEvent {

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { User } from '../../models/user';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** The member's full record; every emitted state reaches the listeners. */
 export abstract class AccountState {

@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import { Achievement } from '../../models/achievement';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type AchievementEvent, AddAchievement, DeleteAchievement, EditAchievement } from './events';
 import {
   AchievementEmpty,

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Achievement } from '../../models/achievement';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class AchievementState {
   static readonly [alwaysDistinct] = true;

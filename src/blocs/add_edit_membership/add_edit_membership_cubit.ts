@@ -1,6 +1,6 @@
 import type { UserMembership } from '../../models/user_membership';
 import { Cubit } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { BlocState, GenericState } from '../app_bloc_helper';
 import { failureMessage } from '../membership_settings/failure_message';
 

@@ -1,6 +1,6 @@
 import type { AppUpdate } from '../../models/app_update';
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type AppUpdateEvent, FetchAppUpdate } from './events';
 import { parseIsoInstant } from './iso_instant';
 import { AppUpdateInitial, AppUpdateLoaded, type AppUpdateState } from './states';

@@ -1,10 +1,10 @@
+import { errorResponseOf } from '../../api/error_response';
+import { UserGameRequest } from '../../api/request/member_requests';
 import type { Achievement } from '../../models/achievement';
 import type { Game } from '../../models/game';
 import type { UserGame } from '../../models/user_game';
 import { Bloc } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { UserGameRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type AchievementListEvent, FetchAchievement } from './events';
 import {
   AchievementListEmpty,

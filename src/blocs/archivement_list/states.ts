@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Achievement } from '../../models/achievement';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 export abstract class AchievementListState extends ListState<Achievement> {}

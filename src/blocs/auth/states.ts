@@ -1,7 +1,7 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Guest } from '../../models/guest';
 import type { User } from '../../models/user';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /**
  * The session: a present `user` is a signed-in member, a present `guest` a guest. Every emitted

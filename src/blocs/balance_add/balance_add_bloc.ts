@@ -1,15 +1,15 @@
+import { isClientError } from '../../api/client_errors';
+import { ErrorResponse, errorResponseOf } from '../../api/error_response';
+import { TransactionCheckRequest } from '../../api/request/wallet_requests';
+import type { TopUpResponse } from '../../api/response/wallet_responses';
 import type { AddBalance } from '../../models/add_balance';
 import { getCurrencyEnum } from '../../models/currency';
 import { FeeAndTaxes } from '../../models/v2_payments/fee_and_taxes';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { realValue } from '../../platform/local_store/real';
-import { isClientError } from '../../services/api/client_errors';
-import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
-import { TransactionCheckRequest } from '../../services/api/request/wallet_requests';
-import type { TopUpResponse } from '../../services/api/response/wallet_responses';
+import { logger } from '../../platform/logger/logger';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import type { PurchaseNotice, PurchaseTarget } from '../../services/top_up/purchase_listener';
-import { logger } from '../../utils/logger';
 import type { BalanceAddDependencies } from './balance_add_ports';
 import {
   type AddBalanceEvent,

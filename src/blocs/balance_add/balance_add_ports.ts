@@ -1,3 +1,5 @@
+import type { TopUp, TransactionCheckRequest } from '../../api/request/wallet_requests';
+import type { TopUpResponse, TransactionStatusResponse } from '../../api/response/wallet_responses';
 import type { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import type { User } from '../../models/user';
@@ -5,8 +7,6 @@ import type { FeeAndTaxes } from '../../models/v2_payments/fee_and_taxes';
 import type { CardPaymentPort } from '../../platform/card_payment/port';
 import type { StoreProduct } from '../../platform/store_purchase/port';
 import type { AnalyticsEventName } from '../../services/analytics/analytics_events';
-import type { TopUp, TransactionCheckRequest } from '../../services/api/request/wallet_requests';
-import type { TopUpResponse, TransactionStatusResponse } from '../../services/api/response/wallet_responses';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import type { PurchaseTarget } from '../../services/top_up/purchase_listener';
 

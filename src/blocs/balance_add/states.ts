@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
+import type { TopUpResponse } from '../../api/response/wallet_responses';
 import { AddBalance } from '../../models/add_balance';
-import type { ErrorResponse } from '../../services/api/error_response';
-import type { TopUpResponse } from '../../services/api/response/wallet_responses';
 import { DetailState } from '../detail_state';
 
 /** The card service's account that serves a QR checkout. */

@@ -1,5 +1,5 @@
-import { ObjectKeyValue } from '../../services/api/request/object_key_value';
-import { TopUp } from '../../services/api/request/wallet_requests';
+import { ObjectKeyValue } from '../../api/request/object_key_value';
+import { TopUp } from '../../api/request/wallet_requests';
 import { getPaymentType, HOSTED_PAGE_PAYMENT_TYPES } from '../../utils/payment_methods';
 
 /**

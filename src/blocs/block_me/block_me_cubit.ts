@@ -1,6 +1,6 @@
 import type { BlockUser } from '../../models/profile_extras';
 import { Cubit } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { BlockMeFailed, BlockMeInitial, BlockMeLoaded, BlockMeLoading, type BlockMeState } from './states';
 
 export interface BlockMeDependencies {

@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import { BlockUser } from '../../models/profile_extras';
 import { Bloc, droppable, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type BlockUserEvent, CreateBlockUser, UnblockUser } from './events';
 import {
   BlockUserFailed,

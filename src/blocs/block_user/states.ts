@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { BlockUser } from '../../models/profile_extras';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** `data`: an empty entry but in the succeeded state. */
 export abstract class BlockUserState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { BlogContent, Guid } from '../../models/blog_content';
-import { ErrorResponse } from '../../services/api/error_response';
 import { BlocState } from '../app_bloc_helper';
 import { BlogListCubit } from './blog_list_cubit';
 

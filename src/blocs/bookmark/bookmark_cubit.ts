@@ -1,7 +1,7 @@
+import { CreateBookmarkRequest } from '../../api/request/post_requests';
 import type { Bookmark } from '../../models/bookmark';
 import { Cubit } from '../../platform/bloc/core';
-import { CreateBookmarkRequest } from '../../services/api/request/post_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { failureMessage } from '../failure_message';
 import {
   AddDeleteBookmarkFailed,

@@ -1,7 +1,7 @@
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type CallingEvent, EndCalling, FetchOrderAndRing } from './events';
 import { CallingInitial, CallingLoading, CallingRinging, type CallingState } from './states';
 

@@ -1,6 +1,6 @@
 import type { Category } from '../../models/category';
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type CategoryEvent, FindCategory } from './events';
 import { CategoryEmpty, CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } from './states';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Category } from '../../models/category';
-import { ErrorResponse } from '../../services/api/error_response';
 import { flush } from '../../testing/bloc_test_support';
 import { CategoryBloc } from '../category/category_bloc';
 import { FindCategory } from '../category/events';

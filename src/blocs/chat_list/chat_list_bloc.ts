@@ -4,9 +4,9 @@ import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
 import { decodeHtml } from '../../platform/html_entities';
+import { logger } from '../../platform/logger/logger';
 import { type OrderLookup, orderLineShownAs } from '../../services/chat/chat_line_safety';
 import { parseChatLine } from '../../services/chat/chat_lines';
-import { logger } from '../../utils/logger';
 import {
   type ChatListEvent,
   ChatOpened,

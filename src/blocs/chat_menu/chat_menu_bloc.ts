@@ -1,7 +1,7 @@
 import type { Order } from '../../models/order';
 import type { Service } from '../../models/service';
 import { Bloc, restartable } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type ChatMenuEvent, ChatMenuStarted } from './events';
 import { ChatMenuState } from './states';
 

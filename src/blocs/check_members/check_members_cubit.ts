@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Subscription } from '../../models/subscription';
 import { Cubit } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { BlocState } from '../app_bloc_helper';
 import { CheckMembersState } from './states';
 

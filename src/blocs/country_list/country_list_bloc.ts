@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Country } from '../../models/country';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { CountryDetection } from '../country_selection/country_selection_bloc';
 import {
   type CountryListEvent,

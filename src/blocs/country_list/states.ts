@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Country } from '../../models/country';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 export class CountryListEmpty extends ListState<Country> {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { ChosenCountry } from '../../repositories/setting_repository';
-import { logger } from '../../utils/logger';
 import { type CountrySelectionEvent, LoadCountry, SelectCountry } from './events';
 import { CountryLoaded, CountrySelectionInitial, type CountrySelectionState } from './states';
 

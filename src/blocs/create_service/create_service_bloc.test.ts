@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Category } from '../../models/category';
 import { Media } from '../../models/media';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
-import { createServiceDependencies } from '../../routes/holder_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { createServiceDependencies } from '../../wiring/provisions/listing';
 import { CreateServiceBloc, type CreateServiceDependencies } from './create_service_bloc';
 import {
   CreateService,

@@ -1,14 +1,14 @@
+import { type ErrorResponse, errorResponseOf } from '../../api/error_response';
 import type { Media } from '../../models/media';
 import { Media as MediaRecord } from '../../models/media';
 import type { Price, Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { fileNameOf, type LocalFile } from '../../platform/local_files/port';
+import { logger } from '../../platform/logger/logger';
 import { withDerivedImageUrls } from '../../repositories/media_derived_urls';
 import type { MediaRepository } from '../../repositories/media_repository';
-import { type ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { mediaType } from '../../utils/display_helpers';
-import { logger } from '../../utils/logger';
 import { DIGITAL_GOODS_LIMIT_MB, isOverLimit, tooLarge } from '../media_upload/media_upload_bloc';
 import {
   CreateService,

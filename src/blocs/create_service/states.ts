@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { Service } from '../../models/service';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { DetailState } from '../detail_state';
 
 /** The listing under construction, across both steps of the create pages. */

@@ -1,9 +1,9 @@
+import { isClientError } from '../../api/client_errors';
+import { ErrorResponse, errorResponseOf } from '../../api/error_response';
 import { PaymentMethod } from '../../models/stripe/payment_method';
 import { Bloc, droppable } from '../../platform/bloc/core';
 import type { CardPaymentPort } from '../../platform/card_payment/port';
-import { isClientError } from '../../services/api/client_errors';
-import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type CardServiceKeys, publishableKeyFor } from '../stripe_account/card_keys';
 import { AddCreditCard, type AddCreditCardEvent } from './events';
 import {

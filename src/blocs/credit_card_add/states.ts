@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { PaymentMethod } from '../../models/stripe/payment_method';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class CreditCardAddState {
   static readonly [alwaysDistinct] = true;

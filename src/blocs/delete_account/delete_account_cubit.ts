@@ -1,6 +1,6 @@
+import { errorResponseOf } from '../../api/error_response';
 import { Cubit } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { BlocState, GenericState } from '../app_bloc_helper';
 
 export interface DeleteAccountDependencies {

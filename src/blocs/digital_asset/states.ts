@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Media } from '../../models/media';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class DigitalAssetState {
   static readonly [alwaysDistinct] = true;

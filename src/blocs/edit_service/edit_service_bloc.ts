@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { ListingPrice, Price, Service } from '../../models/service';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { DeleteService, EditService, type EditServiceEvent, MarkService } from './events';
 import {
   EditServiceFailure,

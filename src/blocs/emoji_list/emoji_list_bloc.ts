@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { EmojiSet } from '../../models/emoji';
 import { Bloc, restartable } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
+import { logger } from '../../platform/logger/logger';
 import { visibleStickerSets } from '../../services/chat/sticker_catalogue';
-import { logger } from '../../utils/logger';
 import { type EmojiListEvent, FetchEmojiList } from './events';
 import {
   EmojiListEmpty,

@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { EmojiSet } from '../../models/emoji';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 export abstract class EmojiListState extends ListState<EmojiSet> {}

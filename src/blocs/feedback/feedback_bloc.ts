@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Feedback } from '../../models/feedback';
 import { Bloc } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { AddFeedback, type FeedbackEvent } from './events';
 import { FeedbackEmpty, FeedbackError, FeedbackLoaded, FeedbackLoading, type FeedbackState } from './states';
 

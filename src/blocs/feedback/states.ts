@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class FeedbackState {
   static readonly [alwaysDistinct] = true;

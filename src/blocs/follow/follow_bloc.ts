@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import { FollowRequest } from '../../api/request/member_requests';
+import type { FollowCountResponse, FollowResponse } from '../../api/response/follow_responses';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { FollowRequest } from '../../services/api/request/member_requests';
-import type { FollowCountResponse, FollowResponse } from '../../services/api/response/follow_responses';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   ClearLogout,
   type FollowEvent,

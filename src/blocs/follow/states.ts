@@ -1,5 +1,5 @@
+import type { FollowCountResponse, FollowResponse } from '../../api/response/follow_responses';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { FollowCountResponse, FollowResponse } from '../../services/api/response/follow_responses';
 
 /** Every emitted state reaches the views, also one equal to the previous. */
 export abstract class FollowState {

@@ -1,6 +1,6 @@
+import { FOLLOWING_LIST_PAGE_SIZE } from '../../api/providers/user_follow_api_provider';
+import type { FollowResponse } from '../../api/response/follow_responses';
 import { Bloc, debounce } from '../../platform/bloc/core';
-import { FOLLOWING_LIST_PAGE_SIZE } from '../../services/api/providers/user_follow_api_provider';
-import type { FollowResponse } from '../../services/api/response/follow_responses';
 import { FollowPager } from '../follow_paging';
 import { FetchFollowingList, type FollowingListEvent, RemoveUser } from './events';
 import {

@@ -1,5 +1,5 @@
-import type { ErrorResponse } from '../../services/api/error_response';
-import type { FollowResponse } from '../../services/api/response/follow_responses';
+import type { ErrorResponse } from '../../api/error_response';
+import type { FollowResponse } from '../../api/response/follow_responses';
 import { ListState } from '../list_state';
 
 export abstract class FollowingListState extends ListState<FollowResponse> {}

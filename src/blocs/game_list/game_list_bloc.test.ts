@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Game } from '../../models/game';
 import { Guest, GuestContent } from '../../models/guest';
 import { UserGame } from '../../models/user_game';
-import { ErrorResponse } from '../../services/api/error_response';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import {
   FetchGameList,

@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Game } from '../../models/game';
 import type { Guest } from '../../models/guest';
 import type { UserGame } from '../../models/user_game';
 import { Bloc, debounce, type Emitter, sequential, sharedStream } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   FetchGameList,
   FetchGameListMatchUser,

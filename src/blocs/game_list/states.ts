@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Game } from '../../models/game';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 /** The first state, and the first state of a restarted search. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Interest } from '../../models/user_details';
-import { ErrorResponse } from '../../services/api/error_response';
 import { InterestsCubit } from './interests_cubit';
 import { InterestsFailed, type InterestsLoaded, type InterestsState } from './states';
 

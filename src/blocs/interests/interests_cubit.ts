@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Interest } from '../../models/user_details';
 import { Cubit } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   InterestsFailed,
   InterestsInitial,

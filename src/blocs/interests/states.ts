@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Interest } from '../../models/user_details';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** The catalogue of interests; every emitted state reaches the views. */
 export abstract class InterestsState {

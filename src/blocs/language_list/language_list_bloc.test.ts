@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { FilterLanguageRequest } from '../../api/request/member_requests';
 import { Language } from '../../models/country';
 import { Guest, GuestContent } from '../../models/guest';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { FilterLanguageRequest } from '../../services/api/request/member_requests';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import {
   FetchLanguageList,

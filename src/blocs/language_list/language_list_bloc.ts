@@ -1,10 +1,10 @@
+import { errorResponseOf } from '../../api/error_response';
+import { FilterLanguageRequest } from '../../api/request/member_requests';
 import { Language } from '../../models/country';
 import type { Guest } from '../../models/guest';
 import type { User } from '../../models/user';
 import { Bloc, debounce, type Emitter, sequential, sharedStream } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { FilterLanguageRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   FetchLanguageList,
   FetchUserLanguages,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type LanguageSelectionEvent, LoadLanguage, SelectLanguage } from './events';
 import { LanguageLoaded, LanguageSelectionInitial, type LanguageSelectionState } from './states';
 

@@ -1,6 +1,6 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { QRCode } from '../../models/profile_extras';
 import { Bloc, debounce } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
 import { type LoginQREvent, SignInQR } from './events';
 import { LoginQREmpty, LoginQRError, LoginQRLoaded, LoginQRLoading, type LoginQRState } from './states';
 

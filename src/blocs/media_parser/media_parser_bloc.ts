@@ -1,9 +1,9 @@
+import { isHttpError } from '../../api/backend';
+import { ErrorResponse, errorResponseOf } from '../../api/error_response';
 import type { MediaParser } from '../../models/media';
 import { Bloc, debounce } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { VideoSitePort } from '../../platform/video_site/port';
-import { isHttpError } from '../../services/api/backend';
-import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
 import { videoSiteId } from '../../utils/video_site_link';
 import { FetchMediaParser, type MediaParserEvent, SettMediaParserEmpty } from './events';
 import {

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { MediaParser } from '../../models/media';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** Every emission reaches the listeners, also a repeat of the same outcome. */
 export abstract class MediaParserState {

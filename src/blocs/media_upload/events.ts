@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Media } from '../../models/media';
 import type { LocalFile } from '../../platform/local_files/port';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class MediaUploadEvent {}
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Media } from '../../models/media';
 import type { LocalFile } from '../../platform/local_files/port';
 import type { MediaUploadOptions } from '../../repositories/media_repository';
-import { ErrorResponse } from '../../services/api/error_response';
 import { deferred } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { DigitalGoodsUpload, FileImageMediaUpload, FileMediaUpload, FilesUpload } from './events';

@@ -1,12 +1,12 @@
+import { isHttpError } from '../../api/backend';
+import { ErrorResponse, errorResponseOf } from '../../api/error_response';
 import type { Media, MediaKind } from '../../models/media';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { fileNameOf, type LocalFile, type LocalFilesPort } from '../../platform/local_files/port';
+import { logger } from '../../platform/logger/logger';
 import { withDerivedImageUrls } from '../../repositories/media_derived_urls';
 import type { MediaRepository } from '../../repositories/media_repository';
-import { isHttpError } from '../../services/api/backend';
-import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { mediaType } from '../../utils/display_helpers';
-import { logger } from '../../utils/logger';
 import {
   DigitalGoodsUpload,
   FileImageMediaUpload,

@@ -1,4 +1,4 @@
-import { errorResponseOf } from '../../services/api/error_response';
+import { errorResponseOf } from '../../api/error_response';
 
 /** The backend's text of a failure, or "" so an earlier failure's text is never shown again. */
 export function failureMessage(error: unknown): string {

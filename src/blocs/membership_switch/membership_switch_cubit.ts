@@ -1,6 +1,6 @@
 import { User } from '../../models/user';
 import { Cubit } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { MembershipSwitchState } from './states';
 
 /** What the switch needs: the stored member's id, the update, and who shares the new record. */

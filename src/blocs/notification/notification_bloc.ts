@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { NotificationModel } from '../../models/notification_model';
 import { Bloc } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { ClearNotification, FetchNotification, type NotificationEvent, ReadNotification } from './events';
 import {
   NotificationFailed,

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { NotificationModel } from '../../models/notification_model';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** Every emitted state reaches the views, also one equal to the previous. */
 export abstract class NotificationState {

@@ -1,4 +1,4 @@
-import type { CreateOrderRequest } from '../../services/api/request/order_requests';
+import type { CreateOrderRequest } from '../../api/request/order_requests';
 
 // The hire dialog's event base; the running order session has another of the same name.
 export abstract class OrderDetailEvent {}

@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { CreateOrderRequest } from '../../api/request/order_requests';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, droppable, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { CreateOrderRequest } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { CreateOrder, FindOrder, type OrderDetailEvent } from './events';
 import { OrderCreated, OrderCreating, OrderDetailEmpty, type OrderDetailState, OrderFailure } from './states';
 

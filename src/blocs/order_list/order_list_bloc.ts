@@ -1,12 +1,12 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import type { DigitalGoodsDownload } from '../../models/v2_payments/digital_goods_download';
 import { Perspective, Statuses } from '../../models/v2_payments/helpers/enums';
 import type { V2Transactions } from '../../models/v2_payments/v2_transactions';
 import { Bloc, debounce, type Emitter, sequential } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { GetOrdersOptions } from '../../repositories/order_repository';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
 import { CheckOrder, FetchOrderList, FilterOrderList, type OrderListEvent } from './events';
 import {
   OrderListEmpty,

@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Order } from '../../models/order';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 export abstract class OrderListState extends ListState<Order> {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { OrderFields } from '../../api/request/order_requests';
 import { Order, OrderStatus } from '../../models/order';
 import { User } from '../../models/user';
-import type { OrderFields } from '../../services/api/request/order_requests';
 import { OrderSessionCubit, type OrderSessionDependencies } from './order_session_cubit';
 import { OrderSessionClosed, type OrderSessionReady } from './states';
 

@@ -1,8 +1,8 @@
+import type { OrderFields } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
 import type { User } from '../../models/user';
 import { Cubit } from '../../platform/bloc/core';
-import type { OrderFields } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { OrderSessionClosed, OrderSessionLoading, OrderSessionReady, type OrderSessionState } from './states';
 
 export interface OrderSessionDependencies {

@@ -1,11 +1,11 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { OrderFields } from '../../api/request/order_requests';
 import type { AgoraToken } from '../../models/agora_token';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { OrderFields } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   CallOrderStarted,
   ClearOrderStarted,

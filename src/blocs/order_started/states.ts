@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Order } from '../../models/order';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { DetailState } from '../detail_state';
 
 /** Both sides' mute and in-call flags. */

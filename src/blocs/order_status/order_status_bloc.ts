@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { OrderFields } from '../../api/request/order_requests';
 import type { Order, OrderStatus } from '../../models/order';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { OrderFields } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { ChangeOrderStatus, type OrderStatusEvent, ShowOrder } from './events';
 import { type OrderMove, OrderMoves, orderRoleOf, targetOf } from './order_roles';
 import {

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Order } from '../../models/order';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 import type { OrderMove } from './order_roles';
 
 /** The order as the card shows it: its status is the one the backend last took. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { PostCommentRequest } from '../../api/request/post_requests';
 import { PostComment } from '../../models/post_comment';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { PostCommentRequest } from '../../services/api/request/post_requests';
 import { deferred } from '../../testing/bloc_test_support';
 import { CreateComment, DeleteComment, FetchComments } from './events';
 import { PostCommentsBloc } from './post_comments_bloc';

@@ -1,10 +1,10 @@
+import { errorResponseOf } from '../../api/error_response';
+import { PostCommentRequest } from '../../api/request/post_requests';
 import type { PostComment } from '../../models/post_comment';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { PostRepository } from '../../repositories/post_repository';
-import { errorResponseOf } from '../../services/api/error_response';
-import { PostCommentRequest } from '../../services/api/request/post_requests';
-import { logger } from '../../utils/logger';
 import { failureMessage } from '../failure_message';
 import { CreateComment, DeleteComment, FetchComments, type PostCommentsEvent } from './events';
 import {

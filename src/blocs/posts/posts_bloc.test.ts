@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { PostLikeRequest } from '../../api/request/post_requests';
 import { PostModel } from '../../models/post_model';
 import { PostSummary } from '../../models/post_summary';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { PostLikeRequest } from '../../services/api/request/post_requests';
 import { deferred } from '../../testing/bloc_test_support';
 import {
   AddComment,

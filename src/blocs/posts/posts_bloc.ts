@@ -1,9 +1,9 @@
+import { FEED_PAGE_SIZE } from '../../api/providers/post_api_provider';
+import { PostLikeRequest } from '../../api/request/post_requests';
 import type { PostModel } from '../../models/post_model';
 import { Bloc, debounce, type Emitter } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { PostRepository } from '../../repositories/post_repository';
-import { FEED_PAGE_SIZE } from '../../services/api/providers/post_api_provider';
-import { PostLikeRequest } from '../../services/api/request/post_requests';
-import { logger } from '../../utils/logger';
 import { failureMessage } from '../failure_message';
 import { Turns } from '../turns';
 import {

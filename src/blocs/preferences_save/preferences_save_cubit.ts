@@ -1,7 +1,7 @@
 import type { Country } from '../../models/country';
 import { Cubit } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { ChosenCountry } from '../../repositories/setting_repository';
-import { logger } from '../../utils/logger';
 import {
   PreferencesSaved,
   PreferencesSaveIdle,

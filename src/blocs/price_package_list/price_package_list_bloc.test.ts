@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { PricePackage } from '../../models/price_package';
 import { FakeStorePurchase } from '../../platform/store_purchase/fake';
-import { ErrorResponse } from '../../services/api/error_response';
 import { FetchPricePackageList } from './events';
 import { PricePackageListBloc } from './price_package_list_bloc';
 import { PricePackageListError, type PricePackageListLoaded, type PricePackageListState } from './states';

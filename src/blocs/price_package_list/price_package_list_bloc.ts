@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { PricePackage } from '../../models/price_package';
 import { Bloc } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { StoreProduct } from '../../platform/store_purchase/port';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
 import { FetchPricePackageList, type PricePackageListEvent } from './events';
 import {
   PricePackageListEmpty,

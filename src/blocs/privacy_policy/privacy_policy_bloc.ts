@@ -1,6 +1,6 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { PrivacyPolicy } from '../../models/privacy_policy';
 import { Bloc, sequential } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
 import { FetchPrivacyPolicy, type PrivacyPolicyEvent } from './events';
 import {
   PrivacyPolicyEmpty,

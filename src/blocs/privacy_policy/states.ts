@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { PrivacyPolicy } from '../../models/privacy_policy';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 export abstract class PrivacyPolicyState {
   static readonly [alwaysDistinct] = true;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Media } from '../../models/media';
-import { ErrorResponse } from '../../services/api/error_response';
 import { RemoveProfileCover, UploadProfileCover } from './events';
 import { ProfileCoverListBloc } from './profile_cover_list_bloc';
 import { ProfileCoverListError, type ProfileCoverListLoaded, type ProfileCoverListState } from './states';

@@ -1,4 +1,4 @@
-import type { FilterGameRequest } from '../../services/api/request/filter_game_request';
+import type { FilterGameRequest } from '../../api/request/filter_game_request';
 
 /** Events of the profile search; only the request's `name` (the search text) is used. */
 export abstract class ProfileListEvent {

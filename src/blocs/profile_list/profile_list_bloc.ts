@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { FilterGameRequest } from '../../api/request/filter_game_request';
 import type { Search } from '../../models/search';
 import { Bloc, debounce, type Emitter, sequential } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { FilterGameRequest } from '../../services/api/request/filter_game_request';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   type ProfileListEvent,
   RefreshProfileList,

@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
+import { VoucherRequest } from '../../api/request/wallet_requests';
 import { Bloc, droppable } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { VoucherRequest } from '../../services/api/request/wallet_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { RedeemVoucher, type RedeemVoucherEvent } from './events';
 import {
   RedeemVoucherEmpty,

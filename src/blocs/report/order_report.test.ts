@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reports } from '../../../devserver/model/reports';
+import { CreateOrderRequest } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
-import { reportDependencies } from '../../routes/holder_wiring';
-import { CreateOrderRequest } from '../../services/api/request/order_requests';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
+import { reportDependencies } from '../../wiring/order_wiring';
 import { CreateOrderReport } from './events';
 import { ReportBloc } from './report_bloc';
 import { type ReportFailed, ReportLoading, type ReportState, ReportSucceed } from './states';

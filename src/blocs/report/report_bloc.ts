@@ -1,11 +1,11 @@
+import type { ErrorResponse } from '../../api/error_response';
+import { errorResponseOf } from '../../api/error_response';
+import { stringifyJson } from '../../api/json_text';
+import type { OrderFields } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
 import { type Report, ReportType } from '../../models/report';
 import { Bloc, type Emitter, type Unsubscribe } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
-import { errorResponseOf } from '../../services/api/error_response';
-import { stringifyJson } from '../../services/api/json_text';
-import type { OrderFields } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { CreateOrderReport, CreateReport, type ReportEvent } from './events';
 import { ReportFailed, ReportInitial, ReportLoading, type ReportState, ReportSucceed } from './states';
 

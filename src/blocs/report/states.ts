@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { Report } from '../../models/report';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { DetailState } from '../detail_state';
 
 /** `data`: the report sent in the succeeded state, an empty one in the others. */

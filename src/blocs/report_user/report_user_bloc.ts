@@ -1,6 +1,6 @@
 import type { BlockUser } from '../../models/profile_extras';
 import { Bloc, restartable } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { CheckBlockStatus, type ReportUserEvent } from './events';
 import { ReportUserState } from './states';
 

@@ -1,4 +1,4 @@
-import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
+import type { ResetPasswordRequest } from '../../api/request/password_requests';
 
 export abstract class ResetPasswordEvent {}
 

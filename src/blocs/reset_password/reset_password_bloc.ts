@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { ResetPasswordRequest } from '../../api/request/password_requests';
 import type { User } from '../../models/user';
 import { Bloc, sequential } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { ResetPasswordAccount, type ResetPasswordEvent } from './events';
 import {
   ResetPasswordEmpty,

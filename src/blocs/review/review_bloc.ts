@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import type { OrderFields } from '../../api/request/order_requests';
 import type { Review } from '../../models/review';
 import { Bloc, droppable } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import type { OrderFields } from '../../services/api/request/order_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { AddReview, type ReviewEvent } from './events';
 import { ReviewEmpty, ReviewError, ReviewLoaded, ReviewLoading, type ReviewState } from './states';
 

@@ -1,4 +1,4 @@
-import type { ErrorResponse } from '../../services/api/error_response';
+import type { ErrorResponse } from '../../api/error_response';
 
 // Every state is a new object: a second failure in a row still reaches the dialog.
 export abstract class ReviewState {}

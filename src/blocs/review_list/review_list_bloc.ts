@@ -1,8 +1,8 @@
+import { errorResponseOf } from '../../api/error_response';
+import { FilterReviewRequest } from '../../api/request/filter_game_request';
 import type { Review } from '../../models/review';
 import { Bloc, debounce } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { FilterReviewRequest } from '../../services/api/request/filter_game_request';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { FetchReviewList, type ReviewListEvent } from './events';
 import { ReviewListEmpty, ReviewListError, ReviewListLoaded, type ReviewListState } from './states';
 

@@ -1,6 +1,6 @@
 import type { Search } from '../../models/search';
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   FetchSearchSuggestions,
   type SearchSuggestionsEvent,

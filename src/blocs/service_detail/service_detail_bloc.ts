@@ -1,7 +1,7 @@
 import { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { FetchServiceDetail, FetchServiceDetailBySlug, type ServiceDetailEvent } from './events';
 import {
   ServiceDetailError,

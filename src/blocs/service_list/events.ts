@@ -1,5 +1,5 @@
+import type { FilterGameRequest } from '../../api/request/filter_game_request';
 import type { UserGame } from '../../models/user_game';
-import type { FilterGameRequest } from '../../services/api/request/filter_game_request';
 
 /** Events of a listing list; plain objects. Their text form names the kind only. */
 export abstract class ServiceListEvent {

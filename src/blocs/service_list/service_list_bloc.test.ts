@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilterGameRequest } from '../../api/request/filter_game_request';
+import { EsResponse } from '../../api/response/es_response';
 import { Recommendation } from '../../models/recommendation';
 import { Service } from '../../models/service';
 import { UserGame } from '../../models/user_game';
 import { Cubit } from '../../platform/bloc/core';
-import { FilterGameRequest } from '../../services/api/request/filter_game_request';
-import { EsResponse } from '../../services/api/response/es_response';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
 import { FetchSearchSuggestions, SetEmptyStateSearchSuggestions } from '../search_suggestions/events';
 import { SearchSuggestionsBloc } from '../search_suggestions/search_suggestions_bloc';

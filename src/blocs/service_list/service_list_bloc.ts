@@ -1,11 +1,11 @@
+import { errorResponseOf } from '../../api/error_response';
+import { FilterGameRequest } from '../../api/request/filter_game_request';
+import type { EsResponse } from '../../api/response/es_response';
 import type { Recommendation } from '../../models/recommendation';
 import type { Service } from '../../models/service';
 import type { StateStreamable } from '../../platform/bloc/core';
 import { Bloc, debounce, type Emitter, sequential, sharedStream } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { FilterGameRequest } from '../../services/api/request/filter_game_request';
-import type { EsResponse } from '../../services/api/response/es_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { UserGameListError, UserGameListLoaded } from '../user_game_list/states';
 import {
   DiscoverServiceList,

@@ -1,6 +1,6 @@
 import type { ServicePriceUnit } from '../../models/service_price_unit';
 import { Cubit } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   ServicePriceUnitFailed,
   ServicePriceUnitInitial,

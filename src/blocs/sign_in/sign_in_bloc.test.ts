@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import { UserLoginResponse } from '../../api/response/auth_responses';
 import { Language } from '../../models/country';
 import { Guest, GuestContent } from '../../models/guest';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
-import { ErrorResponse } from '../../services/api/error_response';
-import { UserLoginResponse } from '../../services/api/response/auth_responses';
 import { FakeSessionUsers, fakeSignInDependencies } from '../../testing/fake_session_users';
 import { captureLog } from '../../testing/stand_in';
 import { CreateGuest, LogInUser, RegisterUser, SsoUser, UpdateGuestLanguage } from './events';

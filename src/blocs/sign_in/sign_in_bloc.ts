@@ -1,12 +1,12 @@
+import { errorResponseOf } from '../../api/error_response';
+import { LoginRequest, SsoRequest } from '../../api/request/auth_requests';
+import { UserGameRequest } from '../../api/request/member_requests';
 import { Guest, GuestContent } from '../../models/guest';
 import { Profile } from '../../models/profile';
 import type { User } from '../../models/user';
 import { User as UserRecord } from '../../models/user';
 import { Bloc, droppable, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { LoginRequest, SsoRequest } from '../../services/api/request/auth_requests';
-import { UserGameRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { SignInDependencies } from '../auth/auth_ports';
 import {
   CreateGuest,

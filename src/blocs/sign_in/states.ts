@@ -1,7 +1,7 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Guest } from '../../models/guest';
 import type { User } from '../../models/user';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** The answer to a screen's own sign-in request; every emitted state reaches the listeners. */
 export abstract class SignInState {

@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
+import { UserGameRequest, UserGameReset } from '../../api/request/member_requests';
 import type { Specialization } from '../../models/achievement';
 import type { UserGame } from '../../models/user_game';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { UserGameRequest, UserGameReset } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   AddSpecialization,
   DeleteSpecialization,

@@ -1,6 +1,6 @@
+import type { UserGameRequest } from '../../api/request/member_requests';
 import type { Specialization } from '../../models/achievement';
 import type { UserGame } from '../../models/user_game';
-import type { UserGameRequest } from '../../services/api/request/member_requests';
 
 /** What the specialisation holders read: the member's stored ratings and a game's keys. */
 export interface SpecializationReads {

@@ -1,8 +1,8 @@
+import { UserGameRequest } from '../../api/request/member_requests';
 import { Specialization } from '../../models/achievement';
 import type { UserGame } from '../../models/user_game';
 import { Bloc, type StateStreamable } from '../../platform/bloc/core';
-import { UserGameRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import {
   isBlank,
   normalisedRating,

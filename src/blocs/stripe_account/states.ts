@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { StripeUser } from '../../models/stripe/stripe_user';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { DetailState } from '../detail_state';
 
 /** An account with nothing set and no saved cards. */

@@ -1,11 +1,11 @@
+import { errorResponseOf } from '../../api/error_response';
+import { SetDefaultPaymentMethod } from '../../api/request/payment_requests';
+import type { EphKey } from '../../api/response/eph_key';
 import type { MavoPaymentMethod } from '../../models/stripe/mavo_payment_method';
 import type { StripeUser } from '../../models/stripe/stripe_user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import type { CardPaymentPort } from '../../platform/card_payment/port';
-import { errorResponseOf } from '../../services/api/error_response';
-import { SetDefaultPaymentMethod } from '../../services/api/request/payment_requests';
-import type { EphKey } from '../../services/api/response/eph_key';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type CardServiceKeys, publishableKeyFor } from './card_keys';
 import {
   AddPaymentMethod,

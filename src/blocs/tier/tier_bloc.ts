@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
 import { type Tier, TierStatus } from '../../models/tier';
 import type { User } from '../../models/user';
 import type { UserCatalogs } from '../../models/user_combined_info';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { CreateListingCheck, ListingMediaCheck, type TierEvent } from './events';
 import { TierFailed, TierInitial, TierLoaded, TierLoading, type TierState } from './states';
 

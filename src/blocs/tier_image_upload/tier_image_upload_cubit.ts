@@ -1,7 +1,7 @@
 import type { Media } from '../../models/media';
 import { Cubit } from '../../platform/bloc/core';
 import type { LocalFile } from '../../platform/local_files/port';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { failureMessage } from '../membership_settings/failure_message';
 import {
   TierImageIdle,

@@ -1,8 +1,8 @@
+import { TIMELINE_PAGE_SIZE } from '../../api/providers/timeline_provider';
 import type { Timeline } from '../../models/timeline';
 import { Bloc, debounce, type Emitter, sequential } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { TimelineRepository } from '../../repositories/timeline_repository';
-import { TIMELINE_PAGE_SIZE } from '../../services/api/providers/timeline_provider';
-import { logger } from '../../utils/logger';
 import { DeletePostFromTimeline, FetchTimelineList, type TimelineListEvent } from './events';
 import { TimelineListEmpty, TimelineListError, TimelineListLoaded, type TimelineListState } from './states';
 

@@ -1,6 +1,6 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { UserMedia } from '../../models/user_media';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** The initial state is the base itself. */
 export class UploadGamingState {

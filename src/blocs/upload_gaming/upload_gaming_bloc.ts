@@ -1,8 +1,8 @@
+import { isHttpError } from '../../api/backend';
+import { ErrorResponse, errorResponseOf } from '../../api/error_response';
 import type { UserMedia } from '../../models/user_media';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import type { UserRepository } from '../../repositories/user_repository';
-import { isHttpError } from '../../services/api/backend';
-import { ErrorResponse, errorResponseOf } from '../../services/api/error_response';
 import { AddUploadGaming, DeleteUploadGaming, UpdateUploadGaming, type UploadGamingEvent } from './events';
 import { UploadedGamingClip, UploadGamingFailure, UploadGamingLoading, UploadGamingState } from './states';
 

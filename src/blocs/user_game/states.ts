@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
 
 /** The answer to a save of the games; every emitted state reaches the views. */
 export abstract class UserGameState {

@@ -1,9 +1,9 @@
+import { errorResponseOf } from '../../api/error_response';
+import { UserGameRequest } from '../../api/request/member_requests';
 import type { Guest } from '../../models/guest';
 import type { UserGame } from '../../models/user_game';
 import { Bloc, droppable } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { UserGameRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { AddGuestGame, AddUserGame, type UserGameEvent } from './events';
 import { UserGameEmpty, UserGameError, UserGameLoading, type UserGameState, UserGameSuccess } from './states';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { UserGameRequest } from '../../api/request/member_requests';
 import { Game } from '../../models/game';
 import { Guest, GuestContent } from '../../models/guest';
 import { UserGame } from '../../models/user_game';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { UserGameRequest } from '../../services/api/request/member_requests';
 import { flush } from '../../testing/bloc_test_support';
 import { AddGuestGame, AddUserGame } from '../user_game/events';
 import { UserGameError, UserGameSuccess } from '../user_game/states';

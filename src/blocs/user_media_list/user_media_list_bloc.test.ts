@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { UserMediaRequest } from '../../api/request/member_requests';
 import { UserGame } from '../../models/user_game';
 import { UserMedia } from '../../models/user_media';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { UserMediaRequest } from '../../services/api/request/member_requests';
 import { AddUploadGaming, DeleteUploadGaming, UpdateUploadGaming } from '../upload_gaming/events';
 import { UploadedGamingClip, UploadGamingFailure } from '../upload_gaming/states';
 import { UploadGamingBloc } from '../upload_gaming/upload_gaming_bloc';

@@ -1,10 +1,10 @@
+import { errorResponseOf } from '../../api/error_response';
+import { UserMediaRequest } from '../../api/request/member_requests';
 import type { UserGame } from '../../models/user_game';
 import type { UserMedia } from '../../models/user_media';
 import { Bloc, debounce, type Emitter, type Unsubscribe } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
 import type { UserRepository } from '../../repositories/user_repository';
-import { errorResponseOf } from '../../services/api/error_response';
-import { UserMediaRequest } from '../../services/api/request/member_requests';
-import { logger } from '../../utils/logger';
 import { Turns } from '../turns';
 import {
   FetchUserMediaList,

@@ -1,7 +1,7 @@
 import type { Price } from '../../models/service';
 import type { UserSummary } from '../../models/user_summary';
 import { Bloc } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { FetchUserSummary, type UserSummaryEvent } from './events';
 import {
   UserSummaryEmpty,

@@ -1,7 +1,7 @@
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/user_summary';
 import { Cubit } from '../../platform/bloc/core';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { VideoOwnerState } from './states';
 
 export interface VideoOwnerLookups {

@@ -1,5 +1,5 @@
+import type { ErrorResponse } from '../../api/error_response';
 import { Wallet } from '../../models/wallet';
-import type { ErrorResponse } from '../../services/api/error_response';
 import { ListState } from '../list_state';
 
 const EMPTY_WALLET = new Wallet();

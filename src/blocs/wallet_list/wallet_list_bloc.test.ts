@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { Wallet } from '../../models/wallet';
-import { ErrorResponse } from '../../services/api/error_response';
 import { GetWalletList } from './events';
 import { WalletListEmpty, WalletListError, type WalletListLoaded, type WalletListState } from './states';
 import { WalletListBloc } from './wallet_list_bloc';

@@ -1,7 +1,7 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { Wallet } from '../../models/wallet';
 import { Bloc } from '../../platform/bloc/core';
-import { errorResponseOf } from '../../services/api/error_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { GetWalletList, type WalletListEvent } from './events';
 import {
   WalletListEmpty,

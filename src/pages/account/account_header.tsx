@@ -6,12 +6,12 @@ import { tr } from '../../l10n/app_localizations';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
 import { useApp } from '../../services/app_context';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ShimmerCircle, ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { AccountIcon } from './account_icons';
 
 /** Opens the scanner for granted or limited camera access; any other answer explains where to allow it. */
 function useQrScanner(): () => Promise<void> {

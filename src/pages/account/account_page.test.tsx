@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { FetchAccount, SetAccount } from '../../blocs/account/events';
 import { AccountFailure, AccountLoading } from '../../blocs/account/states';
 import { SessionStarted } from '../../blocs/auth/events';
@@ -12,7 +13,6 @@ import { Guest } from '../../models/guest';
 import { User } from '../../models/user';
 import { Wallet } from '../../models/wallet';
 import type { PermissionStatus } from '../../platform/permissions/port';
-import { ErrorResponse } from '../../services/api/error_response';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { flush } from '../../testing/widget_test_support';

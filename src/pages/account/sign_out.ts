@@ -9,8 +9,8 @@ import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { ClearOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { useBloc } from '../../platform/bloc';
+import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { logger } from '../../utils/logger';
 
 /**
  * The hub's sign-out, in its order: the member's follows, running order, account and

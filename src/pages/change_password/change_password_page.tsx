@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import { ChangePasswordRequest } from '../../api/request/password_requests';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ChangePassword } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,17 +10,16 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import { ChangePasswordRequest } from '../../services/api/request/password_requests';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { WelcomeSellerDialog } from '../../widgets/dialogs/welcome_seller_dialog';
+import { fieldMessages, showMessageDialog, useToast } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppForm, FormController } from '../../widgets/inputs/form';
+import { PasswordInput } from '../../widgets/inputs/password_field';
 import { PasswordHelper, type PasswordStrength } from '../../widgets/inputs/password_helper';
 import { PasswordStrengthBar } from '../../widgets/inputs/password_strength_bar';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { PasswordInput } from '../auth_common/password_field';
-import { fieldMessages, showMessageDialog, useToast } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 const MIN = 8;
 

@@ -14,7 +14,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Chat } from '../../models/chat';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { ChatPageArguments } from '../../routes/args/discovery_args';
+import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import '../../widgets/chat/chat.css';
 import { labels } from '../../widgets/labels';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
 import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { ChatMenuBloc } from '../../blocs/chat_menu/chat_menu_bloc';
@@ -12,13 +13,12 @@ import { BlockUser } from '../../models/profile_extras';
 import { Report, ReportType, StatusType } from '../../models/report';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { testKits } from '../../testing/widget_test_support';
+import { ReportBlocHolder } from '../../widgets/report/report_bloc_holder';
+import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
 import { ChatEmoji } from './chat_emoji';
 import { ChatMenu } from './chat_menu';
-import type { MemberMenuMakers } from './member_menu_makers';
-import { ReportBlocHolder } from './report_holder';
 import { ReportUser } from './report_user';
 
 const rejected = (message: string) => new Error('x', { cause: new ErrorResponse({ message }) });

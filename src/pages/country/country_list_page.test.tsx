@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchCountryList } from '../../blocs/country_list/events';
 import type { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
-import type { CountryListFrom } from '../../routes/args/sign_in_args';
-import { ErrorResponse } from '../../services/api/error_response';
+import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fakeCountries, signedIn } from '../../testing/picker_fakes';
 import { CountryListPage } from './country_list_page';

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdateProfile } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,15 +9,16 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import type { CountryListFrom } from '../../routes/args/sign_in_args';
+import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { errorText, useToast } from '../../widgets/feedback/screen_feedback';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
+import { closeRoute, useProfileSave } from '../../widgets/holder_answers/use_profile_save';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { errorText, useToast } from '../auth_common/screen_feedback';
-import { PickerLoading, PickerScaffold } from '../pickers_common/picker_scaffold';
-import { sessionMember } from '../pickers_common/session_member';
-import { closeRoute, useProfileSave } from '../pickers_common/use_profile_save';
+import { PickerLoading, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import './country.css';
 
 /** "Where are you from": the countries with the member's first, searched by name; "Done" saves or answers it. */
@@ -34,7 +35,7 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
   const [selected, setSelected] = useState(() => new Country());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => {
+  useOneShotEffect(() => {
     const code = sessionMember(account, auth)?.profile?.countryCode;
     countries.add(new FetchUserCountry(code ? code : null, false));
   }, [countries]);

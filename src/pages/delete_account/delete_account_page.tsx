@@ -6,10 +6,10 @@ import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { AccountIcon } from '../account/account_icons';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { useProgress, useToast } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AccountIcon } from '../../widgets/icons/account_icons';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './delete_account.css';
 
 /** Only the word exactly: upper case, no blanks around it. */

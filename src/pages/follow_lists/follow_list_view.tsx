@@ -1,14 +1,14 @@
 import { type ReactNode, type UIEvent, useRef } from 'react';
+import type { ErrorResponse } from '../../api/error_response';
+import type { FollowResponse } from '../../api/response/follow_responses';
 import { tr } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc';
 import type { StateStreamable } from '../../platform/bloc/core';
-import type { ErrorResponse } from '../../services/api/error_response';
-import type { FollowResponse } from '../../services/api/response/follow_responses';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useRefreshAnswer } from '../../widgets/holder_answers/refresh_answer';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
-import { AccountIcon } from '../account/account_icons';
-import { useRefreshAnswer } from '../social_common/refresh_answer';
 import './follow_lists.css';
 
 /** What the list view reads of a follow list's state. */

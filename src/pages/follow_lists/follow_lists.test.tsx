@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FollowResponse } from '../../api/response/follow_responses';
 import { SessionStarted } from '../../blocs/auth/events';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { FetchFollowerList } from '../../blocs/follower_list/events';
@@ -7,7 +8,6 @@ import { FollowerListBloc } from '../../blocs/follower_list/follower_list_bloc';
 import { FetchFollowingList } from '../../blocs/following_list/events';
 import { FollowingListBloc } from '../../blocs/following_list/following_list_bloc';
 import { User } from '../../models/user';
-import { FollowResponse } from '../../services/api/response/follow_responses';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { FollowerListPage } from './follower_list_page';
 import { FollowingListPage } from './following_list_page';
@@ -77,7 +77,7 @@ describe('FollowingListPage', () => {
     });
     renderScreen(() => <FollowingListPage />, [holders.auth, follows, bloc]);
     bloc.add(new FetchFollowingList(false));
-    expect(await screen.findByText('Deleted User', {}, { timeout: 2000 })).toBeDefined();
+    expect(await screen.findByText('Deleted User')).toBeDefined();
     const toggle = await screen.findByRole('button', { name: 'Following' });
     fireEvent.click(toggle);
     await waitFor(() => expect(unfollowed).toEqual(['gone']));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FollowResponse } from '../../api/response/follow_responses';
 import { FetchFollowerList } from '../../blocs/follower_list/events';
 import { FollowerListBloc } from '../../blocs/follower_list/follower_list_bloc';
 import {
@@ -9,10 +10,9 @@ import {
 import { tr } from '../../l10n/app_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
-import type { FollowResponse } from '../../services/api/response/follow_responses';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { FollowListView, followListReading } from './follow_list_view';
 
 const READING = followListReading<FollowerListState>(FollowerListLoaded, FollowerListError);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FollowResponse } from '../../api/response/follow_responses';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { FetchFollowingList } from '../../blocs/following_list/events';
@@ -11,10 +12,9 @@ import {
 import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { FollowResponse } from '../../services/api/response/follow_responses';
 import { AppAvatar } from '../../widgets/images/app_avatar';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppFollowButton } from '../../widgets/social/app_follow_button';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 import { FollowListView, followListReading } from './follow_list_view';
 import { profileArgs } from './follower_list_page';
 

@@ -5,7 +5,7 @@ import type { Game } from '../../models/game';
 import { useBlocState } from '../../platform/bloc';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { GameCard } from '../../widgets/pickers/game_card';
-import { PickerLoading } from '../pickers_common/picker_scaffold';
+import { PickerLoading } from '../../widgets/pickers/picker_scaffold';
 
 export interface GameGridProps {
   readonly games: GameListBloc;

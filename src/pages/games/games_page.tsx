@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RefreshSearchGameList, SearchGameList } from '../../blocs/game_list/events';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
@@ -16,19 +16,20 @@ import type { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { logger } from '../../platform/logger/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
-import { logger } from '../../utils/logger';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
+import { closeRoute } from '../../widgets/holder_answers/use_profile_save';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
-import { useStateChanges } from '../auth_common/use_state_changes';
-import { ChosenChips, PickerScaffold } from '../pickers_common/picker_scaffold';
-import { contains, toggled } from '../pickers_common/selection';
-import { closeRoute } from '../pickers_common/use_profile_save';
-import { useScrollEnd } from '../pickers_common/use_scroll_end';
+import { ChosenChips, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
+import { contains, toggled } from '../../widgets/pickers/selection';
+import { useScrollEnd } from '../../widgets/pickers/use_scroll_end';
 import { GameGrid } from './game_grid';
 
 const byId = (game: Game) => game.id;
@@ -55,7 +56,7 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
   const searchText = useRef('');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen is made
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (from === 'setting') userGames.add(new FetchUserGameList());
     else if (from === 'guest') userGames.add(new FetchGuestGameList());
     games.add(new RefreshSearchGameList(''));

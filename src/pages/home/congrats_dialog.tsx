@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { NavigatorState } from '../../platform/navigator';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { MavoLogo } from '../../widgets/primitives/mavo_logo';
 
 const RED = '#ff4e58';

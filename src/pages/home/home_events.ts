@@ -1,12 +1,12 @@
+import { parseJsonText, stringifyJson } from '../../api/json_text';
 import type { Message } from '../../models/message';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import type { CallEngineEvent } from '../../platform/call_engine/port';
 import type { LocalNotification } from '../../platform/local_notifications/port';
+import { logger } from '../../platform/logger/logger';
 import type { PushMessage } from '../../platform/push/port';
-import { parseJsonText, stringifyJson } from '../../services/api/json_text';
 import { ChatLineActions } from '../../services/chat/chat_line_safety';
-import { logger } from '../../utils/logger';
 
 /** The orders-page tab a tapped link opens for the order status its payload names. */
 export function ordersTabOf(status: unknown): number {

@@ -1,5 +1,5 @@
 import type { User } from '../../models/user';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 /** Where the onboarding of a loaded account starts: a step, the sign-out, or nothing to do. */
 export type OnboardingStart = 'logout' | 'username' | 'country' | 'role' | null;

@@ -11,19 +11,20 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Language } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { isFirstRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
+import { closeRoute, useProfileSave } from '../../widgets/holder_answers/use_profile_save';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { ChosenChips, PickerLoading, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
+import { contains, toggled } from '../../widgets/pickers/selection';
+import { useScrollEnd } from '../../widgets/pickers/use_scroll_end';
 import { AppCheckbox } from '../../widgets/primitives/app_checkbox';
-import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
-import { ChosenChips, PickerLoading, PickerScaffold } from '../pickers_common/picker_scaffold';
-import { contains, toggled } from '../pickers_common/selection';
-import { sessionMember } from '../pickers_common/session_member';
-import { closeRoute, useProfileSave } from '../pickers_common/use_profile_save';
-import { useScrollEnd } from '../pickers_common/use_scroll_end';
 
 const byCode = (language: Language) => language.code;
 
@@ -44,7 +45,7 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   const firstLoad = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => {
+  useOneShotEffect(() => {
     const codes = sessionMember(account, auth)?.profile?.languageCodes ?? [];
     if (codes.length > 0) own.add(new FindLanguageName(codes));
   }, [own]);

@@ -4,10 +4,10 @@ import { PrivacyPolicyError, PrivacyPolicyLoaded } from '../../blocs/privacy_pol
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { dispatchLink } from '../../utils/uni_link/app_link_listener';
 import { APP_SCHEME } from '../../utils/uni_link/uni_link';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
+import { dispatchLink } from '../../widgets/links/app_link_listener';
 import { legalFragment, linkTarget } from './legal_html';
 import './legal.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNavigator } from '../../platform/navigator';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppListTile } from '../../widgets/primitives/app_list_tile';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
 
 /** The three legal documents, each opening its page. */
 export function TermsAndConditionsPage(): ReactNode {

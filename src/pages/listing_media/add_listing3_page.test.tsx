@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { CreateServiceBloc } from '../../blocs/create_service/create_service_bloc';
 import { MediaParserBloc } from '../../blocs/media_parser/media_parser_bloc';
 import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import type { PickedFile } from '../../platform/media_picker';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { AddListing3Page } from './add_listing3_page';

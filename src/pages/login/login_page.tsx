@@ -1,19 +1,19 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { LogInUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { hasFieldErrors, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { PasswordInput } from '../auth_common/password_field';
-import { hasFieldErrors, showMessageDialog } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
+import { PasswordInput } from '../../widgets/inputs/password_field';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** Sign-in with an e-mail address or user name and a password. */
 export function LoginPage(): ReactNode {

@@ -1,6 +1,6 @@
 import type { NotificationData } from '../../models/notification_model';
-import type { OrdersPageArguments } from '../../routes/args/discovery_args';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
+import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 
 /** Where a tapped notification leads: a route with its arguments, a link, or nowhere. */
 export type NotificationTarget =

@@ -6,7 +6,7 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { GenderFormField } from '../../widgets/inputs/gender_form_field';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** The earlier sign-up step: gender, year of birth and skill levels, then on to "/register". */
 export function ProfilePage(): ReactNode {

@@ -1,20 +1,20 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { RegisterUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { hasFieldErrors } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { hasFieldErrors } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** The earlier e-mail sign-up form; the welcome screen moves on once the member is signed in. */
 export function RegisterPage({ user }: { readonly user: User }): ReactNode {

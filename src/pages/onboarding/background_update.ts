@@ -1,6 +1,6 @@
 import { User } from '../../models/user';
+import { logger } from '../../platform/logger/logger';
 import type { UserRepository } from '../../repositories/user_repository';
-import { logger } from '../../utils/logger';
 
 /**
  * Saves one field of the member's record without holding the page: a failure is logged, and the

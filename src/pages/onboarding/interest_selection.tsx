@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate } from '../../blocs/account/events';
 import { InterestsCubit } from '../../blocs/interests/interests_cubit';
@@ -7,13 +7,14 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import type { Interest } from '../../models/user_details';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppMultiSelectChip } from '../../widgets/inputs/app_multi_select_chip';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './onboarding.css';
 
 export const MAX_INTERESTS = 3;
@@ -43,7 +44,7 @@ export function InterestSelection(): ReactNode {
     ...(account.state.user?.userInterests ?? []),
   ]);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     void interests.fetchInterests();
   }, [interests]);
 

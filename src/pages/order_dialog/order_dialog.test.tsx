@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
@@ -10,12 +11,11 @@ import { PaymentScreenArguments } from '../../models/stripe/payment_screen_argum
 import { User } from '../../models/user';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { orderMakers } from '../../routes/holder_wiring';
-import { orderSession } from '../../routes/session_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { orderMakers } from '../../wiring/order_makers';
+import { orderSession } from '../../wiring/session_wiring';
 import { showOrderDialog } from './order_dialog';
 
 const seller = new User({ id: 'seller', nickname: 'ProCoach' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../../services/api/error_response';
+import { ErrorResponse } from '../../api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fieldMessage } from '../../testing/widget_test_support';
 import { ForgotPasswordPage } from './forgot_password_page';

@@ -4,14 +4,14 @@ import { ForgotPasswordAccount } from '../../blocs/account/events';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { isEmailLike } from '../../utils/email_pattern';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { isEmailLike } from '../auth_common/email_pattern';
-import { errorText, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** Asks for the reset e-mail of an address. */
 export function ForgotPasswordPage({ email }: { readonly email: string }): ReactNode {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import { ResetPasswordRequest } from '../../api/request/password_requests';
 import { type PasswordResets, ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
-import { ResetPasswordRequest } from '../../services/api/request/password_requests';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fieldMessage } from '../../testing/widget_test_support';
 import { ResetPasswordPage } from './reset_password_page';

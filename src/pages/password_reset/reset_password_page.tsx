@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { ResetPasswordRequest } from '../../api/request/password_requests';
 import { ResetPasswordAccount } from '../../blocs/reset_password/events';
 import { ResetPasswordBloc } from '../../blocs/reset_password/reset_password_bloc';
 import {
@@ -11,14 +12,13 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { anyOf, isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
-import type { ResetPasswordRequest } from '../../services/api/request/password_requests';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showMessageDialog, useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { AppForm, FormController } from '../../widgets/inputs/form';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { PasswordInput } from '../auth_common/password_field';
-import { showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { PasswordInput } from '../../widgets/inputs/password_field';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 const MIN_LENGTH = 8;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountLoaded } from '../../blocs/account/states';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
@@ -36,15 +36,16 @@ import type { AddBalance } from '../../models/add_balance';
 import { getCurrencyEnum } from '../../models/currency';
 import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { realValue } from '../../platform/local_store/real';
+import { logger } from '../../platform/logger/logger';
 import { anyOf, isFirstRoute, useNavigator, withName } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { toImageAsset } from '../../utils/card_and_payout_extensions';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 import { capitalize } from '../../utils/extensions';
-import { logger } from '../../utils/logger';
 import { convertDoubleToCurrency } from '../../utils/money_format';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { ProgressBar, ProgressBarButton } from '../../widgets/feedback/progress';
 import { TaxFeeInformationWidget } from '../../widgets/money/tax_fee_information_widget';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
@@ -87,7 +88,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
   const campaign = app.remoteConfig.isBonusCampaign === true;
 
   // A loaded account's default method becomes the top-up's method.
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (!(cardState instanceof StripeAccountLoaded)) return;
     const code = cardState.data?.defaultPaymentMethod;
     if (code) topUp.add(new ChoosePaymentMethod(code, country));

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { balanceAddDependencies } from '../../routes/session_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { CreditsPage } from './credits_page';
 
 async function open(

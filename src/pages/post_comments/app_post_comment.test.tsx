@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import type { PostCommentRequest } from '../../api/request/post_requests';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { PostCommentsBloc } from '../../blocs/post_comments/post_comments_bloc';
 import { PostsBloc, type PostsRepository } from '../../blocs/posts/posts_bloc';
 import { PostComment } from '../../models/post_comment';
 import { PostModel } from '../../models/post_model';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
-import type { PostCommentRequest } from '../../services/api/request/post_requests';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fromText } from '../../testing/records/json';
 import { AppPostComment } from './app_post_comment';

@@ -1,7 +1,7 @@
+import { logger } from '../../platform/logger/logger';
 import type { NavigatorState } from '../../platform/navigator';
 import type { AppContext } from '../../services/app_context';
-import { logger } from '../../utils/logger';
-import { rootLinkContext } from '../../utils/uni_link/app_link_listener';
+import { rootLinkContext } from '../../widgets/links/app_link_listener';
 
 /** A link tapped in a member's text: through the link dispatcher, which opens no screen by name for it. */
 export function openMemberLink(app: AppContext, navigator: NavigatorState, url: URL): void {

@@ -1,7 +1,7 @@
 import type { User } from '../../models/user';
 import type { NavigatorState } from '../../platform/navigator';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
 import type { AppContext } from '../../services/app_context';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 
 /** Opens the profile of a comment's author; nothing without an author record. */
 export function openAuthorProfile(

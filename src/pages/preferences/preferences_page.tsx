@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,13 +9,14 @@ import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
+import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { EditCountry, EditLanguage } from '../../widgets/profile/profile_sections';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
-import { sessionMember } from '../pickers_common/session_member';
 
 /**
  * "Profile settings": the member's spoken languages and country, each leading to its picker. It
@@ -37,7 +38,7 @@ export function PreferencesPage(): ReactNode {
     if (country) countries.add(new FindCountryName(country));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => lookUp(sessionMember(account, auth)), []);
+  useOneShotEffect(() => lookUp(sessionMember(account, auth)), []);
 
   useStateChanges(account, (previous, state) => {
     if (previous instanceof AccountLoading) progress.hide();

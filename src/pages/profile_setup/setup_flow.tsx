@@ -3,18 +3,18 @@ import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountChangeAvatar } from '../../blocs/account/events';
 import { type AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { logger } from '../../platform/logger/logger';
 import { extensionOf, isPickedFile } from '../../platform/media_picker';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 import { capitalize } from '../../utils/extensions';
-import { logger } from '../../utils/logger';
-import { AppPermission } from '../../utils/permissions';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { errorText, showMessageDialog, useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { Icon } from '../../widgets/icons/icons';
 import { kImageEditorRoute } from '../../widgets/media/app_photo_video_selection';
-import { errorText, showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { AppPermission } from '../../widgets/permissions/permissions';
 
 export interface SetupFlow {
   /** Next was pressed: every later loaded account leads on. */

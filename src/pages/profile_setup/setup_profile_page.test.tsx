@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { FetchAccount, SetAccount } from '../../blocs/account/events';
 import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
 import { FetchUserGameList } from '../../blocs/user_game_list/events';
@@ -9,7 +10,6 @@ import { Game } from '../../models/game';
 import { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeSpecializationSources, starfall } from '../../testing/fake_specializations';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { flush, testKits } from '../../testing/widget_test_support';

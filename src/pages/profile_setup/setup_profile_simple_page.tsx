@@ -10,7 +10,7 @@ import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { useSetupFlow } from './setup_flow';
 import { SetupPicture } from './setup_picture';
 import './profile_setup.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Service } from '../../models/service';
 import { useNavigator } from '../../platform/navigator';
-import type { OrdersPageArguments } from '../../routes/args/discovery_args';
+import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
 import { getImageUrlFromMedias } from '../../utils/display_helpers';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { LoginQRBloc } from '../../blocs/login_qr/login_qr_bloc';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { QRCode } from '../../models/profile_extras';
-import { ErrorResponse } from '../../services/api/error_response';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { QrScannerPage, readCodes } from './qr_scanner_page';
@@ -46,10 +46,12 @@ describe('QrScannerPage', () => {
 
   it('starts the camera again when the member declines', async () => {
     const { scanner, sent } = open();
-    await waitFor(() => expect(scanner.starts).toBe(1));
+    await waitFor(() => expect(scanner.running).toBe(true));
+    const started = scanner.starts;
     act(() => scanner.detect([code('a')]));
+    expect(scanner.running).toBe(false);
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
-    expect(scanner.starts).toBe(2);
+    expect([scanner.starts - started, scanner.running]).toEqual([1, true]);
     expect(sent).toHaveLength(0);
   });
 

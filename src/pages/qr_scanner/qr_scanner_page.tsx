@@ -6,13 +6,13 @@ import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { QRCode } from '../../models/profile_extras';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { logger } from '../../platform/logger/logger';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
-import { logger } from '../../utils/logger';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './qr_scanner.css';
 import { useApp } from '../../services/app_context';
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   AddSpecialization,
   DeleteSpecialization,
@@ -17,16 +17,17 @@ import { tr } from '../../l10n/app_localizations';
 import { Specialization } from '../../models/achievement';
 import { SkillLevel, type UserGame } from '../../models/user_game';
 import { useBloc } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
-import { showStandardDialog } from '../../utils/dialogs/standard_dialog';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { SpiderChart } from '../../widgets/chart/spider_chart';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { errorText, showMessageDialog, useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { Input } from '../../widgets/inputs/input';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { WheelDatePicker } from '../../widgets/pickers/wheel_date_picker';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, showMessageDialog, useProgress, useToast } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
 import { playedSinceOf, storedPlayedSince } from './played_since';
 import { BinGlyph } from './profile_glyphs';
 import { SliderSkillLevel, SliderSpecializations, sliderText } from './sliders';
@@ -59,7 +60,7 @@ export function EditSpecializationsPage({ userGame }: { readonly userGame: UserG
   const gameRef = useRef(game);
   gameRef.current = game;
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     bloc.add(new FetchKeySpecializationList(userGame));
   }, [bloc, userGame]);
 

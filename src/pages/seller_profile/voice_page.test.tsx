@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { SetAccount } from '../../blocs/account/events';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { flush } from '../../testing/widget_test_support';
 import { AddVoicePage } from './voice_page';

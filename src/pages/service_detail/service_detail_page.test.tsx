@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
@@ -10,9 +11,9 @@ import { Language } from '../../models/country';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
-import { memberMenuMakers, orderMakers } from '../../routes/holder_wiring';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
 import { ServiceDetailPage } from './service_detail_page';
 
 const SELLER = new User({ id: 'seller', nickname: 'ProCoach', verified: true });

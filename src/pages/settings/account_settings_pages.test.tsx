@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
 import { UserLoggedOut } from '../../blocs/auth/states';
 import { DeleteAccountCubit } from '../../blocs/delete_account/delete_account_cubit';
@@ -8,12 +9,11 @@ import { NotificationSettingsCubit } from '../../blocs/notification_settings/not
 import type { Feedback } from '../../models/feedback';
 import { NotificationSetting } from '../../models/notification_setting';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { DeleteAccountPage } from '../delete_account/delete_account_page';
 import { DeleteAccountSuccessPage } from '../delete_account/delete_account_success_page';
 import { FeedbackPage } from '../feedback/feedback_page';
-import { NotificationSettingsPage } from '../notification_settings/notification_settings_page';
+import { NotificationSettingsPage } from './notification_settings_page';
 import { SettingsPage } from './settings_page';
 
 describe('SettingsPage', () => {

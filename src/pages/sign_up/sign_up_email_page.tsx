@@ -1,25 +1,25 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
+import { EmailChecksRequest } from '../../api/request/auth_requests';
 import { RegisterUser } from '../../blocs/sign_in/events';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, usePopGuard, withName } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
-import { EmailChecksRequest } from '../../services/api/request/auth_requests';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ProgressBarButton } from '../../widgets/feedback/progress';
+import { hasFieldErrors, showMessageDialog, useToast } from '../../widgets/feedback/screen_feedback';
+import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
+import { PasswordInput } from '../../widgets/inputs/password_field';
 import { PasswordHelper, type PasswordStrength } from '../../widgets/inputs/password_helper';
 import { PasswordStrengthBar } from '../../widgets/inputs/password_strength_bar';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { PasswordInput } from '../auth_common/password_field';
-import { hasFieldErrors, showMessageDialog, useToast } from '../auth_common/screen_feedback';
-import { useSignInAnswers } from '../auth_common/use_sign_in_answers';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 
 /** What the e-mail step asks of the user repository. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
-import { isEmailLike } from '../auth_common/email_pattern';
+import { isEmailLike } from '../../utils/email_pattern';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 
 beforeAll(() => AppLocalizationsDelegate.load('en'));

@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/app_localizations';
+import { isEmailLike } from '../../utils/email_pattern';
 import { capitalize } from '../../utils/extensions';
-import { isEmailLike } from '../auth_common/email_pattern';
 
 /** The field rules of sign-up; each answers the message to show, or null when the text passes. */
 export const signUpRules = {

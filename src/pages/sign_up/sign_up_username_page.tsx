@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchSuggestions, UpdateUsername } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded, AccountLoading, SuggestionsLoaded } from '../../blocs/account/states';
@@ -11,17 +12,16 @@ import type { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { hasFieldErrors, useProgress } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppChip } from '../../widgets/primitives/app_chip';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { hasFieldErrors, useProgress } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
 import { allFirstMessages, signUpRules } from './sign_up_rules';
 
 /** The language of the device: its locale name cut to two characters. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { decideNavigation, newOAuthState, twitchAuthorizeUrl, twitchCallbackUrl } from './twitch_auth';
 
 /** The streaming platform's sign-in in a web view; closes with the access token. */

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { FieldErrors } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -8,13 +9,12 @@ import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
-import type { FieldErrors } from '../../services/api/error_response';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { fieldMessages, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { fieldMessages, showMessageDialog } from '../auth_common/screen_feedback';
-import { useAccountAnswers } from '../auth_common/use_account_request';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 /** Gives an e-mail address to an account that has none; leaving without one signs out. */
 export function UpdateEmailPage(): ReactNode {

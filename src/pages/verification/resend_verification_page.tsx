@@ -3,9 +3,9 @@ import { AccountBloc } from '../../blocs/account/account_bloc';
 import { ForgotPasswordAccount, ResendEmail } from '../../blocs/account/events';
 import { AccountFailure, AccountLoaded } from '../../blocs/account/states';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { errorText, useToast } from '../../widgets/feedback/screen_feedback';
 import { Icon } from '../../widgets/icons/icons';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { errorText, useToast } from '../auth_common/screen_feedback';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 export type VerificationTypePage = 'verification' | 'forgotPassword';
 

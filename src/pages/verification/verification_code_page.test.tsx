@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { User } from '../../models/user';
-import { ErrorResponse } from '../../services/api/error_response';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { VerificationCodePage } from './verification_code_page';
 

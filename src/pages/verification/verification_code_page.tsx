@@ -10,10 +10,10 @@ import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute, withName } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
+import { useProgress, useToast } from '../../widgets/feedback/screen_feedback';
+import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { Icon } from '../../widgets/icons/icons';
-import { AuthScaffold } from '../auth_common/auth_scaffold';
-import { useProgress, useToast } from '../auth_common/screen_feedback';
-import { useStateChanges } from '../auth_common/use_state_changes';
+import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 
 const ALREADY_VERIFIED = new Set(['user has been already verified', 'user has already verified.']);
 

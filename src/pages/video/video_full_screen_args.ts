@@ -1,4 +1,4 @@
-import { instanceOf } from '../../routes/args_checks';
+import { instanceOf } from '../../services/route_args/args_checks';
 import type { VideoController } from '../../widgets/video/video_controller';
 
 /** What the full-screen player is opened with: the opener's controller, borrowed, and the owner. */

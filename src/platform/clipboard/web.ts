@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '../logger/logger';
 import type { ClipboardPort } from './port';
 
 /** The browser's clipboard, which the phone web views offer as well. */

@@ -3,7 +3,7 @@ import { type Banner, BannerType } from '../../models/banner';
 import type { Order } from '../../models/order';
 import type { SellerSection } from '../../models/seller_section';
 import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/port';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { RemoteConfigService } from '../remote_config/remote_config_service';
 import type { AnalyticsEventName, AnalyticsEventParams, BannerEventPrefix } from './analytics_events';
 
@@ -144,6 +144,7 @@ export class Analytics {
     });
   }
 
+  /** The member's id and country; a record without them (`{}`) resets both. */
   setUserProperties(user: UserReport | null | undefined): void {
     if (!user) return;
     logger.d('set user properties');

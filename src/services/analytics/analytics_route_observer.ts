@@ -1,5 +1,5 @@
+import { logger } from '../../platform/logger/logger';
 import type { NavigatorObserver, RouteEntry } from '../../platform/navigator';
-import { logger } from '../../utils/logger';
 import type { Analytics } from './analytics';
 
 /** Reports a screen view, by route name, for every named page that becomes the current one. */

@@ -1,7 +1,7 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import type { Box, StoreKey } from '../../platform/local_store';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 /** A key per id, valid while the box is at the revision it was built or kept up to date for. */
 class BoxIndex<T> {

@@ -1,5 +1,5 @@
 import { type Order, OrderStatus } from '../../models/order';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import { type ChatLine, groupItems, parseChatLine } from './chat_lines';
 
 /**

@@ -1,5 +1,5 @@
 import type { Message } from '../../models/message';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 import type { ChatClient, ChatSubscription } from './chat_client';
 import { personalChannel } from './chat_protocol';
 

@@ -2,9 +2,9 @@ import { Flavor } from '../../flavors';
 import { parseJsonText } from '../../models/codec';
 import { RemoteWithdrawal } from '../../models/remote_withdrawal';
 import type { AppInfo, AppInfoPort } from '../../platform/app_info/port';
+import { logger } from '../../platform/logger/logger';
 import type { PlatformFamily } from '../../platform/platform_info/port';
 import type { RemoteConfigPort } from '../../platform/remote_config/port';
-import { logger } from '../../utils/logger';
 
 const FETCH_TIMEOUT_MS = 30_000;
 const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;

@@ -1,6 +1,6 @@
 import type { User } from '../../models/user';
 import type { RouteEntry } from '../../platform/navigator';
-import type { BannerRef } from '../../routes/args/domain_refs';
+import type { BannerRef } from '../../services/route_args/domain_refs';
 import type { WebSite } from '../browser_tabs_hosts';
 
 /** What the dispatcher needs of a navigator. */

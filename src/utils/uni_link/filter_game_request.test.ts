@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterGameRequest } from '../../services/api/request/filter_game_request';
+import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { filterGameRequestParse } from './filter_game_request';
 import { LinkParts } from './link_parts';
 

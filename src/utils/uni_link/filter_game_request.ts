@@ -1,5 +1,5 @@
+import { FilterGameRequest } from '../../api/request/filter_game_request';
 import type { Values, Writable } from '../../models/codec';
-import { FilterGameRequest } from '../../services/api/request/filter_game_request';
 import type { LinkParts } from './link_parts';
 
 /** A decimal number as written in a link; undefined for anything else. */

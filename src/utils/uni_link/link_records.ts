@@ -1,13 +1,19 @@
+import type { FilterGameRequest } from '../../api/request/filter_game_request';
 import { Banner } from '../../models/banner';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
 import type { User } from '../../models/user';
-import type { ChatPageArguments, SearchServiceArguments } from '../../routes/args/discovery_args';
-import type { BannerRef, ChatRef, EventRef, ServiceRef, UserRef } from '../../routes/args/domain_refs';
-import type { PostDetailArguments } from '../../routes/args/posts_creator_args';
-import type { ResetPasswordRequest, VerificationCodePageArgs } from '../../routes/args/sign_in_args';
-import type { UserAccountPageArgs } from '../../routes/args/wallet_profile_args';
-import type { FilterGameRequest } from '../../services/api/request/filter_game_request';
+import type { ChatPageArguments, SearchServiceArguments } from '../../services/route_args/discovery_args';
+import type {
+  BannerRef,
+  ChatRef,
+  EventRef,
+  ServiceRef,
+  UserRef,
+} from '../../services/route_args/domain_refs';
+import type { PostDetailArguments } from '../../services/route_args/posts_creator_args';
+import type { ResetPasswordRequest, VerificationCodePageArgs } from '../../services/route_args/sign_in_args';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 
 // The records a link builds for the route it opens, in one place; the event record is still to
 // come, so an event is the slug alone until then.

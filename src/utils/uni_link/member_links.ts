@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/app_localizations';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger/logger';
 import type { UniLinkContext } from './context';
 import type { LinkParts } from './link_parts';
 import { chatWith, verification } from './link_records';

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../platform/logger/logger';
 
 /** A link that names nothing the app can open: it does nothing and says so at debug level. */
 export function noMatch(why: string): undefined {

@@ -1,4 +1,4 @@
-import { REDACTED } from '../redact';
+import { REDACTED } from '../../platform/logger/redact';
 
 /** Whether path segment `index` (after the leading "/") carries a secret. */
 function isSecretSegment(path: readonly string[], index: number): boolean {

@@ -3,7 +3,7 @@ import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import type { NavigatorState } from '../../platform/navigator';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
 import { createTestApp } from '../../testing/test_app';
-import { rootLinkContext } from './app_link_listener';
+import { rootLinkContext } from '../../widgets/links/app_link_listener';
 import { onUniLink } from './uni_link';
 
 function checker(): TransactionChecker & { checks: [string, string | undefined][]; isClosed: boolean } {
@@ -43,10 +43,12 @@ describe('a gateway return link', () => {
     ]);
   });
 
-  it('is forgotten at sign-out', async () => {
+  it('is forgotten at sign-out: the next session has no pending top-up', async () => {
     const { app } = await createTestApp();
-    app.pendingTopUp.remember('t-9', checker());
-    await app.session.clear();
+    const left = app.pendingTopUp;
+    left.remember('t-9', checker());
+    await app.session.end();
+    expect(app.pendingTopUp).not.toBe(left);
     expect(app.pendingTopUp.transactionId).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { F, Flavor } from '../../flavors';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Banner } from '../../models/banner';
@@ -6,9 +7,8 @@ import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
-import { FilterGameRequest } from '../../services/api/request/filter_game_request';
+import { logger } from '../../platform/logger/logger';
 import { WebPages, type WebTokenSource } from '../browser_tabs';
-import { logger } from '../logger';
 import type { LinkMembers, UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
 import { onUniLink } from './uni_link';
 

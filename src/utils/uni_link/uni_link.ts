@@ -1,6 +1,6 @@
 import { isAppPage } from '../../platform/app_links/app_links';
+import { logger } from '../../platform/logger/logger';
 import { isWebHost } from '../browser_tabs_hosts';
-import { logger } from '../logger';
 import type { UniLinkContext, UniLinkOptions } from './context';
 import { customSchemeLink } from './custom_scheme';
 import { LinkParts } from './link_parts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../api/json_text';
 import { SubscriptionsCubit } from '../../blocs/subscriptions/subscriptions_cubit';
 import { Subscription } from '../../models/subscription';
 import { BlocProvider } from '../../platform/bloc';
-import type { JsonObject } from '../../services/api/json_text';
 import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { AppSubscriptionGuard, matchingSubscription, membershipTabAddress } from './app_subscription_guard';
 

@@ -6,7 +6,7 @@ import {
   safeBaseName,
 } from '../../platform/downloader/port';
 import { PortNames, ReceivePort } from '../../platform/downloader/port_names';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 /** The process-wide name under which the newest download page receives the reports. */
 export const kDownloaderPortName = 'downloader_send_port';

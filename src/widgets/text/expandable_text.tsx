@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
+import { logger } from '../../platform/logger/logger';
 import { capitalize } from '../../utils/extensions';
-import { logger } from '../../utils/logger';
-import { useMemberTextLinks } from '../../utils/uni_link/app_link_listener';
+import { useMemberTextLinks } from '../links/app_link_listener';
 import { useElementSize } from '../use_element_size';
 import { renderWords, type WordSpan } from './render_words';
 import { DomTextMeasurer, type TextMeasurer, type TextStyleLike } from './text_measurer';

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger/logger';
 
 export type WordSpan =
   | { readonly kind: 'mention'; readonly text: string }

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
-import { logger } from '../../utils/logger';
 
 /** What the running timer needs of the settings repository: the stored server clock offset. */
 export interface ServerClock {

@@ -1,6 +1,6 @@
+import { logger } from '../../platform/logger/logger';
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import type { VideoPlayer, VideoPlayerValue } from '../../platform/video_player';
-import { logger } from '../../utils/logger';
 import type { VideoControllerLike } from '../full_screen/media_slot';
 
 /** Controls hide this long after they were last shown, while the video plays. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../../api/error_response';
 import { AddEditMembershipCubit } from '../../../blocs/add_edit_membership/add_edit_membership_cubit';
 import { CheckMembersCubit } from '../../../blocs/check_members/check_members_cubit';
 import { TierImageUploadCubit } from '../../../blocs/tier_image_upload/tier_image_upload_cubit';
@@ -8,7 +9,6 @@ import { Subscription } from '../../../models/subscription';
 import { UserMembership } from '../../../models/user_membership';
 import type { LocalFile } from '../../../platform/local_files/port';
 import type { PickedFile } from '../../../platform/media_picker';
-import { ErrorResponse } from '../../../services/api/error_response';
 import { renderScreen } from '../../../testing/page_test_support';
 import { installKitFakes } from '../../../testing/widget_test_support';
 import { AddEditMembershipPage } from './add_edit_membership_page';

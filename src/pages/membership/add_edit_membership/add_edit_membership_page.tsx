@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { stringifyJson } from '../../../api/json_text';
 import { AddEditMembershipCubit } from '../../../blocs/add_edit_membership/add_edit_membership_cubit';
 import { BlocState, blocListenerWrapper } from '../../../blocs/app_bloc_helper';
 import { CheckMembersCubit } from '../../../blocs/check_members/check_members_cubit';
@@ -11,18 +12,18 @@ import { TierImageUploadCubit } from '../../../blocs/tier_image_upload/tier_imag
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { UserMembership } from '../../../models/user_membership';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useOneShotEffect } from '../../../platform/bloc/react_effects';
+import { logger } from '../../../platform/logger/logger';
 import type { PickedFile } from '../../../platform/media_picker';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';
-import { stringifyJson } from '../../../services/api/json_text';
-import { logger } from '../../../utils/logger';
 import { AppBackButton } from '../../../widgets/buttons/app_back_button';
 import { AppButton } from '../../../widgets/buttons/app_button';
 import { useCloseRoute } from '../../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../../widgets/feedback/progress';
+import { useProgress, useToast } from '../../../widgets/feedback/screen_feedback';
 import { FormController } from '../../../widgets/inputs/form';
-import { useProgress, useToast } from '../../auth_common/screen_feedback';
 import { MembershipForm, type TierDraft } from './membership_form';
-import '../../auth_common/auth.css';
+import '../../../widgets/layout/auth.css';
 import '../membership.css';
 
 function UploadingDialog(): ReactNode {
@@ -92,7 +93,7 @@ export function AddEditMembershipPage({ membership }: AddEditMembershipPageProps
   // Stays picked after a failed upload or save, so the next save sends it again.
   const [picked, setPicked] = useState<PickedFile | null>(null);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (membership) void checks.getMembers(membership.id ?? '');
   }, [membership, checks]);
 

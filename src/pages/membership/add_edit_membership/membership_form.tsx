@@ -5,8 +5,8 @@ import type { UserMembership } from '../../../models/user_membership';
 import { extensionOf, isPickedFile, type PickedFile } from '../../../platform/media_picker';
 import { useNavigator } from '../../../platform/navigator';
 import { useApp } from '../../../services/app_context';
-import { AppPermission } from '../../../utils/permissions';
 import { AppButton } from '../../../widgets/buttons/app_button';
+import { useToast } from '../../../widgets/feedback/screen_feedback';
 import { AppImage } from '../../../widgets/images/app_image';
 import { AppForm, type FormController } from '../../../widgets/inputs/form';
 import { Input } from '../../../widgets/inputs/input';
@@ -15,8 +15,8 @@ import {
   type CropperScreenArguments,
   kImageEditorRoute,
 } from '../../../widgets/media/app_photo_video_selection';
+import { AppPermission } from '../../../widgets/permissions/permissions';
 import { AppDivider } from '../../../widgets/primitives/app_divider';
-import { useToast } from '../../auth_common/screen_feedback';
 import { GlyphButton, MembershipGlyph, MembershipSwitch } from '../membership_switch';
 import { MAX_BENEFITS, tierChecks, truncatedNumber, wholeNumber } from './membership_rules';
 

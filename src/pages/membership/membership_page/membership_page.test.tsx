@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../../api/error_response';
 import { DeleteMembershipCubit } from '../../../blocs/delete_membership/delete_membership_cubit';
 import { MembershipSettingCubit } from '../../../blocs/membership_settings/membership_setting_cubit';
 import { MembershipSettingLoaded, MembershipSettingLoading } from '../../../blocs/membership_settings/states';
@@ -10,7 +11,6 @@ import { TierBloc } from '../../../blocs/tier/tier_bloc';
 import { Tier } from '../../../models/tier';
 import { User } from '../../../models/user';
 import { UserMembership } from '../../../models/user_membership';
-import { ErrorResponse } from '../../../services/api/error_response';
 import { renderScreen } from '../../../testing/page_test_support';
 import { flush, installKitFakes, testKits } from '../../../testing/widget_test_support';
 import { MembershipLimits } from './membership_limits';

@@ -8,7 +8,7 @@ import { AddNewMembership } from './add_new_membership';
 import { MembershipLimits } from './membership_limits';
 import { MembershipList } from './membership_list';
 import { MemberIdScope } from './use_tier_editor';
-import '../../auth_common/auth.css';
+import '../../../widgets/layout/auth.css';
 import '../membership.css';
 
 export interface MembershipPageProps {

@@ -1,0 +1,67 @@
+import { FilterGameRequest } from '../../api/request/filter_game_request';
+import { isPickedFile } from '../../platform/media_picker/port';
+import {
+  flag,
+  type Guard,
+  type GuardType,
+  integer,
+  matching,
+  maybe,
+  real,
+  recordNamed,
+  shape,
+  text,
+} from './args_checks';
+import { bannerRecord, chatRecord, orderRecord, serviceRecord, userRecord } from './domain_refs';
+
+/** The marketplace query itself: the search screen reads and copies it, so a look-alike object fails. */
+export const filterGameRequestRecord: Guard<FilterGameRequest> = {
+  label: 'FilterGameRequest',
+  test: (value): value is FilterGameRequest => value instanceof FilterGameRequest,
+};
+
+export const MarketplaceFilterArgs = recordNamed('MarketplaceFilterArgs');
+
+export const SearchServiceArguments = shape('SearchServiceArguments', {
+  request: maybe(filterGameRequestRecord),
+  title: maybe(text),
+  banner: maybe(bannerRecord),
+  isFromSearch: maybe(flag),
+});
+export type SearchServiceArguments = GuardType<typeof SearchServiceArguments>;
+
+export const OrdersPageArguments = shape('OrdersPageArguments', {
+  user: maybe(userRecord),
+  index: maybe(integer),
+});
+export type OrdersPageArguments = GuardType<typeof OrdersPageArguments>;
+
+export const ReviewsPageArguments = shape('ReviewsPageArguments', {
+  userId: maybe(text),
+  serviceId: maybe(text),
+});
+export type ReviewsPageArguments = GuardType<typeof ReviewsPageArguments>;
+
+export const EditServicePageArgs = shape('EditServicePageArgs', {
+  service: serviceRecord,
+  cardType: maybe(text),
+});
+
+export const CropperScreenArguments = shape('CropperScreenArguments', {
+  file: matching('file', isPickedFile),
+  aspectRatio: maybe(real),
+});
+export type CropperScreenArguments = GuardType<typeof CropperScreenArguments>;
+
+export const ChatPageArguments = shape('ChatPageArguments', {
+  user: maybe(userRecord),
+  chat: maybe(chatRecord),
+  service: maybe(serviceRecord),
+});
+export type ChatPageArguments = GuardType<typeof ChatPageArguments>;
+
+/** The call screen reads both fields, so both must be there. */
+export const CallScreenArguments = shape('CallScreenArguments', {
+  order: orderRecord,
+  isCaller: flag,
+});
