@@ -1,18 +1,23 @@
 import { expect, test } from './fixtures';
-import { CLIP, expectAccessible, newUser } from './post_helpers';
-import { hook, shot } from './sign_in_helpers';
+import { CLIP, expectAccessible } from './post_helpers';
+import { seedMember } from './seeds';
+import { shot } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 120_000 });
 
-test('a new member uploads a gaming clip to the showreel and deletes it', async ({ openApp }, testInfo) => {
+test('a member uploads a gaming clip to the showreel from the profile checklist and deletes it', async ({
+  openApp,
+}, testInfo) => {
   const page = await openApp('/');
-  await newUser(page, testInfo, 'clipper');
-  // Opened by name until its way in exists: it waits for the profile editor's showreel.
-  await hook(page, '__session', 'open', '/gaming-clip/edit');
-  const showreel = page.getByTestId('edit-gaming-clip-page');
-  await expect(showreel.getByRole('heading', { name: 'Edit showreel' })).toBeVisible();
-  await expect(showreel.getByTestId('clip-none')).toContainText('There is no showreel yet.');
-  await showreel.getByRole('button', { name: 'Add another' }).click();
+  await signInAs(page, await seedMember(page, testInfo, 'clipper', { games: ['game-starfall'] }));
+  // The profile teaser waits for the sign-up's game step: the older flow that ends on it has no way in yet.
+  await openRoute(page, '/sign_up/profile');
+  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
+  await page.getByTestId('setup-profile-page').getByRole('button', { name: 'Next' }).click();
+  const ready = page.getByTestId('setup-profile-ready-page');
+  const showreelSection = ready.getByRole('region', { name: 'SHOWREEL' });
+  await showreelSection.getByRole('button', { name: 'Upload your best gaming clips' }).click();
 
   const clipPage = page.getByTestId('gaming-clip-page');
   await expect(clipPage.getByRole('heading', { name: 'Upload video' })).toBeVisible();
@@ -31,7 +36,11 @@ test('a new member uploads a gaming clip to the showreel and deletes it', async 
   await done.click();
   await expect(page.getByText('Gaming clip added successfully!')).toBeVisible();
 
-  // Back in the showreel, which was read again.
+  // Back on the checklist, which counts the clip and leads to the showreel.
+  await expect(showreelSection).toContainText('1');
+  await showreelSection.getByRole('button', { name: 'Edit' }).click();
+  const showreel = page.getByTestId('edit-gaming-clip-page');
+  await expect(showreel.getByRole('heading', { name: 'Edit showreel' })).toBeVisible();
   await expect(showreel.getByTestId('clip-tile')).toHaveCount(1);
   await expectAccessible(page, 'showreel');
   await showreel.getByTestId('clip-tile').getByRole('button', { name: 'Edit' }).click();
@@ -41,6 +50,6 @@ test('a new member uploads a gaming clip to the showreel and deletes it', async 
   await clipPage.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Gaming clip successfully deleted!')).toBeVisible();
-  await expect(showreel.getByTestId('clip-none')).toBeVisible();
+  await expect(showreel.getByTestId('clip-none')).toContainText('There is no showreel yet.');
   await shot(page, testInfo, 'showreel-empty');
 });

@@ -1,86 +1,9 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openFromGroup } from './account_helpers';
 import { seriousFindings } from './axe';
-import { expect } from './fixtures';
-import { inEdition } from './member_helpers';
-import {
-  expectHome,
-  finishOnboarding,
-  newEmail,
-  newNickname,
-  openTab,
-  signInWithEmail,
-  welcome,
-} from './sign_in_helpers';
-
-export const PASSWORD = 'Secret123';
-
-export interface Person {
-  readonly email: string;
-  readonly nickname: string;
-}
-
-/**
- * A new member signs up through the screens and goes through the onboarding steps; at home, or
- * on the invitation to build the profile when it is kept.
- */
-export async function newUser(
-  page: Page,
-  testInfo: TestInfo,
-  what: string,
-  options: { creator?: boolean; keepInvitation?: boolean } = {},
-): Promise<Person> {
-  await page.goto(inEdition(testInfo, '/'));
-  await welcome(page);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('button', { name: 'Sign up here.' }).click();
-  const form = page.getByTestId('sign-up-email-page');
-  const email = newEmail(testInfo, what);
-  await form.getByLabel('Email').fill(email);
-  await form.getByRole('button', { name: 'Next' }).click();
-  const nickname = `${what.slice(0, 4)}${newNickname(testInfo)}`.slice(0, 20);
-  await form.getByLabel('Username').fill(nickname);
-  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await form.getByLabel('Confirm password').fill(PASSWORD);
-  await form.getByRole('button', { name: 'Next' }).click();
-  await finishOnboarding(page, options.creator ?? false, options.keepInvitation ?? false);
-  return { email, nickname };
-}
-
-/** A member on the other side of a test, signed up and onboarded elsewhere (seeded). */
-export async function seededPerson(page: Page, testInfo: TestInfo, what: string): Promise<Person> {
-  const email = newEmail(testInfo, what);
-  const nickname = `${what.slice(0, 4)}${newNickname(testInfo)}`.slice(0, 20);
-  const answer = await page.request.post('/dev/members', { data: { email, password: PASSWORD, nickname } });
-  expect(answer.ok()).toBe(true);
-  return { email, nickname };
-}
-
-/** Posts a member wrote on the web site (seeded); their ids, newest first. */
-export async function seededPosts(
-  page: Page,
-  author: Person,
-  options: { count?: number; title?: string; content?: string; accessType?: string } = {},
-): Promise<string[]> {
-  const answer = await page.request.post('/dev/posts', { data: { email: author.email, ...options } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { ids: string[] }).ids;
-}
-
-/** A membership the member bought on the web site (seeded). */
-export async function subscribe(page: Page, creator: Person, subscriber: Person): Promise<void> {
-  const answer = await page.request.post('/dev/subscriptions', {
-    data: { creator: creator.email, subscriber: subscriber.email },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Signs a member in through the welcome screen of a page opened in the project's edition. */
-export async function signIn(page: Page, testInfo: TestInfo, person: Person): Promise<void> {
-  await page.goto(inEdition(testInfo, '/'));
-  await welcome(page);
-  await signInWithEmail(page, person.email, PASSWORD);
-  await expectHome(page);
-}
+import { expect, inEdition } from './fixtures';
+import { isIOS, openTab } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 /** Opens a post the way a shared link does. */
 export async function openPostLink(page: Page, testInfo: TestInfo, postId: string): Promise<Locator> {
@@ -98,13 +21,6 @@ export function cardTitled(scope: Page | Locator, title: string): Locator {
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
-/** Signs out from the Manage tab. */
-export async function signOut(page: Page): Promise<void> {
-  await openTab(page, 'Manage');
-  await page.getByTestId('account-page').getByRole('button', { name: 'Logout' }).click();
-  await welcome(page);
-}
-
 /** A pull on the list down from its top, as a finger pulls to refresh. */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
@@ -117,6 +33,15 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The Home tab's feed, pulled once so that it asks its first page again. */
+export async function refreshedFeed(page: Page): Promise<Locator> {
+  await openTab(page, 'Home');
+  const feed = page.getByTestId('feed');
+  await expect(feed.locator('.wk-refresh-list')).toBeVisible();
+  await pullToRefresh(page, feed.locator('.wk-refresh-list'));
+  return feed;
+}
+
 /** Files for the pickers: a 1×1 GIF picture and a few bytes standing in for a video. */
 export const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
 export const CLIP = Buffer.from('00000020667479706d703432000000006d7034326d703431', 'hex');
@@ -124,4 +49,64 @@ export const CLIP = Buffer.from('00000020667479706d703432000000006d7034326d70343
 /** The screen as it is passes the accessibility scan (serious and critical findings). */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   expect(await seriousFindings(page), what).toEqual([]);
+}
+
+/**
+ * The post editor, empty or with the draft: from the Home tab's "+" in the Mavo edition; the
+ * Orbilux edition has no feed, and its way in waits for the profile page (UserAccountPage), whose
+ * posts tab leads to the editor.
+ */
+export async function openEditor(page: Page, testInfo: TestInfo): Promise<Locator> {
+  if (isIOS(testInfo)) {
+    await openRoute(page, '/create-post');
+  } else {
+    await openTab(page, 'Home');
+    await page.getByTestId('feed').getByRole('button', { name: 'Create post' }).click();
+  }
+  const editor = page.getByTestId('create-post-page');
+  await expect(editor.getByRole('heading', { name: 'Create post' })).toBeVisible();
+  return editor;
+}
+
+/** Writes a post in the editor; the editor is left with the post sent and the home frame shown. */
+export async function writePost(
+  page: Page,
+  testInfo: TestInfo,
+  post: { title: string; text: string; images?: number; membersOnly?: boolean },
+): Promise<void> {
+  const editor = await openEditor(page, testInfo);
+  await editor.getByLabel('Post title').fill(post.title);
+  await editor.getByLabel('Description').fill(post.text);
+  if (post.images) {
+    await editor.getByRole('button', { name: 'Add Images and Video' }).click();
+    const media = page.getByTestId('post-media-page');
+    const chooser = page.waitForEvent('filechooser');
+    await media.getByTestId('add-post-images').click();
+    const files = Array.from({ length: post.images }, (_, i) => ({
+      name: `shot-${i + 1}.gif`,
+      mimeType: 'image/gif',
+      buffer: GIF,
+    }));
+    await (await chooser).setFiles(files);
+    await expect(media.getByTestId('upload-image-post').getByTestId('media-item')).toHaveCount(post.images);
+    await expectAccessible(page, 'post media page');
+    await media.getByRole('button', { name: 'Save' }).click();
+    await expect(editor.getByTestId('post-media-tile')).toHaveCount(post.images);
+  }
+  if (post.membersOnly) await editor.getByRole('radio', { name: 'Membership Only' }).check();
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You created a post!')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The creator takes members from the hub's Membership Setup. */
+export async function enableMemberships(page: Page): Promise<void> {
+  await openTab(page, 'Manage');
+  await openFromGroup(page, 'Creator Settings', 'Membership Setup');
+  const setup = page.getByTestId('membership-page');
+  const toggle = setup.getByRole('switch', { name: 'Enable Memberships' });
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await setup.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('account-page')).toBeVisible();
 }

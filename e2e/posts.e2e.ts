@@ -1,104 +1,182 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { openFromGroup } from './account_helpers';
-import { expect, test } from './fixtures';
-import { inEdition, secondPage } from './member_helpers';
+import type { Page } from '@playwright/test';
+import { expect, inEdition, test } from './fixtures';
 import {
   cardTitled,
+  enableMemberships,
   expectAccessible,
-  GIF,
-  newUser,
+  openEditor,
   openPostLink,
-  type Person,
-  pullToRefresh,
-  seededPerson,
-  seededPosts,
-  signIn,
-  subscribe,
+  refreshedFeed,
+  writePost,
 } from './post_helpers';
-import { expectHome, isIOS, openTab, shot, welcome } from './sign_in_helpers';
+import { postsOf, seedFollow, seedMember, seedPosts, seedSubscription, uniqueName } from './seeds';
+import { isIOS, openTab, shot, welcome } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
-// Each test signs members up and onboards them through the screens.
-test.describe.configure({ timeout: 180_000 });
+// Tests with two phones and the editor's uploads take their time on a shared machine.
+test.describe.configure({ timeout: 120_000 });
 
-/** The Home tab's feed, pulled once so that it asks its first page again. */
-async function refreshedFeed(page: Page) {
-  await openTab(page, 'Home');
-  const feed = page.getByTestId('feed');
-  await expect(feed.locator('.wk-refresh-list')).toBeVisible();
-  await pullToRefresh(page, feed.locator('.wk-refresh-list'));
-  return feed;
+/** The phone's share sheet: what the app hands it is kept, to be read with `sharedText`. */
+async function catchShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        (window as unknown as { shared?: string }).shared = data.text;
+      },
+    });
+  });
 }
 
-/** Writes a post from the Home tab's "+"; the editor is left with the post sent. */
-async function writePost(
-  page: Page,
-  title: string,
-  text: string,
-  options: { images?: number; membersOnly?: boolean } = {},
-) {
-  await openTab(page, 'Home');
-  await page.getByTestId('feed').getByRole('button', { name: 'Create post' }).click();
-  const editor = page.getByTestId('create-post-page');
-  await expect(editor.getByRole('heading', { name: 'Create post' })).toBeVisible();
-  await editor.getByLabel('Post title').fill(title);
-  await editor.getByLabel('Description').fill(text);
-  if (options.images) {
-    await editor.getByRole('button', { name: 'Add Images and Video' }).click();
-    const media = page.getByTestId('post-media-page');
-    const chooser = page.waitForEvent('filechooser');
-    await media.getByTestId('add-post-images').click();
-    const files = Array.from({ length: options.images }, (_, i) => ({
-      name: `shot-${i + 1}.gif`,
-      mimeType: 'image/gif',
-      buffer: GIF,
-    }));
-    await (await chooser).setFiles(files);
-    await expect(media.getByTestId('upload-image-post').getByTestId('media-item')).toHaveCount(
-      options.images,
-    );
-    await expectAccessible(page, 'post media page');
-    await media.getByRole('button', { name: 'Save' }).click();
-    await expect(editor.getByTestId('post-media-tile')).toHaveCount(options.images);
-  }
-  if (options.membersOnly) await editor.getByRole('radio', { name: 'Membership Only' }).check();
-  await editor.getByRole('button', { name: 'Post', exact: true }).click();
-  await expect(page.getByText('You created a post!')).toBeVisible();
-  await expectHome(page);
+async function sharedText(page: Page): Promise<string> {
+  await page.waitForFunction(() => 'shared' in window);
+  return page.evaluate(() => (window as unknown as { shared: string }).shared);
 }
 
-test('a new member writes a public post with two images, finds it at the top of the feed, comments on it and edits it', async ({
+test('a creator posts from the editor; a follower finds it at the top of the Home feed, opens it, saves it and finds it among the saved posts', async ({
   openApp,
+  anotherPhone,
 }, testInfo) => {
-  test.skip(isIOS(testInfo), 'The Orbilux edition has no feed; its posts are written from the profile page');
+  const ios = isIOS(testInfo);
   const page = await openApp('/');
-  await newUser(page, testInfo, 'poster');
-  // Nobody followed yet and nothing written: the feed says so.
-  await expect(page.getByTestId('post-list-notice')).toContainText('There are no posts yet for you.');
+  const creator = await seedMember(page, testInfo, 'creator', { creator: true });
+  const follower = await seedMember(page, testInfo, 'follower');
+  await seedFollow(page, follower, creator);
+  await signInAs(page, creator);
 
   // An unfinished post is kept as a draft and comes back.
-  const title = `Ranked grind ${Date.now().toString(36)}`;
-  await page.getByTestId('feed').getByRole('button', { name: 'Create post' }).click();
-  const editor = page.getByTestId('create-post-page');
+  const title = `Ranked grind ${uniqueName(testInfo, 'post')}`;
+  let editor = await openEditor(page, testInfo);
   await editor.getByLabel('Post title').fill(title);
   await expect(editor.getByTestId('draft-saved')).toHaveText(/Saved as Draft/);
   await expectAccessible(page, 'create post');
   await editor.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('feed').getByRole('button', { name: 'Create post' }).click();
+  editor = await openEditor(page, testInfo);
   await expect(editor.getByLabel('Post title')).toHaveValue(title);
   await editor.getByRole('button', { name: 'Back' }).click();
 
-  await writePost(page, title, 'Two screenshots of the last match https://example.com/match', { images: 2 });
-  const feed = await refreshedFeed(page);
-  const card = feed.getByTestId('post-card').first();
-  await expect(card.getByRole('heading', { name: title })).toBeVisible();
-  await expect(card.getByTestId('post-media-tile')).toHaveCount(2);
-  await expectAccessible(page, 'feed');
-  await shot(page, testInfo, 'feed-own-post');
-
+  await writePost(page, testInfo, { title, text: 'Two screenshots of the last match', images: 2 });
   // The draft went with the created post.
-  await feed.getByRole('button', { name: 'Create post' }).click();
+  editor = await openEditor(page, testInfo);
   await expect(editor.getByLabel('Post title')).toHaveValue('');
   await editor.getByRole('button', { name: 'Back' }).click();
+
+  const phone = await anotherPhone('/');
+  await signInAs(phone, follower);
+  let postId: string;
+  if (ios) {
+    // The Orbilux edition has no feed: the follower has the post's link.
+    [postId] = (await postsOf(phone, creator)) as [string];
+  } else {
+    const feed = phone.getByTestId('feed');
+    const card = feed.getByTestId('post-card').first();
+    await expect(card.getByRole('heading', { name: title })).toBeVisible();
+    await expect(card.getByRole('button', { name: creator.nickname })).toBeVisible();
+    await expect(card.getByTestId('post-media-tile')).toHaveCount(2);
+    await expectAccessible(phone, 'feed');
+    await shot(phone, testInfo, 'feed-followed-post');
+    // The card's share sheet hands out the post's link, which opens the post.
+    await catchShares(phone);
+    await card.getByRole('button', { name: 'Share' }).click();
+    const link = new URL(await sharedText(phone));
+    expect(link.pathname).toMatch(/^\/post\/[^/]+$/);
+    postId = link.pathname.slice('/post/'.length);
+  }
+
+  const detail = await openPostLink(phone, testInfo, postId);
+  const card = detail.getByTestId('post-card');
+  await expect(card.getByRole('heading', { name: title })).toBeVisible();
+  await expect(card.getByTestId('post-text')).toContainText('Two screenshots of the last match');
+  const save = card.getByRole('button', { name: 'Save post' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  if (ios) {
+    // The Orbilux edition lists no saved posts; the mark is kept on the post.
+    await phone.reload();
+    await expect(
+      phone.getByTestId('post-detail-page').getByRole('button', { name: 'Save post' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    return;
+  }
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await openTab(phone, 'Manage');
+  const savedEntry = phone.getByTestId('account-page').getByRole('button', { name: 'Saved posts' });
+  await savedEntry.click();
+  const saved = phone.getByTestId('saved-posts-page');
+  const savedCard = cardTitled(saved, title);
+  await expect(savedCard.getByTestId('post-media-tile')).toHaveCount(2);
+  await expect(savedCard.getByRole('button', { name: 'Save post' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(phone, 'saved posts');
+  await shot(phone, testInfo, 'saved-posts');
+  await savedCard.getByRole('button', { name: 'Save post' }).click();
+  await expect(saved.getByTestId('saved-none')).toContainText('None at the moment');
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await savedEntry.click();
+  await expect(saved.getByTestId('saved-none')).toBeVisible();
+});
+
+test('a members-only post is locked for a member who does not subscribe and open for one who does', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  const creator = await seedMember(page, testInfo, 'creator', { creator: true });
+  const outsider = await seedMember(page, testInfo, 'outsider');
+  const subscriber = await seedMember(page, testInfo, 'member');
+  await seedSubscription(page, creator, subscriber);
+  await signInAs(page, creator);
+  await enableMemberships(page);
+  const title = `Members VOD ${uniqueName(testInfo, 'vod')}`;
+  await writePost(page, testInfo, { title, text: 'The full VOD with my notes', membersOnly: true });
+  if (!ios) {
+    await expect(cardTitled(await refreshedFeed(page), title).getByText('SUBSCRIBER ONLY')).toBeVisible();
+  }
+  const [id] = (await postsOf(page, creator)) as [string];
+
+  const other = await anotherPhone('/');
+  await signInAs(other, outsider);
+  const locked = await openPostLink(other, testInfo, id);
+  const lockedCard = locked.getByTestId('post-card');
+  await expect(lockedCard.getByRole('heading', { name: title })).toBeVisible();
+  await expect(lockedCard.getByTestId('post-locked-gradient')).toBeVisible();
+  await expect(lockedCard).not.toContainText('The full VOD');
+  await expect(locked.getByText('To reply to this post you must subscribe')).toBeVisible();
+  if (ios) {
+    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
+  } else {
+    await expect(
+      lockedCard.getByText(`Unlock this post by subscribing to ${creator.nickname}`),
+    ).toBeVisible();
+    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toBeVisible();
+  }
+  await expectAccessible(other, 'locked post');
+  await shot(other, testInfo, 'post-locked');
+
+  const member = await anotherPhone('/');
+  await signInAs(member, subscriber);
+  const open = await openPostLink(member, testInfo, id);
+  await expect(open.getByTestId('post-card').getByTestId('post-text')).toContainText('full VOD');
+  await expect(open.getByTestId('post-locked-gradient')).toHaveCount(0);
+  await expect(open.getByLabel('Type in your text')).toBeVisible();
+});
+
+test('a member comments on a post of the feed from its card and edits it from the card’s menu', async ({
+  openApp,
+}, testInfo) => {
+  test.skip(
+    isIOS(testInfo),
+    'The Orbilux edition has no feed, and its post page offers no menu on an own post',
+  );
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'poster');
+  const title = `Patch notes ${uniqueName(testInfo, 'post')}`;
+  await seedPosts(page, member, { title, pictures: true });
+  await signInAs(page, member);
+  const feed = page.getByTestId('feed');
+  const card = cardTitled(feed, title);
+  await expect(card.getByTestId('post-media-tile')).toHaveCount(2);
 
   // Comments open from the card in a sheet; the card counts them.
   await card.getByRole('button', { name: 'Comment' }).click();
@@ -110,123 +188,21 @@ test('a new member writes a public post with two images, finds it at the top of 
   await section.getByRole('button', { name: 'Close' }).click();
   await expect(card.getByRole('button', { name: 'Comment' })).toContainText('1');
 
-  // Editing from the card's menu reloads the feed with the new title.
+  // Editing from the card's menu reloads the feed with the new title; the pictures stay.
   await card.getByRole('button', { name: 'More options' }).click();
   await page.getByTestId('post-menu').getByRole('button', { name: 'Edit post' }).click();
+  const editor = page.getByTestId('create-post-page');
   await expect(editor.getByRole('heading', { name: 'Edit post' })).toBeVisible();
   await expect(editor.getByLabel('Post title')).toHaveValue(title);
   await expect(editor.getByTestId('draft-saved')).toHaveCount(0);
   await editor.getByLabel('Post title').fill(`${title} (edited)`);
   await editor.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByText('You edited a post!')).toBeVisible();
-  await expect(cardTitled(feed, `${title} (edited)`)).toBeVisible();
-  await expect(cardTitled(feed, `${title} (edited)`).getByTestId('post-media-tile')).toHaveCount(2);
-});
-
-/** The members-only post of a creator: written through the screens where the edition offers it. */
-async function membersOnlyPost(
-  page: Page,
-  testInfo: TestInfo,
-  title: string,
-): Promise<{ creator: Person; id: string }> {
-  if (isIOS(testInfo)) {
-    // Waits for the profile page, whose Feed tab leads to the post editor in this edition.
-    const creator = await seededPerson(page, testInfo, 'creator');
-    const [id] = await seededPosts(page, creator, {
-      title,
-      content: 'The full VOD with my notes',
-      accessType: 'private',
-    });
-    return { creator, id: id! };
-  }
-  const creator = await newUser(page, testInfo, 'creator', { creator: true });
-  await openTab(page, 'Manage');
-  await openFromGroup(page, 'Creator Settings', 'Membership Setup');
-  const setup = page.getByTestId('membership-page');
-  await setup.getByRole('switch', { name: 'Enable Memberships' }).click();
-  await expect(setup.getByRole('switch', { name: 'Enable Memberships' })).toBeChecked();
-  await setup.getByRole('button', { name: 'Back' }).first().click();
-  await writePost(page, title, 'The full VOD with my notes', { membersOnly: true });
-  const feed = await refreshedFeed(page);
-  const card = cardTitled(feed, title);
-  await expect(card.getByText('SUBSCRIBER ONLY')).toBeVisible();
-  return { creator, id: (await card.getAttribute('data-post-id'))! };
-}
-
-test('a members-only post is locked for a member who does not subscribe and open for one who does', async ({
-  openApp,
-  browser,
-}, testInfo) => {
-  const page = await openApp('/');
-  const title = `Members VOD ${Date.now().toString(36)}`;
-  const { creator, id } = await membersOnlyPost(page, testInfo, title);
-
-  const outsider = await secondPage(browser, testInfo);
-  await signIn(outsider, testInfo, await seededPerson(outsider, testInfo, 'outsider'));
-  const locked = await openPostLink(outsider, testInfo, id);
-  const lockedCard = locked.getByTestId('post-card');
-  await expect(lockedCard.getByRole('heading', { name: title })).toBeVisible();
-  await expect(lockedCard.getByTestId('post-locked-gradient')).toBeVisible();
-  await expect(lockedCard).not.toContainText('The full VOD');
-  await expect(locked.getByText('To reply to this post you must subscribe')).toBeVisible();
-  if (isIOS(testInfo)) {
-    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
-  } else {
-    await expect(
-      lockedCard.getByText(`Unlock this post by subscribing to ${creator.nickname}`),
-    ).toBeVisible();
-    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toBeVisible();
-  }
-  await expectAccessible(outsider, 'locked post');
-  await shot(outsider, testInfo, 'post-locked');
-
-  const member = await secondPage(browser, testInfo);
-  const subscriber = await seededPerson(member, testInfo, 'member');
-  await subscribe(member, creator, subscriber);
-  await signIn(member, testInfo, subscriber);
-  const open = await openPostLink(member, testInfo, id);
-  const card = open.getByTestId('post-card');
-  await expect(card.getByTestId('post-text')).toContainText('full VOD');
-  await expect(card.getByTestId('post-locked-gradient')).toHaveCount(0);
-  await expect(open.getByLabel('Type in your text')).toBeVisible();
-});
-
-test('a member saves a post opened from its link, finds it among the saved posts and unsaves it', async ({
-  openApp,
-}, testInfo) => {
-  const page = await openApp('/');
-  const author = await seededPerson(page, testInfo, 'author');
-  const title = `Patch notes ${Date.now().toString(36)}`;
-  const [id] = await seededPosts(page, author, { title });
-  await signIn(page, testInfo, await seededPerson(page, testInfo, 'saver'));
-
-  const detail = await openPostLink(page, testInfo, id!);
-  const save = detail.getByTestId('post-card').getByRole('button', { name: 'Save post' });
-  await expect(save).toHaveAttribute('aria-pressed', 'false');
-  await save.click();
-  await expect(save).toHaveAttribute('aria-pressed', 'true');
-  if (isIOS(testInfo)) {
-    // The Orbilux edition lists no saved posts; the mark is kept on the post.
-    await page.reload();
-    await expect(
-      page.getByTestId('post-detail-page').getByRole('button', { name: 'Save post' }),
-    ).toHaveAttribute('aria-pressed', 'true');
-    return;
-  }
-  await detail.getByRole('button', { name: 'Back' }).click();
-  await openTab(page, 'Manage');
-  await page.getByTestId('account-page').getByRole('button', { name: 'Saved posts' }).click();
-  const saved = page.getByTestId('saved-posts-page');
-  const card = cardTitled(saved, title);
-  await expect(card).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Save post' })).toHaveAttribute('aria-pressed', 'true');
-  await expectAccessible(page, 'saved posts');
-  await shot(page, testInfo, 'saved-posts');
-  await card.getByRole('button', { name: 'Save post' }).click();
-  await expect(saved.getByTestId('saved-none')).toContainText('None at the moment');
-  await saved.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('account-page').getByRole('button', { name: 'Saved posts' }).click();
-  await expect(saved.getByTestId('saved-none')).toBeVisible();
+  const edited = cardTitled(feed, `${title} (edited)`);
+  await expect(edited.getByTestId('post-media-tile')).toHaveCount(2);
+  await expect(cardTitled(feed, title)).toHaveCount(0);
+  // An edit leaves no draft behind.
+  await expect((await openEditor(page, testInfo)).getByLabel('Post title')).toHaveValue('');
 });
 
 test('the feed pages on at its end and keeps its place when the member comes back to it', async ({
@@ -234,9 +210,9 @@ test('the feed pages on at its end and keeps its place when the member comes bac
 }, testInfo) => {
   test.skip(isIOS(testInfo), 'The Orbilux edition has no feed');
   const page = await openApp('/');
-  const member = await seededPerson(page, testInfo, 'reader');
-  await seededPosts(page, member, { count: 25, title: 'Diary' });
-  await signIn(page, testInfo, member);
+  const member = await seedMember(page, testInfo, 'reader');
+  await seedPosts(page, member, { count: 25, title: 'Diary' });
+  await signInAs(page, member);
   const feed = page.getByTestId('feed');
   const list = feed.locator('.wk-refresh-list');
   await expect(cardTitled(feed, 'Diary 1')).toBeVisible();
@@ -276,7 +252,9 @@ test('a member comments and replies under a post opened from its link, and finds
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  const { nickname } = await newUser(page, testInfo, 'comments');
+  const member = await seedMember(page, testInfo, 'comments');
+  const { nickname } = member;
+  await signInAs(page, member);
   await openPostLink(page, testInfo, 'post-coach-1');
   const section = page.getByTestId('comment-section');
   // The thread of the fixtures, with its reply.

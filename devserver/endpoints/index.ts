@@ -21,11 +21,11 @@ import * as orders from './orders';
 import * as ownAccount from './own_account';
 import * as paymentsV2 from './payments_v2';
 import * as posts from './posts';
-import * as postsDev from './posts_dev';
 import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
 import * as search from './search';
+import * as seeds from './seeds';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
@@ -47,7 +47,6 @@ export const AREAS: readonly Area[] = [
   settings,
   notifications,
   posts,
-  postsDev,
   geolocation,
   media,
   reports,
@@ -67,4 +66,5 @@ export const AREAS: readonly Area[] = [
   signInSupport,
   walletDev,
   productFiles,
+  seeds,
 ];

@@ -14,7 +14,6 @@ import { logger } from '../../platform/logger/logger';
 import { anyOf, isFirstRoute, useNavigator, withName } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -24,6 +23,7 @@ import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { DashedRect } from '../../widgets/layout/dashed_rect';
+import { ScreenFrame } from '../../widgets/layout/screen_frame';
 import { AppPostImage } from '../../widgets/posts/post_media';
 import { useNotifierValue, ValueNotifier } from '../../widgets/value_notifier';
 import { ChoosePostPrivacy } from './choose_post_privacy';
@@ -40,7 +40,7 @@ import {
   withForm,
 } from './post_draft';
 import { UploadYtVimeo } from './upload_yt_vimeo';
-import '../../widgets/layout/screen.css';
+import '../../widgets/buttons/buttons.css';
 import './create_post.css';
 
 const DRAFT = { usecase: 'POST' } as const;
@@ -255,12 +255,12 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
   }
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="wk-screen" data-testid="create-post-page" onClick={dropFocus}>
-      <header className="wk-screen-bar">
-        <AppBackButton />
-        <h1 className="create-post-title">{isEdit ? t.editPost : t.createPost}</h1>
-      </header>
+    // A tap beside the fields only drops the keyboard.
+    <ScreenFrame
+      testId="create-post-page"
+      title={isEdit ? t.editPost : t.createPost}
+      onBackgroundTap={dropFocus}
+    >
       {isLoading ? (
         <div className="create-post-loading">
           <ProgressBar />
@@ -303,7 +303,11 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
                 />
                 {linkEntry}
                 <MediaPreview media={lists.media} post={post.current} />
-                <button type="button" className="create-post-add-media" onClick={() => void onAddMedia()}>
+                <button
+                  type="button"
+                  className="wk-plain-button create-post-add-media"
+                  onClick={() => void onAddMedia()}
+                >
                   <DashedRect>
                     <span className="create-post-add-media-label">
                       <Icon name="download" size={40} />
@@ -332,6 +336,6 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
           </footer>
         </>
       )}
-    </main>
+    </ScreenFrame>
   );
 }

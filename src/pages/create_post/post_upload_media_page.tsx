@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNavigator } from '../../platform/navigator';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { ScreenFrame } from '../../widgets/layout/screen_frame';
 import type { MediaList } from '../../widgets/media/media_list';
 import { UploadImagePost } from './upload_image_post';
 import { UploadVideoPost } from './upload_video_post';
-import '../../widgets/layout/screen.css';
 import './create_post.css';
 
 /** The post editor's two lists, which this page edits in place. */
@@ -20,11 +19,7 @@ export function PostUploadMedia({ args }: { readonly args: PostUploadMediaArgs }
   const t = useLocalizations();
   const navigator = useNavigator();
   return (
-    <main className="wk-screen" data-testid="post-media-page">
-      <header className="wk-screen-bar">
-        <AppBackButton />
-        <h1 className="wk-visually-hidden">{t.addImagesAndVideos}</h1>
-      </header>
+    <ScreenFrame testId="post-media-page" title={t.addImagesAndVideos} titleHidden>
       <div className="post-media-page-body">
         <UploadImagePost
           mediaNotifier={args.mediaNotifier}
@@ -37,6 +32,6 @@ export function PostUploadMedia({ args }: { readonly args: PostUploadMediaArgs }
           <strong>{t.save}</strong>
         </AppButton>
       </div>
-    </main>
+    </ScreenFrame>
   );
 }

@@ -21,6 +21,7 @@ import { UpgradeForLargerFiles } from '../../widgets/media/upload_hint_boxes';
 import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upload_engine';
 import { useNotifierValue } from '../../widgets/value_notifier';
 import { isTooLarge, postFileLimit, showFileTooLarge, sizeOfPicked } from './post_media_limits';
+import '../../widgets/buttons/buttons.css';
 
 /** The label inside the progress bar: "Processing..." at exactly 100 %, else the percent with one decimal. */
 export function progressLabel(fraction: number): string {
@@ -157,7 +158,7 @@ export function UploadImagePost({ mediaNotifier, linkNotifier, maxImages }: Uplo
               <span className="post-upload-add-body">
                 <button
                   type="button"
-                  className="post-upload-add"
+                  className="wk-plain-button post-upload-add"
                   data-testid="add-post-images"
                   onClick={() => void pickFiles(limits.limitKb)}
                 >

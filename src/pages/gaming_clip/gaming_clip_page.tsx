@@ -31,6 +31,7 @@ import { UploadVideoDescriptionBox } from '../../widgets/media/upload_hint_boxes
 import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upload_engine';
 import { SplitLine } from '../../widgets/price/split_line';
 import { BrandIcon } from '../../widgets/sign_in/brand_icons';
+import '../../widgets/buttons/buttons.css';
 import '../../widgets/layout/screen.css';
 import './gaming_clip.css';
 
@@ -180,7 +181,7 @@ export function GamingClipPage({ clip: given }: { readonly clip: UserMedia | nul
       <header className="clip-bar">
         <AppBackButton />
         {clip.id ? (
-          <button type="button" className="clip-delete" aria-label={t.delete} onClick={askDelete}>
+          <button type="button" className="wk-icon-button" aria-label={t.delete} onClick={askDelete}>
             <CustomIcon codePoint={CustomIcons.delete} size={20} />
           </button>
         ) : null}
@@ -228,7 +229,7 @@ export function GamingClipPage({ clip: given }: { readonly clip: UserMedia | nul
             ) : (
               <button
                 type="button"
-                className="clip-pick"
+                className="wk-plain-button clip-pick"
                 data-testid="pick-clip-video"
                 disabled={parsing}
                 aria-label={t.uploadVideo}

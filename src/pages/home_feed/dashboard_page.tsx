@@ -10,6 +10,8 @@ import { capitalize } from '../../utils/extensions';
 import type { VerificationCodeRouteArgs } from '../../widgets/dialogs/verify_email_dialog';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
 import { DiscoverSocialTab } from './discover_social_tab';
+import '../../widgets/buttons/buttons.css';
+import '../../widgets/layout/screen.css';
 import './home_feed.css';
 
 /** The line under the logo: a failure's message, or the banner of a member still to verify the e-mail. */
@@ -29,7 +31,7 @@ function SignInStatus({ state }: { readonly state: AuthState }): ReactNode {
   return (
     <p className="feed-status feed-verify" data-testid="feed-verify">
       {`${capitalize(t.youAreNotVerified)} `}
-      <button type="button" className="feed-link" onClick={verify}>
+      <button type="button" className="wk-link-button" onClick={verify}>
         {t.verifyNow}
       </button>
     </p>
@@ -50,7 +52,7 @@ export function DashboardPage({ onBrowseCreators }: { readonly onBrowseCreators?
     if (auth.state.user) account.add(new CheckAccountSetup());
   }, [auth, account]);
   return (
-    <div className="feed-page" data-testid="dashboard-page">
+    <div className="wk-screen" data-testid="dashboard-page">
       <header className="feed-bar">
         <h1 className="wk-visually-hidden">{capitalize(t.home)}</h1>
         <img src={logoAsset} alt="" height={30} />

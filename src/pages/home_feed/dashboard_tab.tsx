@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { FetchPosts } from '../../blocs/posts/events';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider, useOwnedHolder } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { DashboardPage } from './dashboard_page';
 
 /**

@@ -10,14 +10,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import type { PostDetailArguments } from '../../services/route_args/posts_creator_args';
 import { capitalize } from '../../utils/extensions';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppPostComment } from '../../widgets/comments/app_post_comment';
 import { useCommentsHolder } from '../../widgets/comments/comments_holder';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { ScreenFrame } from '../../widgets/layout/screen_frame';
 import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
-import '../../widgets/layout/screen.css';
 import './post_detail.css';
 
 /**
@@ -85,16 +84,12 @@ export function PostDetailScreen({ args }: { readonly args: PostDetailArguments 
   }
 
   return (
-    <main className="wk-screen" data-testid="post-detail-page">
-      <header className="wk-screen-bar">
-        <AppBackButton />
-        <h1 className="wk-visually-hidden">{capitalize(t.post)}</h1>
-      </header>
+    <ScreenFrame testId="post-detail-page" title={capitalize(t.post)} titleHidden>
       <AuthorCacheScope value={authors}>
         <div ref={scroller} className="wk-screen-scroll">
           {body}
         </div>
       </AuthorCacheScope>
-    </main>
+    </ScreenFrame>
   );
 }

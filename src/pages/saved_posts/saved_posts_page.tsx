@@ -8,13 +8,12 @@ import type { PostModel } from '../../models/post_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
+import { ScreenFrame } from '../../widgets/layout/screen_frame';
 import { ShimmerOrderItem } from '../../widgets/posts/app_post_list';
 import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
-import '../../widgets/layout/screen.css';
 import './saved_posts.css';
 
 const ESTIMATED_ITEM = 430;
@@ -118,12 +117,8 @@ export function SavedPostsPage(): ReactNode {
   }
 
   return (
-    <main className="wk-screen" data-testid="saved-posts-page">
-      <header className="wk-screen-bar">
-        <AppBackButton />
-        <h1 className="saved-title">{t.savedPosts}</h1>
-      </header>
+    <ScreenFrame testId="saved-posts-page" title={t.savedPosts}>
       <AuthorCacheScope value={authors}>{body}</AuthorCacheScope>
-    </main>
+    </ScreenFrame>
   );
 }

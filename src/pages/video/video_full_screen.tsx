@@ -4,7 +4,8 @@ import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { PostModel } from '../../models/post_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import { useApp } from '../../services/app_context';
@@ -15,7 +16,6 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { postLabels } from '../../widgets/posts/post_labels';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import type { VideoController } from '../../widgets/video/video_controller';
 import { VideoField } from './video_field';
@@ -149,16 +149,16 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
   const system = app.kits.screenOrientation;
   useVideoController(controller);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     void owner.load(args.userId);
   }, [owner, args.userId]);
 
+  useOneShotEffect(() => void hideSystem(system, controller), [system, controller]);
   useEffect(() => {
-    void hideSystem(system, controller);
     // The opener's visibility rule pauses the video as this page covers it; it plays on here.
     const timer = setTimeout(() => void controller.playVideo(), PLAY_AGAIN_MS);
     return () => clearTimeout(timer);
-  }, [system, controller]);
+  }, [controller]);
 
   const player = controller.player;
   return (

@@ -16,6 +16,7 @@ import { ExpandableText } from '../text/expandable_text';
 import { CommentGlyph } from './comment_icons';
 import { openMemberLink } from './comment_links';
 import { openAuthorProfile } from './comment_profile';
+import '../buttons/buttons.css';
 
 export interface CommentTileProps {
   readonly comment: PostComment;
@@ -97,7 +98,7 @@ export function CommentTile({ comment, parent, onReply, post }: CommentTileProps
           <div className="comment-menu">
             <button
               type="button"
-              className="comment-menu-button"
+              className="wk-icon-button"
               aria-label={t.removeComment}
               aria-haspopup="menu"
               aria-expanded={menuOpen}

@@ -3,8 +3,8 @@ import {
   type PostCommentsDependencies,
 } from '../../blocs/post_comments/post_comments_bloc';
 import { tr } from '../../l10n/app_localizations';
+import { useOwnedHolder } from '../../platform/bloc';
 import { type AppContext, useApp } from '../../services/app_context';
-import { useOwnedHolder } from '../use_owned_holder';
 
 /** A comment section's comments, with the failure texts in the current language. */
 export function postCommentsDependencies(app: AppContext): PostCommentsDependencies {

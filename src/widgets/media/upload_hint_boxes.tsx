@@ -5,6 +5,7 @@ import { useApp } from '../../services/app_context';
 import { Icon } from '../icons/icons';
 import { DashedRect } from '../layout/dashed_rect';
 import { NormalVersionWrapper } from '../normal_version_wrapper';
+import '../buttons/buttons.css';
 import './upload_hint_boxes.css';
 
 /** A list row that adds one more entry (clips, achievements, links). */
@@ -79,7 +80,12 @@ export function UploadVideoDescriptionBoxPost({
   return (
     <DashedRect>
       <span className="upload-hint" data-testid="upload-video-hint">
-        <button type="button" className="upload-hint-tap" data-testid="add-post-video" onClick={onTap}>
+        <button
+          type="button"
+          className="wk-plain-button upload-hint-tap"
+          data-testid="add-post-video"
+          onClick={onTap}
+        >
           <UploadVideoLine />
           <span className="upload-hint-line">{tr().maximumFileSizeDynamic(real(maxFileSizeMb))}</span>
         </button>

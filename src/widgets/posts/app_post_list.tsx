@@ -9,6 +9,7 @@ import { ShimmerCircle, ShimmerRectangle } from '../feedback/shimmer';
 import { AuthorCache, AuthorCacheScope } from './author_cache';
 import { AppPostWidget } from './post_card';
 import { useInheritedScrollController, useScrollElement } from './scroll_controller';
+import '../buttons/buttons.css';
 
 export interface AppPostListProps {
   /** Absent until the feed has answered. */
@@ -46,7 +47,7 @@ function Notice({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }
     <p className="post-list-notice" data-testid="post-list-notice">
       {`${capitalize(t.noPostYetForYou)} `}
       <br />
-      <button type="button" className="post-list-link" onClick={() => onBrowseCreators?.()}>
+      <button type="button" className="wk-link-button" onClick={() => onBrowseCreators?.()}>
         {t.followOurCreators}
       </button>
     </p>

@@ -77,7 +77,7 @@ const ofOthers = () =>
 describe('AppPostWidget', () => {
   it('invites a guest to sign up instead of a like or a bookmark, and shares without counting', async () => {
     const { sent, shared } = await open(ofOthers(), { guest: true });
-    await act(() => fireEvent.click(button('Share')));
+    await act(() => fireEvent.click(button('Share 1')));
     expect(shared.shared.at(-1)).toMatch(/\/post\/p1$/);
     await act(() => fireEvent.click(button('Like')));
     expect(await screen.findByText('Sign up to chat, play, and earn')).toBeTruthy();
@@ -93,7 +93,8 @@ describe('AppPostWidget', () => {
     await act(() => fireEvent.click(like));
     expect(like.getAttribute('aria-pressed')).toBe('true');
     await waitFor(() => expect(sent).toContain('like p1'));
-    expect(button('Share').textContent).toBe('1');
+    // The count shown beside the icon is read out with the action's name.
+    expect(button('Share 1').textContent).toBe('1');
   });
 
   it.each([

@@ -33,6 +33,7 @@ import { postLabels } from './post_labels';
 import { LinkedText, openPostLink } from './post_links';
 import { PostMediaArea } from './post_media';
 import { showPostMenu } from './post_menu';
+import '../buttons/buttons.css';
 import './posts.css';
 
 export interface AppPostWidgetProps {
@@ -45,35 +46,37 @@ export interface AppPostWidgetProps {
   readonly isTimeline?: boolean;
 }
 
-/** A count beside its icon, only from 1 on. */
-function Count({ value }: { readonly value: number | null | undefined }): ReactNode {
-  return value && value >= 1 ? <span className="post-count">{value}</span> : null;
-}
-
-/** One of the card's four actions: an icon, its count, and a pressed state where it has one. */
+/**
+ * One of the card's four actions: an icon, its count from 1, and a pressed state where it has one.
+ * The count is read out with the action's name, as it is shown beside the icon.
+ */
 function Action({
   label,
+  count,
   pressed,
   inert,
   onClick,
   children,
 }: {
   readonly label: string;
+  readonly count?: number | null;
   readonly pressed?: boolean;
   readonly inert?: boolean;
   readonly onClick: () => void;
   readonly children: ReactNode;
 }): ReactNode {
+  const counted = count && count >= 1 ? count : null;
   return (
     <button
       type="button"
       className="post-action"
-      aria-label={label}
+      aria-label={counted === null ? label : `${label} ${counted}`}
       aria-pressed={pressed}
       aria-disabled={inert || undefined}
       onClick={onClick}
     >
       {children}
+      {counted === null ? null : <span className="post-count">{counted}</span>}
     </button>
   );
 }
@@ -225,11 +228,11 @@ export const AppPostWidget = memo(function AppPostWidget({
           {post.postPrices ? <AccessChip text={t.locked} /> : null}
         </NormalVersionWrapper>
         {menuHidden ? null : followState instanceof FollowLoading ? (
-          <span className="post-menu-button" />
+          <span className="wk-icon-button" />
         ) : (
           <button
             type="button"
-            className="post-menu-button"
+            className="wk-icon-button"
             aria-label={labels.moreOptions()}
             onClick={openMenu}
           >
@@ -268,17 +271,19 @@ export const AppPostWidget = memo(function AppPostWidget({
       <div style={{ height: 12 }} />
       <AppDivider />
       <footer className="post-actions">
-        <Action label={postLabels.like()} pressed={liked} onClick={pressLike}>
+        <Action label={postLabels.like()} count={summary?.countLike} pressed={liked} onClick={pressLike}>
           <CustomIcon codePoint={liked ? CustomIcons.liked : CustomIcons.like} size={22} />
-          <Count value={summary?.countLike} />
         </Action>
-        <Action label={postLabels.comment()} inert={isDetail} onClick={pressComment}>
+        <Action
+          label={postLabels.comment()}
+          count={summary?.countComment}
+          inert={isDetail}
+          onClick={pressComment}
+        >
           <CustomIcon codePoint={CustomIcons.comment} size={22} />
-          <Count value={summary?.countComment} />
         </Action>
-        <Action label={t.share} onClick={pressShare}>
+        <Action label={t.share} count={summary?.countShare} onClick={pressShare}>
           <CustomIcon codePoint={CustomIcons.share} size={22} />
-          <Count value={summary?.countShare} />
         </Action>
         <Action label={postLabels.bookmark()} pressed={bookmark.bookmarked} onClick={pressBookmark}>
           <PostGlyph name={bookmark.bookmarked ? 'bookmark' : 'bookmarkOutline'} size={22} />

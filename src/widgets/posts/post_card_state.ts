@@ -9,11 +9,10 @@ import {
 } from '../../blocs/bookmark/states';
 import type { Bookmark } from '../../models/bookmark';
 import type { PostModel } from '../../models/post_model';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
 import { useToast } from '../feedback/screen_feedback';
-import { useOwnedHolder } from '../use_owned_holder';
 
 /**
  * Whether the signed-in member likes the post: read from the post's likes at start and again when
