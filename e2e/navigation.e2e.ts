@@ -38,3 +38,10 @@ for (const [what, path] of [
     await expect(page.getByText('User does not exist')).toHaveCount(0);
   });
 }
+
+test('an address whose path starts with "//" opens the app on its own host', async ({ openApp, baseURL }) => {
+  const page = await openApp(`${baseURL}//elsewhere.example/x`);
+  await expect(page.getByTestId('welcome-page')).toHaveCount(1);
+  const opened = new URL(page.url());
+  expect([opened.origin, opened.pathname]).toEqual([new URL(baseURL ?? '').origin, '/elsewhere.example/x']);
+});

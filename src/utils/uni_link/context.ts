@@ -79,5 +79,4 @@ export interface UniLinkServices {
 /** What links open in the browser tab. */
 export interface LinkWebPages {
   openCustomTabs(address: string): Promise<void>;
-  openWebSitePage(address: string): Promise<void>;
 }

@@ -24,7 +24,11 @@ type PageLink = (
   options: UniLinkOptions,
 ) => Promise<unknown> | undefined;
 
-/** The first path segments that are pages of the web site; "blog" opens without the member's token. */
+/**
+ * The first path segments that are pages of the web site. A link that reaches the app comes from
+ * outside it (another app, a notification, a member's text), so the page opens without the member's
+ * hand-off token: the token goes only to the addresses the app builds itself.
+ */
 export const WEB_PATHS: readonly string[] = ['articles', 'article', 'blog', 'pricing', 'login'];
 
 /** A row that needs segment n: a link without it matches nothing. */
@@ -85,8 +89,7 @@ function screens(link: LinkParts, context: UniLinkContext, options: UniLinkOptio
 }
 
 function webPage(link: LinkParts, context: UniLinkContext): Promise<void> {
-  const { web } = context.services;
-  return link.segment(0) === 'blog' ? web.openCustomTabs(link.text) : web.openWebSitePage(link.text);
+  return context.services.web.openCustomTabs(link.text);
 }
 
 const PAGE_LINKS: Readonly<Record<string, PageLink>> = {

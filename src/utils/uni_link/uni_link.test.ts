@@ -353,21 +353,14 @@ describe('onUniLink: pages of the web site', () => {
   });
 
   it.each([
-    ['/articles/x', `${WEB}/articles/x?mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
-    ['/pricing?plan=pro', `${WEB}/pricing?plan=pro&mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
-    ['/login#top', `${WEB}/login?mavoToken=a%2Bb%2Fc%3D&useDateTime=true#top`],
+    ['/articles/x', `${WEB}/articles/x`],
+    ['/article/x?next=https://evil.example', `${WEB}/article/x?next=https://evil.example`],
+    ['/pricing?plan=pro', `${WEB}/pricing?plan=pro`],
+    ['/login#top', `${WEB}/login#top`],
     ['/blog/news', `${WEB}/blog/news`],
-  ])('%s opens %s', async (path, opened) => {
+  ])("a link from outside to %s opens %s, never with the member's token", async (path, opened) => {
     await dispatch(`${WEB}${path}`);
-    expect(tabs.opened).toEqual([{ url: opened, options: { share: !opened.includes('mavoToken') } }]);
-  });
-
-  it('adds no token when none is stored, and none to a page of the web host over http', async () => {
-    token = async () => undefined;
-    await dispatch(`${WEB}/article/x`);
-    token = async () => 'tok';
-    await dispatch('http://staging.test/article/y');
-    expect(tabs.opened.map((o) => o.url)).toEqual([`${WEB}/article/x`, 'http://staging.test/article/y']);
+    expect(tabs.opened).toEqual([{ url: opened, options: { share: true } }]);
   });
 });
 
