@@ -9,6 +9,7 @@ import { logger } from '../../platform/logger/logger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
+import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
@@ -123,6 +124,12 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
     });
     return false;
   });
+
+  // A link that needed a member asked to sign in first: its page opens over the frame now.
+  useEffect(() => {
+    const route = takeRouteForSignIn();
+    if (route) void navigator.pushNamed(route.name, route.args);
+  }, [navigator]);
 
   useEffect(() => {
     const stopResume = app.kits.appLifecycle.onResume(() => {

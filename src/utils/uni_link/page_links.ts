@@ -13,7 +13,7 @@ import {
   searchOf,
   serviceWithSlug,
 } from './link_records';
-import { openLinkSafeRoute } from './link_safe_routes';
+import { isSignedIn, openLinkSafeRoute } from './link_safe_routes';
 import { manageLink } from './manage_links';
 import { memberLink } from './member_links';
 import { noMatch } from './no_match';
@@ -85,7 +85,11 @@ const password = withSegment(2, 'reset token', (token, link, context) => {
 
 function screens(link: LinkParts, context: UniLinkContext, options: UniLinkOptions): undefined {
   if (options.fromMemberText) return noMatch('a member-written link naming a screen');
-  openLinkSafeRoute(link.path.replaceAll('/screens', ''), context.navigator);
+  openLinkSafeRoute(
+    link.path.replaceAll('/screens', ''),
+    context.navigator,
+    isSignedIn(context.services.members),
+  );
 }
 
 function webPage(link: LinkParts, context: UniLinkContext): Promise<void> {

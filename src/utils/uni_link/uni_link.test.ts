@@ -10,6 +10,7 @@ import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { logger } from '../../platform/logger/logger';
 import { WebPages, type WebTokenSource } from '../browser_tabs';
 import type { LinkMembers, UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
+import { takeRouteForSignIn } from './pending_link_route';
 import { onUniLink } from './uni_link';
 
 const WEB = 'https://staging.test';
@@ -92,6 +93,10 @@ async function dispatch(link: string, options: UniLinkOptions = {}, extra: Parti
 }
 
 describe('onUniLink: the page links of the web host', () => {
+  beforeEach(() => {
+    services = { ...services, members: members({ getCurrentUserId: () => 'me' }) };
+  });
+
   const profile = (name: string, tab: number, fallbackUrl?: string) => ({
     type: 'userProfile',
     profileName: name,
@@ -118,7 +123,7 @@ describe('onUniLink: the page links of the web host', () => {
       [
         [
           '/change-password',
-          { resetPasswordArgs: { token: 'tok', requestID: 'r1', userID: 'u1' }, isFromWithdrawPage: false },
+          { resetPasswordArgs: { token: 'tok', requestID: 'r1', userID: 'u1' }, isFromWithdrawPage: true },
         ],
       ],
     ],
@@ -165,6 +170,25 @@ describe('onUniLink: the page links of the web host', () => {
     expect(h.pushes).toEqual([]);
     expect(tabs.opened).toEqual([]);
     expect(h.checks).toEqual([]);
+  });
+
+  it.each([
+    ['/?mroute=/payments/credits', { name: '/payments/credits' }],
+    ['/screens/profile', { name: '/profile' }],
+    ['/manage/wallet', { name: '/payments/credits' }],
+    ['/manage/my-orders?tab=2', { name: '/orders', args: { index: 2 } }],
+  ])('signed out, %s asks to sign in first and keeps %j for the home frame', async (path, kept) => {
+    services = { ...services, members: null };
+    expect((await dispatch(`${WEB}${path}`)).pushes).toEqual([['/login', undefined]]);
+    expect(takeRouteForSignIn()).toEqual(kept);
+    expect(takeRouteForSignIn()).toBeNull();
+  });
+
+  it('signed out, the sign-up and feedback pages open at once', async () => {
+    services = { ...services, members: null };
+    expect((await dispatch(`${WEB}/?mroute=/feedback`)).pushes).toEqual([['/feedback', undefined]]);
+    expect((await dispatch(`${WEB}/screens/sign_up`)).pushes).toEqual([['/sign_up', undefined]]);
+    expect(takeRouteForSignIn()).toBeNull();
   });
 
   it('opens the orders tab given by the caller when the link names none', async () => {
