@@ -43,8 +43,13 @@ for (const [what, path] of [
 test('an address whose path starts with "//" opens the app on its own host', async ({ openApp, baseURL }) => {
   const page = await openApp(`${baseURL}//elsewhere.example/x`);
   await expect(page.getByTestId('welcome-page')).toHaveCount(1);
-  const opened = new URL(page.url());
-  expect([opened.origin, opened.pathname]).toEqual([new URL(baseURL ?? '').origin, '/elsewhere.example/x']);
+  // The app writes its own entry into the history once its navigator is up.
+  await expect
+    .poll(() => {
+      const opened = new URL(page.url());
+      return [opened.origin, opened.pathname];
+    })
+    .toEqual([new URL(baseURL ?? '').origin, '/elsewhere.example/x']);
 });
 
 test('signed out, a link to a page that needs a member asks to sign in first, then opens it', async ({

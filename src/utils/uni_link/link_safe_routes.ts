@@ -26,7 +26,7 @@ export const LINK_SAFE_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** The routes of links that open without a signed-in member. */
-const OPEN_TO_ALL: ReadonlySet<string> = new Set(['/sign_up', '/register', '/feedback']);
+const OPEN_TO_ALL: ReadonlySet<string> = new Set(['/sign_up', '/profile', '/register', '/feedback']);
 
 /** Whether a member is signed in, as the links read it; asked only of a route that needs one. */
 export function isSignedIn(members: { getCurrentUserId(): string | null | undefined } | null): () => boolean {

@@ -174,7 +174,7 @@ describe('onUniLink: the page links of the web host', () => {
 
   it.each([
     ['/?mroute=/payments/credits', { name: '/payments/credits' }],
-    ['/screens/profile', { name: '/profile' }],
+    ['/screens/orders', { name: '/orders' }],
     ['/manage/wallet', { name: '/payments/credits' }],
     ['/manage/my-orders?tab=2', { name: '/orders', args: { index: 2 } }],
   ])('signed out, %s asks to sign in first and keeps %j for the home frame', async (path, kept) => {
