@@ -1,7 +1,6 @@
 export { FakeHistory } from './fake';
 export {
   useIsCoveredRoute,
-  useIsCurrentRoute,
   useMaybeNavigator,
   useNavigator,
   usePopGuard,
