@@ -27,6 +27,7 @@ import * as sampleMedia from './sample_media';
 import * as search from './search';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
+import * as testSeeds from './test_seeds';
 import * as users from './users';
 import * as walletDev from './wallet_dev';
 import * as wallets from './wallets';
@@ -64,5 +65,6 @@ export const AREAS: readonly Area[] = [
   sampleMedia,
   signInSupport,
   walletDev,
+  testSeeds,
   productFiles,
 ];

@@ -3,6 +3,7 @@ import { SetDefaultPaymentMethod } from '../api/request/payment_requests';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
 import type { AchievementListDependencies } from '../blocs/archivement_list/achievement_list_bloc';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
+import { BannerListBloc } from '../blocs/banner_list/banner_list_bloc';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
@@ -14,6 +15,7 @@ import type { DeleteAccountDependencies } from '../blocs/delete_account/delete_a
 import type { EditServiceDependencies } from '../blocs/edit_service/edit_service_bloc';
 import type { FeedbackDependencies } from '../blocs/feedback/feedback_bloc';
 import type { GameCatalog, GameOwners } from '../blocs/game_list/game_list_bloc';
+import { GameSectionCubit } from '../blocs/game_section/game_section_cubit';
 import type { LanguageOwners, LanguageSource } from '../blocs/language_list/language_list_bloc';
 import type { MediaParserDependencies } from '../blocs/media_parser/media_parser_bloc';
 import {
@@ -32,6 +34,8 @@ import { ReportBloc, type ReportDependencies } from '../blocs/report/report_bloc
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import type { ReviewDependencies } from '../blocs/review/review_bloc';
 import type { ReviewListDependencies } from '../blocs/review_list/review_list_bloc';
+import { SellerSectionBloc } from '../blocs/seller_section/seller_section_bloc';
+import { SellerSectionDetailBloc } from '../blocs/seller_section_detail/seller_section_detail_bloc';
 import {
   deviceTimezoneHours,
   type ServiceDetailDependencies,
@@ -45,8 +49,10 @@ import type { UserGameSaving } from '../blocs/user_game/user_game_bloc';
 import type { UserSummaryDependencies } from '../blocs/user_summary/user_summary_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
+import type { SellerSection } from '../models/seller_section';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
+import type { ExploreMakers } from '../pages/explore/explore_tab';
 import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
@@ -193,6 +199,22 @@ export function userGameSaving(app: AppContext): UserGameSaving {
     updateGuest: (id, guest) => user.updateGuest(id, guest),
     logEvent: (name) => void app.analytics.logEvent(name),
   };
+}
+
+/** The Discover tab's holders over the settings and catalogue, following the app-wide ones given. */
+export function exploreMakers(app: AppContext): ExploreMakers {
+  const { setting } = app.repositories;
+  return {
+    banners: (account) => new BannerListBloc(setting, account),
+    sections: (country) => new SellerSectionBloc(setting, country),
+    recommendations: (userGames) => new ServiceListBloc(serviceListSources(app), userGames),
+    gameSections: () => new GameSectionCubit(setting),
+  };
+}
+
+/** The featured-sellers page's section, loaded afresh by its id. */
+export function sellerSectionDetail(app: AppContext, section: SellerSection): SellerSectionDetailBloc {
+  return new SellerSectionDetailBloc(app.repositories.setting, section);
 }
 
 export function serviceListSources(app: AppContext): ServiceListSources {

@@ -12,6 +12,7 @@ import type { TabPager } from '../../utils/uni_link/context';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
 import { ChatConnection } from '../chat_list/chat_connection';
 import { ChatTabBadge } from '../chat_list/chat_tab_badge';
+import type { ExploreMakers } from '../explore/explore_tab';
 import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
@@ -33,6 +34,8 @@ export interface HomePageProps {
   readonly tabToCome: TabToCome;
   /** What the order prompts the frame opens are made with. */
   readonly dialogs: HomeDialogs;
+  /** How the Discover tab makes its holders. */
+  readonly explore: ExploreMakers;
 }
 
 /** The account deactivation is told by this exact message. */
@@ -43,7 +46,7 @@ export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
  * an order's voice call is connected, Back through the tabs left, and the question before leaving the
  * app during an order session.
  */
-export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
+export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -173,7 +176,7 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                {tabPage(tab, { pager, tabToCome, openDiscover })}
+                {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
               </section>
             ) : null,
           )}

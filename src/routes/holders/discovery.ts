@@ -3,21 +3,26 @@ import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { OrderListBloc } from '../../blocs/order_list/order_list_bloc';
 import { ReviewBloc } from '../../blocs/review/review_bloc';
 import { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
+import { GetSellerSectionDetail } from '../../blocs/seller_section_detail/events';
+import { SellerSectionDetailBloc } from '../../blocs/seller_section_detail/seller_section_detail_bloc';
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { SpecializationBloc } from '../../blocs/specialization/specialization_bloc';
+import { SellerSection } from '../../models/seller_section';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import type { AppContext } from '../../services/app_context';
 import type { OrdersPageArguments, ReviewsPageArguments } from '../../services/route_args/discovery_args';
-import type { ServiceRef } from '../../services/route_args/domain_refs';
+import type { SellerSectionRef, ServiceRef } from '../../services/route_args/domain_refs';
 import {
   editServiceDependencies,
+  exploreMakers,
   memberMenuMakers,
   orderListDependencies,
   orderMakers,
   reviewDependencies,
   reviewListDependencies,
+  sellerSectionDetail,
   serviceDetailDependencies,
   specializationDependencies,
 } from '../holder_wiring';
@@ -42,6 +47,17 @@ export const editService = provide(
   ({ app }) => new EditServiceBloc(editServiceDependencies(app)),
 );
 
+/** The section a link or a card gave; the page loads it afresh by its id. */
+function sectionOf(args: SellerSectionRef | undefined): SellerSection {
+  return args instanceof SellerSection ? args : new SellerSection({ id: args?.id ?? null });
+}
+
+export const sellerSectionDetailHolder = provide<SellerSectionDetailBloc, SellerSectionRef>(
+  SellerSectionDetailBloc,
+  ({ app, args }) => sellerSectionDetail(app, sectionOf(args)),
+  (bloc) => bloc.add(new GetSellerSectionDetail()),
+);
+
 export const specialization = provide(
   SpecializationBloc,
   ({ app }) => new SpecializationBloc(specializationDependencies(app)),
@@ -61,6 +77,7 @@ export function homeProps(_args: unknown, app: AppContext) {
   return {
     tabToCome: (name: string) => createElement(UnknownRoutePage, { name }),
     dialogs: { makers: orderMakers(app), makeReviewBloc: reviewMaker(app) },
+    explore: exploreMakers(app),
   };
 }
 

@@ -172,8 +172,18 @@ export const DISCOVERY_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/featured-seller',
     kind: 'plain',
     args: required(sellerSectionRecord),
-    holders: [owned('SellerSectionDetailBloc', { madeWith: 'the section', first: 'GetSellerSectionDetail' })],
-    screen: later('FeaturedSellerPage'),
+    holders: [
+      owned('SellerSectionDetailBloc', {
+        madeWith: 'the section',
+        first: 'GetSellerSectionDetail',
+        provide: provideLater(() => discovery().then((m) => m.sellerSectionDetailHolder)),
+      }),
+    ],
+    screen: lazyScreen(
+      'FeaturedSellerPage',
+      () => import('../../pages/featured_seller/featured_seller_page').then((m) => m.FeaturedSellerPage),
+      () => ({}),
+    ),
   }),
 ];
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Service } from '../../models/service';
 import { capitalize } from '../../utils/extensions';
 import { AppAvatar } from '../images/app_avatar';
+import { kitMessage } from '../labels';
 import { AppCategoryLabel } from '../primitives/app_category_label';
 import { MavoCredit } from '../primitives/mavo_credit';
 import { ProfileBadge } from '../profile/profile_badge';
@@ -108,7 +109,7 @@ export function ServiceCard({
               <button
                 type="button"
                 className="wk-drag-handle"
-                aria-label="Reorder"
+                aria-label={kitMessage('reorder', 'Reorder')}
                 onPointerDown={() => onDragStart?.(index)}
               >
                 ≡
