@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { seedListing, seedMember } from '../devserver/endpoints/test_seeds';
 import { settings } from '../devserver/model/settings';
@@ -172,6 +173,8 @@ async function main(): Promise<void> {
     const runs: Scroll[] = [];
     for (let i = 0; i < 3; i++) runs.push(await scrollAll(page));
     const gaps = runs.flatMap((run) => run.gaps);
+    // Frames are missed when other work takes the cores: the figures say how busy the machine was.
+    const load = Number(loadavg()[0]!.toFixed(1));
     const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
     const results = {
       listings: LISTINGS,
@@ -180,6 +183,8 @@ async function main(): Promise<void> {
       longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
       p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
       medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
+      loadAverage: load,
+      cores: availableParallelism(),
     };
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/discover.json', `${JSON.stringify(results, null, 2)}\n`);
@@ -189,6 +194,7 @@ async function main(): Promise<void> {
     console.log(`  longest frame      ${results.longestFrameMs} ms`);
     console.log(`  99th percentile    ${results.p99FrameMs} ms`);
     console.log(`  median             ${results.medianFrameMs} ms`);
+    console.log(`  machine load       ${results.loadAverage} on ${results.cores} cores (1 minute average)`);
     if (over.length > 0) process.exitCode = 1;
   } finally {
     await browser.close();
