@@ -15,8 +15,8 @@ import {
 } from '../platform/bloc';
 import { geolocationDetection } from '../repositories/geolocation_repository';
 import { LaterAppHolders } from '../routes/later_app_holders';
-import { createAuthBloc } from '../routes/start_wiring';
 import type { AppContext } from '../services/app_context';
+import { createAuthBloc } from '../wiring/start_wiring';
 import type { ForcedSignOut } from './forced_sign_out';
 import type * as AppWide from './holders/app_wide';
 import {

@@ -9,8 +9,9 @@ import { BlocProvider } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { RealtimeError } from '../platform/realtime/port';
-import { blockUserDependencies, memberMenuMakers } from '../routes/holder_wiring';
 import type { AppContext } from '../services/app_context';
+import { memberMenuMakers } from '../wiring/member_menu_makers';
+import { blockUserDependencies } from '../wiring/provisions/chat';
 
 /** A refused call as the browser tests read it. */
 interface ChatHookFailure {

@@ -1,7 +1,6 @@
 import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
 import type { AppContext } from '../services/app_context';
-import { provideShared } from './route_row';
-import { userGameListDependencies } from './start_wiring';
+import { userGameListDependencies } from '../wiring/start_wiring';
 
 let made = 0;
 
@@ -29,10 +28,3 @@ export class RouterUserGames {
     void current?.close();
   }
 }
-
-/** "/home" takes the router's own holder of the games; a router without one (tests) gives the route one. */
-export const routerUserGames = provideShared(
-  UserGameListBloc,
-  (_args, router) => (router.userGameListBloc instanceof UserGameListBloc ? router.userGameListBloc : null),
-  { create: ({ app }) => new UserGameListBloc(userGameListDependencies(app)) },
-);

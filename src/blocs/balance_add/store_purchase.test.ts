@@ -5,10 +5,10 @@ import { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import { FAKE_STORE_PRODUCTS } from '../../platform/store_purchase/fake';
 import { type StorePurchase, VerificationText } from '../../platform/store_purchase/port';
-import { balanceAddDependencies } from '../../routes/session_wiring';
 import { type PurchaseTarget, StorePurchaseListener } from '../../services/top_up/purchase_listener';
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { BalanceAddBloc } from './balance_add_bloc';
 import { ChoosePaymentMethod, PayBalanceStore, ResetAddBalance } from './events';
 import { BalanceAdded, BalanceAddFailedServer, BalanceAddInitial, type BalanceAddState } from './states';
@@ -53,13 +53,10 @@ const kinds = (states: BalanceAddState[]) => states.map((state) => state.constru
 
 async function until<T>(check: () => T): Promise<T> {
   let result: T | undefined;
-  await vi.waitFor(
-    () => {
-      result = check();
-      expect(result).toBeTruthy();
-    },
-    { timeout: 3000 },
-  );
+  await vi.waitFor(() => {
+    result = check();
+    expect(result).toBeTruthy();
+  });
   return result!;
 }
 

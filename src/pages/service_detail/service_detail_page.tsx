@@ -30,14 +30,14 @@ import { AppAvatar } from '../../widgets/images/app_avatar';
 import { labels } from '../../widgets/labels';
 import { listingReport, openListingMenu, shareListing } from '../../widgets/listings/listing_menu';
 import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
+import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { AppCategoryLabel } from '../../widgets/primitives/app_category_label';
 import { flagOf } from '../../widgets/profile/profile_badge';
+import { ServiceHiredRating } from '../../widgets/rating/service_hired_rating';
 import type { ReportHolder } from '../../widgets/report/report_holder';
 import { ExpandableText } from '../../widgets/text/expandable_text';
-import type { OrderMakers } from '../order_dialog/order_makers';
-import { ServicePriceButton } from '../order_dialog/service_price_button';
-import { startHire } from '../order_dialog/start_hire';
-import { ServiceHiredRating } from '../reviews/service_hired_rating';
+import { startHire } from '../order_dialog/order_dialog';
 import { BottomDetailService } from './bottom_detail_service';
 import './service_detail.css';
 

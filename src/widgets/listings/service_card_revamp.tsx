@@ -10,7 +10,7 @@ import { tr } from '../../l10n/app_localizations';
 import { Banner, BannerType } from '../../models/banner';
 import type { Report } from '../../models/report';
 import { Service } from '../../models/service';
-import { useBlocListener } from '../../platform/bloc';
+import { useBlocListener, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { SearchServiceArguments } from '../../services/route_args/discovery_args';
@@ -19,7 +19,7 @@ import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { labels } from '../labels';
 import { AverageRating } from '../rating/average_rating';
 import type { ReportHolder } from '../report/report_holder';
-import { useOwnedHolder } from '../use_owned_holder';
+
 import { CardTap } from './card_tap';
 import { listingReport, openListingMenu, shareListing } from './listing_menu';
 import { tallCardPrice } from './listing_price';
