@@ -74,7 +74,12 @@ function open(
 ) {
   const holders = fakeAppHolders();
   const app = holders.kits.app;
-  const asked = { banners: [] as string[], sections: [] as string[], recommendations: [] as number[] };
+  const asked = {
+    banners: [] as string[],
+    sections: [] as string[],
+    recommendations: [] as number[],
+    gameSections: 0,
+  };
   const listing = (id: string) =>
     new Service({
       id,
@@ -157,7 +162,13 @@ function open(
         },
         games,
       ),
-    gameSections: () => new GameSectionCubit({ getGameSections: async () => server.gameSections }),
+    gameSections: () =>
+      new GameSectionCubit({
+        getGameSections: async () => {
+          asked.gameSections++;
+          return server.gameSections;
+        },
+      }),
   };
   const view = renderScreen(
     () => (
@@ -266,6 +277,8 @@ describe('the Discover tab', () => {
       await waitFor(() => expect(phase()).not.toBe('loading'));
     }
     expect(view.asked.recommendations).toEqual([1, 2]);
+    // The game sections load once, with the tab, and not with a pull.
+    expect(view.asked.gameSections).toBe(1);
     expect(screen.queryByTestId('highlight-slide')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { UserGameListLoaded } from '../../blocs/user_game_list/states';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import type { Banner } from '../../models/banner';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
@@ -94,10 +95,7 @@ export function DiscoverHomeTab({ pager }: { readonly pager: TabPager | null }):
   }, [banners, sections, recommendations, userGames, country, account]);
 
   // The first load; a page made again over sections already held does not load again.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useOneShotEffect(() => {
     if (sections.state instanceof SellerSectionInitial) void onRefresh();
   }, [sections, onRefresh]);
 

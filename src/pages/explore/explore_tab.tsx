@@ -37,8 +37,8 @@ export function ExplorePage({ pager }: { readonly pager: TabPager | null }): Rea
 
 /**
  * The Discover tab of the home frame. Its holders live as long as the tab, each made at its first
- * read; the game sections load once, when theirs is made. The cards below share one memory of the
- * sellers' presence.
+ * read; the game sections load once, when the tab is first shown. The cards below share one memory
+ * of the sellers' presence.
  */
 export function ExploreTab({
   makers,
@@ -56,14 +56,7 @@ export function ExploreTab({
     <BlocProvider type={BannerListBloc} create={() => makers.banners(account)}>
       <BlocProvider type={SellerSectionBloc} create={() => makers.sections(country)}>
         <BlocProvider type={ServiceListBloc} create={() => makers.recommendations(userGames)}>
-          <BlocProvider
-            type={GameSectionCubit}
-            create={() => {
-              const cubit = makers.gameSections();
-              void cubit.fetchGameSections();
-              return cubit;
-            }}
-          >
+          <BlocProvider type={GameSectionCubit} create={() => makers.gameSections()}>
             <MarketplaceLookupsScope value={lookups}>
               <ExplorePage pager={pager} />
             </MarketplaceLookupsScope>

@@ -6,6 +6,7 @@ import { Banner, BannerType } from '../../models/banner';
 import type { Game } from '../../models/game';
 import type { GameSection } from '../../models/game_section';
 import { useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import type { SearchServiceArguments } from '../../services/route_args/discovery_args';
 import { AppImage } from '../../widgets/images/app_image';
@@ -62,9 +63,10 @@ function GameRow({ section }: { readonly section: GameSection }): ReactNode {
   );
 }
 
-/** The game sections once loaded, in the order received. */
+/** The game sections once loaded, in the order received; they are asked for once. */
 export function GameSections({ cubit }: { readonly cubit: GameSectionCubit }): ReactNode {
   const state = useBlocState(cubit);
+  useOneShotEffect(() => void cubit.fetchGameSections(), [cubit]);
   if (!(state instanceof GameSectionLoaded)) return null;
   return state.data.map((section, index) => <GameRow key={section.id ?? index} section={section} />);
 }
