@@ -81,7 +81,12 @@ test('a new member finds every block of the Discover tab, swipes the highlights,
   await expect(slides).toHaveCount(3);
   await expect(slides.first()).toContainText('Welcome');
   await expect(slides.first().getByRole('button', { name: 'Find Out More' })).toBeVisible();
-  const sections = home.getByTestId('seller-section');
+  // The stand-in's own sections; other tests seed sections of their own, which every member sees.
+  const sections = home.locator(
+    ['sellers-top', 'sellers-all', 'listings-picks']
+      .map((id) => `[data-testid="seller-section"][data-section="${id}"]`)
+      .join(', '),
+  );
   await expect(sections.getByRole('heading')).toHaveText(['Top coaches', 'Players to know', 'Staff picks']);
   await expect(sections.nth(0).getByTestId('seller-card').first()).toBeVisible();
   await expect(sections.nth(2).getByTestId('featured-service').first()).toBeVisible();
