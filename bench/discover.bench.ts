@@ -2,14 +2,16 @@
 // against the stand-in, whose seller sections name 200 listings (ten rows of twenty) above the
 // recommendations. A member signs in through the login screen, opens the tab, then the page is
 // scrolled down and up again and every row sideways to its end, one step per frame; the gaps between
-// frames are recorded. Target: no frame over 16.7 ms. Run with `npm run bench discover`; results go
-// to bench/results/discover.json.
+// frames are recorded. Target: no frame over 16.7 ms. Run with `npm run bench discover` (on the port
+// E2E_PORT names, if set); results go to bench/results/discover.json.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
-import { seedListing, seedMember } from '../devserver/endpoints/test_seeds';
+import { SAMPLES } from '../devserver/endpoints/sample_media';
+import { catalog } from '../devserver/model/catalog';
+import type { Model } from '../devserver/model/model';
 import { settings } from '../devserver/model/settings';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -54,20 +56,38 @@ function build(port: number): void {
   );
 }
 
+/** An active listing of one price row with its picture. */
+function addListing(model: Model, i: number): string {
+  const id = `bench-listing-${i}`;
+  const now = model.nowIso();
+  const picture = `${SAMPLES}/picture.webp`;
+  model.use(catalog).add({
+    id,
+    userID: SELLERS[i % SELLERS.length]!,
+    isActive: true,
+    slug: `listing-${id}`,
+    name: `Bench listing ${i}`,
+    description: 'Ranked games together, with notes after each match.',
+    type: 'hour',
+    catalog: 'service',
+    categoryID: 'cat-coaching',
+    gameID: 'game-starfall',
+    languageCode: ['en'],
+    platform: ['pc'],
+    sort: i,
+    createdAt: now,
+    updatedAt: now,
+    media: [{ id: `${id}-media`, type: 'image', url: picture, thumbUrl: picture, isPrimary: true }],
+    servicePrices: [{ id: `${id}-price`, hour: 1, rate: 10 + (i % 7) * 2.5, value: 1 }],
+  });
+  return id;
+}
+
 /** 200 listings in ten sections of listings, first on the home, and the member who looks. */
-function seed(server: DevServer): void {
+async function seed(server: DevServer): Promise<void> {
   const { model } = server;
   const ids: string[] = [];
-  for (let i = 0; i < LISTINGS; i++)
-    ids.push(
-      seedListing(model, {
-        id: `bench-listing-${i}`,
-        userID: SELLERS[i % SELLERS.length]!,
-        name: `Bench listing ${i}`,
-        rate: 10 + (i % 7) * 2.5,
-        sort: i,
-      }),
-    );
+  for (let i = 0; i < LISTINGS; i++) ids.push(addListing(model, i));
   const sections = model.use(settings).lists.sellerSections!;
   sections.splice(0, sections.length);
   for (let row = 0; row < ROWS; row++) {
@@ -81,7 +101,12 @@ function seed(server: DevServer): void {
       rule: { serviceIDs: ids.slice(row * perRow, (row + 1) * perRow) },
     });
   }
-  seedMember(model, { email: EMAIL, password: PASSWORD, nickname: 'benchlooker', countryCode: 'SG' });
+  const member = await fetch(`${server.url}/dev/members`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD, nickname: 'benchlooker', verified: true }),
+  });
+  if (!member.ok) throw new Error(`The looking member was not seeded: ${await member.text()}`);
 }
 
 async function openDiscover(page: Page, url: string): Promise<void> {
@@ -154,12 +179,13 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
+  // A machine shared by several test runs gives each its port; otherwise any free one.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   build(port);
   const server = await startDevServer({ port, staticDir: OUT, log: () => {}, requestLog: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    seed(server);
+    await seed(server);
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2.625,

@@ -1,44 +1,19 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { expect, test } from './fixtures';
-import { inEdition, secondPage } from './member_helpers';
-import {
-  expectHome,
-  isIOS,
-  newEmail,
-  newNickname,
-  openTab,
-  shot,
-  signInWithEmail,
-  welcome,
-} from './sign_in_helpers';
+import { expect, inEdition, test } from './fixtures';
+import { seedListing, seedMember, seedSellerSection } from './seeds';
+import { isIOS, openTab, shot } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
-const PASSWORD = 'Secret123!';
+const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
-/** Seeds through the stand-in's test doors; the screens then show what was seeded. */
-async function seed<T>(page: Page, path: string, data: Record<string, unknown>): Promise<T> {
-  const answer = await page.request.post(path, { data });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
-  return (await answer.json()) as T;
-}
-
-interface Seeded {
-  email: string;
-  nickname: string;
-}
-
-/** A new onboarded member, signed in through the login screen, on the home frame. */
-async function signedIn(page: Page, testInfo: TestInfo, what: string): Promise<Seeded> {
-  await page.goto(inEdition(testInfo, '/'));
-  await welcome(page);
-  const member = {
-    email: newEmail(testInfo, what),
-    nickname: `${what.slice(0, 4)}${newNickname(testInfo)}`.slice(0, 20),
-  };
-  await seed(page, '/dev/members', { ...member, password: PASSWORD });
-  await signInWithEmail(page, member.email, PASSWORD);
-  await expectHome(page);
-  return member;
+/** Resolves once the app has had the member's games, which ask the recommendations again. */
+function gamesAnswered(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      /\/v1\/users\/[^/]+\/games$/.test(new URL(response.url()).pathname),
+  );
 }
 
 async function discover(page: Page) {
@@ -48,12 +23,20 @@ async function discover(page: Page) {
   return home;
 }
 
-/** The page numbers of the recommendations the page asked for. */
-function recommendationPages(page: Page): number[] {
-  const pages: number[] = [];
+/** The page numbers of the recommendations the page asked for, and of those answered. */
+function recommendationPages(page: Page): { asked: number[]; answered: number[] } {
+  const pages = { asked: [] as number[], answered: [] as number[] };
+  const number = (address: string) => {
+    const url = new URL(address);
+    return url.pathname.endsWith('/catalogs/recommendations') ? Number(url.searchParams.get('page')) : null;
+  };
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/catalogs/recommendations')) pages.push(Number(url.searchParams.get('page')));
+    const asked = number(request.url());
+    if (asked !== null) pages.asked.push(asked);
+  });
+  page.on('requestfinished', (request) => {
+    const answered = number(request.url());
+    if (answered !== null) pages.answered.push(answered);
   });
   return pages;
 }
@@ -72,8 +55,11 @@ test('a new member finds every block of the Discover tab, swipes the highlights,
   test.skip(isIOS(testInfo), 'the Orbilux edition has no marketplace tab');
   test.setTimeout(90_000);
   const page = await openApp('/');
-  const asked = recommendationPages(page);
-  await signedIn(page, testInfo, 'finder');
+  const recommended = recommendationPages(page);
+  const games = gamesAnswered(page);
+  await signInAs(page, await seedMember(page, testInfo, 'finder'));
+  // The tab opens once the home has the member's games, so only its own load asks for recommendations.
+  await games;
   const home = await discover(page);
 
   // Every block, in the page's order; a banner of a kind the app does not know shows nowhere.
@@ -113,12 +99,11 @@ test('a new member finds every block of the Discover tab, swipes the highlights,
   await expect(home.locator('.wk-carousel-slide[data-current="true"]')).toContainText('Aim week');
 
   // Pulling the page down asks the recommendations for their next page.
-  await expect.poll(() => asked.length).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
-  const before = Math.max(...asked);
+  await expect.poll(() => recommended.answered).toEqual([1]);
+  expect(recommended.asked).toEqual([1]);
   const top = (await home.boundingBox())!;
   await pullDown(page, { x: top.x + top.width / 2, y: top.y + 40 });
-  await expect.poll(() => Math.max(...asked)).toBe(before + 1);
+  await expect.poll(() => recommended.answered).toEqual([1, 2]);
   await expect(slides).toHaveCount(3);
 
   // A section of sellers leads to all of its sellers, in the backend's order.
@@ -138,22 +123,19 @@ test('a new member finds every block of the Discover tab, swipes the highlights,
 });
 
 test('an owner marks a listing inactive from the marketplace, and another member reports it', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(120_000);
   const page = await openApp('/');
-  const owner = await signedIn(page, testInfo, 'owner');
+  const owner = await seedMember(page, testInfo, 'owner');
   const name = `Replay notes ${owner.nickname}`;
-  const listing = await seed<{ id: string; slug: string }>(page, '/dev/listings', {
-    ownerEmail: owner.email,
-    name,
-    rate: 12.5,
-  });
-  const section = await seed<{ id: string }>(page, '/dev/seller-sections', {
+  const listing = await seedListing(page, owner, COACHING, { name, rates: [{ hour: 1, rate: 12.5 }] });
+  const section = await seedSellerSection(page, {
     title: `Picks of ${owner.nickname}`,
     serviceIDs: [listing.id],
   });
+  await signInAs(page, owner);
 
   /** The listing, as a member reaches it: from its section on Discover, or from its shared link. */
   const openListing = async (on: Page) => {
@@ -187,8 +169,8 @@ test('an owner marks a listing inactive from the marketplace, and another member
   await expect(own.getByTestId('service-bottom-bar')).toHaveText('Service no longer active');
   await shot(page, testInfo, 'owner-marked-inactive');
 
-  const other = await secondPage(browser, testInfo);
-  await signedIn(other, testInfo, 'reporter');
+  const other = await anotherPhone('/');
+  await signInAs(other, await seedMember(other, testInfo, 'reporter'));
   const seen = await openListing(other);
   await expect(seen.getByTestId('service-bottom-bar')).toHaveText('Service no longer active');
   await seen.getByRole('button', { name: 'More options' }).click();
@@ -198,5 +180,4 @@ test('an owner marks a listing inactive from the marketplace, and another member
   await other.getByRole('button', { name: 'Spam' }).click();
   await other.getByRole('button', { name: 'Submit' }).click();
   await expect(other.getByText('Report submitted.')).toBeVisible();
-  await other.context().close();
 });

@@ -25,9 +25,9 @@ import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
 import * as search from './search';
+import * as seeds from './seeds';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
-import * as testSeeds from './test_seeds';
 import * as users from './users';
 import * as walletDev from './wallet_dev';
 import * as wallets from './wallets';
@@ -65,6 +65,6 @@ export const AREAS: readonly Area[] = [
   sampleMedia,
   signInSupport,
   walletDev,
-  testSeeds,
   productFiles,
+  seeds,
 ];
