@@ -13,6 +13,7 @@ import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
+import type { ExploreMakers } from '../explore/explore_tab';
 import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
@@ -34,6 +35,8 @@ export interface HomePageProps {
   readonly tabToCome: TabToCome;
   /** What the order prompts the frame opens are made with. */
   readonly dialogs: HomeDialogs;
+  /** How the Discover tab makes its holders. */
+  readonly explore: ExploreMakers;
 }
 
 /** The account deactivation is told by this exact message. */
@@ -44,7 +47,7 @@ export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
  * an order's voice call is connected, Back through the tabs left, and the question before leaving the
  * app during an order session.
  */
-export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
+export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -180,7 +183,7 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                {tabPage(tab, { pager, tabToCome, openDiscover })}
+                {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
               </section>
             ) : null,
           )}

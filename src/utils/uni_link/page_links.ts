@@ -102,9 +102,11 @@ const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
   play: toDiscover,
   discover: toDiscover,
   events: event,
-  services: withSegment(1, 'listing', (slug, _l, context) =>
-    context.navigator.pushNamed('/service/detail', serviceWithSlug(slug)),
-  ),
+  services: withSegment(1, 'listing', (slug, _l, context, options) => {
+    // A listing a banner leads to straight away is attributed to that banner.
+    if (options.banner) options.attributeBanner?.(options.banner);
+    return context.navigator.pushNamed('/service/detail', serviceWithSlug(slug));
+  }),
   marketplace,
   banner: withSegment(1, 'banner', (id, _l, context) =>
     context.navigator.pushNamed('/search/services', searchOf(undefined, bannerWithId(id))),

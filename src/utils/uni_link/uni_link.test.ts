@@ -191,6 +191,16 @@ describe('onUniLink: the page links of the web host', () => {
     expect(takeRouteForSignIn()).toBeNull();
   });
 
+  it('attributes a listing a banner links to straight away to that banner, and no other listing', async () => {
+    const attributed: unknown[] = [];
+    const attributeBanner = (banner: unknown) => void attributed.push(banner);
+    const banner = new Banner({ id: 'b1', name: 'Aim week' });
+    await dispatch(`${WEB}/services/coach-me`, { banner, attributeBanner });
+    await dispatch(`${WEB}/services/coach-me`, { attributeBanner });
+    await dispatch(`${WEB}/u/nick`, { banner, attributeBanner });
+    expect(attributed).toEqual([banner]);
+  });
+
   it('opens the orders tab given by the caller when the link names none', async () => {
     expect((await dispatch(`${WEB}/manage/my-orders`, { index: 2 })).pushes).toEqual([
       ['/orders', { index: 2 }],
