@@ -9,13 +9,12 @@
 // 16.7 ms misses its refresh, so the time to the next animation frame is two periods or more. A
 // frame counts as over 16.7 ms when that time exceeds one and a half periods (25 ms), which the
 // refresh's own jitter (16.6 to 16.9 ms) never does.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { benchPort, buildE2eApp } from './e2e_app';
 
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const PASSWORD = 'Secret123';
@@ -26,35 +25,6 @@ const MISSED_REFRESH_MS = FRAME_TARGET_MS * 1.5;
 const HEAP_TARGET_MB = 60;
 /** How far each frame scrolls: a quick, steady fling. */
 const STEP_PX = 60;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** The browser-test build, pointed at the stand-in on `port`. */
-function buildApp(port: number): void {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
-  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
-    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]!] = m[2]!.replaceAll('127.0.0.1:8790', `127.0.0.1:${port}`);
-  }
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT],
-    {
-      stdio: 'ignore',
-      env,
-    },
-  );
-}
 
 async function seed(server: DevServer): Promise<string> {
   const email = `bench-feed-${Date.now()}@mavo.test`;
@@ -137,8 +107,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.E2E_PORT) || (await freePort());
-  buildApp(port);
+  const port = await benchPort();
+  buildE2eApp(port, OUT);
   const server = await startDevServer({ port, staticDir: OUT, log: () => {} });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -13,6 +13,7 @@ import { commerce } from '../model/orders';
 import { hashPassword } from '../model/passwords';
 import { posts } from '../model/posts';
 import { profiles } from '../model/profiles';
+import { settings } from '../model/settings';
 import { emailTaken, FieldCheck } from './account_rules';
 import { followMember } from './follows';
 import { memberRecordFrom } from './member_records';
@@ -60,10 +61,20 @@ function priceRowsOf(model: Model, value: unknown): JsonObject[] {
   });
 }
 
+/** A list of ids under `key`, or none when the key is absent. */
+function idsOf(input: JsonObject, key: string): string[] | undefined {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
+    throw new HttpError(422, `"${key}" must be a list of ids`);
+  }
+  return value as string[];
+}
+
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
  * sessions the backend ends, follows, posts written and memberships bought on the web site,
- * listings and balances. Each test seeds its own, so tests
+ * listings, seller sections and balances. Each test seeds its own, so tests
  * running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
@@ -226,6 +237,28 @@ export function register(router: Router, model: Model): void {
       updatedAt: now,
     });
     return raw({ id: listing.id, slug: listing.record.slug, name });
+  });
+
+  // A seller section of the marketplace home, shown before the others, naming sellers or listings.
+  router.post('/dev/seller-sections', ({ body }) => {
+    const input = bodyObject(body);
+    if (typeof input.title !== 'string' || input.title.trim() === '') {
+      throw new HttpError(422, '"title" is required');
+    }
+    const id = model.newId();
+    const sections = model.use(settings).lists;
+    sections.sellerSections = [
+      {
+        id,
+        title: input.title,
+        subtitle: typeof input.subtitle === 'string' ? input.subtitle : '',
+        sort: 0,
+        backgroundImage: `${SAMPLES}/picture.webp`,
+        rule: { userIDs: idsOf(input, 'userIDs'), serviceIDs: idsOf(input, 'serviceIDs') },
+      },
+      ...(sections.sellerSections ?? []),
+    ];
+    return raw({ id });
   });
 
   // An order the member placed on another phone, paid from its gold as the hire dialog pays it.

@@ -67,7 +67,7 @@ export function EditGamingClipPage({ args }: { readonly args: EditGamingClipPage
                   aria-label={labels.edit()}
                   onClick={() => void openClip(clip)}
                 >
-                  <CustomIcon codePoint={CustomIcons.pencil} size={14} />
+                  <CustomIcon codePoint={CustomIcons.edit} size={14} />
                 </button>
               )}
             </li>

@@ -163,7 +163,7 @@ export function GamingClipPage({ clip: given }: { readonly clip: UserMedia | nul
   const askDelete = () => {
     void navigator.showDialog(() => (
       <CustomDialog
-        image={<CustomIcon codePoint={CustomIcons.bin} size={60} />}
+        image={<CustomIcon codePoint={CustomIcons.delete} size={60} />}
         title={t.confirmDelete}
         cancelText={t.cancel}
         approveText={t.ok.toUpperCase()}

@@ -6,6 +6,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AccountTab } from '../account/account_tab';
 import { PageBlog } from '../blog/blog_tab';
 import { ChatsTab } from '../chat_list/chats_tab';
+import type { ExploreMakers } from '../explore/explore_tab';
 import type { HomeIconName } from './home_icons';
 
 // The feed's code comes with the first showing of the Home tab (the Orbilux edition has none).
@@ -32,6 +33,9 @@ export interface HomeTab {
 export function namedByFrame(tab: HomeTab | undefined): boolean {
   return tab?.kind === 'chat' || tab?.kind === 'blog';
 }
+
+// The marketplace home loads with the first showing of its tab.
+const ExploreTab = lazy(() => import('../explore/explore_tab').then((m) => ({ default: m.ExploreTab })));
 
 /** Screens of the tabs still to come, shown by their names until they land. */
 export type TabToCome = (name: string) => ReactNode;
@@ -123,7 +127,12 @@ export function clearsNotifications(tab: HomeTab | undefined): boolean {
 /** The page of a tab. */
 export function tabPage(
   tab: HomeTab,
-  { pager, tabToCome, openDiscover }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void },
+  {
+    pager,
+    tabToCome,
+    openDiscover,
+    explore,
+  }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void; explore: ExploreMakers },
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
@@ -133,7 +142,11 @@ export function tabPage(
         </Suspense>
       );
     case 'discover':
-      return tabToCome('ExploreTab');
+      return (
+        <Suspense fallback={null}>
+          <ExploreTab makers={explore} pager={pager} />
+        </Suspense>
+      );
     case 'blog':
       return <PageBlog />;
     case 'events':

@@ -47,6 +47,7 @@ export function DiscoverSocialTab({
   const state = useBlocState(posts);
   const follows = useBloc(FollowBloc);
   const auth = useBloc(AuthBloc);
+  const isGuest = !useBlocState(auth).user;
   const inherited = useInheritedScrollController();
   const [own] = useState(() => new ScrollController());
   const controller = inherited ?? own;
@@ -75,15 +76,21 @@ export function DiscoverSocialTab({
     if (!element) return;
     const onScroll = () => {
       // Only a list longer than the screen asks for the next page at its very end.
-      if (!atEnd(element) || element.scrollHeight - element.clientHeight <= window.innerHeight) return;
+      if (
+        !auth.state.user ||
+        !atEnd(element) ||
+        element.scrollHeight - element.clientHeight <= window.innerHeight
+      )
+        return;
       logger.d('max scroll');
       posts.add(new FetchPosts(false));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [element, posts]);
+  }, [element, posts, auth]);
 
   const onRefresh = () => {
+    if (!auth.state.user) return Promise.resolve();
     const waiting = refresh.current.promise;
     posts.add(new FetchPosts(true));
     return waiting;
@@ -95,7 +102,10 @@ export function DiscoverSocialTab({
   };
 
   let body: ReactNode;
-  if (state instanceof PostsLoaded) {
+  if (isGuest) {
+    // Nobody signed in follows anyone: the notice leads to the creators.
+    body = <AppPostList posts={[]} hasReachedMax onBrowseCreators={onBrowseCreators} />;
+  } else if (state instanceof PostsLoaded) {
     body = (
       <AppPostList
         posts={state.data}

@@ -1,4 +1,6 @@
 import { FilterGameRequest } from '../../api/request/filter_game_request';
+import { Banner, BannerType } from '../../models/banner';
+import type { Game } from '../../models/game';
 import { isPickedFile } from '../../platform/media_picker/port';
 import {
   flag,
@@ -29,6 +31,20 @@ export const SearchServiceArguments = shape('SearchServiceArguments', {
   isFromSearch: maybe(flag),
 });
 export type SearchServiceArguments = GuardType<typeof SearchServiceArguments>;
+
+/** The results of one game: its active listings by popularity, shown as profiles. */
+export function gameResults(game: Game): SearchServiceArguments {
+  return {
+    request: new FilterGameRequest({
+      gameIDs: [game.id ?? ''],
+      orderBy: ['popularity desc'],
+      isActive: true,
+      showMode: 'profiles',
+    }),
+    title: game.name ?? '',
+    banner: new Banner({ type: BannerType.featured }),
+  };
+}
 
 export const OrdersPageArguments = shape('OrdersPageArguments', {
   user: maybe(userRecord),

@@ -18,15 +18,17 @@ export const CustomIcons = {
   image: 0xe849,
   lock: 0xe854,
   addExperience: 0xe814,
+  star: 0xe809,
+  share: 0xe85a,
+  edit: 0xe807,
+  markService: 0xe83e,
+  delete: 0xe81f,
+  moreVertical: 0xe84f,
+  online: 0xe830,
   /** A post's like mark, set and clear. */
   liked: 0xe82d,
   like: 0xe82e,
   comment: 0xe84a,
-  share: 0xe84b,
-  pencil: 0xe807,
-  delete: 0xe83e,
-  /** The bin of a removal question. */
-  bin: 0xe81f,
   /** The saved posts page without any. */
   noneSaved: 0xe84d,
   /** The play mark on a video tile. */
@@ -52,17 +54,23 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   [CustomIcons.lock]:
     'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+  [CustomIcons.star]: 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z',
+  [CustomIcons.share]:
+    'M18 2a3 3 0 1 1-2.8 4l-6.5 3.3a3 3 0 0 1 0 1.4l6.5 3.3A3 3 0 1 1 14.5 16l-6.6-3.3a3 3 0 1 1 0-3.4L14.5 6A3 3 0 0 1 18 2z',
+  [CustomIcons.edit]:
+    'M4 17.2V20h2.8l8.3-8.3-2.8-2.8zm13.7-7.5 1.6-1.6a1 1 0 0 0 0-1.4l-2-2a1 1 0 0 0-1.4 0l-1.6 1.6z',
+  [CustomIcons.markService]:
+    'M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.delete]: 'M8 3h8l1 2h4v2H3V5h4zM5 8h14l-1.2 13H6.2zm4 2v9h2v-9zm4 0v9h2v-9z',
+  [CustomIcons.moreVertical]:
+    'M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.online]: 'M12 6a6 6 0 1 1 0 12 6 6 0 0 1 0-12z',
   [CustomIcons.liked]:
     'M12 21s-7.5-4.6-9.5-9.3C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.7C19.5 16.4 12 21 12 21z',
   [CustomIcons.like]:
     'M12 21s-7.5-4.6-9.5-9.3C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.7C19.5 16.4 12 21 12 21zm0-2.4c2.2-1.5 5.5-4.2 6.6-7.6.8-2.3-.5-4-2.2-4-1.3 0-2.3.8-3.2 2.2L12 10.6l-1.2-1.4C9.9 7.8 8.9 7 7.6 7c-1.7 0-3 1.7-2.2 4 1.1 3.4 4.4 6.1 6.6 7.6z',
   [CustomIcons.comment]:
     'M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4V5a1 1 0 0 1 1-1zm1 2v11l3-2h11V6zm3 3h8v2H8zm0 3h5v2H8z',
-  [CustomIcons.share]:
-    'M18 2a3 3 0 1 1-2.2 5.1L8.9 11a3 3 0 0 1 0 2l6.9 3.9A3 3 0 1 1 15 19l-6.9-3.9a3 3 0 1 1 0-4.2L15 7a3 3 0 0 1 3-5zm0 2a1 1 0 1 0 0 2 1 1 0 0 0 0-2zM6 11a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm12 7a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
-  [CustomIcons.pencil]: 'M15.6 3.6l4.8 4.8L9 19.8 3 21l1.2-6zM6 15.3l-.5 2.9 2.9-.6 8.9-8.9-2.3-2.3z',
-  [CustomIcons.delete]: 'M9 3h6l1 2h4v2H4V5h4zM5 9h14l-1.2 12H6.2zm2.2 2 .9 8h7.8l.9-8z',
-  [CustomIcons.bin]: 'M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm3 2v8h2v-8zm4 0v8h2v-8z',
   [CustomIcons.noneSaved]: 'M6 2h12a1 1 0 0 1 1 1v19l-7-4-7 4V3a1 1 0 0 1 1-1zm1 2v14.6l5-2.9 5 2.9V4z',
   [CustomIcons.playVideo]: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-2 5.5v9l7-4.5z',
   [CustomIcons.addExperience]:

@@ -1,5 +1,4 @@
 import { memo, type ReactNode, useState } from 'react';
-import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { FollowLoading, FollowSuccess } from '../../blocs/follow/states';
@@ -8,13 +7,12 @@ import { FetchPosts, LikePost, SharePost } from '../../blocs/posts/events';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { Banner, BannerType } from '../../models/banner';
 import type { PostModel } from '../../models/post_model';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import type { SearchServiceArguments } from '../../services/route_args/discovery_args';
+import { gameResults, type SearchServiceArguments } from '../../services/route_args/discovery_args';
 import { escapedHtml } from '../../utils/extensions';
 import { formatRelativeTime } from '../../utils/relative_time';
 import { openMemberProfile } from '../comments/comment_profile';
@@ -166,17 +164,7 @@ export const AppPostWidget = memo(function AppPostWidget({
     void app.analytics.logEvent('game_tag_clicked', {
       parameters: { game_name: post.hashtags?.[0] ?? '' },
     });
-    const args: SearchServiceArguments = {
-      request: new FilterGameRequest({
-        gameIDs: [game.id ?? ''],
-        orderBy: ['popularity desc'],
-        isActive: true,
-        showMode: 'profiles',
-      }),
-      title: game.name ?? '',
-      banner: new Banner({ type: BannerType.featured }),
-      isFromSearch: false,
-    };
+    const args: SearchServiceArguments = { ...gameResults(game), isFromSearch: false };
     void navigator.pushNamed('/search/services', args);
   };
 

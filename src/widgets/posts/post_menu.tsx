@@ -32,7 +32,7 @@ function rowOf(key: PostMenuKey): { icon: ReactNode; text: string } {
   const t = tr();
   switch (key) {
     case 'editpost':
-      return { icon: <CustomIcon codePoint={CustomIcons.pencil} size={24} />, text: t.editPost };
+      return { icon: <CustomIcon codePoint={CustomIcons.edit} size={24} />, text: t.editPost };
     case 'deletepost':
       return { icon: <CustomIcon codePoint={CustomIcons.delete} size={24} />, text: t.deletePost };
     case 'flagshowreel':
@@ -91,7 +91,7 @@ async function selectMenu(context: PostMenuContext, key: PostMenuKey): Promise<v
       void navigator.showDialog(
         () => (
           <CustomDialog
-            image={<CustomIcon codePoint={CustomIcons.bin} size={60} />}
+            image={<CustomIcon codePoint={CustomIcons.delete} size={60} />}
             title={t.confirmDelete}
             cancelText={capitalize(t.cancel)}
             approveText={t.ok.toUpperCase()}
