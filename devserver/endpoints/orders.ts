@@ -3,6 +3,7 @@ import { pageOf, queryFlag } from '../http/paging';
 import { queryList, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
+import { chats, conversationName } from '../model/chats';
 import type { Model } from '../model/model';
 import { commerce, type StoredOrder } from '../model/orders';
 import {
@@ -112,8 +113,15 @@ export function register(router: Router, model: Model): void {
     const lastSeen = optionalTime(input, 'lastSeen');
     const reviewKey = role === 'buyer' ? 'isReviewed' : 'isReviewedSeller';
     const reviewed = optionalFlag(input, reviewKey);
+    const calling = isCalling !== null && isCalling !== order.isCalling ? isCalling : null;
     if (isCalling !== null) order.isCalling = isCalling;
     if (lastSeen !== null) order.lastSeen = lastSeen;
+    // The backend tells the other party in their conversation that the call rings or ended.
+    if (calling !== null) {
+      const store = model.use(chats);
+      const channel = store.openChannel(conversationName(order.userID, order.coachID));
+      store.post(channel.id, member.id, `/calling ${order.id} ${calling ? 'calling' : 'end'}`);
+    }
     if (reviewed === true) order[reviewKey] = true;
     order.updatedAt = model.nowIso();
     return ok(orders().record(order, originOf(headers)));

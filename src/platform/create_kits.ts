@@ -6,7 +6,7 @@ import { DeferredAppLinks, WebAppLinks } from './app_links/app_links';
 import { deferredAudioPlayers } from './audio_player/deferred';
 import { deferredAudioRecorders } from './audio_recorder/deferred';
 import type { BrowserTabsPort } from './browser_tabs/port';
-import { DisabledCallEngine } from './call_engine/disabled';
+import { DeferredCallEngine } from './call_engine/deferred';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { deferredCardPayment } from './card_payment/deferred';
 import type { ClipboardPort } from './clipboard/port';
@@ -16,6 +16,7 @@ import type { DeviceInfoPort } from './device_info/port';
 import { deferredDownloader } from './downloader/deferred';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { FilePickerPort } from './file_picker/port';
+import { NoForegroundService } from './foreground_service/disabled';
 import type { GalleryPort } from './gallery/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
@@ -53,15 +54,14 @@ export interface KitChoices {
   /** The hosted services the build configures (the vendor's SDK), or none. */
   readonly hosted?: (base: HostedServices) => HostedServices;
   /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
-  readonly vendors?: (platform: PlatformInfoPort) => VendorKits;
+  readonly vendors?: (platform: PlatformInfoPort, env: Record<string, unknown>) => VendorKits;
   /** The start's databases, when they were opened ahead of the kits. */
   readonly startStorage?: StartStorage;
 }
 
 /**
  * Picks each kit's adapter for the running platform, once. The vendor kits are the given
- * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
- * wired, so a call fails clearly instead of seeming to connect.
+ * in-memory ones, or the real adapters; the voice engine's SDK loads with the first call.
  *
  * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
  * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
@@ -78,7 +78,7 @@ export function createPlatformKits({
   const platform = detectPlatformInfo(env);
   const startStorage = early ?? openStartStorage(!platform.isNative);
   const native = platform.isNative;
-  const vendors = standIn?.(platform);
+  const vendors = standIn?.(platform, env);
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
@@ -95,7 +95,13 @@ export function createPlatformKits({
       { load: 'call' },
     ),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
-    callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
+    // The web view's voice SDK serves the phones too; it loads with the first call, never at start.
+    callEngine: new FallbackCallEngine(
+      vendors?.callEngine ??
+        new DeferredCallEngine(() => import('./call_engine/web').then((m) => new m.WebCallEngine())),
+    ),
+    // No foreground-service plugin is wired: a call keeps running while the app is in front.
+    foregroundService: new NoForegroundService(),
     // The start only hands over the options; the downloader's code loads with the first download.
     downloader: deferredDownloader(() => import('./downloader/web').then((m) => new m.WebDownloader())),
     downloadEnvironment: deferredKit<DownloadEnvironment>(

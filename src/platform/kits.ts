@@ -14,6 +14,7 @@ import type { DeviceInfoPort } from './device_info/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { FilePickerPort } from './file_picker/port';
+import type { ForegroundServicePort } from './foreground_service/port';
 import type { GalleryPort } from './gallery/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
@@ -53,6 +54,8 @@ export interface PlatformKits {
   readonly hosted: FallbackHostedServices;
   /** The voice engine of order calls; disabled when it cannot start. */
   readonly callEngine: FallbackCallEngine;
+  /** Keeps a running call alive while the app is in the background (Android). */
+  readonly foregroundService: ForegroundServicePort;
   readonly downloader: DownloaderPort;
   readonly downloadEnvironment: DownloadEnvironment;
   readonly secureStorage: SecureStoragePort;

@@ -45,7 +45,7 @@ export function voiceClipUploads(app: AppContext): VoiceClipUploads {
 /** The orders, members and call credentials over their repositories, and the order's voice channel. */
 export function orderSession(app: AppContext): OrderSession {
   const { order, user, chat } = app.repositories;
-  const channel = new OrderCallChannel(app.kits.callEngine, app.kits.permissions);
+  const channel = new OrderCallChannel(app.kits.callEngine, app.kits.permissions, app.kits.foregroundService);
   return {
     ordersInCall: () => order.getOrders({ isCalling: true, orderBy: ['updatedAt desc'], page: 1 }),
     updateOrder: (id, fields) => order.updateOrder(id, fields),
@@ -53,6 +53,7 @@ export function orderSession(app: AppContext): OrderSession {
     getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
     join: (token) => channel.join(token),
     leave: () => channel.leave(),
+    mute: (muted) => channel.mute(muted),
   };
 }
 

@@ -19,7 +19,9 @@ class CountingMessageAdapter extends MessageAdapter {
 async function openStore(backend: MemoryBackend) {
   const store = new LocalStore();
   const messages = new CountingMessageAdapter();
-  for (const adapter of [new UserAdapter(), messages, new ChatAdapter()]) store.registerAdapter(adapter);
+  store.registerAdapter(new UserAdapter());
+  store.registerAdapter(messages);
+  store.registerAdapter(new ChatAdapter());
   await store.init({ backend });
   const boxes = new ChatBoxes(await store.openBox<Chat>('chats'), await store.openBox<Message>('messages'));
   return { store, boxes, messages };
