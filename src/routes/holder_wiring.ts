@@ -1,3 +1,4 @@
+import { ChatDeletion } from '../api/request/chat_requests';
 import { FilterGameRequest } from '../api/request/filter_game_request';
 import { SetDefaultPaymentMethod } from '../api/request/payment_requests';
 import type { AchievementDependencies } from '../blocs/achievement/achievement_bloc';
@@ -5,8 +6,11 @@ import type { AchievementListDependencies } from '../blocs/archivement_list/achi
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import type { BlockMeDependencies } from '../blocs/block_me/block_me_cubit';
 import type { BlockUserDependencies } from '../blocs/block_user/block_user_bloc';
+import type { CallingBloc } from '../blocs/calling/calling_bloc';
+import { EndCalling } from '../blocs/calling/events';
 import { boxSource, type ChatListDependencies } from '../blocs/chat_list/chat_list_bloc';
 import { ChatMenuBloc } from '../blocs/chat_menu/chat_menu_bloc';
+import type { ChatPageDependencies, ConversationClient } from '../blocs/chat_page/chat_page_cubit';
 import { SelectCountry } from '../blocs/country_selection/events';
 import type { CreateServiceDependencies } from '../blocs/create_service/create_service_bloc';
 import type { CreditCardAddDependencies } from '../blocs/credit_card_add/credit_card_add_bloc';
@@ -23,6 +27,8 @@ import {
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
 import type { OrderListDependencies } from '../blocs/order_list/order_list_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
+import { CallOrderStarted, SetOrderStarted } from '../blocs/order_started/events';
+import type { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
 import type { PostCommentsDependencies } from '../blocs/post_comments/post_comments_bloc';
 import type { CountryPreferenceSaving } from '../blocs/preferences_save/preferences_save_cubit';
@@ -45,11 +51,13 @@ import type { UserGameSaving } from '../blocs/user_game/user_game_bloc';
 import type { UserSummaryDependencies } from '../blocs/user_summary/user_summary_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
+import type { Message } from '../models/message';
 import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
 import type { OrderMakers, RunningOrder } from '../pages/order_dialog/order_makers';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
+import type { ChatClient } from '../services/chat/chat_client';
 import { balanceAddDependencies } from './session_wiring';
 
 /** The plan gate over the member, the plan records and the member's catalogue summary. */
@@ -457,5 +465,67 @@ export function orderListDependencies(app: AppContext): OrderListDependencies {
     getDownload: (page) => v2.getDownload(page),
     findUser: (id) => user.findUser(id),
     currentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/**
+ * The messaging client as the chat screen reads it. Its code loads with the first chat request; the
+ * screen's reads of the stored messages answer nothing until it is in, and the screen opens the
+ * conversation (which waits for it) before it reads them.
+ */
+function conversationClient(app: AppContext): ConversationClient {
+  let loaded: ChatClient | null = null;
+  const client = () =>
+    app.chatClient().then((chat) => {
+      loaded = chat;
+      return chat;
+    });
+  void client().catch(() => {});
+  const messages = app.kits.store.box<Message>('messages');
+  return {
+    addChat: async (other) => (await client()).addChat(other),
+    createChannel: async (chat) => (await client()).createChannel(chat),
+    storedChat: async (channelId) => (await client()).storedChat(channelId),
+    getMessages: async (chat) => (await client()).getMessages(chat),
+    sendMessage: async (chat, text) => (await client()).sendMessage(chat, text),
+    readMessage: async (message) => (await client()).readMessage(message),
+    deleteChat: async (channelId) => (await client()).deleteChat(channelId),
+    watchMessages: (listener) =>
+      messages.watch()((event) => listener(event.deleted ? undefined : event.value)),
+    messagesOf: (channelId) => loaded?.messagesOf(channelId) ?? [],
+    read: (refs) => loaded?.readMessages(refs) ?? [],
+  };
+}
+
+/** The chat screen's conversation over the messaging client, the repositories and the order session. */
+export function chatPageDependencies(
+  app: AppContext,
+  session: OrderStartedBloc,
+  calling: CallingBloc,
+): ChatPageDependencies {
+  const { order, catalog, user, chat } = app.repositories;
+  return {
+    client: conversationClient(app),
+    currentUser: () => user.getCurrentUser() ?? null,
+    findOrder: (id) => order.findOrder(id),
+    updateOrder: (id, fields) => order.updateOrder(id, fields),
+    ordersWith: (userId, statuses) => order.getOrders({ userId, statuses, page: 1 }),
+    findService: (id) => catalog.findService(id),
+    sticker: (id) => app.stickers.sticker(id),
+    forgetSticker: (id) => app.stickers.forget(id),
+    findUser: (id) => user.findUser(id),
+    deleteChannel: (channelId) => chat.deleteChat(new ChatDeletion({ channelId })),
+    running: () => {
+      const state = session.state;
+      return {
+        order: state.data ?? null,
+        call: state.call,
+        otherMute: state.otherMute,
+        otherCall: state.otherCall,
+      };
+    },
+    setRunningOrder: (running) => session.add(new SetOrderStarted(running)),
+    callRunningOrder: (on) => session.add(new CallOrderStarted(on, false)),
+    endCalling: () => calling.add(new EndCalling()),
   };
 }

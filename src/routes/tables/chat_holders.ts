@@ -27,3 +27,8 @@ export const REPORT_HOLDER = owned('ReportBloc', {
 export const CHAT_LIST_HOLDER = owned('ChatListBloc', {
   provide: provideLater(() => chat().then((m) => m.chatList)),
 });
+
+/** The conversation of the chat screen, opened once its code is in. */
+export const CHAT_PAGE_HOLDER = owned('ChatPageCubit', {
+  provide: provideLater(() => chat().then((m) => m.chatPage)),
+});

@@ -1,4 +1,5 @@
 import { Media } from '../../models/media';
+import { Order } from '../../models/order';
 import type { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
@@ -47,6 +48,7 @@ import {
   BLOCK_ME_HOLDER,
   BLOCK_USER_HOLDER,
   CHAT_LIST_HOLDER,
+  CHAT_PAGE_HOLDER,
   REPORT_HOLDER,
   STICKER_SETS_HOLDER,
 } from './chat_holders';
@@ -60,6 +62,7 @@ import { languageListHolder } from './picker_holders';
 import { accountHolder } from './session_holders';
 
 const discovery = () => import('../holders/discovery');
+const chat = () => import('../holders/chat');
 
 const NO_EVENT_CATEGORIES = owned('CategoryListBloc');
 const CATEGORIES = owned('CategoryListBloc', { first: 'FetchCategoryList' });
@@ -364,21 +367,38 @@ export const CHAT_ROUTE_ROWS: readonly RouteRow[] = [
     kind: 'named',
     args: required(ChatPageArguments),
     holders: [
-      owned('MediaUploadBloc'),
+      mediaUploadHolder,
+      // The conversation asks for the orders with the other member itself.
       owned('OrderListBloc'),
       REPORT_HOLDER,
+      // The shortcut strip loads the other member's listings with its own holder.
       owned('ServiceListBloc'),
       BLOCK_USER_HOLDER,
       STICKER_SETS_HOLDER,
       BLOCK_ME_HOLDER,
+      CHAT_PAGE_HOLDER,
     ],
-    screen: later('ChatPage'),
+    screen: lazyScreenModule('ChatPage', async () => {
+      const [page, made] = await Promise.all([import('../../pages/chat/chat_page'), chat()]);
+      return { component: page.ChatPage, props: made.chatPageProps };
+    }),
   }),
-  row({
+  row<CallScreenArguments>({
     name: '/call_screen',
     kind: 'named',
     args: required(CallScreenArguments),
     holders: [],
-    screen: later('CallScreen'),
+    screen: lazyScreen(
+      'CallScreen',
+      () => import('../../pages/call/call_screen').then((m) => m.CallScreen),
+      // A link's order is a plain record: only its id is read.
+      (args) => ({
+        order:
+          args?.order instanceof Order
+            ? args.order
+            : new Order({ id: typeof args?.order?.id === 'string' ? args.order.id : null }),
+        isCaller: args?.isCaller ?? false,
+      }),
+    ),
   }),
 ];

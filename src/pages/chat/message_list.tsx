@@ -1,0 +1,237 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PendingSend } from '../../blocs/chat_page/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { ChatIcon } from '../../widgets/chat/chat_icons';
+import { labels } from '../../widgets/labels';
+import { ChatLine, type LineContext } from './chat_line';
+import type { ChatRow } from './chat_rows';
+import { dayLabel, lineTime } from './line_time';
+import { TextBubble } from './text_bubble';
+
+/** A row's first guess; rows are measured once drawn. */
+const ESTIMATED_ROW = 64;
+/** Older messages are asked for while the top is this close. */
+const NEAR_TOP_PX = 400;
+/** The list follows new messages while the member is this close to the newest. */
+const NEAR_BOTTOM_PX = 80;
+
+export interface MessageListProps {
+  readonly rows: readonly ChatRow[];
+  readonly hasOlder: boolean;
+  readonly context: LineContext;
+  readonly locale: string;
+  readonly onOlder: () => void;
+  readonly onRetry: (sendId: string) => void;
+  /** A long press on a line. */
+  readonly onLongPress: (content: string) => void;
+}
+
+/**
+ * The conversation, newest at the bottom next to the input. Only the rows in view are drawn; older
+ * pages load as the member scrolls up, and the rows in view stay where they are when they come in.
+ */
+export function MessageList(props: MessageListProps): ReactNode {
+  const { rows, hasOlder, onOlder } = props;
+  const t = useLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [awayFromBottom, setAwayFromBottom] = useState(false);
+  const atBottom = useRef(true);
+  const firstKey = useRef<string | null>(null);
+  const lastKey = useRef<string | null>(null);
+  const askedOlder = useRef(false);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 8,
+    initialRect: { width: 400, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  // Rows that came in above keep the rows in view in place; a new newest row is followed when the
+  // member was at the newest already.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const previousFirst = firstKey.current;
+    const previousLast = lastKey.current;
+    firstKey.current = rows[0]?.key ?? null;
+    lastKey.current = rows[rows.length - 1]?.key ?? null;
+    askedOlder.current = false;
+    if (!element || rows.length === 0) return;
+    if (previousFirst === null) {
+      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+      return;
+    }
+    if (previousFirst !== firstKey.current) {
+      const index = rows.findIndex((row) => row.key === previousFirst);
+      const shifted = index > 0 ? virtualizer.measurementsCache[index]?.start : undefined;
+      if (shifted !== undefined && !atBottom.current) element.scrollTop += shifted;
+    }
+    if (previousLast !== lastKey.current && atBottom.current) {
+      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    }
+  }, [rows, virtualizer]);
+
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const fromBottom = element.scrollHeight - element.scrollTop - element.clientHeight;
+    atBottom.current = fromBottom < NEAR_BOTTOM_PX;
+    setAwayFromBottom(fromBottom > NEAR_BOTTOM_PX * 4);
+    if (element.scrollTop < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
+      askedOlder.current = true;
+      onOlder();
+    }
+  }, [hasOlder, onOlder]);
+
+  // A first page shorter than the screen asks for the next one at once.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element && hasOlder && element.scrollHeight <= element.clientHeight && !askedOlder.current) {
+      askedOlder.current = true;
+      onOlder();
+    }
+  });
+
+  return (
+    <div className="chat-list">
+      <div
+        ref={scroller}
+        className="chat-list-scroller"
+        data-testid="chat-messages"
+        onScroll={onScroll}
+        role="log"
+        aria-label={t.chat}
+      >
+        <div className="chat-list-items" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className="chat-list-row"
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <Row row={row} props={props} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {awayFromBottom ? (
+        <button
+          type="button"
+          className="chat-to-bottom"
+          aria-label={labels.scrollToBottom()}
+          onClick={() => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' })}
+        >
+          <ChatIcon name="arrowDown" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Row({ row, props }: { readonly row: ChatRow; readonly props: MessageListProps }): ReactNode {
+  if (row.kind === 'day') {
+    return (
+      <div className="chat-day">
+        <span>{dayLabel(row.at, props.locale)}</span>
+      </div>
+    );
+  }
+  if (row.kind === 'pending')
+    return <PendingRow pending={row.pending} onRetry={props.onRetry} context={props.context} />;
+  return (
+    <LongPress onLongPress={() => props.onLongPress(row.text)}>
+      <ChatLine text={row.text} authorId={row.authorId} createdAt={row.createdAt} context={props.context} />
+    </LongPress>
+  );
+}
+
+/** A send on its way: the line as it will show, with its state, and a retry once it failed. */
+function PendingRow({
+  pending,
+  onRetry,
+  context,
+}: {
+  readonly pending: PendingSend;
+  readonly onRetry: (id: string) => void;
+  readonly context: LineContext;
+}): ReactNode {
+  const label =
+    pending.status === 'sending'
+      ? labels.sending()
+      : pending.status === 'sent'
+        ? labels.sent()
+        : labels.notSent();
+  const structured = pending.text.startsWith('/');
+  return (
+    <div className="chat-pending" data-testid="chat-pending" data-status={pending.status}>
+      {structured ? (
+        <ChatLine
+          text={pending.text}
+          authorId={context.state.me?.id ?? null}
+          createdAt={pending.at}
+          context={context}
+        />
+      ) : (
+        <TextBubble text={pending.text} own time={lineTime(pending.at.toLocal())} />
+      )}
+      <div className="chat-pending-state">
+        <ChatIcon
+          name={pending.status === 'sending' ? 'schedule' : pending.status === 'sent' ? 'check' : 'error'}
+          size={14}
+          label={label}
+        />
+        {pending.status === 'failed' ? (
+          <button type="button" className="chat-pending-retry" onClick={() => onRetry(pending.id)}>
+            {labels.retry()}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Half a second held on a line (or the context menu) runs `onLongPress`. */
+function LongPress({
+  children,
+  onLongPress,
+}: {
+  readonly children: ReactNode;
+  readonly onLongPress: () => void;
+}): ReactNode {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a press held on a line copies it, as on the phone
+    <div
+      className="chat-long-press"
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          onLongPress();
+        }, 500);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        cancel();
+        onLongPress();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
