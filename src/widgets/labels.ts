@@ -1,4 +1,5 @@
 import { tr } from '../l10n/app_localizations';
+import { capitalize } from '../utils/extensions';
 
 /**
  * The catalogue message of a name the catalogue may not have yet; a missing message reads as its
@@ -50,7 +51,7 @@ export const labels = {
   call: (): string => kitMessage('call', 'Call'),
   mute: (): string => kitMessage('mute', 'Mute'),
   unmute: (): string => kitMessage('unmute', 'Unmute'),
-  accept: (): string => tr().accept,
+  accept: (): string => capitalize(tr().accept),
   endCall: (): string => kitMessage('endCall', 'End call'),
   removeListing: (): string => kitMessage('removeListing', 'Remove listing'),
 };

@@ -25,12 +25,15 @@ const inCall = { data: new Order({ id: 'o1' }), mute: true, call: true };
 describe('the call buttons', () => {
   it('asks for the order three times at most, an order in between not resetting the count, then closes with false', () => {
     const { cubit, sent } = setUp();
-    cubit.sessionChanged(noOrder);
+    cubit.sessionChanged({ ...noOrder });
+    // A state told twice (a development double mount) counts once.
+    const told = { ...noOrder };
+    cubit.sessionChanged(told);
+    cubit.sessionChanged(told);
     cubit.sessionChanged(inCall);
-    cubit.sessionChanged(noOrder);
     expect(cubit.state.closeWith).toBeNull();
-    cubit.sessionChanged(noOrder);
-    cubit.sessionChanged(noOrder);
+    cubit.sessionChanged({ ...noOrder });
+    cubit.sessionChanged({ ...noOrder });
     expect(sent).toEqual(['fetch', 'fetch', 'fetch']);
     expect(cubit.state.closeWith).toBe(false);
   });

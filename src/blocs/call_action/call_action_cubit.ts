@@ -34,12 +34,16 @@ export type EndOutcome = { readonly failed: string | null };
  * not be marked as ended.
  */
 export class CallActionCubit extends Cubit<CallActionState> {
+  #seen: SessionView | null = null;
+
   constructor(private readonly deps: CallActionDependencies) {
     super(new CallActionState());
   }
 
-  /** On start and on each state of the session. */
+  /** On start and on each state of the session; the same state told twice counts once. */
   sessionChanged(session: SessionView): void {
+    if (session === this.#seen) return;
+    this.#seen = session;
     let misses = this.state.misses;
     if (!session.data && misses < MAX_MISSES) {
       misses += 1;

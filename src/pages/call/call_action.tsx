@@ -60,8 +60,10 @@ export function CallAction({ order, isCaller, isInDialog }: CallActionProps): Re
     );
   }
 
+  // Closed here rather than by the state: ending the call may take this row off the screen first.
   const end = async () => {
     const { failed } = await holder.end(session.state);
+    close(false);
     if (failed !== null) app.feedback.toast(navigator, failed, { success: false });
   };
 

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PendingSend } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -15,6 +15,7 @@ const ESTIMATED_ROW = 64;
 const NEAR_TOP_PX = 400;
 /** The list follows new messages while the member is this close to the newest. */
 const NEAR_BOTTOM_PX = 80;
+const UNLAID_RECT = { width: 400, height: typeof window === 'undefined' ? 800 : window.innerHeight };
 
 export interface MessageListProps {
   readonly rows: readonly ChatRow[];
@@ -46,7 +47,10 @@ export function MessageList(props: MessageListProps): ReactNode {
     estimateSize: () => ESTIMATED_ROW,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 8,
-    initialRect: { width: 400, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: UNLAID_RECT,
+    // A list not laid out yet (or hidden) draws the rows of a screen, as it will once it is.
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT)),
   });
 
   // Rows that came in above keep the rows in view in place; a new newest row is followed when the

@@ -48,7 +48,17 @@ export function useConversationVideos(): ConversationVideos {
         return controller;
       }),
   );
-  useEffect(() => () => videos.dispose(), [videos]);
+  const shown = useRef(false);
+  // Released a moment after the screen goes, so that a development double mount keeps them.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      queueMicrotask(() => {
+        if (!shown.current) videos.dispose();
+      });
+    };
+  }, [videos]);
   return videos;
 }
 
