@@ -2,12 +2,9 @@ import {
   type BinaryReader,
   type BinaryWriter,
   dateField,
-  type EntryPeek,
   intField,
-  peekFields,
   readFields,
   recordField,
-  skipFields,
   type TypeAdapter,
   textField,
   writeFields,
@@ -35,10 +32,6 @@ abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
 
   abstract read(reader: BinaryReader): T;
   abstract write(writer: BinaryWriter, value: T): void;
-
-  skip(reader: BinaryReader): void {
-    skipFields(reader);
-  }
 }
 
 type Shared = Map<string | null, Map<string | null, Map<string | null, User>>>;
@@ -126,25 +119,6 @@ export class MessageAdapter extends RecordAdapter<Message> {
 }
 
 const messageAdapter = new MessageAdapter();
-
-/** What finds a stored message: its id, its conversation and its place in it. */
-export interface MessageKeys {
-  readonly id: string | null;
-  readonly channelId: string | null;
-  readonly seq: number | null;
-}
-
-const MESSAGE_KEY_FIELDS = [0, 4, 7] as const;
-
-/** A stored message's keys, read from its bytes without building the message (or its author). */
-export const MESSAGE_KEYS: EntryPeek<Message, MessageKeys> = {
-  stored: (reader) => {
-    if (reader.readRecordType() !== messageAdapter.typeId) throw new TypeError('not a message');
-    const fields = peekFields(reader, MESSAGE_KEY_FIELDS);
-    return { id: textField(fields, 0), channelId: textField(fields, 4), seq: intField(fields, 7) };
-  },
-  decoded: (message) => ({ id: message.id, channelId: message.channelId, seq: message.seq }),
-};
 
 /** The unread count is not stored (index 3 is not used). */
 export class ChatAdapter extends RecordAdapter<Chat> {

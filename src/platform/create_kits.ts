@@ -6,7 +6,7 @@ import { DeferredAppLinks, WebAppLinks } from './app_links/app_links';
 import { deferredAudioPlayers } from './audio_player/deferred';
 import { deferredAudioRecorders } from './audio_recorder/deferred';
 import type { BrowserTabsPort } from './browser_tabs/port';
-import { DeferredCallEngine } from './call_engine/deferred';
+import { DisabledCallEngine } from './call_engine/disabled';
 import { FallbackCallEngine } from './call_engine/fallback';
 import { deferredCardPayment } from './card_payment/deferred';
 import type { ClipboardPort } from './clipboard/port';
@@ -16,7 +16,6 @@ import type { DeviceInfoPort } from './device_info/port';
 import { deferredDownloader } from './downloader/deferred';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { FilePickerPort } from './file_picker/port';
-import { NoForegroundService } from './foreground_service/disabled';
 import type { GalleryPort } from './gallery/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
@@ -95,13 +94,9 @@ export function createPlatformKits({
       { load: 'call' },
     ),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
-    // The web view's voice SDK serves the phones too; it loads with the first call, never at start.
-    callEngine: new FallbackCallEngine(
-      vendors?.callEngine ??
-        new DeferredCallEngine(() => import('./call_engine/web').then((m) => new m.WebCallEngine())),
-    ),
-    // No foreground-service plugin is wired: a call keeps running while the app is in front.
-    foregroundService: new NoForegroundService(),
+    // Until the first call the engine does nothing; then its adapter takes over.
+    callEngine: new FallbackCallEngine(new DisabledCallEngine()),
+    loadCallEngine: vendors?.callEngine,
     // The start only hands over the options; the downloader's code loads with the first download.
     downloader: deferredDownloader(() => import('./downloader/web').then((m) => new m.WebDownloader())),
     downloadEnvironment: deferredKit<DownloadEnvironment>(

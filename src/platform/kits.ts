@@ -54,8 +54,13 @@ export interface PlatformKits {
   readonly hosted: FallbackHostedServices;
   /** The voice engine of order calls; disabled when it cannot start. */
   readonly callEngine: FallbackCallEngine;
-  /** Keeps a running call alive while the app is in the background (Android). */
-  readonly foregroundService: ForegroundServicePort;
+  /**
+   * The voice engine's adapter, whose code (and the vendor's SDK) loads with the first call; absent:
+   * the web SDK's, which serves the phones' web views too.
+   */
+  readonly loadCallEngine?: () => Promise<CallEnginePort>;
+  /** Keeps a running call alive behind other apps (Android); absent where none exists or is wired. */
+  readonly foregroundService?: ForegroundServicePort;
   readonly downloader: DownloaderPort;
   readonly downloadEnvironment: DownloadEnvironment;
   readonly secureStorage: SecureStoragePort;
@@ -105,7 +110,8 @@ export interface PlatformKits {
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */
 export interface VendorKits {
   readonly hosted: HostedServices;
-  readonly callEngine: CallEnginePort;
+  /** The voice engine's adapter, loaded with the first call. */
+  readonly callEngine: () => Promise<CallEnginePort>;
   readonly socialSignIn: SocialSignInPort;
   readonly cardPayment: CardPaymentPort;
   readonly qrScanner: QrScannerPort;

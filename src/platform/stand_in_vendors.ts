@@ -1,5 +1,4 @@
 import { F, Flavor } from '../flavors';
-import { DeferredCallEngine } from './call_engine/deferred';
 import { FakeCardPayment } from './card_payment/fake';
 import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import type { VendorKits } from './kits';
@@ -26,9 +25,7 @@ export function standInVendorKits(platform: PlatformInfoPort, env: Record<string
   videoSite.answers.set(STAND_IN_VIDEO_ID, { url: '/sample/clip.mp4', isLive: false });
   return {
     hosted: new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES }),
-    callEngine: new DeferredCallEngine(() =>
-      import('./call_engine/stand_in').then((m) => new m.StandInCallEngine(chatBase)),
-    ),
+    callEngine: () => import('./call_engine/stand_in').then((m) => new m.StandInCallEngine(chatBase)),
     socialSignIn: new FakeSocialSignIn(),
     cardPayment: new FakeCardPayment(),
     qrScanner: new FakeQrScanner(),

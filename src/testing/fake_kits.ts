@@ -97,6 +97,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     deviceInfo: new FakeDeviceInfo(),
     hosted: new FallbackHostedServices(hosted),
     callEngine: new FallbackCallEngine(callEngine),
+    loadCallEngine: async () => callEngine,
     foregroundService: new FakeForegroundService(),
     downloader: new FakeDownloader(),
     downloadEnvironment: new FakeDownloadEnvironment(),

@@ -1,11 +1,10 @@
 import { tr } from '../l10n/app_localizations';
-import { capitalize } from '../utils/extensions';
 
 /**
  * The catalogue message of a name the catalogue may not have yet; a missing message reads as its
  * own name, and then the English text stands in.
  */
-function kitMessage(name: string, english: string): string {
+export function kitMessage(name: string, english: string): string {
   const value = (tr() as unknown as Record<string, unknown>)[name];
   return typeof value === 'string' && value !== name ? value : english;
 }
@@ -40,18 +39,4 @@ export const labels = {
   ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
   clear: (): string => tr().clearAll,
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
-  sending: (): string => kitMessage('sending', 'Sending'),
-  sent: (): string => kitMessage('sent', 'Sent'),
-  notSent: (): string => kitMessage('notSent', 'Not sent'),
-  scrollToBottom: (): string => kitMessage('scrollToBottom', 'Newest messages'),
-  attach: (): string => kitMessage('attach', 'Attach'),
-  stickers: (): string => kitMessage('stickers', 'Stickers'),
-  keyboard: (): string => kitMessage('keyboard', 'Keyboard'),
-  send: (): string => kitMessage('send', 'Send'),
-  call: (): string => kitMessage('call', 'Call'),
-  mute: (): string => kitMessage('mute', 'Mute'),
-  unmute: (): string => kitMessage('unmute', 'Unmute'),
-  accept: (): string => capitalize(tr().accept),
-  endCall: (): string => kitMessage('endCall', 'End call'),
-  removeListing: (): string => kitMessage('removeListing', 'Remove listing'),
 };

@@ -93,7 +93,7 @@ export class ScriptedClient implements ConversationClient {
   }
 
   read(refs: Parameters<ConversationClient['read']>[0]) {
-    return this.boxes.messages.getAll(refs.map((ref) => ref.key));
+    return refs.map((ref) => this.boxes.messages.get(ref.key));
   }
 }
 

@@ -489,8 +489,6 @@ export interface StringResources {
   readonly couldNotGetData: string;
   /** "Couldn't load order details" */
   readonly couldNotLoadOrderDetails: string;
-  /** "Could not load service details" (in no catalogue: always this English text) */
-  readonly couldNotLoadServiceDetails: string;
   /** "Couldn't load emojis" */
   readonly couldntLoadEmojis: string;
   /** "Countries And Languages" */
@@ -2441,7 +2439,6 @@ export const INLINE_ENGLISH: ReadonlyMap<string, string> = new Map([
   ["blog", "Blog"],
   ["briDesc", "Enter your BRI account number"],
   ["chooseInterval", "Choose Interval"],
-  ["couldNotLoadServiceDetails", "Could not load service details"],
   ["custom", "Custom Range"],
   ["daily", "Daily"],
   ["dana", "Dana"],

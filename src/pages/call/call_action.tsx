@@ -11,8 +11,8 @@ import { useApp } from '../../services/app_context';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { labels } from '../../widgets/labels';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
+import { callLabels } from './call_labels';
 
 export interface CallActionProps {
   /** The ringing order (absent while it is looked up). */
@@ -73,7 +73,7 @@ export function CallAction({ order, isCaller, isInDialog }: CallActionProps): Re
         <button
           type="button"
           className="call-round call-round--mute"
-          aria-label={own.mute ? labels.unmute() : labels.mute()}
+          aria-label={own.mute ? callLabels.unmute() : callLabels.mute()}
           aria-pressed={own.mute}
           onClick={() => holder.toggleMute(session.state)}
         >
@@ -83,7 +83,7 @@ export function CallAction({ order, isCaller, isInDialog }: CallActionProps): Re
         <button
           type="button"
           className="call-round call-round--accept"
-          aria-label={labels.accept()}
+          aria-label={callLabels.accept()}
           onClick={() => {
             holder.accept(session.state);
             if (isInDialog) {
@@ -103,7 +103,7 @@ export function CallAction({ order, isCaller, isInDialog }: CallActionProps): Re
         <button
           type="button"
           className="call-round call-round--end"
-          aria-label={labels.endCall()}
+          aria-label={callLabels.endCall()}
           onClick={() => void end()}
         >
           <ChatIcon name="callEnd" />

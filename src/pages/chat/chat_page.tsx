@@ -25,13 +25,13 @@ import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { labels } from '../../widgets/labels';
 import {
   AppPhotoVideoSelection,
   type AttachmentBindings,
 } from '../../widgets/media/app_photo_video_selection';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { AppPermission } from '../../widgets/permissions/permissions';
+import { callLabels } from '../call/call_labels';
 import { CallStatusBar } from '../call/call_status_bar';
 import { ChatEmoji } from '../chat_menu/chat_emoji';
 import { ChatMenu } from '../chat_menu/chat_menu';
@@ -234,7 +234,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
             <button
               type="button"
               className="chat-call-button"
-              aria-label={labels.call()}
+              aria-label={callLabels.call()}
               onClick={() => void pressCall()}
             >
               <ChatIcon name="call" />
@@ -292,7 +292,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
               <button
                 type="button"
                 className="chat-attached-remove"
-                aria-label={labels.removeListing()}
+                aria-label={callLabels.removeListing()}
                 onClick={() => cubit.removeAttached()}
               >
                 <ChatIcon name="clear" size={16} />
@@ -318,7 +318,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
               <button
                 type="button"
                 className="wk-chat-icon-button"
-                aria-label={stickersOpen ? labels.keyboard() : labels.stickers()}
+                aria-label={stickersOpen ? callLabels.keyboard() : callLabels.stickers()}
                 aria-pressed={stickersOpen}
                 onClick={toggleStickers}
               >
@@ -329,7 +329,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
               type="button"
               className="chat-send"
               data-active={state.canSend || undefined}
-              aria-label={labels.send()}
+              aria-label={callLabels.send()}
               aria-disabled={!state.canSend}
               onClick={() => {
                 if (state.canSend) void send();
@@ -387,7 +387,7 @@ function ChatTitle({
             <ChatIcon
               name={otherMuted ? 'micOff' : 'mic'}
               size={16}
-              label={otherMuted ? labels.mute() : labels.unmute()}
+              label={otherMuted ? callLabels.mute() : callLabels.unmute()}
             />
           ) : null}
         </span>

@@ -13,6 +13,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import { labels } from '../../widgets/labels';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
+import { callLabels } from '../call/call_labels';
 
 /** The status line of an order: a plain centred text once started, else a pill with the time. */
 export function ChatOrder({
@@ -75,7 +76,7 @@ export function ServiceItem({
   let body: ReactNode;
   if (!service) body = <ProgressBar />;
   else if (!service.id) {
-    body = <p className="chat-service-missing">{service.name || t.couldNotLoadServiceDetails}</p>;
+    body = <p className="chat-service-missing">{service.name || callLabels.couldNotLoadServiceDetails()}</p>;
   } else {
     const rate = service.price?.rate ?? 0;
     body = (

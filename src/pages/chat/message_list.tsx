@@ -4,6 +4,7 @@ import type { PendingSend } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { labels } from '../../widgets/labels';
+import { callLabels } from '../call/call_labels';
 import { ChatLine, type LineContext } from './chat_line';
 import type { ChatRow } from './chat_rows';
 import { dayLabel, lineTime } from './line_time';
@@ -129,7 +130,7 @@ export function MessageList(props: MessageListProps): ReactNode {
         <button
           type="button"
           className="chat-to-bottom"
-          aria-label={labels.scrollToBottom()}
+          aria-label={callLabels.scrollToBottom()}
           onClick={() => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' })}
         >
           <ChatIcon name="arrowDown" />
@@ -168,10 +169,10 @@ function PendingRow({
 }): ReactNode {
   const label =
     pending.status === 'sending'
-      ? labels.sending()
+      ? callLabels.sending()
       : pending.status === 'sent'
-        ? labels.sent()
-        : labels.notSent();
+        ? callLabels.sent()
+        : callLabels.notSent();
   const structured = pending.text.startsWith('/');
   return (
     <div className="chat-pending" data-testid="chat-pending" data-status={pending.status}>

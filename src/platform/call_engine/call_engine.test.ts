@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DeferredCallEngine } from './deferred';
-import { FakeCallEngine } from './fake';
 import type { CallEngineEvent } from './port';
 import { type VoiceSdk, WebCallEngine } from './web';
 
@@ -33,53 +31,6 @@ function fakeSdk() {
   const fire = (event: string, ...args: unknown[]) => listeners.get(event)?.(...args);
   return { sdk, calls, fire };
 }
-
-describe('the voice engine loaded with the first call', () => {
-  it('answers the start at once and hands its set-up, mute and handler to the adapter at the first join', async () => {
-    const adapter = new FakeCallEngine();
-    let loads = 0;
-    const engine = new DeferredCallEngine(async () => {
-      loads += 1;
-      return adapter;
-    });
-    const events: string[] = [];
-    await engine.init('app-id');
-    await engine.enableAudio();
-    await engine.enableLocalAudio(true);
-    await engine.disableVideo();
-    await engine.muteLocalAudio(true);
-    await engine.leave();
-    engine.setEventHandler((event) => events.push(event.type));
-    expect(loads).toBe(0);
-
-    await engine.join('order-1', 'token', 7);
-    await engine.join('order-1', 'token', 7);
-    expect(loads).toBe(1);
-    expect(adapter.appId).toBe('app-id');
-    expect(adapter.calls).toEqual([
-      'init',
-      'enableAudio',
-      'enableLocalAudio:true',
-      'disableVideo',
-      'mute:true',
-      'join:order-1:7',
-      'join:order-1:7',
-    ]);
-    expect(events).toEqual(['joinSuccess', 'joinSuccess']);
-  });
-
-  it('tries the load again on the next call when it failed', async () => {
-    let attempt = 0;
-    const engine = new DeferredCallEngine(async () => {
-      attempt += 1;
-      if (attempt === 1) throw new Error('offline');
-      return new FakeCallEngine();
-    });
-    await engine.init('app-id');
-    await expect(engine.join('c', 't', 1)).rejects.toThrow('offline');
-    await expect(engine.join('c', 't', 1)).resolves.toBeUndefined();
-  });
-});
 
 describe('the web adapter of the voice engine', () => {
   it('loads the SDK at the first join, sends audio only and turns its events into the engine’s', async () => {

@@ -5,7 +5,7 @@ import { BinaryWriter } from './binary_writer';
 import { NOT_ENOUGH_BYTES, StoreFormatError } from './errors';
 import { Marker, RECORD_MARKER_BASE } from './markers';
 import { Real } from './real';
-import { peekFields, writeFields } from './record_fields';
+import { writeFields } from './record_fields';
 import { Note, NoteAdapter } from './test_fixtures';
 import { AdapterRegistry } from './type_adapter';
 
@@ -137,55 +137,6 @@ describe('reading damaged bytes', () => {
       [0, 'kept'],
     ]);
     expect(decode(writer.toBytes())).toStrictEqual(new Note('kept'));
-  });
-});
-
-describe('moving past values', () => {
-  const values: unknown[] = [
-    null,
-    true,
-    -42,
-    new Real(3),
-    'Gamer ümlaut 游戏',
-    new DateTime(micros, true),
-    [1, 'two', [null]],
-    new Map<string | number, unknown>([
-      ['a', 1],
-      [2, ['b']],
-    ]),
-    new Uint8Array([1, 2, 3]),
-    new Note('nested', 5),
-  ];
-
-  it.each(values.map((value) => [value?.constructor?.name ?? String(value), value]))(
-    'moves past %s to the byte where the next value starts',
-    (_, value) => {
-      const first = encode(value);
-      const next = encode('next');
-      const bytes = new Uint8Array(first.length + next.length);
-      bytes.set(first);
-      bytes.set(next, first.length);
-      const reader = new BinaryReader(bytes, registry());
-      reader.skip();
-      expect(reader.read()).toBe('next');
-      expect(reader.availableBytes).toBe(0);
-    },
-  );
-
-  it('reads only the wanted fields of a record, passing over the others', () => {
-    const writer = new BinaryWriter(registry());
-    writer.writeByte(RECORD_MARKER_BASE + 7);
-    writeFields(writer, [
-      [0, 'title'],
-      [1, values],
-      [2, new Note('inner')],
-      [3, 99],
-    ]);
-    const reader = new BinaryReader(writer.toBytes(), registry());
-    expect(reader.readRecordType()).toBe(7);
-    const fields = peekFields(reader, [0, 3]);
-    expect([fields[0], fields[1], fields[2], fields[3]]).toEqual(['title', undefined, undefined, 99]);
-    expect(reader.availableBytes).toBe(0);
   });
 });
 

@@ -142,67 +142,6 @@ export class BinaryReader {
     return map;
   }
 
-  /**
-   * Moves past one value without building it; a record through its adapter's `skip` (its `read` when
-   * it has none).
-   */
-  skip(): void {
-    const at = this.#offset;
-    const marker = this.readByte();
-    switch (marker) {
-      case Marker.null:
-        return;
-      case Marker.bool:
-        this.#take(1);
-        return;
-      case Marker.int:
-      case Marker.real:
-        this.#take(8);
-        return;
-      case Marker.dateTime:
-        this.#take(9);
-        return;
-      case Marker.text:
-      case Marker.bytes:
-        this.#take(this.#readCount());
-        return;
-      case Marker.list: {
-        const count = this.#readElementCount();
-        for (let i = 0; i < count; i++) this.skip();
-        return;
-      }
-      case Marker.map: {
-        const count = this.#readElementCount();
-        for (let i = 0; i < 2 * count; i++) this.skip();
-        return;
-      }
-    }
-    const adapter = this.#recordAdapter(marker, at);
-    if (adapter.skip) adapter.skip(this);
-    else adapter.read(this);
-  }
-
-  /** The type id of the record that starts here (its marker is read); a value of another kind fails. */
-  readRecordType(): number {
-    const at = this.#offset;
-    const marker = this.readByte();
-    if (marker < RECORD_MARKER_BASE) throw new StoreFormatError(`No record starts at offset ${at}.`);
-    return marker - RECORD_MARKER_BASE;
-  }
-
-  #recordAdapter(marker: number, at: number) {
-    if (marker < RECORD_MARKER_BASE)
-      throw new StoreFormatError(`Unknown value marker ${marker} at offset ${at}.`);
-    const typeId = marker - RECORD_MARKER_BASE;
-    const adapter = this.#registry.byId(typeId);
-    if (!adapter) {
-      throw new StoreFormatError(
-        `Cannot read a record of type id ${typeId}: no adapter is registered for it.`,
-      );
-    }
-    return adapter;
-  }
-
   /** Any value by its marker; records through their registered adapter. */
   read(): unknown {
     const at = this.#offset;
@@ -229,6 +168,15 @@ export class BinaryReader {
       case Marker.bytes:
         return this.readBytes();
     }
-    return this.#recordAdapter(marker, at).read(this);
+    if (marker < RECORD_MARKER_BASE)
+      throw new StoreFormatError(`Unknown value marker ${marker} at offset ${at}.`);
+    const typeId = marker - RECORD_MARKER_BASE;
+    const adapter = this.#registry.byId(typeId);
+    if (!adapter) {
+      throw new StoreFormatError(
+        `Cannot read a record of type id ${typeId}: no adapter is registered for it.`,
+      );
+    }
+    return adapter.read(this);
   }
 }

@@ -1,4 +1,3 @@
-import type { BinaryReader } from './binary_reader';
 import { checkKey, compareKeys, searchKey } from './keys';
 import type { StoredPut, StoreKey } from './port';
 import { linkStoreObject, StoreObject, unlinkStoreObject } from './store_object';
@@ -22,15 +21,6 @@ export interface WatchOptions {
 /** Given by BoxContext.decode for an entry whose bytes cannot be read. */
 export const UNREADABLE: unique symbol = Symbol('unreadable');
 
-/**
- * How to read part of an entry without building it: from the stored bytes of an entry not decoded
- * yet, or from the value of one that is.
- */
-export interface EntryPeek<T, S> {
-  stored(reader: BinaryReader): S;
-  decoded(value: T): S;
-}
-
 /** What a box needs from its store; kept narrow so boxes never see the backend. */
 export interface BoxContext {
   encode(value: unknown): Uint8Array;
@@ -39,8 +29,6 @@ export interface BoxContext {
    * store and given as UNREADABLE.
    */
   decode(box: string, keys: readonly StoreKey[], bytes: readonly Uint8Array[]): unknown[];
-  /** Runs `read` over each of the stored entries; undefined for one whose bytes it cannot read. */
-  peek<S>(bytes: readonly Uint8Array[], read: (reader: BinaryReader) => S): (S | undefined)[];
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void>;
   clear(box: string): Promise<void>;
 }
@@ -159,46 +147,10 @@ export class Box<T = unknown> {
     return this.get(this.keyAt(index)) as T;
   }
 
-  /**
-   * Part of every entry, in key order (aligned with `keys`), read without building the entries that
-   * are not decoded yet: a box of thousands of messages can be searched without building them.
-   * Undefined for an entry whose bytes cannot be read (it is dropped when it is first read).
-   */
-  peekAll<S>(peek: EntryPeek<T, S>): (S | undefined)[] {
-    this.#checkOpen();
-    const result = new Array<S | undefined>(this.#keys.length);
-    const at: number[] = [];
-    const bytes: Uint8Array[] = [];
-    this.#keys.forEach((key, i) => {
-      const value = this.#entries.get(key);
-      if (value instanceof Stored) {
-        at.push(i);
-        bytes.push(value.bytes);
-      } else result[i] = peek.decoded(value as T);
-    });
-    if (bytes.length > 0) {
-      const read = this.#context.peek(bytes, (reader) => peek.stored(reader));
-      at.forEach((index, i) => {
-        result[index] = read[i];
-      });
-    }
-    return result;
-  }
-
-  /** The values of the given keys, decoding in one pass those not read yet; undefined for a missing one. */
-  getAll(keys: readonly StoreKey[]): (T | undefined)[] {
-    this.#checkOpen();
-    const stored: StoreKey[] = [];
-    const bytes: Uint8Array[] = [];
-    for (const key of keys) {
-      const value = this.#entries.get(key);
-      if (value instanceof Stored) {
-        stored.push(key);
-        bytes.push(value.bytes);
-      }
-    }
-    if (stored.length > 0) this.#decode(stored, bytes);
-    return keys.map((key) => this.#entries.get(key) as T | undefined);
+  /** The stored bytes of an entry that has not been read yet; none for one that has (or none at all). */
+  storedBytes(key: StoreKey): Uint8Array | undefined {
+    const value = this.#entries.get(key);
+    return value instanceof Stored ? value.bytes : undefined;
   }
 
   toMap(): Map<StoreKey, T> {

@@ -14,14 +14,7 @@
 // when it is first read.
 export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
-export {
-  Box,
-  type BoxEvent,
-  type BoxListener,
-  type BoxSubscribe,
-  type EntryPeek,
-  type WatchOptions,
-} from './box';
+export { Box, type BoxEvent, type BoxListener, type BoxSubscribe, type WatchOptions } from './box';
 export { NOT_ENOUGH_BYTES, StoreFormatError, StoreWriteError } from './errors';
 export { MemoryBackend } from './fake';
 export { LocalStore, type LocalStoreInitOptions, localStore, type UnreadableEntry } from './local_store';
@@ -32,12 +25,10 @@ export {
   boolField,
   dateField,
   intField,
-  peekFields,
   type RecordFields,
   readFields,
   realField,
   recordField,
-  skipFields,
   textField,
   writeFields,
 } from './record_fields';

@@ -50,7 +50,6 @@ export class LocalStore {
   readonly #context: BoxContext = {
     encode: (value) => this.#encode(value),
     decode: (box, keys, bytes) => this.#decode(box, keys, bytes),
-    peek: (bytes, read) => this.#peek(bytes, read),
     write: (box, puts, deletes) => this.#persist(box, (backend) => backend.write(box, puts, deletes)),
     clear: (box) => this.#persist(box, (backend) => backend.clearBox(box)),
   };
@@ -188,24 +187,6 @@ export class LocalStore {
     }
     for (const entry of unreadable) this.#onUnreadable(entry);
     return values;
-  }
-
-  // A peek that fails leaves the entry alone: decoding it reports and drops it when it is first read.
-  #peek<S>(bytes: readonly Uint8Array[], read: (reader: BinaryReader) => S): (S | undefined)[] {
-    const reader = new BinaryReader(EMPTY, this.#registry);
-    reader.sliceTexts = bytes.length > 1;
-    try {
-      return bytes.map((entry) => {
-        try {
-          reader.reset(entry);
-          return read(reader);
-        } catch {
-          return undefined;
-        }
-      });
-    } finally {
-      reader.forgetShared();
-    }
   }
 
   #encode(value: unknown): Uint8Array {

@@ -32,30 +32,6 @@ export function readFields(reader: BinaryReader): RecordFields {
   return fields;
 }
 
-/** Moves past a record written with `writeFields`. */
-export function skipFields(reader: BinaryReader): void {
-  const count = reader.readByte();
-  for (let i = 0; i < count; i++) {
-    reader.readByte();
-    reader.skip();
-  }
-}
-
-/**
- * Reads only the fields of the given indexes of a record written with `writeFields`, moving past the
- * others without building them; the rest read as missing.
- */
-export function peekFields(reader: BinaryReader, wanted: readonly number[]): RecordFields {
-  const count = reader.readByte();
-  const fields: unknown[] = [];
-  for (let i = 0; i < count; i++) {
-    const index = reader.readByte();
-    if (wanted.includes(index)) fields[index] = reader.read();
-    else reader.skip();
-  }
-  return fields;
-}
-
 function wrongKind(index: number, expected: string, value: unknown): TypeError {
   const actual = value === null || typeof value !== 'object' ? typeof value : value.constructor?.name;
   return new TypeError(`Field ${index}: expected ${expected}, found ${actual}.`);

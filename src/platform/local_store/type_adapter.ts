@@ -10,8 +10,6 @@ export interface TypeAdapter<T> {
   readonly typeId: number;
   matches(value: unknown): value is T;
   read(reader: BinaryReader): T;
-  /** Moves past a record's bytes (after its marker) without building it; `read` stands in without it. */
-  skip?(reader: BinaryReader): void;
   write(writer: BinaryWriter, value: T): void;
 }
 

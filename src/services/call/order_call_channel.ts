@@ -24,10 +24,13 @@ export const CALL_SERVICE_SETTINGS: ForegroundServiceSettings = {
  * the foreground service. The token is a secret: nothing here logs it.
  */
 export class OrderCallChannel {
+  /** `ready`: readies the engine before the first join (its code loads with the first call). */
   constructor(
     private readonly engine: CallEnginePort,
     private readonly permissions: PermissionPort,
-    private readonly foreground: ForegroundServicePort,
+    /** None where the platform has none (a call then runs while the app is in front). */
+    private readonly foreground: ForegroundServicePort | undefined,
+    private readonly ready: () => Promise<void> = async () => {},
   ) {}
 
   /** True when joined; false without the microphone, or without a channel or user id. */
@@ -36,10 +39,11 @@ export class OrderCallChannel {
     if (microphone !== 'granted' && microphone !== 'limited') return false;
     if (!token.channelId || token.uid === null) return false;
     logger.wtf(`Joining to channel ${token.channelId} (${token.uid})`);
+    await this.ready();
     await this.engine.leave();
     await this.engine.join(token.channelId, token.rtcToken ?? '', token.uid);
     await this.engine.setSpeakerphone(true);
-    await this.foreground.start(CALL_SERVICE_SETTINGS);
+    await this.foreground?.start(CALL_SERVICE_SETTINGS);
     logger.i(`Joined to channel ${token.channelId}`);
     return true;
   }
@@ -50,7 +54,7 @@ export class OrderCallChannel {
     void this.engine
       .leave()
       .catch((error: unknown) => logger.e('The voice channel could not be left', error));
-    await this.foreground.stop();
+    await this.foreground?.stop();
   }
 
   /** This device's microphone in the channel: muted or heard. */

@@ -58,7 +58,7 @@ describe('the chat boxes over thousands of stored messages', () => {
 
     expect(boxes.message('b250')?.content).toBe('text b250');
     expect(messages.built).toBe(1);
-    const shown = boxes.messages.getAll(alpha.map((ref) => ref.key));
+    const shown = alpha.map((ref) => boxes.messages.get(ref.key));
     expect(shown.map((m) => m?.id)).toEqual(['a3', 'a2', 'a1']);
     expect(messages.built).toBe(4);
   });

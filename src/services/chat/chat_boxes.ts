@@ -1,7 +1,7 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
-import { MESSAGE_KEYS } from '../../models/store_adapters';
 import type { Box, StoreKey } from '../../platform/local_store';
+import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
 
 /** A stored message of a conversation: where it is and its place in the conversation. */
@@ -171,11 +171,20 @@ class MessageIndex {
     this.#channelOf.clear();
     this.#idOf.clear();
     this.#sorted.clear();
-    const keys = this.box.keys;
-    const found = this.box.peekAll(MESSAGE_KEYS);
-    for (let i = 0; i < keys.length; i++) {
-      const entry = found[i];
-      if (entry) this.#add(keys[i]!, entry.id, entry.channelId, entry.seq);
+    // The message adapter's type id and field indexes (id, channel, sequence number): a stored format.
+    const peek = recordPeeker(3, [0, 4, 7]);
+    for (const key of this.box.keys) {
+      const bytes = this.box.storedBytes(key);
+      const fields = bytes && peek(bytes);
+      if (fields) {
+        const text = (value: unknown) => (typeof value === 'string' ? value : null);
+        const seq = fields[7];
+        this.#add(key, text(fields[0]), text(fields[4]), typeof seq === 'number' ? seq : null);
+        continue;
+      }
+      // Read already, or bytes the peek cannot read: the message itself decides (or is dropped).
+      const message = this.box.get(key);
+      if (message) this.#add(key, message.id, message.channelId, message.seq);
     }
     this.#revision = this.box.revision;
   }

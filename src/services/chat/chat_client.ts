@@ -102,7 +102,7 @@ export class ChatClient {
 
   /** The stored messages themselves, built now (undefined for one that is gone). */
   readMessages(refs: readonly StoredMessageRef[]): (Message | undefined)[] {
-    return this.#boxes.messages.getAll(refs.map((ref) => ref.key));
+    return refs.map((ref) => this.#boxes.messages.get(ref.key));
   }
 
   /**
