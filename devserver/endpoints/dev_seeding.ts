@@ -67,19 +67,19 @@ export function register(router: Router, model: Model): void {
         price: gold,
       });
     }
-    let listingId: string | null = null;
-    const listing = input.listing;
-    if (listing !== undefined && listing !== null) {
-      const spec = bodyObject(listing);
+    let listing: { id: string; slug: string } | null = null;
+    if (input.listing !== undefined && input.listing !== null) {
+      const spec = bodyObject(input.listing);
       const rate = typeof spec.rate === 'number' ? spec.rate : 10;
       const name = textOf(spec, 'name');
       const now = model.nowIso();
-      const listingRecord = model.use(catalog).add({
+      const slug = `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id.slice(0, 8)}`;
+      const stored = model.use(catalog).add({
         id: model.newId(),
         userID: id,
         name,
         description: typeof spec.description === 'string' ? spec.description : name,
-        slug: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id.slice(0, 8)}`,
+        slug,
         catalog: 'service',
         catalogType: 'service',
         type: 'hour',
@@ -89,9 +89,9 @@ export function register(router: Router, model: Model): void {
         createdAt: now,
         updatedAt: now,
       });
-      listingId = listingRecord.id;
+      listing = { id: stored.id, slug };
     }
-    return raw({ id, email, nickname, listingId });
+    return raw({ id, email, nickname, listingId: listing?.id ?? null, listingSlug: listing?.slug ?? null });
   });
 
   // An order placed (and paid) by the buyer, moved on to the status asked for.
@@ -112,12 +112,23 @@ export function register(router: Router, model: Model): void {
     return raw({ id: order.id, code: order.code, status: order.status });
   });
 
-  // Who is in an order's call, and whether they are muted.
+  // Who is in a call (an order's, or the calls a member is in), and whether they are muted.
   router.get('/dev/calls', ({ query }) => {
+    const channels = model.use(voice);
     const orderId = queryText(query, 'orderId');
-    if (!orderId) throw new HttpError(422, '"orderId" is required');
-    const parties = model.use(voice).parties(orderChannel(orderId));
-    return raw(parties.map((party) => ({ memberId: party.memberId, uid: party.uid, muted: party.muted })));
+    const memberId = queryText(query, 'memberId');
+    if (!orderId && !memberId) throw new HttpError(422, '"orderId" or "memberId" is required');
+    const names = orderId ? [orderChannel(orderId)] : channels.channelsOf(memberId!);
+    return raw(
+      names.flatMap((channel) =>
+        channels.parties(channel).map((party) => ({
+          channel,
+          memberId: party.memberId,
+          uid: party.uid,
+          muted: party.muted,
+        })),
+      ),
+    );
   });
 
   // The stand-in plays a party of a call: it joins, mutes, unmutes or leaves in the member's place.

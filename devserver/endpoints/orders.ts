@@ -69,9 +69,8 @@ export function register(router: Router, model: Model): void {
   });
 
   router.get('/v1/orders/me', { member: true }, ({ member, query, headers }) => {
+    // "userID" narrows the member's own orders to those with that member (the member's own id: all).
     const userID = queryText(query, 'userID');
-    if (userID !== undefined && userID !== member.id)
-      throw new HttpError(403, 'You may only list your own orders');
     const statuses = queryList(query, 'statuses');
     if (statuses.some((status) => !STATUSES.has(status))) throw invalidField('statuses');
     const isCoach = queryFlag(query, 'isCoach');
@@ -84,6 +83,7 @@ export function register(router: Router, model: Model): void {
       const seller = entry.coachID === member.id;
       const buyer = entry.userID === member.id;
       if (!seller && !buyer) return false;
+      if (userID !== undefined && entry.coachID !== userID && entry.userID !== userID) return false;
       if (isCoach === true && !seller) return false;
       if (isPlayer === true && !buyer) return false;
       if (statuses.length > 0 && !statuses.includes(entry.status)) return false;

@@ -91,6 +91,13 @@ export class VoiceChannels {
     return [...(this.#channels.get(channel)?.values() ?? [])];
   }
 
+  /** The channels the member is in. */
+  channelsOf(memberId: string): string[] {
+    return [...this.#channels.entries()]
+      .filter(([, parties]) => [...parties.values()].some((party) => party.memberId === memberId))
+      .map(([channel]) => channel);
+  }
+
   #enter(party: VoiceParty): VoiceParty {
     const earlier = this.#channels.get(party.channel)?.get(party.uid);
     // The same member joining again (another device, a rejoin) takes its own place.

@@ -20,7 +20,6 @@ import type { UserRepository } from '../repositories/user_repository';
 import { followDependencies } from '../routes/session_wiring';
 import { signInDependencies } from '../routes/start_wiring';
 import { useApp } from '../services/app_context';
-import { installChatHooks } from './chat_test_hooks';
 import { installOrderHooks } from './order_test_hooks';
 import { profileDetailHooks } from './profile_detail_test_hooks';
 
@@ -140,7 +139,6 @@ export function BrowserTestHooks(): ReactNode {
   const follows = useBloc(FollowBloc);
   useEffect(() => {
     installAccountHooks(window, app.repositories.user);
-    installChatHooks(window, app, app.navigator);
     installOrderHooks(window, app, app.navigator, auth);
     const navigator = app.navigator;
     Object.assign(window, {

@@ -109,21 +109,24 @@ export function MessageList(props: MessageListProps): ReactNode {
         role="log"
         aria-label={t.chat}
       >
-        <div className="chat-list-items" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = rows[item.index]!;
-            return (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className="chat-list-row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <Row row={row} props={props} />
-              </div>
-            );
-          })}
+        {/* A conversation shorter than the screen sits at its foot, next to the input. */}
+        <div className="chat-list-fill">
+          <div className="chat-list-items" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const row = rows[item.index]!;
+              return (
+                <div
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  className="chat-list-row"
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  <Row row={row} props={props} />
+                </div>
+              );
+            })}
+          </div>
         </div>
       </div>
       {awayFromBottom ? (

@@ -1,0 +1,195 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { seriousFindings } from './axe';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { expect, test } from './fixtures';
+import { inEdition, secondPage } from './member_helpers';
+import { expectHome, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+
+// Calls need a microphone: the browser plays a fake one, and allows it without asking.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const PASSWORD = 'Secret123';
+/** A one-pixel GIF: pictures of that kind go out without the image editor. */
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+
+interface Seeded {
+  id: string;
+  email: string;
+  nickname: string;
+  listingId: string | null;
+  listingSlug: string | null;
+}
+
+async function dev<T>(page: Page, path: string, data?: unknown): Promise<T> {
+  const url = `${new URL(page.url()).origin}${path}`;
+  const answer = data === undefined ? await page.request.get(url) : await page.request.post(url, { data });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** A member of the stand-in who has been through the onboarding, on a phone of their own. */
+async function seeded(page: Page, testInfo: TestInfo, what: string, extra: object): Promise<Seeded> {
+  await page.goto(inEdition(testInfo, '/'));
+  await welcome(page);
+  const nickname = `${what}${testInfo.project.name.slice(0, 2)}${Date.now().toString(36)}`;
+  const member = await dev<Seeded>(page, '/dev/members', { nickname, password: PASSWORD, ...extra });
+  await signInWithEmail(page, member.email, PASSWORD);
+  await expectHome(page);
+  return member;
+}
+
+/** The screen on top. */
+const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
+const chatOf = (page: Page) => page.getByTestId('chat-page');
+
+async function send(page: Page, text: string): Promise<void> {
+  const chat = chatOf(page);
+  await chat.getByLabel('Type a message').fill(text);
+  await expect(chat.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
+  await chat.getByRole('button', { name: 'Send' }).click();
+}
+
+/** Opens the conversation with the member from the Chat tab. */
+async function openConversation(page: Page, other: Seeded): Promise<Locator> {
+  // The tab's name carries its unread badge.
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /Chat/ }).click();
+  await page.getByTestId('chat-row').filter({ hasText: other.nickname }).click();
+  await expect(chatOf(page)).toBeVisible();
+  await expect(chatOf(page).getByRole('heading', { name: other.nickname })).toBeVisible();
+  return chatOf(page);
+}
+
+async function scan(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  expect(await seriousFindings(page), name).toEqual([]);
+}
+
+test('two members chat with text, a listing, a sticker and an image, call for their order and delete the conversation', async ({
+  browser,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const buyerPage = await openApp('/');
+  await buyerPage.context().grantPermissions(['microphone']);
+  const buyer = await seeded(buyerPage, testInfo, 'bea', { gold: 500 });
+  const sellerPage = await secondPage(browser, testInfo);
+  await sellerPage.context().grantPermissions(['microphone']);
+  const seller = await seeded(sellerPage, testInfo, 'sam', {
+    listing: { name: 'Duo queue coaching', rate: 10 },
+  });
+
+  // The buyer opens the seller's listing from its link and asks about it: the listing goes first.
+  await buyerPage.goto(inEdition(testInfo, `/services/${seller.listingSlug}`));
+  const listingChat = top(buyerPage).getByRole('button', { name: 'Chat', exact: true });
+  await expect(listingChat).toBeVisible({ timeout: 20_000 });
+  const buyerChat = chatOf(buyerPage);
+  // The first listing page of a device explains its price in a tip, which the first tap closes.
+  await expect(async () => {
+    await listingChat.click({ timeout: 2000 });
+    await expect(buyerChat).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(buyerChat.getByRole('heading', { name: seller.nickname })).toBeVisible();
+  await expect(buyerChat.locator('.chat-attached').getByText('Duo queue coaching')).toBeVisible();
+  await send(buyerPage, 'Hi! Is tonight fine for a session?');
+  await expect(buyerChat.getByTestId('chat-service').getByText('Duo queue coaching')).toBeVisible();
+  await expect(buyerChat.getByText('Hi! Is tonight fine for a session?')).toBeVisible();
+  await expect(buyerChat.locator('.chat-attached')).toHaveCount(0);
+  await expect(buyerChat.getByTestId('chat-pending')).toHaveCount(0);
+  await scan(buyerPage, 'chat screen');
+
+  // The seller answers from the Chat tab with a sticker and the buyer sends a picture.
+  const sellerChat = await openConversation(sellerPage, buyer);
+  await expect(sellerChat.getByText('Hi! Is tonight fine for a session?')).toBeVisible();
+  await expect(sellerChat.getByTestId('chat-service').getByText('from 10')).toBeVisible();
+  await sellerChat.getByRole('button', { name: 'Stickers' }).click();
+  await sellerChat.getByTestId('sticker').first().click();
+  await expect(sellerChat.getByTestId('chat-sticker')).toHaveCount(1);
+  await expect(buyerChat.getByTestId('chat-sticker')).toHaveCount(1);
+
+  await buyerChat.getByRole('button', { name: 'Menu' }).click();
+  const chooser = buyerPage.waitForEvent('filechooser');
+  await buyerPage.getByRole('menuitem', { name: 'Image' }).click();
+  await (await chooser).setFiles({ name: 'pixel.gif', mimeType: 'image/gif', buffer: PIXEL });
+  await expect(buyerChat.getByRole('button', { name: 'Image' })).toBeVisible();
+  await expect(sellerChat.getByRole('button', { name: 'Image' })).toBeVisible();
+  await shot(buyerPage, testInfo, 'chat-lines');
+
+  // The order: bought from the strip (the Orbilux edition has no strip's Buy: the order is placed
+  // for it), then accepted by the seller from the strip's orders.
+  if (isIOS(testInfo)) {
+    await expect(buyerChat.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+    await dev(buyerPage, '/dev/orders', {
+      buyerId: buyer.id,
+      listingId: seller.listingId,
+      status: 'created',
+    });
+  } else {
+    await buyerChat.getByRole('button', { name: 'Buy' }).click();
+    const hire = buyerPage.getByTestId('hire-dialog');
+    await hire.getByRole('button', { name: 'Pay 10' }).click();
+    await expect(buyerPage.getByText('10 credits deducted.')).toBeVisible();
+  }
+  await sellerPage.goBack();
+  const reopened = await openConversation(sellerPage, buyer);
+  await reopened.getByRole('button', { name: 'Orders' }).click();
+  const orders = sellerPage.getByTestId('orders-page');
+  await orders.getByRole('button', { name: 'View order' }).first().click();
+  await sellerPage.getByTestId('preview-buyer-dialog').getByRole('button', { name: 'Accept order' }).click();
+  await expect(orders.getByTestId('order-status').first()).toHaveText('Accepted');
+  await sellerPage.goBack();
+  await sellerPage.goBack();
+
+  // The seller calls; the buyer's phone rings with the call screen.
+  const sellerCall = await openConversation(sellerPage, buyer);
+  await sellerCall.getByRole('button', { name: 'Call' }).click();
+  const sellerScreen = sellerPage.getByTestId('call-screen');
+  await expect(sellerScreen.getByText(buyer.nickname)).toBeVisible();
+  await expect(sellerScreen.getByTestId('call-status')).toHaveText(
+    isIOS(testInfo) ? 'Outgoing call Orbilux call' : 'Outgoing call Mavo call',
+  );
+  const incoming = isIOS(testInfo) ? 'Incoming call Orbilux call' : 'Incoming call Mavo call';
+  const buyerScreen = buyerPage.getByTestId('call-screen');
+  await expect(buyerScreen.getByTestId('call-status')).toHaveText(incoming, { timeout: 20_000 });
+  await scan(buyerPage, 'call screen');
+
+  // Back before answering shows the ringing card; its accept joins the call.
+  await buyerScreen.getByRole('button', { name: 'Back' }).first().click();
+  const card = buyerPage.getByTestId('calling-dialog');
+  await expect(card.getByText(incoming)).toBeVisible();
+  await expect(card.getByText(seller.nickname)).toBeVisible();
+  await shot(buyerPage, testInfo, 'ringing-card');
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await expect(buyerScreen.getByTestId('call-status')).toHaveText(/^0:00:\d\d$/);
+  await expect(sellerScreen.getByTestId('call-status')).toHaveText(/^0:00:\d\d$/);
+
+  // The buyer mutes: the stand-in's channel hears it.
+  await buyerScreen.getByRole('button', { name: 'Mute' }).click();
+  await expect(buyerScreen.getByRole('button', { name: 'Unmute' })).toHaveAttribute('aria-pressed', 'true');
+  const calls = await dev<{ memberId: string; muted: boolean }[]>(
+    buyerPage,
+    `/dev/calls?memberId=${buyer.id}`,
+  );
+  expect(calls.find((party) => party.memberId === buyer.id)?.muted).toBe(true);
+  expect(calls.find((party) => party.memberId === seller.id)?.muted).toBe(false);
+  await shot(sellerPage, testInfo, 'call-running');
+
+  // The seller ends: both return to their conversation, which shows the call session.
+  await sellerScreen.getByRole('button', { name: 'End call' }).click();
+  await expect(sellerPage.getByTestId('call-screen')).toHaveCount(0);
+  await expect(buyerPage.getByTestId('call-screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(chatOf(sellerPage).getByText('Call Session')).toBeVisible();
+  await expect(chatOf(buyerPage).getByText('Call Session')).toBeVisible();
+
+  // The seller deletes the conversation: its history is gone on that phone.
+  await chatOf(sellerPage).getByRole('button', { name: 'More options' }).click();
+  await sellerPage.getByTestId('member-menu').getByText('Delete chat').click();
+  await sellerPage.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(chatOf(sellerPage).getByText('Hi! Is tonight fine for a session?')).toHaveCount(0);
+  await expect(chatOf(sellerPage).getByTestId('chat-sticker')).toHaveCount(0);
+  await sellerPage.context().close();
+});
