@@ -64,6 +64,13 @@ async function openConversation(page: Page, other: Seeded): Promise<Locator> {
   return chatOf(page);
 }
 
+/** Two frames: the list has drawn what a scroll brought into view. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 async function scan(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   expect(await seriousFindings(page), name).toEqual([]);
@@ -192,4 +199,66 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   await expect(chatOf(sellerPage).getByText('Hi! Is tonight fine for a session?')).toHaveCount(0);
   await expect(chatOf(sellerPage).getByTestId('chat-sticker')).toHaveCount(0);
   await sellerPage.context().close();
+});
+
+test('a long conversation loads its older pages above what is read without moving it', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  await welcome(page);
+  const other = await dev<Seeded>(page, '/dev/members', {
+    nickname: `lng${testInfo.project.name.slice(0, 2)}${Date.now().toString(36)}`,
+    password: PASSWORD,
+  });
+  const reader = await seeded(page, testInfo, 'rdr', {});
+  const channelName = `#${[reader.id, other.id].sort().join(',')}`;
+  const inject = (i: number) =>
+    dev(page, '/dev/messaging/inject', { userID: other.id, channelName, content: `line ${i}` });
+  // Once the first line has reached the Chat tab, the phone is following the conversation.
+  await inject(1);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /Chat/ }).click();
+  await expect(page.getByTestId('chat-row').filter({ hasText: 'line 1' })).toBeVisible();
+  for (let i = 2; i <= 150; i++) await inject(i);
+  await expect(page.getByTestId('chat-row').filter({ hasText: 'line 150' })).toBeVisible();
+  const chat = await openConversation(page, other);
+  await expect(chat.getByText('line 150', { exact: true })).toBeVisible();
+  // Only the newest page is drawn; the oldest lines come with the pages above it.
+  await expect(chat.getByText('line 1', { exact: true })).toHaveCount(0);
+
+  const scroller = chat.getByTestId('chat-messages');
+  const topOf = (text: string) =>
+    chat.getByText(text, { exact: true }).evaluate((element) => element.getBoundingClientRect().top);
+  /** The first line in view once the list stands at `offset`. */
+  const lineAt = async (offset: number) => {
+    await scroller.evaluate((element, to) => {
+      element.scrollTop = to;
+    }, offset);
+    await nextFrames(page);
+    return scroller.evaluate((element) => {
+      const edge = element.getBoundingClientRect().top;
+      const line = [...element.querySelectorAll('.chat-bubble-text')].find(
+        (text) => text.getBoundingClientRect().top >= edge,
+      );
+      return { text: line?.textContent ?? '', at: line?.getBoundingClientRect().top ?? 0 };
+    });
+  };
+  // Three pages come in above the first: 40 lines each, then the last 30.
+  for (let pages = 0; pages < 3; pages++) {
+    // Just below where older lines are asked for, then 250 px up: the line in view moves by those
+    // 250 px only, while the page above comes in.
+    const before = await lineAt(600);
+    await scroller.evaluate((element) => {
+      element.scrollTop -= 250;
+    });
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(600);
+    await expect.poll(async () => Math.abs((await topOf(before.text)) - (before.at + 250))).toBeLessThan(12);
+  }
+  // The top: the oldest line, as far up as the member scrolls.
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(chat.getByText('line 1', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });

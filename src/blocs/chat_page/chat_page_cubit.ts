@@ -11,7 +11,7 @@ import { Cubit } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
 import { LINE_PREFIX, referencedRecord } from '../../services/chat/chat_lines';
-import { CONVERSATION_PAGE, type ConversationSource, conversationWindow } from './conversation_window';
+import { CONVERSATION_PAGE, type ConversationSource, ConversationWindowReader } from './conversation_window';
 import { ChatPageState, type PendingSend } from './states';
 
 /** The order statuses whose order the header shows when no order is in a session. */
@@ -110,6 +110,9 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   readonly #orderFetches = new Map<string, Promise<Order>>();
   readonly #looked = new Set<string>();
   #stopWatch: (() => void) | null = null;
+  readonly #window: ConversationWindowReader;
+  /** How many of the window's messages have had their records looked up. */
+  #retrieved = 0;
 
   constructor(deps: ChatPageDependencies, start: ChatPageStart) {
     super(
@@ -121,6 +124,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     );
     this.#deps = deps;
     this.#start = start;
+    this.#window = new ConversationWindowReader(deps.client);
   }
 
   /** Opening: follows the stored messages and opens the conversation. */
@@ -486,20 +490,29 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   #rebuild(): void {
     if (this.isClosed) return;
     const chat = this.state.chat;
-    const window = conversationWindow(this.#deps.client, chat?.channelId, this.#windowSize);
+    const window = this.#window.show(chat?.channelId, this.#windowSize);
     this.emit(this.state.copy({ entries: window.entries, hasOlder: window.hasOlder }));
     if (!chat?.channelId) return;
     if (this.#firstLoadDone) {
-      for (const message of window.messages) this.#retrieve(message);
+      this.#retrieveFrom(window.messages);
       return;
     }
     if (this.#firstLoadTimer) clearTimeout(this.#firstLoadTimer);
     this.#firstLoadTimer = setTimeout(() => {
       this.#firstLoadTimer = null;
       this.#firstLoadDone = true;
-      const shown = conversationWindow(this.#deps.client, this.state.chat?.channelId, this.#windowSize);
-      for (const message of shown.messages) this.#retrieve(message);
+      this.#retrieveFrom(this.#window.show(this.state.chat?.channelId, this.#windowSize).messages);
     }, FIRST_LOAD_DELAY_MS);
+  }
+
+  /**
+   * The records of the window's messages not looked up yet: older pages add at the end, and a new
+   * message is looked up as it is written; a window that shrank is gone through again.
+   */
+  #retrieveFrom(messages: readonly Message[]): void {
+    if (messages.length < this.#retrieved) this.#retrieved = 0;
+    for (let i = this.#retrieved; i < messages.length; i++) this.#retrieve(messages[i]!);
+    this.#retrieved = messages.length;
   }
 
   /** Looks up the record a structured line refers to, once per message. */

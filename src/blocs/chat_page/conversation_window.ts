@@ -42,27 +42,49 @@ function continuesRun(newer: Message, older: Message, now: DateTime): boolean {
 /**
  * The newest `count` stored messages of a conversation (more when a run of media lines goes on past
  * them, so that no group is cut in two), built from the store only now: a conversation of thousands
- * of messages opens by building one page of them.
+ * of messages opens by building one page of them. The messages read stay until the conversation
+ * changes, so a further page reads only its own.
  */
-export function conversationWindow(
-  source: ConversationSource,
-  channelId: string | null | undefined,
-  count: number,
-  now: DateTime = DateTime.now(),
-): ConversationWindow {
-  const refs = source.messagesOf(channelId);
-  let end = Math.min(count, refs.length);
-  const messages = source.read(refs.slice(0, end)).filter((m): m is Message => m !== undefined);
-  // A run that reaches the window's edge is followed to its end.
-  while (end < refs.length && messages.length > 0) {
-    const [next] = source.read([refs[end]!]);
-    end += 1;
-    if (!next) continue;
-    if (!continuesRun(messages[messages.length - 1]!, next, now)) {
-      end -= 1;
-      break;
+export class ConversationWindowReader {
+  #refs: readonly StoredMessageRef[] | null = null;
+  #messages: Message[] = [];
+  /** How many of the refs have been read into the messages. */
+  #read = 0;
+
+  constructor(private readonly source: ConversationSource) {}
+
+  show(
+    channelId: string | null | undefined,
+    count: number,
+    now: DateTime = DateTime.now(),
+  ): ConversationWindow {
+    const refs = this.source.messagesOf(channelId);
+    if (refs !== this.#refs) {
+      this.#refs = refs;
+      this.#messages = [];
+      this.#read = 0;
     }
-    messages.push(next);
+    const wanted = Math.min(count, refs.length);
+    if (this.#read < wanted) this.#take(refs.slice(this.#read, wanted));
+    // A run that reaches the window's edge is followed to its end.
+    while (this.#read < refs.length && this.#messages.length > 0) {
+      const last = this.#messages[this.#messages.length - 1]!;
+      const [next] = this.source.read([refs[this.#read]!]);
+      if (next && !continuesRun(last, next, now)) break;
+      this.#read += 1;
+      if (next) this.#messages.push(next);
+    }
+    const messages = this.#messages.slice();
+    // The store's order is already the newest first.
+    return {
+      entries: groupMediaRuns(messages, now, { sorted: true }),
+      messages,
+      hasOlder: this.#read < refs.length,
+    };
   }
-  return { entries: groupMediaRuns(messages, now), messages, hasOlder: end < refs.length };
+
+  #take(refs: readonly StoredMessageRef[]): void {
+    for (const message of this.source.read(refs)) if (message) this.#messages.push(message);
+    this.#read += refs.length;
+  }
 }

@@ -20,8 +20,25 @@ export type ChatRow =
     }
   | { readonly kind: 'pending'; readonly key: string; readonly pending: PendingSend };
 
-function entryRow(entry: DisplayEntry<Message>): Extract<ChatRow, { kind: 'line' }> {
-  if (entry.kind === 'group') {
+type LineRow = Extract<ChatRow, { kind: 'line' }> & { readonly day: string };
+
+// A stored message's row is made once: a long conversation is not decoded again at every change.
+const messageRows = new WeakMap<Message, LineRow>();
+
+function entryRow(entry: DisplayEntry<Message>): LineRow {
+  if (entry.kind === 'message') {
+    let row = messageRows.get(entry.message);
+    if (!row) {
+      row = messageRow(entry.message);
+      messageRows.set(entry.message, row);
+    }
+    return row;
+  }
+  return groupRow(entry);
+}
+
+function groupRow(entry: Extract<DisplayEntry<Message>, { kind: 'group' }>): LineRow {
+  {
     const first = entry.members[0];
     return {
       kind: 'line',
@@ -30,17 +47,22 @@ function entryRow(entry: DisplayEntry<Message>): Extract<ChatRow, { kind: 'line'
       content: entry.content,
       authorId: entry.userId,
       createdAt: entry.createdAt,
+      day: dayKey(entry.createdAt),
     };
   }
-  const message = entry.message;
+}
+
+function messageRow(message: Message): LineRow {
   const content = message.content ?? '';
+  const createdAt = message.createdAt?.toLocal() ?? null;
   return {
     kind: 'line',
     key: `m-${String(message.key ?? message.id)}`,
     text: decodeHtml(content),
     content,
     authorId: message.userId,
-    createdAt: message.createdAt?.toLocal() ?? null,
+    createdAt,
+    day: dayKey(createdAt),
   };
 }
 
@@ -54,19 +76,19 @@ export function chatRows(
 ): ChatRow[] {
   const rows: ChatRow[] = [];
   let day = '';
-  const addDay = (at: DateTime | null) => {
-    const key = dayKey(at);
+  const addDay = (at: DateTime | null, key: string) => {
     if (!at || key === day) return;
     day = key;
     rows.push({ kind: 'day', key: `day-${key}`, at });
   };
   for (let i = entries.length - 1; i >= 0; i--) {
     const row = entryRow(entries[i]!);
-    addDay(row.createdAt);
+    addDay(row.createdAt, row.day);
     rows.push(row);
   }
   for (const entry of pending) {
-    addDay(entry.at.toLocal());
+    const at = entry.at.toLocal();
+    addDay(at, dayKey(at));
     rows.push({ kind: 'pending', key: entry.id, pending: entry });
   }
   return rows;

@@ -16,15 +16,24 @@ export function dayKey(at: DateTime | null | undefined): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** One format per language: making one costs more than drawing the separator. */
+function dayFormat(locale: string): Intl.DateTimeFormat {
+  let format = dayFormats.get(locale);
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+    try {
+      format = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      format = new Intl.DateTimeFormat('en', options);
+    }
+    dayFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** A day separator: the year, the month's name and the day ("June 5, 2024" in English). */
 export function dayLabel(at: DateTime, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-      at.toJsDate(),
-    );
-  } catch {
-    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(
-      at.toJsDate(),
-    );
-  }
+  return dayFormat(locale).format(at.toJsDate());
 }

@@ -41,6 +41,10 @@ export function MessageList(props: MessageListProps): ReactNode {
   const atBottom = useRef(true);
   const firstKey = useRef<string | null>(null);
   const lastKey = useRef<string | null>(null);
+  /** The oldest line drawn, and where it started: what must not move when older lines come in above. */
+  const oldestLine = useRef<{ key: string; start: number } | null>(null);
+  /** Where the list stood when it asked for older lines. */
+  const askedAt = useRef(0);
   const askedOlder = useRef(false);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -54,50 +58,66 @@ export function MessageList(props: MessageListProps): ReactNode {
       observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT)),
   });
 
-  // Rows that came in above keep the rows in view in place; a new newest row is followed when the
-  // member was at the newest already.
+  // Rows that came in above keep the rows in view in place (the browser's own anchoring is off, as
+  // not every web view has it); a new newest row is followed when the member was at the newest.
   useLayoutEffect(() => {
     const element = scroller.current;
     const previousFirst = firstKey.current;
     const previousLast = lastKey.current;
+    const previousOldest = oldestLine.current;
     firstKey.current = rows[0]?.key ?? null;
     lastKey.current = rows[rows.length - 1]?.key ?? null;
+    const oldestIndex = rows.findIndex((row) => row.kind !== 'day');
+    const oldest = rows[oldestIndex];
+    // The sizes of the rows just drawn are in.
+    virtualizer.getTotalSize();
+    oldestLine.current = oldest
+      ? { key: oldest.key, start: virtualizer.measurementsCache[oldestIndex]?.start ?? 0 }
+      : null;
     askedOlder.current = false;
     if (!element || rows.length === 0) return;
-    if (previousFirst === null) {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    // At the newest (or opening): the newest stays in view, whatever came in above or below.
+    if (previousFirst === null || atBottom.current) {
+      if (previousFirst !== firstKey.current || previousLast !== lastKey.current)
+        virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
       return;
     }
-    if (previousFirst !== firstKey.current) {
-      const index = rows.findIndex((row) => row.key === previousFirst);
-      const shifted = index > 0 ? virtualizer.measurementsCache[index]?.start : undefined;
-      if (shifted !== undefined && !atBottom.current) element.scrollTop += shifted;
-    }
-    if (previousLast !== lastKey.current && atBottom.current) {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    // Set from where the list stood when it asked: the list's own adjustments while the new rows were
+    // measured went from an offset it had not taken in yet.
+    if (previousOldest && previousOldest.key !== oldest?.key) {
+      const index = rows.findIndex((row) => row.key === previousOldest.key);
+      const start = index >= 0 ? virtualizer.measurementsCache[index]?.start : undefined;
+      if (start !== undefined && start > previousOldest.start)
+        element.scrollTop = askedAt.current + start - previousOldest.start;
     }
   }, [rows, virtualizer]);
 
+  // The element's own offsets: the list's may not have taken this scroll in yet. The page is laid out
+  // when a scroll is told, so reading them costs nothing.
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const fromBottom = element.scrollHeight - element.scrollTop - element.clientHeight;
+    const offset = element.scrollTop;
+    const fromBottom = element.scrollHeight - offset - element.clientHeight;
     atBottom.current = fromBottom < NEAR_BOTTOM_PX;
     setAwayFromBottom(fromBottom > NEAR_BOTTOM_PX * 4);
-    if (element.scrollTop < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
+    if (offset < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
       askedOlder.current = true;
+      askedAt.current = offset;
       onOlder();
     }
   }, [hasOlder, onOlder]);
 
-  // A first page shorter than the screen asks for the next one at once.
+  // A first page shorter than the screen asks for the next one at once (from the list's sizes: the
+  // element's would lay the page out again after every change).
+  const total = virtualizer.getTotalSize();
+  const height = virtualizer.scrollRect?.height ?? 0;
   useEffect(() => {
-    const element = scroller.current;
-    if (element && hasOlder && element.scrollHeight <= element.clientHeight && !askedOlder.current) {
+    if (hasOlder && total <= height && !askedOlder.current) {
       askedOlder.current = true;
       onOlder();
     }
-  });
+  }, [hasOlder, total, height, onOlder]);
 
   return (
     <div className="chat-list">
