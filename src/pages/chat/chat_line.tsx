@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ChatPageState } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
@@ -24,19 +24,47 @@ export interface LineContext {
   readonly onRetrySticker: (stickerId: string) => void;
 }
 
-/** One entry of the conversation, drawn by what its text stands for. */
-export function ChatLine({
-  text,
-  authorId,
-  createdAt,
-  context,
-}: {
+interface ChatLineProps {
   /** The text with its character references decoded. */
   readonly text: string;
   readonly authorId: string | null;
   readonly createdAt: DateTime | null;
   readonly context: LineContext;
-}): ReactNode {
+}
+
+/** The record a line shows from the screen's caches, if it shows one. */
+function recordOf({ text, context }: ChatLineProps): unknown {
+  const line = parseChatLine(text);
+  const { state } = context;
+  if (line.kind === 'order') return state.orders.get(line.orderId);
+  if (line.kind === 'listing') return state.services.get(line.id);
+  if (line.kind === 'sticker') return state.stickers.get(line.id);
+  return undefined;
+}
+
+/**
+ * One entry of the conversation, drawn by what its text stands for. It is drawn again only when its
+ * own values change (the record it shows among them), not at every change of the screen: a scroll
+ * draws only the lines that come into view.
+ */
+export const ChatLine = memo(
+  ChatLineView,
+  (before, after) =>
+    before.text === after.text &&
+    before.authorId === after.authorId &&
+    before.createdAt === after.createdAt &&
+    before.context.state.me === after.context.state.me &&
+    before.context.state.other === after.context.state.other &&
+    before.context.mediaBase === after.context.mediaBase &&
+    recordOf(before) === recordOf(after),
+);
+
+function ChatLineView({
+  text,
+  authorId,
+  createdAt,
+  context,
+}: ChatLineProps): ReactNode {
   const t = useLocalizations();
   const { state } = context;
   const own = state.isOwn(authorId);

@@ -149,8 +149,9 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
       mediaBase: app.settings.mediaUrl,
       makers: makers.orders,
       onOrderChanged: (orderId) => void cubit.resetOrder(orderId),
+      // Read when tapped: a line is not drawn again at every change of the screen.
       onOpenService: (serviceId) => {
-        const service = state.services.get(serviceId);
+        const service = cubit.state.services.get(serviceId);
         if (service) void navigator.pushNamed('/service/detail', service);
       },
       onRetrySticker: (stickerId) => void cubit.resetEmoji(stickerId),
