@@ -1,19 +1,28 @@
 // The chat screen over a conversation of 10,000 stored messages in IndexedDB, in Chromium: opening it
 // (target: its first page drawn in under 200 ms, building only the messages it shows), and scrolling
 // it from its newest message to its oldest a fling a frame, older pages loading as it goes (target: no
-// frame's script, style and layout work over 16.7 ms). Each run is a fresh page load over the same
-// seeded database. Run with `npm run bench chat_screen`; results go to bench/results/chat_screen.json.
+// frame's main-thread work over 16.7 ms). A frame's work is every task the page's main thread ran
+// from its animation frame to the next one, from Chromium's trace, as thread time: on a busy machine
+// the wall time of the same work is stretched by the other processes; it is printed beside it, with
+// the garbage collection in the longest frame. Each run is a fresh page load over the same seeded
+// database. Run with `npm run bench chat_screen` (BENCH_OPENS and BENCH_SCROLLS set other numbers of
+// runs than 11 and 3); results go to bench/results/chat_screen.json.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { type FrameWork, traceFrames } from './frame_trace';
 import { pageResult } from './page_result';
-import { type Figure, median, spread, table } from './start/figures';
+import { type Figure, median, printFigures, spread } from './start/figures';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder } from './static_server';
 
 const MESSAGES = 10_000;
-const RUNS = { open: 11, scroll: 3 };
+const RUNS = {
+  open: Number(process.env.BENCH_OPENS ?? 11),
+  scroll: Number(process.env.BENCH_SCROLLS ?? 3),
+};
 
 interface OpenRun {
   ms: number;
@@ -22,7 +31,6 @@ interface OpenRun {
 }
 
 interface ScrollRun {
-  frames: number[];
   shown: number;
 }
 
@@ -47,7 +55,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
   const opens: OpenRun[] = [];
   const anchors: number[] = [];
-  const scrolls: ScrollRun[] = [];
+  const scrolls: { shown: number; frames: FrameWork[] }[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -62,9 +70,12 @@ async function main(): Promise<void> {
     }
     for (let i = 0; i < RUNS.scroll; i++) {
       process.stdout.write(`  scrolling ${i + 1}/${RUNS.scroll}\n`);
-      const run = await pageResult<ScrollRun>(page, at(`mode=scroll&run=${i}`));
-      if (run.shown < MESSAGES * 0.5) throw new Error(`the scroll ended with ${run.shown} entries shown`);
-      scrolls.push(run);
+      const { result, frames } = await traceFrames(page, () =>
+        pageResult<ScrollRun>(page, at(`mode=scroll&run=${i}`)),
+      );
+      if (result.shown < MESSAGES * 0.5)
+        throw new Error(`the scroll ended with ${result.shown} entries shown`);
+      scrolls.push({ shown: result.shown, frames });
     }
     await context.close();
   } finally {
@@ -72,8 +83,11 @@ async function main(): Promise<void> {
     await pages.close();
   }
 
-  const frames = scrolls.flatMap((run) => run.frames);
-  const longest = Math.max(...frames);
+  const all = scrolls.flatMap((run) => run.frames);
+  const thread = all.map((frame) => frame.thread);
+  const wall = all.map((frame) => frame.wall);
+  const longest = all.reduce((a, b) => (b.thread > a.thread ? b : a));
+  const over = thread.filter((ms) => ms > 16.7).length;
   const figures: Figure[] = [
     {
       name: `opening a chat of ${MESSAGES.toLocaleString('en')} messages, first page drawn`,
@@ -85,29 +99,35 @@ async function main(): Promise<void> {
       note: `${spread(opens.map((run) => run.ms))} ms; ${median(opens.map((run) => run.built))} of ${MESSAGES} messages built`,
     },
     {
-      name: 'scrolling it from the newest message to the oldest, longest frame',
+      name: 'scrolling it from the newest message to the oldest, longest frame (thread time)',
       anchorLabel: 'frame budget',
       anchor: 16.7,
-      value: longest,
+      value: longest.thread,
       unit: 'ms',
       target: { kind: 'atMost', limit: 16.7 },
-      note: `${frames.length} frames, 95th percentile ${percentile(frames, 0.95).toFixed(2)} ms, median ${median(frames).toFixed(2)} ms`,
+      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${thread.length} frames over 16.7 ms, 95th percentile ${percentile(thread, 0.95).toFixed(2)} ms, median ${median(thread).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 0.95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
     },
   ];
-  const { lines, missed } = table(figures);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/chat_screen.json',
-    `${JSON.stringify({ figures, opens, anchors, scrolls: scrolls.map((run) => ({ ...run, frames: run.frames.length, longest: Math.max(...run.frames) })) }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        figures,
+        opens,
+        anchors,
+        scrolls: scrolls.map((run) => ({
+          shown: run.shown,
+          frames: run.frames.length,
+          longestThread: Math.max(...run.frames.map((frame) => frame.thread)),
+          longestWall: Math.max(...run.frames.map((frame) => frame.wall)),
+        })),
+      },
+      null,
+      2,
+    )}\n`,
   );
-  process.stdout.write(`\n${lines.join('\n')}\n\n`);
-  if (missed.length === 0) process.stdout.write('Every target is met.\n');
-  else {
-    process.stdout.write(
-      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
-    );
-    process.exitCode = 1;
-  }
+  printFigures(figures);
 }
 
 // Awaited, so that the module runner stays open until the benchmark ends.

@@ -5,7 +5,7 @@
 //   open    opens the conversation (the store is open already, as after the start): the time until its
 //           first page is drawn, and how many of the stored messages were built for it
 //   scroll  opens it, then scrolls from its newest message to its oldest, a fling a frame, older
-//           pages loading as it goes: the script, style and layout work of every frame
+//           pages loading as it goes (the benchmark takes each frame's work from the trace)
 
 import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -24,7 +24,7 @@ import { Order } from '../../src/models/order';
 import { Service } from '../../src/models/service';
 import { User } from '../../src/models/user';
 import type { LineContext } from '../../src/pages/chat/chat_line';
-import { chatRows } from '../../src/pages/chat/chat_rows';
+import { ChatRowsBuilder } from '../../src/pages/chat/chat_rows';
 import { MessageList } from '../../src/pages/chat/message_list';
 import { ConversationVideosContext, useConversationVideos } from '../../src/pages/chat/video_item';
 import { useBlocState } from '../../src/platform/bloc';
@@ -37,6 +37,7 @@ import { AppContextScope } from '../../src/services/app_context';
 import { ChatBoxes } from '../../src/services/chat/chat_boxes';
 import { createFakeKits } from '../../src/testing/fake_kits';
 import { createTestApp } from '../../src/testing/test_app';
+import { FRAME_TRACE_MARKS } from '../frame_trace';
 import '../../src/pages/chat/chat_page.css';
 
 const DATABASE = 'bench_chat_screen';
@@ -137,7 +138,11 @@ function Conversation({
 }): ReactNode {
   const state = useBlocState(cubit);
   const videos = useConversationVideos();
-  const rows = useMemo(() => chatRows(state.entries, state.pending), [state.entries, state.pending]);
+  const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
+  const rows = useMemo(
+    () => rowsBuilder.rows(state.entries, state.pending),
+    [rowsBuilder, state.entries, state.pending],
+  );
   const [told, setTold] = useState(false);
   useLayoutEffect(() => {
     if (told || rows.length === 0) return;
@@ -241,29 +246,18 @@ function anchor(): Promise<number> {
   return painted().then((at) => at - started);
 }
 
-/** One fling a frame from the newest message to the oldest; each frame's script, style and layout work. */
-async function scrollToStart(
-  scroller: HTMLElement,
-  cubit: ChatPageCubit,
-): Promise<{ frames: number[]; intervals: number[] }> {
-  const frames: number[] = [];
-  const intervals: number[] = [];
+/** One fling a frame from the newest message to the oldest, within the marks the trace is read by. */
+async function scrollToStart(scroller: HTMLElement, cubit: ChatPageCubit): Promise<void> {
   await painted();
+  performance.mark(FRAME_TRACE_MARKS.start);
   let still = 0;
-  let last = 0;
   while (still < 30) {
-    const at = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    if (last > 0) intervals.push(at - last);
-    last = at;
-    const started = performance.now();
-    const before = scroller.scrollTop;
-    scroller.scrollTop = Math.max(0, before - FLING_PX);
-    scroller.dispatchEvent(new Event('scroll'));
-    void scroller.scrollHeight;
-    frames.push(performance.now() - started);
+    await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    // The browser tells the list of the scroll as the next frame begins, as it does of a finger's.
+    scroller.scrollTop = Math.max(0, scroller.scrollTop - FLING_PX);
     still = scroller.scrollTop === 0 && !cubit.state.hasOlder ? still + 1 : 0;
   }
-  return { frames, intervals };
+  performance.mark(FRAME_TRACE_MARKS.end);
 }
 
 (async () => {
@@ -278,9 +272,8 @@ async function scrollToStart(
     w.benchResult = { ms, built, stored };
   } else {
     const opened = await openConversation();
-    const { frames, intervals } = await scrollToStart(opened.scroller, opened.cubit);
-    const shown = opened.cubit.state.entries.length;
-    w.benchResult = { frames, intervals, shown };
+    await scrollToStart(opened.scroller, opened.cubit);
+    w.benchResult = { shown: opened.cubit.state.entries.length };
   }
 })().catch((error: unknown) => {
   w.benchError = String(error instanceof Error ? error.stack : error);

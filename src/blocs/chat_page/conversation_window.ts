@@ -50,6 +50,9 @@ export class ConversationWindowReader {
   #messages: Message[] = [];
   /** How many of the refs have been read into the messages. */
   #read = 0;
+  #entries: readonly DisplayEntry<Message>[] = [];
+  /** How many of the messages the entries hold. */
+  #grouped = 0;
 
   constructor(private readonly source: ConversationSource) {}
 
@@ -63,6 +66,8 @@ export class ConversationWindowReader {
       this.#refs = refs;
       this.#messages = [];
       this.#read = 0;
+      this.#entries = [];
+      this.#grouped = 0;
     }
     const wanted = Math.min(count, refs.length);
     if (this.#read < wanted) this.#take(refs.slice(this.#read, wanted));
@@ -74,13 +79,14 @@ export class ConversationWindowReader {
       this.#read += 1;
       if (next) this.#messages.push(next);
     }
-    const messages = this.#messages.slice();
-    // The store's order is already the newest first.
-    return {
-      entries: groupMediaRuns(messages, now, { sorted: true }),
-      messages,
-      hasOlder: this.#read < refs.length,
-    };
+    // A window ends where a run of media lines ends, so the older messages read since form entries
+    // of their own after the ones made before (in the store's order, the newest first).
+    if (this.#grouped < this.#messages.length) {
+      const older = this.#messages.slice(this.#grouped);
+      this.#entries = this.#entries.concat(groupMediaRuns(older, now, { sorted: true }));
+      this.#grouped = this.#messages.length;
+    }
+    return { entries: this.#entries, messages: this.#messages.slice(), hasOlder: this.#read < refs.length };
   }
 
   #take(refs: readonly StoredMessageRef[]): void {

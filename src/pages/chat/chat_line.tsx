@@ -59,12 +59,7 @@ export const ChatLine = memo(
     recordOf(before) === recordOf(after),
 );
 
-function ChatLineView({
-  text,
-  authorId,
-  createdAt,
-  context,
-}: ChatLineProps): ReactNode {
+function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): ReactNode {
   const t = useLocalizations();
   const { state } = context;
   const own = state.isOwn(authorId);

@@ -41,7 +41,7 @@ import type { OrderMakers } from '../order_dialog/order_makers';
 import { startHire } from '../order_dialog/start_hire';
 import { ChatActivityStatus } from './chat_activity_status';
 import type { LineContext } from './chat_line';
-import { chatRows } from './chat_rows';
+import { ChatRowsBuilder } from './chat_rows';
 import { ServiceItem } from './line_views';
 import { MessageList } from './message_list';
 import { ConversationVideosContext, useConversationVideos } from './video_item';
@@ -158,7 +158,11 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
     }),
     [state, app, makers, cubit, navigator],
   );
-  const rows = useMemo(() => chatRows(state.entries, state.pending), [state.entries, state.pending]);
+  const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
+  const rows = useMemo(
+    () => rowsBuilder.rows(state.entries, state.pending),
+    [rowsBuilder, state.entries, state.pending],
+  );
 
   const send = async () => {
     const text = draft;

@@ -66,30 +66,68 @@ function messageRow(message: Message): LineRow {
   };
 }
 
+function dayRow(at: DateTime, key: string): ChatRow {
+  return { kind: 'day', key: `day-${key}`, at };
+}
+
+/** The rows of entries (newest first), oldest at the top, each local day's first after its separator. */
+function entryRows(entries: readonly DisplayEntry<Message>[]): { rows: ChatRow[]; lastDay: string } {
+  const rows: ChatRow[] = [];
+  let day = '';
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const row = entryRow(entries[i]!);
+    if (row.createdAt && row.day !== day) {
+      day = row.day;
+      rows.push(dayRow(row.createdAt, row.day));
+    }
+    rows.push(row);
+  }
+  return { rows, lastDay: day };
+}
+
 /**
  * The list's rows: the display list from the oldest entry down to the newest, a day separator
  * before the first entry of each local day, and the member's sends still on their way at the end.
+ * Older entries that came in after the ones it was last given get their rows made on their own: a
+ * long conversation's rows are not made again at each page.
  */
-export function chatRows(
-  entries: readonly DisplayEntry<Message>[],
-  pending: readonly PendingSend[],
-): ChatRow[] {
-  const rows: ChatRow[] = [];
-  let day = '';
-  const addDay = (at: DateTime | null, key: string) => {
-    if (!at || key === day) return;
-    day = key;
-    rows.push({ kind: 'day', key: `day-${key}`, at });
-  };
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const row = entryRow(entries[i]!);
-    addDay(row.createdAt, row.day);
-    rows.push(row);
+export class ChatRowsBuilder {
+  #entries: readonly DisplayEntry<Message>[] = [];
+  #rows: ChatRow[] = [];
+  #lastDay = '';
+
+  rows(entries: readonly DisplayEntry<Message>[], pending: readonly PendingSend[]): readonly ChatRow[] {
+    if (entries !== this.#entries) this.#take(entries);
+    if (pending.length === 0) return this.#rows;
+    const rows = this.#rows.slice();
+    let day = this.#lastDay;
+    for (const entry of pending) {
+      const at = entry.at.toLocal();
+      const key = dayKey(at);
+      if (key !== day) {
+        day = key;
+        rows.push(dayRow(at, key));
+      }
+      rows.push({ kind: 'pending', key: entry.id, pending: entry });
+    }
+    return rows;
   }
-  for (const entry of pending) {
-    const at = entry.at.toLocal();
-    addDay(at, dayKey(at));
-    rows.push({ kind: 'pending', key: entry.id, pending: entry });
+
+  #take(entries: readonly DisplayEntry<Message>[]): void {
+    const known = this.#entries;
+    const older =
+      known.length > 0 && entries.length > known.length && known.every((entry, i) => entries[i] === entry);
+    this.#entries = entries;
+    if (!older) {
+      ({ rows: this.#rows, lastDay: this.#lastDay } = entryRows(entries));
+      return;
+    }
+    const { rows } = entryRows(entries.slice(known.length));
+    // The first of the rows made before starts with its day's separator: the older rows may end on
+    // that day.
+    const separator = this.#rows[0];
+    const sameDay =
+      separator?.kind === 'day' && rows.some((row) => row.kind === 'day' && row.key === separator.key);
+    this.#rows = rows.concat(sameDay ? this.#rows.slice(1) : this.#rows);
   }
-  return rows;
 }

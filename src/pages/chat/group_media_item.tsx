@@ -4,6 +4,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { LINE_PREFIX } from '../../services/chat/chat_lines';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppImage } from '../../widgets/images/app_image';
+import { ImageButton } from './line_views';
 import { type ConversationVideos, ConversationVideosContext, VideoItem } from './video_item';
 
 /** The most cells a group's grid shows; the fourth counts the rest. */
@@ -83,7 +84,6 @@ export function MediaFullScreen({
   readonly videos: ConversationVideos | null;
 }): ReactNode {
   const t = useLocalizations();
-  const navigator = useNavigator();
   return (
     <ConversationVideosContext.Provider value={videos}>
       <main className="chat-media-page" data-testid="media-full-screen">
@@ -100,14 +100,7 @@ export function MediaFullScreen({
                 {!loadable(url) ? (
                   <span className="chat-media-placeholder" />
                 ) : kind === 'image' ? (
-                  <button
-                    type="button"
-                    className="chat-image"
-                    aria-label={t.image}
-                    onClick={() => void navigator.pushNamed('/image-dialog', url)}
-                  >
-                    <AppImage url={url} fit="cover" alt={t.image} />
-                  </button>
+                  <ImageButton url={url} fit="cover" />
                 ) : (
                   <VideoItem
                     url={url}

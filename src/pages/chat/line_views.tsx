@@ -138,6 +138,28 @@ export function EmojiItem({
   );
 }
 
+/** An image of the conversation; a tap opens it full size. */
+export function ImageButton({
+  url,
+  fit,
+}: {
+  readonly url: string;
+  readonly fit: 'contain' | 'cover';
+}): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="chat-image"
+      aria-label={t.image}
+      onClick={() => void navigator.pushNamed('/image-dialog', url)}
+    >
+      <AppImage url={url} fit={fit} alt={t.image} />
+    </button>
+  );
+}
+
 /** An image line: the image within two thirds of the width; a tap opens it full size. */
 export function ImageItem({
   url,
@@ -151,20 +173,11 @@ export function ImageItem({
   readonly isUser: boolean;
   readonly time: string;
 }): ReactNode {
-  const t = useLocalizations();
-  const navigator = useNavigator();
   return (
     <div className={`chat-line chat-line--${isUser ? 'own' : 'other'}`}>
       <div className="chat-media">
         {loadable ? (
-          <button
-            type="button"
-            className="chat-image"
-            aria-label={t.image}
-            onClick={() => void navigator.pushNamed('/image-dialog', url)}
-          >
-            <AppImage url={url} fit="contain" alt={t.image} />
-          </button>
+          <ImageButton url={url} fit="contain" />
         ) : (
           <span className="chat-image chat-media-placeholder" data-testid="chat-media-placeholder" />
         )}

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PendingSend } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
@@ -16,7 +16,12 @@ const ESTIMATED_ROW = 64;
 const NEAR_TOP_PX = 400;
 /** The list follows new messages while the member is this close to the newest. */
 const NEAR_BOTTOM_PX = 80;
+const estimateSize = () => ESTIMATED_ROW;
 const UNLAID_RECT = { width: 400, height: typeof window === 'undefined' ? 800 : window.innerHeight };
+
+/** A list not laid out yet (or hidden) draws the rows of a screen, as it will once it is. */
+const observeLaidOutRect: typeof observeElementRect<HTMLDivElement> = (instance, onRect) =>
+  observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT));
 
 export interface MessageListProps {
   readonly rows: readonly ChatRow[];
@@ -46,16 +51,17 @@ export function MessageList(props: MessageListProps): ReactNode {
   /** Where the list stood when it asked for older lines. */
   const askedAt = useRef(0);
   const askedOlder = useRef(false);
+  // The same key function while the rows are the same: the list works its rows' places out again
+  // (all of them) only when it changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
-    getItemKey: (index) => rows[index]?.key ?? index,
+    estimateSize,
+    getItemKey,
     overscan: 8,
     initialRect: UNLAID_RECT,
-    // A list not laid out yet (or hidden) draws the rows of a screen, as it will once it is.
-    observeElementRect: (instance, onRect) =>
-      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT)),
+    observeElementRect: observeLaidOutRect,
   });
 
   // Rows that came in above keep the rows in view in place (the browser's own anchoring is off, as
@@ -163,7 +169,17 @@ export function MessageList(props: MessageListProps): ReactNode {
   );
 }
 
-function Row({ row, props }: { readonly row: ChatRow; readonly props: MessageListProps }): ReactNode {
+/**
+ * One row. A scroll draws the list again with the same rows and props: only the rows it brings into
+ * view are drawn.
+ */
+const Row = memo(function Row({
+  row,
+  props,
+}: {
+  readonly row: ChatRow;
+  readonly props: MessageListProps;
+}): ReactNode {
   if (row.kind === 'day') {
     return (
       <div className="chat-day">
@@ -178,7 +194,7 @@ function Row({ row, props }: { readonly row: ChatRow; readonly props: MessageLis
       <ChatLine text={row.text} authorId={row.authorId} createdAt={row.createdAt} context={props.context} />
     </LongPress>
   );
-}
+});
 
 /** A send on its way: the line as it will show, with its state, and a retry once it failed. */
 function PendingRow({

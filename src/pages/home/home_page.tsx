@@ -10,9 +10,9 @@ import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
+import { CallStatusBar } from '../call/call_status_bar';
 import { ChatConnection } from '../chat_list/chat_connection';
 import { ChatTabBadge } from '../chat_list/chat_tab_badge';
-import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
@@ -162,7 +162,9 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
         <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
       )}
       <div className="home-body">
-        {showCallBar && order && <CallBar order={order} />}
+        {showCallBar && order && (
+          <CallStatusBar order={order} otherInCall className="home-call-bar" testId="home-call-bar" />
+        )}
         <div className="home-pages">
           {tabs.map((tab, index) =>
             built.has(index) ? (

@@ -44,9 +44,8 @@ function isMediaLine(message: GroupableMessage): boolean {
 
 /**
  * The conversation's display list, newest first: the messages by sequence number, highest first (as
- * given when `sorted`), where
- * every unbroken run of four or more media lines by one author, neighbours less than 30 minutes apart,
- * becomes one group entry in the place of its newest member.
+ * given when `sorted`), where every unbroken run of four or more media lines by one author,
+ * neighbours less than 30 minutes apart, becomes one group entry in the place of its newest member.
  */
 export function groupMediaRuns<M extends GroupableMessage>(
   messages: readonly M[],
