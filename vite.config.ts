@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -11,6 +12,7 @@ import {
   takeEntryStyles,
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
+import { routeNames } from './scripts/route_names.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -59,6 +61,40 @@ function buildGuard(mode: string) {
   };
 }
 
+// The browser tests' controls come with the e2e build alone: every other mode gets an empty module in
+// their place, and a build whose bundle still names them stops.
+const TEST_CONTROLS = fileURLToPath(new URL('./src/app/test_controls.tsx', import.meta.url));
+const TEST_CONTROLS_OFF = '\0test-controls-off';
+const TEST_CONTROLS_GLOBAL = '__testControls';
+
+function testControls(mode: string) {
+  const off = mode !== 'e2e';
+  return {
+    name: 'test-controls',
+    enforce: 'pre' as const,
+    async resolveId(
+      this: { resolve(source: string, importer?: string, options?: object): Promise<{ id: string } | null> },
+      source: string,
+      importer: string | undefined,
+      options: object,
+    ) {
+      if (!off || !/(^|\/)test_controls(\.tsx)?$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === TEST_CONTROLS ? TEST_CONTROLS_OFF : null;
+    },
+    load: (id: string) =>
+      id === TEST_CONTROLS_OFF ? 'export function TestControls() { return null; }' : null,
+    generateBundle(this: { error(message: string): never }, _options: unknown, bundle: Bundle) {
+      if (!off) return;
+      for (const [name, file] of Object.entries(bundle)) {
+        if ('code' in file && typeof file.code === 'string' && file.code.includes(TEST_CONTROLS_GLOBAL)) {
+          this.error(`${name} carries the browser tests' controls, which only the e2e build may`);
+        }
+      }
+    },
+  };
+}
+
 // Before the launch screen paints, the page fetches the start's two files of code and nothing else
 // (see scripts/first_screen_files.ts). 'pre', so the bundle is changed before the page's tags and the
 // other files' lists of what to preload are made from it.
@@ -87,8 +123,10 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    testControls(mode),
     react(),
     buildGuard(mode),
+    routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
     flavourEntry(mode),
     firstScreenFiles(),
     contentPolicy(mode),
@@ -123,9 +161,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    // A test that fails once and then passes is still listed by scripts/test.mjs, so a timing
-    // fault on a loaded machine shows without failing the run.
-    retry: 1,
+    // Not retried: a test that fails once fails the run. On a busy machine (several runs may share
+    // it) a test that draws the whole app, loading much of its code, can take many seconds.
+    testTimeout: 30_000,
     reporters: process.env.VITEST_JSON
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
       : ['default'],
@@ -136,7 +174,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/testing/setup/node.ts'],
+          setupFiles: ['src/testing/setup/common.ts'],
         },
       },
       {
@@ -144,9 +182,6 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          // The first test of a file that draws the whole app loads much of its code; on a busy
-          // machine that alone can take seconds.
-          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setup/jsdom.ts'],
         },

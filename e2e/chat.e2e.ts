@@ -1,7 +1,21 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { inEdition, type Member, secondPage, verifiedMember } from './member_helpers';
+import { expect, inEdition, test } from './fixtures';
+import { type Seeded, seedMember } from './seeds';
 import { openTab, shot } from './sign_in_helpers';
+import { signInAs } from './test_controls';
+
+interface Member extends Seeded {
+  readonly page: Page;
+}
+
+/** A verified member of this test signs in and opens the Chat tab. */
+async function onChatTab(page: Page, testInfo: TestInfo, what: string): Promise<Member> {
+  const member = await seedMember(page, testInfo, what, { verified: true });
+  await signInAs(page, member);
+  await openTab(page, 'Chat');
+  await expect(page.getByTestId('chat-list-page')).toBeVisible();
+  return { ...member, page };
+}
 
 const chatOf = (member: Member) => member.page.getByTestId('chat-page');
 
@@ -20,30 +34,21 @@ async function openConversation(member: Member, other: Member): Promise<void> {
   await expect(chatOf(member).getByRole('heading', { name: other.nickname })).toBeVisible();
 }
 
-/** A new member signs up, signs in, verifies the e-mail from its link and opens the Chat tab. */
-async function newMember(page: Page, testInfo: TestInfo, what: string): Promise<Member> {
-  const member = await verifiedMember(page, testInfo, what, 'Secret123');
-  await openTab(page, 'Chat');
-  await expect(page.getByTestId('chat-list-page')).toBeVisible();
-  return member;
-}
-
 const rowOf = (member: Member, other: Member) =>
   member.page.getByTestId('chat-row').filter({ hasText: other.nickname });
 
 async function devPost(page: Page, path: string, data: unknown): Promise<void> {
-  const answer = await page.request.post(`${new URL(page.url()).origin}${path}`, { data });
+  const answer = await page.request.post(path, { data });
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
 }
 
 test('two members chat: the list follows live, survives a drop and a restart, and blocking stops the other', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const first = await openApp('/');
-  const a = await newMember(first, testInfo, 'ann');
-  const b = await newMember(await secondPage(browser, testInfo), testInfo, 'bob');
+  const a = await onChatTab(await openApp('/'), testInfo, 'ann');
+  const b = await onChatTab(await anotherPhone(), testInfo, 'bob');
   await expect(b.page.getByText('No chats yet')).toBeVisible();
 
   // A opens the conversation from B's chat link and sends a text and a sticker; B's list shows the
@@ -128,5 +133,4 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   await expect(withAnn).toBeVisible();
   await search.getByPlaceholder('Search').fill('nobody-by-this-name');
   await expect(search.getByTestId('chat-row')).toHaveCount(0);
-  await b.page.context().close();
 });

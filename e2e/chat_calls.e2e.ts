@@ -1,9 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { expect, test } from './fixtures';
-import { inEdition, secondPage } from './member_helpers';
-import { expectHome, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { expect, inEdition, test } from './fixtures';
+import { type Seeded, seedBalances, seedListing, seedMember, seedOrder } from './seeds';
+import { isIOS, shot } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 // Calls need a microphone: the browser plays a fake one, and allows it without asking.
 test.use({
@@ -13,33 +14,26 @@ test.use({
   },
 });
 
-const PASSWORD = 'Secret123';
 /** A one-pixel GIF: pictures of that kind go out without the image editor. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+/** The stand-in's coaching listing, which the seller's own is made like. */
+const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
-interface Seeded {
-  id: string;
-  email: string;
-  nickname: string;
-  listingId: string | null;
-  listingSlug: string | null;
-}
-
-async function dev<T>(page: Page, path: string, data?: unknown): Promise<T> {
-  const url = `${new URL(page.url()).origin}${path}`;
-  const answer = data === undefined ? await page.request.get(url) : await page.request.post(url, { data });
+async function devGet<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.request.get(path);
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
   return (await answer.json()) as T;
 }
 
-/** A member of the stand-in who has been through the onboarding, on a phone of their own. */
-async function seeded(page: Page, testInfo: TestInfo, what: string, extra: object): Promise<Seeded> {
-  await page.goto(inEdition(testInfo, '/'));
-  await welcome(page);
-  const nickname = `${what}${testInfo.project.name.slice(0, 2)}${Date.now().toString(36)}`;
-  const member = await dev<Seeded>(page, '/dev/members', { nickname, password: PASSWORD, ...extra });
-  await signInWithEmail(page, member.email, PASSWORD);
-  await expectHome(page);
+async function devPost(page: Page, path: string, data: unknown): Promise<void> {
+  const answer = await page.request.post(path, { data });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
+}
+
+/** A verified member of this test, signed in on a phone of their own. */
+async function signedIn(page: Page, testInfo: TestInfo, what: string): Promise<Seeded> {
+  const member = await seedMember(page, testInfo, what, { verified: true });
+  await signInAs(page, member);
   return member;
 }
 
@@ -77,21 +71,24 @@ async function scan(page: Page, name: string): Promise<void> {
 }
 
 test('two members chat with text, a listing, a sticker and an image, call for their order and delete the conversation', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(150_000);
   const buyerPage = await openApp('/');
   await buyerPage.context().grantPermissions(['microphone']);
-  const buyer = await seeded(buyerPage, testInfo, 'bea', { gold: 500 });
-  const sellerPage = await secondPage(browser, testInfo);
+  const buyer = await signedIn(buyerPage, testInfo, 'bea');
+  await seedBalances(buyerPage, buyer, { credit: 500 });
+  const sellerPage = await anotherPhone();
   await sellerPage.context().grantPermissions(['microphone']);
-  const seller = await seeded(sellerPage, testInfo, 'sam', {
-    listing: { name: 'Duo queue coaching', rate: 10 },
+  const seller = await signedIn(sellerPage, testInfo, 'sam');
+  const listing = await seedListing(sellerPage, seller, COACHING, {
+    name: 'Duo queue coaching',
+    rates: [{ hour: 1, rate: 10 }],
   });
 
   // The buyer opens the seller's listing from its link and asks about it: the listing goes first.
-  await buyerPage.goto(inEdition(testInfo, `/services/${seller.listingSlug}`));
+  await buyerPage.goto(inEdition(testInfo, `/services/${listing.slug}`));
   const listingChat = top(buyerPage).getByRole('button', { name: 'Chat', exact: true });
   await expect(listingChat).toBeVisible({ timeout: 20_000 });
   const buyerChat = chatOf(buyerPage);
@@ -130,11 +127,7 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   // for it), then accepted by the seller from the strip's orders.
   if (isIOS(testInfo)) {
     await expect(buyerChat.getByRole('button', { name: 'Buy' })).toHaveCount(0);
-    await dev(buyerPage, '/dev/orders', {
-      buyerId: buyer.id,
-      listingId: seller.listingId,
-      status: 'created',
-    });
+    await seedOrder(buyerPage, buyer, listing);
   } else {
     await buyerChat.getByRole('button', { name: 'Buy' }).click();
     const hire = buyerPage.getByTestId('hire-dialog');
@@ -177,7 +170,7 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   // The buyer mutes: the stand-in's channel hears it.
   await buyerScreen.getByRole('button', { name: 'Mute' }).click();
   await expect(buyerScreen.getByRole('button', { name: 'Unmute' })).toHaveAttribute('aria-pressed', 'true');
-  const calls = await dev<{ memberId: string; muted: boolean }[]>(
+  const calls = await devGet<{ memberId: string; muted: boolean }[]>(
     buyerPage,
     `/dev/calls?memberId=${buyer.id}`,
   );
@@ -198,7 +191,6 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   await sellerPage.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(chatOf(sellerPage).getByText('Hi! Is tonight fine for a session?')).toHaveCount(0);
   await expect(chatOf(sellerPage).getByTestId('chat-sticker')).toHaveCount(0);
-  await sellerPage.context().close();
 });
 
 test('a long conversation loads its older pages above what is read without moving it', async ({
@@ -206,16 +198,20 @@ test('a long conversation loads its older pages above what is read without movin
 }, testInfo) => {
   test.setTimeout(90_000);
   const page = await openApp('/');
-  await welcome(page);
-  const other = await dev<Seeded>(page, '/dev/members', {
-    nickname: `lng${testInfo.project.name.slice(0, 2)}${Date.now().toString(36)}`,
-    password: PASSWORD,
-  });
-  const reader = await seeded(page, testInfo, 'rdr', {});
+  const other = await seedMember(page, testInfo, 'lng', { verified: true });
+  const reader = await signedIn(page, testInfo, 'rdr');
   const channelName = `#${[reader.id, other.id].sort().join(',')}`;
   const inject = (i: number) =>
-    dev(page, '/dev/messaging/inject', { userID: other.id, channelName, content: `line ${i}` });
-  // Once the first line has reached the Chat tab, the phone is following the conversation.
+    devPost(page, '/dev/messaging/inject', { userID: other.id, channelName, content: `line ${i}` });
+  // Once the phone follows the member's channel, every line reaches it as it is sent (the phone reads
+  // back no more than the newest page of what it missed).
+  await expect
+    .poll(async () =>
+      (await devGet<{ kind: string; channel?: string }[]>(page, '/dev/messaging/commands')).some(
+        (entry) => entry.kind === 'subscribe' && entry.channel === `#${reader.id}`,
+      ),
+    )
+    .toBe(true);
   await inject(1);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /Chat/ }).click();
   await expect(page.getByTestId('chat-row').filter({ hasText: 'line 1' })).toBeVisible();

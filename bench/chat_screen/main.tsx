@@ -32,11 +32,11 @@ import { DateTime } from '../../src/platform/date_time';
 import { loadHtmlEntities } from '../../src/platform/html_entities';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
 import { Navigator, NavigatorState } from '../../src/platform/navigator';
-import { orderMakers } from '../../src/routes/holder_wiring';
 import { AppContextScope } from '../../src/services/app_context';
 import { ChatBoxes } from '../../src/services/chat/chat_boxes';
 import { createFakeKits } from '../../src/testing/fake_kits';
 import { createTestApp } from '../../src/testing/test_app';
+import { orderMakers } from '../../src/wiring/order_makers';
 import { FRAME_TRACE_MARKS } from '../frame_trace';
 import '../../src/pages/chat/chat_page.css';
 

@@ -8,7 +8,7 @@ import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
 import * as creators from './creators';
-import * as devSeeding from './dev_seeding';
+import * as devCalls from './dev_calls';
 import * as discordWebhook from './discord_webhook';
 import * as donationGoals from './donation_goals';
 import * as follows from './follows';
@@ -26,6 +26,7 @@ import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
 import * as search from './search';
+import * as seeds from './seeds';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
@@ -65,6 +66,7 @@ export const AREAS: readonly Area[] = [
   sampleMedia,
   signInSupport,
   walletDev,
-  devSeeding,
+  devCalls,
   productFiles,
+  seeds,
 ];

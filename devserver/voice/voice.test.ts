@@ -39,14 +39,25 @@ async function api(memberId: string, method: string, path: string, body?: unknow
   return { status: response.status, data: json.data ?? {} };
 }
 
+/** A listing of the stand-in's own: its copies are hour-rated services. */
+const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
+
 let seq = 0;
-async function member(listing = false) {
+async function member() {
   seq += 1;
-  return dev<{ id: string; listingId: string | null }>('/dev/members', {
-    nickname: `Voice${seq}${Date.now().toString(36)}`,
-    password: 'Secret123',
-    gold: 500,
-    ...(listing ? { listing: { name: 'Duo queue coaching', rate: 20 } } : {}),
+  const email = `voice${seq}-${Date.now().toString(36)}@mavo.test`;
+  const { id } = await dev<{ id: string }>('/dev/members', { email, password: 'Secret123', verified: true });
+  await dev('/dev/wallets/credit', { email, credit: 500 });
+  return { id, email };
+}
+
+/** An order of the buyer's on a listing of the seller's, accepted by the seller. */
+async function acceptedOrder(seller: { email: string }, buyer: { email: string }) {
+  const listing = await dev<{ id: string }>('/dev/listings', { seller: seller.email, like: COACHING });
+  return dev<{ id: string; status: string }>('/dev/orders', {
+    buyer: buyer.email,
+    listing: listing.id,
+    status: 'accepted',
   });
 }
 
@@ -64,14 +75,10 @@ function describeEvent(event: CallEngineEvent): string {
 
 describe('calls on the stand-in', () => {
   it('lets only the parties in with their tokens, and each hears the other join, mute and leave', async () => {
-    const seller = await member(true);
+    const seller = await member();
     const buyer = await member();
     const stranger = await member();
-    const order = await dev<{ id: string; status: string }>('/dev/orders', {
-      buyerId: buyer.id,
-      listingId: seller.listingId,
-      status: 'accepted',
-    });
+    const order = await acceptedOrder(seller, buyer);
     expect(order.status).toBe('accepted');
 
     const path = `chats/agora/tokens?orderID=${order.id}`;
@@ -111,13 +118,9 @@ describe('calls on the stand-in', () => {
   });
 
   it('tells the other party in their conversation when a call of their order rings and ends', async () => {
-    const seller = await member(true);
+    const seller = await member();
     const buyer = await member();
-    const order = await dev<{ id: string }>('/dev/orders', {
-      buyerId: buyer.id,
-      listingId: seller.listingId,
-      status: 'accepted',
-    });
+    const order = await acceptedOrder(seller, buyer);
     const contents = () => {
       const store = server.model.use(chats);
       const channel = store.channelByName(conversationName(buyer.id, seller.id));

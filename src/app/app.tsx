@@ -45,8 +45,8 @@ import { appTextScale } from './text_scale';
 import { AppTheme, AppThemeContext } from './theme_notifier';
 import './app.css';
 
-// Development and browser-test builds only; release builds leave the hooks out of the bundle.
-const withTestHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
+// The browser tests' build only; every other build leaves the test controls out of the bundle.
+const withTestControls = import.meta.env.MODE === 'e2e';
 
 /** The same title on both editions. */
 const APP_TITLE = 'Mavo';
@@ -87,24 +87,21 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
 }
 
 /**
- * Development builds: the browser tests' hooks, which read session holders, once those are in
- * (they load after the first screen, never before it).
+ * The browser tests' build: their controls, which sign in through a session holder, once those are
+ * in (they load after the first screen, never before it).
  */
-function TestHooksAfterHolders(): ReactNode {
+function TestControlsAfterHolders(): ReactNode {
   const app = useApp();
   const laterHolders = useContext(LaterAppHolders);
-  const [Hooks] = useState(() =>
+  const [Controls] = useState(() =>
     lazy(async () => {
-      const [hooks] = await Promise.all([
-        import('./browser_test_hooks'),
-        app.firstScreen.after(laterHolders),
-      ]);
-      return { default: hooks.BrowserTestHooks };
+      const [controls] = await Promise.all([import('./test_controls'), app.firstScreen.after(laterHolders)]);
+      return { default: controls.TestControls };
     }),
   );
   return (
     <Suspense fallback={null}>
-      <Hooks />
+      <Controls />
     </Suspense>
   );
 }
@@ -195,13 +192,12 @@ function LocalizedContent({
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
   const [shown, setShown] = useState<AppLocaleName | null>(() => (loaded === locale ? locale : null));
-  // The start's texts are the latest loaded until another locale is asked for.
-  const shownAtStart = useRef(shown !== null);
+  // The start's texts are the latest loaded until another locale is asked for (a development
+  // remount asks for none).
+  const shownAtStart = useRef(shown);
   useEffect(() => {
-    if (shownAtStart.current) {
-      shownAtStart.current = false;
-      return;
-    }
+    if (shownAtStart.current === locale) return;
+    shownAtStart.current = null;
     let live = true;
     const show = () => {
       if (live) setShown(locale);
@@ -217,6 +213,9 @@ function LocalizedContent({
   }, [locale, loadTexts]);
   return shown ? children(shown) : <LaunchScreen />;
 }
+
+/** What the entry loads before it draws the root: the first screen's code (tests drawing the root, too). */
+export { preloadFirstScreen } from '../routes/router';
 
 export interface AppProps {
   readonly root: AppRoot;
@@ -308,7 +307,7 @@ export function App({
                         </OverlayHost>
                         <OutsideLinks navigator={navigator} />
                         <SignOutReset navigator={navigator} />
-                        {withTestHooks && <TestHooksAfterHolders />}
+                        {withTestControls && <TestControlsAfterHolders />}
                       </VersionBannerWidget>
                     </div>
                   )}

@@ -3,7 +3,7 @@ import { ErrorResponse } from '../../api/error_response';
 import { Tier, TierStatus } from '../../models/tier';
 import { User } from '../../models/user';
 import { UserCatalogs } from '../../models/user_combined_info';
-import { tierSources } from '../../routes/holder_wiring';
+import { tierSources } from '../../pages/membership/holders';
 import { deferred } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { CreateListingCheck, ListingMediaCheck } from './events';

@@ -5,14 +5,13 @@ import { EndCalling } from '../../blocs/calling/events';
 import { CallOrderStarted, FetchOrderStarted, MuteOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import type { Order } from '../../models/order';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { callLabels } from '../../widgets/call/call_labels';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { callLabels } from './call_labels';
 
 export interface CallActionProps {
   /** The ringing order (absent while it is looked up). */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
 import { FetchOrderAndRing } from '../../blocs/calling/events';
 import { CallingFailed, CallingLoading, CallingRinging, needsLookUp } from '../../blocs/calling/states';
@@ -7,14 +7,15 @@ import type { OrderStartedState } from '../../blocs/order_started/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { CallTimer } from '../../widgets/call/call_timer';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { CallAction } from './call_action';
-import { CallTimer } from './call_timer';
 import './call.css';
 
 export interface CallScreenProps {
@@ -60,7 +61,7 @@ export function CallScreen({ order, isCaller }: CallScreenProps): ReactNode {
   const session = useBlocState(useBloc(OrderStartedBloc));
 
   // The members already looked up are used again, unless the screen is about another order.
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (needsLookUp(calling.state, order.id)) calling.add(new FetchOrderAndRing(order));
   }, [calling, order]);
 

@@ -20,8 +20,9 @@ import { LanguageSelectionBloc } from '../../blocs/language_selection/language_s
 import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
 import { Order, OrderStatus } from '../../models/order';
 import { BlockUser } from '../../models/profile_extras';
-import { memberMenuMakers, orderMakers } from '../../routes/holder_wiring';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
 import { ChatPage } from './chat_page';
 
 const accepted = new Order({

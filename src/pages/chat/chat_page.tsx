@@ -16,11 +16,14 @@ import { Report, ReportType, StatusType } from '../../models/report';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { canCopyLine } from '../../services/chat/chat_lines';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { callLabels } from '../../widgets/call/call_labels';
+import { CallStatusBar } from '../../widgets/call/call_status_bar';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -30,20 +33,18 @@ import {
   type AttachmentBindings,
 } from '../../widgets/media/app_photo_video_selection';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { AppPermission } from '../../widgets/permissions/permissions';
-import { callLabels } from '../call/call_labels';
-import { CallStatusBar } from '../call/call_status_bar';
-import { ChatEmoji } from '../chat_menu/chat_emoji';
-import { ChatMenu } from '../chat_menu/chat_menu';
-import type { MemberMenuMakers } from '../chat_menu/member_menu_makers';
-import { ReportUser } from '../chat_menu/report_user';
-import type { OrderMakers } from '../order_dialog/order_makers';
-import { startHire } from '../order_dialog/start_hire';
+import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
+import { startHire } from '../order_dialog/order_dialog';
 import { ChatActivityStatus } from './chat_activity_status';
+import { ChatEmoji } from './chat_emoji';
 import type { LineContext } from './chat_line';
+import { ChatMenu } from './chat_menu';
 import { ChatRowsBuilder } from './chat_rows';
 import { ServiceItem } from './line_views';
 import { MessageList } from './message_list';
+import { ReportUser } from './report_user';
 import { ConversationVideosContext, useConversationVideos } from './video_item';
 import './chat_page.css';
 
@@ -95,7 +96,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const other = state.other;
 
   // Opening: the conversation and who blocked the member, side by side.
-  useEffect(() => {
+  useOneShotEffect(() => {
     void cubit.open(connection.state instanceof ChatConnected);
     void blockMe.fetchBlocks();
   }, [cubit, connection, blockMe]);

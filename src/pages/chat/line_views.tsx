@@ -8,12 +8,12 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { formatChatMessage } from '../../utils/chat_line_format';
 import { toRemoveTrailingZero } from '../../utils/money_format';
+import { callLabels } from '../../widgets/call/call_labels';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import { labels } from '../../widgets/labels';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
-import { callLabels } from '../call/call_labels';
 
 /** The status line of an order: a plain centred text once started, else a pill with the time. */
 export function ChatOrder({

@@ -7,8 +7,8 @@ import { Icon } from '../../widgets/icons/icons';
 import { labels } from '../../widgets/labels';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import { VideoController } from '../../widgets/video/video_controller';
-import { VideoFullScreenArgs } from '../video/video_full_screen_args';
-import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../video/video_surface';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../../widgets/video/video_surface';
 
 /**
  * The players of one conversation's videos, by address: a video scrolled out of the list and back

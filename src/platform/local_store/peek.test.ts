@@ -3,10 +3,10 @@ import { DateTime } from '../date_time';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { RECORD_MARKER_BASE } from './markers';
+import { Note, NoteAdapter } from './note_test_support';
 import { recordPeeker, skipValue } from './peek';
 import { Real } from './real';
 import { writeFields } from './record_fields';
-import { Note, NoteAdapter } from './test_fixtures';
 import { AdapterRegistry } from './type_adapter';
 
 function registry(): AdapterRegistry {

@@ -4,7 +4,8 @@ import { Message } from '../../models/message';
 import { ChatAdapter, MessageAdapter, UserAdapter } from '../../models/store_adapters';
 import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
-import { type BinaryReader, LocalStore, MemoryBackend } from '../../platform/local_store';
+import { type BinaryReader, LocalStore } from '../../platform/local_store';
+import { MemoryBackend } from '../../platform/local_store/fake';
 import { ChatBoxes } from './chat_boxes';
 
 /** The message adapter, counting the messages it builds. */
