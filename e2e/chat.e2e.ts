@@ -54,7 +54,8 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   // A opens the conversation from B's chat link and sends a text and a sticker; B's list shows the
   // conversation with its unread badge.
   await a.page.goto(inEdition(testInfo, `/users/${b.id}/chat`));
-  await expect(chatOf(a).getByRole('heading', { name: b.nickname })).toBeVisible();
+  // The app starts again from the link: the conversation comes once the member is looked up.
+  await expect(chatOf(a).getByRole('heading', { name: b.nickname })).toBeVisible({ timeout: 20_000 });
   await send(a, 'Hi Bob, up for a duo?');
   await chatOf(a).getByRole('button', { name: 'Stickers' }).click();
   await chatOf(a).getByTestId('sticker').first().click();

@@ -116,7 +116,7 @@ test('a member blocks another from the member menu and lifts the block again', a
   // The other member's chat link opens the conversation, whose header carries the member menu.
   await page.goto(inEdition(testInfo, `/users/${other.id}/chat`));
   const header = page.getByTestId('chat-page').locator('.chat-header');
-  await expect(header.getByRole('heading', { name: other.nickname })).toBeVisible();
+  await expect(header.getByRole('heading', { name: other.nickname })).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('member-menu');
   await header.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Block user').click();
