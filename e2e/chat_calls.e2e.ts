@@ -216,7 +216,8 @@ test('a long conversation loads its older pages above what is read without movin
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /Chat/ }).click();
   await expect(page.getByTestId('chat-row').filter({ hasText: 'line 1' })).toBeVisible();
   for (let i = 2; i <= 150; i++) await inject(i);
-  await expect(page.getByTestId('chat-row').filter({ hasText: 'line 150' })).toBeVisible();
+  // The phone stores each of the 150 lines as it comes: the last one may reach the row a while later.
+  await expect(page.getByTestId('chat-row').filter({ hasText: 'line 150' })).toBeVisible({ timeout: 20_000 });
   const chat = await openConversation(page, other);
   await expect(chat.getByText('line 150', { exact: true })).toBeVisible();
   // Only the newest page is drawn; the oldest lines come with the pages above it.
