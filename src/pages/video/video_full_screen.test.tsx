@@ -10,9 +10,9 @@ import { pageRoute } from '../../platform/navigator';
 import { fakeAppHolders } from '../../testing/page_test_support';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 import { VideoField } from './video_field';
 import { VideoFullScreen } from './video_full_screen';
-import { VideoFullScreenArgs } from './video_full_screen_args';
 
 async function open(
   options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean; postId?: string } = {},

@@ -5,7 +5,6 @@ import { addEditMembershipScreen, membershipScreen } from '../../pages/membershi
 import { postDetailScreen } from '../../pages/post_detail/routes';
 import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { videoFullScreen } from '../../pages/video/routes';
-import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
@@ -16,6 +15,7 @@ import {
   userMediaInstance,
 } from '../../services/route_args/posts_creator_args';
 import { DonationProgressCubitArg } from '../../services/route_args/wallet_profile_args';
+import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 
 /** Posts and media, and the creator tools. */
 export const ROWS: readonly RouteRow[] = [

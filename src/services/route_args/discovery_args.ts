@@ -81,3 +81,4 @@ export const CallScreenArguments = shape('CallScreenArguments', {
   order: orderRecord,
   isCaller: flag,
 });
+export type CallScreenArguments = GuardType<typeof CallScreenArguments>;
