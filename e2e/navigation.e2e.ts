@@ -16,8 +16,11 @@ test('a profile link on the web host opens the profile route in the running app'
   const profile = page.locator('.nav-page[data-route="/account"]');
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('unknown-route')).toHaveText('No route defined for /account');
-  // The welcome page stays below it.
+  // The welcome page stays below it, and the page's Back returns there.
   await expect(page.getByTestId('welcome-page')).toHaveCount(1);
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
 
 test('a link naming a link-safe route opens it', async ({ openApp }) => {
