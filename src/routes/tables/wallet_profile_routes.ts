@@ -14,6 +14,7 @@ import {
   type HolderRow,
   later,
   lazyScreen,
+  lazyScreenModule,
   noArgs,
   optional,
   owned,
@@ -33,6 +34,7 @@ import { accountHolder, loadedAccountHolder } from './session_holders';
 
 const walletProfile = () => import('../holders/wallet_profile');
 const achievements = () => import('../holders/achievements');
+const transactions = () => import('../holders/transactions');
 
 const ACCOUNT = loadedAccountHolder;
 
@@ -120,26 +122,47 @@ export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
     ],
     screen: later('WithdrawPage'),
   }),
-  row({
+  row<TransactionHistoryArguments>({
     name: '/payment/transaction',
     kind: 'plain',
     args: required(TransactionHistoryArguments),
-    holders: [owned('TransactionListBloc', { first: "FindTransactionList with the record's wallet id" })],
-    screen: later('TransactionHistoryPage'),
+    holders: [
+      owned('TransactionListBloc', {
+        first: "FindTransactionList with the record's wallet id",
+        provide: provideLater(() => transactions().then((m) => m.transactionList)),
+      }),
+    ],
+    screen: lazyScreen(
+      'TransactionHistoryPage',
+      () => import('../../pages/transactions/transaction_history_page').then((m) => m.TransactionHistoryPage),
+      (args) => ({ args: args ?? { type: 'wallet', walletId: '' } }),
+    ),
   }),
   row({
     name: '/my-transactions',
     kind: 'plain',
     args: noArgs,
     holders: [],
-    screen: later('TransactionsPage'),
+    screen: lazyScreenModule('TransactionsPage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/transactions/transactions_page'),
+        transactions(),
+      ]);
+      return { component: page.TransactionsPage, props: made.transactionsProps };
+    }),
   }),
-  row({
+  row<string>({
     name: '/transaction/detail',
     kind: 'plain',
     args: required(text),
     holders: [],
-    screen: later('TransactionDetailScreen'),
+    screen: lazyScreenModule('TransactionDetailScreen', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/transactions/transaction_detail_screen'),
+        transactions(),
+      ]);
+      return { component: page.TransactionDetailScreen, props: made.transactionDetailProps };
+    }),
   }),
 ];
 
