@@ -1,7 +1,8 @@
+import { AccountBloc } from '../blocs/account/account_bloc';
 import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { GetWalletList } from '../blocs/wallet_list/events';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
-import type { PaymentScreenArguments } from '../services/route_args/wallet_profile_args';
+import type { EditSocialLinksArgs, PaymentScreenArguments } from '../services/route_args/wallet_profile_args';
 import { provideShared } from './route_row';
 import { walletListDependencies } from './session_wiring';
 
@@ -22,3 +23,10 @@ export const passedWalletList = provideShared(
 export const passedBalanceAdd = provideShared(BalanceAddBloc, (args: PaymentScreenArguments | undefined) =>
   args?.balanceAddBloc instanceof BalanceAddBloc ? args.balanceAddBloc : null,
 );
+
+/** The links pages save through the account holder of the editor that opened them. */
+export const passedAccount = provideShared(AccountBloc, (args: unknown) => {
+  if (args instanceof AccountBloc) return args;
+  const given = (args as EditSocialLinksArgs | undefined)?.accountBloc;
+  return given instanceof AccountBloc ? given : null;
+});

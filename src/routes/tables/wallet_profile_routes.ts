@@ -26,10 +26,17 @@ import {
   shared,
   sharedOrNew,
 } from '../route_row';
-import { passedBalanceAdd, passedWalletList } from '../shared_holders';
+import { passedAccount, passedBalanceAdd, passedWalletList } from '../shared_holders';
 import { BLOCK_USER_HOLDER } from './chat_holders';
+import { countryListHolder } from './country_list_holder';
+import { tierHolder } from './creator_holders';
 import { profileCoverHolder } from './listing_holders';
-import { userGameListHolder } from './picker_holders';
+import {
+  languageListHolder,
+  serviceListHolder,
+  specializationListHolder,
+  userGameListHolder,
+} from './picker_holders';
 import { accountHolder, loadedAccountHolder } from './session_holders';
 
 const walletProfile = () => import('../holders/wallet_profile');
@@ -169,10 +176,12 @@ export const WALLET_ROUTE_ROWS: readonly RouteRow[] = [
 /** A route's own list of the member's games, loaded at once. */
 const MY_GAMES = userGameListHolder('FetchUserGameList');
 
-/** The holders of the profile page and of the creator-profile editor, outermost first. */
+const profile = () => import('../holders/profile');
+
+/** The holders of the profile page, outermost first. */
 const PROFILE_SET: readonly HolderRow[] = [
   accountHolder,
-  owned('ServiceListBloc'),
+  serviceListHolder(),
   owned('UserMediaListBloc'),
   owned('UserSummaryBloc', {
     provide: provideLater(() => walletProfile().then((m) => m.userSummary)),
@@ -183,13 +192,14 @@ const PROFILE_SET: readonly HolderRow[] = [
     provide: provideLater(() => import('../holders/listing').then((m) => m.profileCover())),
   }),
   userGameListHolder(),
-  owned('PostsBloc'),
+  owned('PostsBloc', { provide: provideLater(() => profile().then((m) => m.posts)) }),
   BLOCK_USER_HOLDER,
-  owned('TimelineListBloc'),
+  owned('TimelineListBloc', { provide: provideLater(() => profile().then((m) => m.timeline)) }),
   owned('MembershipSettingCubit', {
-    first: "getUserMemberships with the record's user id, or the empty text",
+    first: "getUserMemberships with the loaded member's id",
+    provide: provideLater(() => profile().then((m) => m.memberships)),
   }),
-  owned('TierBloc', { first: 'ListingMediaCheck' }),
+  tierHolder,
   owned('SpecializationListBloc', { madeWith: "the route's UserGameListBloc" }),
 ];
 
@@ -204,34 +214,59 @@ const ACHIEVEMENT = owned('AchievementBloc', {
 
 /** Profile. */
 export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
-  row({
+  row<UserAccountPageArgs>({
     name: '/account',
     kind: 'named',
     args: required(UserAccountPageArgs),
     holders: PROFILE_SET,
-    screen: later('UserAccountPage'),
+    screen: lazyScreenModule('UserAccountPage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/user_account/user_account_page'),
+        profile(),
+      ]);
+      return { component: page.UserAccountPage, props: made.userAccountProps };
+    }),
   }),
-  row({
+  row<UserAccountPageArgs>({
     name: '/edit/account',
     kind: 'named',
     args: required(UserAccountPageArgs),
-    holders: PROFILE_SET,
-    screen: later('EditAccountPage'),
+    holders: [
+      accountHolder,
+      owned('ProfileCoverListBloc', {
+        provide: provideLater(() => import('../holders/listing').then((m) => m.profileCover())),
+      }),
+    ],
+    screen: lazyScreenModule('EditAccountPage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/edit_account/edit_account_page'),
+        profile(),
+      ]);
+      return { component: page.EditAccountPage, props: made.editAccountProps };
+    }),
   }),
   row({
     name: '/account/edit',
     kind: 'named',
     args: noArgs,
     holders: [
-      owned('UserMediaListBloc', { first: 'FetchUserMediaList with an empty user id' }),
+      accountHolder,
+      owned('UserMediaListBloc', {
+        first: 'FetchUserMediaList with an empty user id',
+        provide: provideLater(() => import('../holders/onboarding').then((m) => m.ownMedia)),
+      }),
       MY_GAMES,
       MY_ACHIEVEMENTS,
-      owned('SpecializationListBloc', { madeWith: "the route's UserGameListBloc" }),
-      owned('LanguageListBloc'),
-      owned('CountryListBloc'),
+      specializationListHolder,
+      languageListHolder(),
+      countryListHolder(),
       profileCoverHolder,
     ],
-    screen: later('EditUserAccountPage'),
+    screen: lazyScreen(
+      'EditUserAccountPage',
+      () => import('../../pages/edit_user_account/edit_user_account_page').then((m) => m.EditUserAccountPage),
+      () => ({}),
+    ),
   }),
   row({
     name: '/account/share',
@@ -244,29 +279,49 @@ export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
     name: '/edit-user-name',
     kind: 'plain',
     args: noArgs,
-    holders: [],
-    screen: later('EditUserNamePage'),
+    holders: [accountHolder],
+    screen: lazyScreenModule('EditUserNamePage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/edit_account/edit_user_name_page'),
+        profile(),
+      ]);
+      return { component: page.EditUserNamePage, props: made.editUserNameProps };
+    }),
   }),
   row({
     name: '/edit-description',
     kind: 'plain',
     args: noArgs,
-    holders: [],
-    screen: later('EditDescriptionPage'),
+    holders: [accountHolder],
+    screen: lazyScreen(
+      'EditDescriptionPage',
+      () => import('../../pages/edit_account/edit_description_page').then((m) => m.EditDescriptionPage),
+      () => ({}),
+    ),
   }),
-  row({
+  row<EditSocialLinksArgs>({
     name: '/edit-social-links',
     kind: 'plain',
     args: required(EditSocialLinksArgs),
-    holders: [shared('AccountBloc', { from: 'accountBloc' })],
-    screen: later('EditSocialLinksPage'),
+    holders: [shared('AccountBloc', { from: 'accountBloc', provide: passedAccount })],
+    screen: lazyScreenModule('EditSocialLinksPage', async () => {
+      const [page, made] = await Promise.all([
+        import('../../pages/edit_account/edit_social_links_page'),
+        profile(),
+      ]);
+      return { component: page.EditSocialLinksPage, props: made.editSocialLinksProps };
+    }),
   }),
   row({
     name: '/social-links-summary',
     kind: 'plain',
     args: required(AccountBlocArg),
-    holders: [shared('AccountBloc', { from: 'the arguments value' })],
-    screen: later('SocialLinksSummary'),
+    holders: [shared('AccountBloc', { from: 'the arguments value', provide: passedAccount })],
+    screen: lazyScreen(
+      'SocialLinksSummary',
+      () => import('../../pages/edit_account/social_links_summary').then((m) => m.SocialLinksSummary),
+      () => ({}),
+    ),
   }),
 ];
 
