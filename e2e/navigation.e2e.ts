@@ -10,11 +10,11 @@ function linkOpensNothing(page: Page) {
 }
 
 test('a profile link on the web host opens the profile route in the running app', async ({ openApp }) => {
-  const page = await openApp('/u/nick?tab=shop');
-  // The profile page belongs to a later feature: its named route shows the fallback page so far.
+  const page = await openApp('/u/ProCoach?tab=shop');
+  // The member named by the link, on the tab the link names.
   const profile = page.locator('.nav-page[data-route="/account"]');
-  await expect(profile).toBeVisible();
-  await expect(profile.getByTestId('unknown-route')).toHaveText('No route defined for /account');
+  await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible();
+  await expect(profile.getByRole('tab', { name: 'FEED' })).toHaveAttribute('aria-selected', 'true');
   // The welcome page stays below it.
   await expect(page.getByTestId('welcome-page')).toHaveCount(1);
 });

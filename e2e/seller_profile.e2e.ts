@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectManage, hook, shot } from './sign_in_helpers';
+import { openGamerEditor } from './profile_helpers';
+import { hook, shot } from './sign_in_helpers';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
@@ -12,13 +13,18 @@ const me = (page: Page) => hook<Me>(page, '__session', 'me');
 test.describe('east of UTC', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  test('a game experience keeps its date, ratings, skill and summary across a reload', async ({
+  test('a game experience keeps its date, ratings, skill and summary when opened again', async ({
     openApp,
   }, testInfo) => {
     const page = await openApp('/');
-    await memberOnHub(page, testInfo, 'exp');
-    await hook(page, '__session', 'addGame', 'game-starfall');
-    await hook(page, '__session', 'openGameExperience', 'game-starfall');
+    // The experiences of the gamer profile editor, for a game the member plays.
+    await openGamerEditor(page, testInfo, 'exp', () => hook(page, '__session', 'addGame', 'game-starfall'));
+    const profileEditor = page.getByTestId('edit-user-account-page');
+    await profileEditor.getByRole('button', { name: 'Add your Experience' }).click();
+    await page
+      .getByTestId('popup-main-games')
+      .getByRole('button', { name: /Starfall Arena/ })
+      .click();
     const editor = page.getByTestId('edit-specializations-page');
     await expect(editor.getByRole('heading', { name: 'Starfall Arena' })).toBeVisible();
     await expect(editor.getByRole('button', { name: 'Delete' })).toHaveCount(0);
@@ -42,9 +48,8 @@ test.describe('east of UTC', () => {
     await expect(page.getByText('Game experience saved')).toBeVisible();
     await expect(editor).toHaveCount(0);
 
-    await page.reload();
-    await expectManage(page);
-    await hook(page, '__session', 'openGameExperience', 'game-starfall');
+    // Read back from the stand-in: the editor's experience strip now has the game.
+    await profileEditor.getByRole('button', { name: 'Starfall Arena' }).click();
     const again = page.getByTestId('edit-specializations-page');
     await expect(again.getByRole('slider', { name: 'Role' })).toHaveValue('4');
     await expect(again.getByRole('slider', { name: 'Rank' })).toHaveValue('2');
@@ -64,8 +69,10 @@ test.describe('east of UTC', () => {
 
 test('availability for two days is saved with the hours and shown again', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await memberOnHub(page, testInfo, 'avail');
-  await hook(page, '__session', 'openAvailability');
+  // The availability section of the gamer profile editor.
+  await openGamerEditor(page, testInfo, 'avail');
+  const section = page.getByTestId('edit-user-account-page').getByRole('region', { name: 'AVAILABILITY' });
+  await section.getByRole('button', { name: 'Edit' }).click();
   const screen = page.getByTestId('availability-page');
   for (const [day, start, end] of [
     ['Monday', '9', '17'],
@@ -82,7 +89,8 @@ test('availability for two days is saved with the hours and shown again', async 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen).toHaveCount(0);
 
-  await hook(page, '__session', 'openAvailability');
+  await expect(section).toContainText('Monday 9:00am to 5:00pm');
+  await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('availability-page');
   await expect(again.getByRole('region', { name: 'Monday' }).getByTestId('hours')).toHaveText(
     '9:00am to 5:00pm',

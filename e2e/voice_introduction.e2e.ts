@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
+import { openCreatorEditor } from './profile_helpers';
 import { hook, shot } from './sign_in_helpers';
 
 // A fake microphone stream, allowed without a prompt.
@@ -18,8 +19,11 @@ const voiceUrl = async (page: Page) =>
 test('a voice introduction is recorded, played, saved and removed', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await page.context().grantPermissions(['microphone']);
-  await memberOnHub(page, testInfo, 'voice');
-  await hook(page, '__session', 'openVoice');
+  const { nickname } = await memberOnHub(page, testInfo, 'voice');
+  // The voice clip section of the creator profile editor.
+  const editor = await openCreatorEditor(page, nickname);
+  const section = editor.getByRole('region', { name: 'Voice Clip' });
+  await section.getByRole('button', { name: 'Edit' }).click();
   const voice = page.getByTestId('add-voice-page');
   await expect(voice.getByText('30 seconds remaining')).toBeVisible();
   await voice.getByRole('button', { name: 'Start recording' }).click();
@@ -34,7 +38,8 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   const saved = (await voiceUrl(page)) ?? '';
   expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\/sound_recording\.\w+$/);
 
-  await hook(page, '__session', 'openVoice');
+  await expect(section.getByRole('button', { name: 'Play' })).toBeVisible();
+  await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('add-voice-page');
   await again.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');

@@ -4,12 +4,6 @@ import { parseJsonText, stringifyJson } from '../api/json_text';
 import { EmailChecksRequest, LoginRequest } from '../api/request/auth_requests';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
-import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
-import { CreateBlockUser, UnblockUser } from '../blocs/block_user/events';
-import { BlockUserFailed, BlockUserSucceed } from '../blocs/block_user/states';
-import { Following, GetFollower } from '../blocs/follow/events';
-import { FollowBloc } from '../blocs/follow/follow_bloc';
-import { FollowFailed, FollowSuccess } from '../blocs/follow/states';
 import { CreateGuest } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { Profile } from '../models/profile';
@@ -17,7 +11,6 @@ import { User } from '../models/user';
 import { useBloc } from '../platform/bloc';
 import { FakePush } from '../platform/push/fake';
 import type { UserRepository } from '../repositories/user_repository';
-import { followDependencies } from '../routes/session_wiring';
 import { signInDependencies } from '../routes/start_wiring';
 import { useApp } from '../services/app_context';
 import { installChatHooks } from './chat_test_hooks';
@@ -94,50 +87,9 @@ function installAccountHooks(target: object, repository: UserRepository): void {
  * do (the game picker's guest, the account hub's sign-out, opening a route by name) and the account
  * operations, for the browser tests.
  */
-/** Runs one event on a holder of its own and gives back the state it ends in. */
-function settle<S>(
-  holder: { subscribe(on: (state: S) => void): () => void; close(): unknown },
-  done: (state: S) => boolean,
-  send: () => void,
-): Promise<S> {
-  return new Promise((resolve) => {
-    const stop = holder.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      void holder.close();
-      resolve(state);
-    });
-    send();
-  });
-}
-
-/**
- * What the member menu of the chat and profile pages sends (they come with later features): a
- * block or unblock on a holder of its own; the answer is whether it succeeded.
- */
-function blockHooks(app: ReturnType<typeof useApp>) {
-  const change = (event: CreateBlockUser | UnblockUser) => {
-    const holder = new BlockUserBloc(app.repositories.user);
-    return settle(
-      holder,
-      (state) => state instanceof BlockUserSucceed || state instanceof BlockUserFailed,
-      () => holder.add(event),
-    ).then((state) => state instanceof BlockUserSucceed);
-  };
-  return {
-    block: (id: string) => change(new CreateBlockUser(id)),
-    unblock: (id: string) => change(new UnblockUser(id)),
-    /** Whether the signed-in member has blocked `id`, as the member menu checks it. */
-    hasBlocked: async (id: string) =>
-      (await app.repositories.user.checkBlacklist(app.repositories.user.getCurrentUserId() ?? '', id))
-        .isBlacklist === true,
-  };
-}
-
 export function BrowserTestHooks(): ReactNode {
   const app = useApp();
   const auth = useBloc(AuthBloc);
-  const follows = useBloc(FollowBloc);
   useEffect(() => {
     installAccountHooks(window, app.repositories.user);
     installChatHooks(window, app, app.navigator);
@@ -168,21 +120,9 @@ export function BrowserTestHooks(): ReactNode {
         },
         user: () => auth.state.user?.toJson() ?? null,
         begin: (user: User) => auth.add(new SessionStarted(user, null)),
-        // The profile page's follow button (a later feature) sends this to the member's follows.
-        follow: (id: string) => follows.add(new Following(id)),
-        // The profile page's follower counter asks a holder of its own.
-        followerCount: (id: string) => {
-          const counter = new FollowBloc(followDependencies(app));
-          return settle(
-            counter,
-            (state) => state instanceof FollowSuccess || state instanceof FollowFailed,
-            () => counter.add(new GetFollower(id)),
-          ).then((state) => (state instanceof FollowSuccess ? (state.followerCount?.count ?? 0) : null));
-        },
-        ...blockHooks(app),
         ...profileDetailHooks(app, navigator),
       },
     });
-  }, [app, auth, follows]);
+  }, [app, auth]);
   return null;
 }

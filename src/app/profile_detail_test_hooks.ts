@@ -5,8 +5,8 @@ import type { NavigatorKey } from '../platform/navigator';
 import type { AppContext } from '../services/app_context';
 
 /**
- * Development builds only: the entries of the profile editing screen (a later feature) into the
- * profile detail screens, which take the member's own records, and the game it lists.
+ * Development builds only: a game for the member's list, the member's own records, and the links
+ * page of the profile set-up's summary, for the browser tests.
  */
 export function profileDetailHooks(app: AppContext, navigator: NavigatorKey) {
   const { user } = app.repositories;
@@ -18,14 +18,7 @@ export function profileDetailHooks(app: AppContext, navigator: NavigatorKey) {
       await user.addUserGame(user.getCurrentUserId() ?? '', new UserGameRequest({ games }));
     },
     myGames: async () => (await myGames()).map((game) => game.toJson()),
-    openGameExperience: async (gameID: string) =>
-      open(
-        '/specializations/edit',
-        (await myGames()).find((game) => game.gameID === gameID),
-      ),
-    openAvailability: async () => open('/availability', await user.me()),
     openLinks: async () => open('/add-links', (await user.me()).profile ?? undefined),
-    openVoice: () => open('/add-voice'),
     me: async () => (await user.me()).toJson(),
   };
 }

@@ -164,6 +164,10 @@ describe('blocks', () => {
       false,
     );
     expect(server.model.use(social).blockOf(demo, nightOwl)).toBeUndefined();
+    // Lifting a block that is not there is refused.
+    expect(
+      errorResponseOf(await failure(users.deleteBlacklistUser(new BlockUser({ blacklistedID: nightOwl })))),
+    ).toBeDefined();
   });
 });
 

@@ -1,30 +1,32 @@
-import { type ReactNode, type UIEvent, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount, SetAccount } from '../../blocs/account/events';
 import { AccountLoading } from '../../blocs/account/states';
-import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { camelCase } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
 import { ProfileSectionWidget } from '../../widgets/profile/profile_section_widget';
 import { hasAnyLink, SocialLinks, SocialType } from '../../widgets/profile/social_links';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
 import { ProfileCover } from '../user_account/profile_cover';
+import {
+  ProfileLoading,
+  useCoverUpload,
+  useFadingBar,
+  useMemberPopGuard,
+} from '../user_account/profile_page_parts';
 import { ProfilePicture } from '../user_account/profile_parts';
 import { useProfileLoad } from '../user_account/use_profile_load';
 import { SupportMe } from '../user_account/user_account_page';
 import './edit_account.css';
 import '../user_account/user_account.css';
-
-const FADE_OFFSET = 120;
 
 /** The links that count for the section: every platform but the chat community's. */
 const LINK_TYPES = [
@@ -69,37 +71,19 @@ export function EditAccountPage({ args, createUploads }: EditAccountPageProps): 
   const uploadState = useBlocState(uploads);
   const { member, isOwnProfile, changePicture } = useProfileLoad(args, { account, covers, uploads });
   const editable = args.editable === true || isOwnProfile;
-  const [filled, setFilled] = useState(false);
 
-  usePopGuard(() => {
-    const shown = account.state.user;
-    if (!shown) return true;
-    navigator.pop(shown);
-    return false;
-  });
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const offset = event.currentTarget.scrollTop;
-    if (offset > FADE_OFFSET) setFilled(true);
-    else if (offset < FADE_OFFSET) setFilled(false);
-  };
+  useMemberPopGuard(account);
+  const bar = useFadingBar();
+  const uploadCover = useCoverUpload(covers);
   const open = async (name: string, then: 'take' | 'reload', routeArgs?: unknown) => {
     const result = await navigator.pushNamed(name, routeArgs);
     if (!(result instanceof User)) return;
     account.add(then === 'take' ? new SetAccount(result) : new FetchAccount());
   };
-  const uploadCover = async () => {
-    const result = await navigator.pushNamed('/upload-cover');
-    if (typeof result === 'boolean') covers.add(new FetchProfileCover());
-  };
 
   let content: ReactNode;
   if (!member) {
-    content = (
-      <div className="ua-loading">
-        <ProgressBar />
-      </div>
-    );
+    content = <ProfileLoading />;
   } else {
     const profile = member.profile;
     const interests = member.userInterests ?? [];
@@ -158,7 +142,6 @@ export function EditAccountPage({ args, createUploads }: EditAccountPageProps): 
               <AppVoicePlayerWithAnimation
                 url={voice}
                 tag={`voice player user profile ${member.nickname ?? ''}`}
-                label={t.voiceClip}
               />
             ) : null}
           </ProfileSectionWidget>
@@ -169,11 +152,11 @@ export function EditAccountPage({ args, createUploads }: EditAccountPageProps): 
 
   return (
     <main className="ua-page" data-testid="edit-account-page">
-      <header className="ua-app-bar editor-fading-bar" data-filled={filled || undefined}>
+      <header className="ua-app-bar editor-fading-bar" data-filled={bar.filled || undefined}>
         <AppBackButton />
         <h1 className="editor-bar-title">{t.editProfile}</h1>
       </header>
-      <div className="ua-scroll editor-scroll" onScroll={onScroll}>
+      <div className="ua-scroll editor-scroll" onScroll={bar.onScroll}>
         {content}
       </div>
       <SupportMe member={member} isOwnProfile={isOwnProfile} />

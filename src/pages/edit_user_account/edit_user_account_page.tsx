@@ -8,10 +8,10 @@ import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FindCountryName } from '../../blocs/country_list/events';
 import { FindLanguageName } from '../../blocs/language_list/events';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
-import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
 import { SpecializationListLoaded } from '../../blocs/specialization_list/states';
+import { FetchUserGameList } from '../../blocs/user_game_list/events';
 import { UserGameListLoaded } from '../../blocs/user_game_list/states';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { UserMediaListLoaded } from '../../blocs/user_media_list/states';
@@ -43,6 +43,7 @@ import { showPopupMainGames } from '../profile_setup/popup_main_games';
 import { ProfileStrengthSlider } from '../profile_setup/profile_strength_slider';
 import { profilePoints, type StrengthPart, strengthLevel, updateLevel } from '../profile_setup/strength';
 import { ProfileCover } from '../user_account/profile_cover';
+import { useCoverUpload } from '../user_account/profile_page_parts';
 import { ProfilePicture } from '../user_account/profile_parts';
 import '../user_account/user_account.css';
 import { GamerFields, type GamerFormValues, GamerLinks } from './gamer_form';
@@ -201,15 +202,17 @@ export function EditUserAccountPage(): ReactNode {
     uploading.current = true;
     account.add(new AccountChangeAvatar(file));
   };
-  const uploadCover = async () => {
-    const result = await navigator.pushNamed('/upload-cover');
-    if (typeof result === 'boolean') covers.add(new FetchProfileCover());
-  };
+  const uploadCover = useCoverUpload(covers);
   const chooseExperience = () =>
     showPopupMainGames(navigator, {
       title: capitalize(t.editYourExperienceFor),
       games,
-      onChoose: (game) => void navigator.pushNamed('/specializations/edit', game),
+      onChoose: async (game) => {
+        const saved = await navigator.pushNamed('/specializations/edit', game);
+        // The game's record changed with its experience: the games are read again, and with them
+        // the experiences, which follow the games.
+        if (typeof saved === 'boolean') games.add(new FetchUserGameList());
+      },
     });
   const edited =
     (links = false) =>

@@ -17,29 +17,11 @@ import { useNavigator } from '../../platform/navigator';
 import { timePeriod } from '../../utils/display_helpers';
 import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../../widgets/images/app_image';
-import { AppSectionTitle } from '../../widgets/primitives/app_section_title';
 import { ListAchievement } from '../../widgets/profile/achievements';
-import '../../widgets/profile/profile_sections.css';
+import { ProfileEditorSection } from '../../widgets/profile/profile_sections';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
 import { experienceGames, GamesExperience, NoGamesExperience } from '../profile_setup/games_experience';
 import { storedDays } from '../seller_profile/availability_values';
-
-function EditorSection({
-  title,
-  onEdit,
-  children,
-}: {
-  readonly title: string;
-  readonly onEdit: () => void;
-  readonly children: ReactNode;
-}): ReactNode {
-  return (
-    <section className="wk-profile-section" aria-label={title}>
-      <AppSectionTitle title={title} onEdit={onEdit} />
-      <div className="wk-profile-section-value">{children}</div>
-    </section>
-  );
-}
 
 /** "VOICE CLIP": the member's clip, which its edit records again or removes. */
 export function EditVoice({ member }: { readonly member: User }): ReactNode {
@@ -47,17 +29,13 @@ export function EditVoice({ member }: { readonly member: User }): ReactNode {
   const navigator = useNavigator();
   const voice = member.profile?.voiceUrl ?? '';
   return (
-    <EditorSection title={t.voiceClip} onEdit={() => void navigator.pushNamed('/add-voice')}>
+    <ProfileEditorSection title={t.voiceClip} onEdit={() => void navigator.pushNamed('/add-voice')}>
       {voice ? (
-        <AppVoicePlayerWithAnimation
-          url={voice}
-          tag={`voice player user profile ${member.nickname ?? ''}`}
-          label={t.voiceClip}
-        />
+        <AppVoicePlayerWithAnimation url={voice} tag={`voice player user profile ${member.nickname ?? ''}`} />
       ) : (
         t.noVoice
       )}
-    </EditorSection>
+    </ProfileEditorSection>
   );
 }
 
@@ -74,7 +52,7 @@ export function EditAvailability({ member }: { readonly member: User }): ReactNo
     account.add(new FetchAccount());
   };
   return (
-    <EditorSection title={t.availability} onEdit={() => void edit()}>
+    <ProfileEditorSection title={t.availability} onEdit={() => void edit()}>
       {days.length > 0 ? (
         <ul className="editor-days">
           {days.map(({ day, name }) => (
@@ -84,7 +62,7 @@ export function EditAvailability({ member }: { readonly member: User }): ReactNo
       ) : (
         t.noData
       )}
-    </EditorSection>
+    </ProfileEditorSection>
   );
 }
 
@@ -98,7 +76,7 @@ export function GamesPlayed({ games }: { readonly games: readonly UserGame[] }):
     userGames.add(new FetchUserGameList());
   };
   return (
-    <EditorSection title={t.gamesIPlay} onEdit={() => void edit()}>
+    <ProfileEditorSection title={t.gamesIPlay} onEdit={() => void edit()}>
       {games.length > 0 ? (
         <ul className="editor-games">
           {games.map((game, index) => (
@@ -113,7 +91,7 @@ export function GamesPlayed({ games }: { readonly games: readonly UserGame[] }):
       ) : (
         t.noGame
       )}
-    </EditorSection>
+    </ProfileEditorSection>
   );
 }
 
@@ -133,7 +111,7 @@ export function AchievementsEdit({
     userGames.add(new FetchUserGameList());
   };
   return (
-    <EditorSection title={t.achievements.toUpperCase()} onEdit={() => void edit()}>
+    <ProfileEditorSection title={t.achievements.toUpperCase()} onEdit={() => void edit()}>
       <ul className="editor-achievements">
         {achievements.map((achievement, index) => (
           <li key={achievement.id ?? index}>
@@ -141,7 +119,7 @@ export function AchievementsEdit({
           </li>
         ))}
       </ul>
-    </EditorSection>
+    </ProfileEditorSection>
   );
 }
 

@@ -10,11 +10,10 @@ import { capitalize } from '../../utils/extensions';
 import { beautifyPaymentType } from '../../utils/payment_methods';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppDivider } from '../../widgets/primitives/app_divider';
-import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { CopyIcon } from '../order_item/order_icons';
+import { TxFailure, TxLoading } from './paged_rows';
 import { EntryAmount, entryTitle, localDate } from './transaction_row';
 import './transactions.css';
 
@@ -84,7 +83,6 @@ function Details({ entry }: { readonly entry: Datum }): ReactNode {
 
 /** "Payment Details" of one history entry; a failed load shows its message with a retry. */
 export function TransactionDetailScreen({ id, createCubit }: TransactionDetailScreenProps): ReactNode {
-  const t = useLocalizations();
   const cubit = useOwnedHolder(createCubit);
   const state = useBlocState(cubit);
   useEffect(() => {
@@ -93,21 +91,11 @@ export function TransactionDetailScreen({ id, createCubit }: TransactionDetailSc
 
   let body: ReactNode = null;
   if (state.status === BlocState.loading) {
-    body = (
-      <div className="tx-centred">
-        <ProgressBar />
-      </div>
-    );
+    body = <TxLoading />;
   } else if (state.status === BlocState.finished && state.transaction) {
     body = <Details entry={state.transaction} />;
   } else if (state.status === BlocState.failed) {
-    body = (
-      <AppErrorContainer
-        message={state.message || t.retry}
-        onRetry={() => void cubit.fetchTransactionDetail(id)}
-        margin={{ left: 16, right: 16, top: 16 }}
-      />
-    );
+    body = <TxFailure message={state.message} onRetry={() => void cubit.fetchTransactionDetail(id)} />;
   }
   return (
     <main className="tx-page" data-testid="transaction-detail-screen">

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FindTransactionList } from '../../blocs/transaction_list/events';
 import { TransactionListError, TransactionListLoaded } from '../../blocs/transaction_list/states';
 import { TransactionListBloc } from '../../blocs/transaction_list/transaction_list_bloc';
@@ -13,15 +12,14 @@ import {
 } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
+import { PagedRows, TxFailure, TxLoading } from './paged_rows';
 import { localDate } from './transaction_row';
 import './transactions.css';
 
 const STATUS_COLORS = {
-  kMavoYellow: 'var(--mavo-yellow)',
-  kFailedColor: 'var(--failed-color)',
-  kSuccessColor: 'var(--success-color)',
+  kMavoYellow: 'var(--tx-pending)',
+  kFailedColor: 'var(--tx-failed)',
+  kSuccessColor: 'var(--tx-success)',
 };
 
 const ROW_HEIGHT = 76;
@@ -53,7 +51,7 @@ export function TransactionItem({
         )}
       </span>
       <span className="tx-item-right">
-        <span className="tx-item-amount" style={credit ? { color: 'var(--success-color)' } : undefined}>
+        <span className="tx-item-amount" style={credit ? { color: 'var(--tx-success)' } : undefined}>
           {`${credit ? '+ ' : '- '}${earning ? convertDoubleToCurrency(amount) : Math.round(amount).toFixed(0)}`}
         </span>
         <span className="tx-item-date">{localDate(transaction.createdAt, 'dd MMM yyyy')}</span>
@@ -67,18 +65,10 @@ export function TransactionHistoryPage({ args }: { readonly args: TransactionHis
   const t = useLocalizations();
   const bloc = useBloc(TransactionListBloc);
   const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const more = () => bloc.add(new FindTransactionList(args.walletId));
   const loaded = state instanceof TransactionListLoaded ? state : null;
   const rows = loaded?.data ?? [];
-  const count = rows.length + (loaded && !loaded.hasReachedMax ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => rows[index]?.id ?? `row-${index}`,
-    overscan: 6,
-  });
   const title = args.type === TransactionHistoryType.earning ? t.earnings : t.gold;
 
   let body: ReactNode;
@@ -86,43 +76,19 @@ export function TransactionHistoryPage({ args }: { readonly args: TransactionHis
     body = <p className="tx-centred">{t.noTransaction}</p>;
   } else if (loaded) {
     body = (
-      <ul className="tx-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const transaction = rows[item.index];
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="tx-list-item"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {transaction ? (
-                <TransactionItem transaction={transaction} args={args} />
-              ) : (
-                <div className="tx-more">
-                  <ProgressBar />
-                </div>
-              )}
-            </li>
-          );
-        })}
-      </ul>
-    );
-  } else if (state instanceof TransactionListError) {
-    body = (
-      <AppErrorContainer
-        message={state.error?.message || t.retry}
-        onRetry={more}
-        margin={{ left: 16, right: 16, top: 16 }}
+      <PagedRows
+        scroller={scroller}
+        items={rows}
+        more={!loaded.hasReachedMax}
+        estimateSize={ROW_HEIGHT}
+        itemKey={(transaction, index) => transaction?.id ?? `row-${index}`}
+        render={(transaction) => <TransactionItem transaction={transaction} args={args} />}
       />
     );
+  } else if (state instanceof TransactionListError) {
+    body = <TxFailure message={state.error?.message ?? ''} onRetry={more} />;
   } else {
-    body = (
-      <div className="tx-centred">
-        <ProgressBar />
-      </div>
-    );
+    body = <TxLoading />;
   }
 
   return (
@@ -132,16 +98,20 @@ export function TransactionHistoryPage({ args }: { readonly args: TransactionHis
       </header>
       <h1 className="tx-history-title">{capitalize(title)}</h1>
       <h2 className="tx-caption">{t.transactionHistory.toUpperCase()}</h2>
-      <div
-        ref={scroller}
+      <section
+        ref={setScroller}
         className="tx-scroller"
+        // The keyboard scrolls the list too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box without controls takes the focus to scroll
+        tabIndex={0}
+        aria-label={t.transactionHistory}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (Math.ceil(element.scrollTop) >= element.scrollHeight - element.clientHeight) more();
         }}
       >
         {body}
-      </div>
+      </section>
     </main>
   );
 }

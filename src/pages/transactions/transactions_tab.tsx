@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type UIEvent, useRef } from 'react';
+import { type ReactNode, type UIEvent, useState } from 'react';
 import { BlocState } from '../../blocs/app_bloc_helper';
 import type { TransactionsTabType } from '../../blocs/transactions/states';
 import type { TransactionsCubit } from '../../blocs/transactions/transactions_cubit';
@@ -8,11 +7,10 @@ import type { Datum } from '../../models/transaction_history';
 import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { EmptySubs } from '../../widgets/search/empty_subs';
 import { NameSearch } from '../../widgets/search/name_search';
 import { useOwnedHolder } from '../../widgets/use_owned_holder';
+import { PagedRows, TxFailure, TxLoading } from './paged_rows';
 import { TransactionFilters } from './transaction_filters';
 import { TransactionRow } from './transaction_row';
 
@@ -42,50 +40,30 @@ function EntryList({
   readonly onOpen: ((entry: Datum) => void) | null;
   readonly onEnd: () => void;
 }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const count = entries.length + (hasReachedMax ? 0 : 1);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => entries[index]?.id ?? `row-${index}`,
-    overscan: 6,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className="tx-scroller"
       data-testid="transaction-list"
       onScroll={(event: UIEvent<HTMLDivElement>) => {
         if (atEnd(event.currentTarget)) onEnd();
       }}
     >
-      <ul className="tx-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const entry = entries[item.index];
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="tx-list-item"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {entry ? (
-                <TransactionRow
-                  entry={entry}
-                  isEarning={isEarning}
-                  onTap={onOpen ? () => onOpen(entry) : undefined}
-                />
-              ) : (
-                <div className="tx-more">
-                  <ProgressBar />
-                </div>
-              )}
-            </li>
-          );
-        })}
-      </ul>
+      <PagedRows
+        scroller={scroller}
+        items={entries}
+        more={!hasReachedMax}
+        estimateSize={ROW_HEIGHT}
+        itemKey={(entry, index) => entry?.id ?? `row-${index}`}
+        render={(entry) => (
+          <TransactionRow
+            entry={entry}
+            isEarning={isEarning}
+            onTap={onOpen ? () => onOpen(entry) : undefined}
+          />
+        )}
+      />
     </div>
   );
 }
@@ -109,19 +87,9 @@ export function TransactionsTab({ type, createCubit }: TransactionsTabProps): Re
 
   let body: ReactNode = null;
   if (state.status === BlocState.loading) {
-    body = (
-      <div className="tx-centred">
-        <ProgressBar />
-      </div>
-    );
+    body = <TxLoading />;
   } else if (state.status === BlocState.failed) {
-    body = (
-      <AppErrorContainer
-        message={state.message || t.retry}
-        onRetry={() => void cubit.fetchTransactions()}
-        margin={{ left: 16, right: 16, top: 16 }}
-      />
-    );
+    body = <TxFailure message={state.message} onRetry={() => void cubit.fetchTransactions()} />;
   } else if (state.status === BlocState.finished && state.entries.length === 0) {
     body = <EmptySubs />;
   } else if (state.status === BlocState.finished) {

@@ -16,12 +16,11 @@ import {
   membershipTabAddress,
 } from '../../widgets/app_subscription_guard/app_subscription_guard';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { AppImage } from '../../widgets/images/app_image';
 import { AppCard } from '../../widgets/primitives/app_card';
 import { AppDivider } from '../../widgets/primitives/app_divider';
 import { ExpandableText } from '../../widgets/text/expandable_text';
 import { MembershipCardLoader } from '../membership/membership_page/card_loader';
-import { ActiveWidget } from '../membership/membership_page/membership_card';
+import { MembershipPicture, MembershipPrice } from '../membership/membership_page/membership_card';
 import '../membership/membership.css';
 
 const FIRST_BENEFITS = 3;
@@ -134,26 +133,15 @@ export function MembershipProfileCard({
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
-  const active = membership.isActive !== false;
   const monthly = membership.membershipDetails?.find((detail) => detail.monthPeriod === 1);
   const subscribe = () =>
     void app.web.openWebSitePage(membershipTabAddress(app.settings.webUrl, member.nickname ?? ''));
   return (
     <AppCard cornerRadius={8} padding={12}>
       <article className="ua-membership" data-testid="membership-profile-card">
-        <div className="membership-card-image">
-          <AppImage url={membership.imageURL ?? ''} fit="cover" />
-          {active ? null : (
-            <div className="membership-card-veil">
-              <ActiveWidget isActive={false} />
-            </div>
-          )}
-        </div>
+        <MembershipPicture membership={membership} />
         <h3 className="membership-card-title">{`${member.nickname ?? ''}'s ${membership.title ?? ''}`}</h3>
-        <p className="membership-price ua-membership-price">
-          <span className="membership-price-amount">{`$${membership.pricePerMonth ?? '-'}  `}</span>
-          <span>{t.perMonth}</span>
-        </p>
+        <MembershipPrice membership={membership} className="ua-membership-price" />
         {isOwnProfile ? (
           <AppButton
             fullWidth

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useRef } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
 import { AccountLoaded, AccountLoading } from '../../blocs/account/states';
@@ -6,7 +6,6 @@ import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
-import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
@@ -17,14 +16,13 @@ import { Report, ReportType, StatusType } from '../../models/report';
 import { SellerSection } from '../../models/seller_section';
 import { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { AppSubscriptionGuard } from '../../widgets/app_subscription_guard/app_subscription_guard';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
 import { hasAnyLink, SocialLinks } from '../../widgets/profile/social_links';
@@ -37,6 +35,7 @@ import { ServiceTabBar } from '../service_detail/service_tab_bar';
 import { useKeptTabs } from '../service_detail/use_kept_tabs';
 import { MembershipTab } from './membership_tab';
 import { ProfileCover } from './profile_cover';
+import { ProfileLoading, useCoverUpload, useFadingBar, useMemberPopGuard } from './profile_page_parts';
 import { FollowersWidget, memberWebPage, ProfilePicture } from './profile_parts';
 import { UserServicesTabView } from './services_tab';
 import { UserSocialTabView } from './social_tab';
@@ -44,8 +43,6 @@ import { timelineWantsMore, UserTimelineTabView } from './timeline_tab';
 import { useProfileLoad } from './use_profile_load';
 import './user_account.css';
 
-/** Past this offset the app bar takes the page's colour. */
-const FADE_OFFSET = 120;
 const TAB_COUNT = 4;
 
 export interface UserAccountPageProps {
@@ -120,21 +117,16 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
   const { member, isOwnProfile, changePicture } = useProfileLoad(args, holders);
   const tabs = useKeptTabs(firstTab(args.initialTab));
   const scroller = useRef<HTMLDivElement>(null);
-  const [filled, setFilled] = useState(false);
   const follows = useBloc(FollowBloc);
   const currentId = app.repositories.user.getCurrentUserId() ?? null;
 
-  usePopGuard(() => {
-    const shown = account.state.user;
-    if (!shown) return true;
-    navigator.pop(shown);
-    return false;
-  });
+  useMemberPopGuard(account);
+  const bar = useFadingBar();
+  const uploadCover = useCoverUpload(covers);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    bar.onScroll(event);
     const box = event.currentTarget;
-    if (box.scrollTop > FADE_OFFSET) setFilled(true);
-    else if (box.scrollTop < FADE_OFFSET) setFilled(false);
     const atEnd = Math.ceil(box.scrollTop) >= box.scrollHeight - box.clientHeight;
     if (atEnd && tabs.index === 0 && member?.id && timelineWantsMore(timeline.state)) {
       timeline.add(new FetchTimelineList(false, member.id));
@@ -155,18 +147,9 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
     void app.analytics.logEvent('profile_shared');
     void navigator.pushNamed('/account/share', member);
   };
-  const uploadCover = async () => {
-    const result = await navigator.pushNamed('/upload-cover');
-    if (typeof result === 'boolean') covers.add(new FetchProfileCover());
-  };
-
   let content: ReactNode;
   if (!member) {
-    content = (
-      <div className="ua-loading">
-        <ProgressBar />
-      </div>
-    );
+    content = <ProfileLoading />;
   } else {
     const id = member.id ?? '';
     const voice = member.profile?.voiceUrl ?? '';
@@ -197,7 +180,6 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
                   <AppVoicePlayerWithAnimation
                     url={voice}
                     tag={`voice player user profile ${member.nickname ?? ''}`}
-                    label={t.voiceClip}
                   />
                 </span>
               ) : null}
@@ -311,7 +293,7 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
 
   return (
     <main className="ua-page" data-testid="user-account-page">
-      <header className="ua-app-bar" data-filled={filled || undefined}>
+      <header className="ua-app-bar" data-filled={bar.filled || undefined}>
         <AppBackButton />
       </header>
       <div ref={scroller} className="ua-scroll" onScroll={onScroll}>

@@ -236,6 +236,7 @@ export const PROFILE_ROUTE_ROWS: readonly RouteRow[] = [
       owned('ProfileCoverListBloc', {
         provide: provideLater(() => import('../holders/listing').then((m) => m.profileCover())),
       }),
+      tierHolder,
     ],
     screen: lazyScreenModule('EditAccountPage', async () => {
       const [page, made] = await Promise.all([

@@ -35,6 +35,37 @@ export function DeleteConfirmation(): ReactNode {
 /** What a tier without a monthly price shows in place of the price. */
 const NO_PRICE = '-';
 
+/** A tier's picture; an inactive tier's under a dark veil with its pill. */
+export function MembershipPicture({ membership }: { readonly membership: UserMembership }): ReactNode {
+  return (
+    <div className="membership-card-image">
+      <AppImage url={membership.imageURL ?? ''} fit="cover" />
+      {membership.isActive !== false ? null : (
+        <div className="membership-card-veil">
+          <ActiveWidget isActive={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "$5  per month": the price of the one-month bundle. */
+export function MembershipPrice({
+  membership,
+  className,
+}: {
+  readonly membership: UserMembership;
+  readonly className?: string;
+}): ReactNode {
+  const t = useLocalizations();
+  return (
+    <p className={className ? `membership-price ${className}` : 'membership-price'}>
+      <span className="membership-price-amount">{`$${membership.pricePerMonth ?? NO_PRICE}  `}</span>
+      <span>{t.perMonth}</span>
+    </p>
+  );
+}
+
 export interface MembershipCardProps {
   readonly membership: UserMembership;
   /** Edit is allowed by the plan. */
@@ -46,24 +77,12 @@ export interface MembershipCardProps {
 /** One tier: its picture (veiled when inactive), title, monthly price, Edit and Delete. */
 export function MembershipCard({ membership, isEnabled, onEdit, onDelete }: MembershipCardProps): ReactNode {
   const t = useLocalizations();
-  const active = membership.isActive !== false;
-  const price = membership.pricePerMonth;
   return (
     <AppCard cornerRadius={8} padding={12}>
       <article data-testid="membership-card">
-        <div className="membership-card-image">
-          <AppImage url={membership.imageURL ?? ''} fit="cover" />
-          {active ? null : (
-            <div className="membership-card-veil">
-              <ActiveWidget isActive={false} />
-            </div>
-          )}
-        </div>
+        <MembershipPicture membership={membership} />
         <h3 className="membership-card-title">{membership.title ?? ''}</h3>
-        <p className="membership-price">
-          <span className="membership-price-amount">{`$${price ?? NO_PRICE}  `}</span>
-          <span>{t.perMonth}</span>
-        </p>
+        <MembershipPrice membership={membership} />
         <div className="membership-card-buttons">
           <AppButton onPressed={isEnabled ? onEdit : null} cornerRadius={45} height={40}>
             <span className="membership-button-text">
