@@ -16,8 +16,8 @@ import { preloadFirstScreen } from './routes/router';
 // own file: every start loads them, and as files of their own they would be one more request before
 // the launch screen paints. Their routes still load them through import(), which finds them here.
 import './pages/welcome/welcome_page';
-import './routes/holders/sign_in';
-import './routes/holders/country_list';
+import './wiring/provisions/sign_in';
+import './wiring/provisions/country_list';
 import './l10n/catalogues/en.start.json';
 
 const env = import.meta.env as unknown as Record<string, unknown>;

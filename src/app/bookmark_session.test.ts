@@ -6,9 +6,9 @@ import { BookmarkInitial, BookmarkLoaded } from '../blocs/bookmark/states';
 import { LogInUser } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { User } from '../models/user';
-import { createAuthBloc, signInDependencies } from '../routes/start_wiring';
 import { startStandIn } from '../testing/stand_in';
 import { createTestApp } from '../testing/test_app';
+import { createAuthBloc, signInDependencies } from '../wiring/start_wiring';
 import { APP_HOLDER_ROWS } from './app_holders';
 import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
 

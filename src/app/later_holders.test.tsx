@@ -5,8 +5,8 @@ import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted, SignOutUser } from '../blocs/auth/events';
 import { User } from '../models/user';
 import { Cubit, type HolderClass, useBloc, useHolderFinder } from '../platform/bloc';
+import { lazyScreen, noArgs, type RouteRow, row } from '../route_kit/route_row';
 import { renderStatic } from '../routes/route_builder';
-import { lazyScreen, noArgs, type RouteRow, row } from '../routes/route_row';
 import { type AppContext, AppContextScope } from '../services/app_context';
 import { FirstScreen } from '../services/first_screen';
 import { fakeAuthDependencies } from '../testing/fake_session_users';
@@ -56,13 +56,8 @@ function screenRow(name: string, view: () => ReactNode, firstScreen?: true): Rou
     name,
     kind: 'plain',
     args: noArgs,
-    holders: [],
     firstScreen,
-    screen: lazyScreen(
-      name,
-      async () => view,
-      () => ({}),
-    ),
+    screen: lazyScreen({ name, load: async () => view, props: () => ({}) }),
   });
 }
 

@@ -4,25 +4,23 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
-import { text } from '../services/route_args/args_checks';
-import { installKitFakes, render } from '../testing/widget_test_support';
-import { AppRouter } from './app_router';
-import { indexOf, loadAreas, routeArea } from './route_index';
 import {
+  eager,
   type HolderProvision,
   lazyScreen,
   noArgs,
   optional,
-  owned,
-  ownedEager,
   provide,
   provideLater,
   provideShared,
+  type RouteHolder,
   type RouteRow,
   row,
-  shared,
-  sharedOrNew,
-} from './route_row';
+} from '../route_kit/route_row';
+import { text } from '../services/route_args/args_checks';
+import { installKitFakes, render } from '../testing/widget_test_support';
+import { AppRouter } from './app_router';
+import { indexOf, loadAreas, routeArea } from './route_index';
 import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 class Counter extends Cubit<number> {
@@ -154,12 +152,11 @@ function SpecsView(): ReactNode {
   return <main>{specs.games === useBloc(Games) ? 'same games' : 'other games'}</main>;
 }
 
-const view = <P extends object>(component: (props: P) => ReactNode, props: P) =>
-  lazyScreen<unknown, P>(
-    'View',
-    async () => component,
-    () => props,
-  );
+const view = <P extends object, A = unknown>(
+  component: (props: P) => ReactNode,
+  props: P,
+  holders: readonly RouteHolder<A>[] = [],
+) => lazyScreen<A, P>({ name: 'View', holders, load: async () => component, props: () => props });
 
 const counterOf = (label: string) =>
   provide(
@@ -174,73 +171,61 @@ describe('the holders a route provides', () => {
       name: '/owned',
       kind: 'plain',
       args: noArgs,
-      holders: [owned('Counter', { first: 'bump', provide: counterOf('owned') })],
-      screen: view(CounterView, {}),
+      screen: view(CounterView, {}, [counterOf('owned')]),
     }),
     row({
       name: '/unread',
       kind: 'plain',
       args: noArgs,
-      holders: [owned('Counter', { provide: counterOf('never read') })],
-      screen: view(() => <main>reads nothing</main>, {}),
+      screen: view(() => <main>reads nothing</main>, {}, [counterOf('never read')]),
     }),
     row({
       name: '/eager',
       kind: 'plain',
       args: noArgs,
-      holders: [ownedEager('Counter', { provide: counterOf('eager') })],
-      screen: view(() => <main>reads nothing</main>, {}),
+      screen: view(() => <main>reads nothing</main>, {}, [eager(counterOf('eager'))]),
     }),
     row<Counter>({
       name: '/shared-or-new',
       kind: 'plain',
       args: optional({ label: 'Counter', test: (v): v is Counter => v instanceof Counter }),
-      holders: [
-        sharedOrNew('Counter', {
-          from: 'the arguments value',
-          provide: provideShared(Counter, (args: Counter | undefined) => args, {
-            create: () => new Counter('made here'),
-            start: (holder) => holder.bump(),
-          }),
+      screen: view(CounterView, {}, [
+        provideShared(Counter, (args: Counter | undefined) => args, {
+          create: () => new Counter('made here'),
+          start: (holder) => holder.bump(),
         }),
-      ],
-      screen: view(CounterView, {}),
+      ]),
     }),
     row({
       name: '/home',
       kind: 'plain',
       args: noArgs,
-      holders: [
-        shared('Counter', {
-          from: "the router's own",
-          provide: provideShared(Counter, (_args, router) =>
-            router.userGameListBloc instanceof Counter ? router.userGameListBloc : null,
-          ),
-        }),
-      ],
-      screen: view(CounterView, {}),
+      screen: view(CounterView, {}, [
+        provideShared(Counter, (_args, router) =>
+          router.userGameListBloc instanceof Counter ? router.userGameListBloc : null,
+        ),
+      ]),
     }),
     row({
       name: '/specs',
       kind: 'plain',
       args: noArgs,
-      holders: [
-        owned('Games', { provide: provide(Games, () => new Games('games')) }),
-        owned('Specs', { provide: provide(Specs, ({ find }) => new Specs(find(Games))) }),
-      ],
-      screen: view(SpecsView, {}),
+      screen: view(SpecsView, {}, [
+        provide(Games, () => new Games('games')),
+        provide(Specs, ({ find }) => new Specs(find(Games))),
+      ]),
     }),
     row<string>({
       name: '/text',
       kind: 'named',
       args: optional(text),
-      holders: [],
-      screen: lazyScreen(
-        'Echo',
-        async () =>
+      screen: lazyScreen({
+        name: 'Echo',
+        load:
+          async () =>
           ({ value }: { value: string }) => <main>{value}</main>,
-        (v) => ({ value: v ?? 'none' }),
-      ),
+        props: (v: string | undefined) => ({ value: v ?? 'none' }),
+      }),
     }),
   ];
 
@@ -352,12 +337,11 @@ describe('holders whose class loads with the screen', () => {
         name: '/later',
         kind: 'plain',
         args: noArgs,
-        holders: [
-          owned('Games', { provide: provide(Games, () => new Games('games')) }),
-          owned('Specs', { provide: later }),
-          owned('Counter', { first: 'bump', provide: provideLater(async () => counterOf('later')) }),
-        ],
-        screen: view(SpecsAndCounter, {}),
+        screen: view(SpecsAndCounter, {}, [
+          provide(Games, () => new Games('games')),
+          later,
+          provideLater(async () => counterOf('later')),
+        ]),
       }),
     ];
     const navigator = mount(new AppRouter(app(), null, { rows }));
@@ -378,8 +362,7 @@ describe('holders whose class loads with the screen', () => {
         name: '/slow',
         kind: 'named',
         args: noArgs,
-        holders: [owned('Counter', { provide: provideLater(() => holders.promise) })],
-        screen: view(CounterView, { label: 'slow screen' }),
+        screen: view(CounterView, { label: 'slow screen' }, [provideLater(() => holders.promise)]),
       }),
     ];
     const navigator = mount(new AppRouter(app(), null, { rows }));
@@ -403,7 +386,7 @@ describe('a row whose table is not in yet', () => {
         }),
     );
     const index = indexOf({ late: { named: ['/late'], plain: ['/late-shared'] } }, { late: area });
-    // A static route whose row is in the same table, as the app's sign-in table holds its static ones.
+    // A static route whose row is in the same table as dispatched ones.
     const staticIndex = indexOf({ late: { named: ['/late-static'] } }, { late: area });
     const last = () => {
       const load = loads.at(-1);
@@ -424,13 +407,13 @@ describe('a row whose table is not in yet', () => {
     start: (holder) => holder.bump(),
   });
   // An eager holder of its own class beside the screen's counter, made with the route's holders.
-  let eager: Games[] = [];
+  let eagerMade: Games[] = [];
   beforeEach(() => {
-    eager = [];
+    eagerMade = [];
   });
   const eagerGames = provide(Games, () => {
     const games = new Games('eager');
-    eager.push(games);
+    eagerMade.push(games);
     return games;
   });
   const isCounter = { label: 'Counter', test: (v: unknown): v is Counter => v instanceof Counter };
@@ -439,25 +422,19 @@ describe('a row whose table is not in yet', () => {
       name: '/late',
       kind: 'named',
       args: optional(isCounter),
-      holders: [
-        sharedOrNew('Counter', { from: 'the arguments value', provide: passedOrNew }),
-        ownedEager('Games', { provide: eagerGames }),
-      ],
-      screen: view(CounterView, {}),
+      screen: view(CounterView, {}, [passedOrNew, eager(eagerGames)]),
     }),
     row({
       name: '/late-shared',
       kind: 'plain',
       args: noArgs,
-      holders: [shared('Counter', { from: "the router's own", provide: provideShared(Counter, () => null) })],
-      screen: view(CounterView, {}),
+      screen: view(CounterView, {}, [provideShared(Counter, () => null)]),
     }),
     row({
       name: '/late-static',
       kind: 'named',
       args: noArgs,
-      holders: [owned('Counter', { provide: counterOf('static') })],
-      screen: view(CounterView, {}),
+      screen: view(CounterView, {}, [counterOf('static')]),
     }),
   ];
 
@@ -468,12 +445,12 @@ describe('a row whose table is not in yet', () => {
     expect(navigator.currentRoute?.name).toBe('/late');
     expect(screen.queryAllByRole('main')).toEqual([]);
     expect(Counter.made).toEqual([]);
-    expect(eager).toEqual([]);
+    expect(eagerMade).toEqual([]);
 
     await table.letIn();
     expect(await screen.findByText('made here')).toBeTruthy();
     expect(Counter.made.map((c) => c.state)).toEqual([1]);
-    expect(eager).toHaveLength(1);
+    expect(eagerMade).toHaveLength(1);
     // The table is in now: the next push is built at once, and loads nothing.
     const passed = new Counter('passed');
     await push(navigator, '/late', passed);
@@ -482,7 +459,7 @@ describe('a row whose table is not in yet', () => {
     await pop(navigator);
     await pop(navigator);
     expect(Counter.made.map((c) => c.isClosed)).toEqual([true, false]);
-    expect(eager.map((g) => g.isClosed)).toEqual([true, true]);
+    expect(eagerMade.map((g) => g.isClosed)).toEqual([true, true]);
   });
 
   it.each<[string, unknown, string]>([
@@ -495,7 +472,7 @@ describe('a row whose table is not in yet', () => {
     await table.letIn();
     expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
     expect(Counter.made).toEqual([]);
-    expect(eager).toEqual([]);
+    expect(eagerMade).toEqual([]);
   });
 
   it('makes no holders and sends nothing for a route removed before its table was in', async () => {
@@ -507,7 +484,7 @@ describe('a row whose table is not in yet', () => {
     await table.letIn();
     expect(Counter.made).toEqual([passed]);
     expect(passed.state).toBe(0);
-    expect(eager).toEqual([]);
+    expect(eagerMade).toEqual([]);
   });
 
   it('shows the fallback page when the table fails to load, and loads it again with the next push', async () => {

@@ -1,6 +1,7 @@
 import type { Closable } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
+import { checkArgs, type RouteRow, type RouterHolders } from '../route_kit/route_row';
 import type { AppContext } from '../services/app_context';
 import {
   lateRoute,
@@ -11,7 +12,6 @@ import {
   unknownRoute,
 } from './route_builder';
 import { indexOfRows, type RouteIndex } from './route_index';
-import { checkArgs, type RouteRow, type RouterHolders } from './route_row';
 import type { RouterUserGames } from './router_user_games';
 import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '../platform/navigator';
+import { lazyScreen, noArgs, row } from '../route_kit/route_row';
 import { installKitFakes, render } from '../testing/widget_test_support';
 import { AppRouter } from './app_router';
-import { lazyScreen, noArgs, row } from './route_row';
 
 // The rest of the catalogue arrives when the test says so.
 const texts = vi.hoisted(() => {
@@ -41,24 +41,18 @@ function mount() {
       name: '/first',
       kind: 'plain',
       args: noArgs,
-      holders: [],
-      screen: lazyScreen(
-        'First',
-        async () => Page,
-        () => ({ label: 'first screen' }),
-        { startTexts: true },
-      ),
+      screen: lazyScreen({
+        name: 'First',
+        load: async () => Page,
+        props: () => ({ label: 'first screen' }),
+        startTexts: true,
+      }),
     }),
     row({
       name: '/later',
       kind: 'plain',
       args: noArgs,
-      holders: [],
-      screen: lazyScreen(
-        'Later',
-        async () => Page,
-        () => ({ label: 'later screen' }),
-      ),
+      screen: lazyScreen({ name: 'Later', load: async () => Page, props: () => ({ label: 'later screen' }) }),
     }),
   ];
   const router = new AppRouter(installKitFakes().app, null, { rows });

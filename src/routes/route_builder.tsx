@@ -1,22 +1,13 @@
-import {
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
+import { lazy, type ReactElement, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
+import { BlocProvider, MultiBlocProvider, useHolderFinder, useOwnedHolder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
+import type { RouteRow, RouterHolders } from '../route_kit/route_row';
+import { UnknownRoutePage } from '../route_kit/unknown_route_page';
 import { type AppContext, useApp } from '../services/app_context';
 import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
 import type { RouteArea } from './route_index';
-import type { RouteRow, RouterHolders } from './route_row';
-import { UnknownRoutePage } from './unknown_route_page';
 
 /** The fallback: a plain page reading "No route defined for " and the name. */
 export function unknownRoute(name: string): RouteEntry {
@@ -113,7 +104,7 @@ export function rowView(
 ): RowView | null {
   const render = row.screen.render;
   if (!render) return { view: () => <UnknownRoutePage name={row.name} />, close: () => {} };
-  const scope = RouteHolderScope.resolve(row.holders, args, router, app);
+  const scope = RouteHolderScope.resolve(row.screen.holders, args, router, app);
   if (!scope) return null;
   return {
     view: () => (
@@ -183,20 +174,10 @@ export function lateRoute(
 
 /** A static route's screen with the holders of its row, made with the page and closed with it. */
 function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNode {
-  const [scope] = useState(() =>
-    RouteHolderScope.resolve(row.holders, undefined, { userGameListBloc: null }, app),
-  );
-  const mounted = useRef(0);
-  useEffect(() => {
-    mounted.current++;
-    return () => {
-      mounted.current--;
-      // A development double mount shows the page again at once and keeps its holders.
-      queueMicrotask(() => {
-        if (mounted.current === 0) scope?.close();
-      });
-    };
-  }, [scope]);
+  const { scope } = useOwnedHolder(() => {
+    const scope = RouteHolderScope.resolve(row.screen.holders, undefined, { userGameListBloc: null }, app);
+    return { scope, close: () => scope?.close() };
+  });
   const render = row.screen.render;
   if (!scope || !render) return <UnknownRoutePage name={row.name} />;
   return (

@@ -1,12 +1,12 @@
 import type { Closable, HolderClass } from '../platform/bloc';
-import type { AppContext } from '../services/app_context';
 import {
   type HolderFinder,
   type HolderProvision,
-  type HolderRow,
   isLater,
+  type RouteHolder,
   type RouterHolders,
-} from './route_row';
+} from '../route_kit/route_row';
+import type { AppContext } from '../services/app_context';
 
 /** One holder as the route hands it to its screen. */
 export type ProvidedHolder =
@@ -39,18 +39,15 @@ export class RouteHolderScope<A> {
 
   /** Null when a shared holder the row needs is missing: the route cannot be built. */
   static resolve<A>(
-    rows: readonly HolderRow<A>[],
+    holders: readonly RouteHolder<A>[],
     args: A | undefined,
     router: RouterHolders,
     app: AppContext,
   ): RouteHolderScope<A> | null {
     const scope = new RouteHolderScope<A>(args, app);
     const entries = scope.#entries;
-    for (const row of rows) {
-      const provision = row.provide;
-      // A holder whose class is still to come: its screen is still to come as well.
-      if (!provision) continue;
-      const eager = row.mode === 'owned, eager';
+    for (const provision of holders) {
+      const eager = provision.eager === true;
       const index = entries.length;
       if (isLater(provision)) {
         const loaded = provision.loaded();

@@ -1,5 +1,5 @@
 import { loadOnce } from '../platform/load_once';
-import type { RouteRow } from './route_row';
+import type { RouteRow } from '../route_kit/route_row';
 
 /**
  * One table of route rows, loaded on first need: the first screen's is in at once, the others'
@@ -38,15 +38,17 @@ function add(index: Map<string, IndexEntry>, name: string, entry: IndexEntry): v
   index.set(name, entry);
 }
 
-/** The index of the areas' names, listed by area and kind. */
-export function indexOf<K extends string>(
-  listing: Readonly<Partial<Record<K, AreaNames>>>,
-  areas: Readonly<Record<K, RouteArea>>,
+/** The index of the areas' names, listed by area and kind; every area listed must be one of `areas`. */
+export function indexOf(
+  listing: Readonly<Record<string, AreaNames>>,
+  areas: Readonly<Record<string, RouteArea>>,
 ): RouteIndex {
   const index = new Map<string, IndexEntry>();
-  for (const key of Object.keys(listing) as K[]) {
-    for (const [kind, names] of Object.entries(listing[key] ?? {}) as [RouteRow['kind'], string[]][]) {
-      for (const name of names) add(index, name, { kind, area: areas[key] });
+  for (const [key, kinds] of Object.entries(listing)) {
+    const area = areas[key];
+    if (!area) throw new Error(`The route index lists a table ${JSON.stringify(key)} that no area loads`);
+    for (const [kind, names] of Object.entries(kinds) as [RouteRow['kind'], readonly string[]][]) {
+      for (const name of names) add(index, name, { kind, area });
     }
   }
   return index;

@@ -3,11 +3,11 @@ import { FilterGameRequest } from '../api/request/filter_game_request';
 import { createAppContext } from '../app/composition';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
+import { checkArgs, type RouteRow } from '../route_kit/route_row';
 import { createFakeKits } from '../testing/fake_kits';
 import { testEnv } from '../testing/test_app';
 import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
-import { checkArgs, type RouteRow } from './route_row';
 import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
 // Every route name of the app, as its callers push it.

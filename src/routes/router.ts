@@ -1,10 +1,10 @@
 import type { Closable } from '../platform/bloc';
 import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import { preloadRow } from '../route_kit/route_row';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
-import { preloadRow } from './route_row';
 import { RouterUserGames } from './router_user_games';
 import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 

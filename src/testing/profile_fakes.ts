@@ -22,8 +22,8 @@ import { Tier, TierStatus } from '../models/tier';
 import type { Timeline } from '../models/timeline';
 import { User } from '../models/user';
 import type { UserMembership } from '../models/user_membership';
-import type { MemberMenuMakers } from '../pages/chat_menu/member_menu_makers';
-import { ReportBlocHolder } from '../pages/chat_menu/report_holder';
+import { ReportBlocHolder } from '../widgets/report/report_bloc_holder';
+import type { MemberMenuMakers } from '../widgets/report/report_user';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { FakeAccountUsers, fakeAccountDependencies } from './fake_account_users';
 

@@ -13,6 +13,7 @@ import { ShowcaseCubit } from '../../blocs/showcase/showcase_cubit';
 import { SubscriptionsCubit } from '../../blocs/subscriptions/subscriptions_cubit';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import type { Closable, HolderClass } from '../../platform/bloc';
+import { AudioPlayerCubit } from '../../widgets/voice/audio_player_cubit';
 import {
   accountDependencies,
   balanceAddDependencies,
@@ -23,8 +24,7 @@ import {
   orderSession,
   subscriptionSources,
   walletListDependencies,
-} from '../../routes/session_wiring';
-import { AudioPlayerCubit } from '../../widgets/voice/audio_player_cubit';
+} from '../../wiring/session_wiring';
 import type { HolderCode, HolderMaking } from '../session_scopes';
 
 // The classes and making of the app-wide and session holders the first screen does not read. They

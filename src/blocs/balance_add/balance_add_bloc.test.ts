@@ -4,9 +4,9 @@ import { commerce } from '../../../devserver/model/orders';
 import { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import type { PaymentIntentStatus } from '../../platform/card_payment/port';
-import { balanceAddDependencies } from '../../routes/session_wiring';
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { BalanceAddBloc } from './balance_add_bloc';
 import {
   ChoosePackage,
@@ -64,7 +64,7 @@ function chosen(code: string) {
 const kinds = (states: BalanceAddState[]) => states.map((state) => state.constructor.name);
 
 async function settled(states: BalanceAddState[], count: number): Promise<BalanceAddState> {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
   return states.at(-1)!;
 }
 

@@ -5,8 +5,8 @@ import { Category } from '../../models/category';
 import { Media } from '../../models/media';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
-import { createServiceDependencies } from '../../routes/holder_wiring';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { createServiceDependencies } from '../../wiring/provisions/listing';
 import { CreateServiceBloc, type CreateServiceDependencies } from './create_service_bloc';
 import {
   CreateService,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalog } from '../../../devserver/model/catalog';
 import { ListingPrice, type Price } from '../../models/service';
-import { editServiceDependencies } from '../../routes/holder_wiring';
+import { editServiceDependencies } from '../../pages/service_detail/holders';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { EditServiceBloc } from './edit_service_bloc';

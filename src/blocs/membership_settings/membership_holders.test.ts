@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserMembership } from '../../models/user_membership';
-import { tierImageUploads } from '../../routes/holder_wiring';
+import { tierImageUploads } from '../../pages/membership/holders';
 import { deferred } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { AddEditMembershipCubit } from '../add_edit_membership/add_edit_membership_cubit';

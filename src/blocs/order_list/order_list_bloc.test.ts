@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type Order, OrderStatus } from '../../models/order';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
 import { V2Transactions } from '../../models/v2_payments/v2_transactions';
-import { orderListDependencies } from '../../routes/holder_wiring';
+import { orderListDependencies } from '../../pages/orders/holders';
 import { completedFreeOrder } from '../../testing/stand_in_orders';
 import { standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { commerce } from '../../../devserver/model/orders';
 import { Review } from '../../models/review';
-import { reviewDependencies } from '../../routes/holder_wiring';
 import { completedFreeOrder } from '../../testing/stand_in_orders';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
+import { reviewDependencies } from '../../wiring/order_wiring';
 import { AddReview } from './events';
 import { ReviewBloc, type ReviewDependencies } from './review_bloc';
 import { ReviewError, ReviewLoaded, ReviewLoading, type ReviewState } from './states';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FilterReviewRequest } from '../../api/request/filter_game_request';
 import { Review } from '../../models/review';
-import { reviewListDependencies } from '../../routes/holder_wiring';
+import { reviewListDependencies } from '../../pages/reviews/holders';
 import { standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { FetchReviewList } from './events';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardAccounts } from '../../../devserver/model/card_accounts';
 import { Country } from '../../models/country';
 import { PaymentMethod } from '../../models/stripe/payment_method';
-import { stripeAccountDependencies } from '../../routes/holder_wiring';
+import { stripeAccountDependencies } from '../../pages/payments/holders';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { AddPaymentMethod, CheckStripeUser, ConfirmPaymentMethod, RemovePaymentMethod } from './events';
@@ -21,7 +21,7 @@ function holder() {
 const kinds = (states: StripeAccountState[]) => states.map((state) => state.constructor.name);
 
 async function settled(states: StripeAccountState[], count: number): Promise<StripeAccountState> {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
   return states.at(-1)!;
 }
 

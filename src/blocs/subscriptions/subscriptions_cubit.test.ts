@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { Subscription } from '../../models/subscription';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { subscriptionSources } from '../../routes/session_wiring';
 import { deferred, flush } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
+import { subscriptionSources } from '../../wiring/session_wiring';
 import {
   SubscriptionsFailed,
   SubscriptionsInitial,

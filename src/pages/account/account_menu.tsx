@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AccountIcon, type AccountIconName } from './account_icons';
+import { AccountIcon, type AccountIconName } from '../../widgets/icons/account_icons';
 
 export interface MenuEntry {
   readonly key: string;

@@ -5,28 +5,27 @@ import { AccountLoading } from '../../blocs/account/states';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { camelCase } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
-import { ProfileSectionWidget } from '../../widgets/profile/profile_section_widget';
-import { hasAnyLink, SocialLinks, SocialType } from '../../widgets/profile/social_links';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
-import { ProfileCover } from '../user_account/profile_cover';
+import { ProfileCover } from '../../widgets/profile/profile_cover';
 import {
   ProfileLoading,
   useCoverUpload,
   useFadingBar,
   useMemberPopGuard,
-} from '../user_account/profile_page_parts';
-import { ProfilePicture } from '../user_account/profile_parts';
-import { useProfileLoad } from '../user_account/use_profile_load';
+} from '../../widgets/profile/profile_page_parts';
+import { ProfilePicture } from '../../widgets/profile/profile_parts';
+import { ProfileSectionWidget } from '../../widgets/profile/profile_section_widget';
+import { hasAnyLink, SocialLinks, SocialType } from '../../widgets/profile/social_links';
+import { useProfileLoad } from '../../widgets/profile/use_profile_load';
+import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
 import { SupportMe } from '../user_account/user_account_page';
 import './edit_account.css';
-import '../user_account/user_account.css';
+import '../../widgets/profile/profile_page.css';
 
 /** The links that count for the section: every platform but the chat community's. */
 const LINK_TYPES = [

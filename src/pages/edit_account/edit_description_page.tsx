@@ -5,9 +5,9 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { capitalize } from '../../utils/extensions';
+import { useHeldMember } from '../../widgets/holder_answers/use_held_member';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { useHeldMember } from '../seller_profile/use_held_member';
 import { useEditorSave } from './editor_answers';
 import { EditorPage } from './editor_page';
 

@@ -6,12 +6,12 @@ import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
+import { socialUrlValidator } from '../../utils/profile_rules';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { SOCIAL_FIELD, SocialType } from '../../widgets/profile/social_links';
 import { useEditorSave } from './editor_answers';
 import { EditorPage } from './editor_page';
-import { socialUrlValidator } from './profile_rules';
 
 const FAILED_LINK = 'Failed to update your link';
 

@@ -7,17 +7,16 @@ import type { TierBloc } from '../../blocs/tier/tier_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { TierStatus, usernameMinLength } from '../../models/tier';
 import { User } from '../../models/user';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { needsUsernameLimitNotice, USERNAME_MAX_LENGTH, usernameError } from '../../utils/profile_rules';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { useHeldMember } from '../../widgets/holder_answers/use_held_member';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { useHeldMember } from '../seller_profile/use_held_member';
 import { useEditorSave } from './editor_answers';
 import { EditorPage } from './editor_page';
-import { needsUsernameLimitNotice, USERNAME_MAX_LENGTH, usernameError } from './profile_rules';
 import { showUsernameLimitDialog } from './username_limit_dialog';
 
 /** The failure text when the backend gives no reason. */

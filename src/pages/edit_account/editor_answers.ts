@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import type { AccountEvent } from '../../blocs/account/events';
 import { useNavigator } from '../../platform/navigator';
+import { showAccountFailure } from '../../widgets/feedback/account_failure';
 import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
-import { showAccountFailure } from '../seller_profile/account_failure';
 
 /**
  * How the one-item profile editors follow their save: a progress dialog while it runs, then the

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import '../../widgets/profile/profile_page.css';
 import './edit_account.css';
 
 /** The frame of the one-item editors: back, "Save" in the bar, the item's heading and its form. */

@@ -20,6 +20,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import {
   anyOf,
   isFirstRoute,
@@ -38,14 +39,13 @@ import { Icon } from '../../widgets/icons/icons';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { pickProfilePicture } from '../../widgets/media/pick_profile_picture';
 import { EditCountry, EditLanguage } from '../../widgets/profile/profile_sections';
-import '../edit_account/edit_account.css';
-import { showPopupMainGames } from '../profile_setup/popup_main_games';
-import { ProfileStrengthSlider } from '../profile_setup/profile_strength_slider';
-import { profilePoints, type StrengthPart, strengthLevel, updateLevel } from '../profile_setup/strength';
-import { ProfileCover } from '../user_account/profile_cover';
-import { useCoverUpload } from '../user_account/profile_page_parts';
-import { ProfilePicture } from '../user_account/profile_parts';
-import '../user_account/user_account.css';
+import '../../widgets/profile/profile_page.css';
+import { ProfileCover } from '../../widgets/profile/profile_cover';
+import { useCoverUpload } from '../../widgets/profile/profile_page_parts';
+import { ProfilePicture } from '../../widgets/profile/profile_parts';
+import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
+import { profilePoints, type StrengthPart, strengthLevel, updateLevel } from '../../widgets/profile/strength';
+import { showPopupMainGames } from '../profile_setup/main_games_dialog';
 import { GamerFields, type GamerFormValues, GamerLinks } from './gamer_form';
 import {
   AchievementsEdit,
@@ -125,9 +125,7 @@ export function EditUserAccountPage(): ReactNode {
   const covered = useIsCoveredRoute();
   const wasCovered = useRef(covered);
 
-  useEffect(() => {
-    account.add(new FetchAccount());
-  }, [account]);
+  useOneShotEffect(() => account.add(new FetchAccount()), [account]);
   // Back from a section's own page: the member as that page left it.
   useEffect(() => {
     if (wasCovered.current && !covered) account.add(new FetchAccount());

@@ -3,9 +3,9 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Profile } from '../../models/profile';
 import type { User } from '../../models/user';
 import { capitalize } from '../../utils/extensions';
+import { gamerUsernameError, socialUrlValidator, USERNAME_MAX_LENGTH } from '../../utils/profile_rules';
 import { Input } from '../../widgets/inputs/input';
 import { type SocialField, SocialGlyph, type SocialType } from '../../widgets/profile/social_links';
-import { gamerUsernameError, socialUrlValidator, USERNAME_MAX_LENGTH } from '../edit_account/profile_rules';
 
 /** What the form writes into: the member's own fields and the links. */
 export interface GamerFormValues {

@@ -14,14 +14,14 @@ import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { storedDays } from '../../utils/availability_values';
 import { timePeriod } from '../../utils/display_helpers';
 import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../../widgets/images/app_image';
 import { ListAchievement } from '../../widgets/profile/achievements';
+import { experienceGames, GamesExperience, NoGamesExperience } from '../../widgets/profile/games_experience';
 import { ProfileEditorSection } from '../../widgets/profile/profile_sections';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
-import { experienceGames, GamesExperience, NoGamesExperience } from '../profile_setup/games_experience';
-import { storedDays } from '../seller_profile/availability_values';
 
 /** "VOICE CLIP": the member's clip, which its edit records again or removes. */
 export function EditVoice({ member }: { readonly member: User }): ReactNode {

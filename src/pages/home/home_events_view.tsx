@@ -26,13 +26,14 @@ import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Message } from '../../models/message';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
-import type { OrderMakers } from '../order_dialog/order_makers';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { showOrderReviewDialog } from '../order_review/order_review_dialog';
 import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { showCongratsDialog } from './congrats_dialog';
@@ -204,7 +205,7 @@ export function useHomeEvents({
   }, []);
 
   // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
-  useEffect(() => refresh(), [refresh]);
+  useOneShotEffect(() => refresh(), [refresh]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/app';
+import { App, preloadFirstScreen } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SessionStarted, SetUser, SignOutUser } from '../../blocs/auth/events';
 import { SetOrderStarted } from '../../blocs/order_started/events';
@@ -11,7 +11,6 @@ import { User } from '../../models/user';
 import { useHolderFinder } from '../../platform/bloc';
 import { type NavigatorState, pageRoute } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
-import { preloadFirstScreen } from '../../routes/router';
 import { createTestApp, type TestApp } from '../../testing/test_app';
 
 let found: ReturnType<typeof useHolderFinder> | null = null;
@@ -40,11 +39,11 @@ async function homeOf(family: 'android' | 'ios'): Promise<{ test: TestApp; navig
   );
   vi.spyOn(repositories.blog, 'getPosts').mockImplementation(() => new Promise(() => {}));
   render(<App root={test.root} history={new FakeHistory()} />);
-  await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+  await screen.findByTestId('welcome-page');
   const navigator = test.app.navigator.currentState!;
   const auth = (await finder(navigator))(AuthBloc);
   await act(async () => auth.add(new SessionStarted(new User({ id: 'm1', nickname: 'player1' }), null)));
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page');
   return { test, navigator };
 }
 
@@ -149,7 +148,7 @@ describe('the home frame', () => {
         seq: 1,
       }),
     );
-    const review = await screen.findByTestId('order-review', {}, { timeout: 3000 });
+    const review = await screen.findByTestId('order-review');
     expect(review.dataset.orderId).toBe('o1');
   });
 
@@ -161,7 +160,7 @@ describe('the home frame', () => {
     });
     await screen.findByTestId('update-email-page');
     await act(async () => auth.add(new SignOutUser(false)));
-    await screen.findByTestId('welcome-page', {}, { timeout: 3000 });
+    await screen.findByTestId('welcome-page');
     expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
 import { AccountTab } from '../account/account_tab';
-import { PageBlog } from '../blog/page_blog';
+import { PageBlog } from '../blog/blog_tab';
 import { ChatsTab } from '../chat_list/chats_tab';
 import type { HomeIconName } from './home_icons';
 

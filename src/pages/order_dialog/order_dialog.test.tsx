@@ -11,11 +11,11 @@ import { PaymentScreenArguments } from '../../models/stripe/payment_screen_argum
 import { User } from '../../models/user';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { orderMakers } from '../../routes/holder_wiring';
-import { orderSession } from '../../routes/session_wiring';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { orderMakers } from '../../wiring/order_makers';
+import { orderSession } from '../../wiring/session_wiring';
 import { showOrderDialog } from './order_dialog';
 
 const seller = new User({ id: 'seller', nickname: 'ProCoach' });

@@ -7,8 +7,8 @@ import { ReviewBloc } from '../../blocs/review/review_bloc';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { User } from '../../models/user';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
-import { orderMakers } from '../../routes/holder_wiring';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { orderMakers } from '../../wiring/order_makers';
 import { firstTab, OrdersPage } from './orders_page';
 
 describe('firstTab', () => {

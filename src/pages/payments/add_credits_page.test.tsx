@@ -20,12 +20,12 @@ import { User } from '../../models/user';
 import { FeeAndTaxes, FeesTotalChargedCalc } from '../../models/v2_payments/fee_and_taxes';
 import { Wallet } from '../../models/wallet';
 import { FakeStorePurchase } from '../../platform/store_purchase/fake';
-import { stripeAccountDependencies } from '../../routes/holder_wiring';
-import { balanceAddDependencies } from '../../routes/session_wiring';
 import { fakeAccountDependencies } from '../../testing/fake_account_users';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { AddCreditsPage } from './add_credits_page';
+import { stripeAccountDependencies } from './holders';
 
 const PACKS = [
   new PricePackage({ id: 'p550', amount: 550, price: 4.99, discount: 10, storeProductID: 'gold_550' }),

@@ -6,10 +6,10 @@ import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
-import { balanceAddDependencies } from '../../routes/session_wiring';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { CreditsPage } from './credits_page';
 
 async function open(

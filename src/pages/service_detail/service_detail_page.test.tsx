@@ -11,8 +11,9 @@ import { Language } from '../../models/country';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
-import { memberMenuMakers, orderMakers } from '../../routes/holder_wiring';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
 import { ServiceDetailPage } from './service_detail_page';
 
 const SELLER = new User({ id: 'seller', nickname: 'ProCoach', verified: true });

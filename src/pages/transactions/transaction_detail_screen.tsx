@@ -1,18 +1,18 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { BlocState } from '../../blocs/app_bloc_helper';
 import type { TransactionDetailCubit } from '../../blocs/transaction_detail/transaction_detail_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Datum } from '../../models/transaction_history';
-import { useBlocState } from '../../platform/bloc';
+import { useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { beautifyPaymentType } from '../../utils/payment_methods';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { CopyIcon } from '../../widgets/orders/order_icons';
 import { AppDivider } from '../../widgets/primitives/app_divider';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { CopyIcon } from '../order_item/order_icons';
 import { TxFailure, TxLoading } from './paged_rows';
 import { EntryAmount, entryTitle, localDate } from './transaction_row';
 import './transactions.css';
@@ -85,9 +85,7 @@ function Details({ entry }: { readonly entry: Datum }): ReactNode {
 export function TransactionDetailScreen({ id, createCubit }: TransactionDetailScreenProps): ReactNode {
   const cubit = useOwnedHolder(createCubit);
   const state = useBlocState(cubit);
-  useEffect(() => {
-    void cubit.fetchTransactionDetail(id);
-  }, [cubit, id]);
+  useOneShotEffect(() => void cubit.fetchTransactionDetail(id), [cubit, id]);
 
   let body: ReactNode = null;
   if (state.status === BlocState.loading) {

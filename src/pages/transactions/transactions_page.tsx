@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { TextSearchCubit } from '../../blocs/text_search/text_search_cubit';
 import type { TransactionsCubit } from '../../blocs/transactions/transactions_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider, useOwnedHolder } from '../../platform/bloc';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
-import { ServiceTabBar } from '../service_detail/service_tab_bar';
-import { useKeptTabs } from '../service_detail/use_kept_tabs';
+import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
+import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { TransactionsTab } from './transactions_tab';
 import './transactions.css';
 

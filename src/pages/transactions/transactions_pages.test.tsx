@@ -75,20 +75,14 @@ describe('TransactionsPage', () => {
           )
         : pageOf([entry('e1', { title: 'Order income', token: 12.5 })]),
     );
-    const opened: unknown[] = [];
-    renderScreen(
+    const view = renderScreen(
       () => (
         <StrictMode>
           <TransactionsPage createTab={() => new TransactionsCubit(source)} />
         </StrictMode>
       ),
       [],
-      {
-        '/transaction/detail': (route) => {
-          opened.push(route.settings?.arguments);
-          return <main>detail</main>;
-        },
-      },
+      { '/transaction/detail': () => <main>detail</main> },
     );
     const payments = await screen.findByTestId('transactions-tab-credit');
     const row = await within(payments).findByTestId('transaction-row');
@@ -136,7 +130,9 @@ describe('TransactionsPage', () => {
     expect(within(payments).getByRole('searchbox')).toHaveProperty('value', 'ORD-1');
 
     fireEvent.click(await within(payments).findByTestId('transaction-row'));
-    await waitFor(() => expect(opened).toEqual(['d1']));
+    await waitFor(() =>
+      expect(view.navigator.currentRoute?.settings).toEqual({ name: '/transaction/detail', arguments: 'd1' }),
+    );
   });
 
   it('tells a payment without an id cannot be opened, and shows a failure with its retry', async () => {

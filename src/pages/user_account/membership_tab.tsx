@@ -16,12 +16,11 @@ import {
   membershipTabAddress,
 } from '../../widgets/app_subscription_guard/app_subscription_guard';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { MembershipCardLoader } from '../../widgets/membership/card_loader';
+import { MembershipPicture, MembershipPrice } from '../../widgets/membership/membership_parts';
 import { AppCard } from '../../widgets/primitives/app_card';
 import { AppDivider } from '../../widgets/primitives/app_divider';
 import { ExpandableText } from '../../widgets/text/expandable_text';
-import { MembershipCardLoader } from '../membership/membership_page/card_loader';
-import { MembershipPicture, MembershipPrice } from '../membership/membership_page/membership_card';
-import '../membership/membership.css';
 
 const FIRST_BENEFITS = 3;
 

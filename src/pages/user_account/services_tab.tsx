@@ -9,11 +9,10 @@ import type { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
+import { PROFILE_LISTINGS_PAGE } from '../../widgets/profile/use_profile_load';
 import { InnerList } from './inner_list';
-import { TabLoading, TabMessage } from './profile_parts';
 import { ListingTile } from './tiles';
-
-export const PROFILE_LISTINGS_PAGE = 1000;
 
 /** The "Shop" tab: the member's listings (only the active ones for other viewers). */
 export function UserServicesTabView({

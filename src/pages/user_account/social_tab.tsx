@@ -7,8 +7,8 @@ import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
-import { TabLoading, TabMessage } from './profile_parts';
 import { PostTile } from './tiles';
 
 /** A reload keeps the posts on screen until its answer arrives. */

@@ -17,8 +17,8 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { AppDivider } from '../../widgets/primitives/app_divider';
+import { memberWebPage, TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
-import { memberWebPage, TabLoading, TabMessage } from './profile_parts';
 import { ListingTile, PostTile } from './tiles';
 
 /** The answer of a look-up a card makes once: undefined while it runs, null when nothing was found. */

@@ -10,7 +10,7 @@ import type { UserAccountPageArgs } from '../../services/route_args/wallet_profi
 import { renderScreen } from '../../testing/page_test_support';
 import { FakeProfileBackend, fakeProfileHolders } from '../../testing/profile_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
-import { compactCount } from './profile_parts';
+import { compactCount } from '../../widgets/profile/profile_parts';
 import { UserAccountPage } from './user_account_page';
 
 const coach = new User({

@@ -23,24 +23,28 @@ import type { UserAccountPageArgs } from '../../services/route_args/wallet_profi
 import { AppSubscriptionGuard } from '../../widgets/app_subscription_guard/app_subscription_guard';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
+import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
+import { ProfileCover } from '../../widgets/profile/profile_cover';
+import {
+  ProfileLoading,
+  useCoverUpload,
+  useFadingBar,
+  useMemberPopGuard,
+} from '../../widgets/profile/profile_page_parts';
+import { FollowersWidget, memberWebPage, ProfilePicture } from '../../widgets/profile/profile_parts';
 import { hasAnyLink, SocialLinks } from '../../widgets/profile/social_links';
+import { useProfileLoad } from '../../widgets/profile/use_profile_load';
+import { type MemberMenuMakers, ReportUser } from '../../widgets/report/report_user';
 import { AppFollowButton } from '../../widgets/social/app_follow_button';
 import { StatefulExpandableText } from '../../widgets/text/stateful_expandable_text';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
-import type { MemberMenuMakers } from '../chat_menu/member_menu_makers';
-import { ReportUser } from '../chat_menu/report_user';
-import { ServiceTabBar } from '../service_detail/service_tab_bar';
-import { useKeptTabs } from '../service_detail/use_kept_tabs';
 import { MembershipTab } from './membership_tab';
-import { ProfileCover } from './profile_cover';
-import { ProfileLoading, useCoverUpload, useFadingBar, useMemberPopGuard } from './profile_page_parts';
-import { FollowersWidget, memberWebPage, ProfilePicture } from './profile_parts';
 import { UserServicesTabView } from './services_tab';
 import { UserSocialTabView } from './social_tab';
 import { timelineWantsMore, UserTimelineTabView } from './timeline_tab';
-import { useProfileLoad } from './use_profile_load';
 import './user_account.css';
 
 const TAB_COUNT = 4;

@@ -7,9 +7,9 @@ import { BlocProvider } from '../../platform/bloc';
 import { pageRoute } from '../../platform/navigator';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 import { VideoField } from './video_field';
 import { VideoFullScreen } from './video_full_screen';
-import { VideoFullScreenArgs } from './video_full_screen_args';
 
 async function open(options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean } = {}) {
   const { kits } = testKits();
@@ -50,7 +50,7 @@ describe('VideoFullScreen', () => {
   it('plays the borrowed video again a second after opening', async () => {
     const { player } = await open();
     expect(player.value.isPlaying).toBe(false);
-    await waitFor(() => expect(player.value.isPlaying).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(player.value.isPlaying).toBe(true));
   });
 
   it('shows the owner with the buyer rating', async () => {

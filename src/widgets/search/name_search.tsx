@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { TextSearchCubit } from '../../blocs/text_search/text_search_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { capitalize } from '../../utils/extensions';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { Icon } from '../icons/icons';
@@ -25,9 +26,7 @@ export function NameSearch({ onSearch }: NameSearchProps): ReactNode {
   latest.current = onSearch;
   const placeholder = capitalize(t.search);
 
-  useEffect(() => {
-    latest.current(search.state);
-  }, [search]);
+  useOneShotEffect(() => latest.current(search.state), [search]);
   useBlocListener(search, (next) => latest.current(next));
 
   return (

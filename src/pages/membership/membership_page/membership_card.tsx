@@ -5,15 +5,9 @@ import { capitalize } from '../../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../../widgets/buttons/app_button';
 import { useCloseRoute } from '../../../widgets/dialogs/close_route';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialog';
-import { AppImage } from '../../../widgets/images/app_image';
+import { MembershipPicture, MembershipPrice } from '../../../widgets/membership/membership_parts';
 import { AppCard } from '../../../widgets/primitives/app_card';
 import { MembershipGlyph } from '../membership_switch';
-
-/** The status box of a tier: ACTIVE or INACTIVE. */
-export function ActiveWidget({ isActive }: { readonly isActive: boolean }): ReactNode {
-  const t = useLocalizations();
-  return <span className="membership-status">{(isActive ? t.active : t.inActive).toUpperCase()}</span>;
-}
 
 /** "Delete Tier": closes with true to delete, with nothing otherwise. */
 export function DeleteConfirmation(): ReactNode {
@@ -29,40 +23,6 @@ export function DeleteConfirmation(): ReactNode {
       keepOpenOnApprove
       onApprove={() => close(true)}
     />
-  );
-}
-
-/** What a tier without a monthly price shows in place of the price. */
-const NO_PRICE = '-';
-
-/** A tier's picture; an inactive tier's under a dark veil with its pill. */
-export function MembershipPicture({ membership }: { readonly membership: UserMembership }): ReactNode {
-  return (
-    <div className="membership-card-image">
-      <AppImage url={membership.imageURL ?? ''} fit="cover" />
-      {membership.isActive !== false ? null : (
-        <div className="membership-card-veil">
-          <ActiveWidget isActive={false} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** "$5  per month": the price of the one-month bundle. */
-export function MembershipPrice({
-  membership,
-  className,
-}: {
-  readonly membership: UserMembership;
-  readonly className?: string;
-}): ReactNode {
-  const t = useLocalizations();
-  return (
-    <p className={className ? `membership-price ${className}` : 'membership-price'}>
-      <span className="membership-price-amount">{`$${membership.pricePerMonth ?? NO_PRICE}  `}</span>
-      <span>{t.perMonth}</span>
-    </p>
   );
 }
 

@@ -1,0 +1,58 @@
+import { EditServiceBloc, type EditServiceDependencies } from '../../blocs/edit_service/edit_service_bloc';
+import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
+import {
+  deviceTimezoneHours,
+  ServiceDetailBloc,
+  type ServiceDetailDependencies,
+} from '../../blocs/service_detail/service_detail_bloc';
+import { Service } from '../../models/service';
+import { provide } from '../../route_kit/route_row';
+import type { AppContext } from '../../services/app_context';
+import type { ServiceRef } from '../../services/route_args/domain_refs';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
+
+// The listing page's holders, their wiring, and what the page is made with.
+
+/** The listing page's listing and seller. */
+export function serviceDetailDependencies(app: AppContext): ServiceDetailDependencies {
+  const { catalog, user } = app.repositories;
+  return {
+    findService: (id) => catalog.findService(id),
+    findServiceBySlug: (slug) => catalog.findServiceBySlug(slug),
+    findUser: (id, timezone) => user.findUser(id, { timezone }),
+    timezoneHours: () => deviceTimezoneHours(),
+  };
+}
+
+/** Saving, switching and deleting a listing. */
+export function editServiceDependencies(app: AppContext): EditServiceDependencies {
+  const { catalog } = app.repositories;
+  return {
+    updateService: (id, service) => catalog.updateService(id, service),
+    deleteService: (id) => catalog.deleteService(id),
+    addServicePrice: (id, price) => catalog.addServicePrice(id, price),
+    updateServicePrice: (id, price) => catalog.updateServicePrice(id, price),
+    deleteServicePrice: (id) => catalog.deleteServicePrice(id),
+  };
+}
+
+/** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
+function listingOf(ref: ServiceRef | undefined): Service {
+  return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
+}
+
+export const serviceDetail = provide<ServiceDetailBloc, ServiceRef>(
+  ServiceDetailBloc,
+  ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
+  (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
+);
+
+export const editService = provide(
+  EditServiceBloc,
+  ({ app }) => new EditServiceBloc(editServiceDependencies(app)),
+);
+
+export function serviceDetailProps(_args: unknown, app: AppContext) {
+  return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
+}

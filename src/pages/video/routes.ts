@@ -1,0 +1,12 @@
+import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
+import type { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+
+const own = provisionsIn(() => import('./holders'));
+
+/** The owner card's member and seller summary come from one holder of the route. */
+export const videoFullScreen = lazyScreen({
+  name: 'VideoFullScreen',
+  holders: [own((m) => m.videoOwner)],
+  load: () => import('./video_full_screen').then((m) => m.VideoFullScreenRoute),
+  props: (args: VideoFullScreenArgs | undefined) => ({ args }),
+});

@@ -1,0 +1,287 @@
+import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
+import { loadRestOfTexts, textsComplete } from '../l10n/app_localizations';
+import type { Closable, HolderClass } from '../platform/bloc';
+import { loadOnce } from '../platform/load_once';
+import type { AppContext } from '../services/app_context';
+import { explain, type Guard } from '../services/route_args/args_checks';
+
+/**
+ * One row of the route table: the name exactly as matched, the kind of route, the arguments value
+ * it expects and how it is checked, and the screen with the state holders its route provides.
+ * The name and the kind are written out in the row: the entry's index of the names is read from
+ * the tables' source (`scripts/route_names.ts`).
+ */
+export interface RouteRow<A = unknown> {
+  readonly name: string;
+  /** named: the route carries its settings; plain: it does not; instant: plain without transition. */
+  readonly kind: 'named' | 'plain' | 'instant';
+  readonly args: ArgsSpec<A>;
+  readonly screen: Screen<A>;
+  /** A debug line written when the route is dispatched. */
+  readonly log?: (args: A) => string;
+  /**
+   * The first screen of a new visitor: it and its holders read only the app-wide holders that load
+   * with it, so it is drawn without waiting for the others (which load once it is up).
+   */
+  readonly firstScreen?: true;
+}
+
+export type ArgsSpec<A> =
+  | { readonly presence: 'none' }
+  | {
+      readonly presence: 'required';
+      readonly guard: Guard<A>;
+      /** The value a screen starts from when pushed without one (by a link); absent: fallback page. */
+      readonly whenAbsent?: () => A;
+    }
+  | {
+      readonly presence: 'optional';
+      readonly guard: Guard<A>;
+      /** A value of another type counts as absent instead of failing the push. */
+      readonly otherTypesAsAbsent?: boolean;
+    };
+
+export const noArgs: ArgsSpec<never> = { presence: 'none' };
+
+export function required<A>(guard: Guard<A>, options: { whenAbsent?: () => A } = {}): ArgsSpec<A> {
+  return { presence: 'required', guard, ...options };
+}
+
+export function optional<A>(guard: Guard<A>, options: { otherTypesAsAbsent?: boolean } = {}): ArgsSpec<A> {
+  return { presence: 'optional', guard, ...options };
+}
+
+export type ArgsResult<A> =
+  { readonly ok: true; readonly value: A | undefined } | { readonly ok: false; readonly reason: string };
+
+export function checkArgs<A>(spec: ArgsSpec<A>, value: unknown): ArgsResult<A> {
+  if (spec.presence === 'none') return { ok: true, value: undefined };
+  const absent = value === undefined || value === null;
+  if (spec.presence === 'optional') {
+    if (absent) return { ok: true, value: undefined };
+    if (spec.guard.test(value)) return { ok: true, value };
+    return spec.otherTypesAsAbsent
+      ? { ok: true, value: undefined }
+      : { ok: false, reason: explain(spec.guard, value) };
+  }
+  if (absent && spec.whenAbsent) return { ok: true, value: spec.whenAbsent() };
+  if (!absent && spec.guard.test(value)) return { ok: true, value };
+  return { ok: false, reason: explain(spec.guard, value) };
+}
+
+/** The holders a router keeps for its routes ("/home" shares the user's games). */
+export interface RouterHolders {
+  readonly userGameListBloc: Closable | null;
+}
+
+/**
+ * Finds a holder provided earlier in the same row (the route's own `UserGameListBloc`, for one),
+ * else one provided above the route (the app's session holder, the member's account).
+ */
+export type HolderFinder = <B>(type: HolderClass<B>) => B;
+
+/** What a route's own holder is made with. */
+export interface HolderMaking<A> {
+  readonly args: A | undefined;
+  readonly app: AppContext;
+  /** A holder the row provides before this one, or one provided above the route. */
+  readonly find: HolderFinder;
+}
+
+/**
+ * A holder a route provides: one it makes (owned), one it takes from the arguments or the router
+ * (shared), or one taken when there and made when not. Owned ones are made at the screen's first
+ * read, unless marked `eager`.
+ */
+export interface HolderProvision<A, B extends Closable = Closable> {
+  readonly type: HolderClass<B>;
+  /** Owned holders and the "new when absent" ones: made by the route, closed with it. */
+  readonly create?: (making: HolderMaking<A>) => B;
+  /** Shared holders: the existing holder, from the arguments or the router. */
+  readonly take?: (args: A | undefined, router: RouterHolders) => B | null | undefined;
+  /** The row's first event or call, sent right after creation (or at dispatch to a taken holder). */
+  readonly start?: (holder: B, args: A | undefined) => void;
+  /** Made with the route's holders instead of at the screen's first read. */
+  readonly eager?: boolean;
+}
+
+/**
+ * A holder the route makes: its class, how it is made, and its first event or call, typed
+ * together so the first event goes to the holder's own class.
+ */
+export function provide<B extends Closable, A = unknown>(
+  type: HolderClass<B>,
+  create: (making: HolderMaking<A>) => B,
+  start?: (holder: B, args: A | undefined) => void,
+): HolderProvision<A> {
+  return { type, create, start } as HolderProvision<A, B> as unknown as HolderProvision<A>;
+}
+
+/**
+ * A route's own holder whose class loads with the screen's code, so the route tables (and the first
+ * screen) do not carry it: the route shows its screen once the screen and these are in.
+ */
+export interface LaterProvision<A> {
+  /** Starts loading (once; again after a failure) and resolves to the provision. */
+  readonly load: () => Promise<HolderProvision<A>>;
+  /** The provision once it is in, else null. */
+  readonly loaded: () => HolderProvision<A> | null;
+  readonly eager?: boolean;
+}
+
+/** One holder of a route, outermost first in its screen's list. */
+export type RouteHolder<A = unknown> = HolderProvision<A> | LaterProvision<A>;
+
+/** Owned holders only: a shared one must be known at dispatch, when the route is built or refused. */
+export function provideLater<A = unknown>(load: () => Promise<HolderProvision<A>>): LaterProvision<A> {
+  const code = loadOnce(load);
+  return { load: code.start, loaded: code.loaded };
+}
+
+/**
+ * The provisions of a module that loads with the screens: `own((m) => m.x)` is its provision `x`,
+ * loaded on the first push of a route that lists it.
+ */
+export function provisionsIn<M>(
+  load: () => Promise<M>,
+): <A = unknown>(pick: (module: M) => HolderProvision<A>) => LaterProvision<A> {
+  return (pick) => provideLater(() => load().then(pick));
+}
+
+/** The same holder, made with the route's holders rather than at the screen's first read. */
+export function eager<H extends RouteHolder<never>>(holder: H): H {
+  return { ...holder, eager: true };
+}
+
+export function isLater<A>(provision: RouteHolder<A>): provision is LaterProvision<A> {
+  return 'load' in provision;
+}
+
+/** Loads the code of a row ahead of its first showing: its screen and its later holders. */
+export function preloadRow(row: RouteRow): Promise<unknown> {
+  return Promise.all([
+    row.screen.preload?.(),
+    ...row.screen.holders.map((holder) => (isLater(holder) ? holder.load() : null)),
+  ]);
+}
+
+/** A holder the route takes from elsewhere (the arguments, the router), with its first event. */
+export function provideShared<B extends Closable, A = unknown>(
+  type: HolderClass<B>,
+  take: (args: A | undefined, router: RouterHolders) => B | null | undefined,
+  options: { create?: (making: HolderMaking<A>) => B; start?: (holder: B, args: A | undefined) => void } = {},
+): HolderProvision<A> {
+  return { type, take, ...options } as HolderProvision<A, B> as unknown as HolderProvision<A>;
+}
+
+/**
+ * The screen of a row, with the holders its route provides around it (outermost first). Every
+ * screen loads lazily, so the first screen stays small.
+ *
+ * Screens still to come are declared with `later`: their route exists, checks its arguments and
+ * shows the fallback page "No route defined for …" until the feature's folder gives the row its
+ * screen (`lazyScreen(…)` in the folder's `routes.ts`).
+ */
+export interface Screen<A> {
+  readonly name: string;
+  readonly holders: readonly RouteHolder<A>[];
+  readonly render?: (args: A | undefined, app: AppContext) => ReactNode;
+  /** Loads the screen's code ahead of its first showing; resolves once it is in. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+export function later<A>(name: string): Screen<A> {
+  return { name, holders: [] };
+}
+
+/** A screen's component and how its props are made from the route's arguments and the app. */
+export interface ScreenModule<A, P> {
+  readonly component: ComponentType<P>;
+  readonly props: (args: A | undefined, app: AppContext) => P;
+}
+
+/**
+ * A lazy screen's code: the module once it is in, whether the texts it shows are in as well, and
+ * the lazy view that waits for both.
+ */
+interface ScreenCode<A> {
+  loaded(): ScreenModule<A, object> | null;
+  /** True once the code and the texts are in: the screen renders at once. */
+  ready(): boolean;
+  readonly lazy: ComponentType<ScreenView<A>>;
+}
+
+interface ScreenDefinition<A> {
+  readonly name: string;
+  /** The holders the route provides around the screen, outermost first. */
+  readonly holders?: readonly RouteHolder<A>[];
+  /**
+   * The screen shows only texts of the part of the catalogue the start loads (the first screen):
+   * it does not wait for the rest. Every other screen waits for the whole catalogue.
+   */
+  readonly startTexts?: boolean;
+}
+
+interface ScreenView<A> {
+  readonly code: ScreenCode<A>;
+  readonly args: A | undefined;
+  readonly app: AppContext;
+}
+
+/** The screen of code that is in. */
+function LoadedScreen<A>({ code, args, app }: ScreenView<A>): ReactNode {
+  const module = code.loaded();
+  return module ? createElement(module.component, module.props(args, app)) : null;
+}
+
+/**
+ * A screen whose code and texts are in renders at once instead of suspending for a moment. Each
+ * showing keeps the form it mounted with: switching would mount the screen anew and lose what it
+ * holds.
+ */
+function LoadedOrLazy<A>(view: ScreenView<A>): ReactNode {
+  const [Component] = useState(() => (view.code.ready() ? LoadedScreen<A> : view.code.lazy));
+  return createElement(Component, view);
+}
+
+/** A screen whose component loads with `load` and takes the props `props` makes. */
+export function lazyScreen<A, P extends object>(
+  definition: ScreenDefinition<A> & {
+    readonly load: () => Promise<ComponentType<P>>;
+    readonly props: (args: A | undefined, app: AppContext) => P;
+  },
+): Screen<A> {
+  const { load, props, ...rest } = definition;
+  return lazyScreenModule({ ...rest, load: () => load().then((component) => ({ component, props })) });
+}
+
+/**
+ * A lazy screen whose props are made by code that loads with it (holders it makes for the screen,
+ * the wiring they take), so the route table does not carry that code.
+ */
+export function lazyScreenModule<A, P extends object>(
+  definition: ScreenDefinition<A> & { readonly load: () => Promise<ScreenModule<A, P>> },
+): Screen<A> {
+  const { name, holders = [], startTexts = false } = definition;
+  const module = loadOnce(definition.load as unknown as () => Promise<ScreenModule<A, object>>);
+  const code: ScreenCode<A> = {
+    loaded: module.loaded,
+    ready: () => module.loaded() !== null && (startTexts || textsComplete()),
+    lazy: lazy(async () => {
+      // No screen renders before its texts are in: the rest of the catalogue loads with its code.
+      await Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]);
+      return { default: LoadedScreen<A> };
+    }),
+  };
+  return {
+    name,
+    holders,
+    preload: module.start,
+    render: (args, app) => createElement(LoadedOrLazy<A>, { code, args, app }),
+  };
+}
+
+/** Erases a row's arguments type so rows of every type sit in one table. */
+export function row<A>(definition: RouteRow<A>): RouteRow {
+  return definition as unknown as RouteRow;
+}

@@ -1,0 +1,189 @@
+import { Media } from '../../models/media';
+import type { Profile } from '../../models/profile';
+import type { Service } from '../../models/service';
+import type { User } from '../../models/user';
+import type { UserGame } from '../../models/user_game';
+import type { Datum } from '../../models/v2_payments/digital_goods_download';
+import { homeScreen } from '../../pages/home/routes';
+import { imageEditorScreen } from '../../pages/image_editor/routes';
+import { addListing3Screen } from '../../pages/listing_media/routes';
+import { ordersScreen } from '../../pages/orders/routes';
+import { completePurchaseScreen, digitalAssetsDownloadScreen } from '../../pages/purchase/routes';
+import { reviewsScreen } from '../../pages/reviews/routes';
+import {
+  addLinksScreen,
+  addVoiceScreen,
+  availabilityScreen,
+  editSpecializationsScreen,
+} from '../../pages/seller_profile/routes';
+import { serviceDetailScreen } from '../../pages/service_detail/routes';
+import { uploadCoverScreen } from '../../pages/upload_cover/routes';
+import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
+import { instanceOf, listOf, text } from '../../services/route_args/args_checks';
+import {
+  CallScreenArguments,
+  ChatPageArguments,
+  CropperScreenArguments,
+  EditServicePageArgs,
+  MarketplaceFilterArgs,
+  OrdersPageArguments,
+  ReviewsPageArguments,
+  SearchServiceArguments,
+} from '../../services/route_args/discovery_args';
+import {
+  categoryRecord,
+  countryRecord,
+  gameRecord,
+  languageRecord,
+  profileInstance,
+  purchaseRowInstance,
+  type ServiceRef,
+  sellerSectionRecord,
+  serviceInstance,
+  serviceRecord,
+  userGameInstance,
+  userInstance,
+} from '../../services/route_args/domain_refs';
+
+/** Discovery (the home frame, search, filters, featured sellers), ordering, listings, chat and calls. */
+export const ROWS: readonly RouteRow[] = [
+  row({ name: '/home', kind: 'plain', args: noArgs, screen: homeScreen }),
+  row({
+    name: '/games-marketplace',
+    kind: 'plain',
+    args: required(text),
+    screen: later('GamesPageMarketplace'),
+  }),
+  row({ name: 'explore/listings', kind: 'plain', args: required(text), screen: later('UserListingPage') }),
+  row({
+    name: '/filter',
+    kind: 'plain',
+    args: required(MarketplaceFilterArgs),
+    screen: later('MarketplaceFilterPage'),
+  }),
+  row({
+    name: '/filter/service-type',
+    kind: 'plain',
+    args: optional(listOf(categoryRecord)),
+    screen: later('ServiceTypeFilterPage'),
+  }),
+  row({
+    name: '/filter/games',
+    kind: 'plain',
+    args: required(listOf(gameRecord)),
+    screen: later('SearchGameFilterPage'),
+  }),
+  row({
+    name: '/filter/search-language',
+    kind: 'named',
+    args: required(listOf(languageRecord)),
+    screen: later('SearchLanguageFilter'),
+  }),
+  row({
+    name: '/filter/search-country',
+    kind: 'named',
+    args: required(listOf(countryRecord)),
+    screen: later('SearchCountryFilter'),
+  }),
+  row({ name: '/search', kind: 'instant', args: noArgs, screen: later('SearchPage') }),
+  row({
+    name: '/search/services',
+    kind: 'plain',
+    args: required(SearchServiceArguments),
+    screen: later('SearchServicePage'),
+  }),
+  row({ name: '/my-services', kind: 'named', args: noArgs, screen: later('ServiceListPage') }),
+  row({
+    name: '/featured-seller',
+    kind: 'plain',
+    args: required(sellerSectionRecord),
+    screen: later('FeaturedSellerPage'),
+  }),
+
+  row<ServiceRef>({
+    name: '/service/detail',
+    kind: 'named',
+    args: required(serviceRecord),
+    log: (service) => `service route param ${service.id ?? null}`,
+    screen: serviceDetailScreen,
+  }),
+  row<OrdersPageArguments>({
+    name: '/orders',
+    kind: 'named',
+    args: optional(OrdersPageArguments),
+    screen: ordersScreen,
+  }),
+  row<ReviewsPageArguments>({
+    name: '/reviews-detail',
+    kind: 'plain',
+    args: optional(ReviewsPageArguments),
+    screen: reviewsScreen,
+  }),
+  row<Service>({
+    name: '/purchase/complete',
+    kind: 'plain',
+    args: required(serviceInstance),
+    screen: completePurchaseScreen,
+  }),
+  row<Datum>({
+    name: '/purchase/download',
+    kind: 'plain',
+    args: required(purchaseRowInstance),
+    screen: digitalAssetsDownloadScreen,
+  }),
+
+  row({ name: '/create-service', kind: 'plain', args: noArgs, screen: later('CreateServicePage') }),
+  row<readonly Media[]>({
+    name: '/services/medias',
+    kind: 'plain',
+    args: required(listOf(instanceOf(Media, 'Media'))),
+    screen: addListing3Screen,
+  }),
+  row({
+    name: '/services/edit',
+    kind: 'plain',
+    args: required(EditServicePageArgs),
+    screen: later('EditServicePage'),
+  }),
+  row({
+    name: '/service/complete',
+    kind: 'plain',
+    args: required(serviceRecord),
+    screen: later('CompleteCreatingListingScreen'),
+  }),
+  row<UserGame>({
+    name: '/specializations/edit',
+    kind: 'plain',
+    args: required(userGameInstance),
+    screen: editSpecializationsScreen,
+  }),
+  row<User>({
+    name: '/availability',
+    kind: 'plain',
+    args: required(userInstance),
+    screen: availabilityScreen,
+  }),
+  row({ name: '/add-voice', kind: 'plain', args: noArgs, screen: addVoiceScreen }),
+  row<Profile>({
+    name: '/add-links',
+    kind: 'plain',
+    args: optional(profileInstance),
+    screen: addLinksScreen,
+  }),
+  row({ name: '/upload-cover', kind: 'plain', args: noArgs, screen: uploadCoverScreen }),
+  // The name ends in two blanks, and its callers push it so.
+  row<CropperScreenArguments>({
+    name: '/image-editor  ',
+    kind: 'plain',
+    args: required(CropperScreenArguments),
+    screen: imageEditorScreen,
+  }),
+
+  row({ name: '/chat', kind: 'named', args: required(ChatPageArguments), screen: later('ChatPage') }),
+  row({
+    name: '/call_screen',
+    kind: 'named',
+    args: required(CallScreenArguments),
+    screen: later('CallScreen'),
+  }),
+];

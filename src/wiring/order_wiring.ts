@@ -1,0 +1,43 @@
+import type { ReportDependencies } from '../blocs/report/report_bloc';
+import { ReviewBloc, type ReviewDependencies } from '../blocs/review/review_bloc';
+import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
+import type { AppContext } from '../services/app_context';
+
+// The wiring of holders that several screens make for themselves: the report dialogs' (the member
+// menu's, an order's), the listing lists (the hire dialog's, the marketplace's) and the review form's.
+
+export function reportDependencies(app: AppContext): ReportDependencies {
+  const { report, orderV2, user } = app.repositories;
+  return {
+    postReport: (it) => report.postReport(it),
+    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+export function serviceListSources(app: AppContext): ServiceListSources {
+  const { search, catalog, user } = app.repositories;
+  return {
+    esSearch: (filter, page) => search.esSearch(filter, page),
+    getRecommendations: (filter, page) => catalog.getRecommendations(filter, page),
+    findService: (id) => catalog.findService(id),
+    getServicesByUser: (id, isActive, options) => catalog.getServicesByUser(id, isActive, options),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/** A review and the order's review flag. */
+export function reviewDependencies(app: AppContext): ReviewDependencies {
+  const { catalog, order, user } = app.repositories;
+  return {
+    addServiceReview: (id, review) => catalog.addServiceReview(id, review),
+    updateOrder: (id, fields) => order.updateOrder(id, fields),
+    currentUserId: () => user.getCurrentUserId(),
+    logEvent: (name) => void app.analytics.logEvent(name),
+  };
+}
+
+/** A review form's own holder. */
+export function reviewMaker(app: AppContext): () => ReviewBloc {
+  return () => new ReviewBloc(reviewDependencies(app));
+}
