@@ -1,9 +1,10 @@
 import * as zlib from 'node:zlib';
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCreatorEditor } from './profile_helpers';
-import { expectHome, hook, newMember, signInWithEmail, welcome } from './sign_in_helpers';
+import { seedMember } from './seeds';
+import { openRoute, signInAs } from './test_controls';
 
 const crc32 = (zlib as unknown as { crc32(data: Buffer): number }).crc32;
 
@@ -31,11 +32,8 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-async function newSeller(page: Page, testInfo: Parameters<typeof newMember>[1]): Promise<void> {
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'seller', 'Secret123');
-  await signInWithEmail(page, email, 'Secret123');
-  await expectHome(page);
+async function newSeller(page: Page, testInfo: TestInfo): Promise<void> {
+  await signInAs(page, await seedMember(page, testInfo, 'seller'));
 }
 
 /** Picks a picture with the upload box and frames it in the image editor. */
@@ -62,7 +60,8 @@ test('a seller frames a picture, adds a video-site link and cancels a video uplo
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await hook(page, '__session', 'open', '/services/medias', []);
+  // Waits for the create-listing pages (CreateServicePage), whose last step this is.
+  await openRoute(page, '/services/medias', []);
   const step = page.getByTestId('listing-media-page');
   await expect(step.getByRole('button', { name: 'Publish' })).toBeDisabled();
 
@@ -132,7 +131,8 @@ test('a seller uploads two files of a digital product where one is refused: only
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  // Waits for the create-listing pages' file step; the development gallery shows the uploader.
+  await openRoute(page, '/gallery');
   const section = page.getByTestId('gallery-listings');
   await expect(section.getByText('Upload digital assets')).toBeVisible();
 

@@ -1,12 +1,6 @@
 import { expect, test } from './fixtures';
-import {
-  openGamerEditor,
-  openOwnProfile,
-  ownMember,
-  ownNickname,
-  profilePage,
-  settledFindings,
-} from './profile_helpers';
+import { expectNoFindings, openGamerEditor, openOwnProfile, ownMember, profilePage } from './profile_helpers';
+import { uniqueName } from './seeds';
 import { isIOS, newEmail, shot } from './sign_in_helpers';
 
 test('a new member opens a seller from a listing, walks the four tabs, follows, and blocks from the member menu', async ({
@@ -27,7 +21,7 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   const followers = profile.getByTestId('followers');
   await expect(followers).toBeVisible();
   const before = await followers.textContent();
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'profile-visitor');
 
   // The four tabs, each with what the seller has.
@@ -89,7 +83,7 @@ test('the own profile is edited in the creator editor: the plan decides the shor
   await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click();
   const editor = page.getByTestId('edit-account-page');
   await expect(editor.getByRole('region', { name: 'Username' })).toContainText(me.nickname);
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'creator-editor');
 
   // A free plan allows six characters at least, and says so before refusing a shorter name.
@@ -101,7 +95,7 @@ test('the own profile is edited in the creator editor: the plan decides the shor
   const limit = page.getByRole('dialog');
   await expect(limit).toContainText('Free tier only allow usernames at least 6 characters.');
   await expect(limit.getByRole('button', { name: 'Upgrade' })).toHaveCount(isIOS(testInfo) ? 0 : 1);
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await limit.getByRole('button', { name: 'OK' }).click();
   await expect(
     username.getByText(/Username must be between 6 to 20 characters, you can have shorter/),
@@ -124,7 +118,7 @@ test('the own profile is edited in the creator editor: the plan decides the shor
   await editor.getByRole('region', { name: 'My Links' }).getByRole('button', { name: 'Edit' }).click();
   const summary = page.getByTestId('social-links-summary');
   await expect(summary.getByRole('listitem')).toHaveCount(7);
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await summary.getByRole('button', { name: /Twitch/ }).click();
   const link = page.getByTestId('edit-social-links-page');
   await link.getByRole('textbox').fill('https://twitch.example/me');
@@ -155,7 +149,7 @@ test('the gamer editor raises the strength meter as the profile fills, and refus
   const editor = page.getByTestId('edit-user-account-page');
   const meter = editor.getByTestId('profile-strength');
   await expect(meter).toHaveAttribute('data-level', '1');
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
 
   await editor.getByLabel('One-liner about you as a gamer and your clan or team.').fill('Tank main');
   await editor.getByRole('button', { name: 'Save' }).click();
@@ -194,7 +188,7 @@ test('a new member who finishes signing up lands on the own profile', async ({ o
   const signUp = page.getByTestId('sign-up-email-page');
   await signUp.getByLabel('Email').fill(newEmail(testInfo, 'newcomer'));
   await signUp.getByRole('button', { name: 'Next' }).click();
-  const nickname = ownNickname(testInfo, 'fresh');
+  const nickname = uniqueName(testInfo, 'fresh');
   await signUp.getByLabel('Username').fill(nickname);
   await signUp.getByLabel('Password', { exact: true }).fill('Secret123');
   await signUp.getByLabel('Confirm password').fill('Secret123');
@@ -218,6 +212,6 @@ test('a new member who finishes signing up lands on the own profile', async ({ o
     profile.getByTestId('owner-actions').getByRole('button', { name: 'Edit Profile' }),
   ).toBeVisible();
   await expect(profile.getByTestId('followers')).toHaveText('No followers yet');
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'own-profile-after-sign-up');
 });

@@ -1,43 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect } from './fixtures';
-import { expectHome, expectManage, isIOS, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
+import { type Seeded, seedMember, uniqueEmail } from './seeds';
+import { expectManage, isIOS, signInWithEmail, welcome } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
-export const PASSWORD = 'Secret123!';
-
-export interface OwnMember {
-  readonly id: string;
-  readonly email: string;
-  readonly nickname: string;
-}
-
-/** A nickname of its own for each test and project, 6 to 20 characters. */
-export function ownNickname(testInfo: TestInfo, what: string): string {
-  return `${what.slice(0, 5)}${Date.now().toString(36)}${testInfo.project.name.slice(0, 2)}`.slice(0, 20);
-}
-
-/**
- * A member of the test's own, made on the stand-in past the onboarding steps and signed in through
- * the login screen; without `email` the member has no address and signs in by nickname.
- */
-export async function ownMember(
-  page: Page,
-  testInfo: TestInfo,
-  what: string,
-  options: { email?: boolean } = {},
-): Promise<OwnMember> {
+/** A member of the test's own, past the onboarding steps and verified, signed in on the home frame. */
+export async function ownMember(page: Page, testInfo: TestInfo, what: string): Promise<Seeded> {
   await welcome(page);
-  const email = options.email === false ? '' : newEmail(testInfo, what);
-  const nickname = ownNickname(testInfo, what);
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.post(`${origin}/dev/members`, {
-    data: { email, nickname, password: PASSWORD },
-  });
-  expect(answer.ok()).toBe(true);
-  const { id } = (await answer.json()) as { id: string };
-  await signInWithEmail(page, email || nickname, PASSWORD);
-  if (email) await expectHome(page);
-  return { id, email, nickname };
+  const member = await seedMember(page, testInfo, what, { verified: true });
+  await signInAs(page, member);
+  return member;
 }
 
 /** The profile page on top of the stack. */
@@ -68,30 +41,35 @@ export async function openCreatorEditor(page: Page, nickname?: string) {
 }
 
 /**
- * The gamer profile editor, the way a member without an address reaches it: signed in by nickname,
- * the new password and the address given, then "Go to profile" in the welcome dialog.
+ * The gamer profile editor, the way a member without an address reaches it: signed in by nickname
+ * on the login screen, the new password and the address given, then "Go to profile" in the welcome
+ * dialog.
  */
 export async function openGamerEditor(
   page: Page,
   testInfo: TestInfo,
   what: string,
-  /** Runs once the member is signed in, before the editor opens (seeding what it should show). */
-  before?: () => Promise<unknown>,
-): Promise<OwnMember> {
-  const member = await ownMember(page, testInfo, what, { email: false });
+  options: { games?: readonly string[] } = {},
+): Promise<Seeded> {
+  await welcome(page);
+  const member = await seedMember(page, testInfo, what, {
+    withoutEmail: true,
+    verified: true,
+    games: options.games ?? [],
+  });
+  await signInWithEmail(page, member.nickname, member.password);
   const change = page.getByTestId('change-password-page');
   await change.getByLabel('Enter a new Password').fill('Newer123!x');
   await change.getByLabel('Confirm your password').fill('Newer123!x');
   await change.getByLabel('Retype Password').fill('Newer123!x');
   await change.getByRole('button', { name: 'Next' }).click();
   const update = page.getByTestId('update-email-page');
-  const email = newEmail(testInfo, what);
+  const email = uniqueEmail(testInfo, what);
   await update.getByLabel('Email').fill(email);
   await update.getByRole('button', { name: 'Next' }).click();
-  await before?.();
   await page.getByRole('dialog').getByRole('button', { name: 'Go to profile' }).click();
   await expect(page.getByTestId('edit-user-account-page')).toBeVisible();
-  return { ...member, email };
+  return { ...member, email, password: 'Newer123!x' };
 }
 
 /** Another member's profile, opened from a link to it (as one shared in a chat or on the web). */
@@ -103,8 +81,7 @@ export async function openMemberLink(page: Page, testInfo: TestInfo, nickname: s
   return profile;
 }
 
-/** The serious accessibility findings of the screen once its slide-in and dialogs have settled. */
-export async function settledFindings(page: Page) {
-  await page.waitForTimeout(350);
-  return seriousFindings(page);
+/** The screen has no serious accessibility finding once its slide-in and dialogs have settled. */
+export async function expectNoFindings(page: Page): Promise<void> {
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
 }

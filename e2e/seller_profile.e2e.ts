@@ -2,29 +2,38 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { openGamerEditor } from './profile_helpers';
-import { hook, shot } from './sign_in_helpers';
+import { memberRecord } from './seeds';
+import { expectManage, shot } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
 }
 
-const me = (page: Page) => hook<Me>(page, '__session', 'me');
+/**
+ * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
+ * the sign-up's game step: the older flow that ends on it has no way in yet.
+ */
+async function openFullSetup(page: Page) {
+  await openRoute(page, '/sign_up/profile');
+  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
+  const full = page.getByTestId('setup-profile-page');
+  await expect(full).toBeVisible();
+  return full;
+}
 
 test.describe('east of UTC', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  test('a game experience keeps its date, ratings, skill and summary when opened again', async ({
+  test('a game experience keeps its date, ratings, skill and summary across a reload', async ({
     openApp,
   }, testInfo) => {
     const page = await openApp('/');
-    // The experiences of the gamer profile editor, for a game the member plays.
-    await openGamerEditor(page, testInfo, 'exp', () => hook(page, '__session', 'addGame', 'game-starfall'));
-    const profileEditor = page.getByTestId('edit-user-account-page');
-    await profileEditor.getByRole('button', { name: 'Add your Experience' }).click();
-    await page
-      .getByTestId('popup-main-games')
-      .getByRole('button', { name: /Starfall Arena/ })
-      .click();
+    await memberOnHub(page, testInfo, 'exp', { games: ['game-starfall'] });
+    // A game the member plays, without an experience yet.
+    const full = await openFullSetup(page);
+    await full.getByRole('button', { name: 'Add your Experience' }).click();
+    await page.getByTestId('popup-main-games').getByRole('button', { name: 'Starfall Arena' }).click();
     const editor = page.getByTestId('edit-specializations-page');
     await expect(editor.getByRole('heading', { name: 'Starfall Arena' })).toBeVisible();
     await expect(editor.getByRole('button', { name: 'Delete' })).toHaveCount(0);
@@ -48,8 +57,13 @@ test.describe('east of UTC', () => {
     await expect(page.getByText('Game experience saved')).toBeVisible();
     await expect(editor).toHaveCount(0);
 
-    // Read back from the stand-in: the editor's experience strip now has the game.
-    await profileEditor.getByRole('button', { name: 'Starfall Arena' }).click();
+    await page.reload();
+    await expectManage(page);
+    const setup = await openFullSetup(page);
+    await setup
+      .getByRole('region', { name: 'EXPERIENCE' })
+      .getByRole('button', { name: 'Starfall Arena' })
+      .click();
     const again = page.getByTestId('edit-specializations-page');
     await expect(again.getByRole('slider', { name: 'Role' })).toHaveValue('4');
     await expect(again.getByRole('slider', { name: 'Rank' })).toHaveValue('2');
@@ -104,8 +118,10 @@ test('availability for two days is saved with the hours and shown again', async 
 
 test('a social link and an article are added, then the article is removed', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await memberOnHub(page, testInfo, 'links');
-  await hook(page, '__session', 'openLinks');
+  const member = await memberOnHub(page, testInfo, 'links');
+  const me = () => memberRecord<Me>(page, member.email);
+  // Waits for the profile editing page (EditAccountPage), which opens it with the member's profile.
+  await openRoute(page, '/add-links');
   const links = page.getByTestId('add-links-page');
   const article = links.getByPlaceholder('Article or blog URL');
   await article.fill('ftp://files.test/me');
@@ -118,9 +134,9 @@ test('a social link and an article are added, then the article is removed', asyn
     .fill('  streamer  ');
   await links.getByRole('button', { name: 'Done' }).click();
   await expect(links).toHaveCount(0);
-  expect((await me(page)).profile?.article).toEqual(['https://blog.test/my-story']);
+  expect((await me()).profile?.article).toEqual(['https://blog.test/my-story']);
 
-  await hook(page, '__session', 'openLinks');
+  await openRoute(page, '/add-links');
   const again = page.getByTestId('add-links-page');
   await expect(again.getByPlaceholder(/johndoe123/).nth(1)).toHaveValue('streamer');
   await expect(again.getByPlaceholder('Article or blog URL').nth(1)).toHaveValue(
@@ -129,5 +145,5 @@ test('a social link and an article are added, then the article is removed', asyn
   await again.getByPlaceholder('Article or blog URL').nth(1).fill('');
   await again.getByRole('button', { name: 'Done' }).click();
   await expect(again).toHaveCount(0);
-  expect((await me(page)).profile?.article).toEqual([]);
+  expect((await me()).profile?.article).toEqual([]);
 });

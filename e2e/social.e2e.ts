@@ -1,21 +1,34 @@
-import { back, memberOnHub, secondPhone } from './account_helpers';
+import type { Page } from '@playwright/test';
+import { back, memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { openMemberLink, openOwnProfile, profilePage } from './profile_helpers';
-import { expectManage, hook, shot } from './sign_in_helpers';
+import { seedMember, sendAs } from './seeds';
+import { expectManage, shot, welcome } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
+
+/** The member's followers. */
+async function followersOf(page: Page) {
+  // No screen opens the follower list yet: the own profile's counter opens the supporters.
+  await openRoute(page, '/follower-list');
+  const list = page.getByTestId('follower-list-page');
+  await expect(list).toBeVisible();
+  return list;
+}
 
 test('two members: a follow shows on both sides, a notification leads to the follower, an unfollow undoes it', async ({
   openApp,
-  browser,
+  anotherPhone,
 }, testInfo) => {
-  // Two phones, and each side is seen through its screens.
-  test.setTimeout(60_000);
   const a = await openApp('/');
   const first = await memberOnHub(a, testInfo, 'fan');
-  const b = await secondPhone(browser, testInfo);
+  const b = await anotherPhone();
   const second = await memberOnHub(b, testInfo, 'star');
   await expect((await openOwnProfile(b, second.nickname)).getByTestId('followers')).toHaveText(
     'No followers yet',
   );
+  await back(b);
+  let followers = await followersOf(b);
+  await expect(followers.getByText('None at the moment')).toBeVisible();
   await back(b);
 
   // A follows B with the follow button of B's profile, opened from a link to it.
@@ -37,37 +50,45 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   await back(b);
   await expectManage(b);
   await expect(b.getByTestId('notifications-unseen')).toBeVisible();
-  await hook(b, '__session', 'open', '/follower-list');
-  const followers = b.getByTestId('follower-list-page');
+  followers = await followersOf(b);
   await expect(followers.getByText(first.nickname)).toBeVisible();
   await shot(b, testInfo, 'follower-list');
   await back(b);
   await b.getByTestId('account-page').getByRole('button', { name: 'Notifications' }).click();
   const note = b.getByRole('button', { name: new RegExp(`${first.nickname} followed you`) });
+  // The notification opens the follower's profile.
   await note.click();
   await expect(profilePage(b).getByRole('heading', { name: first.nickname, level: 1 })).toBeVisible();
   await back(b);
   await back(b);
   await expect(b.getByTestId('notifications-unseen')).toHaveCount(0);
 
-  // A unfollows from the following list: the toggle flips and B's count goes back.
+  // A unfollows from the following list: the toggle flips and B's list empties.
   await toggle.click();
-  await expect(following.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
-  await b.reload();
-  await expect((await openOwnProfile(b, second.nickname)).getByTestId('followers')).toHaveText(
-    'No followers yet',
-  );
-  await back(b);
-  await hook(b, '__session', 'open', '/follower-list');
-  await expect(b.getByTestId('follower-list-page').getByText('None at the moment')).toBeVisible();
-  await b.context().close();
+  const follow = following.getByRole('button', { name: 'Follow', exact: true });
+  await expect(follow).toBeVisible();
+  await expect
+    .poll(async () => {
+      const list = await followersOf(b);
+      const none = list.getByText('None at the moment');
+      await expect(none.or(list.getByText(first.nickname))).toBeVisible();
+      const empty = await none.isVisible();
+      await back(b);
+      return empty;
+    })
+    .toBe(true);
+
+  // The same toggle follows again.
+  await follow.click();
+  await expect(following.getByRole('button', { name: 'Following' })).toBeVisible();
+  followers = await followersOf(b);
+  await expect(followers.getByText(first.nickname)).toBeVisible();
 });
 
 test('each notification kind opens its screen', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   const member = await memberOnHub(page, testInfo, 'notes');
-  const origin = new URL(page.url()).origin;
-  const seeded = await page.request.post(`${origin}/dev/notifications`, { data: { email: member.email } });
+  const seeded = await page.request.post('/dev/notifications', { data: { email: member.email } });
   expect(seeded.ok()).toBe(true);
   await page.reload();
   await expectManage(page);
@@ -98,21 +119,26 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
 
 test('a member blocks another from the member menu and lifts the block again', async ({
   openApp,
-  browser,
 }, testInfo) => {
-  const a = await openApp('/');
-  await memberOnHub(a, testInfo, 'block');
-  const b = await secondPhone(browser, testInfo);
-  const other = await memberOnHub(b, testInfo, 'blocked');
-  // The member menu of the other member's profile.
-  const profile = await openMemberLink(a, testInfo, other.nickname);
-  const menu = a.getByTestId('member-menu');
+  const page = await openApp('/');
+  await welcome(page);
+  const member = await seedMember(page, testInfo, 'block', { verified: true });
+  const other = await seedMember(page, testInfo, 'blocked', { verified: true });
+  await signInAs(page, member);
+  // The member menu of the other member's profile, opened from a link to it.
+  const profile = await openMemberLink(page, testInfo, other.nickname);
+  const menu = page.getByTestId('member-menu');
   await profile.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Block user').click();
-  await a.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
+  await expect(page.getByText('User has been blocked.')).toBeVisible();
+  // The other member's messages are refused now.
+  expect(await sendAs(page, other, member, 'hello?')).toBe(false);
+
   await profile.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Unblock user').click();
+  await expect(page.getByText('User has been unblocked.')).toBeVisible();
+  expect(await sendAs(page, other, member, 'hello again')).toBe(true);
   await profile.getByRole('button', { name: 'More options' }).click();
   await expect(menu.getByText('Block user')).toBeVisible();
-  await b.context().close();
 });

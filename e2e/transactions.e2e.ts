@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ownMember, settledFindings } from './profile_helpers';
+import { expectNoFindings, ownMember } from './profile_helpers';
+import { seedWalletHistory } from './seeds';
 import { expectManage, isIOS, shot } from './sign_in_helpers';
-
-/** Entries of the member's wallet history, oldest first, as payments and orders leave them. */
-async function seed(
-  page: Page,
-  email: string,
-  wallet: 'credit' | 'earning',
-  entries: object[],
-): Promise<void> {
-  const answer = await page.request.post(`${new URL(page.url()).origin}/dev/wallets/movements`, {
-    data: { email, wallet, entries },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 const pad = (i: number) => String(i).padStart(4, '0');
 
@@ -25,7 +12,7 @@ test('a member searches the payments, filters them by type and status, pages on 
   const page = await openApp('/');
   const me = await ownMember(page, testInfo, 'payer');
   // 23 top-ups by card, one of which failed, then a payment in credits: more than a page of 19.
-  await seed(page, me.email, 'credit', [
+  await seedWalletHistory(page, me, 'credit', [
     ...Array.from({ length: 23 }, (_, i) => ({
       title: 'Top up',
       usecase: 'TOPUP',
@@ -47,7 +34,7 @@ test('a member searches the payments, filters them by type and status, pages on 
       direction: 'out',
     },
   ]);
-  await seed(page, me.email, 'earning', [
+  await seedWalletHistory(page, me, 'earning', [
     { title: 'Order income', usecase: 'LISTING_ORDER', orderNumber: 'MV9001', amount: 12.5 },
   ]);
 
@@ -58,7 +45,7 @@ test('a member searches the payments, filters them by type and status, pages on 
   const rows = payments.getByTestId('transaction-row');
   await expect(rows.first()).toContainText('Listing order');
   await expect(rows.first()).toContainText('MV9001');
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'transactions');
 
   // The end of the list brings the next page.
@@ -94,7 +81,7 @@ test('a member searches the payments, filters them by type and status, pages on 
   await expect(detail).toContainText('Credit or Debit Card');
   await detail.getByRole('button', { name: 'Reference Number Copied' }).click();
   await expect(page.getByText('Reference Number Copied').last()).toBeVisible();
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'transaction-detail');
   await detail.getByRole('button', { name: 'View Wallet' }).click();
   await expect(page.getByTestId('gold-wallet').or(page.getByTestId('earnings-wallet')).first()).toBeVisible();
@@ -114,7 +101,7 @@ test('a wallet history pages by 25, the newest first', async ({ openApp }, testI
   const me = await ownMember(page, testInfo, 'ledger');
   // The Orbilux edition offers the earnings wallet only.
   const earnings = isIOS(testInfo);
-  await seed(page, me.email, earnings ? 'earning' : 'credit', [
+  await seedWalletHistory(page, me, earnings ? 'earning' : 'credit', [
     ...Array.from({ length: 28 }, (_, i) => ({ title: `Income ${pad(i)}`, amount: 100 })),
     { title: 'Paid out', description: 'To the bank', amount: 150, direction: 'out' },
   ]);
@@ -137,6 +124,6 @@ test('a wallet history pages by 25, the newest first', async ({ openApp }, testI
     .getByRole('region', { name: 'Transaction History' })
     .evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(items.filter({ hasText: 'Income 0000' })).toBeVisible();
-  expect(await settledFindings(page)).toEqual([]);
+  await expectNoFindings(page);
   await shot(page, testInfo, 'wallet-history');
 });

@@ -3,7 +3,8 @@ import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
 import { openCreatorEditor } from './profile_helpers';
-import { hook, shot } from './sign_in_helpers';
+import { memberRecord } from './seeds';
+import { shot } from './sign_in_helpers';
 
 // A fake microphone stream, allowed without a prompt.
 test.use({
@@ -13,15 +14,15 @@ test.use({
   },
 });
 
-const voiceUrl = async (page: Page) =>
-  (await hook<{ profile?: { voiceUrl?: string | null } | null }>(page, '__session', 'me')).profile?.voiceUrl;
+const voiceUrl = async (page: Page, email: string) =>
+  (await memberRecord<{ profile?: { voiceUrl?: string | null } | null }>(page, email)).profile?.voiceUrl;
 
 test('a voice introduction is recorded, played, saved and removed', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await page.context().grantPermissions(['microphone']);
-  const { nickname } = await memberOnHub(page, testInfo, 'voice');
+  const member = await memberOnHub(page, testInfo, 'voice');
   // The voice clip section of the creator profile editor.
-  const editor = await openCreatorEditor(page, nickname);
+  const editor = await openCreatorEditor(page, member.nickname);
   const section = editor.getByRole('region', { name: 'Voice Clip' });
   await section.getByRole('button', { name: 'Edit' }).click();
   const voice = page.getByTestId('add-voice-page');
@@ -35,7 +36,7 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   await shot(page, testInfo, 'voice-player');
   await voice.getByRole('button', { name: 'Done' }).click();
   await expect(voice).toHaveCount(0);
-  const saved = (await voiceUrl(page)) ?? '';
+  const saved = (await voiceUrl(page, member.email)) ?? '';
   expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\/sound_recording\.\w+$/);
 
   await expect(section.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -45,5 +46,5 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(again).toHaveCount(0);
-  expect(await voiceUrl(page)).toBe('');
+  expect(await voiceUrl(page, member.email)).toBe('');
 });

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import { bodyObject } from '../http/body';
-import { isJsonObject } from '../http/json';
 import { queryText } from '../http/query';
 import { HttpError, raw } from '../http/reply';
 import type { Router } from '../http/router';
@@ -61,40 +60,6 @@ export function register(router: Router, model: Model): void {
     if (typeof input.transactionID !== 'string') throw new HttpError(422, 'transactionID is required');
     const movement = commerce(model).wallets.settle(input.transactionID, status);
     return raw({ status: movement.status });
-  });
-
-  // Entries of a member's wallet history, as payments, orders and payouts leave them, oldest first.
-  router.post('/dev/wallets/movements', ({ body }) => {
-    const input = bodyObject(body);
-    const member = memberOf(model, input.email);
-    const walletType = input.wallet === 'earning' ? 'earning' : 'credit';
-    if (!Array.isArray(input.entries) || input.entries.length > 500)
-      throw new HttpError(422, 'entries is a list of at most 500');
-    const wallets = commerce(model).wallets;
-    const ids = input.entries.map((raw) => {
-      const entry = isJsonObject(raw) ? raw : {};
-      const textOf = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
-      const amount = typeof entry.amount === 'number' && entry.amount >= 0 ? entry.amount : 1;
-      const status = entry.status === 'pending' || entry.status === 'failed' ? entry.status : 'succeeded';
-      const movement = wallets.move(
-        member.id,
-        walletType,
-        entry.direction === 'out' ? 'out' : 'in',
-        amount,
-        {
-          title: textOf('title') ?? 'Top up',
-          usecase: textOf('usecase'),
-          orderNumber: textOf('orderNumber'),
-          description: textOf('description'),
-          paymentType: textOf('paymentType'),
-          currency: textOf('currency'),
-          price: typeof entry.price === 'number' ? entry.price : null,
-        },
-        status,
-      );
-      return movement.id;
-    });
-    return raw({ ids });
   });
 
   // Each wallet's balance beside the sum of its ledger.
