@@ -77,7 +77,8 @@ export async function openMemberLink(page: Page, testInfo: TestInfo, nickname: s
   const path = `/u/${encodeURIComponent(nickname)}`;
   await page.goto(isIOS(testInfo) ? `${path}?platform=ios` : path);
   const profile = profilePage(page);
-  await expect(profile.getByRole('heading', { name: nickname, level: 1 })).toBeVisible();
+  // The whole app starts again with the address, then looks the member up by name.
+  await expect(profile.getByRole('heading', { name: nickname, level: 1 })).toBeVisible({ timeout: 15_000 });
   return profile;
 }
 

@@ -19,6 +19,8 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   openApp,
   anotherPhone,
 }, testInfo) => {
+  // Two phones, and each side is seen through its screens.
+  test.setTimeout(60_000);
   const a = await openApp('/');
   const first = await memberOnHub(a, testInfo, 'fan');
   const b = await anotherPhone();

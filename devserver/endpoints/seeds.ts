@@ -43,8 +43,8 @@ function priceRowsOf(model: Model, value: unknown): JsonObject[] {
 
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
- * sessions the backend ends, follows, listings and balances. Each test seeds its own, so tests
- * running side by side never share a member or a listing.
+ * sessions the backend ends, follows, listings, balances and wallet histories. Each test seeds its
+ * own, so tests running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
   // A member as the sign-up makes one, by default already through the onboarding steps (a country and
