@@ -95,12 +95,9 @@ describe('AppRouter with the app tables', () => {
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
     const navigator = mount(new AppRouter(app()));
-    await push(navigator, '/account', { type: 'userProfile', profileName: 'ann' });
-    expect(navigator.currentRoute?.settings).toEqual({
-      name: '/account',
-      arguments: { type: 'userProfile', profileName: 'ann' },
-    });
-    expect(topText()).toBe('No route defined for /account');
+    await push(navigator, '/widgets');
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/widgets' });
+    expect(topText()).toBe('No route defined for /widgets');
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');

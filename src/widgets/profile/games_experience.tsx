@@ -5,11 +5,11 @@ import type { Specialization } from '../../models/achievement';
 import { SkillLevel, UserGame } from '../../models/user_game';
 import { useBloc, valueEquals } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
-import { AppImage } from '../../widgets/images/app_image';
+import { AppButton, AppButtonStyle } from '../buttons/app_button';
+import { CustomIcon, CustomIcons } from '../icons/custom_icons';
+import { AppImage } from '../images/app_image';
 import experienceArt from './experience.svg';
-import './profile_setup.css';
+import './games_experience.css';
 
 // These two stay in English in every language, as the set-up pages have always shown them.
 const EXPERIENCE = 'EXPERIENCE';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { capitalize } from '../../utils/extensions';
 import { levelName, strengthColor } from './strength';
-import './profile_setup.css';
+import './profile_strength.css';
 
 const MAX_LEVEL = 7;
 

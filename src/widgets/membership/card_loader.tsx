@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ShimmerRectangle } from '../../../widgets/feedback/shimmer';
-import { useElementSize } from '../../../widgets/use_element_size';
+import { ShimmerRectangle } from '../feedback/shimmer';
+import { useElementSize } from '../use_element_size';
 
 /** The placeholder of one tier card while the list loads: a full-width shimmer 400 high. */
 export function MembershipCardLoader(): ReactNode {

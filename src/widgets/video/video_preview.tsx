@@ -9,17 +9,17 @@ import { useNavigator } from '../../platform/navigator';
 import { type VideoSiteClient, VideoSiteError } from '../../platform/video_site';
 import { useApp } from '../../services/app_context';
 import { videoSiteId } from '../../utils/video_site_link';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
-import { labels } from '../../widgets/labels';
-import type { MediaLike } from '../../widgets/records';
-import { useVideoController } from '../../widgets/video/use_video_controller';
-import { VideoController } from '../../widgets/video/video_controller';
-import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
-import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../../widgets/video/video_surface';
+import { ProgressBar } from '../feedback/progress';
+import { Icon } from '../icons/icons';
+import { labels } from '../labels';
+import type { MediaLike } from '../records';
 import { useCoveredByPage } from './use_covered';
+import { useVideoController } from './use_video_controller';
+import { VideoController } from './video_controller';
+import { VideoFullScreenArgs } from './video_full_screen_args';
 import { LikeGlyph } from './video_icons';
-import './video.css';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
+import './video_preview.css';
 
 /** The item a preview plays: its address, thumbnail and like count are read. */
 export interface PreviewMedia extends MediaLike {

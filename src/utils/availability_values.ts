@@ -1,5 +1,5 @@
-import { DaySchedule, Schedule, TimeRange } from '../../models/schedule';
-import type { User } from '../../models/user';
+import { DaySchedule, Schedule, TimeRange } from '../models/schedule';
+import type { User } from '../models/user';
 
 /** One weekday on the availability screen: a range of whole hours, used only while enabled. */
 export interface DayRange {

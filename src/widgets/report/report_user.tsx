@@ -8,6 +8,7 @@ import {
   BlockUserSucceed,
 } from '../../blocs/block_user/states';
 import { CheckBlockStatus } from '../../blocs/report_user/events';
+import type { ReportUserBloc } from '../../blocs/report_user/report_user_bloc';
 import {
   blockChangeToast,
   profileShareText,
@@ -22,15 +23,23 @@ import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
-import { AppCloseButton } from '../../widgets/buttons/app_close_button';
-import { ChatIcon, type ChatIconName } from '../../widgets/chat/chat_icons';
-import '../../widgets/chat/chat.css';
-import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
-import { labels } from '../../widgets/labels';
-import { AppBottomMenu } from '../../widgets/layout/page_header';
-import { ReportConfirmationDialog } from '../../widgets/report/report_confirmation_dialog';
-import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
-import './chat_menu.css';
+import { AppCloseButton } from '../buttons/app_close_button';
+import { ChatIcon, type ChatIconName } from '../chat/chat_icons';
+import '../chat/chat.css';
+import { CustomDialog } from '../dialogs/custom_dialog';
+import { labels } from '../labels';
+import { AppBottomMenu } from '../layout/page_header';
+import { ReportConfirmationDialog } from './report_confirmation_dialog';
+import type { ReportHolder } from './report_holder';
+import './report_user.css';
+
+/** How the member menu makes the holders it owns (its route passes them in). */
+export interface MemberMenuMakers {
+  /** Whether the signed-in member has blocked the reported one; asked on start and after each change. */
+  blockCheck(reportedId: string): ReportUserBloc;
+  /** The report dialog's holder, sending the prepared report. */
+  reporter(report: Report): ReportHolder<unknown>;
+}
 
 export interface ReportUserProps {
   /** The report to send, prepared by the caller ("userId" is the member). */

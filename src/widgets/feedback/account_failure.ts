@@ -1,6 +1,6 @@
 import type { AccountFailure } from '../../blocs/account/states';
 import type { NavigatorState } from '../../platform/navigator';
-import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { errorText, showMessageDialog } from './screen_feedback';
 
 /**
  * The failure dialog of the profile detail screens: the field messages of the refusal, else its
