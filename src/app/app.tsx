@@ -271,9 +271,9 @@ export function App({
   useEffect(() => {
     let mounted = true;
     // Started once the first screen is up, not awaited: its failures go to the start's error handler.
-    void app.firstScreen.after(() => (mounted ? connection.start() : undefined));
-    // The rest of the texts; every screen but the first waits for it.
-    void app.firstScreen.after(loadRestOfTexts);
+    void app.firstScreen.whenIdle(() => (mounted ? connection.start() : undefined));
+    // The rest of the texts; every screen but the first waits for it (and asks for it itself).
+    void app.firstScreen.whenIdle(loadRestOfTexts);
     void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
     return () => {

@@ -113,7 +113,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // The hosted services start once the first screen is up; reports made before wait for them.
   const hostedAnalytics = new GatedAnalytics(() => kits.hosted.analytics, {
     isOpen: () => firstScreen.isShown,
-    ready: () => firstScreen.after(() => kits.hosted.initialize()),
+    ready: () => firstScreen.whenIdle(() => kits.hosted.initialize()),
   });
   repositories = new Repositories({
     backend,
@@ -153,8 +153,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
-  // The client's code loads once the first screen is up; a request before that loads it at once.
-  void firstScreen.after(() => backend.http.instance()).catch(() => {});
+  // The client's code loads once the first screen is up and the page idle; a request before that
+  // loads it at once.
+  void firstScreen.whenIdle(() => backend.http.instance()).catch(() => {});
   // A chunk that failed to load is asked for again by the next caller.
   const chat = loadOnce(() =>
     import('../services/chat/chat_client').then(({ ChatClient }) => {

@@ -41,7 +41,7 @@ export function createAppRouter(
   userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
 ): AppRouter {
   // A table that fails here loads again with the push that needs it.
-  void app.firstScreen.after(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
+  void app.firstScreen.whenIdle(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
   return new AppRouter(app, userGameListBloc);
 }
 

@@ -22,7 +22,9 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
   const bloc = new AuthBloc({
     users: repositories.user,
     // The pairing at start waits for the first screen, as the push connection does.
-    push: { pairWithUser: (id) => app.firstScreen.after(() => repositories.notification.pairWithUser(id)) },
+    push: {
+      pairWithUser: (id) => app.firstScreen.whenIdle(() => repositories.notification.pairWithUser(id)),
+    },
     posts: repositories.post,
     analytics: sessionAnalytics(app),
     session,

@@ -78,10 +78,10 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
     {
       adapters: localStoreAdapters,
       // The messaging client is made once the chat boxes are open; it connects later, for a member.
-      initChat: () => void app.firstScreen.after(() => app.chatClient()).catch(() => {}),
+      initChat: () => void app.firstScreen.whenIdle(() => app.chatClient()).catch(() => {}),
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
       registerRelativeTimeLocales: (names) =>
-        app.firstScreen.after(() =>
+        app.firstScreen.whenIdle(() =>
           import('../../utils/relative_time').then((m) => m.registerRelativeTimeLocales(names)),
         ),
       render: async () => {
@@ -92,8 +92,8 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
           </StrictMode>,
         );
         // The full table of named character references loads once the first screen is up.
-        void app.firstScreen.after(loadHtmlEntities).catch(() => {});
-        void app.firstScreen.after(() => showPageIcon(container.ownerDocument));
+        void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
+        void app.firstScreen.whenIdle(() => showPageIcon(container.ownerDocument));
       },
       renderStoreFailure: () => view.render(<StoreFailurePage />),
     },
