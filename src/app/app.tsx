@@ -21,6 +21,7 @@ import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import type { HistoryPort } from '../platform/navigator/port';
+import { watchIntent } from '../route_kit/intent';
 import { LaterAppHolders } from '../routes/later_app_holders';
 import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
 import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_observer';
@@ -282,6 +283,8 @@ export function App({
     };
   }, [connection, app, isIOS]);
   useEffect(() => router.retain(), [router]);
+  // A route's code loads when the member reaches for what opens it, ahead of the click.
+  useEffect(() => watchIntent(document, (name) => router.preload(name)), [router]);
   useEffect(() => installDevPageOpeners(app.navigator), [app]);
 
   return (

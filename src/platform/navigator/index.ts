@@ -3,6 +3,7 @@ export {
   useIsCoveredRoute,
   useIsCurrentRoute,
   useMaybeNavigator,
+  useMaybeRoute,
   useNavigator,
   usePopGuard,
   useRoute,
