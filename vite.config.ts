@@ -83,6 +83,24 @@ function firstScreenFiles() {
   };
 }
 
+// A restored session's first screen, the home frame: its table, its code and its holders'. They come
+// in one file of their own, with every module of theirs the start has not run, instead of in dependent
+// waves of small files, each shared with other routes. A member's or a guest's every start loads it.
+const HOME_FRAME_MODULES = [
+  'src/routes/tables/home.ts',
+  'src/pages/home/home_page.tsx',
+  'src/pages/home/holders.ts',
+  'src/wiring/provisions/chat.ts',
+];
+
+// The code of the app-wide holders every screen but the welcome page waits for, loaded once the first
+// screen is up (the home frame's start asks for it at once): one file too, which takes the modules it
+// shares with the home frame's.
+const APP_WIDE_HOLDERS = ['src/app/holders/app_wide.ts'];
+
+const isOneOf = (modules: readonly string[]) => (id: string) =>
+  modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -107,16 +125,19 @@ export default defineConfig(({ mode }) => ({
         // The code the start runs comes in two files of about the same size, React and the app's own,
         // which the browser fetches and compiles side by side: one file of it all took longer to
         // compile than to download. Every other module the start runs stays in the entry's file, with
-        // the first route's (src/main.tsx imports them).
+        // the first route's (src/main.tsx imports them); the home frame's and the app-wide holders' come
+        // in files of their own.
         codeSplitting: {
           groups: [
             {
               name: 'react',
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
               tags: ['$initial'],
-              priority: 2,
+              priority: 4,
             },
-            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'app-wide', test: isOneOf(APP_WIDE_HOLDERS), priority: 2 },
+            { name: 'home', test: isOneOf(HOME_FRAME_MODULES), priority: 1 },
           ],
         },
       },

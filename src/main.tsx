@@ -6,12 +6,13 @@ import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
 import { BOX_NAMES } from './app/start/boxes';
 import { withFirebase } from './app/start/firebase_hosted_services';
+import { sessionLeftIn } from './app/start/session_hint';
 import { startApp } from './app/start/start_app';
 import { Flavor } from './flavors';
 import { firebaseSettings } from './flavors_firebase';
 import { createPlatformKits } from './platform/create_kits';
 import { standInVendorKits } from './platform/stand_in_vendors';
-import { preloadFirstScreen } from './routes/router';
+import { preloadFirstScreen, preloadHomeFrame } from './routes/router';
 // The first route's screen and holders, and the English texts of the start, are part of the entry's
 // own file: every start loads them, and as files of their own they would be one more request before
 // the launch screen paints. Their routes still load them through import(), which finds them here.
@@ -47,6 +48,12 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     vendors: standIn ? standInVendorKits : undefined,
     startStorage: earlyStartStorage,
   });
+  // A start that restores a session goes on to the home frame: its code, and that of the app-wide
+  // holders it waits for, load while the stores open.
+  if (sessionLeftIn(kits.preferences)) {
+    void preloadHomeFrame().catch(() => {});
+    void import('./app/holders/app_wide').catch(() => {});
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const { outcome } = await startApp({

@@ -5,6 +5,7 @@ import type { Unsubscribe } from '../platform/bloc/core';
 import { logger } from '../platform/logger/logger';
 import type { AppContext } from '../services/app_context';
 import type { ForcedSignOut } from './forced_sign_out';
+import { keepSessionHint } from './start/session_hint';
 
 /** What an app-wide holder is made with. */
 export interface HolderMaking {
@@ -57,9 +58,13 @@ export async function withCode(rows: readonly HolderTableRow[]): Promise<AppHold
 /** The session's boundary as the forced sign-out and the member's registry see it. */
 export function sessionBoundary({ app, forcedSignOut }: HolderMaking): SessionBoundary {
   return {
-    began: () => forcedSignOut.sessionChanged(),
+    began: () => {
+      forcedSignOut.sessionChanged();
+      keepSessionHint(app.kits.preferences, true);
+    },
     ended: async () => {
       forcedSignOut.sessionChanged();
+      keepSessionHint(app.kits.preferences, false);
       await app.session.clear();
     },
     handleForcedSignOut: (signOut) => forcedSignOut.handle(signOut),

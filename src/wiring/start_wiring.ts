@@ -29,6 +29,7 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
     analytics: sessionAnalytics(app),
     session,
     launchLink: () => app.links.launchLink(),
+    afterFirstScreen: (task) => void app.firstScreen.after(task),
   });
   bloc.add(new AppStarted());
   return bloc;

@@ -203,8 +203,17 @@ export function useHomeEvents({
     };
   }, []);
 
-  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
-  useEffect(() => refresh(), [refresh]);
+  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive. A start
+  // that goes on to the frame asks for the session's data once the frame is up.
+  useEffect(() => {
+    let live = true;
+    void app.firstScreen.after(() => {
+      if (live) refresh();
+    });
+    return () => {
+      live = false;
+    };
+  }, [refresh, app]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

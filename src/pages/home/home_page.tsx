@@ -22,6 +22,7 @@ import {
   type HomeTab,
   homeTabs,
   namedByFrame,
+  preloadTabPages,
   type TabToCome,
   tabIndex,
   tabPage,
@@ -123,6 +124,11 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
     });
     return false;
   });
+
+  // The tabs' pages are one tap away: their code is asked for once the frame is up.
+  useEffect(() => {
+    void app.firstScreen.after(preloadTabPages).catch(() => {});
+  }, [app]);
 
   useEffect(() => {
     const stopResume = app.kits.appLifecycle.onResume(() => {

@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { lazyPart } from '../../route_kit/lazy_part';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
-import { AccountTab } from '../account/account_tab';
-import { PageBlog } from '../blog/page_blog';
-import { ChatsTab } from '../chat_list/chats_tab';
 import type { HomeIconName } from './home_icons';
+
+// The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
+// only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
+const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
+const blogTab = lazyPart(() => import('../blog/page_blog').then((m) => m.PageBlog));
+const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.ChatsTab));
+
+/** Loads the code of every tab's page. */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all([accountTab.preload(), blogTab.preload(), chatsTab.preload()]);
+}
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
 
@@ -125,15 +134,15 @@ export function tabPage(
     case 'discover':
       return tabToCome('ExploreTab');
     case 'blog':
-      return <PageBlog />;
+      return blogTab.render({});
     case 'events':
       return tabToCome('CreatorEventScreen');
     case 'statistics':
       return tabToCome('CreatorDashboardPage');
     case 'chat':
-      return <ChatsTab onBrowseMarketplace={openDiscover} />;
+      return chatsTab.render({ onBrowseMarketplace: openDiscover });
     case 'manage':
-      return <AccountTab pager={pager} />;
+      return accountTab.render({ pager });
   }
 }
 

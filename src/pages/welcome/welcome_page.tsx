@@ -85,7 +85,11 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     // made by a picker over this page (its languages come next); the home frame follows then.
     else if ((state.restored || (state.guest && !state.user)) && navigator.canPop())
       homeWhenUncovered.current = true;
-    else void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    else {
+      // A restored session's first screen is the home frame: the start's later work waits for it.
+      app.firstScreen.passOn(route);
+      void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    }
   };
   useBlocListener(auth, (state) => {
     if (state instanceof UserLoggedIn) enterSession(state);

@@ -4,7 +4,6 @@ import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import type { Datum } from '../../models/v2_payments/digital_goods_download';
-import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
 import { ordersScreen } from '../../pages/orders/routes';
@@ -45,9 +44,8 @@ import {
   userInstance,
 } from '../../services/route_args/domain_refs';
 
-/** Discovery (the home frame, search, filters, featured sellers), ordering, listings, chat and calls. */
+/** Discovery (search, filters, featured sellers), ordering, listings, chat and calls. */
 export const ROWS: readonly RouteRow[] = [
-  row({ name: '/home', kind: 'plain', args: noArgs, screen: homeScreen }),
   row({
     name: '/games-marketplace',
     kind: 'plain',
