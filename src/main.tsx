@@ -1,4 +1,6 @@
-// First of all: the databases the start reads open while the rest of the code is evaluated.
+// First of all: the faces of the interface font are asked for and the databases the start reads
+// open, while the rest of the code is evaluated.
+import { interfaceFaces } from './app/start/early_faces';
 import { earlyStartStorage } from './app/start/early_storage';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
@@ -23,20 +25,8 @@ import './l10n/catalogues/en.start.json';
 
 const env = import.meta.env as unknown as Record<string, unknown>;
 
-/**
- * Asks for the faces of the interface font the first screen's text is set in, as the start begins:
- * they arrive while the store opens, before the first screen is drawn. The page does not name them,
- * so that their fetches do not compete with the code's.
- */
-function loadInterfaceFaces(): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!fonts) return;
-  for (const weight of [500, 600]) fonts.load(`${weight} 1em Inter`).catch(() => {});
-}
-
 /** The common start routine of both flavours; the entry point fixes the flavour. */
 export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
-  loadInterfaceFaces();
   // The first screen's code loads while the store opens; a failure shows when it is rendered.
   const firstScreen = preloadFirstScreen().catch(() => {});
   const firebase = firebaseSettings(env);
@@ -63,6 +53,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     container,
     debugBuild: import.meta.env.DEV,
     firstScreen,
+    // The interface font's faces change the first frame's layout.
+    beforeFirstFrame: () => interfaceFaces(document.documentElement),
   });
 
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {

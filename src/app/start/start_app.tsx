@@ -29,6 +29,8 @@ export interface AppStart {
   readonly history?: HistoryPort;
   /** The first screen's code, loading since before the start; the root view is drawn once it is in. */
   readonly firstScreen?: Promise<unknown>;
+  /** What the root view's first frame waits for once everything else is in (a short while at most). */
+  readonly beforeFirstFrame?: () => Promise<unknown>;
 }
 
 export interface StartedApp {
@@ -86,6 +88,7 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
         ),
       render: async () => {
         const [, loaded] = await Promise.all([start.firstScreen, startTexts]);
+        await start.beforeFirstFrame?.();
         view.render(
           <StrictMode>
             <App root={root} history={start.history} startTexts={loaded} />
