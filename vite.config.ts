@@ -13,6 +13,7 @@ import {
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
 import { routeNames } from './scripts/route_names.ts';
+import { FACE_FILES, type WelcomeSnapshot, withWelcomeSnapshot } from './scripts/welcome_snapshot.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -39,7 +40,8 @@ function contentPolicy(mode: string) {
       order: 'post' as const,
       handler: (html: string) => {
         const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((match) => match[1]!);
-        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles);
+        const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles, scripts);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
         const charset = /<meta charset="[^"]*" \/>/.exec(html);
         if (!charset) throw new Error('index.html needs its charset meta before the content policy');
@@ -101,6 +103,31 @@ const APP_WIDE_HOLDERS = ['src/app/holders/app_wide.ts'];
 const isOneOf = (modules: readonly string[]) => (id: string) =>
   modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
 
+// A new visitor's welcome page drawn by the page before the code runs (scripts/welcome_snapshot.ts),
+// in the release builds, whose first frame it is: the other builds draw their version ribbon around
+// that frame. 'post', before the content policy, which allows its script by its hash.
+function welcomeSnapshotPage(mode: string) {
+  return {
+    name: 'welcome-snapshot',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler: (html: string, context: { bundle?: Record<string, { fileName: string }> }) =>
+        mode !== 'production'
+          ? html
+          : withWelcomeSnapshot(
+              html,
+              JSON.parse(
+                readFileSync(new URL('./src/app/start/welcome_snapshot.json', import.meta.url), 'utf8'),
+              ) as WelcomeSnapshot,
+              Object.values(context.bundle ?? {})
+                .map((item) => item.fileName)
+                .filter((file) => FACE_FILES.test(file)),
+            ),
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -112,6 +139,7 @@ export default defineConfig(({ mode }) => ({
     routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
     flavourEntry(mode),
     firstScreenFiles(),
+    welcomeSnapshotPage(mode),
     contentPolicy(mode),
     eagerWrappers(),
   ],

@@ -2,10 +2,9 @@
 // start, and the first openings of screens by a click. The build is served as the production builds
 // are (serveFolderApart); the stand-in answers its requests from an origin of its own, as a backend
 // does.
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { serveFolderApart } from '../static_server';
+import { serveApart, serveFolderApart } from '../static_server';
 
 /** The stand-in's demo member (devserver/README.md). */
 const DEMO = { email: 'demo@mavo.test', password: 'Password1!' };
@@ -28,25 +27,13 @@ export async function memberSite(
   build: (args: string[], env: Record<string, string>) => void,
 ): Promise<Served> {
   mkdirSync(folder, { recursive: true });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const backend = await new Promise<string>((resolve, reject) => {
-    let printed = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const address = /Stand-in backend on (http:\/\/\S+)/.exec(printed)?.[1];
-      if (address) resolve(address);
-    });
-    void exited.then(() => reject(new Error('The stand-in backend stopped before it served')));
-  });
-  const stopBackend = async () => {
-    child.kill();
-    await exited;
-  };
+  const stand = await serveApart(
+    ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'],
+    /Stand-in backend on (http:\/\/\S+)/,
+    'The stand-in backend',
+  );
   try {
-    const host = new URL(backend).host;
+    const host = new URL(stand.url).host;
     const env: Record<string, string> = {};
     for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
       const setting = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
@@ -59,11 +46,11 @@ export async function memberSite(
       url: app.url,
       close: async () => {
         await app.close();
-        await stopBackend();
+        await stand.close();
       },
     };
   } catch (error) {
-    await stopBackend();
+    await stand.close();
     throw error;
   }
 }

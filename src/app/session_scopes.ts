@@ -58,13 +58,9 @@ export async function withCode(rows: readonly HolderTableRow[]): Promise<AppHold
 /** The session's boundary as the forced sign-out and the member's registry see it. */
 export function sessionBoundary({ app, forcedSignOut }: HolderMaking): SessionBoundary {
   return {
-    began: () => {
-      forcedSignOut.sessionChanged();
-      keepSessionHint(app.kits.preferences, true);
-    },
+    began: () => forcedSignOut.sessionChanged(),
     ended: async () => {
       forcedSignOut.sessionChanged();
-      keepSessionHint(app.kits.preferences, false);
       await app.session.clear();
     },
     handleForcedSignOut: (signOut) => forcedSignOut.handle(signOut),
@@ -182,6 +178,7 @@ export class SessionScopes {
       this.#current = new SessionHolders(this.#current.key, this.#rows, this.making);
     const onState = () => {
       const key = sessionKeyOf(auth.state);
+      if (key) keepSessionHint(this.making.app.kits.preferences, key !== 'nobody');
       if (key && key !== this.#current.key) this.#swap(key);
     };
     onState();

@@ -78,9 +78,13 @@ describe('the session scope', () => {
   it('keeps nothing of one member for the next: holders, boxes, caches and the request epoch', async () => {
     const { test, auth, holders } = await session();
     const { app, root } = test;
+    // The word the page reads before any code runs follows who is in session (session_hint.ts).
+    const hint = () => app.kits.preferences.get('in_session');
+    expect(hint()).toBe('0');
 
     // Member A signs in and fills the session's holders, boxes and caches.
     await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    expect(hint()).toBe('1');
     const epochOfA = root.forcedSignOut.epoch;
     const a = holders();
     a.account.add(new FetchAccount());
@@ -108,6 +112,7 @@ describe('the session scope', () => {
 
     // A signs out.
     await auth.signOutAndWait(false);
+    expect(hint()).toBe('0');
     const epochAfterSignOut = root.forcedSignOut.epoch;
     expect(epochAfterSignOut).toBeGreaterThan(epochOfA);
     for (const box of MEMBER_BOXES) expect(app.kits.store.box(box).get('left-by-a')).toBeUndefined();

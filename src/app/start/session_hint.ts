@@ -5,13 +5,15 @@ const IN_SESSION = 'in_session';
 /**
  * Whether the last run left someone (a member or a guest) in session, told without a read of the
  * stores: such a start goes on to the home frame, whose code it then loads while the stores open.
+ * The page reads the same word before any code runs (scripts/welcome_snapshot.ts): a start that
+ * finds nobody left in session is shown the welcome page at once.
  */
 export function sessionLeftIn(preferences: PreferencesPort): boolean {
   return preferences.get(IN_SESSION) === '1';
 }
 
-/** Kept with every change of who is in session: set for a member or a guest, gone at sign-out. */
+/** Kept whenever the session holder tells who is in session: "1" for a member or a guest, else "0". */
 export function keepSessionHint(preferences: PreferencesPort, inSession: boolean): void {
-  if (inSession) preferences.set(IN_SESSION, '1');
-  else preferences.remove(IN_SESSION);
+  const word = inSession ? '1' : '0';
+  if (preferences.get(IN_SESSION) !== word) preferences.set(IN_SESSION, word);
 }

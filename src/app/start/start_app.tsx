@@ -14,6 +14,7 @@ import { installAppBlocObserver } from '../bloc_observer';
 import { type AppRoot, createAppContext } from '../composition';
 import { frameworkErrorOptions } from '../framework_errors';
 import { runStartSequence, type StartOutcome } from './start_sequence';
+import { replaySnapshotTap } from './welcome_snapshot';
 
 export interface AppStart {
   /** The build's settings (`import.meta.env`). */
@@ -97,6 +98,8 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
         // The full table of named character references loads once the first screen is up.
         void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
         void app.firstScreen.whenIdle(() => showPageIcon(container.ownerDocument));
+        // A tap on the page's copy of the welcome page, before this frame replaced it.
+        void app.firstScreen.after(() => replaySnapshotTap(container));
       },
       renderStoreFailure: () => view.render(<StoreFailurePage />),
     },
