@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Checks the layering of src/ (ARCHITECTURE.md): every module imports only from its own layer or
-// the layers below, production code never imports test support, nothing below the routes imports
-// them (tests and test support included), the large deferred libraries are loaded only by their
-// adapters, the route tables and the screens' route files load no state holder, the root loads only
-// the first screen's, and no modules load each other in a cycle (imports of types only are erased by
-// the compiler and load nothing, so they count for the layers but not for cycles). Prints each
-// finding and exits with 1 when there is any.
+// the layers below (its style sheets and pictures too), a screen takes from another feature only its
+// screens, tabs and dialogs, production code never imports test support or fakes, the large deferred
+// libraries are loaded only by their adapters, nothing below the routes imports them (tests and test
+// support included), the route tables and the screens' route files load no state holder, the root
+// loads only the first screen's, and no modules import each other in a cycle (imports of types only count
+// too: two modules that need each other's types share a module of those types). Prints each finding
+// and exits with 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? process.cwd());
 const src = join(root, 'src');
@@ -59,6 +60,27 @@ function lateForRoot(name) {
 const isTest = (path) => /\.test\.tsx?$/.test(path);
 const isTestSupport = (path) => path.startsWith('testing/') || /_test_support\.tsx?$/.test(path);
 
+// A fake is a module named with the word "fake" (`fake.ts`, `fake_environment.ts`, `fake_kits.ts`).
+// A kit's fake sits in the kit's folder (`platform/<kit>/fake.ts`); any other fake is test support
+// (`testing/`). Fakes are imported by tests, test support, other fakes and the stand-in wiring:
+// the modules that put fakes in place of the vendors' services and devices in the builds for the
+// local stand-in and the browser tests, each loaded only by the module named here, behind a build
+// switch that release builds replace by false.
+const isFake = (path) => !isTest(path) && /(^|_)fakes?(_|$)/.test(basename(path).replace(/\.tsx?$/, ''));
+const isKitFile = (path) => /^platform\/[^/]+\/[^/]+$/.test(path);
+const STAND_IN_WIRING = [
+  { path: 'platform/stand_in_vendors.ts', loadedBy: 'main.tsx' },
+  { path: 'app/browser_test_hooks.ts', loadedBy: 'app/app.tsx' },
+];
+const isStandInWiring = (path) => STAND_IN_WIRING.some((wiring) => wiring.path === path);
+
+// A screen folder (`pages/<feature>/`) takes from another feature only what that feature offers:
+// its screens, tabs and dialogs (`…_page.tsx`, `…_tab.tsx`, `…_dialog.tsx`). Everything else of a
+// feature (its parts, hooks, helpers, types, style sheets and pictures) is its own: what several
+// features use is a widget (`widgets/`), or, holding no view, sits in a lower layer.
+const featureOf = (path) => /^pages\/([^/]+)\//.exec(path)?.[1];
+const isOffered = (path) => /_(page|tab|dialog)\.tsx$/.test(path);
+
 const ROUTES_LAYER = LAYERS.findIndex((layer) => layer.name === 'routes');
 
 function layerOf(path) {
@@ -78,10 +100,12 @@ function walk(dir, out = []) {
 const SPECIFIER =
   /(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+const isAsset = (specifier) => /\.(css|svg|png|json)$/.test(specifier);
+
 function resolveImport(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   // An asset or style sheet is no module of the app.
-  if (/\.(css|svg|png|json)$/.test(specifier)) return null;
+  if (isAsset(specifier)) return null;
   const base = resolve(dirname(from), specifier);
   for (const suffix of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
     const candidate = base + suffix;
@@ -92,17 +116,21 @@ function resolveImport(from, specifier) {
 
 const files = walk(src);
 const graph = new Map();
-const loads = new Map();
 const findings = [];
 
 for (const file of files) {
   const path = relative(src, file).replaceAll('\\', '/');
   const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
   const targets = [];
-  const loaded = [];
+  // Style sheets and pictures belong to their folder's layer and feature as modules do.
+  const assets = [];
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[2] ?? match[3];
     if (!specifier) continue;
+    if (specifier.startsWith('.') && isAsset(specifier)) {
+      const asset = relative(src, resolve(dirname(file), specifier)).replaceAll('\\', '/');
+      if (!asset.startsWith('..')) assets.push(asset);
+    }
     const deferred = DEFERRED_PACKAGES.find(
       (pkg) => specifier === pkg.name || specifier.startsWith(`${pkg.name}/`),
     );
@@ -119,7 +147,6 @@ for (const file of files) {
     if (!target?.startsWith(src)) continue;
     const name = relative(src, target).replaceAll('\\', '/');
     targets.push(name);
-    if (!match[1]) loaded.push(name);
     if (isRouteFile(path) && !match[1] && match[2] && LATE_FOR_TABLES.some((p) => p.test(name)))
       findings.push(`${path} loads ${name}, which a route table takes only as a type or through import()`);
     if (name.startsWith('routes/') && layerOf(path) < ROUTES_LAYER)
@@ -128,18 +155,39 @@ for (const file of files) {
       findings.push(`${path} loads ${name}, which the first screen does not read: take it through import()`);
   }
   graph.set(path, targets);
-  loads.set(path, loaded);
   if (isTest(path) || isTestSupport(path)) continue;
+  if (isFake(path) && !isKitFile(path))
+    findings.push(`${path}: a fake sits in its kit's folder (platform/<kit>/) or in testing/`);
   const own = layerOf(path);
   if (own < 0) {
     findings.push(`${path}: in no layer`);
     continue;
+  }
+  const feature = featureOf(path);
+  for (const target of [...targets, ...assets]) {
+    const theirs = featureOf(target);
+    if (feature && theirs && theirs !== feature && !isOffered(target))
+      findings.push(
+        `${path} takes ${target} from the feature ${theirs}, which offers only its screens, tabs and dialogs`,
+      );
+  }
+  for (const asset of assets) {
+    const theirs = layerOf(asset);
+    if (theirs > own)
+      findings.push(`${path} (${LAYERS[own].name}) takes ${asset} (${LAYERS[theirs].name}), a layer above`);
   }
   for (const target of targets) {
     if (isTestSupport(target) || isTest(target)) {
       findings.push(`${path} imports test support ${target}`);
       continue;
     }
+    if (isFake(target) && !isFake(path) && !isStandInWiring(path))
+      findings.push(
+        `${path} imports the fake ${target}: only tests, test support, fakes and the stand-in wiring (${STAND_IN_WIRING.map((wiring) => wiring.path).join(', ')}) do`,
+      );
+    const wiring = STAND_IN_WIRING.find((candidate) => candidate.path === target);
+    if (wiring && wiring.loadedBy !== path)
+      findings.push(`${path} imports the stand-in wiring ${target}, which only ${wiring.loadedBy} loads`);
     const theirs = layerOf(target);
     if (theirs > own)
       findings.push(
@@ -161,7 +209,7 @@ function connect(node) {
   counter++;
   stack.push(node);
   onStack.add(node);
-  for (const next of loads.get(node) ?? []) {
+  for (const next of graph.get(node) ?? []) {
     if (!graph.has(next) || isTest(next) || isTestSupport(next)) continue;
     if (!index.has(next)) {
       connect(next);

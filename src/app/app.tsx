@@ -20,8 +20,8 @@ import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
+import { watchIntent } from '../platform/navigator/intent';
 import type { HistoryPort } from '../platform/navigator/port';
-import { watchIntent } from '../route_kit/intent';
 import { LaterAppHolders } from '../routes/later_app_holders';
 import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
 import { AnalyticsRouteObserver } from '../services/analytics/analytics_route_observer';
@@ -196,13 +196,12 @@ function LocalizedContent({
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
   const [shown, setShown] = useState<AppLocaleName | null>(() => (loaded === locale ? locale : null));
-  // The start's texts are the latest loaded until another locale is asked for.
-  const shownAtStart = useRef(shown !== null);
+  // The start's texts are the latest loaded until another locale is asked for (a development
+  // remount asks for none).
+  const shownAtStart = useRef(shown);
   useEffect(() => {
-    if (shownAtStart.current) {
-      shownAtStart.current = false;
-      return;
-    }
+    if (shownAtStart.current === locale) return;
+    shownAtStart.current = null;
     let live = true;
     const show = () => {
       if (live) setShown(locale);
@@ -271,6 +270,7 @@ export function App({
 
   useEffect(() => {
     let mounted = true;
+    connection.retain();
     // Started once the first screen is up, not awaited: its failures go to the start's error handler.
     void app.firstScreen.whenIdle(() => (mounted ? connection.start() : undefined));
     // The rest of the texts; every screen but the first waits for it (and asks for it itself).

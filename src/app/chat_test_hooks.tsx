@@ -4,13 +4,13 @@ import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
 import type { Message } from '../models/message';
 import { Report, ReportType, StatusType } from '../models/report';
 import { User } from '../models/user';
-import { memberMenuMakers } from '../pages/chat_menu/member_menu_makers';
 import { ReportUser } from '../pages/chat_menu/report_user';
 import { BlocProvider } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { RealtimeError } from '../platform/realtime/port';
 import type { AppContext } from '../services/app_context';
+import { memberMenuMakers } from '../wiring/member_menu_makers';
 import { blockUserDependencies } from '../wiring/provisions/chat';
 
 /** A refused call as the browser tests read it. */

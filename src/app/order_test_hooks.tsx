@@ -2,16 +2,16 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { Order } from '../models/order';
 import { Price, Service } from '../models/service';
-import type { OrderMakers } from '../pages/order_dialog/order_makers';
-import { orderMakers } from '../pages/order_dialog/order_makers';
-import { startHire } from '../pages/order_dialog/start_hire';
-import { OrderItem } from '../pages/order_item/order_item';
-import { OrderProductItem } from '../pages/order_item/order_product_item';
+import { startHire } from '../pages/order_dialog/order_dialog';
 import { showOrderSessionDialog } from '../pages/order_session/order_session_dialog';
 import { pageRoute } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { AppContext } from '../services/app_context';
 import { AppBackButton } from '../widgets/buttons/app_back_button';
+import { OrderItem } from '../widgets/orders/order_item';
+import type { OrderMakers } from '../widgets/orders/order_makers';
+import { OrderProductItem } from '../widgets/orders/order_product_item';
+import { orderMakers } from '../wiring/order_makers';
 
 /** The member's orders as the orders page (still to come) lists them: a card each, reloaded on every change. */
 function OrdersHost({ app, makers }: { app: AppContext; makers: OrderMakers }): ReactNode {

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/date_time';
-import {
-  BinaryReader,
-  BinaryWriter,
-  LocalStore,
-  MemoryBackend,
-  NOT_ENOUGH_BYTES,
-} from '../platform/local_store';
+import { BinaryReader, BinaryWriter, LocalStore, NOT_ENOUGH_BYTES } from '../platform/local_store';
+import { MemoryBackend } from '../platform/local_store/fake';
 import { Marker, RECORD_MARKER_BASE } from '../platform/local_store/markers';
 import { AdapterRegistry } from '../platform/local_store/type_adapter';
 import { fc } from '../testing/records/fast_check';

@@ -266,8 +266,15 @@ export function lazyScreenModule<A, P extends object>(
 ): Screen<A> {
   const { name, holders = [], startTexts = false } = definition;
   const module = loadOnce(definition.load as unknown as () => Promise<ScreenModule<A, object>>);
-  // No screen renders before its texts are in: the rest of the catalogue loads with its code.
-  const load = () => Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]);
+  // No screen renders before its texts are in: the rest of the catalogue loads with its code. Showings
+  // that ask while it loads (a development double render among them) share the one loading.
+  let loading: Promise<unknown> | null = null;
+  const load = () => {
+    loading ??= Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]).finally(() => {
+      loading = null;
+    });
+    return loading;
+  };
   const code: ScreenCode<A> = {
     loaded: module.loaded,
     loading: () => (module.loaded() !== null && (startTexts || textsComplete()) ? null : load()),

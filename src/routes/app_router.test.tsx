@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
-import { opens, watchIntent } from '../route_kit/intent';
+import { opens, watchIntent } from '../platform/navigator/intent';
 import {
   eager,
   type HolderProvision,

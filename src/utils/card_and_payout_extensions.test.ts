@@ -6,7 +6,7 @@ import { fromText } from '../testing/records/json';
 import { isEnable, toImageAsset, toShortString, toWord } from './card_and_payout_extensions';
 
 vi.mock('../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('./test_messages');
+  const { namedMessages } = await import('../testing/named_messages');
   return { tr: () => namedMessages(['accountNumber']) };
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { formatChatMessage, orderOrEmpty } from './chat_line_format';
 
 vi.mock('../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('./test_messages');
+  const { namedMessages } = await import('../testing/named_messages');
   return {
     tr: () =>
       namedMessages([

@@ -17,7 +17,7 @@ import {
 import { registerRelativeTimeLocales } from './relative_time';
 
 vi.mock('../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('./test_messages');
+  const { namedMessages } = await import('../testing/named_messages');
   return { tr: () => namedMessages(['lastOnline']) };
 });
 

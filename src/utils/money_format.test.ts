@@ -8,7 +8,7 @@ import {
 } from './money_format';
 
 vi.mock('../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('./test_messages');
+  const { namedMessages } = await import('../testing/named_messages');
   return { tr: () => namedMessages([]) };
 });
 

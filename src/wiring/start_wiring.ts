@@ -25,7 +25,6 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
     push: {
       pairWithUser: (id) => app.firstScreen.whenIdle(() => repositories.notification.pairWithUser(id)),
     },
-    posts: repositories.post,
     analytics: sessionAnalytics(app),
     session,
     launchLink: () => app.links.launchLink(),

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrderRequest } from '../../api/request/order_requests';
-import { orderDetailDependencies } from '../../pages/order_dialog/order_makers';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
+import { orderDetailDependencies } from '../../wiring/order_makers';
 import { CreateOrder, FindOrder } from './events';
 import { OrderDetailBloc } from './order_detail_bloc';
 import { OrderCreated, OrderCreating, type OrderDetailState, type OrderFailure } from './states';

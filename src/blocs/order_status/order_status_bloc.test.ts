@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrderRequest } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
-import { orderStatusDependencies } from '../../pages/order_dialog/order_makers';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
+import { orderStatusDependencies } from '../../wiring/order_makers';
 import { ChangeOrderStatus, ShowOrder } from './events';
 import { type OrderMove, OrderMoves, type OrderRole, orderRoleOf } from './order_roles';
 import { OrderStatusBloc } from './order_status_bloc';

@@ -6,15 +6,8 @@
 //   toJsonText(price.toJson());                           // {"id":"p1","rate":25.0}
 export { defineEnum, type Enumeration, EnumMember, type MemberOf } from './enumeration';
 export { ArgumentError, errorPath, FormatError, type JsonPath, JsonTypeError } from './errors';
-export {
-  type Field,
-  type FieldOptions,
-  type FieldTable,
-  f,
-  type Values,
-  type Writable,
-  writable,
-} from './field';
+export { f, writable } from './field';
+export type { Field, FieldOptions, FieldTable, Values, Writable } from './field_types';
 export {
   isJsonObject,
   type JsonObject,

@@ -1,5 +1,5 @@
 import { within, wrongForm } from './errors';
-import type { Field, FieldTable, Values, Writable } from './field';
+import type { Field, FieldTable, Values, Writable } from './field_types';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { KindTag } from './kind';
 import { valueEquals, valueHash } from './value_equality';

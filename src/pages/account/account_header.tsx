@@ -10,8 +10,8 @@ import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { ShimmerCircle, ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
-import { AccountIcon } from './account_icons';
 
 /** Opens the scanner for granted or limited camera access; any other answer explains where to allow it. */
 function useQrScanner(): () => Promise<void> {

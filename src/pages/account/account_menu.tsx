@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { opens } from '../../route_kit/intent';
-import { AccountIcon, type AccountIconName } from './account_icons';
+import { opens } from '../../platform/navigator/intent';
+import { AccountIcon, type AccountIconName } from '../../widgets/icons/account_icons';
 
 export interface MenuEntry {
   readonly key: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { AccountIcon } from './account_icons';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import './account.css';
 
 /** The Manage tab of a guest: an invitation to sign in. */

@@ -15,10 +15,10 @@ import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { testKits } from '../../testing/widget_test_support';
+import { ReportBlocHolder } from '../../widgets/report/report_bloc_holder';
+import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
 import { ChatEmoji } from './chat_emoji';
 import { ChatMenu } from './chat_menu';
-import type { MemberMenuMakers } from './member_menu_makers';
-import { ReportBlocHolder } from './report_holder';
 import { ReportUser } from './report_user';
 
 const rejected = (message: string) => new Error('x', { cause: new ErrorResponse({ message }) });

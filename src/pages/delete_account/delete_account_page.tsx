@@ -8,8 +8,8 @@ import { useNavigator } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { useProgress, useToast } from '../../widgets/feedback/screen_feedback';
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { AccountIcon } from '../account/account_icons';
 import './delete_account.css';
 
 /** Only the word exactly: upper case, no blanks around it. */

@@ -12,11 +12,11 @@ import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { useProgress, useToast } from '../../widgets/feedback/screen_feedback';
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
-import { AccountIcon } from '../account/account_icons';
 import './feedback.css';
 
 const EMAIL_HINT = 'name@example.com';

@@ -7,8 +7,8 @@ import type { StateStreamable } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { useRefreshAnswer } from '../../widgets/holder_answers/refresh_answer';
+import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
-import { AccountIcon } from '../account/account_icons';
 import './follow_lists.css';
 
 /** What the list view reads of a follow list's state. */

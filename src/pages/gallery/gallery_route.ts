@@ -6,7 +6,7 @@ import type { NavigatorKey } from '../../platform/navigator/navigator_key';
 const enabled = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
 
 const GalleryPage = enabled ? lazy(() => import('./gallery_page')) : null;
-const ClipsPage = enabled ? lazy(() => import('./clips_page')) : null;
+const ClipsPage = enabled ? lazy(() => import('../video/clips_page')) : null;
 
 export const galleryRoutes: Readonly<Record<string, RouteRender>> =
   GalleryPage && ClipsPage

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { UnknownRoutePage } from '../../route_kit/unknown_route_page';
 import type { AppContext } from '../../services/app_context';
+import { orderMakers } from '../../wiring/order_makers';
 import { reviewMaker } from '../../wiring/order_wiring';
-import { orderMakers } from '../order_dialog/order_makers';
 
 /** The home frame: the fallback page of a tab still to come, and what its order prompts are made with. */
 export function homeProps(_args: unknown, app: AppContext) {

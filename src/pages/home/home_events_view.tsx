@@ -32,7 +32,7 @@ import { useApp } from '../../services/app_context';
 import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
-import type { OrderMakers } from '../order_dialog/order_makers';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { showOrderReviewDialog } from '../order_review/order_review_dialog';
 import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { showCongratsDialog } from './congrats_dialog';

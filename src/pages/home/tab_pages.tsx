@@ -8,7 +8,7 @@ import type { HomeIconName } from './home_icons';
 // The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
 // only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
 const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
-const blogTab = lazyPart(() => import('../blog/page_blog').then((m) => m.PageBlog));
+const blogTab = lazyPart(() => import('../blog/blog_tab').then((m) => m.PageBlog));
 const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.ChatsTab));
 
 /** Loads the code of every tab's page. */

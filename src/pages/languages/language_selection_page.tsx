@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SelectLanguage } from '../../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { AVAILABLE_LANGUAGES } from '../../l10n/available_languages';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { AVAILABLE_LANGUAGES } from './available_languages';
 
 /** The interface languages: a choice is stored and applied at once, without a save. */
 export function LanguageSelectionPage(): ReactNode {

@@ -16,10 +16,11 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { fieldMessages, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import type { MediaList } from '../../widgets/media/media_list';
+import { UploadImageService, UploadImageServiceType } from '../../widgets/media/upload_image_service';
 import { useNotifierValue, ValueNotifier } from '../../widgets/value_notifier';
-import type { MediaList } from './media_list';
-import { UploadImageService, UploadImageServiceType } from './upload_image_service';
 import { UploadVideoService } from './upload_video_service';
+import '../../widgets/media/media_upload_page.css';
 import './listing_media.css';
 
 /** The page's own copies of the records it was given, so the host's records never change. */

@@ -16,10 +16,10 @@ import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { MediaItem } from '../../widgets/media/media_item';
+import { appendMedia, type MediaList, removeMedia, selectPrimary } from '../../widgets/media/media_list';
+import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upload_engine';
 import { SplitLine } from '../../widgets/price/split_line';
 import { useNotifierValue } from '../../widgets/value_notifier';
-import { appendMedia, type MediaList, removeMedia, selectPrimary } from './media_list';
-import { usePhotoPermission, useUploadEngine } from './use_upload_engine';
 
 const isVideoLink = (text: string) => VIDEO_SITE_PATTERN.test(text);
 

@@ -8,12 +8,12 @@ import { useApp } from '../../services/app_context';
 import { showMessageDialog } from '../../widgets/feedback/screen_feedback';
 import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
-import type { BrandMark } from '../welcome/brand_icons';
-import { ProviderButton, twitchToken } from '../welcome/provider_button';
-import { runProvider } from '../welcome/provider_flows';
+import type { BrandMark } from '../../widgets/sign_in/brand_icons';
+import { ProviderButton, twitchToken } from '../../widgets/sign_in/provider_button';
+import { runProvider } from '../../widgets/sign_in/provider_flows';
 import { BackgroundVideo } from './background_video';
 import welcomeVideo from './videos/welcome.mp4';
-import '../welcome/welcome.css';
+import '../../widgets/sign_in/sign_in_chooser.css';
 import './sign_up.css';
 
 /** The earlier sign-in chooser, reached only by a link that names it. */

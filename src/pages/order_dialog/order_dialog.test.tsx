@@ -14,9 +14,9 @@ import type { RouteEntry } from '../../platform/navigator';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
+import { orderMakers } from '../../wiring/order_makers';
 import { orderSession } from '../../wiring/session_wiring';
 import { showOrderDialog } from './order_dialog';
-import { orderMakers } from './order_makers';
 
 const seller = new User({ id: 'seller', nickname: 'ProCoach' });
 const base = new Price({ id: 'one', hour: 1, value: 1, rate: 20 });

@@ -17,16 +17,22 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { Price, Service } from '../../models/service';
 import type { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
+import logo from '../../widgets/assets/orbilux_pd.svg';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
+import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { VerifyEmailDialog } from '../../widgets/dialogs/verify_email_dialog';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { AppSufficientBalance } from '../../widgets/money/app_sufficient_balance';
+import type { OrderMakers } from '../../widgets/orders/order_makers';
+import { usePriceUnitName } from '../../widgets/price/price_unit';
+import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import {
   balanceAfter,
   bundleSize,
@@ -38,9 +44,7 @@ import {
   step,
   totalOf,
 } from './hire_choice';
-import type { OrderMakers } from './order_makers';
-import { usePriceUnitName } from './price_unit';
-import { ServicePriceButton } from './service_price_button';
+import '../../widgets/orders/order_dialog_panel.css';
 import './order_dialog.css';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 
@@ -141,8 +145,11 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
   const closeProgress = useRef<(() => void) | null>(null);
   const sellerId = props.user?.id ?? props.service?.userId ?? '';
 
+  useOneShotEffect(
+    () => listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true)),
+    [listings, sellerId],
+  );
   useEffect(() => {
-    listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true));
     // Without a seller there is no record to load: an empty id would address the users base.
     if (!sellerId) return;
     let live = true;
@@ -154,7 +161,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [app, listings, sellerId]);
+  }, [app, sellerId]);
 
   // The balance is loaded once, when a row is first chosen.
   useEffect(() => {
@@ -308,4 +315,48 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
 /** Opens the hire dialog over the current screen (a tap outside closes it). */
 export function showOrderDialog(navigator: NavigatorState, props: OrderDialogProps): Promise<unknown> {
   return navigator.showDialog(() => <OrderDialog {...props} />, { barrierDismissible: true });
+}
+
+const titleCase = (text: string) =>
+  text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, first: string) => gap + first.toUpperCase());
+
+export interface HireRequest {
+  readonly service: Service;
+  /** The listing's seller. */
+  readonly seller: User | null;
+  /** The quantity of a bundle to preselect. */
+  readonly hour?: number | null;
+}
+
+/**
+ * A buyer's way into the hire dialog, from the Buy button and the bundle buttons alike: a guest
+ * is asked to sign up, a member whose e-mail is not verified to verify it; only then does the
+ * dialog open.
+ */
+export function startHire(
+  navigator: NavigatorState,
+  member: User | null | undefined,
+  request: HireRequest,
+  makers: OrderMakers,
+): void {
+  const t = tr();
+  if (!member) {
+    void showStandardDialog(navigator, {
+      image: <img src={logo} alt="" width={56} height={60} />,
+      title: t.signUpToChat,
+      approveText: titleCase(t.signUp),
+      onApprove: () => void navigator.pushNamed('/', false),
+    });
+    return;
+  }
+  if (member.verified !== true) {
+    void navigator.showDialog(() => <VerifyEmailDialog user={member} />, { barrierDismissible: true });
+    return;
+  }
+  void showOrderDialog(navigator, {
+    service: request.service,
+    user: request.seller,
+    hour: request.hour ?? null,
+    makers,
+  });
 }

@@ -2,8 +2,8 @@ import { OrderListBloc, type OrderListDependencies } from '../../blocs/order_lis
 import { User } from '../../models/user';
 import type { AppContext } from '../../services/app_context';
 import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
+import { orderMakers } from '../../wiring/order_makers';
 import { reviewMaker } from '../../wiring/order_wiring';
-import { orderMakers } from '../order_dialog/order_makers';
 
 /** The orders lists: the member's orders, transactions and purchased goods. */
 export function orderListDependencies(app: AppContext): OrderListDependencies {

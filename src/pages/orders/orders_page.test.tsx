@@ -8,7 +8,7 @@ import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_pr
 import { User } from '../../models/user';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { orderMakers } from '../order_dialog/order_makers';
+import { orderMakers } from '../../wiring/order_makers';
 import { firstTab, OrdersPage } from './orders_page';
 
 describe('firstTab', () => {

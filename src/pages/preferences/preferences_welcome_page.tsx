@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { CountryListLoaded } from '../../blocs/country_list/states';
@@ -7,15 +7,16 @@ import { SelectLanguage } from '../../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { PreferencesSaveCubit } from '../../blocs/preferences_save/preferences_save_cubit';
 import { PreferencesSaved, PreferencesSaving } from '../../blocs/preferences_save/states';
+import { AVAILABLE_LANGUAGES } from '../../l10n/available_languages';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
-import { AVAILABLE_LANGUAGES } from '../languages/available_languages';
 import './preferences.css';
 
 const sameCountry = (a: Country, b: Country) => a.code === b.code;
@@ -46,7 +47,7 @@ export function PreferencesWelcomePage(): ReactNode {
   const [selected, setSelected] = useState<Country | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the country chosen so far
-  useEffect(() => {
+  useOneShotEffect(() => {
     const code = chosen.state.country?.code;
     countries.add(new FetchUserCountry(code ? code : null, true));
   }, [countries]);

@@ -18,7 +18,7 @@ import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { UserBanner } from '../sign_up/user_banner';
+import { UserBanner } from '../../widgets/profile/user_banner';
 import { ProfileStrengthSlider } from './profile_strength_slider';
 import { profilePoints, type StrengthPart, strengthLevel, totalValue, updateLevel } from './strength';
 import './profile_setup.css';

@@ -9,8 +9,8 @@ import { Service } from '../../models/service';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { ServiceRef } from '../../services/route_args/domain_refs';
-import { memberMenuMakers } from '../chat_menu/member_menu_makers';
-import { orderMakers } from '../order_dialog/order_makers';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
 
 // The listing page's holders, their wiring, and what the page is made with.
 

@@ -12,8 +12,8 @@ import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { memberMenuMakers } from '../chat_menu/member_menu_makers';
-import { orderMakers } from '../order_dialog/order_makers';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { orderMakers } from '../../wiring/order_makers';
 import { ServiceDetailPage } from './service_detail_page';
 
 const SELLER = new User({ id: 'seller', nickname: 'ProCoach', verified: true });

@@ -13,7 +13,7 @@ import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { DeleteAccountPage } from '../delete_account/delete_account_page';
 import { DeleteAccountSuccessPage } from '../delete_account/delete_account_success_page';
 import { FeedbackPage } from '../feedback/feedback_page';
-import { NotificationSettingsPage } from '../notification_settings/notification_settings_page';
+import { NotificationSettingsPage } from './notification_settings_page';
 import { SettingsPage } from './settings_page';
 
 describe('SettingsPage', () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
+import { AccountIcon, type AccountIconName } from '../../widgets/icons/account_icons';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { AccountIcon, type AccountIconName } from '../account/account_icons';
 import './settings.css';
 
 interface Row {

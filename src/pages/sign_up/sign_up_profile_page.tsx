@@ -7,7 +7,7 @@ import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { UserBanner } from './user_banner';
+import { UserBanner } from '../../widgets/profile/user_banner';
 
 /** The invitation to build the profile after sign-up; both ways out close it with true. */
 export function SignUpProfilePage(): ReactNode {

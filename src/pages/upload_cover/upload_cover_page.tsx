@@ -20,10 +20,10 @@ import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
 import { DashedRect } from '../../widgets/layout/dashed_rect';
 import { MediaItem } from '../../widgets/media/media_item';
+import type { MediaList } from '../../widgets/media/media_list';
+import { UploadImageService, UploadImageServiceType } from '../../widgets/media/upload_image_service';
 import { ValueNotifier } from '../../widgets/value_notifier';
-import type { MediaList } from '../listing_media/media_list';
-import { UploadImageService, UploadImageServiceType } from '../listing_media/upload_image_service';
-import '../listing_media/listing_media.css';
+import '../../widgets/media/media_upload_page.css';
 
 const NO_VIDEO = new Media({ isPrimary: false });
 

@@ -12,7 +12,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { opens } from '../../route_kit/intent';
+import { opens } from '../../platform/navigator/intent';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { showDeactivatedNotice } from '../../widgets/dialogs/deactivated_notice';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
@@ -21,9 +21,10 @@ import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answe
 import { AppPrivacyPolicyText } from '../../widgets/layout/app_privacy_policy_text';
 import { LaunchScreen } from '../../widgets/layout/launch_screen';
 import { logoAsset } from '../../widgets/primitives/mavo_logo';
-import { BrandIcon, type BrandMark } from './brand_icons';
-import { ProviderButton, twitchToken } from './provider_button';
-import { type Provider, runProvider } from './provider_flows';
+import { BrandIcon, type BrandMark } from '../../widgets/sign_in/brand_icons';
+import { ProviderButton, twitchToken } from '../../widgets/sign_in/provider_button';
+import { type Provider, runProvider } from '../../widgets/sign_in/provider_flows';
+import '../../widgets/sign_in/sign_in_chooser.css';
 import './welcome.css';
 
 /** The pill's text: the first country's code and " - ", then the interface language upper-cased. */
@@ -56,12 +57,15 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   const { isIOS } = app.kits.platform;
 
   // The detected country fills the pill once the first screen is up, so its request never holds
-  // the start back.
+  // the start back. Asked a microtask later, when the wait ends at once (the page shown again): a
+  // development remount has ended the first mount's ask by then.
   useEffect(() => {
     let live = true;
-    void app.firstScreen.after(() => {
-      if (live) countries.add(new FetchUserCountry(null, true));
-    });
+    void app.firstScreen
+      .after(() => {})
+      .then(() => {
+        if (live) countries.add(new FetchUserCountry(null, true));
+      });
     return () => {
       live = false;
     };

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Deferred, deferred, flush, recordingObserver } from '../../testing/bloc_test_support';
 import { Bloc } from './bloc';
+import type { Transition } from './change';
 import { Cubit } from './cubit';
 import type { Emitter } from './emitter';
-import { installBlocObserver, type Transition } from './observer';
+import { installBlocObserver } from './observer';
 import { restartable } from './transformers';
 
 abstract class CounterEvent {}

@@ -1,6 +1,7 @@
 import { BlocBase } from './bloc_base';
+import type { Transition } from './change';
 import { createEmitter, type Emitter, type EmitterControl } from './emitter';
-import { notifyObserver, type Transition } from './observer';
+import { notifyObserver } from './observer';
 import { concurrent, type EventQueue, type EventTransformer, type HandlerRun } from './transformers';
 
 /** A class of events; subclasses of it are handled too (matched by `instanceof`). */

@@ -1,10 +1,6 @@
+import type { Change } from './change';
 import { notifyObserver } from './observer';
 import { valueEquals } from './value_equals';
-
-export interface Change<S> {
-  readonly currentState: S;
-  readonly nextState: S;
-}
 
 export type Unsubscribe = () => void;
 

@@ -1,15 +1,10 @@
 // The framework-free part of the kit, for state holders and Node tests.
 export { Bloc, type BlocOptions, type EventClass, type EventHandler, type HandlerOptions } from './bloc';
-export {
-  BlocBase,
-  type Change,
-  type StateStreamable,
-  type Subscribable,
-  type Unsubscribe,
-} from './bloc_base';
+export { BlocBase, type StateStreamable, type Subscribable, type Unsubscribe } from './bloc_base';
+export type { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export type { Emitter, Source } from './emitter';
-export { type BlocObserver, installBlocObserver, type Transition } from './observer';
+export { type BlocObserver, installBlocObserver } from './observer';
 export {
   concurrent,
   type DebounceOptions,

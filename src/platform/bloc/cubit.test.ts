@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingObserver } from '../../testing/bloc_test_support';
-import type { Change } from './bloc_base';
+import type { Change } from './change';
 import { Cubit } from './cubit';
 import { installBlocObserver } from './observer';
 import { alwaysDistinct } from './value_equals';

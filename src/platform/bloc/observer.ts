@@ -1,8 +1,4 @@
-import type { Change } from './bloc_base';
-
-export interface Transition<E, S> extends Change<S> {
-  readonly event: E;
-}
+import type { Change, Transition } from './change';
 
 /** A holder of any state type, as the observer sees it (`constructor.name` names its class). */
 export interface AnyHolder {

@@ -4,9 +4,9 @@ import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { NOT_ENOUGH_BYTES, StoreFormatError } from './errors';
 import { Marker, RECORD_MARKER_BASE } from './markers';
+import { Note, NoteAdapter } from './note_test_support';
 import { Real } from './real';
 import { writeFields } from './record_fields';
-import { Note, NoteAdapter } from './test_fixtures';
 import { AdapterRegistry } from './type_adapter';
 
 function registry(): AdapterRegistry {

@@ -3,12 +3,16 @@ import { NOT_ENOUGH_BYTES, StoreFormatError } from './errors';
 import { Marker, RECORD_MARKER_BASE } from './markers';
 import { getFloat64, getInt64, getUint32 } from './numbers';
 import { needsRealWrapper, Real } from './real';
-import { AdapterRegistry } from './type_adapter';
 import { bufferChars, decodeUtf8, isAscii } from './utf8';
+
+/** How the reader finds the adapter of a record's type id (the store's `AdapterRegistry`). */
+export interface RecordReaders {
+  byId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 /** Reads values written by BinaryWriter. Every read checks that its bytes are there. */
 export class BinaryReader {
-  readonly #registry: AdapterRegistry;
+  readonly #registry: RecordReaders | undefined;
   #bytes: Uint8Array;
   #offset = 0;
   /**
@@ -21,7 +25,8 @@ export class BinaryReader {
   /** Whether ASCII texts are sliced out of one decoded text of their whole buffer. */
   sliceTexts = true;
 
-  constructor(bytes: Uint8Array, registry: AdapterRegistry = new AdapterRegistry()) {
+  /** Without `registry` it reads plain values only: a record fails as one of an unknown type. */
+  constructor(bytes: Uint8Array, registry?: RecordReaders) {
     this.#registry = registry;
     this.#bytes = bytes;
   }
@@ -171,7 +176,7 @@ export class BinaryReader {
     if (marker < RECORD_MARKER_BASE)
       throw new StoreFormatError(`Unknown value marker ${marker} at offset ${at}.`);
     const typeId = marker - RECORD_MARKER_BASE;
-    const adapter = this.#registry.byId(typeId);
+    const adapter = this.#registry?.byId(typeId);
     if (!adapter) {
       throw new StoreFormatError(
         `Cannot read a record of type id ${typeId}: no adapter is registered for it.`,

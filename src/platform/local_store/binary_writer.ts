@@ -2,7 +2,6 @@ import { DateTime } from '../date_time';
 import { Marker, RECORD_MARKER_BASE } from './markers';
 import { setInt64 } from './numbers';
 import { needsRealWrapper, Real } from './real';
-import { AdapterRegistry } from './type_adapter';
 
 const encoder = new TextEncoder();
 
@@ -12,14 +11,22 @@ function kindOf(value: unknown): string {
   return (value as object).constructor?.name ?? 'object';
 }
 
+/** How the writer finds the adapter of a record (the store's `AdapterRegistry`). */
+export interface RecordWriters {
+  forValue(
+    value: unknown,
+  ): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined;
+}
+
 /** Writes values in the store's binary encoding: a one-byte marker followed by the value. */
 export class BinaryWriter {
-  readonly #registry: AdapterRegistry;
+  readonly #registry: RecordWriters | undefined;
   #bytes: Uint8Array;
   #view: DataView;
   #length = 0;
 
-  constructor(registry: AdapterRegistry = new AdapterRegistry(), initialSize = 256) {
+  /** Without `registry` it writes plain values only: a record fails as a value no adapter matches. */
+  constructor(registry?: RecordWriters, initialSize = 256) {
     this.#registry = registry;
     this.#bytes = new Uint8Array(initialSize);
     this.#view = new DataView(this.#bytes.buffer);
@@ -179,7 +186,7 @@ export class BinaryWriter {
   }
 
   #writeRecord(value: unknown): void {
-    const adapter = this.#registry.forValue(value);
+    const adapter = this.#registry?.forValue(value);
     if (!adapter) {
       throw new TypeError(`Cannot store a value of kind ${kindOf(value)}: no registered adapter matches it.`);
     }

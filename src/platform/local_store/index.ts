@@ -16,7 +16,6 @@ export { BinaryReader } from './binary_reader';
 export { BinaryWriter } from './binary_writer';
 export { Box, type BoxEvent, type BoxListener, type BoxSubscribe, type WatchOptions } from './box';
 export { NOT_ENOUGH_BYTES, StoreFormatError, StoreWriteError } from './errors';
-export { MemoryBackend } from './fake';
 export { LocalStore, type LocalStoreInitOptions, localStore, type UnreadableEntry } from './local_store';
 export { MAX_TYPE_ID } from './markers';
 export type { StoreBackend, StoredBox, StoredPut, StoreKey } from './port';

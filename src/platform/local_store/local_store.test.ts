@@ -5,8 +5,8 @@ import type { Box, BoxEvent } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
 import { MemoryBackend } from './fake';
 import { LocalStore, type UnreadableEntry } from './local_store';
+import { Note, NoteAdapter } from './note_test_support';
 import type { StoreBackend } from './port';
-import { Note, NoteAdapter } from './test_fixtures';
 import { IndexedDbBackend } from './web';
 
 const started: LocalStore[] = [];

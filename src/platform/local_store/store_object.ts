@@ -1,14 +1,21 @@
-import type { Box } from './box';
 import type { StoreKey } from './port';
 
-let setLink: (object: StoreObject, box: Box<unknown> | undefined, key: StoreKey | undefined) => void;
+/** What a stored object knows of the box it is in (a `Box`). */
+export interface HoldingBox {
+  readonly name: string;
+  readonly isOpen: boolean;
+  put(key: StoreKey, value: StoreObject): Promise<void>;
+  delete(key: StoreKey): Promise<void>;
+}
+
+let setLink: (object: StoreObject, box: HoldingBox | undefined, key: StoreKey | undefined) => void;
 
 /**
  * Base of records that remember where they are stored. A box links an object when it is read at open,
  * put or added, and unlinks it when its entry is deleted, replaced or the box is cleared.
  */
 export abstract class StoreObject {
-  #box: Box<unknown> | undefined;
+  #box: HoldingBox | undefined;
   #key: StoreKey | undefined;
 
   static {
@@ -18,7 +25,7 @@ export abstract class StoreObject {
     };
   }
 
-  get box(): Box<unknown> | undefined {
+  get box(): HoldingBox | undefined {
     return this.#box;
   }
 
@@ -40,13 +47,13 @@ export abstract class StoreObject {
     return this.#linkedBox().delete(this.#key!);
   }
 
-  #linkedBox(): Box<unknown> {
+  #linkedBox(): HoldingBox {
     if (this.#box === undefined) throw new Error('This object is not in a box.');
     return this.#box;
   }
 }
 
-export function linkStoreObject(object: StoreObject, box: Box<unknown>, key: StoreKey): void {
+export function linkStoreObject(object: StoreObject, box: HoldingBox, key: StoreKey): void {
   setLink(object, box, key);
 }
 

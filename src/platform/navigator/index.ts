@@ -1,4 +1,3 @@
-export { FakeHistory } from './fake';
 export {
   useIsCoveredRoute,
   useIsCurrentRoute,

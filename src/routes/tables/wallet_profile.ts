@@ -2,9 +2,8 @@ import { deleteAccountScreen, deleteAccountSuccessScreen } from '../../pages/del
 import { feedbackScreen } from '../../pages/feedback/routes';
 import { followerListScreen, followingListScreen } from '../../pages/follow_lists/routes';
 import { notificationScreen } from '../../pages/notification/routes';
-import { notificationSettingsScreen } from '../../pages/notification_settings/routes';
 import { addCreditsScreen, creditsScreen } from '../../pages/payments/routes';
-import { settingsScreen } from '../../pages/settings/routes';
+import { notificationSettingsScreen, settingsScreen } from '../../pages/settings/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { text } from '../../services/route_args/args_checks';
 import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';

@@ -4,7 +4,8 @@ import { Chat } from '../../models/chat';
 import { localStoreAdapters } from '../../models/local_store_adapters';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import { type Box, LocalStore, MemoryBackend } from '../../platform/local_store';
+import { type Box, LocalStore } from '../../platform/local_store';
+import { MemoryBackend } from '../../platform/local_store/fake';
 import type { ChatBackend } from './chat_client';
 
 export async function openChatBoxes(): Promise<{ chats: Box<Chat>; messages: Box<Message> }> {

@@ -6,11 +6,11 @@ import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import type { MemoryGallery } from '../../platform/gallery/memory';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { installKitFakes, render } from '../../testing/widget_test_support';
+import { ReportSubmittedDialog } from '../report/report_submitted_dialog';
 import { appUpdateDialog, isUpdateDialogShown, resetUpdateDialogForTest } from './app_update_dialog';
 import { encodeQueryParameters, showDeactivatedDialog } from './deactivated_dialog';
 import { basicFeedback } from './feedback';
 import { saveImage } from './media_pages';
-import { reportSubmitted } from './report_submitted';
 import type { UpdatePlatform } from './update_platform';
 
 let tabs: FakeBrowserTabs;
@@ -143,7 +143,7 @@ describe('the other standard dialogs', () => {
 
   it('confirms a report and closes on "Okay"', () => {
     const navigator = mount();
-    act(() => reportSubmitted(navigator));
+    act(() => void navigator.showDialog(() => <ReportSubmittedDialog />));
     expect(dialog()?.textContent).toContain('We will investigate and contact you if necessary.');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
     expect(dialog()).toBeNull();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { convertPrice } from './convert_price';
 
 vi.mock('../../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('../../utils/test_messages');
+  const { namedMessages } = await import('../../testing/named_messages');
   return { tr: () => namedMessages([]) };
 });
 

@@ -5,7 +5,7 @@ import { Datum } from '../../models/transaction_history';
 import { PriceRow } from './price_row';
 
 vi.mock('../../l10n/app_localizations', async () => {
-  const { namedMessages } = await import('../../utils/test_messages');
+  const { namedMessages } = await import('../../testing/named_messages');
   return { tr: () => namedMessages([]) };
 });
 

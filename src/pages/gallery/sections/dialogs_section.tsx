@@ -16,7 +16,7 @@ import {
   VerifyEmailDialog,
   WelcomeSellerDialog,
 } from '../../../widgets';
-import { GalleryReportHolder } from '../gallery_fakes';
+import { GalleryReportHolder } from '../gallery_holders';
 import { OpenButton, Row, Section } from '../section';
 
 const user = { id: 'u1', nickname: 'neo', avatar: null };

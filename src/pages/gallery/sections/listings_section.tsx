@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { Media } from '../../../models/media';
+import { UploadDigitalAssets } from '../../../widgets/digital_goods/upload_digital_assets';
 import { useNotifierValue, ValueNotifier } from '../../../widgets/value_notifier';
-import { UploadDigitalAssets } from '../../digital_goods/upload_digital_assets';
 import { Section } from '../section';
 
 /** The files of a stored digital product, uploaded to the media service of the running backend. */

@@ -15,7 +15,7 @@ import {
   ServiceMediaSlider,
   VimeoPlayer,
 } from '../../../widgets';
-import { toneAddress } from '../gallery_fakes';
+import { toneAddress } from '../gallery_holders';
 import { OpenButton, Row, Section } from '../section';
 
 const here = (path: string) => new URL(path, window.location.href).href;

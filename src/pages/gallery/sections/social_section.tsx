@@ -14,7 +14,7 @@ import {
   type UserGameLike,
   UserGameList,
 } from '../../../widgets';
-import { GalleryFollows, GalleryGames } from '../gallery_fakes';
+import { GalleryFollows, GalleryGames } from '../gallery_holders';
 import { Row, Section } from '../section';
 
 const LONG =

@@ -1,1 +1,0 @@
-export type { AppLifecyclePort } from './port';

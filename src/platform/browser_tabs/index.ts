@@ -1,1 +1,0 @@
-export type { BrowserTabOptions, BrowserTabsPort } from './port';

@@ -1,1 +1,0 @@
-export type { ConnectionType, ConnectivityPort } from './port';

@@ -1,1 +1,0 @@
-export { type ImageCachePort, isCacheable, type LoadedImage } from './port';

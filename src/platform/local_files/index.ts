@@ -1,1 +1,0 @@
-export { fileNameOf, type LocalFile, LocalFileError, type LocalFilesPort, type OpenedFile } from './port';

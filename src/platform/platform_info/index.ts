@@ -1,1 +1,0 @@
-export type { PlatformFamily, PlatformInfoPort } from './port';

@@ -1,1 +1,0 @@
-export type { QrScannerPort } from './port';

@@ -1,1 +1,0 @@
-export type { VisibilityPort } from './port';

@@ -1,0 +1,34 @@
+import type { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
+import type { OrderDetailBloc } from '../../blocs/order_detail/order_detail_bloc';
+import type { OrderSessionCubit } from '../../blocs/order_session/order_session_cubit';
+import type { OrderStatusBloc } from '../../blocs/order_status/order_status_bloc';
+import type { ReportBloc } from '../../blocs/report/report_bloc';
+import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import type { Order } from '../../models/order';
+
+/** The running order session as the order views drive it. */
+export interface RunningOrder {
+  /** The order in a call may have changed: reload it. */
+  refresh(): void;
+  /** Join the running order's call as the one who accepted it. */
+  joinCall(): void;
+}
+
+/**
+ * How the order views make the holders they own: the hire dialog, the order cards and their
+ * dialogs, the session prompt. Their hosts get it from their routes and pass it on.
+ */
+export interface OrderMakers {
+  /** The hire dialog's order creation. */
+  orderDetail(): OrderDetailBloc;
+  /** The seller's listings in the hire dialog. */
+  serviceList(): ServiceListBloc;
+  /** The hire dialog's own top-up holder, handed to the top-up page. */
+  topUp(): BalanceAddBloc;
+  /** One order card's status moves. */
+  orderStatus(order: Order, running: RunningOrder): OrderStatusBloc;
+  /** The order report dialog's holder. */
+  orderReport(): ReportBloc;
+  /** The session prompt of one order. */
+  orderSession(orderId: string, running: RunningOrder): OrderSessionCubit;
+}
