@@ -249,6 +249,11 @@ async function measureDecoding(browser: Browser, url: string): Promise<DecodingR
 
 const of = <T>(list: readonly T[], pick: (run: T) => number) => median(list.map(pick));
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** Where the page drew a copy of the content first: when the app's own frame replaced it. */
+const ownFrame = (runs: readonly TimedLoad[]) => {
+  const own = of(runs, (run) => run.ownInsertedMs);
+  return own > of(runs, (run) => run.insertedMs) ? `, the app's own frame at ${ms(own)}` : '';
+};
 
 /** The code fetched before each load's content painted: the median load's bytes and files. */
 function codeBefore(loads: readonly TimedLoad[], sizes: CodeSizes): { bytes: number; files: number } {
@@ -276,7 +281,7 @@ function welcomeFigures(
       value: of(runs, (run) => run.contentMs),
       unit: 'ms',
       target: { kind: 'ratio', limit: 1.5 },
-      note: `in the page at ${ms(of(runs, (run) => run.insertedMs))}; longest task after ${ms(of(runs, (run) => run.longestTaskMs))}`,
+      note: `in the page at ${ms(of(runs, (run) => run.insertedMs))}${ownFrame(runs)}; longest task after ${ms(of(runs, (run) => run.longestTaskMs))}`,
     };
   };
   const phone = loads(PHONE);

@@ -8,6 +8,11 @@ export interface TimedLoad {
   largestContentMs: number;
   /** When the content came into the page. */
   insertedMs: number;
+  /**
+   * When the app's own content came into the page: later than `insertedMs` where the page drew a
+   * copy of it first (`[data-snapshot]`), which the app's first frame then replaced.
+   */
+  ownInsertedMs: number;
   /** The browser's own largest paint, and the element it timed. */
   largestPaint: { ms: number; element: string; inContent: boolean };
   layoutShift: number;
@@ -21,6 +26,7 @@ export interface TimedLoad {
 interface Probe {
   root?: Element;
   insertedAt?: number;
+  ownInsertedAt?: number;
   content: { at: number; area: number }[];
   largest: { at: number; element: string; inContent: boolean }[];
   shift: number;
@@ -53,11 +59,15 @@ export async function installProbe(page: Page, content: string): Promise<void> {
       new MutationObserver((_records, observer) => {
         const root = document.querySelector(selector);
         if (!root) return;
+        if (!probe.root) {
+          probe.root = root;
+          probe.insertedAt = performance.now();
+          for (const element of [root, ...root.querySelectorAll('*')])
+            if (element.tagName === 'IMG' || hasText(element)) element.setAttribute('elementtiming', 'bench');
+        }
+        if (root.closest('[data-snapshot]')) return;
         observer.disconnect();
-        probe.root = root;
-        probe.insertedAt = performance.now();
-        for (const element of [root, ...root.querySelectorAll('*')])
-          if (element.tagName === 'IMG' || hasText(element)) element.setAttribute('elementtiming', 'bench');
+        probe.ownInsertedAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -123,6 +133,7 @@ export function readProbe(page: Page): Promise<TimedLoad> {
       contentMs: first,
       largestContentMs: largest.at,
       insertedMs: inserted,
+      ownInsertedMs: probe.ownInsertedAt ?? Number.NaN,
       largestPaint: { ms: lastPaint.at, element: lastPaint.element, inContent: lastPaint.inContent },
       layoutShift: probe.shift,
       longestTaskMs: Math.max(0, ...later.map((task) => task.duration)),
