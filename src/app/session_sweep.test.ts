@@ -40,6 +40,7 @@ import { APP_HOLDER_ROWS } from './app_holders';
 import { DEVICE_DATA } from './device_data';
 import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
 import { BOX_NAMES } from './start/boxes';
+import { IN_SESSION } from './start/session_hint';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -98,7 +99,7 @@ describe('the session scope', () => {
     const { test, auth, holders } = await session();
     const { app, root } = test;
     // The word the page reads before any code runs follows who is in session (session_hint.ts).
-    const hint = () => app.kits.preferences.get('in_session');
+    const hint = () => app.kits.preferences.get(IN_SESSION);
     expect(hint()).toBe('0');
 
     // Member A signs in and fills the session's holders, boxes and caches.

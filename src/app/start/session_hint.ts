@@ -1,6 +1,7 @@
 import type { PreferencesPort } from '../../platform/preferences/port';
 
-const IN_SESSION = 'in_session';
+/** The preference that holds the word: "1" someone is in session, "0" nobody. */
+export const IN_SESSION = 'in_session';
 
 /**
  * Whether the last run left someone (a member or a guest) in session, told without a read of the
