@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lazyPart } from '../../route_kit/lazy_part';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
+import type { ExploreMakers } from '../explore/explore_tab';
 import type { HomeIconName } from './home_icons';
 
 // The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
@@ -10,10 +11,12 @@ import type { HomeIconName } from './home_icons';
 const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
 const blogTab = lazyPart(() => import('../blog/blog_tab').then((m) => m.PageBlog));
 const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.ChatsTab));
+// The marketplace home loads with the first showing of its tab, or once the frame is up.
+const exploreTab = lazyPart(() => import('../explore/explore_tab').then((m) => m.ExploreTab));
 
 /** Loads the code of every tab's page. */
 export function preloadTabPages(): Promise<unknown> {
-  return Promise.all([accountTab.preload(), blogTab.preload(), chatsTab.preload()]);
+  return Promise.all([accountTab.preload(), blogTab.preload(), chatsTab.preload(), exploreTab.preload()]);
 }
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
@@ -126,13 +129,18 @@ export function clearsNotifications(tab: HomeTab | undefined): boolean {
 /** The page of a tab. */
 export function tabPage(
   tab: HomeTab,
-  { pager, tabToCome, openDiscover }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void },
+  {
+    pager,
+    tabToCome,
+    openDiscover,
+    explore,
+  }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void; explore: ExploreMakers },
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
       return tabToCome('DashboardTab');
     case 'discover':
-      return tabToCome('ExploreTab');
+      return exploreTab.render({ makers: explore, pager });
     case 'blog':
       return blogTab.render({});
     case 'events':
