@@ -20,7 +20,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { pageResult } from './page_result';
 import { CodeSizes } from './start/code_bytes';
-import { type Figure, median, spread, table } from './start/figures';
+import { type Figure, median, printFigures, spread } from './start/figures';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
 import { memberSite, openings, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
@@ -436,7 +436,6 @@ async function main(): Promise<void> {
     },
   );
 
-  const { lines, missed } = table(figures);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/start.json',
@@ -459,15 +458,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  process.stdout.write(`\n${lines.join('\n')}\n\n`);
-  if (missed.length === 0) {
-    process.stdout.write('Every target is met.\n');
-  } else {
-    process.stdout.write(
-      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
-    );
-    process.exitCode = 1;
-  }
+  printFigures(figures);
 }
 
 // Awaited, so that the module runner stays open until the benchmark ends.
