@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import { UserCatalogs } from '../../models/user_combined_info';
 import { deferred } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
-import { tierSources } from '../../wiring/provisions/creator';
+import { tierSources } from '../../wiring/provisions/tier';
 import { CreateListingCheck, ListingMediaCheck } from './events';
 import { TierFailed, TierLoaded, TierLoading, type TierState } from './states';
 import { TierBloc, type TierSources } from './tier_bloc';

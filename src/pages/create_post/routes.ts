@@ -7,7 +7,7 @@ import type { PostUploadMediaArgs } from './post_upload_media_page';
 
 const own = provisionsIn(() => import('./holders'));
 const listing = provisionsIn(() => import('../../wiring/provisions/listing'));
-const creator = provisionsIn(() => import('../../wiring/provisions/creator'));
+const plans = provisionsIn(() => import('../../wiring/provisions/tier'));
 
 /**
  * A new post, or the one passed to edit: the link parser, the video upload, the posts holder, and
@@ -16,7 +16,7 @@ const creator = provisionsIn(() => import('../../wiring/provisions/creator'));
 export const createPostScreen = lazyScreen({
   name: 'CreatePostScreen',
   holders: [
-    eager(creator((m) => m.myMemberships)),
+    eager(plans((m) => m.myMemberships)),
     listing((m) => m.mediaParser),
     listing((m) => m.mediaUpload),
     own((m) => m.writingPosts),
@@ -28,7 +28,7 @@ export const createPostScreen = lazyScreen({
 /** The post's pictures and video, over the post editor's lists; the plan gate is asked at once. */
 export const postUploadMediaScreen = lazyScreen({
   name: 'PostUploadMedia',
-  holders: [listing((m) => m.mediaUpload), creator((m) => m.tier)],
+  holders: [listing((m) => m.mediaUpload), plans((m) => m.tier)],
   load: () => import('./post_upload_media_page').then((m) => m.PostUploadMedia),
   // The route checks that both lists came; they are the editor's own notifiers.
   props: (args: PostUploadMediaArguments | undefined) => ({ args: args as unknown as PostUploadMediaArgs }),

@@ -25,6 +25,7 @@ import {
   type HomeTab,
   homeTabs,
   namedByFrame,
+  preloadTabPages,
   type TabToCome,
   tabIndex,
   tabPage,
@@ -132,6 +133,11 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
     });
     return false;
   });
+
+  // The tabs' pages are one tap away: their code is asked for once the frame is up.
+  useEffect(() => {
+    void app.firstScreen.after(preloadTabPages).catch(() => {});
+  }, [app]);
 
   // A link that needed a member asked to sign in first: its page opens over the frame now.
   useEffect(() => {

@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import { showSignUpInvitation } from '../../widgets/dialogs/sign_up_invitation';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -134,7 +135,13 @@ export function DiscoverSocialTab({
           {body}
         </AppRefreshIndicator>
       </InheritedScrollController>
-      <button type="button" className="feed-create" aria-label={t.createPost} onClick={createPost}>
+      <button
+        type="button"
+        className="feed-create"
+        aria-label={t.createPost}
+        onClick={createPost}
+        {...opens('/create-post')}
+      >
         +
       </button>
     </div>

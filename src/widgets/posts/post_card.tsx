@@ -11,6 +11,7 @@ import type { PostModel } from '../../models/post_model';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import { gameResults, type SearchServiceArguments } from '../../services/route_args/discovery_args';
 import { escapedHtml } from '../../utils/extensions';
@@ -205,7 +206,12 @@ export const AppPostWidget = memo(function AppPostWidget({
         ) : null}
         <div className="post-byline">
           {shownAuthor ? (
-            <button type="button" className="post-author" onClick={() => openProfile(shownAuthor)}>
+            <button
+              type="button"
+              className="post-author"
+              onClick={() => openProfile(shownAuthor)}
+              {...opens('/account')}
+            >
               {shownAuthor.nickname ?? ''}
             </button>
           ) : null}
@@ -251,7 +257,7 @@ export const AppPostWidget = memo(function AppPostWidget({
         </div>
       )}
       {post.game ? (
-        <button type="button" className="post-game" onClick={openGame}>
+        <button type="button" className="post-game" onClick={openGame} {...opens('/search/services')}>
           {post.game.name ?? ''}
         </button>
       ) : null}
