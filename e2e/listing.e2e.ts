@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedListing } from './listing_helpers';
 import { inEdition, secondPage, verifiedMember } from './member_helpers';
 import { hook, shot } from './sign_in_helpers';
 
@@ -8,7 +9,7 @@ const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
-/** What the marketplace's listing cards and the create-listing pages (still to come) do. */
+/** What the marketplace's listing cards (still to come) do. */
 async function orders<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   await page.waitForFunction(() => '__orders' in window);
   return page.evaluate(
@@ -89,7 +90,13 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   test.setTimeout(180_000);
   const seller = await verifiedMember(await openApp('/'), testInfo, 'lister', PASSWORD);
   const name = `Replay review ${seller.nickname}`;
-  const created = await orders<{ id: string; slug: string }>(seller.page, 'createListing', name, [0]);
+  const created = await seedListing(seller.page, {
+    email: seller.email,
+    name,
+    description: 'Ranked games & reviews of your replays.',
+    catalog: 'service',
+    prices: [{ hour: 1, rate: 0 }],
+  });
 
   // The owner switches the listing off and on from its menu.
   await orders(seller.page, 'openListing', created.id);

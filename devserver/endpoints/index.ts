@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as blog from './blog';
 import * as cardAccounts from './card_accounts';
 import * as catalogBrowse from './catalog_browse';
+import * as catalogDev from './catalog_dev';
 import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
@@ -53,6 +54,7 @@ export const AREAS: readonly Area[] = [
   chats,
   catalogListings,
   catalogBrowse,
+  catalogDev,
   search,
   wallets,
   donationGoals,

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { Order } from '../models/order';
-import { Price, Service } from '../models/service';
 import { startHire } from '../pages/order_dialog/order_dialog';
 import { showOrderSessionDialog } from '../pages/order_session/order_session_dialog';
 import { pageRoute } from '../platform/navigator';
@@ -63,20 +62,6 @@ export function installOrderHooks(
       openListing: async (listingId: string): Promise<void> => {
         const service = await app.repositories.catalog.findService(listingId);
         void navigator.currentState?.pushNamed('/service/detail', service);
-      },
-      // What the create-listing pages (still to come) store: a listing with its price rows.
-      createListing: async (name: string, rates: readonly number[]) => {
-        const stored = await app.repositories.catalog.storeService(
-          new Service({
-            name,
-            description: 'Ranked games & reviews of your replays.',
-            catalogType: 'service',
-            type: 'hour',
-            isActive: true,
-            servicePrices: rates.map((rate, i) => new Price({ hour: i + 1, value: i + 1, rate })),
-          }),
-        );
-        return { id: stored.id, slug: stored.slug };
       },
       openOrders: (): void => {
         void navigator.currentState?.push(

@@ -39,4 +39,6 @@ export const labels = {
   ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
   clear: (): string => tr().clearAll,
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
+  quantity: (): string => kitMessage('quantity', 'Quantity'),
+  remove: (): string => kitMessage('remove', 'Remove'),
 };

@@ -1,5 +1,6 @@
 import type { UserMembership } from '../../models/user_membership';
 import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
+import { tierHolder } from '../../wiring/tier_holder';
 
 const own = provisionsIn(() => import('./holders'));
 
@@ -8,7 +9,7 @@ export const membershipScreen = lazyScreen({
   name: 'MembershipPage',
   holders: [
     own((m) => m.myMemberships),
-    own((m) => m.tier),
+    tierHolder,
     own((m) => m.deleteMembership),
     own((m) => m.membershipSwitch),
   ],

@@ -18,6 +18,7 @@ export const CustomIcons = {
   image: 0xe849,
   lock: 0xe854,
   addExperience: 0xe814,
+  addListing: 0xe808,
 } as const;
 
 const GLYPHS: Record<number, string> = {
@@ -39,6 +40,7 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   [CustomIcons.lock]:
     'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+  [CustomIcons.addListing]: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z',
   [CustomIcons.addExperience]:
     'M4 4h11v2H6v12h12v-6h2v8H4zm14-2h2v3h3v2h-3v3h-2V7h-3V5h3zM8 14l3-4 2 2.5 1.5-1.5L17 16H7z',
 };
