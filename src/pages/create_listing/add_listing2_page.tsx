@@ -156,7 +156,6 @@ export function AddListing2Page({ onDetailsSet }: AddListing2PageProps): ReactNo
           controller={description}
           hint={capitalize(t.listingDesc)}
           keyboardType="multiline"
-          textInputAction="done"
           minLines={4}
           maxLines={8}
           maxLength={2000}

@@ -197,7 +197,6 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
             label={t.description}
             controller={description}
             keyboardType="multiline"
-            textInputAction="done"
             minLines={4}
             maxLines={6}
             maxLength={2000}
