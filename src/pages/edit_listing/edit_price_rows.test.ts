@@ -114,7 +114,8 @@ describe('EditPriceRows', () => {
     ['10', false],
     ['0', true],
     ['20', true],
-  ])('a stored product priced %s passes: %s', (text, passes) => {
+    ['', false],
+  ])('a stored product priced "%s" passes: %s', (text, passes) => {
     const prices = new EditPriceRows(listing([['d1', 1, 30]], 'product'));
     expect(prices.productText.text).toBe('30');
     expect(prices.productValidator(text) === null).toBe(passes);

@@ -98,6 +98,18 @@ export class EditPriceRows extends ListingPriceRows {
 
   protected override readonly productMinimum = MIN_PRICE;
 
+  /**
+   * A stored product keeps a price: a save without one would delete its only price row, and
+   * nobody could buy it any more.
+   */
+  override productValidator(text: string): string | null {
+    if (text === '') {
+      this.product.rateMissing = true;
+      return '';
+    }
+    return super.productValidator(text);
+  }
+
   override productPriceChanged(text: string): void {
     const product = this.product;
     if (text !== '' && !product.enabled) product.enabled = true;

@@ -206,9 +206,16 @@ describe('EditServicePage', () => {
       const view = await open(product(30), { assets: stored });
       await waitFor(() => expect(view.page().getByText('guide.pdf')).toBeTruthy());
       expect((view.page().getByRole('textbox', { name: 'Price' }) as HTMLInputElement).value).toBe('30');
-      await type(view.page().getByRole('textbox', { name: 'Price' }), '10');
-      await click(view.save());
+      // Below 20, or no price at all (which would delete the product's only price row), is refused.
+      for (const refused of ['10', '']) {
+        await type(view.page().getByRole('textbox', { name: 'Price' }), refused);
+        await click(view.save());
+      }
       expect(view.sent).toEqual([]);
+      expect(view.toasts).toEqual([
+        'Please fill in all required fields',
+        'Please fill in all required fields',
+      ]);
       await type(view.page().getByRole('textbox', { name: 'Price' }), '25');
       await click(view.save());
       await waitFor(() => expect(view.sent).toEqual(['PUT s1', 'PUT d1 1x25']));

@@ -83,9 +83,9 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
   const asked = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the category is looked up once
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !service.categoryID) return;
     asked.current = true;
-    categories.add(new FindCategory(service.categoryID ?? ''));
+    categories.add(new FindCategory(service.categoryID));
   }, [categories]);
   useBlocListener(categories, (state) => {
     if (state instanceof CategoryLoaded) setCategory(state.category);
