@@ -126,9 +126,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    // A test that fails once and then passes is still listed by scripts/test.mjs, so a timing
-    // fault on a loaded machine shows without failing the run.
-    retry: 1,
+    // Not retried: a test that fails once fails the run. On a busy machine (several runs may share
+    // it) a test that draws the whole app, loading much of its code, can take many seconds.
+    testTimeout: 30_000,
     reporters: process.env.VITEST_JSON
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
       : ['default'],
@@ -139,7 +139,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/testing/setup/node.ts'],
+          setupFiles: ['src/testing/setup/common.ts'],
         },
       },
       {
@@ -147,9 +147,6 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          // The first test of a file that draws the whole app loads much of its code; on a busy
-          // machine that alone can take seconds.
-          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setup/jsdom.ts'],
         },

@@ -72,20 +72,17 @@ if (playwright?.stats) {
 }
 failed += testFailures.unit + testFailures.e2e;
 
-// The run's output is long and often read only at its end: name what failed, and what passed
-// only on its second attempt.
+// The run's output is long and often read only at its end: name what failed.
 const firstLine = (messages) =>
   String(messages?.[0] ?? '')
     .split('\n')[0]
     .slice(0, 200);
 const failedTests = [];
-const retriedTests = [];
 for (const file of vitest?.testResults ?? []) {
   const path = String(file.name).replace(`${process.cwd()}/`, '');
   for (const test of file.assertionResults ?? []) {
     const line = `${path} › ${test.fullName}: ${firstLine(test.failureMessages)}`;
     if (test.status === 'failed') failedTests.push(line);
-    else if (test.status === 'passed' && test.failureMessages?.length) retriedTests.push(line);
   }
   if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
     failedTests.push(`${path}: ${firstLine([file.message])}`);
@@ -105,9 +102,6 @@ function walkSuites(suites, titles = []) {
   }
 }
 walkSuites(playwright?.suites);
-if (retriedTests.length) {
-  process.stdout.write(`\nPassed on the second attempt:\n${retriedTests.map((t) => `  ${t}`).join('\n')}\n`);
-}
 if (failedTests.length) {
   process.stdout.write(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}\n`);
 }

@@ -72,11 +72,7 @@ describe('App', () => {
       expect(document.title).toBe('Mavo');
       expect(screen.getByTestId('app-root').dataset.edition).toBe(family === 'ios' ? 'orbilux' : 'mavo');
       // The first screen, the welcome page, loads lazily and shows its choices once nobody is signed in.
-      const logo = await screen.findByRole(
-        'img',
-        { name: family === 'ios' ? 'Orbilux' : 'Mavo' },
-        { timeout: 5000 },
-      );
+      const logo = await screen.findByRole('img', { name: family === 'ios' ? 'Orbilux' : 'Mavo' });
       expect(logo.closest('[data-testid="welcome-page"]')).not.toBeNull();
     },
   );
@@ -91,15 +87,18 @@ describe('App', () => {
       dependencies();
       await renderApp();
       const chrome = fakes.screenOrientation;
-      expect(chrome.barsStyles).toEqual([
-        {
-          statusBarColor: 0,
-          navigationBarColor: page,
-          statusBarIconsLight: light,
-          navigationBarIconsLight: light,
-        },
-      ]);
-      expect(chrome.calls).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+      const bars = {
+        statusBarColor: 0,
+        navigationBarColor: page,
+        statusBarIconsLight: light,
+        navigationBarIconsLight: light,
+      };
+      const every = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+      // Set at each mount of the root, which development mounts twice, always the same.
+      expect(chrome.barsStyles).not.toHaveLength(0);
+      expect(chrome.barsStyles).toEqual(chrome.barsStyles.map(() => bars));
+      expect(chrome.calls).not.toHaveLength(0);
+      expect(chrome.calls).toEqual(chrome.calls.map(() => every));
     },
   );
 
@@ -114,7 +113,7 @@ describe('App', () => {
       ).toBe('SG'),
     );
     // The welcome page is the update check's first reader; the check runs once that screen is up.
-    await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+    await screen.findByTestId('welcome-page');
     await vi.waitFor(() => expect(appUpdates.calls).toBe(1));
   });
 
@@ -188,7 +187,7 @@ describe('App', () => {
     const now = new Date('2024-05-01T12:00:00Z');
     const fiveMinutesAgo = new Date('2024-05-01T11:55:00Z');
     await renderApp();
-    await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+    await screen.findByTestId('welcome-page');
     // Later screens wait for the rest of the texts before they draw.
     await loadRestOfTexts();
     expect(formatRelativeTime(fiveMinutesAgo, 'tw', now)).toBe(

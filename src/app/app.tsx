@@ -195,13 +195,12 @@ function LocalizedContent({
   children: (shown: AppLocaleName) => ReactNode;
 }): ReactNode {
   const [shown, setShown] = useState<AppLocaleName | null>(() => (loaded === locale ? locale : null));
-  // The start's texts are the latest loaded until another locale is asked for.
-  const shownAtStart = useRef(shown !== null);
+  // The start's texts are the latest loaded until another locale is asked for (a development
+  // remount asks for none).
+  const shownAtStart = useRef(shown);
   useEffect(() => {
-    if (shownAtStart.current) {
-      shownAtStart.current = false;
-      return;
-    }
+    if (shownAtStart.current === locale) return;
+    shownAtStart.current = null;
     let live = true;
     const show = () => {
       if (live) setShown(locale);

@@ -91,7 +91,7 @@ describe('the holders the root provides', () => {
     const codes = await Promise.all(APP_HOLDER_ROWS.map((row) => (isLaterRow(row) ? row.load() : row)));
     const made = new Map(codes.map((code) => [code.type, vi.spyOn(code, 'create')]));
     render(<App root={test.root} history={new FakeHistory()} />);
-    await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+    await screen.findByTestId('welcome-page');
     // Before any view reads them, only the rows made at once exist, besides those the first screen reads.
     expect(made.get(CountrySelectionBloc)!.mock.calls).toHaveLength(1);
     expect(made.get(AudioPlayerCubit)!.mock.calls).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('the holders the root provides', () => {
       (before.get(AuthBloc) as AuthBloc).add(new SessionStarted(new User({ id: 'm1' }), null)),
     );
     // The home frame is on screen.
-    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await screen.findByTestId('home-page');
     const after = await probe();
     for (const row of rowsWithCode) {
       expect([row.type.name, after.get(row.type) === before.get(row.type)]).toEqual([
@@ -129,7 +129,7 @@ describe('the holders the root provides', () => {
   it("checks a gateway's return that comes before the session's holders are in on the session's own top-up", async () => {
     const checked = vi.spyOn(BalanceAddBloc.prototype, 'checkTransaction').mockImplementation(() => {});
     render(<App root={test.root} history={new FakeHistory()} />);
-    await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+    await screen.findByTestId('welcome-page');
     test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
     // The session's holders' code loads after the first screen; compiling it for a test on a busy
     // machine takes seconds.

@@ -1,14 +1,5 @@
-import {
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import { BlocProvider, MultiBlocProvider, useHolderFinder } from '../platform/bloc';
+import { lazy, type ReactElement, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
+import { BlocProvider, MultiBlocProvider, useHolderFinder, useOwnedHolder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import type { RouteRow, RouterHolders } from '../route_kit/route_row';
@@ -183,20 +174,10 @@ export function lateRoute(
 
 /** A static route's screen with the holders of its row, made with the page and closed with it. */
 function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNode {
-  const [scope] = useState(() =>
-    RouteHolderScope.resolve(row.screen.holders, undefined, { userGameListBloc: null }, app),
-  );
-  const mounted = useRef(0);
-  useEffect(() => {
-    mounted.current++;
-    return () => {
-      mounted.current--;
-      // A development double mount shows the page again at once and keeps its holders.
-      queueMicrotask(() => {
-        if (mounted.current === 0) scope?.close();
-      });
-    };
-  }, [scope]);
+  const { scope } = useOwnedHolder(() => {
+    const scope = RouteHolderScope.resolve(row.screen.holders, undefined, { userGameListBloc: null }, app);
+    return { scope, close: () => scope?.close() };
+  });
   const render = row.screen.render;
   if (!scope || !render) return <UnknownRoutePage name={row.name} />;
   return (

@@ -14,6 +14,6 @@ describe('the app router', () => {
     expect(areas.filter((area) => area.loaded())).toEqual([ROUTE_AREAS.welcome]);
 
     app.firstScreen.markShown();
-    await vi.waitFor(() => expect(areas.every((area) => area.loaded())).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(areas.every((area) => area.loaded())).toBe(true));
   });
 });

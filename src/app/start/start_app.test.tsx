@@ -70,28 +70,20 @@ describe('the start of the app', () => {
     expect(document.documentElement.dataset.edition).toBe('mavo');
 
     // The welcome page shows its choices once the session is known (nobody here).
-    const email = await within(container).findByRole(
-      'button',
-      { name: 'Continue with Email' },
-      { timeout: 5000 },
-    );
+    const email = await within(container).findByRole('button', { name: 'Continue with Email' });
     expect(email.closest('[data-testid="welcome-page"]')).not.toBeNull();
     // The country is detected at once and the welcome page asks for updates; both failed.
-    await vi.waitFor(
-      () =>
-        expect(tried).toEqual(
-          expect.arrayContaining([
-            'GET https://geolocation.test/json',
-            'GET https://staging-api.test/v1/settings/app-updates',
-          ]),
-        ),
-      { timeout: 5000 },
+    await vi.waitFor(() =>
+      expect(tried).toEqual(
+        expect.arrayContaining([
+          'GET https://geolocation.test/json',
+          'GET https://staging-api.test/v1/settings/app-updates',
+        ]),
+      ),
     );
-    await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']));
     // The relative-time texts of every language load once the first screen is up.
-    await vi.waitFor(() => expect(formatRelativeTime(aYearAgo, 'tw')).toBe('大約 1 年前'), { timeout: 5000 });
+    await vi.waitFor(() => expect(formatRelativeTime(aYearAgo, 'tw')).toBe('大約 1 年前'));
   });
 
   it('records a holder failure with the crash reporter from the start on', async () => {

@@ -64,7 +64,7 @@ function chosen(code: string) {
 const kinds = (states: BalanceAddState[]) => states.map((state) => state.constructor.name);
 
 async function settled(states: BalanceAddState[], count: number): Promise<BalanceAddState> {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
   return states.at(-1)!;
 }
 

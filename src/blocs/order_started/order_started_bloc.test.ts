@@ -8,6 +8,7 @@ import { FakeCallEngine } from '../../platform/call_engine/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { OrderCallChannel } from '../../services/call/order_call_channel';
 import { flush } from '../../testing/bloc_test_support';
+import { expectHolderErrors } from '../../testing/holder_errors';
 import {
   CallOrderStarted,
   ClearOrderStarted,
@@ -126,6 +127,8 @@ describe('OrderStartedBloc', () => {
 
   it('a failed join leaves the last state in place and handles the next event', async () => {
     const { bloc, states, settle } = setUp([], { join: () => Promise.reject(new Error('engine down')) });
+    // The failure goes to the observer, which reports it.
+    expectHolderErrors(/OrderStartedBloc: engine down/);
     bloc.add(new SetOrderStarted(new Order({ id: 'o1' })));
     bloc.add(new CallOrderStarted(true, false));
     bloc.add(new MuteOrderStarted(true));

@@ -21,7 +21,7 @@ function holder() {
 const kinds = (states: StripeAccountState[]) => states.map((state) => state.constructor.name);
 
 async function settled(states: StripeAccountState[], count: number): Promise<StripeAccountState> {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
   return states.at(-1)!;
 }
 

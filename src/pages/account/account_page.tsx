@@ -6,6 +6,7 @@ import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
@@ -61,7 +62,7 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
   const t = tr();
   const mavo = !app.kits.platform.isIOS;
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     wallets.add(new GetWalletList());
   }, [wallets]);
   useBlocListener(notifications, (state) => {

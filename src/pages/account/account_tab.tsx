@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
 import { AccountInitial } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { AuthFailure, type AuthState, UserLoaded, UserLoggedIn } from '../../blocs/auth/states';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import type { TabPager } from '../../utils/uni_link/context';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AccountNotSignIn } from './account_not_sign_in';
@@ -23,7 +24,7 @@ export function AccountTab({ pager }: { readonly pager?: TabPager | null }): Rea
   const auth = useBloc(AuthBloc);
   const account = useBloc(AccountBloc);
   const state = useBlocState(auth);
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (auth.state.user && account.state instanceof AccountInitial) account.add(new FetchAccount());
   }, [auth, account]);
   useBlocListener(auth, (next) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStarted } from '../../blocs/auth/events';
 import { boxSource, ChatListBloc } from '../../blocs/chat_list/chat_list_bloc';
@@ -34,10 +33,9 @@ function conversation(
   });
 }
 
-/** The chat screen's place: it tells it was opened and leaves with the given result. */
-function ChatStub({ onOpen, result }: { onOpen: () => void; result: unknown }) {
+/** The chat screen's place: it leaves with the given result. */
+function ChatStub({ result }: { result: unknown }) {
   const navigator = useNavigator();
-  useState(onOpen);
   return (
     <button type="button" onClick={() => navigator.pop(result)}>
       leave chat
@@ -83,9 +81,12 @@ async function open({
     ),
     [holders.auth, list, language],
     {
-      '/chat': (route) => (
-        <ChatStub onOpen={() => pushed.push(route.settings?.arguments)} result={chatResult} />
-      ),
+      '/chat': (route) => {
+        // Each push has arguments of its own; a route drawn again is not pushed again.
+        const args = route.settings?.arguments;
+        if (!pushed.includes(args)) pushed.push(args);
+        return <ChatStub result={chatResult} />;
+      },
     },
   );
   return { ...view, list, pushed };

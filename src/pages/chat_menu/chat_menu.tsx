@@ -1,13 +1,13 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { ChatMenuBloc } from '../../blocs/chat_menu/chat_menu_bloc';
 import { ChatMenuStarted } from '../../blocs/chat_menu/events';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
-import { useBlocState } from '../../platform/bloc';
+import { useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import './chat_menu.css';
 
 export interface MenuButtonProps {
@@ -44,7 +44,7 @@ export function ChatMenu({ user, createHolder, onBuy }: ChatMenuProps): ReactNod
   const holder = useOwnedHolder(createHolder);
   const state = useBlocState(holder);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     holder.add(new ChatMenuStarted(user.id ?? ''));
   }, [holder, user.id]);
 

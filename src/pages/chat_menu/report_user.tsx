@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { CreateBlockUser, UnblockUser } from '../../blocs/block_user/events';
 import {
@@ -18,7 +18,8 @@ import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Report } from '../../models/report';
 import type { User } from '../../models/user';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import { AppCloseButton } from '../../widgets/buttons/app_close_button';
@@ -28,7 +29,6 @@ import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { labels } from '../../widgets/labels';
 import { AppBottomMenu } from '../../widgets/layout/page_header';
 import { ReportConfirmationDialog } from '../../widgets/report/report_confirmation_dialog';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
 import './chat_menu.css';
 
@@ -92,7 +92,7 @@ export function ReportUser({
   const progress = useRef<(() => void) | null>(null);
   const previous = useRef<BlockUserState>(blocking.state);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     check.add(new CheckBlockStatus());
   }, [check]);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdateProfile } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,6 +9,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
@@ -34,7 +35,7 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
   const [selected, setSelected] = useState(() => new Country());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => {
+  useOneShotEffect(() => {
     const code = sessionMember(account, auth)?.profile?.countryCode;
     countries.add(new FetchUserCountry(code ? code : null, false));
   }, [countries]);

@@ -77,7 +77,7 @@ describe('FollowingListPage', () => {
     });
     renderScreen(() => <FollowingListPage />, [holders.auth, follows, bloc]);
     bloc.add(new FetchFollowingList(false));
-    expect(await screen.findByText('Deleted User', {}, { timeout: 2000 })).toBeDefined();
+    expect(await screen.findByText('Deleted User')).toBeDefined();
     const toggle = await screen.findByRole('button', { name: 'Following' });
     fireEvent.click(toggle);
     await waitFor(() => expect(unfollowed).toEqual(['gone']));

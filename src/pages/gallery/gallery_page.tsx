@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { BlocProvider } from '../../platform/bloc';
+import type { ReactNode } from 'react';
+import { BlocProvider, useOwnedHolder } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { AudioPlayerCubit, OverlayHost } from '../../widgets';
 import { PageHeader } from '../../widgets/layout/page_header';
@@ -14,7 +14,7 @@ import './gallery.css';
 
 /** Every shared component in its states, in the running edition. Development builds only. */
 export default function GalleryPage(): ReactNode {
-  const [audio] = useState(() => new AudioPlayerCubit());
+  const audio = useOwnedHolder(() => new AudioPlayerCubit());
   return (
     <BlocProvider value={audio}>
       <OverlayHost>

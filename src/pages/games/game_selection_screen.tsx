@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { RefreshSearchGameList, SearchGameList } from '../../blocs/game_list/events';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Game } from '../../models/game';
 import { useBloc } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
@@ -20,7 +21,7 @@ export function GameSelectionScreen({ game }: { readonly game: Game }): ReactNod
   const [chosen, setChosen] = useState(game);
   const searchText = useRef('');
 
-  useEffect(() => games.add(new RefreshSearchGameList('')), [games]);
+  useOneShotEffect(() => games.add(new RefreshSearchGameList('')), [games]);
 
   const search = (text: string) => {
     searchText.current = text;

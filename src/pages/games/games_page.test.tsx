@@ -16,7 +16,6 @@ import { GameSelectionScreen } from './game_selection_screen';
 import { GamesPage } from './games_page';
 
 // A search waits for 500 ms of quiet twice over after a restart.
-const SEARCHED = { timeout: 2500 };
 
 function saving(failWith: Error | null = null) {
   const sent: string[] = [];
@@ -76,7 +75,7 @@ const events = () => testKits().kits.fakes.hosted.analytics.events;
 describe('GamesPage', () => {
   it('selects every game listed so far, clears them all, and needs one for Next', async () => {
     const { page, chips } = await open(undefined);
-    await waitFor(() => expect(page().getAllByRole('button', { pressed: false })).toHaveLength(36), SEARCHED);
+    await waitFor(() => expect(page().getAllByRole('button', { pressed: false })).toHaveLength(36));
     // More can come: three placeholder cells follow the last game.
     expect(screen.getAllByTestId('game-placeholder')).toHaveLength(3);
     expect((page().getByRole('button', { name: 'Next' }) as HTMLButtonElement).disabled).toBe(true);
@@ -92,7 +91,7 @@ describe('GamesPage', () => {
 
   it('makes a visitor a guest with the chosen games, logs each game and goes on to the languages', async () => {
     const { page, users, navigator } = await open(undefined);
-    await waitFor(() => expect(page().getByRole('button', { name: 'Game 7' })).toBeTruthy(), SEARCHED);
+    await waitFor(() => expect(page().getByRole('button', { name: 'Game 7' })).toBeTruthy());
     fireEvent.click(page().getByRole('button', { name: 'Game 7' }));
     fireEvent.click(page().getByRole('button', { name: 'Game 1' }));
     await act(() => fireEvent.click(page().getByRole('button', { name: 'Next' })));
@@ -111,7 +110,7 @@ describe('GamesPage', () => {
     const { chips, page, saved, answer } = await open('setting', { member: new User({ id: 'm1' }) });
     await waitFor(() => expect(chips().map((chip) => chip.textContent)).toEqual(['Game 3', 'Game 1']));
     expect(page().queryByRole('button', { name: 'Skip' })).toBeNull();
-    await waitFor(() => expect(page().getByRole('button', { name: 'Game 4' })).toBeTruthy(), SEARCHED);
+    await waitFor(() => expect(page().getByRole('button', { name: 'Game 4' })).toBeTruthy());
     fireEvent.click(page().getByRole('button', { name: 'Game 4' }));
     await act(() => fireEvent.click(page().getByRole('button', { name: 'Done' })));
     await waitFor(() => expect(answer.value).toBe(true));
@@ -146,7 +145,7 @@ describe('GamesPage', () => {
     const fakes = fakeGames(3);
     fakes.catalog.searchGames = () => Promise.reject(failure);
     const { page } = await open(undefined, { catalog: fakes });
-    expect(await page().findByText(text, {}, SEARCHED)).toBeTruthy();
+    expect(await page().findByText(text)).toBeTruthy();
   });
 });
 
@@ -167,9 +166,8 @@ describe('GameSelectionScreen', () => {
 
   it('shows the given game chosen, moves the mark to the one tapped and answers it', async () => {
     const { answer } = pick();
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: 'Game 2' }).getAttribute('aria-pressed')).toBe('true'),
-      SEARCHED,
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Game 2' }).getAttribute('aria-pressed')).toBe('true'),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Game 4' }));
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'))).toEqual(
@@ -181,6 +179,6 @@ describe('GameSelectionScreen', () => {
 
   it('says "An error onccured." when the list fails without a message', async () => {
     pick(new TypeError('broken'));
-    expect(await screen.findByText('An error onccured.', {}, SEARCHED)).toBeTruthy();
+    expect(await screen.findByText('An error onccured.')).toBeTruthy();
   });
 });

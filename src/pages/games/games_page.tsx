@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RefreshSearchGameList, SearchGameList } from '../../blocs/game_list/events';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
@@ -16,6 +16,7 @@ import type { Game } from '../../models/game';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -55,7 +56,7 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
   const searchText = useRef('');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen is made
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (from === 'setting') userGames.add(new FetchUserGameList());
     else if (from === 'guest') userGames.add(new FetchGuestGameList());
     games.add(new RefreshSearchGameList(''));

@@ -26,6 +26,7 @@ import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Message } from '../../models/message';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -204,7 +205,7 @@ export function useHomeEvents({
   }, []);
 
   // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
-  useEffect(() => refresh(), [refresh]);
+  useOneShotEffect(() => refresh(), [refresh]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

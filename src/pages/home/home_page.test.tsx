@@ -39,11 +39,11 @@ async function homeOf(family: 'android' | 'ios'): Promise<{ test: TestApp; navig
   );
   vi.spyOn(repositories.blog, 'getPosts').mockImplementation(() => new Promise(() => {}));
   render(<App root={test.root} history={new FakeHistory()} />);
-  await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
+  await screen.findByTestId('welcome-page');
   const navigator = test.app.navigator.currentState!;
   const auth = (await finder(navigator))(AuthBloc);
   await act(async () => auth.add(new SessionStarted(new User({ id: 'm1', nickname: 'player1' }), null)));
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page');
   return { test, navigator };
 }
 
@@ -148,7 +148,7 @@ describe('the home frame', () => {
         seq: 1,
       }),
     );
-    const review = await screen.findByTestId('order-review', {}, { timeout: 3000 });
+    const review = await screen.findByTestId('order-review');
     expect(review.dataset.orderId).toBe('o1');
   });
 
@@ -160,7 +160,7 @@ describe('the home frame', () => {
     });
     await screen.findByTestId('update-email-page');
     await act(async () => auth.add(new SignOutUser(false)));
-    await screen.findByTestId('welcome-page', {}, { timeout: 3000 });
+    await screen.findByTestId('welcome-page');
     expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useOwnedHolder } from '../../platform/bloc';
 import type { CropArea, CropEditorProps } from '../../platform/image_crop/port';
 import { logger } from '../../platform/logger/logger';
 import type { PickedFile } from '../../platform/media_picker';
@@ -15,11 +16,13 @@ export const CROPPED_FILE_NAME = 'image.jpg';
 
 const MAX_ZOOM = 8;
 
-/** The object address of the picked picture, released when the page goes. */
+/** The object address of the picked picture (the route's, which stays), released when the page goes. */
 function usePictureAddress(file: PickedFile): string {
-  const address = useMemo(() => (file.blob ? URL.createObjectURL(file.blob) : file.path), [file]);
-  useEffect(() => () => void (file.blob && URL.revokeObjectURL(address)), [address, file]);
-  return address;
+  return useOwnedHolder(() => {
+    const { blob } = file;
+    const address = blob ? URL.createObjectURL(blob) : file.path;
+    return { address, close: () => void (blob && URL.revokeObjectURL(address)) };
+  }).address;
 }
 
 /** The picked picture and the frame's width over height (free when absent). */

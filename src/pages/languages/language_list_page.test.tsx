@@ -14,8 +14,6 @@ import { atEnd } from '../../widgets/pickers/use_scroll_end';
 import { LanguageListPage } from './language_list_page';
 import { LanguageSelectionPage } from './language_selection_page';
 
-const QUIET = { timeout: 2000 };
-
 async function open(options: { member?: User; from?: string; more?: number } = {}) {
   const users = new FakeSessionUsers();
   users.guestId = 'g1';
@@ -142,13 +140,13 @@ describe('LanguageListPage', () => {
       scrollTop: { value: 600, writable: true },
     });
     fireEvent.scroll(list);
-    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(252), QUIET);
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(252));
     expect(screen.queryByTestId('language-list-more')).toBeNull();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'indo' } });
-    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(1), QUIET);
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(1));
     expect(box('Indonesian')).toBeTruthy();
     expect(fakes.asked.map((a) => `${a.name ?? ''}#${a.page}`)).toEqual(['#1', '#2', 'indo#1']);
-  }, 15_000);
+  });
 
   it('counts only the very last pixel as the end of a list', () => {
     expect(atEnd({ scrollHeight: 1000, clientHeight: 400, scrollTop: 600 })).toBe(true);

@@ -11,6 +11,7 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Language } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { isFirstRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -44,7 +45,7 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   const firstLoad = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => {
+  useOneShotEffect(() => {
     const codes = sessionMember(account, auth)?.profile?.languageCodes ?? [];
     if (codes.length > 0) own.add(new FindLanguageName(codes));
   }, [own]);

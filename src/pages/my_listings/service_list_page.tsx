@@ -8,7 +8,7 @@ import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Service } from '../../models/service';
 import { TierStatus } from '../../models/tier';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
@@ -17,7 +17,6 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { ListingSummaryCard } from '../../widgets/listing_card/listing_summary_card';
 import { CreateListingGuard } from '../../widgets/listing_guard/create_listing_guard';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import './my_listings.css';
 
 /** Every listing of the member in one page. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { stringifyJson } from '../../api/json_text';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { FetchNotification, ReadNotification } from '../../blocs/notification/events';
@@ -12,6 +12,7 @@ import {
 import { tr } from '../../l10n/app_localizations';
 import type { NotificationModel } from '../../models/notification_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
@@ -86,7 +87,7 @@ export function NotificationPage(): ReactNode {
   const state = useBlocState(notifications);
   // The rows that were new when the page opened stay marked while it is open.
   const [lastOpened] = useState(() => notifications.lastOpened());
-  useEffect(() => {
+  useOneShotEffect(() => {
     // One at a time: a fetch sent here ends before the read stores the new time.
     if (notifications.state instanceof NotificationInitial) notifications.add(new FetchNotification());
     notifications.add(new ReadNotification());

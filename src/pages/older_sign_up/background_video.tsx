@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useIsCoveredRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 
@@ -26,7 +27,7 @@ export function BackgroundVideo({
   }, [visibility]);
 
   const plays = whole && !covered;
-  useEffect(() => {
+  useOneShotEffect(() => {
     const target = video.current;
     if (!target) return;
     if (!plays) {

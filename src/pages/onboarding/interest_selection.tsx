@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate } from '../../blocs/account/events';
 import { InterestsCubit } from '../../blocs/interests/interests_cubit';
@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import type { Interest } from '../../models/user_details';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -43,7 +44,7 @@ export function InterestSelection(): ReactNode {
     ...(account.state.user?.userInterests ?? []),
   ]);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     void interests.fetchInterests();
   }, [interests]);
 

@@ -17,7 +17,8 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { Price, Service } from '../../models/service';
 import type { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
@@ -32,7 +33,6 @@ import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { usePriceUnitName } from '../../widgets/price/price_unit';
 import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import {
   balanceAfter,
   bundleSize,
@@ -145,8 +145,11 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
   const closeProgress = useRef<(() => void) | null>(null);
   const sellerId = props.user?.id ?? props.service?.userId ?? '';
 
+  useOneShotEffect(
+    () => listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true)),
+    [listings, sellerId],
+  );
   useEffect(() => {
-    listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true));
     // Without a seller there is no record to load: an empty id would address the users base.
     if (!sellerId) return;
     let live = true;
@@ -158,7 +161,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [app, listings, sellerId]);
+  }, [app, sellerId]);
 
   // The balance is loaded once, when a row is first chosen.
   useEffect(() => {

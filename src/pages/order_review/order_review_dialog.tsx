@@ -5,14 +5,13 @@ import { ReviewError, ReviewLoaded, ReviewLoading } from '../../blocs/review/sta
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { Review } from '../../models/review';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { StarRating } from '../../widgets/rating/star_rating';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import './order_review.css';
 
 const QUICK_TAGS = ['Great service.', 'Friendly.', 'Highly recommended.'] as const;

@@ -4,13 +4,13 @@ import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/e
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Order } from '../../models/order';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 
 const MICROS_PER_HOUR = 3_600_000_000;
 
@@ -35,7 +35,7 @@ export function OrderSessionDialog({
     }),
   );
   const state = useBlocState(cubit);
-  useEffect(() => {
+  useOneShotEffect(() => {
     logger.d(`session prompt for order ${order.id ?? ''}`);
     void cubit.load();
   }, [cubit, order.id]);

@@ -8,7 +8,7 @@ import type { StringResources } from '../../l10n/string_resources';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { camelCase, capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
@@ -21,7 +21,6 @@ import { OrderItem } from '../../widgets/orders/order_item';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { OrderProductItem } from '../../widgets/orders/order_product_item';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { OrderReviewDialog } from '../order_review/order_review_dialog';
 import './orders.css';
 

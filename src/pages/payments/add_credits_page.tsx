@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountLoaded } from '../../blocs/account/states';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
@@ -36,6 +36,7 @@ import type { AddBalance } from '../../models/add_balance';
 import { getCurrencyEnum } from '../../models/currency';
 import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { realValue } from '../../platform/local_store/real';
 import { logger } from '../../platform/logger/logger';
 import { anyOf, isFirstRoute, useNavigator, withName } from '../../platform/navigator';
@@ -87,7 +88,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
   const campaign = app.remoteConfig.isBonusCampaign === true;
 
   // A loaded account's default method becomes the top-up's method.
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (!(cardState instanceof StripeAccountLoaded)) return;
     const code = cardState.data?.defaultPaymentMethod;
     if (code) topUp.add(new ChoosePaymentMethod(code, country));

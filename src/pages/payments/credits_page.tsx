@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
 import {
@@ -11,6 +11,7 @@ import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
@@ -44,7 +45,7 @@ export function CreditsPage(): ReactNode {
   const state = useShownState(useBlocState(wallets));
   const [first] = useState(() => wallets.state);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (!(first instanceof WalletListLoaded)) wallets.add(new GetWalletList());
   }, [first, wallets]);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RedeemVoucher } from '../../blocs/redeem_voucher/events';
 import { RedeemVoucherBloc, type VoucherRedemption } from '../../blocs/redeem_voucher/redeem_voucher_bloc';
 import {
@@ -7,7 +7,7 @@ import {
   RedeemVoucherLoading,
 } from '../../blocs/redeem_voucher/states';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import {
   anyOf,
   isFirstRoute,
@@ -27,8 +27,7 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new RedeemVoucherBloc(wallet));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedHolder(() => new RedeemVoucherBloc(wallet));
   const state = useBlocState(bloc);
   const [code, setCode] = useState<string | null>(null);
   usePopGuard(() => false);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountFailure, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -9,6 +9,7 @@ import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
@@ -37,7 +38,7 @@ export function PreferencesPage(): ReactNode {
     if (country) countries.add(new FindCountryName(country));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useEffect(() => lookUp(sessionMember(account, auth)), []);
+  useOneShotEffect(() => lookUp(sessionMember(account, auth)), []);
 
   useStateChanges(account, (previous, state) => {
     if (previous instanceof AccountLoading) progress.hide();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { FetchUserCountry } from '../../blocs/country_list/events';
 import { CountryListLoaded } from '../../blocs/country_list/states';
@@ -11,6 +11,7 @@ import { AVAILABLE_LANGUAGES } from '../../l10n/available_languages';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -46,7 +47,7 @@ export function PreferencesWelcomePage(): ReactNode {
   const [selected, setSelected] = useState<Country | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the country chosen so far
-  useEffect(() => {
+  useOneShotEffect(() => {
     const code = chosen.state.country?.code;
     countries.add(new FetchUserCountry(code ? code : null, true));
   }, [countries]);

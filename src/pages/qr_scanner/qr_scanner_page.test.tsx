@@ -46,10 +46,12 @@ describe('QrScannerPage', () => {
 
   it('starts the camera again when the member declines', async () => {
     const { scanner, sent } = open();
-    await waitFor(() => expect(scanner.starts).toBe(1));
+    await waitFor(() => expect(scanner.running).toBe(true));
+    const started = scanner.starts;
     act(() => scanner.detect([code('a')]));
+    expect(scanner.running).toBe(false);
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
-    expect(scanner.starts).toBe(2);
+    expect([scanner.starts - started, scanner.running]).toEqual([1, true]);
     expect(sent).toHaveLength(0);
   });
 

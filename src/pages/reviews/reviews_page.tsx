@@ -1,15 +1,15 @@
-import { type ReactNode, type UIEvent, useEffect } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { FetchReviewList } from '../../blocs/review_list/events';
 import type { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
 import { ReviewListError, ReviewListLoaded } from '../../blocs/review_list/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
-import { useBlocState } from '../../platform/bloc';
+import { useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
-import { useOwnedHolder } from '../../widgets/use_owned_holder';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 
@@ -101,7 +101,10 @@ function ReviewList({ stars, userId, serviceId, makeReviewList, findUser }: Revi
   const t = useLocalizations();
   const bloc = useOwnedHolder(makeReviewList);
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new FetchReviewList(serviceId, userId, stars)), [bloc, serviceId, userId, stars]);
+  useOneShotEffect(
+    () => bloc.add(new FetchReviewList(serviceId, userId, stars)),
+    [bloc, serviceId, userId, stars],
+  );
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight)

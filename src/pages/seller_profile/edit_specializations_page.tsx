@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   AddSpecialization,
   DeleteSpecialization,
@@ -17,6 +17,7 @@ import { tr } from '../../l10n/app_localizations';
 import { Specialization } from '../../models/achievement';
 import { SkillLevel, type UserGame } from '../../models/user_game';
 import { useBloc } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -59,7 +60,7 @@ export function EditSpecializationsPage({ userGame }: { readonly userGame: UserG
   const gameRef = useRef(game);
   gameRef.current = game;
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     bloc.add(new FetchKeySpecializationList(userGame));
   }, [bloc, userGame]);
 

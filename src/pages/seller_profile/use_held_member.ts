@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
 import type { User } from '../../models/user';
 import { useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 
 /**
  * The signed-in member as the session's account holder keeps it, loaded once when it holds none
@@ -11,7 +11,7 @@ import { useBlocState } from '../../platform/bloc';
 export function useHeldMember(account: AccountBloc): User | null {
   const shared = account.shared;
   useBlocState(shared);
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (!shared.member) shared.add(new FetchAccount());
   }, [shared]);
   return shared.member;

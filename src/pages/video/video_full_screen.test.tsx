@@ -50,7 +50,7 @@ describe('VideoFullScreen', () => {
   it('plays the borrowed video again a second after opening', async () => {
     const { player } = await open();
     expect(player.value.isPlaying).toBe(false);
-    await waitFor(() => expect(player.value.isPlaying).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(player.value.isPlaying).toBe(true));
   });
 
   it('shows the owner with the buyer rating', async () => {

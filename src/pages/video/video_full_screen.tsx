@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from '
 import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import { useApp } from '../../services/app_context';
@@ -126,16 +127,16 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
   const system = app.kits.screenOrientation;
   useVideoController(controller);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     void owner.load(args.userId);
   }, [owner, args.userId]);
 
+  useOneShotEffect(() => void hideSystem(system, controller), [system, controller]);
   useEffect(() => {
-    void hideSystem(system, controller);
     // The opener's visibility rule pauses the video as this page covers it; it plays on here.
     const timer = setTimeout(() => void controller.playVideo(), PLAY_AGAIN_MS);
     return () => clearTimeout(timer);
-  }, [system, controller]);
+  }, [controller]);
 
   const player = controller.player;
   return (

@@ -4,10 +4,11 @@ import type { AppContext } from '../../services/app_context';
 import { createFakeKits } from '../../testing/fake_kits';
 import type { VideoController } from '../../widgets/video/video_controller';
 
-const shownWith: (VideoController | null | undefined)[] = [];
+// The controller each preview was drawn with, by its video.
+const shownWith = new Map<string, VideoController | null | undefined>();
 vi.mock('./video_preview', () => ({
-  VideoPreview: ({ controller }: { controller?: VideoController | null }) => {
-    shownWith.push(controller);
+  VideoPreview: ({ media, controller }: { media: { id: string }; controller?: VideoController | null }) => {
+    shownWith.set(media.id, controller);
     return <div data-testid="preview" />;
   },
 }));
@@ -28,7 +29,7 @@ describe('the video slot', () => {
       </>,
     );
     expect(await screen.findAllByTestId('preview')).toHaveLength(3);
-    const [first, second, none] = shownWith;
+    const [first, second, none] = ['a', 'b', 'c'].map((id) => shownWith.get(id));
     expect(first).toBeDefined();
     expect(second).toBe(first);
     expect(none).toBeNull();

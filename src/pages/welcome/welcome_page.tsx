@@ -56,12 +56,15 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   const { isIOS } = app.kits.platform;
 
   // The detected country fills the pill once the first screen is up, so its request never holds
-  // the start back.
+  // the start back. Asked a microtask later, when the wait ends at once (the page shown again): a
+  // development remount has ended the first mount's ask by then.
   useEffect(() => {
     let live = true;
-    void app.firstScreen.after(() => {
-      if (live) countries.add(new FetchUserCountry(null, true));
-    });
+    void app.firstScreen
+      .after(() => {})
+      .then(() => {
+        if (live) countries.add(new FetchUserCountry(null, true));
+      });
     return () => {
       live = false;
     };

@@ -2,10 +2,10 @@
 export * from './core';
 export { BlocBuilder, type BlocBuilderProps, BlocListener, type BlocListenerProps } from './react_components';
 export { useBlocListener, useBlocSelector, useBlocState } from './react_hooks';
+export { type Closable, useOwnedHolder } from './react_owned';
 export {
   BlocProvider,
   type BlocProviderProps,
-  type Closable,
   type HolderClass,
   type HolderSet,
   HolderSetProvider,

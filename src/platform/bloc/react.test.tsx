@@ -3,7 +3,9 @@ import { type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { BlocBuilder } from './react_components';
+import { useOneShotEffect } from './react_effects';
 import { useBlocListener, useBlocSelector, useBlocState } from './react_hooks';
+import { useOwnedHolder } from './react_owned';
 import { BlocProvider, MultiBlocProvider, useBloc } from './react_provider';
 
 class CounterCubit extends Cubit<number> {
@@ -53,9 +55,25 @@ function Listener({ counter, heard, listenWhen, children }: ListenerProps) {
   return children;
 }
 
-function IncrementAtMount({ counter }: { counter: CounterCubit }) {
-  useEffect(() => counter.increment(), [counter]);
+function PublishAtMount({ counter }: { counter: CounterCubit }) {
+  useEffect(() => counter.emit(1), [counter]);
   return null;
+}
+
+/** Shows which of the holders it made it reads, and its state; `at` runs at mount with it. */
+function Owner({ made, at }: { made: CounterCubit[]; at?: (holder: CounterCubit) => void }) {
+  const holder = useOwnedHolder(() => {
+    const cubit = new CounterCubit(0);
+    made.push(cubit);
+    return cubit;
+  });
+  useEffect(() => at?.(holder), [at, holder]);
+  return <span data-testid="owned">{`${made.indexOf(holder)} ${useBlocState(holder)}`}</span>;
+}
+
+function Sender({ id, label, runs }: { id: string; label: string; runs: string[] }) {
+  useOneShotEffect(() => void runs.push(id), [id, runs]);
+  return <span>{label}</span>;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -152,10 +170,12 @@ describe('hooks', () => {
     const cubit = new Cubit(new Profile('ana', ['dota']));
     let renders = 0;
     render(<Games profiles={cubit} onRender={() => renders++} />);
+    // Development draws each render twice: count from the first one.
+    const first = renders;
     act(() => cubit.emit(new Profile('bea', ['dota'])));
-    expect(renders).toBe(1);
+    expect(renders).toBe(first);
     act(() => cubit.emit(new Profile('bea', ['dota', 'lol'])));
-    expect(renders).toBe(2);
+    expect(renders).toBeGreaterThan(first);
     expect(screen.getByTestId('games').textContent).toBe('dota,lol');
   });
 
@@ -184,7 +204,7 @@ describe('hooks', () => {
     // A child's effects run before its parent's, so the child publishes before the listener subscribes.
     render(
       <Listener counter={cubit} heard={heard}>
-        <IncrementAtMount counter={cubit} />
+        <PublishAtMount counter={cubit} />
       </Listener>,
     );
     expect(heard).toEqual([1]);
@@ -203,5 +223,27 @@ describe('hooks', () => {
     expect(screen.getByTestId('even').textContent).toBe('0');
     act(() => cubit.increment());
     expect(screen.getByTestId('even').textContent).toBe('2');
+  });
+});
+
+describe('what a view owns', () => {
+  it('makes its holder once, keeps it through the development remount and closes it after unmount', async () => {
+    const made: CounterCubit[] = [];
+    const view = render(<Owner made={made} at={(holder) => holder.increment()} />);
+    await Promise.resolve();
+    expect(made.map((holder) => holder.isClosed)).toEqual([false]);
+    // Development runs the mount effect twice: both runs reach the one open holder.
+    expect(screen.getByTestId('owned').textContent).toBe('0 2');
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('runs a one-shot effect once at mount and again only when its deps change', () => {
+    const runs: string[] = [];
+    const view = render(<Sender id="a" label="one" runs={runs} />);
+    view.rerender(<Sender id="a" label="two" runs={runs} />);
+    view.rerender(<Sender id="b" label="two" runs={runs} />);
+    expect(runs).toEqual(['a', 'b']);
   });
 });

@@ -54,20 +54,20 @@ export function useBlocListener<S>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  // The state this component last rendered with: one published before the subscription below
-  // starts (for example from a child's effect) still reaches the listener.
-  const rendered = useRef(holder.state);
-  rendered.current = holder.state;
+  // The state this component last rendered with or heard: one published before the subscription
+  // below starts (for example from a child's effect) still reaches the listener, once, also when
+  // development subscribes a second time.
+  const seen = useRef(holder.state);
+  seen.current = holder.state;
 
   useEffect(() => {
-    let previous = rendered.current;
     const notify = (state: S) => {
-      const before = previous;
-      previous = state;
+      const before = seen.current;
+      seen.current = state;
       const { listener, listenWhen } = latest.current;
       if (!listenWhen || listenWhen(before, state)) listener(state);
     };
-    if (holder.state !== previous) notify(holder.state);
+    if (holder.state !== seen.current) notify(holder.state);
     return holder.subscribe(notify);
   }, [holder]);
 }

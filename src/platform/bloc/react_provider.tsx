@@ -1,21 +1,8 @@
-import {
-  cloneElement,
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { cloneElement, createContext, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
+import { type Closable, useOwnedSlot } from './react_owned';
 
 /** The class a holder is provided and found by; a provider of a subclass serves it too. */
 export type HolderClass<B> = abstract new (...args: never[]) => B;
-
-/** What a provider needs of a holder it created: a way to close it. */
-export interface Closable {
-  close(): Promise<void> | void;
-}
 
 interface ScopeNode {
   readonly parent: ScopeNode | null;
@@ -69,59 +56,6 @@ function ValueProvider({ value, children }: { value: Closable; children?: ReactN
   return <BlocScope value={node}>{children}</BlocScope>;
 }
 
-/** Holds the one holder an owning provider creates, from its first read until release. */
-class OwnedSlot<B extends Closable> {
-  #holder: B | null = null;
-  #released = false;
-  #releasing = false;
-
-  constructor(
-    readonly type: HolderClass<B>,
-    readonly create: () => B,
-    readonly lazy: boolean,
-  ) {}
-
-  get released(): boolean {
-    return this.#released;
-  }
-
-  get(): B {
-    if (this.#released) throw new Error(`${this.type.name} was read after its BlocProvider unmounted`);
-    if (!this.#holder) {
-      const holder = this.create();
-      if (!(holder instanceof this.type)) {
-        throw new Error(`BlocProvider of ${this.type.name}: create() returned ${nameOf(holder)}`);
-      }
-      this.#holder = holder;
-    }
-    return this.#holder;
-  }
-
-  /** Mounted (again): a release asked for by the previous cleanup is called off. */
-  keep(): void {
-    this.#releasing = false;
-  }
-
-  /**
-   * Closes the holder a microtask after unmount. Development double effects mount again
-   * synchronously, so they keep the holder (and the events descendants already sent it).
-   */
-  releaseSoon(): void {
-    this.#releasing = true;
-    queueMicrotask(() => {
-      if (!this.#releasing) return;
-      this.#released = true;
-      const holder = this.#holder;
-      this.#holder = null;
-      if (holder) void holder.close();
-    });
-  }
-
-  renew(): OwnedSlot<B> {
-    return new OwnedSlot(this.type, this.create, this.lazy);
-  }
-}
-
 function nameOf(value: unknown): string {
   return (typeof value === 'object' && value !== null && value.constructor?.name) || typeof value;
 }
@@ -133,27 +67,21 @@ function OwningProvider<B extends Closable>(props: {
   children?: ReactNode;
 }): ReactNode {
   const parent = useContext(BlocScope);
-  // The type, `create` and `lazy` are taken from the first render: the holder is made once.
-  const [slot, setSlot] = useState(() => new OwnedSlot(props.type, props.create, props.lazy));
-
-  useEffect(() => {
-    // Shown again after its holder was closed (a hidden subtree keeps its state but not its
-    // effects): descendants get a fresh holder.
-    if (slot.released) {
-      setSlot(slot.renew());
-      return;
+  const { type } = props;
+  // `create` and `lazy` are taken from the first render: the holder is made once.
+  const slot = useOwnedSlot(() => {
+    const holder = props.create();
+    if (!(holder instanceof type)) {
+      throw new Error(`BlocProvider of ${type.name}: create() returned ${nameOf(holder)}`);
     }
-    slot.keep();
-    if (!slot.lazy) slot.get();
-    return () => slot.releaseSoon();
-  }, [slot]);
-
+    return holder;
+  }, props.lazy);
   const node = useMemo<ScopeNode>(
     () => ({
       parent,
-      find: (type) => (slot.type === type || slot.type.prototype instanceof type ? slot.get() : undefined),
+      find: (asked) => (type === asked || type.prototype instanceof asked ? slot.get() : undefined),
     }),
-    [parent, slot],
+    [parent, type, slot],
   );
   return <BlocScope value={node}>{props.children}</BlocScope>;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred, flush } from '../../testing/bloc_test_support';
+import { expectHolderErrors } from '../../testing/holder_errors';
 import { Bloc } from './bloc';
 import {
   concurrent,
@@ -76,6 +77,7 @@ describe('event transformers', () => {
 
   it('sequential goes on after a handler fails', async () => {
     const bloc = new SearchBloc(sequential());
+    expectHolderErrors(/SearchBloc: offline/);
     bloc.search('a', 'b');
     bloc.answers.get('a')?.reject(new Error('offline'));
     await flush();

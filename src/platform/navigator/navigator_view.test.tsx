@@ -190,11 +190,11 @@ describe('Navigator', () => {
     const key = new NavigatorKey();
     const history = new FakeHistory();
     const view = render(<Navigator navigator={navigator} navigatorKey={key} history={history} />);
-    expect([key.currentState, history.calls]).toEqual([navigator, ['attach']]);
+    expect([key.currentState, history.navigator]).toEqual([navigator, navigator]);
     act(() => void key.currentState?.pushNamed('/next'));
     act(() => void history.pressBack());
     expect(screen.queryByText('next page')).toBeNull();
     view.unmount();
-    expect([key.currentState, history.calls]).toEqual([null, ['attach', 'detach']]);
+    expect([key.currentState, history.navigator, history.calls.at(-1)]).toEqual([null, null, 'detach']);
   });
 });

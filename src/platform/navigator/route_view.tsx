@@ -38,13 +38,26 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
  */
 function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
   const remembered = useRef<HTMLElement | null>(null);
+  // Until the route's first focus is settled; a development remount, which cancels the first
+  // frame's focus, arrives again.
   const arriving = useRef(true);
   useLayoutEffect(() => {
     const arrived = arriving.current;
-    arriving.current = false;
     const element = ref.current;
     if (!element) return;
     const active = element.ownerDocument.activeElement;
+    const { defaultView } = element.ownerDocument;
+    const nothingFocused = active === null || active === element.ownerDocument.body;
+    if (arrived && top && nothingFocused && defaultView?.requestAnimationFrame) {
+      const frame = defaultView.requestAnimationFrame(() => {
+        arriving.current = false;
+        // Something else took focus meanwhile: it keeps it.
+        const now = element.ownerDocument.activeElement;
+        if (now === null || now === element.ownerDocument.body) element.focus({ preventScroll: true });
+      });
+      return () => defaultView.cancelAnimationFrame(frame);
+    }
+    arriving.current = false;
     if (!top) {
       if (active instanceof HTMLElement && element.contains(active)) remembered.current = active;
       return;
@@ -52,18 +65,7 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
     if (active && element.contains(active)) return;
     const last = remembered.current;
     const target = last?.isConnected && element.contains(last) ? last : element;
-    const focus = () => target.focus({ preventScroll: true });
-    const { defaultView } = element.ownerDocument;
-    const nothingFocused = active === null || active === element.ownerDocument.body;
-    if (arrived && nothingFocused && defaultView?.requestAnimationFrame) {
-      const frame = defaultView.requestAnimationFrame(() => {
-        // Something else took focus meanwhile: it keeps it.
-        const now = element.ownerDocument.activeElement;
-        if (now === null || now === element.ownerDocument.body) focus();
-      });
-      return () => defaultView.cancelAnimationFrame(frame);
-    }
-    focus();
+    target.focus({ preventScroll: true });
   }, [ref, top]);
 }
 

@@ -14,15 +14,24 @@ const FRAME_MS = 300;
 export class WebQrScanner implements QrScannerPort {
   #stream: MediaStream | null = null;
   #timer: ReturnType<typeof setInterval> | null = null;
+  /** Moved by every stop: a start still waiting for the camera when it moves gives its camera back. */
+  #run = 0;
 
   async start(view: HTMLVideoElement, onDetect: (codes: readonly string[]) => void): Promise<void> {
     this.stop();
+    const run = this.#run;
     const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
     if (!Detector || !navigator.mediaDevices?.getUserMedia) throw new Error('This browser cannot scan codes');
     const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+    if (run !== this.#run) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
     this.#stream = stream;
     view.srcObject = stream;
     await view.play();
+    // Stopped while the view began to play: the stream's tracks are stopped already.
+    if (run !== this.#run) return;
     const detector = new Detector({ formats: ['qr_code'] });
     let busy = false;
     this.#timer = setInterval(() => {
@@ -41,6 +50,7 @@ export class WebQrScanner implements QrScannerPort {
   }
 
   stop(): void {
+    this.#run++;
     if (this.#timer) clearInterval(this.#timer);
     this.#timer = null;
     for (const track of this.#stream?.getTracks() ?? []) track.stop();

@@ -1,11 +1,9 @@
-import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { loadHtmlEntities } from '../../platform/html_entities';
-import { logger } from '../../platform/logger/logger';
+import { PATIENCE_MS } from './common';
 
-logger.configure({ enabled: false });
+// Components are drawn as the development server draws them: effects run twice at mount, and
+// what a component makes in its render is made twice.
+configure({ reactStrictMode: true, asyncUtilTimeout: PATIENCE_MS });
+// Runs before the holder error check of ./common, which so also sees what an unmount reported.
 afterEach(() => cleanup());
-
-// The full reference table loads after the first screen in the app; tests read it from the start.
-await loadHtmlEntities();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
 import {
   DigitalAssetFailed,
@@ -9,7 +9,8 @@ import { DigitalGoodsUpload } from '../../blocs/media_upload/events';
 import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../blocs/media_upload/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Media } from '../../models/media';
-import { useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import type { FileChoice } from '../../platform/file_picker/port';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -19,7 +20,6 @@ import { TextEditingController } from '../inputs/text_controller';
 import { LinearProgressUploading } from '../media/linear_progress_uploading';
 import { useUploadEngine } from '../media/use_upload_engine';
 import { AppErrorContainer } from '../primitives/app_error_container';
-import { useOwnedHolder } from '../use_owned_holder';
 import { useNotifierValue, type ValueNotifier } from '../value_notifier';
 import { DigitalAssetsFrame, FileChoiceSheet, FileRow, MAX_FILES, PickArea } from './digital_assets_frame';
 import { isDownloadLink } from './download_link';
@@ -93,7 +93,7 @@ export function UploadDigitalAssets({ serviceId, mediaList, onLoaded }: UploadDi
   const [attachments, setAttachments] = useState(true);
   const [controller] = useState(() => new TextEditingController());
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (serviceId) void assets.fetchDigitalAssets(serviceId);
   }, [assets, serviceId]);
 

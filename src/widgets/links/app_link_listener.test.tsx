@@ -44,7 +44,7 @@ describe('AppLinkListener', () => {
         <AppLinkListener navigator={navigator} />
       </StrictMode>,
     );
-    await vi.waitFor(() => expect(opened).toEqual(['/feedback']), { timeout: 5000 });
+    await vi.waitFor(() => expect(opened).toEqual(['/feedback']));
     view.unmount();
     render(<AppLinkListener navigator={navigator} />);
     await settle();
@@ -62,7 +62,7 @@ describe('AppLinkListener', () => {
     await settle();
     expect(opened).toEqual([]);
     started();
-    await vi.waitFor(() => expect(opened).toEqual(['/feedback']), { timeout: 5000 });
+    await vi.waitFor(() => expect(opened).toEqual(['/feedback']));
   });
 
   it('dispatches the links that arrive while the app runs, until it goes away', async () => {
@@ -71,7 +71,7 @@ describe('AppLinkListener', () => {
     const view = render(<AppLinkListener navigator={navigator} />);
     await settle();
     act(() => links.arrive('https://staging.test/?mroute=/notification'));
-    await vi.waitFor(() => expect(opened).toEqual(['/notification']), { timeout: 5000 });
+    await vi.waitFor(() => expect(opened).toEqual(['/notification']));
     view.unmount();
     act(() => links.arrive('https://staging.test/?mroute=/settings'));
     await settle();

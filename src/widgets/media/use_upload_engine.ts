@@ -1,8 +1,8 @@
 import { MediaUploadBloc, uploadEngineDependencies } from '../../blocs/media_upload/media_upload_bloc';
+import { useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppPermission } from '../permissions/permissions';
-import { useOwnedHolder } from '../use_owned_holder';
 
 /** A picker's own upload engine, closed with the picker. */
 export function useUploadEngine(): MediaUploadBloc {

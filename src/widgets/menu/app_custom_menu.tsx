@@ -16,15 +16,14 @@ export interface ItemModel {
 export function AppCustomMenu({ items }: { readonly items: readonly ItemModel[] }): ReactNode {
   const [open, setOpen] = useState(false);
   const animation = useRef<AnimationHandle | null>(null);
-  const first = useRef(true);
+  const shown = useRef(open);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // The trigger plays "open" when the menu opens and "close" when it closes.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    // The trigger plays "open" when the menu opens and "close" when it closes; at mount (also
+    // development's second one) it plays nothing.
+    if (shown.current === open) return;
+    shown.current = open;
     if (open) animation.current?.playSegment(0, 15);
     else animation.current?.playSegment(15, 30);
     if (open) list.current?.querySelector<HTMLButtonElement>('button')?.focus();

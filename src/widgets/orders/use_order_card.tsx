@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ChangeOrderStatus, ShowOrder } from '../../blocs/order_status/events';
@@ -19,14 +18,14 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
 import { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { capitalize } from '../../utils/extensions';
 import { showStandardDialog } from '../dialogs/standard_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
-import { useOwnedHolder } from '../use_owned_holder';
 import type { OrderMakers } from './order_makers';
 import { showOrderReportDialog } from './order_report_dialog';
 import { showPreviewBuyerDialog } from './preview_buyer_dialog';
@@ -83,7 +82,7 @@ export function useOrderCard(
       joinCall: () => running.add(new CallOrderStarted(true, false)),
     }),
   );
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (bloc.state.order !== order) bloc.add(new ShowOrder(order));
   }, [bloc, order]);
   const state = useBlocState(bloc);

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { useBlocListener } from '../../platform/bloc';
+import { useBlocListener, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { showProgressDialog } from '../feedback/progress';
-import { useOwnedHolder } from '../use_owned_holder';
 import type { ReportHolder } from './report_holder';
 
 /**

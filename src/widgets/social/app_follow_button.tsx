@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../feedback/shimmer';
 import type { FollowHolder } from './follow_holder';
@@ -16,7 +17,7 @@ export interface AppFollowButtonProps<S> {
 /** Follow or unfollow another member; hidden for guests and on one's own profile. */
 export function AppFollowButton<S>({ userId, currentUserId, follows }: AppFollowButtonProps<S>): ReactNode {
   const state = useBlocState(follows);
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (!currentUserId) return;
     const phase = follows.phase(follows.state);
     if (phase === 'initial' || phase === 'failed') follows.getFollowing(currentUserId);

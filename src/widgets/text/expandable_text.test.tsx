@@ -125,13 +125,11 @@ describe('ExpandableText', () => {
     const tap = (name: string) => fireEvent.click(screen.getByRole('link', { name }));
     tap('https://elsewhere.test/guide');
     // The link dispatcher's code loads on the first tap, which can take a while on a busy machine.
-    await vi.waitFor(() => expect(tabs.opened.map((o) => o.url)).toEqual(['https://elsewhere.test/guide']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(tabs.opened.map((o) => o.url)).toEqual(['https://elsewhere.test/guide']));
     tap('https://staging.test/?mroute=/feedback');
     tap('https://staging.test?mroute=/feedback');
     tap('https://staging.test/events/cup');
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/event']), { timeout: 5000 });
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/event']));
     expect(tabs.opened).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();

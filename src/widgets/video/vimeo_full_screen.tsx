@@ -13,12 +13,15 @@ export function VimeoFullScreen({ address }: { readonly address: string }): Reac
   const navigator = useNavigator();
   const port = useApp().kits.screenOrientation;
   useEffect(() => {
+    let shown = true;
     void (async () => {
       await port.hideSystemOverlays();
-      await port.setAllowed(['landscapeRight', 'landscapeLeft']);
+      // A page left while the bars were still being hidden keeps every orientation.
+      if (shown) await port.setAllowed(['landscapeRight', 'landscapeLeft']);
     })();
     // However the page closes (back button, system back), the orientation limit is lifted.
     return () => {
+      shown = false;
       void port.setAllowed(ALL_ORIENTATIONS);
       void port.showSystemOverlays();
     };

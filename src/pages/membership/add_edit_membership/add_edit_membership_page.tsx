@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { stringifyJson } from '../../../api/json_text';
 import { AddEditMembershipCubit } from '../../../blocs/add_edit_membership/add_edit_membership_cubit';
 import { BlocState, blocListenerWrapper } from '../../../blocs/app_bloc_helper';
@@ -12,6 +12,7 @@ import { TierImageUploadCubit } from '../../../blocs/tier_image_upload/tier_imag
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { UserMembership } from '../../../models/user_membership';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useOneShotEffect } from '../../../platform/bloc/react_effects';
 import { logger } from '../../../platform/logger/logger';
 import type { PickedFile } from '../../../platform/media_picker';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';
@@ -92,7 +93,7 @@ export function AddEditMembershipPage({ membership }: AddEditMembershipPageProps
   // Stays picked after a failed upload or save, so the next save sends it again.
   const [picked, setPicked] = useState<PickedFile | null>(null);
 
-  useEffect(() => {
+  useOneShotEffect(() => {
     if (membership) void checks.getMembers(membership.id ?? '');
   }, [membership, checks]);
 
