@@ -1,20 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMyListings, pickAndCrop, seedListing, seller } from './listing_helpers';
+import {
+  AIM_ROUTINE,
+  COACHING,
+  openEditor,
+  openMyListings,
+  pickAndCrop,
+  pickDocument,
+  signedInSeller,
+  startListing,
+} from './listing_helpers';
 import { audit, type Report } from './screen_audit';
-import { expectHome, shot } from './sign_in_helpers';
-
-/** The create flow from "My Listings": its details step. */
-async function startListing(page: Page, listings: Locator, title: string, kind: string): Promise<Locator> {
-  await listings.getByRole('button', { name: 'Create a listing' }).click();
-  const flow = page.getByTestId('create-service-page');
-  await expect(flow.getByRole('heading', { name: 'Listing details' })).toBeVisible();
-  const details = flow.getByTestId('listing-details-step');
-  await details.getByRole('textbox', { name: 'Listing title' }).fill(title);
-  await details.getByRole('textbox', { name: 'Description' }).fill(`${title}, as promised.`);
-  await details.getByRole('button', { name: kind, exact: true }).click();
-  return details;
-}
+import { seedListing } from './seeds';
+import { expectHistoryDepth, expectHome, shot } from './sign_in_helpers';
 
 /** The media step: one framed picture, then Publish, and the completion screen. */
 async function publish(page: Page): Promise<Locator> {
@@ -44,7 +42,7 @@ test('a new seller publishes a service, a merchandise and a digital-goods listin
   test.setTimeout(150_000);
   const page = await openApp('/');
   const found: Record<string, Report> = {};
-  await seller(page, testInfo, 'maker');
+  await signedInSeller(page, testInfo, 'maker');
   let listings = await openMyListings(page);
   await expect(listings.getByText('There are no listings yet.')).toBeVisible();
   await audit(page, 'my listings', found);
@@ -95,13 +93,7 @@ test('a new seller publishes a service, a merchandise and a digital-goods listin
   await details.getByRole('textbox', { name: 'Price' }).fill('25');
   await expect(details.getByText(/^Maximum file sizes is 20\.48 MB$/)).toBeVisible();
   await details.getByRole('button', { name: /Select attachments/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
-  await (await chooser).setFiles({
-    name: 'aim.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF aim'),
-  });
+  await pickDocument(page, 'aim.pdf', Buffer.from('%PDF aim'));
   await expect(details.getByTestId('digital-asset-row')).toHaveText(['aim.pdf×']);
   await details.getByRole('button', { name: 'Next' }).click();
   done = await publish(page);
@@ -124,14 +116,8 @@ test("at the plan's listing limit the add button explains the limit instead of o
 }, testInfo) => {
   const page = await openApp('/');
   const found: Record<string, Report> = {};
-  const { email } = await seller(page, testInfo, 'limit');
-  for (let n = 1; n <= 5; n++)
-    await seedListing(page, {
-      email,
-      name: `Lesson ${n}`,
-      catalog: 'service',
-      prices: [{ hour: 1, rate: 20 + n }],
-    });
+  const seller = await signedInSeller(page, testInfo, 'limit');
+  for (let n = 1; n <= 5; n++) await seedListing(page, seller, COACHING, { name: `Lesson ${n}` });
   const listings = await openMyListings(page);
   await expect(listings.getByTestId('listing-summary-card')).toHaveCount(5);
   const mavo = testInfo.project.name === 'mavo';
@@ -153,74 +139,50 @@ test('a seller edits a price row and a file, and finds both after a reload', asy
 }, testInfo) => {
   test.setTimeout(120_000);
   const page = await openApp('/');
-  const { email } = await seller(page, testInfo, 'editor');
-  await seedListing(page, {
-    email,
+  const seller = await signedInSeller(page, testInfo, 'editor');
+  await seedListing(page, seller, COACHING, {
     name: 'Duo coaching',
-    catalog: 'service',
-    prices: [
+    rates: [
       { hour: 1, rate: 40 },
       { hour: 3, rate: 100 },
     ],
   });
-  await seedListing(page, {
-    email,
-    name: 'Map notes',
-    catalog: 'product',
-    prices: [{ hour: 1, rate: 30 }],
-    files: ['old-notes.pdf'],
-  });
+  await seedListing(page, seller, AIM_ROUTINE, { name: 'Map notes' });
   let listings = await openMyListings(page);
-
-  const edit = async (name: string) => {
-    await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
-    const detail = page.getByTestId('service-detail-page');
-    await detail.getByRole('button', { name: 'More options' }).click();
-    await page.getByTestId('listing-menu').getByText('Edit Service', { exact: true }).click();
-    const editor = page.getByTestId('edit-service-page');
-    await expect(editor.getByRole('heading', { name: 'Service Details' })).toBeVisible();
-    return editor;
-  };
-
-  let editor = await edit('Duo coaching');
-  await expect(editor.getByRole('textbox', { name: 'Price 2' })).toHaveValue('100');
   const found: Record<string, Report> = {};
+
+  let editor = await openEditor(page, listings, 'Duo coaching');
+  await expect(editor.getByRole('textbox', { name: 'Price 2' })).toHaveValue('100');
   await audit(page, 'edit listing', found);
   await editor.getByRole('textbox', { name: 'Price 2' }).fill('120');
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   // From the listing page a save closes the editor and that page.
   await expect(listings).toBeVisible();
 
-  editor = await edit('Map notes');
+  editor = await openEditor(page, listings, 'Map notes');
   const files = editor.getByTestId('digital-assets');
-  await expect(files.getByTestId('digital-asset-row')).toHaveText(['old-notes.pdf×']);
-  await files.getByRole('button', { name: 'Remove old-notes.pdf' }).click();
+  await expect(files.getByTestId('digital-asset-row')).toHaveText(['aim-routine.pdf×', 'warm-up.mp4×']);
+  await files.getByRole('button', { name: 'Remove aim-routine.pdf' }).click();
   await files.getByRole('button', { name: /Select attachments/ }).click();
-  // The choice stays open, so that one file goes up after another; the media service refuses an empty one.
-  const upload = async (name: string, bytes: string) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(bytes) });
-  };
-  await upload('new-notes.pdf', '%PDF new');
-  await expect(files.getByTestId('digital-asset-row')).toHaveText(['new-notes.pdf×']);
-  await upload('empty.pdf', '');
-  await expect(page.getByText("File can't be blank")).toBeVisible();
-  await expect(files.getByTestId('digital-asset-row')).toHaveText(['new-notes.pdf×']);
+  await pickDocument(page, 'new-notes.pdf', Buffer.from('%PDF new'));
+  await expect(files.getByTestId('digital-asset-row')).toHaveText(['warm-up.mp4×', 'new-notes.pdf×']);
+  // The choice stays open, so that one file goes up after another; back closes it.
   await expect(page.getByTestId('file-choice-sheet')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('file-choice-sheet')).toHaveCount(0);
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(listings).toBeVisible();
 
+  // The editor and the listing page closed: the reload waits for the history to be back on "My Listings".
+  await expectHistoryDepth(page, 2);
   await page.reload();
   await expectHome(page);
   listings = await openMyListings(page);
   await listings.getByTestId('listing-summary-card').filter({ hasText: 'Duo coaching' }).click();
   await expect(page.getByTestId('seller-bundles')).toContainText('120');
   await page.goBack();
-  editor = await edit('Map notes');
-  await expect(editor.getByTestId('digital-asset-row')).toHaveText(['new-notes.pdf×']);
+  editor = await openEditor(page, listings, 'Map notes');
+  await expect(editor.getByTestId('digital-asset-row')).toHaveText(['warm-up.mp4×', 'new-notes.pdf×']);
   await audit(page, 'edit digital product', found);
   expect(found).toEqual({});
 });
@@ -230,22 +192,14 @@ test('leaving an edit with unsaved changes asks, and each answer does what it sa
 }, testInfo) => {
   test.setTimeout(90_000);
   const page = await openApp('/');
-  const { email } = await seller(page, testInfo, 'guard');
-  await seedListing(page, {
-    email,
-    name: 'Scrim night',
-    catalog: 'service',
-    prices: [{ hour: 1, rate: 25 }],
-  });
+  const seller = await signedInSeller(page, testInfo, 'guard');
+  await seedListing(page, seller, COACHING, { name: 'Scrim night', rates: [{ hour: 1, rate: 25 }] });
   const listings = await openMyListings(page);
   const card = listings.getByTestId('listing-summary-card');
   const detail = page.getByTestId('service-detail-page');
 
-  const changeTitle = async (title: string) => {
-    await card.first().click();
-    await detail.getByRole('button', { name: 'More options' }).click();
-    await page.getByTestId('listing-menu').getByText('Edit Service', { exact: true }).click();
-    const editor = page.getByTestId('edit-service-page');
+  const changeTitle = async (name: string, title: string) => {
+    const editor = await openEditor(page, listings, name);
     await editor.getByLabel('Title').fill(title);
     await page.goBack();
     const dialog = page.getByRole('dialog').filter({ hasText: 'You have unsaved changes' });
@@ -254,14 +208,14 @@ test('leaving an edit with unsaved changes asks, and each answer does what it sa
   };
 
   // Discard: back on the listing page, nothing saved.
-  let dialog = await changeTitle('Scrim night (changed)');
+  let dialog = await changeTitle('Scrim night', 'Scrim night (changed)');
   await dialog.getByRole('button', { name: 'Discard' }).click();
   await expect(detail.getByRole('heading', { name: 'Scrim night' })).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).first().click();
   await expect(card).toHaveText(/Scrim night/);
 
   // Save: the change is saved and the seller is back on "My Listings".
-  dialog = await changeTitle('Scrim nights');
+  dialog = await changeTitle('Scrim night', 'Scrim nights');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(listings).toBeVisible();
   await expect(card).toContainText('Scrim nights');

@@ -3,7 +3,9 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { openFromGroup } from './account_helpers';
 import { expect } from './fixtures';
-import { expectHome, expectManage, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
+import { type Seeded, seedMember } from './seeds';
+import { expectManage } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 const crc32 = (zlib as unknown as { crc32(data: Buffer): number }).crc32;
 
@@ -46,42 +48,15 @@ export async function pickAndCrop(page: Page, box: Locator, size = [640, 480]): 
   await expect(editor).toHaveCount(0);
 }
 
-export const SELLER_PASSWORD = 'Secret123!';
+/** The stand-in's listings that seeded ones are made like: a service by the hour and a digital product. */
+export const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
+export const AIM_ROUTINE = 'd6f4b8c0-5e7a-4b9c-9d3e-4f5a6b7c8d94';
 
-/** A member with a verified address, seeded in the stand-in, signs in through the login screen. */
-export async function seller(page: Page, testInfo: TestInfo, what: string): Promise<{ email: string }> {
-  await welcome(page);
-  const email = newEmail(testInfo, what);
-  const nickname = `${what.slice(0, 4)}${Date.now().toString(36)}${testInfo.project.name.slice(0, 2)}`.slice(
-    0,
-    20,
-  );
-  const origin = new URL(page.url()).origin;
-  const made = await page.request.post(`${origin}/dev/members`, {
-    data: { email, password: SELLER_PASSWORD, nickname },
-  });
-  expect(made.ok()).toBe(true);
-  await signInWithEmail(page, email, SELLER_PASSWORD);
-  await expectHome(page);
-  return { email };
-}
-
-/** A listing of the member, stored as the create flow would have stored it. */
-export async function seedListing(
-  page: Page,
-  listing: {
-    email: string;
-    name: string;
-    description?: string;
-    catalog: string;
-    prices: { hour: number; rate: number }[];
-    files?: string[];
-  },
-): Promise<{ id: string; slug: string }> {
-  const origin = new URL(page.url()).origin;
-  const made = await page.request.post(`${origin}/dev/listings`, { data: listing });
-  expect(made.ok()).toBe(true);
-  return (await made.json()) as { id: string; slug: string };
+/** A member of this test with a verified address, signed in: only such a member may list. */
+export async function signedInSeller(page: Page, testInfo: TestInfo, what: string): Promise<Seeded> {
+  const member = await seedMember(page, testInfo, what, { verified: true });
+  await signInAs(page, member);
+  return member;
 }
 
 /** "My Listings", as the account hub opens it. */
@@ -95,4 +70,40 @@ export async function openMyListings(page: Page): Promise<Locator> {
   const listings = page.getByTestId('my-listings-page');
   await expect(listings).toBeVisible();
   return listings;
+}
+
+/** The details step of a new listing, opened from "My Listings", with its title, description and kind. */
+export async function startListing(
+  page: Page,
+  listings: Locator,
+  title: string,
+  kind: string,
+): Promise<Locator> {
+  await listings.getByRole('button', { name: 'Create a listing' }).click();
+  const flow = page.getByTestId('create-service-page');
+  await expect(flow.getByRole('heading', { name: 'Listing details' })).toBeVisible();
+  const details = flow.getByTestId('listing-details-step');
+  await details.getByRole('textbox', { name: 'Listing title' }).fill(title);
+  await details.getByRole('textbox', { name: 'Description' }).fill(`${title}, as promised.`);
+  await details.getByRole('button', { name: kind, exact: true }).click();
+  return details;
+}
+
+/** The editor of a listing of "My Listings", from the owner's menu of its listing page. */
+export async function openEditor(page: Page, listings: Locator, name: string): Promise<Locator> {
+  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
+  const detail = page.getByTestId('service-detail-page');
+  await expect(detail.getByRole('heading', { name })).toBeVisible();
+  await detail.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('listing-menu').getByText('Edit Service', { exact: true }).click();
+  const editor = page.getByTestId('edit-service-page');
+  await expect(editor.getByRole('heading', { name: 'Service Details' })).toBeVisible();
+  return editor;
+}
+
+/** Picks one file in the file choice sheet of a digital product. */
+export async function pickDocument(page: Page, name: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }

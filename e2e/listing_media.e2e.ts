@@ -1,26 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMyListings, pickAndCrop, seller } from './listing_helpers';
-import { expectHome, hook, newMember, signInWithEmail, welcome } from './sign_in_helpers';
+import {
+  AIM_ROUTINE,
+  openEditor,
+  openMyListings,
+  pickAndCrop,
+  pickDocument,
+  signedInSeller,
+  startListing,
+} from './listing_helpers';
+import { seedListing, seedMember } from './seeds';
+import { openRoute, signInAs } from './test_controls';
 
-async function newSeller(page: Page, testInfo: Parameters<typeof newMember>[1]): Promise<void> {
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'seller', 'Secret123');
-  await signInWithEmail(page, email, 'Secret123');
-  await expectHome(page);
+async function newSeller(page: Page, testInfo: TestInfo): Promise<void> {
+  await signInAs(page, await seedMember(page, testInfo, 'seller'));
 }
 
 test('a seller frames a picture, adds a video-site link and cancels a video upload on the media step', async ({
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  await seller(page, testInfo, 'framer');
-  const listings = await openMyListings(page);
-  await listings.getByRole('button', { name: 'Create a listing' }).click();
-  const details = page.getByTestId('listing-details-step');
-  await details.getByRole('textbox', { name: 'Listing title' }).fill('Clip review');
-  await details.getByRole('textbox', { name: 'Description' }).fill('Notes on your clips');
-  await details.getByRole('button', { name: 'Merchandise' }).click();
+  await signedInSeller(page, testInfo, 'framer');
+  const details = await startListing(page, await openMyListings(page), 'Clip review', 'Merchandise');
   await details.getByRole('textbox', { name: 'Price' }).fill('40');
   await details.getByRole('button', { name: 'Next' }).click();
   const step = page.getByTestId('listing-media-page');
@@ -72,7 +73,8 @@ test('a member sets a profile banner and finds it stored when the page opens aga
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await hook(page, '__session', 'open', '/upload-cover');
+  // Waits for the own profile page (UserAccountPage), whose banner opens it.
+  await openRoute(page, '/upload-cover');
   const cover = page.getByTestId('upload-cover-page');
   await expect(cover.getByText('Edit profile banner')).toBeVisible();
   await pickAndCrop(page, cover.getByTestId('upload-image-service'));
@@ -80,6 +82,43 @@ test('a member sets a profile banner and finds it stored when the page opens aga
   await cover.getByRole('button', { name: 'Done' }).click();
   await expect(cover).toHaveCount(0);
 
-  await hook(page, '__session', 'open', '/upload-cover');
+  await openRoute(page, '/upload-cover');
   await expect(page.getByTestId('upload-cover-page').getByTestId('media-item')).toHaveCount(1);
+});
+
+test('a seller uploads two files of a digital product where one is refused: only that one shows an error', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const seller = await signedInSeller(page, testInfo, 'uploader');
+  await seedListing(page, seller, AIM_ROUTINE, { name: 'Map notes' });
+  const editor = await openEditor(page, await openMyListings(page), 'Map notes');
+  const section = editor.getByTestId('digital-assets');
+  await expect(section.getByTestId('digital-asset-row')).toHaveText(['aim-routine.pdf×', 'warm-up.mp4×']);
+
+  await section.getByRole('button', { name: /Select attachments/ }).click();
+  const guide = Buffer.from('%PDF-1.4 guide bytes \u0000\u00ff');
+  const uploaded = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'POST' && answer.url().endsWith('/media/v1/media/digital-goods'),
+  );
+  await pickDocument(page, 'guide.pdf', guide);
+  const address = ((await (await uploaded).json()) as { data: { url: string } }).data.url;
+  await expect(section.getByTestId('digital-asset-row')).toHaveText([
+    'aim-routine.pdf×',
+    'warm-up.mp4×',
+    'guide.pdf×',
+  ]);
+  // An empty file is refused by the media service; the rows already there stay.
+  await pickDocument(page, 'empty.pdf', Buffer.alloc(0));
+  await expect(page.getByText("File can't be blank")).toBeVisible();
+  await expect(section.getByTestId('digital-asset-row')).toHaveText([
+    'aim-routine.pdf×',
+    'warm-up.mp4×',
+    'guide.pdf×',
+  ]);
+
+  // The stored file reads back byte for byte.
+  const stored = await page.request.get(address);
+  expect(Buffer.from(await stored.body())).toEqual(guide);
 });

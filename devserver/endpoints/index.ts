@@ -4,7 +4,6 @@ import * as accounts from './accounts';
 import * as blog from './blog';
 import * as cardAccounts from './card_accounts';
 import * as catalogBrowse from './catalog_browse';
-import * as catalogDev from './catalog_dev';
 import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
@@ -26,6 +25,7 @@ import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
 import * as search from './search';
+import * as seeds from './seeds';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
@@ -54,7 +54,6 @@ export const AREAS: readonly Area[] = [
   chats,
   catalogListings,
   catalogBrowse,
-  catalogDev,
   search,
   wallets,
   donationGoals,
@@ -67,4 +66,5 @@ export const AREAS: readonly Area[] = [
   signInSupport,
   walletDev,
   productFiles,
+  seeds,
 ];

@@ -4,9 +4,6 @@ import { HttpError, raw } from '../http/reply';
 import type { Router } from '../http/router';
 import { accounts } from '../model/accounts';
 import type { Model } from '../model/model';
-import { hashPassword } from '../model/passwords';
-import { emailTaken, FieldCheck } from './account_rules';
-import { memberRecordFrom } from './member_records';
 
 /** The newest verification and reset links the backend would have mailed a member, on a web site. */
 export function mailedLinks(
@@ -27,10 +24,7 @@ export function mailedLinks(
   };
 }
 
-/**
- * The tests' side doors: the links the backend would mail, a member the backend deactivated, and a
- * member with a verified address who went through the first steps (role, country, language).
- */
+/** The tests' side doors: the links the backend would mail, and a member the backend deactivated. */
 export function register(router: Router, model: Model): void {
   // Tests read what the backend would mail: the newest verification and reset links of an address.
   router.get('/dev/mailbox', ({ query }) => {
@@ -46,27 +40,5 @@ export function register(router: Router, model: Model): void {
     if (!member) throw new HttpError(404, 'no such member');
     member.user.active = false;
     return raw({ ok: true });
-  });
-
-  // Tests: a member ready to sell, who signs in through the login screen.
-  router.post('/dev/members', ({ body }) => {
-    const input = bodyObject(body);
-    const check = new FieldCheck();
-    const email = check.email(input);
-    const password = check.required(input, 'password');
-    const nickname = check.required(input, 'nickname');
-    if (email !== undefined && emailTaken(model, email)) check.add('email', 'has already been taken');
-    if (nickname !== undefined && model.use(accounts).memberByNickname(nickname))
-      check.add('nickname', 'has already been taken');
-    check.done();
-    const id = model.newId();
-    const record = {
-      nickname: nickname!,
-      userType: 'supporter',
-      profile: { countryCode: 'SG', languageCodes: ['en'] },
-    };
-    const user = { ...memberRecordFrom(record, id, model, true), email: email! };
-    model.use(accounts).addMember({ id, email: email!, passwordHash: hashPassword(password!), user });
-    return raw({ id });
   });
 }
