@@ -6,6 +6,7 @@ import type { UserGame } from '../../models/user_game';
 import type { Datum } from '../../models/v2_payments/digital_goods_download';
 import { completeCreatingListingScreen, createServiceScreen } from '../../pages/create_listing/routes';
 import { type EditServicePageArguments, editServiceScreen } from '../../pages/edit_listing/routes';
+import { featuredSellerScreen } from '../../pages/featured_seller/routes';
 import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
@@ -40,6 +41,7 @@ import {
   languageRecord,
   profileInstance,
   purchaseRowInstance,
+  type SellerSectionRef,
   type ServiceRef,
   sellerSectionRecord,
   serviceInstance,
@@ -96,11 +98,11 @@ export const ROWS: readonly RouteRow[] = [
     screen: later('SearchServicePage'),
   }),
   row({ name: '/my-services', kind: 'named', args: noArgs, screen: serviceListScreen }),
-  row({
+  row<SellerSectionRef>({
     name: '/featured-seller',
     kind: 'plain',
     args: required(sellerSectionRecord),
-    screen: later('FeaturedSellerPage'),
+    screen: featuredSellerScreen,
   }),
 
   row<ServiceRef>({
