@@ -1,4 +1,4 @@
-import { FakeCallEngine } from './call_engine/fake';
+import { F, Flavor } from '../flavors';
 import { FakeCardPayment } from './card_payment/fake';
 import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import type { VendorKits } from './kits';
@@ -10,7 +10,7 @@ import { FakeVideoSite } from './video_site/fake';
 
 /**
  * The in-memory vendor kits of builds for the local stand-in: hosted services serving the
- * stand-in's remote values, a voice engine that joins at once, the card kit, provider sign-ins,
+ * stand-in's remote values, a voice engine that joins the stand-in's voice relay, the card kit, provider sign-ins,
  * the scanner, the video site and
  * the phone's store, so those builds run without the vendors' servers and devices. Release builds
  * never load this module.
@@ -18,12 +18,14 @@ import { FakeVideoSite } from './video_site/fake';
 /** The video-site video the stand-in knows: a recorded clip, not a live stream. */
 export const STAND_IN_VIDEO_ID = 'mavoSample01';
 
-export function standInVendorKits(platform: PlatformInfoPort): VendorKits {
+export function standInVendorKits(platform: PlatformInfoPort, env: Record<string, unknown>): VendorKits {
+  // Builds for the stand-in are staging builds; its voice relay is on the chat host.
+  const chatBase = () => new F({ env, flavor: Flavor.STAGING, isIOS: platform.isIOS }).chatBaseUrl;
   const videoSite = new FakeVideoSite();
   videoSite.answers.set(STAND_IN_VIDEO_ID, { url: '/sample/clip.mp4', isLive: false });
   return {
     hosted: new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES }),
-    callEngine: new FakeCallEngine(),
+    callEngine: () => import('./call_engine/stand_in').then((m) => new m.StandInCallEngine(chatBase)),
     socialSignIn: new FakeSocialSignIn(),
     cardPayment: new FakeCardPayment(),
     qrScanner: new FakeQrScanner(),

@@ -131,7 +131,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     const address = next.response.redirectURL;
     try {
       if (next.inApp || next.isQr) await app.web.openCustomTabs(address);
-      else await app.web.launch(address);
+      else await app.web.launchWebPage(address);
     } catch (error) {
       logger.e('The payment page could not be opened', error);
     }

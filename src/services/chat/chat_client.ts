@@ -7,7 +7,7 @@ import type { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, type StoredMessageRef } from './chat_boxes';
 import {
   chatSocketAddress,
   conversationChannelName,
@@ -97,6 +97,16 @@ export class ChatClient {
     return this.#boxes.chatByChannel(channelId);
   }
 
+  /** The conversation's stored messages, newest first, found without building them. */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] {
+    return this.#boxes.messagesOf(channelId);
+  }
+
+  /** The stored messages themselves, built now (undefined for one that is gone). */
+  readMessages(refs: readonly StoredMessageRef[]): (Message | undefined)[] {
+    return refs.map((ref) => this.#boxes.messages.get(ref.key));
+  }
+
   /**
    * Connects with the member's token. The callbacks of the first call stay until `dispose`: later calls
    * only connect again. `onConnected` runs on every connection, `onDisconnected` on every loss.
@@ -131,7 +141,7 @@ export class ChatClient {
    * that could not replay what was missed, the conversations are merged and reloaded.
    */
   subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
-    logger.wtf(`Subscribing to channel ${channel}`);
+    logger.d(`Subscribing to channel ${channel}`);
     const generation = this.#generation;
     const subscription = this.#deps.realtime.subscribe(channel, {
       onPublication: (data) => void this.#onPublication(data, onMessage, generation),

@@ -73,3 +73,4 @@ export const CallScreenArguments = shape('CallScreenArguments', {
   order: orderRecord,
   isCaller: flag,
 });
+export type CallScreenArguments = GuardType<typeof CallScreenArguments>;
