@@ -9,7 +9,6 @@ import { chatScreen } from '../../pages/chat/routes';
 import { completeCreatingListingScreen, createServiceScreen } from '../../pages/create_listing/routes';
 import { type EditServicePageArguments, editServiceScreen } from '../../pages/edit_listing/routes';
 import { featuredSellerScreen } from '../../pages/featured_seller/routes';
-import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
 import { serviceListScreen } from '../../pages/my_listings/routes';
@@ -52,9 +51,8 @@ import {
   userInstance,
 } from '../../services/route_args/domain_refs';
 
-/** Discovery (the home frame, search, filters, featured sellers), ordering, listings, chat and calls. */
+/** Discovery (search, filters, featured sellers), ordering, listings, chat and calls. */
 export const ROWS: readonly RouteRow[] = [
-  row({ name: '/home', kind: 'plain', args: noArgs, screen: homeScreen }),
   row({
     name: '/games-marketplace',
     kind: 'plain',

@@ -3,7 +3,8 @@ import { TierBloc, type TierSources } from '../../blocs/tier/tier_bloc';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
-// The plan gate, for the routes that list it (`tier_holder.ts`) and the listing guard's own.
+// The plan gate: the membership pages, the profile page, the creator's profile editor, the create
+// flow and "My Listings" list it (`tier_holder.ts`); the listing guard has its own.
 
 /** The plan gate over the member, the plan records and the member's catalogue summary. */
 export function tierSources(app: AppContext): TierSources {
