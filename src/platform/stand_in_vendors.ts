@@ -1,5 +1,5 @@
 import { FakeCallEngine } from './call_engine/fake';
-import { FakeCardPayment } from './card_payment/fake';
+import { deferredCardPayment } from './card_payment/deferred';
 import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import type { VendorKits } from './kits';
 import type { PlatformInfoPort } from './platform_info/port';
@@ -10,13 +10,21 @@ import { FakeVideoSite } from './video_site/fake';
 
 /**
  * The in-memory vendor kits of builds for the local stand-in: hosted services serving the
- * stand-in's remote values, a voice engine that joins at once, the card kit, provider sign-ins,
+ * stand-in's remote values, a voice engine that joins at once, the card kit on the stand-in's card
+ * service, provider sign-ins,
  * the scanner, the video site and
  * the phone's store, so those builds run without the vendors' servers and devices. Release builds
  * never load this module.
  */
 /** The video-site video the stand-in knows: a recorded clip, not a live stream. */
 export const STAND_IN_VIDEO_ID = 'mavoSample01';
+
+/** The stand-in's card service, on its API host. */
+function cardServiceApi(): string {
+  const env = import.meta.env as unknown as Record<string, unknown>;
+  const api = typeof env.VITE_STAGING_API_URL === 'string' ? env.VITE_STAGING_API_URL : '';
+  return `${api}/card-service/v1`;
+}
 
 export function standInVendorKits(platform: PlatformInfoPort): VendorKits {
   const videoSite = new FakeVideoSite();
@@ -25,7 +33,10 @@ export function standInVendorKits(platform: PlatformInfoPort): VendorKits {
     hosted: new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES }),
     callEngine: new FakeCallEngine(),
     socialSignIn: new FakeSocialSignIn(),
-    cardPayment: new FakeCardPayment(),
+    // Its REST client loads with the first card step, as the browser's card kit does.
+    cardPayment: deferredCardPayment(() =>
+      import('./card_payment/fake_stand_in').then((m) => new m.StandInCardPayment(cardServiceApi())),
+    ),
     qrScanner: new FakeQrScanner(),
     videoSite,
     // The stand-in plays the phone's store, so store top-ups run against the local backend.

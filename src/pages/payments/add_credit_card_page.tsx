@@ -20,24 +20,18 @@ import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
-import { LengthLimitingFormatter } from '../../widgets/inputs/text_input_formatter';
 import {
-  cardExpirationFormatter,
-  cardNumberFormatter,
+  CVV_FORMATTERS,
   cardNumberOf,
   cardNumberRule,
   cvvRule,
-  digitsOnly,
+  EXPIRY_FORMATTERS,
   expiryParts,
   expiryRule,
-  MaskedTextInputFormatter,
+  NUMBER_FORMATTERS,
 } from './card_form';
 import { SecurePayment } from './price_bundle';
 import './payments.css';
-
-const NUMBER_FORMATTERS = [digitsOnly, new LengthLimitingFormatter(19), cardNumberFormatter];
-const EXPIRY_FORMATTERS = [cardExpirationFormatter, new LengthLimitingFormatter(5)];
-const CVV_FORMATTERS = [new MaskedTextInputFormatter('xxxx', '')];
 
 /** The form's fields, held by the page so the card's number and code can be emptied. */
 class CardFields {

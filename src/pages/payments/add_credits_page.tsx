@@ -49,6 +49,7 @@ import { convertDoubleToCurrency } from '../../utils/money_format';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { SuccessBadge } from '../../widgets/dialogs/success_badge';
 import { ProgressBar, ProgressBarButton } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Icon } from '../../widgets/icons/icons';
@@ -121,11 +122,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
       }
       navigator.popUntil(anyOf(withName('/payments/credits'), isFirstRoute));
       void showStandardDialog(navigator, {
-        image: (
-          <span className="pay-success-icon">
-            <Icon name="check" size={30} />
-          </span>
-        ),
+        image: <SuccessBadge />,
         title: capitalize(t.goldAdded),
       });
     } else if (next instanceof BalanceAddFailed) {

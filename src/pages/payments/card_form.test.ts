@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LengthLimitingFormatter, type TextInputFormatter } from '../../widgets/inputs/text_input_formatter';
+import type { TextInputFormatter } from '../../widgets/inputs/text_input_formatter';
 import {
+  CVV_FORMATTERS,
   cardExpirationFormatter,
-  cardNumberFormatter,
   cardNumberOf,
   cardNumberRule,
   cvvRule,
-  digitsOnly,
+  EXPIRY_FORMATTERS,
   expiryRule,
-  MaskedTextInputFormatter,
+  NUMBER_FORMATTERS,
 } from './card_form';
 
 const TEXTS = {
@@ -25,10 +25,6 @@ function type(formatters: readonly TextInputFormatter[], keys: string, start = '
   return text;
 }
 
-const NUMBER = [digitsOnly, new LengthLimitingFormatter(19), cardNumberFormatter];
-const EXPIRY = [cardExpirationFormatter, new LengthLimitingFormatter(5)];
-const CVV = [new MaskedTextInputFormatter('xxxx', '')];
-
 describe('the add-card formatters', () => {
   it.each([
     ['4242424242424242', '4242  4242  4242  4242'],
@@ -36,12 +32,12 @@ describe('the add-card formatters', () => {
     ['4a2-4 2', '4242'],
     ['42424', '4242  4'],
   ])('groups the typed number %s as %s', (keys, shown) => {
-    expect(type(NUMBER, keys)).toBe(shown);
+    expect(type(NUMBER_FORMATTERS, keys)).toBe(shown);
     expect(cardNumberOf(shown)).toBe(shown.replace(/ /g, ''));
   });
 
   it('puts one slash into the expiry and keeps a pasted one as it is', () => {
-    expect(['1', '12', '123', '1234'].map((keys) => type(EXPIRY, keys))).toEqual([
+    expect(['1', '12', '123', '1234'].map((keys) => type(EXPIRY_FORMATTERS, keys))).toEqual([
       '1',
       '12',
       '12/3',
@@ -49,12 +45,12 @@ describe('the add-card formatters', () => {
     ]);
     expect(cardExpirationFormatter.formatEditUpdate('12/3', '12/')).toBe('12/');
     expect(cardExpirationFormatter.formatEditUpdate('', '1/34')).toBe('1/34');
-    expect(type(EXPIRY, '123456')).toBe('12/34');
+    expect(type(EXPIRY_FORMATTERS, '123456')).toBe('12/34');
   });
 
   it('takes at most four security-code characters', () => {
-    expect(type(CVV, '12345')).toBe('1234');
-    expect(CVV[0]!.formatEditUpdate('1234', '123')).toBe('123');
+    expect(type(CVV_FORMATTERS, '12345')).toBe('1234');
+    expect(CVV_FORMATTERS[0]!.formatEditUpdate('1234', '123')).toBe('123');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../widgets/inputs/text_input_formatter';
+import { LengthLimitingFormatter, type TextInputFormatter } from '../../widgets/inputs/text_input_formatter';
 
 // The add-card form's input formatters and checks. No formatter or check writes to the log: the
 // card number and security code pass through them.
@@ -52,6 +52,18 @@ export class MaskedTextInputFormatter implements TextInputFormatter {
     return next;
   }
 }
+
+/** The fields' formatters, in the order they run on an edit. */
+export const NUMBER_FORMATTERS: readonly TextInputFormatter[] = [
+  digitsOnly,
+  new LengthLimitingFormatter(19),
+  cardNumberFormatter,
+];
+export const EXPIRY_FORMATTERS: readonly TextInputFormatter[] = [
+  cardExpirationFormatter,
+  new LengthLimitingFormatter(5),
+];
+export const CVV_FORMATTERS: readonly TextInputFormatter[] = [new MaskedTextInputFormatter('xxxx', '')];
 
 export interface CardRuleTexts {
   readonly thisFieldRequired: string;

@@ -8,8 +8,8 @@ import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { SuccessBadge } from '../../widgets/dialogs/success_badge';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
 import { AppImage } from '../../widgets/images/app_image';
 import { saveQrPicture } from './qr_payment_dialog';
 import './payments.css';
@@ -23,11 +23,7 @@ const STEPS = [
 
 function showPendingDialog(navigator: NavigatorState, texts: { within3days: string; okay: string }) {
   return showStandardDialog(navigator, {
-    image: (
-      <span className="pay-success-icon">
-        <Icon name="check" size={30} />
-      </span>
-    ),
+    image: <SuccessBadge />,
     message: texts.within3days,
     cancelText: texts.okay,
   });

@@ -11,6 +11,7 @@ import {
 import { StripeAccountError, StripeAccountLoaded } from '../../blocs/stripe_account/states';
 import { StripeAccountBloc } from '../../blocs/stripe_account/stripe_account_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
+import type { Country } from '../../models/country';
 import { PaymentProvider } from '../../models/payment_provider';
 import type { MavoPaymentMethod } from '../../models/stripe/mavo_payment_method';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -236,8 +237,10 @@ export function SelectPaymentMethodPage(): ReactNode {
               type="button"
               className="pay-link"
               onClick={async () => {
-                await navigator.pushNamed('/preferences-welcome');
+                const chosen = await navigator.pushNamed<Country>('/preferences-welcome');
                 cards.add(new CheckStripeUser());
+                // A new country has its own currency: the cheapest method is quoted again.
+                if (chosen?.code) void fees.getTotalCharge(chosen.code);
               }}
             >
               {t.preferences}

@@ -17,8 +17,8 @@ import { convertDoubleToUSD } from '../../utils/money_format';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { SuccessBadge } from '../../widgets/dialogs/success_badge';
 import { ProgressBar, ProgressBarButton } from '../../widgets/feedback/progress';
-import { Icon } from '../../widgets/icons/icons';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import {
@@ -62,11 +62,7 @@ export function WithdrawPage(): ReactNode {
   useBlocListener(withdraw, (next) => {
     if (next instanceof Withdrawn) {
       void showStandardDialog(navigator, {
-        image: (
-          <span className="wd-success">
-            <Icon name="check" size={30} />
-          </span>
-        ),
+        image: <SuccessBadge />,
         message: t.youReceiveWithdrawal7Days,
       });
       wallets.add(new GetWalletList());
