@@ -117,6 +117,11 @@ export class LocalStore {
     return this.#boxes.has(name);
   }
 
+  /** The names of the open boxes. */
+  openBoxNames(): string[] {
+    return [...this.#boxes.keys()];
+  }
+
   /** Closes every box once their pending writes have settled, then the backend. */
   async closeAll(): Promise<void> {
     const backend = this.#backend;
