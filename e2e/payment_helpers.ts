@@ -1,61 +1,40 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect } from './fixtures';
-import { expectHome, newEmail, newNickname, openTab, signInWithEmail, welcome } from './sign_in_helpers';
-
-export const PASSWORD = 'Secret123!';
-
-export interface Ledger {
-  credit: { balance: number; ledger: number };
-  earning: { balance: number; ledger: number };
-}
-
-async function dev(page: Page, path: string, data: Record<string, unknown>): Promise<unknown> {
-  const answer = await page.request.post(`${new URL(page.url()).origin}${path}`, { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  return answer.json();
-}
-
-/** Every wallet of the member holds what its ledger adds up to. */
-export async function ledgerOf(page: Page, email: string): Promise<Ledger> {
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.get(`${origin}/dev/wallets/ledger`, { params: { email } });
-  const ledger = (await answer.json()) as Ledger;
-  expect(ledger.credit.balance).toBe(ledger.credit.ledger);
-  expect(ledger.earning.balance).toBe(ledger.earning.ledger);
-  return ledger;
-}
+import { type Seeded, seedMember } from './seeds';
+import { expectHistoryAt, expectHomeLanded, openTab } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 /**
- * A new member, who signed up and went through the onboarding (the stand-in seeds that much), signs
- * in through the login screen and is at home.
+ * A new member of this test, verified and through the onboarding (a supporter in Singapore),
+ * signed in and at home.
  */
 export async function newMemberAtHome(
   openApp: (path?: string) => Promise<Page>,
   testInfo: TestInfo,
   what: string,
-): Promise<{ page: Page; email: string }> {
+): Promise<{ page: Page; member: Seeded; email: string }> {
   const page = await openApp('/');
-  await welcome(page);
-  const email = newEmail(testInfo, what);
-  await dev(page, '/dev/members', {
-    email,
-    password: PASSWORD,
-    nickname: `${what}${newNickname(testInfo)}`.slice(0, 20),
-  });
-  await signInWithEmail(page, email, PASSWORD);
-  await expectHome(page);
-  return { page, email };
+  const member = await seedMember(page, testInfo, what, { verified: true });
+  await signInAs(page, member);
+  return { page, member, email: member.email };
 }
 
-export const earn = (page: Page, email: string, amount: number) =>
-  dev(page, '/dev/wallets/earnings', { email, amount });
+// How deep the stack is on the wallet hub and on the top-up page (the home frame is 1). A screen
+// that closes itself moves the browser's history after it has drawn the page below, and a screen
+// opened before that move lands would be cancelled by it: a test waits for it first.
+const HUB_DEPTH = 2;
+const TOP_UP_DEPTH = 3;
 
-export const setDefaultMethod = (page: Page, email: string, method: string) =>
-  dev(page, '/dev/payment-default', { email, method });
+/** The top-up page is on top again and the browser's history has landed on it. */
+export async function backOnTopUp(page: Page): Promise<void> {
+  await expect(page.getByTestId('add-credits-page')).toBeVisible();
+  await expectHistoryAt(page, TOP_UP_DEPTH);
+}
 
 /** The wallet hub, from the Manage tab's wallet entry. */
 export async function openWallet(page: Page): Promise<Locator> {
+  await expectHomeLanded(page);
   await openTab(page, 'Manage');
   await page.getByTestId('account-page').getByTestId('wallet-title').click();
   const hub = page.getByTestId('credits-page');
@@ -96,6 +75,7 @@ export async function chooseMethod(page: Page, screen: Locator, code: string, sh
   const methods = await openMethods(page, screen);
   await methods.locator(`.pay-choices [data-code="${code}"]`).click();
   await expect(screen.getByTestId('payment-method')).toHaveText(shown);
+  await backOnTopUp(page);
 }
 
 /** Picks the 100 pack and presses Top Up once its price is there. */
@@ -111,6 +91,7 @@ export async function goldAdded(page: Page, hub: Locator, gold: number): Promise
   await expect(page.getByRole('dialog')).toContainText('Gold added successfully!');
   await page.keyboard.press('Escape');
   await expect(goldValue(hub)).toHaveText(String(gold));
+  await expectHistoryAt(page, HUB_DEPTH);
 }
 
 /** The hosted page's frame (a gateway's page, the checkout bridge). */

@@ -1,21 +1,21 @@
 import { openFromGroup } from './account_helpers';
 import { expect, test } from './fixtures';
 import {
+  backOnTopUp,
   chooseMethod,
   expectAccessible,
   goldAdded,
   goldValue,
   hostedFrame,
-  ledgerOf,
   newMemberAtHome,
   offeredCodes,
   openAddGold,
   openMethods,
   openWallet,
-  setDefaultMethod,
   topUpHundred,
 } from './payment_helpers';
-import { isIOS, openTab, shot } from './sign_in_helpers';
+import { ledger, seedDefaultMethod } from './seeds';
+import { expectHistoryAt, isIOS, openTab, shot } from './sign_in_helpers';
 
 test.describe('topping up', () => {
   test.beforeEach(({ page: _page }, testInfo) => {
@@ -88,12 +88,14 @@ test.describe('topping up', () => {
     await hostedFrame(page).getByRole('button', { name: 'Decline payment' }).click();
     await expect(page.getByText('Payment Cancelled')).toBeVisible();
     await expect(page.getByTestId('gateway-page')).toHaveCount(0);
-    expect((await ledgerOf(page, email)).credit.balance).toBe(300);
+    await backOnTopUp(page);
+    expect((await ledger(page, email)).credit.balance).toBe(300);
     await topUpHundred(screen);
     await shot(page, testInfo, 'paypal-page');
     await hostedFrame(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(page.getByText('Payment being processed')).toBeVisible();
-    expect((await ledgerOf(page, email)).credit.balance).toBe(400);
+    await backOnTopUp(page);
+    expect((await ledger(page, email)).credit.balance).toBe(400);
     await page.goBack();
     screen = await openAddGold(page, hub);
     await expect(screen.getByTestId('current-balance')).toHaveText('Current balance: 400');
@@ -114,6 +116,7 @@ test.describe('topping up', () => {
     await prefs.getByRole('option', { name: 'Thailand' }).click();
     await prefs.getByRole('button', { name: 'Save' }).click();
     await expect(prefs).toHaveCount(0);
+    await expectHistoryAt(page, 2);
     await page.getByTestId('settings-page').getByRole('button', { name: 'Back' }).click();
     const hub = await openWallet(page);
     const screen = await openAddGold(page, hub);
@@ -134,8 +137,9 @@ test.describe('topping up', () => {
     await shot(page, testInfo, 'qr-dialog');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Later' }).click();
+    await backOnTopUp(page);
     // Paid from the bank app later: nothing is credited until then.
-    expect((await ledgerOf(page, email)).credit.balance).toBe(0);
+    expect((await ledger(page, email)).credit.balance).toBe(0);
 
     // SiamPay's form, signed by the backend, in the app.
     await chooseMethod(page, screen, 'siampay', /SiamPay/);
@@ -143,7 +147,8 @@ test.describe('topping up', () => {
     await expect(hostedFrame(page).getByRole('heading', { name: 'SiamPay' })).toBeVisible();
     await hostedFrame(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(page.getByText('Payment being processed')).toBeVisible();
-    expect((await ledgerOf(page, email)).credit.balance).toBe(100);
+    await backOnTopUp(page);
+    expect((await ledger(page, email)).credit.balance).toBe(100);
 
     // The card service's PromptPay checkout.
     await chooseMethod(page, screen, 'stripe_promptpay', /Prompt Pay/);
@@ -151,14 +156,14 @@ test.describe('topping up', () => {
     await expect(hostedFrame(page).getByRole('heading', { name: 'PromptPay' })).toBeVisible();
     await hostedFrame(page).getByRole('button', { name: 'I have paid' }).click();
     await goldAdded(page, hub, 200);
-    expect((await ledgerOf(page, email)).credit.balance).toBe(200);
+    expect((await ledger(page, email)).credit.balance).toBe(200);
   });
 
   test('a member whose method is the manual GCash transfer gets its QR code and the notice of the check', async ({
     openApp,
   }, testInfo) => {
-    const { page, email } = await newMemberAtHome(openApp, testInfo, 'gcash');
-    await setDefaultMethod(page, email, 'manual');
+    const { page, member, email } = await newMemberAtHome(openApp, testInfo, 'gcash');
+    await seedDefaultMethod(page, member, 'manual');
     const hub = await openWallet(page);
     const screen = await openAddGold(page, hub);
     await expect(screen.getByTestId('payment-method')).toHaveText(/Pay with GCash/);
@@ -178,7 +183,7 @@ test.describe('topping up', () => {
     );
     await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
     // Recorded, and credited only once the transfer is checked.
-    expect((await ledgerOf(page, email)).credit.balance).toBe(0);
+    expect((await ledger(page, email)).credit.balance).toBe(0);
     await expect(goldValue(hub)).toHaveText('0');
   });
 
@@ -213,6 +218,6 @@ test.describe('topping up', () => {
     await shot(page, testInfo, 'voucher-refused');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(goldValue(hub)).toHaveText('50');
-    expect((await ledgerOf(page, email)).credit.balance).toBe(50);
+    expect((await ledger(page, email)).credit.balance).toBe(50);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openRoute } from './test_controls';
 
 const BRAND_RED = 'rgb(255, 78, 88)';
 
@@ -12,12 +13,10 @@ function palette(ios: boolean) {
   };
 }
 
+/** The widget kit's gallery: a development page, which no member screen opens. */
 async function openGallery(page: Page): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __openGallery?: unknown }).__openGallery === 'function',
-  );
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  await openRoute(page, '/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 }
 

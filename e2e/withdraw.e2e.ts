@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { earn, expectAccessible, ledgerOf, newMemberAtHome, openWallet } from './payment_helpers';
+import { expectAccessible, newMemberAtHome, openWallet } from './payment_helpers';
+import { ledger, seedBalances, seedSpending } from './seeds';
 import { shot } from './sign_in_helpers';
 
 async function withdrawAmount(page: Page, withdraw: Locator, amount: string): Promise<void> {
@@ -15,8 +16,8 @@ test('a seller records a payout account and withdraws within the limits and the 
   openApp,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const { page, email } = await newMemberAtHome(openApp, testInfo, 'payout');
-  await earn(page, email, 250);
+  const { page, member, email } = await newMemberAtHome(openApp, testInfo, 'payout');
+  await seedBalances(page, member, { earning: 250 });
   const hub = await openWallet(page);
   await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$250.00USD');
   await hub.getByTestId('earnings-wallet').getByRole('button', { name: 'Withdraw' }).click();
@@ -55,7 +56,7 @@ test('a seller records a payout account and withdraws within the limits and the 
     await withdrawAmount(page, withdraw, amount);
     await expect(withdraw.getByText(message)).toBeVisible();
   }
-  expect((await ledgerOf(page, email)).earning.balance).toBe(250);
+  expect((await ledger(page, email)).earning.balance).toBe(250);
 
   // A valid amount is filed; the balances reload.
   await withdrawAmount(page, withdraw, '40');
@@ -64,13 +65,13 @@ test('a seller records a payout account and withdraws within the limits and the 
   );
   await page.keyboard.press('Escape');
   await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('Current balance: US$ 210.00');
-  expect((await ledgerOf(page, email)).earning.balance).toBe(210);
+  expect((await ledger(page, email)).earning.balance).toBe(210);
 
   // The backend holds the balance too: spent elsewhere meanwhile, the same amount is refused.
-  await earn(page, email, -200);
+  await seedSpending(page, member, { earning: 200 });
   await withdrawAmount(page, withdraw, '40');
   await expect(page.getByText('Failed to withdraw.')).toBeVisible();
-  expect((await ledgerOf(page, email)).earning.balance).toBe(10);
+  expect((await ledger(page, email)).earning.balance).toBe(10);
   await shot(page, testInfo, 'withdraw-refused');
 
   // The account stays the member's: the page opens again on the summary.

@@ -192,7 +192,7 @@ function pick(input: JsonObject, keys: readonly string[]): JsonObject {
 }
 
 /** A game of the member's new list; it keeps its id when it was one of the member's games. */
-function userGameRow(
+export function userGameRow(
   model: Model,
   memberId: string,
   gameID: string,

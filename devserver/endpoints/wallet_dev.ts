@@ -62,18 +62,6 @@ export function register(router: Router, model: Model): void {
     return raw({ status: movement.status });
   });
 
-  // Earnings a member made from sales (or, negative, spent elsewhere meanwhile).
-  router.post('/dev/wallets/earnings', ({ body }) => {
-    const input = bodyObject(body);
-    const member = memberOf(model, input.email);
-    const amount = typeof input.amount === 'number' ? input.amount : Number.NaN;
-    if (!Number.isFinite(amount) || amount === 0) throw new HttpError(422, 'amount is a number other than 0');
-    const wallets = commerce(model).wallets;
-    const details = { title: amount > 0 ? 'Sale' : 'Refund', usecase: 'SERVICE', currency: 'usd' };
-    wallets.move(member.id, 'earning', amount > 0 ? 'in' : 'out', Math.abs(amount), details);
-    return raw({ balance: wallets.wallet(member.id, 'earning').balance });
-  });
-
   // A payment method the backend set as the member's default (the manual GCash transfer).
   router.post('/dev/payment-default', ({ body }) => {
     const input = bodyObject(body);

@@ -148,7 +148,7 @@ describe('follow lists', () => {
 });
 
 describe('blocks', () => {
-  it('blocks a member, which the other sees and which stops their messages, and lifts it', async () => {
+  it('blocks a member, which the other sees and which stops their messages, and lifts it once', async () => {
     await signInAs(standIn.app, server, demo);
     expect((await users.putBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(true);
     expect((await users.checkBlacklist(demo, nightOwl)).isBlacklist).toBe(true);
@@ -164,6 +164,9 @@ describe('blocks', () => {
       false,
     );
     expect(server.model.use(social).blockOf(demo, nightOwl)).toBeUndefined();
+    // A block that is not there cannot be lifted.
+    const again = await failure(users.deleteBlacklistUser(new BlockUser({ blacklistedID: nightOwl })));
+    expect(errorResponseOf(again)?.code).toBe(404);
   });
 });
 
