@@ -146,6 +146,9 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await expect(article.getByText('players met more often than ever.')).toBeVisible();
   await expect(article).not.toContainText('Mavo');
   await expect(article.locator('script')).toHaveCount(0);
+  // Its inline style and base address are dropped before the page's policy would be asked about them.
+  await expect(article.locator('base, dropped-base')).toHaveCount(0);
+  await expect(article.getByRole('heading', { name: 'In short' })).not.toHaveAttribute('style');
   await expect(article.getByText('Not a link')).not.toHaveAttribute('href');
   expect(await page.evaluate(() => (window as { blogScriptRan?: boolean }).blogScriptRan)).toBeUndefined();
   await shot(page, testInfo, 'blog-article');

@@ -123,6 +123,14 @@ export function seedListing(
   return devPost(page, '/dev/listings', { seller: seller.email, like, ...options });
 }
 
+/** A seller section shown first on the marketplace home, naming listings or sellers (by id). */
+export function seedSellerSection(
+  page: Page,
+  section: { title: string; subtitle?: string; serviceIDs?: readonly string[]; userIDs?: readonly string[] },
+): Promise<{ id: string }> {
+  return devPost(page, '/dev/seller-sections', section);
+}
+
 /** Gold and earnings the member holds already. */
 export function seedBalances(page: Page, member: Seeded, balances: { credit?: number; earning?: number }) {
   return devPost<{ credit: number; earning: number }>(page, '/dev/wallets/credit', {

@@ -106,6 +106,25 @@ test.describe('widget kit gallery', () => {
     expect(outline.width).not.toBe('0px');
   });
 
+  test('a dialog keeps Tab among its own controls, Escape closes it, and focus goes back to its opener', async ({
+    openApp,
+  }) => {
+    const page = await openApp('/');
+    await openGallery(page);
+    const opener = page.getByRole('button', { name: 'Approve only' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), key).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
   test('opens a dialog in the card colour and closes it on approve; a toast lasts about two seconds', async ({
     openApp,
   }, testInfo) => {

@@ -135,6 +135,24 @@ describe('seeds for browser tests', () => {
     expect([credit.balance, earning.balance, wallets.ledgerBalance(earning.id)]).toEqual([60, 0.5, 0.5]);
   });
 
+  it('puts a seller section before the others on the marketplace home, and refuses ids that are not a list of texts', async () => {
+    const member = await seeded();
+    const made = await post('/dev/seller-sections', { title: 'Picks', serviceIDs: [COACHING] });
+    const sections = await get('/v1/settings/sections?page=1&per_page=10&order_by=sort%20asc', member.token);
+    expect(sections.json.data[0]).toMatchObject({
+      id: made.json.id,
+      title: 'Picks',
+      rule: { serviceIDs: [COACHING] },
+    });
+    for (const wrong of [
+      { title: 'Picks', userIDs: 'u1' },
+      { title: 'Picks', serviceIDs: [1] },
+      { title: ' ' },
+    ]) {
+      expect((await post('/dev/seller-sections', wrong)).status).toBe(422);
+    }
+  });
+
   it('sends a text as a member’s app does, refused once the other has blocked the sender', async () => {
     const ann = await seeded();
     const bob = await seeded();

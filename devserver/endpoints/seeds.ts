@@ -11,10 +11,12 @@ import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
 import { hashPassword } from '../model/passwords';
 import { profiles } from '../model/profiles';
+import { settings } from '../model/settings';
 import { emailTaken, FieldCheck } from './account_rules';
 import { followMember } from './follows';
 import { memberRecordFrom } from './member_records';
 import { userGameRow } from './members';
+import { SAMPLES } from './sample_media';
 
 function memberOf(model: Model, email: unknown, key = 'email'): Member {
   const member = typeof email === 'string' ? model.memberByEmail(email) : undefined;
@@ -41,9 +43,19 @@ function priceRowsOf(model: Model, value: unknown): JsonObject[] {
   });
 }
 
+/** A list of ids under `key`, or none when the key is absent. */
+function idsOf(input: JsonObject, key: string): string[] | undefined {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
+    throw new HttpError(422, `"${key}" must be a list of ids`);
+  }
+  return value as string[];
+}
+
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
- * sessions the backend ends, follows, listings and balances. Each test seeds its own, so tests
+ * sessions the backend ends, follows, listings, seller sections and balances. Each test seeds its own, so tests
  * running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
@@ -141,6 +153,28 @@ export function register(router: Router, model: Model): void {
       updatedAt: now,
     });
     return raw({ id: listing.id, slug: listing.record.slug, name });
+  });
+
+  // A seller section of the marketplace home, shown before the others, naming sellers or listings.
+  router.post('/dev/seller-sections', ({ body }) => {
+    const input = bodyObject(body);
+    if (typeof input.title !== 'string' || input.title.trim() === '') {
+      throw new HttpError(422, '"title" is required');
+    }
+    const id = model.newId();
+    const sections = model.use(settings).lists;
+    sections.sellerSections = [
+      {
+        id,
+        title: input.title,
+        subtitle: typeof input.subtitle === 'string' ? input.subtitle : '',
+        sort: 0,
+        backgroundImage: `${SAMPLES}/picture.webp`,
+        rule: { userIDs: idsOf(input, 'userIDs'), serviceIDs: idsOf(input, 'serviceIDs') },
+      },
+      ...(sections.sellerSections ?? []),
+    ];
+    return raw({ id });
   });
 
   // An order the member placed on another phone, paid from its gold as the hire dialog pays it.

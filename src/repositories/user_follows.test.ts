@@ -177,7 +177,13 @@ describe('member caches', () => {
     await signInAs(standIn.app, server, demo);
     await users.logout();
     expect(await users.findUserCached(coach)).toBe(first);
-    expect((await users.getUserCombineInfo(coach)).user?.nickname).toBe('ProCoach');
+    const info = await users.getUserCombineInfo(coach);
+    // The seller card's price: the cheapest row of the seller's listings.
+    expect([
+      info.user?.nickname,
+      info.lowestServicePrice?.rate,
+      !!info.lowestServicePrice?.serviceID,
+    ]).toEqual(['ProCoach', 0, true]);
     await users.getUserCombineInfo(coach);
     expect(sent).toEqual([`GET ${coach}`, `GET ${coach}/combine-info`]);
   });

@@ -23,8 +23,14 @@ export const CustomIcons = {
   gift: 0xe842,
   dollar: 0xe843,
   motorcycle: 0xe844,
-  delete: 0xe845,
   add: 0xe846,
+  star: 0xe809,
+  share: 0xe85a,
+  edit: 0xe807,
+  markService: 0xe83e,
+  delete: 0xe81f,
+  moreVertical: 0xe84f,
+  online: 0xe830,
 } as const;
 
 const GLYPHS: Record<number, string> = {
@@ -55,8 +61,18 @@ const GLYPHS: Record<number, string> = {
     'M11 3h2v2.1c2 .3 3.4 1.6 3.6 3.4h-2.1c-.2-.9-1.1-1.5-2.5-1.5-1.6 0-2.4.7-2.4 1.5 0 .9.7 1.3 2.8 1.8 2.6.6 4.4 1.5 4.4 3.9 0 1.8-1.4 3.1-3.8 3.4V21h-2v-2.4c-2.3-.3-3.8-1.7-3.9-3.7h2.1c.1 1.1 1.1 1.8 2.8 1.8 1.6 0 2.6-.7 2.6-1.7s-.7-1.4-2.9-1.9C8.3 12.5 6.8 11.5 6.8 9.3c0-1.8 1.5-3 4.2-3.3z',
   [CustomIcons.motorcycle]:
     'M5 12a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm14-2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM13 5h3l1.5 4H20v2h-4l-3 4H9l2-4H7V9h5.5z',
-  [CustomIcons.delete]: 'M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7zm3 2v9h2v-9zm4 0v9h2v-9z',
   [CustomIcons.add]: 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z',
+  [CustomIcons.star]: 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z',
+  [CustomIcons.share]:
+    'M18 2a3 3 0 1 1-2.8 4l-6.5 3.3a3 3 0 0 1 0 1.4l6.5 3.3A3 3 0 1 1 14.5 16l-6.6-3.3a3 3 0 1 1 0-3.4L14.5 6A3 3 0 0 1 18 2z',
+  [CustomIcons.edit]:
+    'M4 17.2V20h2.8l8.3-8.3-2.8-2.8zm13.7-7.5 1.6-1.6a1 1 0 0 0 0-1.4l-2-2a1 1 0 0 0-1.4 0l-1.6 1.6z',
+  [CustomIcons.markService]:
+    'M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.delete]: 'M8 3h8l1 2h4v2H3V5h4zM5 8h14l-1.2 13H6.2zm4 2v9h2v-9zm4 0v9h2v-9z',
+  [CustomIcons.moreVertical]:
+    'M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.online]: 'M12 6a6 6 0 1 1 0 12 6 6 0 0 1 0-12z',
   [CustomIcons.addExperience]:
     'M4 4h11v2H6v12h12v-6h2v8H4zm14-2h2v3h3v2h-3v3h-2V7h-3V5h3zM8 14l3-4 2 2.5 1.5-1.5L17 16H7z',
 };
