@@ -56,8 +56,9 @@ test('a new member walks the onboarding steps to the home frame', async ({ openA
   await interests.getByRole('button', { name: 'Save' }).click();
 
   const congrats = page.getByTestId('onboarding-congrats');
-  await expect(congrats).toContainText('Creator');
-  await expect(congrats).toContainText(isIOS(testInfo) ? 'on Orbilux!' : 'on Mavo!');
+  await expect(congrats.locator('p').first()).toHaveText(
+    `You are now a Creator ${isIOS(testInfo) ? 'on Orbilux!' : 'on Mavo!'}`,
+  );
   await shot(page, testInfo, 'onboarding-congrats');
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   // The own profile the chain opened is left with Back.

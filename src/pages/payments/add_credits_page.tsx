@@ -147,7 +147,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     try {
       if (next.isQr) void showQrPaymentDialog(app, navigator, address);
       else if (next.inApp) await openInApp(next);
-      else await app.web.launch(address);
+      else await app.web.launchWebPage(address);
     } catch (error) {
       logger.e('The payment page could not be opened', error);
     }

@@ -131,7 +131,7 @@ export class ChatClient {
    * that could not replay what was missed, the conversations are merged and reloaded.
    */
   subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
-    logger.wtf(`Subscribing to channel ${channel}`);
+    logger.d(`Subscribing to channel ${channel}`);
     const generation = this.#generation;
     const subscription = this.#deps.realtime.subscribe(channel, {
       onPublication: (data) => void this.#onPublication(data, onMessage, generation),
