@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { pageResult } from './page_result';
-import { type Figure, median, spread, table } from './start/figures';
+import { type Figure, median, printFigures, spread } from './start/figures';
 import { type FirstScreenRun, firstScreen } from './start/first_screen';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
@@ -257,21 +257,12 @@ async function main(): Promise<void> {
     },
   );
 
-  const { lines, missed } = table(figures);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/start.json',
     `${JSON.stringify({ figures, runs: Object.fromEntries(sites), store, decoding }, null, 2)}\n`,
   );
-  process.stdout.write(`\n${lines.join('\n')}\n\n`);
-  if (missed.length === 0) {
-    process.stdout.write('Every target is met.\n');
-  } else {
-    process.stdout.write(
-      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
-    );
-    process.exitCode = 1;
-  }
+  printFigures(figures);
 }
 
 // Awaited, so that the module runner stays open until the benchmark ends.

@@ -33,21 +33,15 @@ test('opens no second tab at start: the page the app runs in is not a link to op
 
 // Strings only the development code holds: the browser tests' controls (src/app/test_controls.tsx)
 // and the names of the hooks that came before them, the development gallery, and the stand-in's
-// vendor kits (provider sign-in, voice engine, card kit, hosted services).
-const TEST_CONTROLS = [
-  '__testControls',
-  'openConversation',
-  'openOrdersHost',
-  'conversation-host',
-  'orders-host',
-];
+// vendor kits (provider sign-in, voice relay, card kit, hosted services).
+const TEST_CONTROLS = ['__testControls', 'openOrdersHost', 'orders-host'];
 const OLD_HOOKS = ['__session', '__accounts', '__orders', '__chat', '__openGallery', '__appDebug'];
 const DEVELOPMENT_MARKERS = [
   ...TEST_CONTROLS,
   'gallery-digital-assets',
   'fake-apple-code',
   'fake-auth-page',
-  'voice engine unavailable',
+  'The voice relay could not be reached',
   'pm_fake_',
   'hosted services unavailable',
 ];

@@ -197,10 +197,16 @@ export async function ledger(page: Page, email: string): Promise<Ledger> {
   return wallets;
 }
 
-/** An order the buyer placed on another phone, paid from its gold. */
-export function seedOrder(page: Page, buyer: Seeded, listing: SeededListing) {
-  return devPost<{ id: string; code: string }>(page, '/dev/orders', {
+/** An order the buyer placed on another phone, paid from its gold; accepted or cancelled by the seller when asked. */
+export function seedOrder(
+  page: Page,
+  buyer: Seeded,
+  listing: SeededListing,
+  status: 'created' | 'accepted' | 'cancelled' = 'created',
+) {
+  return devPost<{ id: string; code: string; status: string }>(page, '/dev/orders', {
     buyer: buyer.email,
     listing: listing.id,
+    status,
   });
 }

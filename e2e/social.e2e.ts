@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { back, memberOnHub } from './account_helpers';
-import { expect, test } from './fixtures';
+import { expect, inEdition, test } from './fixtures';
 import { seedFollow, seedMember, sendAs } from './seeds';
 import { expectManage, shot, welcome } from './sign_in_helpers';
-import { control, openRoute, signInAs } from './test_controls';
+import { openRoute, signInAs } from './test_controls';
 
 /** The member's followers, as the profile page's follower counter opens them. */
 async function followersOf(page: Page) {
@@ -113,9 +113,10 @@ test('a member blocks another from the member menu and lifts the block again', a
   const member = await seedMember(page, testInfo, 'block', { verified: true });
   const other = await seedMember(page, testInfo, 'blocked', { verified: true });
   await signInAs(page, member);
-  // Waits for the conversation screen (ChatPage), whose header carries the member menu.
-  await control(page, 'openConversation', other.id);
-  const header = page.getByTestId('member-header');
+  // The other member's chat link opens the conversation, whose header carries the member menu.
+  await page.goto(inEdition(testInfo, `/users/${other.id}/chat`));
+  const header = page.getByTestId('chat-page').locator('.chat-header');
+  await expect(header.getByRole('heading', { name: other.nickname })).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('member-menu');
   await header.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Block user').click();

@@ -63,7 +63,8 @@ test('after a sign-out the next member sees only their own balances', async ({ o
   await expect(hub.getByTestId('gold-wallet')).toHaveCount(isIOS(testInfo) ? 0 : 1);
   await ledger(page, email);
 
-  await page.goBack();
+  // The hub's own Back leads to the account hub.
+  await hub.getByRole('button', { name: 'Back' }).click();
   await signOutFromHub(page);
   // The next member holds gold and earnings already.
   const next = await seedMember(page, testInfo, 'nextwallet', { verified: true });

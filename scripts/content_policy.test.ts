@@ -21,12 +21,13 @@ const PRODUCTION = {
   VITE_PRODUCTION_SIAMPAY_HOST: 'https://gateway.test',
   VITE_PRODUCTION_CHECKOUT_BRIDGE_URL: 'https://bridge.test/checkout/bridge',
   VITE_PRODUCTION_STRIPE_KEY: 'pk_live',
+  VITE_PRODUCTION_AGORA_APP_ID: '13579bdf02468ace13579bdf02468ace',
   VITE_BLOG_SITE_URL: 'https://blog.test',
   VITE_GEOLOCATION_URL: 'https://geo.test/root',
 };
 
 describe('contentSecurityPolicy', () => {
-  it("lets production reach its own hosts, both editions' APIs and the card service only", () => {
+  it("lets production reach its own hosts, both editions' APIs, the card service and the voice engine only", () => {
     const policy = rules(contentSecurityPolicy(PRODUCTION, 'production'));
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://js.stripe.com']);
     expect(policy['connect-src']).toEqual([
@@ -39,6 +40,10 @@ describe('contentSecurityPolicy', () => {
       'https://geo.test',
       'https://web.test',
       'https://api.stripe.com',
+      'https://*.agora.io',
+      'wss://*.agora.io',
+      'https://*.sd-rtn.com',
+      'wss://*.sd-rtn.com',
     ]);
     expect(policy['frame-src']).toEqual(
       expect.arrayContaining([

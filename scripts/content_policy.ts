@@ -28,6 +28,13 @@ const HOSTED_SERVICES = {
   frame: [],
 };
 
+/** The voice engine's web SDK, loaded with the first call: its servers, over https and secure sockets. */
+const VOICE_ENGINE = {
+  script: [],
+  connect: ['https://*.agora.io', 'wss://*.agora.io', 'https://*.sd-rtn.com', 'wss://*.sd-rtn.com'],
+  frame: [],
+};
+
 /** The origin of an address setting ("http://127.0.0.1:8787/media" → "http://127.0.0.1:8787"). */
 function origin(address: string | undefined): string | null {
   if (!address?.trim()) return null;
@@ -74,6 +81,7 @@ export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readon
     ...(!fakes && env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID
       ? [HOSTED_SERVICES]
       : []),
+    ...(!fakes && own('AGORA_APP_ID') ? [VOICE_ENGINE] : []),
   ];
   // Media and images may come from any secure host (avatars of the sign-in providers, media links);
   // plain http only from a loopback stand-in.

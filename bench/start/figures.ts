@@ -79,6 +79,20 @@ export function table(figures: readonly Figure[]): { lines: string[]; missed: st
   };
 }
 
+/** Prints the table of figures and the missed targets; a missed target makes the process fail. */
+export function printFigures(figures: readonly Figure[]): void {
+  const { lines, missed } = table(figures);
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  if (missed.length === 0) {
+    process.stdout.write('Every target is met.\n');
+  } else {
+    process.stdout.write(
+      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
+    );
+    process.exitCode = 1;
+  }
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -9,6 +9,7 @@ import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
 import * as creators from './creators';
+import * as devCalls from './dev_calls';
 import * as discordWebhook from './discord_webhook';
 import * as donationGoals from './donation_goals';
 import * as follows from './follows';
@@ -67,6 +68,7 @@ export const AREAS: readonly Area[] = [
   sampleMedia,
   signInSupport,
   walletDev,
+  devCalls,
   productFiles,
   hostedPages,
   cardService,

@@ -177,17 +177,20 @@ export function register(router: Router, model: Model): void {
     return raw({ id });
   });
 
-  // An order the member placed on another phone, paid from its gold as the hire dialog pays it.
+  // An order the member placed on another phone, paid from its gold as the hire dialog pays it, and
+  // moved on by its seller to "accepted" or "cancelled" when asked.
   router.post('/dev/orders', ({ body }) => {
     const input = bodyObject(body);
     const buyer = memberOf(model, input.buyer, 'buyer');
     if (typeof input.listing !== 'string') throw new HttpError(422, '"listing" is a listing id');
-    const order = commerce(model).orders.place(buyer.id, {
-      serviceID: input.listing,
-      servicePriceID: null,
-      quantity: 1,
-    });
-    return raw({ id: order.id, code: order.code });
+    const status = input.status ?? 'created';
+    if (status !== 'created' && status !== 'accepted' && status !== 'cancelled') {
+      throw new HttpError(422, '"status" is one of created, accepted, cancelled');
+    }
+    const orders = commerce(model).orders;
+    const order = orders.place(buyer.id, { serviceID: input.listing, servicePriceID: null, quantity: 1 });
+    if (status !== 'created') orders.changeStatus(order, order.coachID, status);
+    return raw({ id: order.id, code: order.code, status: order.status });
   });
 
   // Gold and earnings the member has already, each a settled entry of its wallet's ledger.

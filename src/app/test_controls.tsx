@@ -1,16 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
-import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
 import { LogInUser } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInFailure, type SignInState, SignInSuccess } from '../blocs/sign_in/states';
-import type { Chat } from '../models/chat';
-import type { Message } from '../models/message';
 import type { Order } from '../models/order';
-import { Report, ReportType, StatusType } from '../models/report';
 import { User } from '../models/user';
-import { ReportUser } from '../pages/chat_menu/report_user';
-import { BlocProvider, useBloc } from '../platform/bloc';
+import { useBloc } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakePush } from '../platform/push/fake';
 import { type AppContext, useApp } from '../services/app_context';
@@ -18,9 +13,7 @@ import { AppBackButton } from '../widgets/buttons/app_back_button';
 import { OrderItem } from '../widgets/orders/order_item';
 import type { OrderMakers } from '../widgets/orders/order_makers';
 import { OrderProductItem } from '../widgets/orders/order_product_item';
-import { memberMenuMakers } from '../wiring/member_menu_makers';
 import { orderMakers } from '../wiring/order_makers';
-import { blockUserDependencies } from '../wiring/provisions/chat';
 import { signInDependencies } from '../wiring/start_wiring';
 
 // The browser tests' controls, in the e2e build only: every other build gets an empty module in its
@@ -40,39 +33,6 @@ const OPENERS: Readonly<Record<string, Opener>> = {
   '/availability': (app) => app.repositories.user.me(),
   '/add-links': async (app) => (await app.repositories.user.me()).profile ?? undefined,
 };
-
-/** The stand-in for the conversation screen (ChatPage): its header's member menu and the stored messages. */
-function ConversationHost({ app, member }: { app: AppContext; member: User }): ReactNode {
-  const store = app.kits.store;
-  const channel = store
-    .box<Chat>('chats')
-    .values.find((chat) => chat.channelName?.includes(member.id ?? '') === true)?.channelId;
-  const messages = store
-    .box<Message>('messages')
-    .values.filter((message) => channel !== undefined && message.channelId === channel);
-  return (
-    <BlocProvider type={BlockUserBloc} create={() => new BlockUserBloc(blockUserDependencies(app))}>
-      <main data-testid="conversation-host">
-        <header data-testid="member-header" style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-          <AppBackButton />
-          <span style={{ flex: 1 }}>{member.nickname ?? member.id}</span>
-          <ReportUser
-            inChat
-            report={new Report({ userId: member.id, status: StatusType.pending, type: ReportType.Offensive })}
-            makers={memberMenuMakers(app)}
-          />
-        </header>
-        <ul>
-          {messages.map((message) => (
-            <li key={message.id ?? message.content} data-testid="conversation-message">
-              {message.content}
-            </li>
-          ))}
-        </ul>
-      </main>
-    </BlocProvider>
-  );
-}
 
 /** The member's orders in every status, a card each (the orders page leaves out orders on hold). */
 function OrdersHost({ app, makers }: { app: AppContext; makers: OrderMakers }): ReactNode {
@@ -118,8 +78,6 @@ export interface TestControlsApi {
   signIn(loginKey: string, password: string): Promise<true | string>;
   /** Opens a screen that no screen opens yet (see `OPENERS` for those that take the member's records). */
   open(name: string, arg?: unknown): Promise<void>;
-  /** The conversation with a member, until its screen comes (ChatPage). */
-  openConversation(memberId: string): Promise<void>;
   /** Every order of the member with its card, until a screen lists orders on hold. */
   openOrdersHost(): void;
   /** A push message of the phone's push service, tapped in the tray. */
@@ -142,10 +100,6 @@ function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
       const opener = OPENERS[name];
       const args = opener ? await opener(app, arg) : arg;
       void navigator()?.pushNamed(name, args);
-    },
-    openConversation: async (memberId) => {
-      const member = await app.repositories.user.findUser(memberId);
-      void navigator()?.push(pageRoute({ render: () => <ConversationHost app={app} member={member} /> }));
     },
     openOrdersHost: () => {
       const makers = orderMakers(app);

@@ -55,15 +55,14 @@ export interface KitChoices {
   /** The hosted services the build configures (the vendor's SDK), or none. */
   readonly hosted?: (base: HostedServices) => HostedServices;
   /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
-  readonly vendors?: (platform: PlatformInfoPort) => VendorKits;
+  readonly vendors?: (platform: PlatformInfoPort, env: Record<string, unknown>) => VendorKits;
   /** The start's databases, when they were opened ahead of the kits. */
   readonly startStorage?: StartStorage;
 }
 
 /**
  * Picks each kit's adapter for the running platform, once. The vendor kits are the given
- * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
- * wired, so a call fails clearly instead of seeming to connect.
+ * in-memory ones, or the real adapters; the voice engine's SDK loads with the first call.
  *
  * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
  * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
@@ -80,7 +79,7 @@ export function createPlatformKits({
   const platform = detectPlatformInfo(env);
   const startStorage = early ?? openStartStorage(!platform.isNative);
   const native = platform.isNative;
-  const vendors = standIn?.(platform);
+  const vendors = standIn?.(platform, env);
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
@@ -97,7 +96,9 @@ export function createPlatformKits({
       { load: 'call' },
     ),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
-    callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
+    // Until the first call the engine does nothing; then its adapter takes over.
+    callEngine: new FallbackCallEngine(new DisabledCallEngine()),
+    loadCallEngine: vendors?.callEngine,
     // The start only hands over the options; the downloader's code loads with the first download.
     downloader: deferredDownloader(() => import('./downloader/web').then((m) => new m.WebDownloader())),
     downloadEnvironment: deferredKit<DownloadEnvironment>(

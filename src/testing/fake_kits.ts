@@ -14,6 +14,7 @@ import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { FakeFilePicker } from '../platform/file_picker/fake';
+import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { MemoryGallery } from '../platform/gallery/memory';
 import { FakeHostedPages } from '../platform/hosted_page/fake';
 import { FakeHostedServices } from '../platform/hosted_services/fake';
@@ -51,6 +52,7 @@ export interface FakeKits extends PlatformKits {
     readonly callEngine: FakeCallEngine;
   };
   readonly appInfo: FakeAppInfo;
+  readonly foregroundService: FakeForegroundService;
   readonly deviceInfo: FakeDeviceInfo;
   readonly downloader: FakeDownloader;
   readonly downloadEnvironment: FakeDownloadEnvironment;
@@ -100,6 +102,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     deviceInfo: new FakeDeviceInfo(),
     hosted: new FallbackHostedServices(hosted),
     callEngine: new FallbackCallEngine(callEngine),
+    loadCallEngine: async () => callEngine,
+    foregroundService: new FakeForegroundService(),
     downloader: new FakeDownloader(),
     downloadEnvironment: new FakeDownloadEnvironment(),
     secureStorage: new FakeSecureStorage(),

@@ -34,6 +34,7 @@ import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
+import { CALLING_DIALOG, showCallingDialog } from '../call/calling_dialog';
 import { showOrderReviewDialog } from '../order_review/order_review_dialog';
 import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { showCongratsDialog } from './congrats_dialog';
@@ -130,14 +131,15 @@ export function useHomeEvents({
           if (order.id) void showOrderSessionDialog(navigator, order.id, dialogs.makers);
         },
         showReview: (order) => void showOrderReviewDialog(navigator, order, dialogs.makeReviewBloc),
-        // The incoming-call dialog comes with the call screen; until then its line is only logged.
-        showCallingDialog: (order) => logger.i(`the call of order ${order.id} rings`),
+        showCallingDialog: (order) => void showCallingDialog(navigator, order),
         openCallScreen: (order) => navigator.pushNamed('/call_screen', { order, isCaller: false }),
         closeCall: (orderId) => {
           const top = navigator.currentRoute;
+          const name = top?.settings?.name;
           const args = top?.settings?.arguments as { order?: { id?: string | null } } | undefined;
-          if (top?.settings?.name !== '/call_screen' || args?.order?.id !== orderId) return false;
-          navigator.pop();
+          if ((name !== '/call_screen' && name !== CALLING_DIALOG) || args?.order?.id !== orderId)
+            return false;
+          navigator.pop(false);
           return true;
         },
         endCallState: () => {

@@ -10,11 +10,11 @@ import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
 import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
+import { CallStatusBar } from '../../widgets/call/call_status_bar';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
 import type { ExploreMakers } from '../explore/explore_tab';
-import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
@@ -172,7 +172,9 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
         <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
       )}
       <div className="home-body">
-        {showCallBar && order && <CallBar order={order} />}
+        {showCallBar && order && (
+          <CallStatusBar order={order} otherInCall className="home-call-bar" testId="home-call-bar" />
+        )}
         <div className="home-pages">
           {tabs.map((tab, index) =>
             built.has(index) ? (

@@ -7,9 +7,9 @@ import { BlocProvider } from '../../platform/bloc';
 import { pageRoute } from '../../platform/navigator';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 import { VideoField } from './video_field';
 import { VideoFullScreen } from './video_full_screen';
-import { VideoFullScreenArgs } from './video_full_screen_args';
 
 async function open(options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean } = {}) {
   const { kits } = testKits();

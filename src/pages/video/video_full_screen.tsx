@@ -11,9 +11,9 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import type { VideoController } from '../../widgets/video/video_controller';
+import type { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../../widgets/video/video_surface';
 import { VideoField } from './video_field';
-import type { VideoFullScreenArgs } from './video_full_screen_args';
-import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video.css';
 
 /** The full-screen player calls the video it borrowed again this long after it opened. */

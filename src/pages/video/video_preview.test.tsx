@@ -5,7 +5,7 @@ import { UserMediaListBloc, type UserMediaUsers } from '../../blocs/user_media_l
 import { User } from '../../models/user';
 import { VideoSiteError } from '../../platform/video_site';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
-import { VideoFullScreenArgs } from './video_full_screen_args';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 import { type PreviewMedia, VideoPreview, type VideoPreviewProps } from './video_preview';
 
 const clip: PreviewMedia = {

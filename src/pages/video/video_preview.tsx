@@ -15,10 +15,10 @@ import { labels } from '../../widgets/labels';
 import type { MediaLike } from '../../widgets/records';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import { VideoController } from '../../widgets/video/video_controller';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../../widgets/video/video_surface';
 import { useCoveredByPage } from './use_covered';
-import { VideoFullScreenArgs } from './video_full_screen_args';
 import { LikeGlyph } from './video_icons';
-import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video.css';
 
 /** The item a preview plays: its address, thumbnail and like count are read. */

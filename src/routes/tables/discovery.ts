@@ -4,6 +4,8 @@ import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import type { Datum } from '../../models/v2_payments/digital_goods_download';
+import { callScreen } from '../../pages/call/routes';
+import { chatScreen } from '../../pages/chat/routes';
 import { featuredSellerScreen } from '../../pages/featured_seller/routes';
 import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
@@ -181,11 +183,16 @@ export const ROWS: readonly RouteRow[] = [
     screen: imageEditorScreen,
   }),
 
-  row({ name: '/chat', kind: 'named', args: required(ChatPageArguments), screen: later('ChatPage') }),
-  row({
+  row<ChatPageArguments>({
+    name: '/chat',
+    kind: 'named',
+    args: required(ChatPageArguments),
+    screen: chatScreen,
+  }),
+  row<CallScreenArguments>({
     name: '/call_screen',
     kind: 'named',
     args: required(CallScreenArguments),
-    screen: later('CallScreen'),
+    screen: callScreen,
   }),
 ];

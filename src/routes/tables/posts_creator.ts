@@ -2,7 +2,6 @@ import type { UserMembership } from '../../models/user_membership';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
 import { postCommentsScreen } from '../../pages/post_comments/routes';
 import { videoFullScreen } from '../../pages/video/routes';
-import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMediaRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
@@ -13,6 +12,7 @@ import {
   PostUploadMediaArgs,
 } from '../../services/route_args/posts_creator_args';
 import { DonationProgressCubitArg } from '../../services/route_args/wallet_profile_args';
+import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 
 /** Posts and media, and the creator tools. */
 export const ROWS: readonly RouteRow[] = [

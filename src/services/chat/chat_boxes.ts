@@ -1,7 +1,14 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import type { Box, StoreKey } from '../../platform/local_store';
+import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
+
+/** A stored message of a conversation: where it is and its place in the conversation. */
+export interface StoredMessageRef {
+  readonly key: StoreKey;
+  readonly seq: number;
+}
 
 /** A key per id, valid while the box is at the revision it was built or kept up to date for. */
 class BoxIndex<T> {
@@ -66,6 +73,128 @@ class BoxIndex<T> {
   }
 }
 
+/**
+ * The messages by id and by conversation, read from the stored bytes without building the messages:
+ * a start over thousands of stored messages builds only those a screen shows. Valid while the box is
+ * at the revision it was built or kept up to date for.
+ */
+class MessageIndex {
+  readonly #byId = new Map<string, StoreKey>();
+  readonly #byChannel = new Map<string, Map<StoreKey, number>>();
+  readonly #channelOf = new Map<StoreKey, string>();
+  readonly #idOf = new Map<StoreKey, string>();
+  /** Each conversation's sorted list, made again after a change of that conversation. */
+  readonly #sorted = new Map<string, readonly StoredMessageRef[]>();
+  #revision = -1;
+
+  constructor(private readonly box: Box<Message>) {}
+
+  key(id: string): StoreKey | undefined {
+    this.#refresh();
+    return this.#byId.get(id);
+  }
+
+  /** The conversation's messages, newest (highest sequence number) first. */
+  of(channelId: string): readonly StoredMessageRef[] {
+    this.#refresh();
+    let sorted = this.#sorted.get(channelId);
+    if (!sorted) {
+      const refs = [...(this.#byChannel.get(channelId) ?? [])].map(([key, seq]) => ({ key, seq }));
+      sorted = refs.sort((a, b) => b.seq - a.seq || compareStoreKeys(b.key, a.key));
+      this.#sorted.set(channelId, sorted);
+    }
+    return sorted;
+  }
+
+  /** Forgets what it held, so that the next read takes the box as it is now. */
+  stale(): void {
+    this.#revision = -1;
+  }
+
+  noteWritten(value: Message, key: StoreKey | undefined, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision || key === undefined) {
+      this.#revision = -1;
+      return;
+    }
+    this.#add(key, value.id, value.channelId, value.seq);
+    this.#revision = this.box.revision;
+  }
+
+  noteDeleted(keys: Iterable<StoreKey>, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision) {
+      this.#revision = -1;
+      return;
+    }
+    for (const key of keys) this.#remove(key);
+    this.#revision = this.box.revision;
+  }
+
+  #add(key: StoreKey, id: string | null, channelId: string | null, seq: number | null): void {
+    // The first record of an id stays its entry, as lookups take the first match.
+    if (id && !this.#byId.has(id)) {
+      this.#byId.set(id, key);
+      this.#idOf.set(key, id);
+    }
+    const before = this.#channelOf.get(key);
+    if (before !== undefined && before !== channelId) {
+      this.#byChannel.get(before)?.delete(key);
+      this.#sorted.delete(before);
+    }
+    if (!channelId) return;
+    this.#sorted.delete(channelId);
+    let keys = this.#byChannel.get(channelId);
+    if (!keys) {
+      keys = new Map();
+      this.#byChannel.set(channelId, keys);
+    }
+    keys.set(key, seq ?? 0);
+    this.#channelOf.set(key, channelId);
+  }
+
+  #remove(key: StoreKey): void {
+    const channelId = this.#channelOf.get(key);
+    if (channelId !== undefined) {
+      this.#byChannel.get(channelId)?.delete(key);
+      this.#sorted.delete(channelId);
+    }
+    this.#channelOf.delete(key);
+    const id = this.#idOf.get(key);
+    if (id !== undefined) this.#byId.delete(id);
+    this.#idOf.delete(key);
+  }
+
+  // Anyone else's change of the box (a clear, another writer) makes the index read the box again.
+  #refresh(): void {
+    if (this.#revision === this.box.revision) return;
+    this.#byId.clear();
+    this.#byChannel.clear();
+    this.#channelOf.clear();
+    this.#idOf.clear();
+    this.#sorted.clear();
+    // The message adapter's type id and field indexes (id, channel, sequence number): a stored format.
+    const peek = recordPeeker(3, [0, 4, 7]);
+    for (const key of this.box.keys) {
+      const bytes = this.box.storedBytes(key);
+      const fields = bytes && peek(bytes);
+      if (fields) {
+        const text = (value: unknown) => (typeof value === 'string' ? value : null);
+        const seq = fields[7];
+        this.#add(key, text(fields[0]), text(fields[4]), typeof seq === 'number' ? seq : null);
+        continue;
+      }
+      // Read already, or bytes the peek cannot read: the message itself decides (or is dropped).
+      const message = this.box.get(key);
+      if (message) this.#add(key, message.id, message.channelId, message.seq);
+    }
+    this.#revision = this.box.revision;
+  }
+}
+
+function compareStoreKeys(a: StoreKey, b: StoreKey): number {
+  if (typeof a === typeof b) return a < b ? -1 : a > b ? 1 : 0;
+  return typeof a === 'number' ? -1 : 1;
+}
+
 function persisted(write: Promise<unknown>): void {
   // Memory already holds the change; a failed write is reported and the app goes on.
   write.catch((error: unknown) => logger.e('The chat store could not be written', error));
@@ -77,14 +206,14 @@ function persisted(write: Promise<unknown>): void {
  */
 export class ChatBoxes {
   readonly #chatIndex: BoxIndex<Chat>;
-  readonly #messageIndex: BoxIndex<Message>;
+  readonly #messageIndex: MessageIndex;
 
   constructor(
     readonly chats: Box<Chat>,
     readonly messages: Box<Message>,
   ) {
     this.#chatIndex = new BoxIndex(chats, (chat) => chat.channelId);
-    this.#messageIndex = new BoxIndex(messages, (message) => message.id);
+    this.#messageIndex = new MessageIndex(messages);
   }
 
   chatByChannel(channelId: string | null | undefined): Chat | undefined {
@@ -96,7 +225,18 @@ export class ChatBoxes {
   }
 
   message(id: string): Message | undefined {
-    return this.#messageIndex.get(id);
+    const key = this.#messageIndex.key(id);
+    const found = key === undefined ? undefined : this.messages.get(key);
+    if (found === undefined || found.id === id) return found;
+    // The record under the key now has another id: read the box again.
+    this.#messageIndex.stale();
+    const again = this.#messageIndex.key(id);
+    return again === undefined ? undefined : this.messages.get(again);
+  }
+
+  /** The conversation's stored messages, newest first, without building them. */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] {
+    return channelId ? this.#messageIndex.of(channelId) : [];
   }
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */
@@ -123,14 +263,11 @@ export class ChatBoxes {
 
   /** Deletes the conversation's messages; gives how many there were. */
   deleteMessagesOf(channelId: string): number {
-    const found = this.messages.values.filter((message) => message.channelId === channelId);
+    const keys = this.messagesOf(channelId).map((ref) => ref.key);
     const before = this.messages.revision;
-    persisted(this.messages.deleteAll(found.map((message) => message.key!)));
-    this.#messageIndex.noteDeleted(
-      found.flatMap((message) => (message.id ? [message.id] : [])),
-      before,
-    );
-    return found.length;
+    persisted(this.messages.deleteAll(keys));
+    this.#messageIndex.noteDeleted(keys, before);
+    return keys.length;
   }
 
   async clear(): Promise<void> {

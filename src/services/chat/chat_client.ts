@@ -7,7 +7,7 @@ import type { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, type StoredMessageRef } from './chat_boxes';
 import {
   chatSocketAddress,
   conversationChannelName,
@@ -95,6 +95,16 @@ export class ChatClient {
   /** The stored conversation of a channel, if any. */
   storedChat(channelId: string | null | undefined): Chat | undefined {
     return this.#boxes.chatByChannel(channelId);
+  }
+
+  /** The conversation's stored messages, newest first, found without building them. */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] {
+    return this.#boxes.messagesOf(channelId);
+  }
+
+  /** The stored messages themselves, built now (undefined for one that is gone). */
+  readMessages(refs: readonly StoredMessageRef[]): (Message | undefined)[] {
+    return refs.map((ref) => this.#boxes.messages.get(ref.key));
   }
 
   /**

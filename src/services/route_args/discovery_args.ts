@@ -65,3 +65,4 @@ export const CallScreenArguments = shape('CallScreenArguments', {
   order: orderRecord,
   isCaller: flag,
 });
+export type CallScreenArguments = GuardType<typeof CallScreenArguments>;

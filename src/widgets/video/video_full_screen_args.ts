@@ -1,5 +1,5 @@
 import { instanceOf } from '../../services/route_args/args_checks';
-import type { VideoController } from '../../widgets/video/video_controller';
+import type { VideoController } from './video_controller';
 
 /** What the full-screen player is opened with: the opener's controller, borrowed, and the owner. */
 export class VideoFullScreenArgs {

@@ -7,10 +7,10 @@ import {
   useRef,
 } from 'react';
 import type { VideoPlayer } from '../../platform/video_player';
-import { Icon } from '../../widgets/icons/icons';
-import { labels } from '../../widgets/labels';
-import { usePlayerProgress } from '../../widgets/video/use_video_controller';
-import type { VideoController } from '../../widgets/video/video_controller';
+import { Icon } from '../icons/icons';
+import { labels } from '../labels';
+import { usePlayerProgress } from './use_video_controller';
+import type { VideoController } from './video_controller';
 
 /** Where a player's picture is drawn; a later surface borrows it and gives it back when it goes. */
 export function VideoSurface({
