@@ -195,6 +195,8 @@ test('the screens of a member pass the accessibility scan', async ({ openApp, co
   await audit(page, 'home frame', found);
   for (const tab of ['Chat', 'Manage']) {
     await openTab(page, tab);
+    // The hub's wallet entry is named by its balance once the wallets are in.
+    if (tab === 'Manage') await expect(page.getByTestId('wallet-title')).toHaveText(/\S/);
     await audit(page, `${tab} tab`, found);
   }
   const hub = page.getByTestId('account-page');

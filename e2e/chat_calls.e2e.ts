@@ -46,6 +46,8 @@ async function send(page: Page, text: string): Promise<void> {
   await chat.getByLabel('Type a message').fill(text);
   await expect(chat.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
   await chat.getByRole('button', { name: 'Send' }).click();
+  // The field empties once the line is on its way.
+  await expect(chat.getByLabel('Type a message')).toHaveValue('');
 }
 
 /** Opens the conversation with the member from the Chat tab. */
@@ -101,7 +103,9 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   await expect(buyerChat.locator('.chat-attached').getByText('Duo queue coaching')).toBeVisible();
   await send(buyerPage, 'Hi! Is tonight fine for a session?');
   await expect(buyerChat.getByTestId('chat-service').getByText('Duo queue coaching')).toBeVisible();
-  await expect(buyerChat.getByText('Hi! Is tonight fine for a session?')).toBeVisible();
+  await expect(
+    buyerChat.getByTestId('chat-messages').getByText('Hi! Is tonight fine for a session?'),
+  ).toBeVisible();
   await expect(buyerChat.locator('.chat-attached')).toHaveCount(0);
   await expect(buyerChat.getByTestId('chat-pending')).toHaveCount(0);
   await scan(buyerPage, 'chat screen');

@@ -2,6 +2,7 @@ import * as zlib from 'node:zlib';
 import { deflateSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openCreatorEditor } from './profile_helpers';
 import { seedMember } from './seeds';
 import { openRoute, signInAs } from './test_controls';
 
@@ -110,8 +111,9 @@ test('a member sets a profile banner and finds it stored when the page opens aga
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  // Waits for the own profile page (UserAccountPage), whose banner opens it.
-  await openRoute(page, '/upload-cover');
+  // The banner is the cover of the creator profile editor.
+  const editor = await openCreatorEditor(page);
+  await editor.getByRole('button', { name: 'Edit profile banner' }).click();
   const cover = page.getByTestId('upload-cover-page');
   await expect(cover.getByText('Edit profile banner')).toBeVisible();
   await pickAndCrop(page, cover.getByTestId('upload-image-service'));
@@ -119,7 +121,8 @@ test('a member sets a profile banner and finds it stored when the page opens aga
   await cover.getByRole('button', { name: 'Done' }).click();
   await expect(cover).toHaveCount(0);
 
-  await openRoute(page, '/upload-cover');
+  await expect(editor.getByTestId('profile-cover')).toBeVisible();
+  await editor.getByRole('button', { name: 'Edit profile banner' }).click();
   await expect(page.getByTestId('upload-cover-page').getByTestId('media-item')).toHaveCount(1);
 });
 

@@ -210,3 +210,13 @@ export function seedOrder(
     status,
   });
 }
+
+/** Entries of the member's wallet history, oldest first, as payments, orders and payouts leave them. */
+export function seedWalletHistory(
+  page: Page,
+  member: Seeded,
+  wallet: 'credit' | 'earning',
+  entries: readonly object[],
+) {
+  return devPost<{ ids: string[] }>(page, '/dev/wallets/movements', { email: member.email, wallet, entries });
+}

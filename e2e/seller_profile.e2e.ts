@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
+import { openGamerEditor } from './profile_helpers';
 import { memberRecord } from './seeds';
 import { expectManage, shot } from './sign_in_helpers';
 import { openRoute } from './test_controls';
@@ -82,9 +83,10 @@ test.describe('east of UTC', () => {
 
 test('availability for two days is saved with the hours and shown again', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await memberOnHub(page, testInfo, 'avail');
-  // Waits for the profile editing page (EditAccountPage), which opens it with the member's record.
-  await openRoute(page, '/availability');
+  // The availability section of the gamer profile editor.
+  await openGamerEditor(page, testInfo, 'avail');
+  const section = page.getByTestId('edit-user-account-page').getByRole('region', { name: 'AVAILABILITY' });
+  await section.getByRole('button', { name: 'Edit' }).click();
   const screen = page.getByTestId('availability-page');
   for (const [day, start, end] of [
     ['Monday', '9', '17'],
@@ -101,7 +103,8 @@ test('availability for two days is saved with the hours and shown again', async 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen).toHaveCount(0);
 
-  await openRoute(page, '/availability');
+  await expect(section).toContainText('Monday 9:00am to 5:00pm');
+  await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('availability-page');
   await expect(again.getByRole('region', { name: 'Monday' }).getByTestId('hours')).toHaveText(
     '9:00am to 5:00pm',

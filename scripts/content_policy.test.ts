@@ -103,4 +103,13 @@ describe('contentSecurityPolicy', () => {
       hash(VIDEO_PAGE_STYLE),
     ]);
   });
+
+  it("allows the page's own inline script by its hash, and no inline script else", () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const script = '(function(){})()';
+    const without = rules(contentSecurityPolicy(PRODUCTION, 'production'))['script-src'];
+    const withScript = rules(contentSecurityPolicy(PRODUCTION, 'production', [], [script]))['script-src'];
+    expect(without).not.toContain("'unsafe-inline'");
+    expect(withScript).toEqual([...without!.slice(0, 2), hash(script), ...without!.slice(2)]);
+  });
 });

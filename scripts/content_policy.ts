@@ -65,10 +65,16 @@ function unique(values: readonly string[]): string[] {
 
 /**
  * The policy for a build mode. `env` holds the mode's `VITE_*` settings (its env files and the
- * build environment); `pageStyles` the texts of the page's own `<style>` elements. Frame ancestors
- * cannot be set from a meta policy; a web host adds them.
+ * build environment); `pageStyles` the texts of the page's own `<style>` elements, `pageScripts` those
+ * of its own inline `<script>` elements. Frame ancestors cannot be set from a meta policy; a web host
+ * adds them.
  */
-export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: Env,
+  mode: string,
+  pageStyles: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): string {
   const flavor = flavorOfMode(mode);
   const own = (name: string) => env[`VITE_${flavor}_${name}`];
   const api = origins(own('API_URL'), flavor === 'PRODUCTION' ? own('ORBILUX_API_URL') : undefined);
@@ -91,7 +97,16 @@ export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readon
     ['default-src', ["'self'"]],
     // WebAssembly is compiled by the messaging protocol's 64-bit integers and by the image cache's
     // SQLite: compiling is allowed, evaluating script text is not.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendors.flatMap((vendor) => vendor.script)]],
+    // The page's own inline script (it draws the welcome page before the code runs) by its hash.
+    [
+      'script-src',
+      [
+        "'self'",
+        "'wasm-unsafe-eval'",
+        ...pageScripts.map(hashSource),
+        ...vendors.flatMap((vendor) => vendor.script),
+      ],
+    ],
     // Style sheets of the bundle, the page's own inline rules (its launch screen) and the one fixed
     // rule of the video player's page.
     ['style-src', ["'self'", ...pageStyles.map(hashSource), hashSource(VIDEO_PAGE_STYLE)]],

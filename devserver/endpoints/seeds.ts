@@ -55,8 +55,8 @@ function idsOf(input: JsonObject, key: string): string[] | undefined {
 
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
- * sessions the backend ends, follows, listings, seller sections and balances. Each test seeds its own, so tests
- * running side by side never share a member or a listing.
+ * sessions the backend ends, follows, listings, seller sections, balances and wallet histories.
+ * Each test seeds its own, so tests running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
   // A member as the sign-up makes one, by default already through the onboarding steps (a country and
@@ -225,5 +225,39 @@ export function register(router: Router, model: Model): void {
       credit: wallets.wallet(member.id, 'credit').balance,
       earning: wallets.wallet(member.id, 'earning').balance,
     });
+  });
+
+  // Entries of a member's wallet history, as payments, orders and payouts leave them, oldest first.
+  router.post('/dev/wallets/movements', ({ body }) => {
+    const input = bodyObject(body);
+    const member = memberOf(model, input.email);
+    const walletType = input.wallet === 'earning' ? 'earning' : 'credit';
+    if (!Array.isArray(input.entries) || input.entries.length > 500)
+      throw new HttpError(422, 'entries is a list of at most 500');
+    const wallets = commerce(model).wallets;
+    const ids = input.entries.map((raw) => {
+      const entry = isJsonObject(raw) ? raw : {};
+      const textOf = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
+      const amount = typeof entry.amount === 'number' && entry.amount >= 0 ? entry.amount : 1;
+      const status = entry.status === 'pending' || entry.status === 'failed' ? entry.status : 'succeeded';
+      const movement = wallets.move(
+        member.id,
+        walletType,
+        entry.direction === 'out' ? 'out' : 'in',
+        amount,
+        {
+          title: textOf('title') ?? 'Top up',
+          usecase: textOf('usecase'),
+          orderNumber: textOf('orderNumber'),
+          description: textOf('description'),
+          paymentType: textOf('paymentType'),
+          currency: textOf('currency'),
+          price: typeof entry.price === 'number' ? entry.price : null,
+        },
+        status,
+      );
+      return movement.id;
+    });
+    return raw({ ids });
   });
 }

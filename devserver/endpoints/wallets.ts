@@ -141,6 +141,12 @@ function answer(movement: Movement, changes: Partial<TopUpAnswer> = {}): TopUpAn
 
 const STATUSES: readonly MovementStatus[] = ['pending', 'succeeded', 'failed'];
 
+/** The history's search: an empty text finds every entry, any other one the references holding it. */
+function matchesSearch(reference: string | null | undefined, search: string | undefined): boolean {
+  const wanted = search?.trim().toLowerCase() ?? '';
+  return wanted === '' || (reference ?? '').toLowerCase().includes(wanted);
+}
+
 export const CARD_DECLINED = 'Your card was declined.';
 
 /** The stand-in's test cards: an id with "declined" fails, one with "3ds" asks for the issuer's check. */
@@ -346,7 +352,7 @@ export function register(router: Router, model: Model): void {
     const matching = own.filter(
       (movement) =>
         (statuses.length === 0 || statuses.includes(movement.status)) &&
-        (orderNumber === undefined || movement.orderNumber === orderNumber) &&
+        matchesSearch(movement.orderNumber, orderNumber) &&
         (usecase === undefined || movement.usecase === usecase) &&
         (paymentType === undefined || movement.paymentType === paymentType),
     );

@@ -115,7 +115,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // The hosted services start once the first screen is up; reports made before wait for them.
   const hostedAnalytics = new GatedAnalytics(() => kits.hosted.analytics, {
     isOpen: () => firstScreen.isShown,
-    ready: () => firstScreen.after(() => kits.hosted.initialize()),
+    ready: () => firstScreen.whenIdle(() => kits.hosted.initialize()),
   });
   repositories = new Repositories({
     backend,
@@ -148,8 +148,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
-  // The client's code loads once the first screen is up; a request before that loads it at once.
-  void firstScreen.after(() => backend.http.instance()).catch(() => {});
+  // The client's code loads once the first screen is up and the page idle; a request before that
+  // loads it at once.
+  void firstScreen.whenIdle(() => backend.http.instance()).catch(() => {});
   const wallets = repositories.wallet;
   // Each session has its own messaging client, sticker catalogue, store-purchase listener and pending
   // top-up: the next member never finds the previous one's connection, conversations, purchases or

@@ -29,8 +29,7 @@ import { signInDependencies } from '../wiring/start_wiring';
 type Opener = (app: AppContext, arg: unknown) => Promise<unknown> | unknown;
 
 const OPENERS: Readonly<Record<string, Opener>> = {
-  // The profile editing page (EditAccountPage) opens these with the member's own records.
-  '/availability': (app) => app.repositories.user.me(),
+  // The profile set-up's summary (SetupProfileReadyPage) opens this with the member's own profile.
   '/add-links': async (app) => (await app.repositories.user.me()).profile ?? undefined,
 };
 

@@ -235,6 +235,18 @@ describe('transaction lists', () => {
     expect(detail.equals(history.data![0])).toBe(true);
   });
 
+  it.each([
+    ['', ['MV1003', 'MV1002', 'MV1001']],
+    ['mv1002', ['MV1002']],
+    ['MV10', ['MV1003', 'MV1002', 'MV1001']],
+    ['nothing', []],
+  ])('searches the history by reference: %j', async (search, found) => {
+    const history = await wallets.getTransactionsHistory(
+      TransactionQueries.initial.copyWith({ orderNumber: () => search }),
+    );
+    expect(history.data?.map((entry) => entry.orderNumber)).toEqual(found);
+  });
+
   it('copies a history query with 19 a page and the newest first, whatever was set', () => {
     const copy = new TransactionQueries({ orderNumber: 'MV1' }).copyWith({
       orderNumber: () => null,

@@ -16,10 +16,9 @@ import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { testKits } from '../../testing/widget_test_support';
 import { ReportBlocHolder } from '../../widgets/report/report_bloc_holder';
-import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
+import { type MemberMenuMakers, ReportUser } from '../../widgets/report/report_user';
 import { ChatEmoji } from './chat_emoji';
 import { ChatMenu } from './chat_menu';
-import { ReportUser } from './report_user';
 
 const rejected = (message: string) => new Error('x', { cause: new ErrorResponse({ message }) });
 

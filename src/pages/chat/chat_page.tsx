@@ -35,7 +35,7 @@ import {
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { AppPermission } from '../../widgets/permissions/permissions';
-import type { MemberMenuMakers } from '../../wiring/member_menu_makers';
+import { type MemberMenuMakers, ReportUser } from '../../widgets/report/report_user';
 import { startHire } from '../order_dialog/order_dialog';
 import { ChatActivityStatus } from './chat_activity_status';
 import { ChatEmoji } from './chat_emoji';
@@ -44,7 +44,6 @@ import { ChatMenu } from './chat_menu';
 import { ChatRowsBuilder } from './chat_rows';
 import { ServiceItem } from './line_views';
 import { MessageList } from './message_list';
-import { ReportUser } from './report_user';
 import { ConversationVideosContext, useConversationVideos } from './video_item';
 import './chat_page.css';
 

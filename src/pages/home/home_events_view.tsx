@@ -26,7 +26,6 @@ import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Message } from '../../models/message';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -206,8 +205,17 @@ export function useHomeEvents({
     };
   }, []);
 
-  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
-  useOneShotEffect(() => refresh(), [refresh]);
+  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive. A start
+  // that goes on to the frame asks for the session's data once the frame is up.
+  useEffect(() => {
+    let live = true;
+    void app.firstScreen.after(() => {
+      if (live) refresh();
+    });
+    return () => {
+      live = false;
+    };
+  }, [refresh, app]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

@@ -24,6 +24,7 @@ import {
   type HomeTab,
   homeTabs,
   namedByFrame,
+  preloadTabPages,
   type TabToCome,
   tabIndex,
   tabPage,
@@ -127,6 +128,11 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
     });
     return false;
   });
+
+  // The tabs' pages are one tap away: their code is asked for once the frame is up.
+  useEffect(() => {
+    void app.firstScreen.after(preloadTabPages).catch(() => {});
+  }, [app]);
 
   // A link that needed a member asked to sign in first: its page opens over the frame now.
   useEffect(() => {

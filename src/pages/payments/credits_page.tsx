@@ -14,6 +14,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { TransactionHistoryType } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -24,9 +25,6 @@ import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { CardWallet, CardWalletType } from './card_wallet';
 import { showRedeemDialog } from './redeem_dialog';
 import './payments.css';
-
-/** The wallet history's kinds of wallet, as its route reads them. */
-export const TransactionHistoryType = { wallet: 'wallet', earning: 'earning' } as const;
 
 /** A reload keeps the balances it replaces on screen until its answer arrives. */
 function useShownState(state: WalletListState): WalletListState {

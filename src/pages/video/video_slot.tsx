@@ -30,7 +30,7 @@ class ControllerHandle {
 // The preview and the controller load with the first video shown, not with the first screen.
 const VideoPreview = lazy(async () => {
   const [{ VideoPreview: Preview }, { VideoController: Controller }] = await Promise.all([
-    import('./video_preview'),
+    import('../../widgets/video/video_preview'),
     import('../../widgets/video/video_controller'),
   ]);
   return {

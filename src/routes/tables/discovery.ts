@@ -7,7 +7,6 @@ import type { Datum } from '../../models/v2_payments/digital_goods_download';
 import { callScreen } from '../../pages/call/routes';
 import { chatScreen } from '../../pages/chat/routes';
 import { featuredSellerScreen } from '../../pages/featured_seller/routes';
-import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
 import { ordersScreen } from '../../pages/orders/routes';
@@ -49,9 +48,8 @@ import {
   userInstance,
 } from '../../services/route_args/domain_refs';
 
-/** Discovery (the home frame, search, filters, featured sellers), ordering, listings, chat and calls. */
+/** Discovery (search, filters, featured sellers), ordering, listings, chat and calls. */
 export const ROWS: readonly RouteRow[] = [
-  row({ name: '/home', kind: 'plain', args: noArgs, screen: homeScreen }),
   row({
     name: '/games-marketplace',
     kind: 'plain',

@@ -11,6 +11,7 @@ import { Icon } from '../icons/icons';
 import { labels } from '../labels';
 import { usePlayerProgress } from './use_video_controller';
 import type { VideoController } from './video_controller';
+import './video_preview.css';
 
 /** Where a player's picture is drawn; a later surface borrows it and gives it back when it goes. */
 export function VideoSurface({
