@@ -1,10 +1,9 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, inEdition, test } from './fixtures';
+import { COACHING, openMyListings } from './listing_helpers';
 import { seedListing, seedMember } from './seeds';
 import { expectManage, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
-
-const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
 const isIos = (page: Page) => page.url().includes('platform=ios');
 
@@ -85,7 +84,7 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await signInAs(sellerPage, lister);
   const seller = { ...lister, page: sellerPage };
   const name = `Replay review ${seller.nickname}`;
-  // What the create-listing pages (still to come) store: a free listing with its bundle.
+  // A free listing with a free bundle, which the create flow does not make (it drops a free listing's bundles).
   const created = await seedListing(sellerPage, lister, COACHING, {
     name,
     description: 'Ranked games & reviews of your replays.',
@@ -95,8 +94,9 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
     ],
   });
 
-  // The owner switches the listing off and on from its menu (the own listings, still to come, link to it).
-  await seller.page.goto(inEdition(testInfo, `/services/${created.slug}`));
+  // The owner opens it from "My Listings" and switches it off and on from its menu.
+  const listings = await openMyListings(seller.page);
+  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
   const own = seller.page.getByTestId('service-detail-page');
   await expect(own.getByRole('heading', { name })).toBeVisible();
   await expect(own.getByRole('button', { name: 'Buy' })).toHaveCount(0);

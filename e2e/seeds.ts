@@ -160,6 +160,19 @@ export function seedBalances(page: Page, member: Seeded, balances: { credit?: nu
   });
 }
 
+/** Gold or earnings the member spent on another phone meanwhile. */
+export function seedSpending(page: Page, member: Seeded, spent: { credit?: number; earning?: number }) {
+  return devPost<{ credit: number; earning: number }>(page, '/dev/wallets/spent', {
+    email: member.email,
+    ...spent,
+  });
+}
+
+/** A payment method the backend set as the member's default (the manual GCash transfer). */
+export function seedDefaultMethod(page: Page, member: Seeded, method: string): Promise<unknown> {
+  return devPost(page, '/dev/payment-default', { email: member.email, method });
+}
+
 /** A test card the member saved at the card service (the stand-in plays its webhook); it becomes the default. */
 export async function saveTestCard(
   page: Page,

@@ -39,11 +39,16 @@ export async function expectHome(page: Page): Promise<void> {
  */
 export async function expectHomeLanded(page: Page): Promise<void> {
   await expectHome(page);
+  await expectHistoryDepth(page, 1);
+}
+
+/** The browser's history has landed on the route `depth` deep (the home frame is 1). */
+export async function expectHistoryDepth(page: Page, depth: number): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => (history.state as { navigatorEntry?: { depth?: number } })?.navigatorEntry?.depth),
     )
-    .toBe(1);
+    .toBe(depth);
 }
 
 /** Switches the home frame to one of its tabs by the bar's label. */

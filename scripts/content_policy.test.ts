@@ -19,6 +19,7 @@ const PRODUCTION = {
   VITE_PRODUCTION_CHAT_URL: 'wss://chat.test',
   VITE_PRODUCTION_WEB_URL: 'https://web.test',
   VITE_PRODUCTION_SIAMPAY_HOST: 'https://gateway.test',
+  VITE_PRODUCTION_CHECKOUT_BRIDGE_URL: 'https://bridge.test/checkout/bridge',
   VITE_PRODUCTION_STRIPE_KEY: 'pk_live',
   VITE_PRODUCTION_AGORA_APP_ID: '13579bdf02468ace13579bdf02468ace',
   VITE_BLOG_SITE_URL: 'https://blog.test',
@@ -49,6 +50,7 @@ describe('contentSecurityPolicy', () => {
         "'self'",
         'https://web.test',
         'https://gateway.test',
+        'https://bridge.test',
         'https://player.vimeo.com',
       ]),
     );

@@ -80,6 +80,7 @@ export function contentSecurityPolicy(
   const api = origins(own('API_URL'), flavor === 'PRODUCTION' ? own('ORBILUX_API_URL') : undefined);
   const webSites = origins(own('WEB_URL'), env.VITE_PRODUCTION_WEB_URL);
   const gateway = origins(own('SIAMPAY_HOST'));
+  const checkoutBridge = origins(own('CHECKOUT_BRIDGE_URL'));
   const fakes = env.VITE_FAKE_VENDOR_SERVICES === 'true';
   const vendors = [
     ...(!fakes && own('STRIPE_KEY') ? [CARD_SERVICE] : []),
@@ -124,7 +125,14 @@ export function contentSecurityPolicy(
     ],
     [
       'frame-src',
-      ["'self'", ...webSites, ...gateway, kVideoPlayerHost, ...vendors.flatMap((vendor) => vendor.frame)],
+      [
+        "'self'",
+        ...webSites,
+        ...gateway,
+        ...checkoutBridge,
+        kVideoPlayerHost,
+        ...vendors.flatMap((vendor) => vendor.frame),
+      ],
     ],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -150,6 +150,17 @@ describe('seeds for browser tests', () => {
     const wallets = commerce(server.model).wallets;
     const credit = wallets.wallet(buyer.id, 'credit');
     expect([credit.balance, wallets.ledgerBalance(credit.id)]).toEqual([60, 60]);
+
+    // Earnings spent on another phone leave the ledger whole; no more than the wallet holds goes.
+    expect((await post('/dev/wallets/spent', { email: buyer.email, earning: 2 })).json).toEqual({
+      credit: 60,
+      earning: 0.5,
+    });
+    expect((await post('/dev/wallets/spent', { email: buyer.email, credit: 10, earning: 1 })).status).toBe(
+      422,
+    );
+    const earning = wallets.wallet(buyer.id, 'earning');
+    expect([credit.balance, earning.balance, wallets.ledgerBalance(earning.id)]).toEqual([60, 0.5, 0.5]);
   });
 
   it('puts a seller section before the others on the marketplace home, and refuses ids that are not a list of texts', async () => {

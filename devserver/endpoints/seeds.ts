@@ -292,6 +292,25 @@ export function register(router: Router, model: Model): void {
     });
   });
 
+  // Gold or earnings spent on another phone meanwhile, each a settled entry out of its wallet.
+  router.post('/dev/wallets/spent', ({ body }) => {
+    const input = bodyObject(body);
+    const member = memberOf(model, input.email);
+    const wallets = commerce(model).wallets;
+    const credit = amountOf(input.credit, 'credit');
+    const earning = amountOf(input.earning, 'earning');
+    if (credit > wallets.wallet(member.id, 'credit').balance)
+      throw new HttpError(422, '"credit" is more than the gold');
+    if (earning > wallets.wallet(member.id, 'earning').balance)
+      throw new HttpError(422, '"earning" is more than the earnings');
+    if (credit > 0) wallets.move(member.id, 'credit', 'out', credit, { title: 'Spent elsewhere' });
+    if (earning > 0) wallets.move(member.id, 'earning', 'out', earning, { title: 'Spent elsewhere' });
+    return raw({
+      credit: wallets.wallet(member.id, 'credit').balance,
+      earning: wallets.wallet(member.id, 'earning').balance,
+    });
+  });
+
   // Entries of a member's wallet history, as payments, orders and payouts leave them, oldest first.
   router.post('/dev/wallets/movements', ({ body }) => {
     const input = bodyObject(body);

@@ -17,6 +17,7 @@ import { deferredDownloader } from './downloader/deferred';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { FilePickerPort } from './file_picker/port';
 import type { GalleryPort } from './gallery/port';
+import type { HostedPagePort } from './hosted_page/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
@@ -29,6 +30,7 @@ import type { LocalNotificationsPort } from './local_notifications/port';
 import { LocalStore } from './local_store';
 import type { MediaPickerPort } from './media_picker/port';
 import type { PermissionPort } from './permissions/port';
+import type { PictureSaverPort } from './picture_saver/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
@@ -187,6 +189,19 @@ export function createPlatformKits({
     gallery: deferredKit<GalleryPort>(() => import('./gallery/memory').then((m) => new m.MemoryGallery()), {
       saveTemporaryImage: 'call',
     }),
+    // No gallery or file plugin is wired: the web view's download serves the phones too.
+    pictureSaver: deferredKit<PictureSaverPort>(
+      () => import('./picture_saver/web').then((m) => new m.WebPictureSaver()),
+      { saveToGallery: 'call', download: 'call', saveFile: 'call' },
+    ),
+    // Phones show gateways' pages in the in-app browser plugin; a browser frames the pages.
+    hostedPages: deferredKit<HostedPagePort>(
+      () =>
+        native
+          ? import('./hosted_page/native').then((m) => new m.NativeHostedPages())
+          : import('./hosted_page/web').then((m) => new m.FrameHostedPages()),
+      { open: 'call' },
+    ),
     visibility: deferredKit<VisibilityPort>(
       () => import('./visibility/web').then((m) => new m.WebVisibility()),
       {

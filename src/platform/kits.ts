@@ -16,6 +16,7 @@ import type { DownloaderPort } from './downloader/port';
 import type { FilePickerPort } from './file_picker/port';
 import type { ForegroundServicePort } from './foreground_service/port';
 import type { GalleryPort } from './gallery/port';
+import type { HostedPagePort } from './hosted_page/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import type { ImageCachePort } from './image_cache/port';
@@ -27,6 +28,7 @@ import type { LocalStore } from './local_store';
 import type { StoreBackend } from './local_store/port';
 import type { MediaPickerPort } from './media_picker/port';
 import type { PermissionPort } from './permissions/port';
+import type { PictureSaverPort } from './picture_saver/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import type { PreferencesPort } from './preferences/port';
 import type { QrScannerPort } from './qr_scanner/port';
@@ -77,6 +79,10 @@ export interface PlatformKits {
   readonly cardPayment: CardPaymentPort;
   readonly localFiles: LocalFilesPort;
   readonly gallery: GalleryPort;
+  /** Pictures saved to the phone's gallery or as files (payment QR codes). */
+  readonly pictureSaver: PictureSaverPort;
+  /** Pages of payment gateways and the card service's checkout, shown in the app. */
+  readonly hostedPages: HostedPagePort;
   readonly visibility: VisibilityPort;
   readonly imageCache: ImageCachePort;
   readonly vectorAnimations: VectorAnimationPort;

@@ -1,5 +1,5 @@
 import { F, Flavor } from '../flavors';
-import { FakeCardPayment } from './card_payment/fake';
+import { deferredCardPayment } from './card_payment/deferred';
 import { FakeHostedServices, STAND_IN_REMOTE_VALUES } from './hosted_services/fake';
 import type { VendorKits } from './kits';
 import type { PlatformInfoPort } from './platform_info/port';
@@ -10,13 +10,20 @@ import { FakeVideoSite } from './video_site/fake';
 
 /**
  * The in-memory vendor kits of builds for the local stand-in: hosted services serving the
- * stand-in's remote values, a voice engine that joins the stand-in's voice relay, the card kit, provider sign-ins,
+ * stand-in's remote values, a voice engine that joins the stand-in's voice relay, the card kit on
+ * the stand-in's card service, provider sign-ins,
  * the scanner, the video site and
  * the phone's store, so those builds run without the vendors' servers and devices. Release builds
  * never load this module.
  */
 /** The video-site video the stand-in knows: a recorded clip, not a live stream. */
 export const STAND_IN_VIDEO_ID = 'mavoSample01';
+
+/** The stand-in's card service, on its API host. */
+function cardServiceApi(env: Record<string, unknown>): string {
+  const api = typeof env.VITE_STAGING_API_URL === 'string' ? env.VITE_STAGING_API_URL : '';
+  return `${api}/card-service/v1`;
+}
 
 export function standInVendorKits(platform: PlatformInfoPort, env: Record<string, unknown>): VendorKits {
   // Builds for the stand-in are staging builds; its voice relay is on the chat host.
@@ -27,7 +34,10 @@ export function standInVendorKits(platform: PlatformInfoPort, env: Record<string
     hosted: new FakeHostedServices({ ...STAND_IN_REMOTE_VALUES }),
     callEngine: () => import('./call_engine/stand_in').then((m) => new m.StandInCallEngine(chatBase)),
     socialSignIn: new FakeSocialSignIn(),
-    cardPayment: new FakeCardPayment(),
+    // Its REST client loads with the first card step, as the browser's card kit does.
+    cardPayment: deferredCardPayment(() =>
+      import('./card_payment/fake_stand_in').then((m) => new m.StandInCardPayment(cardServiceApi(env))),
+    ),
     qrScanner: new FakeQrScanner(),
     videoSite,
     // The stand-in plays the phone's store, so store top-ups run against the local backend.

@@ -40,4 +40,6 @@ export const labels = {
   clear: (): string => tr().clearAll,
   clearSearch: (): string => kitMessage('clearSearch', 'Clear search'),
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
+  quantity: (): string => kitMessage('quantity', 'Quantity'),
+  remove: (): string => kitMessage('remove', 'Remove'),
 };

@@ -10,7 +10,13 @@ import { editUserAccountScreen } from '../../pages/edit_user_account/routes';
 import { feedbackScreen } from '../../pages/feedback/routes';
 import { followerListScreen, followingListScreen } from '../../pages/follow_lists/routes';
 import { notificationScreen } from '../../pages/notification/routes';
-import { addCreditsScreen, creditsScreen } from '../../pages/payments/routes';
+import {
+  addCreditCardScreen,
+  addCreditsScreen,
+  creditsScreen,
+  gCashCheckoutScreen,
+  selectPaymentMethodScreen,
+} from '../../pages/payments/routes';
 import { notificationSettingsScreen, settingsScreen } from '../../pages/settings/routes';
 import {
   transactionDetailScreen,
@@ -18,6 +24,7 @@ import {
   transactionsScreen,
 } from '../../pages/transactions/routes';
 import { userAccountScreen } from '../../pages/user_account/routes';
+import { withdrawScreen } from '../../pages/withdraw/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { text } from '../../services/route_args/args_checks';
 import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';
@@ -45,25 +52,25 @@ export const ROWS: readonly RouteRow[] = [
     name: '/payments/select-payment-method',
     kind: 'plain',
     args: required(PaymentScreenArguments),
-    screen: later('SelectPaymentMethodPage'),
+    screen: selectPaymentMethodScreen,
   }),
   row({
     name: '/payments/g-cash',
     kind: 'plain',
     args: required(BalanceAddBlocArg),
-    screen: later('GCashCheckoutScreen'),
+    screen: gCashCheckoutScreen,
   }),
   row({
     name: '/payments/add-credit-card',
     kind: 'plain',
     args: required(AddCreditCardRouteMap),
-    screen: later('AddCreditCardPage'),
+    screen: addCreditCardScreen,
   }),
   row({
     name: '/payments/withdraw',
     kind: 'named',
     args: optional(WalletListBlocArg),
-    screen: later('WithdrawPage'),
+    screen: withdrawScreen,
   }),
   row({
     name: '/payment/transaction',

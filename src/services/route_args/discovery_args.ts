@@ -14,7 +14,14 @@ import {
   shape,
   text,
 } from './args_checks';
-import { bannerRecord, chatRecord, orderRecord, serviceRecord, userRecord } from './domain_refs';
+import {
+  bannerRecord,
+  chatRecord,
+  orderRecord,
+  serviceInstance,
+  serviceRecord,
+  userRecord,
+} from './domain_refs';
 
 /** The marketplace query itself: the search screen reads and copies it, so a look-alike object fails. */
 export const filterGameRequestRecord: Guard<FilterGameRequest> = {
@@ -58,8 +65,9 @@ export const ReviewsPageArguments = shape('ReviewsPageArguments', {
 });
 export type ReviewsPageArguments = GuardType<typeof ReviewsPageArguments>;
 
+/** The editor reads and copies the listing itself, so a look-alike object fails. */
 export const EditServicePageArgs = shape('EditServicePageArgs', {
-  service: serviceRecord,
+  service: serviceInstance,
   cardType: maybe(text),
 });
 

@@ -18,6 +18,13 @@ export const CustomIcons = {
   image: 0xe849,
   lock: 0xe854,
   addExperience: 0xe814,
+  addListing: 0xe808,
+  bank: 0xe840,
+  wallet: 0xe841,
+  gift: 0xe842,
+  dollar: 0xe843,
+  motorcycle: 0xe844,
+  add: 0xe846,
   star: 0xe809,
   share: 0xe85a,
   edit: 0xe807,
@@ -54,6 +61,17 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   [CustomIcons.lock]:
     'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+  [CustomIcons.addListing]: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z',
+  [CustomIcons.bank]: 'M12 2 2 7v2h20V7zM4 11h3v7H4zm6.5 0h3v7h-3zM17 11h3v7h-3zM2 20h20v2H2z',
+  [CustomIcons.wallet]:
+    'M4 5h14a1 1 0 0 1 1 1v2h1a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-1v1a1 1 0 0 1-1 1H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm10 6a2 2 0 1 0 0 4h5v-4z',
+  [CustomIcons.gift]:
+    'M3 9h18v4H3zm1 5h7v7H4zm9 0h7v7h-7zM11 9h2v12h-2zm1 0C10 5 6 4 6 7c0 1.2 1.5 2 6 2zm0 0c2-4 6-5 6-2 0 1.2-1.5 2-6 2z',
+  [CustomIcons.dollar]:
+    'M11 3h2v2.1c2 .3 3.4 1.6 3.6 3.4h-2.1c-.2-.9-1.1-1.5-2.5-1.5-1.6 0-2.4.7-2.4 1.5 0 .9.7 1.3 2.8 1.8 2.6.6 4.4 1.5 4.4 3.9 0 1.8-1.4 3.1-3.8 3.4V21h-2v-2.4c-2.3-.3-3.8-1.7-3.9-3.7h2.1c.1 1.1 1.1 1.8 2.8 1.8 1.6 0 2.6-.7 2.6-1.7s-.7-1.4-2.9-1.9C8.3 12.5 6.8 11.5 6.8 9.3c0-1.8 1.5-3 4.2-3.3z',
+  [CustomIcons.motorcycle]:
+    'M5 12a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm14-2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM13 5h3l1.5 4H20v2h-4l-3 4H9l2-4H7V9h5.5z',
+  [CustomIcons.add]: 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z',
   [CustomIcons.star]: 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z',
   [CustomIcons.share]:
     'M18 2a3 3 0 1 1-2.8 4l-6.5 3.3a3 3 0 0 1 0 1.4l6.5 3.3A3 3 0 1 1 14.5 16l-6.6-3.3a3 3 0 1 1 0-3.4L14.5 6A3 3 0 0 1 18 2z',

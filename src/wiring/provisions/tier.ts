@@ -4,8 +4,9 @@ import { TierBloc, type TierSources } from '../../blocs/tier/tier_bloc';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
-// The plan gate (the membership pages, the profile page, the creator's profile editor and the post's
-// media page list it) and the member's own membership tiers (the membership page and the post editor).
+// The plan gate: the membership pages, the profile page, the creator's profile editor, the post's
+// media page, the create flow and "My Listings" list it (`tier_holder.ts`); the listing guard has its
+// own. And the member's own membership tiers, which the membership page and the post editor list.
 
 /** The plan gate over the member, the plan records and the member's catalogue summary. */
 export function tierSources(app: AppContext): TierSources {
