@@ -144,6 +144,11 @@ export function seedListing(
   return devPost(page, '/dev/listings', { seller: seller.email, like, ...options });
 }
 
+/** `count` reviews of the listing by `buyer`, numbered "Review n of count" from the oldest. */
+export function seedReviews(page: Page, listing: SeededListing, buyer: Seeded, count: number) {
+  return devPost<{ count: number }>(page, '/dev/reviews', { listing: listing.id, buyer: buyer.email, count });
+}
+
 /** A seller section shown first on the marketplace home, naming listings or sellers (by id). */
 export function seedSellerSection(
   page: Page,

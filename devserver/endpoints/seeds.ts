@@ -15,6 +15,7 @@ import { posts } from '../model/posts';
 import { profiles } from '../model/profiles';
 import { settings } from '../model/settings';
 import { emailTaken, FieldCheck } from './account_rules';
+import { rateSeller } from './catalog_browse';
 import { followMember } from './follows';
 import { memberRecordFrom } from './member_records';
 import { userGameRow } from './members';
@@ -74,8 +75,8 @@ function idsOf(input: JsonObject, key: string): string[] | undefined {
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
  * sessions the backend ends, follows, posts written and memberships bought on the web site,
- * listings, seller sections, balances and wallet histories. Each test seeds its own, so tests
- * running side by side never share a member or a listing.
+ * listings and their reviews, seller sections, balances and wallet histories. Each test seeds its
+ * own, so tests running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
   // A member as the sign-up makes one, by default already through the onboarding steps (a country and
@@ -237,6 +238,37 @@ export function register(router: Router, model: Model): void {
       updatedAt: now,
     });
     return raw({ id: listing.id, slug: listing.record.slug, name });
+  });
+
+  // Buyers' reviews of a listing, as many as asked, all by one buyer, numbered in their texts from
+  // the oldest, with the stars cycling from 5 down to 1; the seller's rating summary takes them in.
+  router.post('/dev/reviews', ({ body }) => {
+    const input = bodyObject(body);
+    const buyer = memberOf(model, input.buyer, 'buyer');
+    const store = model.use(catalog);
+    const listing = typeof input.listing === 'string' ? store.listing(input.listing) : undefined;
+    if (!listing) throw new HttpError(404, '"listing" names no listing');
+    const count = input.count;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > 500) {
+      throw new HttpError(422, '"count" must be a whole number from 1 to 500');
+    }
+    const start = Date.parse(model.nowIso()) - count * 60_000;
+    for (let n = 1; n <= count; n += 1) {
+      const stars = 5 - ((n - 1) % 5);
+      store.reviews.push({
+        id: model.newId(),
+        serviceID: listing.id,
+        userID: buyer.id,
+        authorID: buyer.id,
+        orderID: null,
+        byBuyer: true,
+        stars,
+        review: `Review ${n} of ${count}`,
+        createdAt: new Date(start + n * 60_000).toISOString(),
+      });
+      rateSeller(model, listing.userID, stars);
+    }
+    return raw({ count });
   });
 
   // A seller section of the marketplace home, shown before the others, naming sellers or listings.

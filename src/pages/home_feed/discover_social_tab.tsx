@@ -14,7 +14,7 @@ import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import { showSignUpInvitation } from '../../widgets/dialogs/sign_up_invitation';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { atEnd } from '../../widgets/pickers/use_scroll_end';
+import { atEnd } from '../../widgets/lists/use_scroll_end';
 import { AppPostList } from '../../widgets/posts/app_post_list';
 import {
   InheritedScrollController,

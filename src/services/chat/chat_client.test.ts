@@ -208,7 +208,7 @@ describe('history', () => {
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, userId: ME, unreadCount: 0 }));
   });
 
-  it('stores a whole reply without counting, the newest as last message, and never goes back to an older one', async () => {
+  it('stores a whole reply without counting, the newest as last message; a publication editing an older one becomes the last', async () => {
     const reply = Array.from({ length: 40 }, (_, i) => message(`h${40 - i}`, 40 - i));
     realtime.handler = () => reply;
     const list = await client.getMessages(stored()!);
@@ -223,7 +223,7 @@ describe('history', () => {
     realtime.publish(`#${ME}`, message('h12', 12, { content: 'changed' }));
     await flush();
     expect(stored()!.unreadCount).toBe(1);
-    expect(stored()!.lastMessage!.id).toBe('h40');
+    expect(stored()!.lastMessage).toMatchObject({ id: 'h12', content: 'changed' });
     expect(messages.values.find((m) => m.id === 'h12')).toMatchObject({ content: 'changed', seq: 12 });
   });
 });

@@ -379,12 +379,14 @@ export class ChatClient {
       if (message.channelId)
         this.#countedIn.set(message.channelId, [...(this.#countedIn.get(message.channelId) ?? []), message]);
     }
-    const newer = isNotOlder(message, chat.lastMessage);
-    if (!counts && !newer) return message;
+    // A publication becomes the conversation's last message, also one that edits an older message;
+    // a history reply, written oldest first, never goes back behind a message published meanwhile.
+    const last = addCount || isNotOlder(message, chat.lastMessage);
+    if (!counts && !last) return message;
     this.#boxes.saveChat(
       new Chat({
         ...chat,
-        lastMessage: newer ? message : chat.lastMessage,
+        lastMessage: last ? message : chat.lastMessage,
         unreadCount: (chat.unreadCount ?? 0) + (counts ? 1 : 0),
       }),
       chat,
