@@ -170,10 +170,11 @@ test('the gamer editor raises the strength meter as the profile fills, and refus
   // The hours of the week, from their own page.
   await editor.getByRole('region', { name: 'AVAILABILITY' }).getByRole('button', { name: 'Edit' }).click();
   const hours = page.getByTestId('availability-page');
-  await hours
-    .getByRole('region', { name: 'Monday' })
-    .getByRole('checkbox', { name: 'Monday' })
-    .check({ force: true });
+  const monday = hours.getByRole('region', { name: 'Monday' }).getByRole('checkbox', { name: 'Monday' });
+  // The box is drawn over a hidden input: a tap while the page still slides in can miss it.
+  await expect(async () => {
+    await monday.check({ force: true, timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
   await hours.getByRole('button', { name: 'Done' }).click();
   await expect(editor.getByRole('region', { name: 'AVAILABILITY' })).toContainText(
     'Monday 12:00am to 11:59pm',
