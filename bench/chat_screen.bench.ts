@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { type FrameWork, traceFrames } from './frame_trace';
 import { pageResult } from './page_result';
-import { type Figure, median, printFigures, spread } from './start/figures';
+import { type Figure, median, percentile, printFigures, spread } from './start/figures';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder } from './static_server';
 
@@ -32,11 +32,6 @@ interface OpenRun {
 
 interface ScrollRun {
   shown: number;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
 }
 
 async function main(): Promise<void> {
@@ -105,7 +100,7 @@ async function main(): Promise<void> {
       value: longest.thread,
       unit: 'ms',
       target: { kind: 'atMost', limit: 16.7 },
-      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${thread.length} frames over 16.7 ms, 95th percentile ${percentile(thread, 0.95).toFixed(2)} ms, median ${median(thread).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 0.95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
+      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${thread.length} frames over 16.7 ms, 95th percentile ${percentile(thread, 95).toFixed(2)} ms, median ${median(thread).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
     },
   ];
   mkdirSync('bench/results', { recursive: true });

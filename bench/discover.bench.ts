@@ -14,6 +14,7 @@ import { settings } from '../devserver/model/settings';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { benchPort, buildE2eApp } from './e2e_app';
+import { percentile } from './start/figures';
 
 const LISTINGS = 200;
 const ROWS = 10;
@@ -144,11 +145,6 @@ async function scrollAll(page: Page): Promise<Scroll> {
     }
     return { gaps };
   });
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 async function main(): Promise<void> {

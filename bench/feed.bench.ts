@@ -15,6 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { benchPort, buildE2eApp } from './e2e_app';
+import { percentile } from './start/figures';
 
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const PASSWORD = 'Secret123';
@@ -99,11 +100,6 @@ async function scrollToTheEnd(page: Page): Promise<ScrollRun> {
     },
     { step: STEP_PX, total: POSTS },
   );
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 async function main(): Promise<void> {
