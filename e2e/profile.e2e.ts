@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectNoFindings, openGamerEditor, openOwnProfile, ownMember, profilePage } from './profile_helpers';
 import { uniqueName } from './seeds';
-import { isIOS, newEmail, shot } from './sign_in_helpers';
+import { isIOS, newEmail, shot, tick } from './sign_in_helpers';
 
 test('a new member opens a seller from a listing, walks the four tabs, follows, and blocks from the member menu', async ({
   openApp,
@@ -170,11 +170,7 @@ test('the gamer editor raises the strength meter as the profile fills, and refus
   // The hours of the week, from their own page.
   await editor.getByRole('region', { name: 'AVAILABILITY' }).getByRole('button', { name: 'Edit' }).click();
   const hours = page.getByTestId('availability-page');
-  const monday = hours.getByRole('region', { name: 'Monday' }).getByRole('checkbox', { name: 'Monday' });
-  // The box is drawn over a hidden input: a tap while the page still slides in can miss it.
-  await expect(async () => {
-    await monday.check({ force: true, timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
+  await tick(hours.getByRole('region', { name: 'Monday' }).getByRole('checkbox', { name: 'Monday' }));
   await hours.getByRole('button', { name: 'Done' }).click();
   await expect(editor.getByRole('region', { name: 'AVAILABILITY' })).toContainText(
     'Monday 12:00am to 11:59pm',

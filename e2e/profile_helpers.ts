@@ -1,9 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect } from './fixtures';
 import { type Seeded, seedMember, uniqueEmail } from './seeds';
 import { expectManage, isIOS, signInWithEmail, welcome } from './sign_in_helpers';
-import { signInAs } from './test_controls';
+import { openRoute, signInAs } from './test_controls';
 
 /** A member of the test's own, past the onboarding steps and verified, signed in on the home frame. */
 export async function ownMember(page: Page, testInfo: TestInfo, what: string): Promise<Seeded> {
@@ -85,4 +85,16 @@ export async function openMemberLink(page: Page, testInfo: TestInfo, nickname: s
 /** The screen has no serious accessibility finding once its slide-in and dialogs have settled. */
 export async function expectNoFindings(page: Page): Promise<void> {
   await expect.poll(() => seriousFindings(page)).toEqual([]);
+}
+
+/**
+ * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
+ * the sign-up's game step: the older flow that ends on it has no way in yet.
+ */
+export async function openFullSetup(page: Page): Promise<Locator> {
+  await openRoute(page, '/sign_up/profile');
+  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
+  const full = page.getByTestId('setup-profile-page');
+  await expect(full).toBeVisible();
+  return full;
 }

@@ -1,25 +1,12 @@
-import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { openGamerEditor } from './profile_helpers';
+import { openFullSetup, openGamerEditor } from './profile_helpers';
 import { memberRecord } from './seeds';
-import { expectManage, shot } from './sign_in_helpers';
+import { expectManage, shot, tick } from './sign_in_helpers';
 import { openRoute } from './test_controls';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
-}
-
-/**
- * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
- * the sign-up's game step: the older flow that ends on it has no way in yet.
- */
-async function openFullSetup(page: Page) {
-  await openRoute(page, '/sign_up/profile');
-  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
-  const full = page.getByTestId('setup-profile-page');
-  await expect(full).toBeVisible();
-  return full;
 }
 
 test.describe('east of UTC', () => {
@@ -93,7 +80,7 @@ test('availability for two days is saved with the hours and shown again', async 
     ['Wednesday', '13', '24'],
   ] as const) {
     const block = screen.getByRole('region', { name: day });
-    await block.getByRole('checkbox', { name: day }).check({ force: true });
+    await tick(block.getByRole('checkbox', { name: day }));
     await block.getByRole('slider', { name: `${day} 2` }).fill(end);
     await block.getByRole('slider', { name: `${day} 1` }).fill(start);
   }

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { uniqueEmail, uniqueName } from './seeds';
 
@@ -98,4 +98,13 @@ export async function finishOnboarding(page: Page, creator = false, keepInvitati
   if (keepInvitation) return;
   if (withCountry) await page.goBack();
   await expectHome(page);
+}
+
+/**
+ * Ticks one of the kit's check boxes as a finger does, on the box it draws over its hidden input
+ * (the tap waits for the box to stand still, as a page sliding in moves it).
+ */
+export async function tick(checkbox: Locator): Promise<void> {
+  await checkbox.locator('xpath=..').click();
+  await expect(checkbox).toBeChecked();
 }
