@@ -102,6 +102,17 @@ describe('linking through the consent page', () => {
     expect(profile.state.linkedUser).toBe('standin_user');
   });
 
+  it('gets no consent for an address without its S256 challenge', async () => {
+    await signInAs(suite.app, suite.server, MEMBERS.demo);
+    const address = (await suite.app.repositories.webhook.linkAccount()).url!;
+    for (const asked of [
+      address,
+      `${address}&code_challenge=${'a'.repeat(43)}&code_challenge_method=plain`,
+    ]) {
+      expect((await fetch(asked)).status).toBe(400);
+    }
+  });
+
   it('takes no return when no link was started, or after it expired or was abandoned', async () => {
     let now = 0;
     const sent: DiscordUrl[] = [];

@@ -15,11 +15,28 @@ export interface WidgetsScreenProps {
   readonly extensionUrl: string;
 }
 
-function WidgetButton({ text, onPressed }: { readonly text: string; readonly onPressed: () => unknown }) {
-  return (
-    <AppButton onPressed={onPressed} height={45} cornerRadius={8} fullWidth>
-      {text}
+/** One widget: its picture at its own ratio, its title and text, and its one action. */
+function WidgetPanel(props: {
+  readonly picture: string;
+  readonly ratio: string;
+  readonly title: string;
+  readonly text: string;
+  readonly action: string;
+  readonly onPressed: () => unknown;
+  readonly opensRoute?: string;
+}): ReactNode {
+  const button = (
+    <AppButton onPressed={props.onPressed} height={45} cornerRadius={8} fullWidth>
+      {props.action}
     </AppButton>
+  );
+  return (
+    <ContainerWidget>
+      <img className="widgets-picture" src={props.picture} alt="" style={{ aspectRatio: props.ratio }} />
+      <h2 className="widgets-title">{props.title}</h2>
+      <p className="widgets-text">{props.text}</p>
+      {props.opensRoute ? <span {...opens(props.opensRoute)}>{button}</span> : button}
+    </ContainerWidget>
   );
 }
 
@@ -35,31 +52,24 @@ export function WidgetsScreen({ extensionUrl }: WidgetsScreenProps): ReactNode {
           <h2 className="widgets-heading">{t.widgets}</h2>
           <p className="widgets-text">{t.widgetsDesc}</p>
         </ContainerWidget>
-        <ContainerWidget>
-          <img
-            className="widgets-picture"
-            src={twitchExtension}
-            alt=""
-            style={{ aspectRatio: '176 / 139' }}
-          />
-          <h2 className="widgets-title">{t.twitchTitle}</h2>
-          <p className="widgets-text">{t.twitchDesc}</p>
-          {/* Where the phone cannot open the page, nothing happens. */}
-          <WidgetButton text={t.install} onPressed={() => app.web.launchWebPage(extensionUrl)} />
-        </ContainerWidget>
-        <ContainerWidget>
-          <img
-            className="widgets-picture"
-            src={discordIntegration}
-            alt=""
-            style={{ aspectRatio: '93 / 73' }}
-          />
-          <h2 className="widgets-title">{t.discordTitle}</h2>
-          <p className="widgets-text">{t.discordDesc}</p>
-          <span {...opens('/discord-connect')}>
-            <WidgetButton text={t.connect} onPressed={() => void navigator.pushNamed('/discord-connect')} />
-          </span>
-        </ContainerWidget>
+        {/* Where the phone cannot open the extension page, "Install" does nothing. */}
+        <WidgetPanel
+          picture={twitchExtension}
+          ratio="176 / 139"
+          title={t.twitchTitle}
+          text={t.twitchDesc}
+          action={t.install}
+          onPressed={() => app.web.launchWebPage(extensionUrl)}
+        />
+        <WidgetPanel
+          picture={discordIntegration}
+          ratio="93 / 73"
+          title={t.discordTitle}
+          text={t.discordDesc}
+          action={t.connect}
+          opensRoute="/discord-connect"
+          onPressed={() => void navigator.pushNamed('/discord-connect')}
+        />
       </div>
     </ScreenFrame>
   );
