@@ -300,6 +300,7 @@ export function createPlatformKits({
       {
         crop: 'call',
         scaleDown: 'call',
+        scaleToWidth: 'call',
       },
     ),
     // No notification plugin is wired: the web view shows the browser's notifications where allowed.
