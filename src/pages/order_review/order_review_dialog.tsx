@@ -135,6 +135,9 @@ export function OrderReviewDialog({
             value={text}
             onChange={(event) => setText(event.target.value)}
           />
+          <span className="ore-counter" data-testid="review-counter" aria-live="polite">
+            {`${text.length} / ${MAX_LENGTH}`}
+          </span>
         </>
       ) : null}
       <AppButton fullWidth onPressed={stars > 0 && !(state instanceof ReviewLoading) ? submit : null}>
