@@ -75,7 +75,12 @@ export class ReferralListBloc extends Bloc<ReferralListEvent, ReferralListState>
         } catch (error) {
           logger.e('The referrals could not be loaded', error);
           const record = errorResponseOf(error);
-          const message = record ? (record.message ?? '') : tr().anErrorOccurred;
+          // Never shown: it only tells the failures apart.
+          const message = record
+            ? (record.message ?? '')
+            : error instanceof Error
+              ? error.message
+              : tr().anErrorOccurred;
           emit(this.state.copyWith({ blocState: BlocState.failed, message }));
         }
       },

@@ -14,8 +14,8 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { PagedRows } from '../../widgets/lists/paged_rows';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
-import { AppChip } from '../../widgets/primitives/app_chip';
 import { AppDivider } from '../../widgets/primitives/app_divider';
+import { FilterChips } from '../../widgets/search/filter_chips';
 import inviteNow from './invite_now.svg';
 import '../../widgets/layout/auth.css';
 import './referral.css';
@@ -23,8 +23,6 @@ import './referral.css';
 /** The two lists, in this order. */
 const FilterType = { pending: 'pending', successful: 'successful' } as const;
 type FilterType = (typeof FilterType)[keyof typeof FilterType];
-
-const RED = '#ff4e58';
 
 /** The members who signed up through the member's link, pending or successful, searched by name. */
 export function ReferralListScreen(): ReactNode {
@@ -96,40 +94,22 @@ function ListFilter(): ReactNode {
           if (next.length > 2) bloc.add(new FetchReferrals(true, filter === FilterType.successful, next));
         }}
       />
-      <div className="rf-chips">
-        {Object.values(FilterType).map((type) => {
-          const selected = filter === type;
-          return (
-            <AppChip
-              key={type}
-              border={{ color: RED, width: 1 }}
-              cornerRadius={22}
-              backgroundColor={selected ? RED : undefined}
-              padding={{ left: 14, right: 14 }}
-              onTap={() => {
-                setFilter(type);
-                bloc.add(new FetchReferrals(true, type === FilterType.successful));
-              }}
-            >
-              <span className="rf-chip-label" data-selected={selected || undefined}>
-                {labels[type]}
-              </span>
-            </AppChip>
-          );
-        })}
-        <span className="rf-chips-gap" />
-        <button
-          type="button"
-          className="rf-clear-all"
-          onClick={() => {
-            setText('');
-            setFilter(FilterType.pending);
-            bloc.add(new FetchReferrals(true, false));
-          }}
-        >
-          {t.clearAll}
-        </button>
-      </div>
+      <FilterChips
+        chips={Object.values(FilterType).map((type) => ({
+          key: type,
+          label: labels[type],
+          selected: filter === type,
+          onTap: () => {
+            setFilter(type);
+            bloc.add(new FetchReferrals(true, type === FilterType.successful));
+          },
+        }))}
+        onClearAll={() => {
+          setText('');
+          setFilter(FilterType.pending);
+          bloc.add(new FetchReferrals(true, false));
+        }}
+      />
     </div>
   );
 }
