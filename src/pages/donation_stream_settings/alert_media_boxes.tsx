@@ -89,56 +89,48 @@ function MediaBox({ addresses, onChanged, pick, what, buttonText, hint, filled }
   );
 }
 
-/** The alert's own picture: one at most. */
-export function AlertImageBox({
-  images,
+/**
+ * The alert's own picture or sound, one at most: the picture from the gallery, the sound from the
+ * file picker, played here with the small player.
+ */
+export function AlertMediaBox({
+  kind,
+  addresses,
   onChanged,
 }: {
-  readonly images: readonly string[];
-  readonly onChanged: (images: string[]) => void;
+  readonly kind: 'image' | 'sound';
+  readonly addresses: readonly string[];
+  readonly onChanged: (addresses: string[]) => void;
 }): ReactNode {
   const t = useLocalizations();
   const { kits } = useApp();
   const askPhotos = usePhotoPermission();
+  const image = kind === 'image';
   return (
     <MediaBox
-      addresses={images}
+      addresses={addresses}
       onChanged={onChanged}
-      what="alert-image"
-      buttonText={t.uploadImage}
-      hint={t.anyJPG}
-      pick={async () => ((await askPhotos()) ? kits.mediaPicker.pick('image') : null)}
-      filled={(address) => (
-        <div className="st-image">
-          <AppImage url={address} fit="cover" placeholder={() => <ProgressBar />} alt={t.CustomAlertImage} />
-        </div>
-      )}
-    />
-  );
-}
-
-/** The alert's own sound: one at most, played here with the small player. */
-export function AlertSoundBox({
-  sounds,
-  onChanged,
-}: {
-  readonly sounds: readonly string[];
-  readonly onChanged: (sounds: string[]) => void;
-}): ReactNode {
-  const t = useLocalizations();
-  const { kits } = useApp();
-  const askPhotos = usePhotoPermission();
-  return (
-    <MediaBox
-      addresses={sounds}
-      onChanged={onChanged}
-      what="alert-sound"
-      buttonText={t.uploadMedia}
-      hint={t.anyMP}
-      pick={async () => ((await askPhotos()) ? kits.filePicker.pick('audio') : null)}
-      filled={(address) => (
-        <AppVoicePlayerWithAnimation url={address} tag={`voice player donation ${address}`} />
-      )}
+      what={image ? 'alert-image' : 'alert-sound'}
+      buttonText={image ? t.uploadImage : t.uploadMedia}
+      hint={image ? t.anyJPG : t.anyMP}
+      pick={async () => {
+        if (!(await askPhotos())) return null;
+        return image ? kits.mediaPicker.pick('image') : kits.filePicker.pick('audio');
+      }}
+      filled={(address) =>
+        image ? (
+          <div className="st-image">
+            <AppImage
+              url={address}
+              fit="cover"
+              placeholder={() => <ProgressBar />}
+              alt={t.CustomAlertImage}
+            />
+          </div>
+        ) : (
+          <AppVoicePlayerWithAnimation url={address} tag={`voice player donation ${address}`} />
+        )
+      }
     />
   );
 }

@@ -7,7 +7,7 @@ import { DonationPageFrame } from '../../widgets/donation/donation_page_frame';
 import { TestAlertWithTimer } from '../../widgets/donation/test_alert_with_timer';
 import { useToast } from '../../widgets/feedback/screen_feedback';
 import { AppSwitch } from '../../widgets/inputs/app_switch';
-import { AlertImageBox, AlertSoundBox } from './alert_media_boxes';
+import { AlertMediaBox } from './alert_media_boxes';
 import { TextLayoutChooser, TextLayoutWidget } from './text_layout';
 import './stream_settings.css';
 
@@ -68,8 +68,9 @@ function StreamSettings({
             {working.id ? <OverlayAddress address={`${overlayBase}${working.id}`} /> : null}
             <h2 className="dn-heading">{t.CustomAlertImage}</h2>
             <p className="dn-text">{t.Uploadyourownimage}</p>
-            <AlertImageBox
-              images={working.alertImages ?? []}
+            <AlertMediaBox
+              kind="image"
+              addresses={working.alertImages ?? []}
               onChanged={(alertImages) => change({ alertImages })}
             />
             {image !== null ? (
@@ -97,8 +98,9 @@ function StreamSettings({
             ) : null}
             <h2 className="dn-heading">{t.CustomAlertSounds}</h2>
             <p className="dn-text">{t.Uploadyourownaudio}</p>
-            <AlertSoundBox
-              sounds={working.alertSounds ?? []}
+            <AlertMediaBox
+              kind="sound"
+              addresses={working.alertSounds ?? []}
               onChanged={(alertSounds) => change({ alertSounds })}
             />
           </>
