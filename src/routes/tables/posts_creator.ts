@@ -1,5 +1,6 @@
 import type { UserMembership } from '../../models/user_membership';
 import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { discordConnectScreen } from '../../pages/discord_connect/routes';
 import { donationSettingScreen } from '../../pages/donation_setting/routes';
 import { donationStreamSettingsScreen } from '../../pages/donation_stream_settings/routes';
 import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
@@ -9,6 +10,7 @@ import { referralCodeScreen, referralListScreen } from '../../pages/referral/rou
 import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { supportersScreen } from '../../pages/supporters/routes';
 import { videoFullScreen } from '../../pages/video/routes';
+import { widgetsScreen } from '../../pages/widgets/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
@@ -85,6 +87,6 @@ export const ROWS: readonly RouteRow[] = [
   row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: referralCodeScreen }),
   row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: referralListScreen }),
   row({ name: '/event', kind: 'named', args: required(eventRecord), screen: later('EventPage') }),
-  row({ name: '/widgets', kind: 'named', args: noArgs, screen: later('WidgetsScreen') }),
-  row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: later('DiscordConnectScreen') }),
+  row({ name: '/widgets', kind: 'named', args: noArgs, screen: widgetsScreen }),
+  row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: discordConnectScreen }),
 ];
