@@ -246,3 +246,31 @@ export function seedWalletHistory(
 ) {
   return devPost<{ ids: string[] }>(page, '/dev/wallets/movements', { email: member.email, wallet, entries });
 }
+
+export interface SupporterCounts {
+  readonly subscribers?: number;
+  readonly donors?: number;
+  readonly followers?: number;
+  readonly pendingReferrals?: number;
+  readonly successfulReferrals?: number;
+}
+
+/**
+ * The people who back `creator`, each a new member named `<prefix><role><nn>` (nn from 01, the
+ * last one the newest): "subscriber", "donor", "follower", "pending" and "successful".
+ */
+export async function seedSupporters(
+  page: Page,
+  creator: Seeded,
+  prefix: string,
+  counts: SupporterCounts,
+): Promise<void> {
+  await devPost(page, '/dev/supporters', { creator: creator.email, prefix, ...counts });
+}
+
+/** The test alerts the creator's stream overlay was sent, the first the oldest. */
+export async function testAlertsOf(page: Page, email: string): Promise<Record<string, unknown>[]> {
+  const answer = await page.request.get('/dev/test-alerts', { params: { email } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { alerts: Record<string, unknown>[] }).alerts;
+}
