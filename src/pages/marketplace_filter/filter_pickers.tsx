@@ -142,9 +142,11 @@ function useListedItems<T>(
     failed: (state: unknown) => boolean;
   },
 ) {
-  const [loading, setLoading] = useState(true);
-  const [all, setAll] = useState<readonly T[]>([]);
-  const [shown, setShown] = useState<readonly T[]>([]);
+  // The route's first event may have been answered before the page is drawn.
+  const [first] = useState(() => kinds.loaded(holder.state));
+  const [loading, setLoading] = useState(first === null);
+  const [all, setAll] = useState<readonly T[]>(first ?? []);
+  const [shown, setShown] = useState<readonly T[]>(first ?? []);
   useBlocListener(holder, (state) => {
     const loaded = kinds.loaded(state);
     if (loaded) {
@@ -191,7 +193,12 @@ export function SearchLanguageFilter({ given }: { readonly given: readonly Langu
             key={language.code ?? language.name}
             onTap={() => toggle(language)}
             leading={
-              <AppCheckbox value={ticked} label={language.name ?? ''} onChanged={() => toggle(language)} />
+              // The box toggles on its own: its tap does not reach the row as well.
+              // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from bubbling
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the box inside takes the keyboard
+              <span onClick={(event) => event.stopPropagation()}>
+                <AppCheckbox value={ticked} label={language.name ?? ''} onChanged={() => toggle(language)} />
+              </span>
             }
             title={<span className="mf-row-name">{language.name ?? ''}</span>}
           />
