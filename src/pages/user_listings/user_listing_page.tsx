@@ -77,13 +77,19 @@ function CoachTab({ listings }: { readonly listings: ServiceListBloc }): ReactNo
   );
 }
 
+export interface UserListingPageProps {
+  readonly userId: string;
+  /** The page's own account holder; by default over the app's repositories. */
+  readonly makeAccount?: () => AccountBloc;
+}
+
 /** One member's listings in four tabs, under their avatar, nickname and hired-rating summary. */
-export function UserListingPage({ userId }: { readonly userId: string }): ReactNode {
+export function UserListingPage({ userId, makeAccount }: UserListingPageProps): ReactNode {
   const app = useApp();
   const navigator = useNavigator();
   const listings = useBloc(ServiceListBloc);
   // The page's own account holder: the member in session is not touched.
-  const account = useOwnedHolder(() => new AccountBloc(accountDependencies(app)));
+  const account = useOwnedHolder(makeAccount ?? (() => new AccountBloc(accountDependencies(app))));
   const state = useBlocState(account);
   const [tab, setTab] = useState(0);
 
