@@ -8,11 +8,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
-import { SAMPLES } from '../devserver/endpoints/sample_media';
-import { catalog } from '../devserver/model/catalog';
-import type { Model } from '../devserver/model/model';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { addBenchListing } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
 import { percentile } from './start/figures';
 
@@ -22,42 +20,15 @@ const FRAME_MS = 1000 / 60;
 const OUT = 'bench/results/search-results-app';
 const EMAIL = 'bench-search@mavo.test';
 const PASSWORD = 'Secret123!';
-const SELLERS = [
-  '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92',
-  '2f6a8d1c-3b5e-4a7f-9c0d-1e2f3a4b5c61',
-  '4a8c2e6f-5d7b-4c9a-8e1f-2a3b4c5d6e72',
-  '6c0e4a8b-7f9d-4e1b-a2c3-3b4c5d6e7f83',
-  '8e2a6c0d-9b1f-4a3d-b4e5-4c5d6e7f8a94',
-];
-
-/** An active listing of the benchmark's game, with one price row and its picture. */
-function addListing(model: Model, i: number): void {
-  const id = `bench-result-${i}`;
-  const now = model.nowIso();
-  const picture = `${SAMPLES}/picture.webp`;
-  model.use(catalog).add({
-    id,
-    userID: SELLERS[i % SELLERS.length]!,
-    isActive: true,
-    slug: `listing-${id}`,
-    name: `Result listing ${i}`,
-    description: 'Ranked games together, with notes after each match.',
-    type: 'hour',
-    catalog: 'service',
-    categoryID: 'cat-coaching',
-    gameID: GAME,
-    languageCode: ['en'],
-    platform: ['pc'],
-    sort: i,
-    createdAt: now,
-    updatedAt: now,
-    media: [{ id: `${id}-media`, type: 'image', url: picture, thumbUrl: picture, isPrimary: true }],
-    servicePrices: [{ id: `${id}-price`, hour: 1, rate: 10 + (i % 9) * 2.5, value: 1 }],
-  });
-}
-
 async function seed(server: DevServer): Promise<void> {
-  for (let i = 0; i < LISTINGS; i++) addListing(server.model, i);
+  for (let i = 0; i < LISTINGS; i++) {
+    addBenchListing(server.model, i, {
+      id: `bench-result-${i}`,
+      name: `Result listing ${i}`,
+      gameID: GAME,
+      rateSteps: 9,
+    });
+  }
   const member = await fetch(`${server.url}/dev/members`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -6,7 +6,6 @@ import { AddGuestGame, AddUserGame } from '../../blocs/user_game/events';
 import { UserGameError, UserGameLoading, UserGameSuccess } from '../../blocs/user_game/states';
 import { UserGameBloc } from '../../blocs/user_game/user_game_bloc';
 import { FetchGuestGameList, FetchUserGameList } from '../../blocs/user_game_list/events';
-import { UserGameListLoaded, UserGameListLoading } from '../../blocs/user_game_list/states';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Game } from '../../models/game';
@@ -21,8 +20,9 @@ import { showMessageDialog, useProgress } from '../../widgets/feedback/screen_fe
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
-import { ChosenChips, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
+import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import { contains, toggled } from '../../widgets/pickers/selection';
+import { ChosenGames, useSavedGames } from './chosen_games';
 import { GameGrid } from './game_grid';
 
 const byId = (game: Game) => game.id;
@@ -55,13 +55,7 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
     else if (from === 'guest') userGames.add(new FetchGuestGameList());
     games.add(new RefreshSearchGameList(''));
   }, []);
-  useStateChanges(userGames, (previous, state) => {
-    if (previous instanceof UserGameListLoading) progress.hide();
-    if (state instanceof UserGameListLoading) progress.show();
-    else if (state instanceof UserGameListLoaded) {
-      setSelection(state.data.flatMap((userGame) => (userGame.game ? [userGame.game] : [])));
-    }
-  });
+  useSavedGames(userGames, progress, setSelection);
   useStateChanges(saving, (previous, state) => {
     if (previous instanceof UserGameLoading) progress.hide();
     if (state instanceof UserGameLoading) progress.show();
@@ -103,19 +97,12 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
       }
       below={
         selection.length > 0 ? (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-              <button type="button" className="picker-text-action" onClick={() => setSelection([])}>
-                {capitalize(t.clearAllGames)}
-              </button>
-            </div>
-            <ChosenChips
-              testId="chosen-games"
-              items={selection}
-              label={(game) => game.name ?? ''}
-              onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
-            />
-          </>
+          <ChosenGames
+            selection={selection}
+            setSelection={setSelection}
+            toggleText={capitalize(t.clearAllGames)}
+            onToggle={() => setSelection([])}
+          />
         ) : null
       }
       footer={

@@ -12,9 +12,10 @@ import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
-import { ChosenChips, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
+import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import { contains, toggled } from '../../widgets/pickers/selection';
 import { gameListDependencies } from '../../wiring/provisions/pickers';
+import { ChosenGames } from './chosen_games';
 import { GameGrid } from './game_grid';
 
 const byId = (game: Game) => game.id;
@@ -78,20 +79,13 @@ export function SearchGameFilterPage({ given }: { readonly given: readonly Game[
       }
       below={
         answered ? (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-              <button type="button" className="picker-text-action" onClick={onRemoveAllGames}>
-                {capitalize(selection.length === 0 ? t.selectAllGames : t.clearAllGames)}
-              </button>
-            </div>
-            {selection.length > 0 ? (
-              <ChosenChips
-                items={selection}
-                label={(game) => game.name ?? ''}
-                onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
-              />
-            ) : null}
-          </>
+          <ChosenGames
+            selection={selection}
+            setSelection={setSelection}
+            toggleText={capitalize(selection.length === 0 ? t.selectAllGames : t.clearAllGames)}
+            onToggle={onRemoveAllGames}
+            showChips={selection.length > 0}
+          />
         ) : null
       }
       footer={

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import {
   ServiceListEmpty,
@@ -12,8 +12,8 @@ import type { Service } from '../../models/service';
 import { useBlocState } from '../../platform/bloc';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ServiceCard } from '../../widgets/listings/service_card';
-import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
+import { useListScroller } from './list_scroller';
 
 type ShownState = ServiceListEmpty | ServiceListLoading | ServiceListLoaded | ServiceListError;
 
@@ -77,15 +77,7 @@ export interface ListingResultsProps {
 export function ListingResults({ listings, onService, onPull, onEnd }: ListingResultsProps): ReactNode {
   const t = useLocalizations();
   const state = useShownState(listings);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const endRef = useScrollEnd(onEnd);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      setScroller(element);
-      endRef(element);
-    },
-    [endRef],
-  );
+  const [scroller, attach] = useListScroller(onEnd);
   let body: ReactNode;
   if (state instanceof ServiceListLoaded) {
     body =

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ProfileListBloc } from '../../blocs/profile_list/profile_list_bloc';
 import { ProfileListError, ProfileListLoaded } from '../../blocs/profile_list/states';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -9,18 +9,16 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { attributeBanner } from '../../services/analytics/banner_attribution';
 import { useApp } from '../../services/app_context';
-import avatarAsset from '../../widgets/assets/avatar.svg';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { AppImage } from '../../widgets/images/app_image';
 import { CardTap } from '../../widgets/listings/card_tap';
-import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
+import { SellerPicture } from '../../widgets/marketplace/gamer_profile_seller_section';
 import { InterestHorizontal } from '../../widgets/marketplace/interest_horizontal';
 import { ProgressCard } from '../../widgets/marketplace/progress_card';
 import { ProfileBadge } from '../../widgets/profile/profile_badge';
 import { AverageRating } from '../../widgets/rating/average_rating';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { useElementSize } from '../../widgets/use_element_size';
-import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
+import { useListScroller } from './list_scroller';
 
 /** The message of a failed profile search: every field's first message, else its message. */
 export function profileFailureText(state: ProfileListError, fallback: string): string {
@@ -57,26 +55,10 @@ export function GamerProfileMarketPlace({
   };
   const summary = user.userSummary;
   const reviews = summary?.totalReviewsByBuyer;
-  const voice = user.profile?.voiceUrl;
   return (
     <div className="sr-profile-card" data-testid="profile-result">
       <CardTap label={user.nickname ?? ''} onTap={onProfile} />
-      <div className="sr-profile-picture">
-        <AppImage
-          url={user.avatar ?? ''}
-          fit="cover"
-          placeholder={() => <img src={avatarAsset} alt="" className="sr-fill" />}
-          errorWidget={() => <img src={avatarAsset} alt="" className="sr-fill" />}
-        />
-        {voice ? (
-          <span className="sr-profile-voice">
-            <AppVoicePlayerWithAnimation
-              url={voice}
-              tag={`voice player user profile ${user.nickname ?? ''}`}
-            />
-          </span>
-        ) : null}
-      </div>
+      <SellerPicture user={user} />
       <div className="sr-profile-text">
         <span className="sr-profile-name">{user.nickname ?? ''}</span>
         <ProfileBadge user={user} showCountry />
@@ -160,16 +142,8 @@ export interface ProfilesViewProps {
 export function ProfilesView({ banner, onEnd, onPull }: ProfilesViewProps): ReactNode {
   const t = useLocalizations();
   const state = useBlocState(useBloc(ProfileListBloc));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [box, size] = useElementSize<HTMLDivElement>();
-  const endRef = useScrollEnd(onEnd);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      setScroller(element);
-      endRef(element);
-    },
-    [endRef],
-  );
+  const [scroller, attach] = useListScroller(onEnd);
   const width = size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
   const columns = width > 600 ? 4 : 2;
   let body: ReactNode;
