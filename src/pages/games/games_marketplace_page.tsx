@@ -21,11 +21,8 @@ import { useStateChanges } from '../../widgets/holder_answers/use_state_changes'
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
-import { contains, toggled } from '../../widgets/pickers/selection';
 import { ChosenGames, useSavedGames } from './chosen_games';
-import { GameGrid } from './game_grid';
-
-const byId = (game: Game) => game.id;
+import { ChoosingGameGrid } from './game_grid';
 
 /** The chosen games as the member's game records, in the order chosen. */
 export function userGamesOf(games: readonly Game[]): UserGame[] {
@@ -88,10 +85,10 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
       search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
-        <GameGrid
+        <ChoosingGameGrid
           games={games}
-          isSelected={(game) => contains(selection, game, byId)}
-          onTap={(game) => setSelection((current) => toggled(current, game, byId))}
+          selection={selection}
+          setSelection={setSelection}
           failureText="An error onccured."
         />
       }

@@ -28,11 +28,8 @@ import { useStateChanges } from '../../widgets/holder_answers/use_state_changes'
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
-import { contains, toggled } from '../../widgets/pickers/selection';
 import { ChosenGames, useSavedGames } from './chosen_games';
-import { GameGrid } from './game_grid';
-
-const byId = (game: Game) => game.id;
+import { ChoosingGameGrid } from './game_grid';
 
 /** The origins that edit saved games; every other one is the visitor's path. */
 const SAVING = new Set(['setting', 'guest']);
@@ -132,10 +129,10 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
       search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
-        <GameGrid
+        <ChoosingGameGrid
           games={games}
-          isSelected={(game) => contains(selection, game, byId)}
-          onTap={(game) => setSelection((current) => toggled(current, game, byId))}
+          selection={selection}
+          setSelection={setSelection}
           failureText={t.anErrorOccurred}
         />
       }

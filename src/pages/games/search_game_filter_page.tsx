@@ -13,12 +13,9 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
-import { contains, toggled } from '../../widgets/pickers/selection';
 import { gameListDependencies } from '../../wiring/provisions/pickers';
 import { ChosenGames } from './chosen_games';
-import { GameGrid } from './game_grid';
-
-const byId = (game: Game) => game.id;
+import { ChoosingGameGrid } from './game_grid';
 
 /** The games of the marketplace filter: several, searched and paged; "Done" answers the selection. */
 export function SearchGameFilterPage({ given }: { readonly given: readonly Game[] }): ReactNode {
@@ -70,10 +67,10 @@ export function SearchGameFilterPage({ given }: { readonly given: readonly Game[
       search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
-        <GameGrid
+        <ChoosingGameGrid
           games={games}
-          isSelected={(game) => contains(selection, game, byId)}
-          onTap={(game) => setSelection((current) => toggled(current, game, byId))}
+          selection={selection}
+          setSelection={setSelection}
           failureText="An error onccured."
         />
       }
