@@ -173,6 +173,33 @@ test('a shared filtered marketplace link opens the same filtered listings', asyn
   await expect(page.getByTestId('search-page')).toBeVisible();
 });
 
+test('a shared highlight banner link opens its results under its head, and its share gives the same link', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { shared: string[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text: string }) => void shared.push(text),
+    });
+  });
+  await signInAs(page, await seedMember(page, testInfo, 'bannerfan'));
+  await page.goto(inEdition(testInfo, '/banner/banner-night'));
+  const results = page.getByTestId('search-results');
+  const head = results.getByTestId('highlight-head');
+  await expect(head.getByRole('heading', { name: 'Night sessions' })).toBeVisible();
+  // The banner's link asks for one seller's listings.
+  await showListings(page);
+  await expect(results.getByTestId('service-card').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await head.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+    .toEqual([expect.stringMatching(/\/banner\/banner-night$/)]);
+});
+
 test("a seller sees the plan limit on My Listings, and a buyer sees another member's listings", async ({
   openApp,
 }, testInfo) => {
