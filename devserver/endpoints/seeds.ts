@@ -101,8 +101,13 @@ export function register(router: Router, model: Model): void {
     check.done();
     const onboarded = input.onboarded !== false;
     const verified = input.verified === true;
+    const presence = typeof input.presence === 'string' ? input.presence : undefined;
+    if (presence !== undefined && !['online', 'offline', 'away'].includes(presence)) {
+      throw new HttpError(422, '"presence" is online, offline or away');
+    }
     const fields: JsonObject = {
       ...(nickname === undefined ? {} : { nickname }),
+      ...(presence === undefined ? {} : { lastActivityStatus: presence }),
       ...(onboarded
         ? { userType: input.creator === true ? 'creator' : 'supporter', profile: { countryCode: 'SG' } }
         : {}),
@@ -218,6 +223,8 @@ export function register(router: Router, model: Model): void {
     const record = cloneJson(like.record);
     const id = model.newId();
     const name = typeof input.name === 'string' ? input.name : `${String(record.name)} ${id.slice(0, 8)}`;
+    const game = typeof input.game === 'string' ? input.game : undefined;
+    if (game !== undefined && !model.use(games).get(game)) throw new HttpError(404, '"game" names no game');
     const now = model.nowIso();
     const listing = store.add({
       ...record,
@@ -225,6 +232,7 @@ export function register(router: Router, model: Model): void {
       userID: seller.id,
       name,
       ...(typeof input.description === 'string' ? { description: input.description } : {}),
+      ...(game === undefined ? {} : { gameID: game }),
       slug: `${String(record.slug)}-${id}`,
       isActive: true,
       sort: store.all().filter((entry) => entry.userID === seller.id).length,
