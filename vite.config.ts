@@ -14,6 +14,7 @@ import {
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
 import { routeNames } from './scripts/route_names.ts';
+import { textScaleCss } from './scripts/text_scale_css.ts';
 import { FACE_FILES, type WelcomeSnapshot, withWelcomeSnapshot } from './scripts/welcome_snapshot.ts';
 
 // The flavour is chosen by the entry point: production builds start from
@@ -188,6 +189,8 @@ export default defineConfig(({ mode }) => ({
     eagerWrappers(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  // Every text size of the style sheets follows the platform's text scale (scripts/text_scale_css.ts).
+  css: { postcss: { plugins: [textScaleCss()] } },
   build: {
     target: 'es2022',
     sourcemap: false,
