@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { type Seeded, seedFollow, seedMember, seedPosts } from './seeds';
-import { isIOS } from './sign_in_helpers';
+import { isIOS, openTab as openTabLabelled } from './sign_in_helpers';
 
 /** The interface texts of a language by message name, the English one where it has none. */
 export type Texts = (name: string) => string;
@@ -65,13 +65,9 @@ async function contrastWith(text: Locator, ground: readonly [number, number, num
   return (light + 0.05) / (dark + 0.05);
 }
 
-function tabs(page: Page): Locator {
-  return page.getByRole('navigation', { name: 'Tabs' });
-}
-
+/** A tab by its label, which the tab bar writes with a capital. */
 async function openTab(page: Page, label: string): Promise<void> {
-  const shown = label.slice(0, 1).toUpperCase() + label.slice(1).toLowerCase();
-  await tabs(page).getByRole('button', { name: shown, exact: true }).click();
+  await openTabLabelled(page, label.slice(0, 1).toUpperCase() + label.slice(1).toLowerCase());
 }
 
 async function hub(page: Page, t: Texts): Promise<Locator> {
