@@ -81,14 +81,22 @@ export async function settled(page: Page): Promise<void> {
         const end = animation.effect?.getComputedTiming().endTime;
         return typeof end === 'number' && Number.isFinite(end);
       });
-      if (moving) return false;
-      if ([...document.querySelectorAll('.wk-shimmer, [aria-busy="true"]')].some(shown)) return false;
-      if ([...document.querySelectorAll('.wk-image[data-status="loading"]')].some(shown)) return false;
-      return [...document.images].filter(shown).every((image) => image.complete);
+      const still =
+        !moving &&
+        ![...document.querySelectorAll('.wk-shimmer, [aria-busy="true"]')].some(shown) &&
+        ![...document.querySelectorAll('.wk-image[data-status="loading"]')].some(shown) &&
+        [...document.images].filter(shown).every((image) => image.complete);
+      // Still for a few looks in a row: a part that arrives late (a dialog's body) starts moving anew.
+      const probe = window as unknown as { __stillLooks?: number };
+      probe.__stillLooks = still ? (probe.__stillLooks ?? 0) + 1 : 0;
+      return probe.__stillLooks >= 3;
     },
     undefined,
     { timeout: 20_000, polling: 100 },
   );
+  await page.evaluate(() => {
+    (window as unknown as { __stillLooks?: number }).__stillLooks = 0;
+  });
 }
 
 /** The scan's serious and critical findings on the screen once it has settled. */
