@@ -103,6 +103,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   { position: 20, scope: 'session', created: 'by first reader', load: later((m) => m.audioPlayer) },
   { position: 4, scope: 'session', created: 'by first reader', load: later((m) => m.calling) },
   { position: 21, scope: 'session', created: 'by first reader', load: later((m) => m.interests) },
+  { position: 2, scope: 'session', created: 'by first reader', load: later((m) => m.eventReminder) },
 ];
 
 /**
@@ -116,13 +117,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
   created: HolderTableRow['created'];
   feature: string;
 }[] = [
-  {
-    position: 2,
-    name: 'EventReminderCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'creator tools (init at creation)',
-  },
   {
     position: 10,
     name: 'DiscordProfileCubit',

@@ -1,5 +1,7 @@
 import type { UserMembership } from '../../models/user_membership';
 import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { creatorDashboardScreen } from '../../pages/creator_dashboard/routes';
+import { eventScreen } from '../../pages/event/routes';
 import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
 import { postDetailScreen } from '../../pages/post_detail/routes';
@@ -64,7 +66,7 @@ export const ROWS: readonly RouteRow[] = [
     args: optional(userMembershipInstance),
     screen: addEditMembershipScreen,
   }),
-  row({ name: '/creator-dashboard', kind: 'plain', args: noArgs, screen: later('CreatorDashboardPage') }),
+  row({ name: '/creator-dashboard', kind: 'plain', args: noArgs, screen: creatorDashboardScreen }),
   row({ name: '/my-supporters', kind: 'plain', args: noArgs, screen: later('SupportersPage') }),
   row({
     name: '/donation-setting',
@@ -80,7 +82,7 @@ export const ROWS: readonly RouteRow[] = [
   }),
   row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: later('ReferralCodeScreen') }),
   row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: later('ReferralListScreen') }),
-  row({ name: '/event', kind: 'named', args: required(eventRecord), screen: later('EventPage') }),
+  row({ name: '/event', kind: 'named', args: required(eventRecord), screen: eventScreen }),
   row({ name: '/widgets', kind: 'named', args: noArgs, screen: later('WidgetsScreen') }),
   row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: later('DiscordConnectScreen') }),
 ];
