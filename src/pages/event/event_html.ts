@@ -1,6 +1,4 @@
-import { sanitizedFragment } from '../../utils/inline_handlers';
-
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'srcset', 'poster', 'xlink:href', 'action', 'formaction'];
+import { dropRefusedAddresses, sanitizedFragment } from '../../utils/inline_handlers';
 
 function schemeOf(address: string): string | null {
   try {
@@ -31,16 +29,8 @@ export function eventDescription(html: string, document: Document): DocumentFrag
     forbidTags: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
     forbidAttributes: ['style'],
   });
-  for (const element of fragment.querySelectorAll('*')) {
-    for (const name of ADDRESS_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      if (value === null) continue;
-      const allowed = name === 'href' ? opensFromDescription(value) : name === 'src' && isWebAddress(value);
-      if (!allowed) element.removeAttribute(name);
-    }
-    for (const attribute of [...element.attributes]) {
-      if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
-    }
-  }
+  dropRefusedAddresses(fragment, (name, value) =>
+    name === 'href' ? opensFromDescription(value) : name === 'src' && isWebAddress(value),
+  );
   return fragment;
 }
