@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, inEdition, test } from './fixtures';
 import { expectAccessible } from './post_helpers';
+import { layoutProblems } from './screen_audit';
 import { ledger, type Seeded, seedBalances, seedMember, seedRevenue } from './seeds';
 import { expectManage, isIOS, openTab, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
@@ -48,6 +49,7 @@ test('a creator switches every dashboard period and a custom range, and sees the
   await expect(field).toHaveText('This Week');
   const seen = new Map<string, [string, string]>([['This Week', await figures(dashboard)]]);
   await expectAccessible(page, 'creator dashboard');
+  expect(await layoutProblems(page)).toEqual([]);
   await shot(page, testInfo, 'dashboard-this-week');
   for (const period of PERIODS) {
     await choosePeriod(dashboard, period);
@@ -88,6 +90,7 @@ test('a creator switches every dashboard period and a custom range, and sees the
   await picker.getByLabel('Start').fill(day(from));
   await picker.getByLabel('To').fill(day(to));
   await shot(page, testInfo, 'dashboard-custom-picker');
+  await expectAccessible(page, 'custom range picker');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(field).toHaveText(`${long(from)} - ${long(to)}`);
   const custom = await figures(dashboard);
@@ -126,6 +129,7 @@ test('a member signs up for a free event and pays for another from the credit ba
   await expect(event.getByTestId('event-count')).toHaveText(/^\d+ have signed up!$/);
   await expect(free.getByTestId('current-balance')).toHaveCount(0);
   await expectAccessible(page, 'event sign-up');
+  expect(await layoutProblems(page)).toEqual([]);
   await free.getByRole('button', { name: 'Sign up', exact: true }).click();
   await expect(page.getByText('You have signed up for the event')).toBeVisible();
   await expect(free).toHaveCount(0);
@@ -156,6 +160,8 @@ test('a guest who opens an event is invited to sign up, and an ended event takes
   const event = page.getByTestId('event-page');
   await expect(event.getByRole('heading', { name: 'Spring cup' })).toBeVisible();
   await expect(event.getByRole('button', { name: 'Sign up', exact: true })).toBeDisabled();
+  await expectAccessible(page, 'event page');
+  expect(await layoutProblems(page)).toEqual([]);
   await page.goto(inEdition(testInfo, '/events/community-scrim-night'));
   await event.getByRole('button', { name: 'Sign up', exact: true }).click();
   await expect(page.getByText('Sign up to chat, play, and earn')).toBeVisible();
@@ -175,6 +181,7 @@ test('an Orbilux member sets a reminder on an upcoming event, keeps it across a 
   await expect(list.getByTestId('creator-event-card')).toHaveCount(3);
   await expect(list.getByTestId('creator-event-card').first()).toContainText('Jakarta Play Fest 2024');
   await expectAccessible(page, 'events tab');
+  expect(await layoutProblems(page)).toEqual([]);
 
   const upcoming = card('Harbour Games Expo 2031').getByTestId('event-reminder');
   await expect(upcoming).toHaveAttribute('aria-pressed', 'false');
