@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../models/event';
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
@@ -97,10 +96,13 @@ describe('AppRouter with the app tables', () => {
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
     const navigator = mount(new AppRouter(app()));
-    const event = new Event({ slug: 'cup' });
-    await push(navigator, '/event', event);
-    expect(navigator.currentRoute?.settings).toEqual({ name: '/event', arguments: event });
-    expect(topText()).toBe('No route defined for /event');
+    const languages = [{ code: 'en' }];
+    await push(navigator, '/filter/search-language', languages);
+    expect(navigator.currentRoute?.settings).toEqual({
+      name: '/filter/search-language',
+      arguments: languages,
+    });
+    expect(topText()).toBe('No route defined for /filter/search-language');
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');
