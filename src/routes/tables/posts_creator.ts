@@ -13,7 +13,7 @@ import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { supportersScreen } from '../../pages/supporters/routes';
 import { videoFullScreen } from '../../pages/video/routes';
 import { widgetsScreen } from '../../pages/widgets/routes';
-import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
+import { noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
   CreatePostArguments,
