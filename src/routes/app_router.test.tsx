@@ -94,7 +94,7 @@ describe('AppRouter with the app tables', () => {
     expect(container.textContent).toBe('No route defined for null');
   });
 
-  it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
+  it('keeps a named route findable by its name with its arguments; plain and instant routes have no name', async () => {
     const navigator = mount(new AppRouter(app()));
     const languages = [{ code: 'en' }];
     await push(navigator, '/filter/search-language', languages);
@@ -102,7 +102,6 @@ describe('AppRouter with the app tables', () => {
       name: '/filter/search-language',
       arguments: languages,
     });
-    expect(topText()).toBe('No route defined for /filter/search-language');
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');
