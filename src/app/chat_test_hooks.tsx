@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { errorResponseOf } from '../api/error_response';
 import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
-import type { Message } from '../models/message';
 import { Report, ReportType, StatusType } from '../models/report';
 import { User } from '../models/user';
 import { ReportUser } from '../pages/chat_menu/report_user';
@@ -59,9 +58,9 @@ export function installChatHooks(target: object, app: AppContext, navigator: Nav
           return failure(error);
         }
       },
-      /** The stored messages' texts, in store order. */
-      stored: (): string[] =>
-        app.kits.store.box<Message>('messages').values.map((message) => message.content ?? ''),
+      /** The stored messages' texts, conversation by conversation, each in store order. */
+      stored: async (): Promise<string[]> =>
+        (await (await app.chatClient()).storedMessages()).map((message) => message.content ?? ''),
       openMemberMenu: async (memberId: string): Promise<void> => {
         const member = await app.repositories.user.findUser(memberId);
         void navigator.currentState?.push(

@@ -4,7 +4,6 @@ import { Credentials } from '../api/credentials';
 import { type F, Flavor, F as Settings } from '../flavors';
 import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
-import type { Message } from '../models/message';
 import { deferredKit } from '../platform/deferred_kit';
 import type { PlatformKits } from '../platform/kits';
 import { loadOnce } from '../platform/load_once';
@@ -83,7 +82,13 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   const colors = editionColors(kits.platform.isIOS);
   const navigator = new NavigatorKey();
   const session = new SessionRegistry();
-  for (const box of MEMBER_BOXES) session.register(`box ${box}`, () => kits.store.box(box).clear());
+  // The messages are kept in a box per conversation beside the old single box; the code that knows
+  // them loads with the messaging client's.
+  const clearBox = (box: (typeof MEMBER_BOXES)[number]) =>
+    box === 'messages'
+      ? import('../services/chat/chat_boxes').then(({ messageGroups }) => messageGroups(kits.store).clear())
+      : kits.store.box(box).clear();
+  for (const box of MEMBER_BOXES) session.register(`box ${box}`, () => clearBox(box));
   const credentials = new Credentials({
     secureStorage: kits.secureStorage,
     appInfo: kits.appInfo,
@@ -157,7 +162,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
   // A chunk that failed to load is asked for again by the next caller.
   const chat = loadOnce(() =>
-    import('../services/chat/chat_client').then(({ ChatClient }) => {
+    import('../services/chat/chat_client').then(({ ChatClient, messageGroups }) => {
       logger.d('Initializing Chat client...');
       return new ChatClient({
         realtime: kits.realtime,
@@ -169,7 +174,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
           findUser: (id) => users.findUser(id),
         },
         chats: kits.store.box<Chat>('chats'),
-        messages: kits.store.box<Message>('messages'),
+        messages: messageGroups(kits.store),
       });
     }),
   );

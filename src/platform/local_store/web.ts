@@ -320,6 +320,13 @@ export class IndexedDbBackend implements StoreBackend {
     return Promise.all([tx.store.delete(boxRange(box)), tx.done]).then(() => undefined);
   }
 
+  async boxNames(prefix: string): Promise<string[]> {
+    const db = this.#requireDb();
+    if (this.#pending.size > 0) void this.#writePending().catch(() => {});
+    const keys = await db.getAllKeys(CHUNKS, IDBKeyRange.bound([prefix], [`${prefix}\uffff`]));
+    return [...new Set(keys.map(([box]) => box))];
+  }
+
   async close(): Promise<void> {
     if (typeof window !== 'undefined') {
       window.removeEventListener('pagehide', this.#onPageHide);

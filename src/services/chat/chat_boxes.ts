@@ -1,6 +1,6 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
-import type { Box, StoreKey } from '../../platform/local_store';
+import { type Box, BoxGroups, type LocalStore, type StoreKey } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 
 /** A key per id, valid while the box is at the revision it was built or kept up to date for. */
@@ -71,20 +71,33 @@ function persisted(write: Promise<unknown>): void {
   write.catch((error: unknown) => logger.e('The chat store could not be written', error));
 }
 
+/** The messages of the store, a box per conversation (by channel id), each found by its id. */
+export function messageGroups(store: LocalStore): BoxGroups<Message> {
+  return new BoxGroups<Message>(store, 'messages', {
+    groupOf: (message) => message.channelId ?? '',
+    idOf: (message) => message.id,
+  });
+}
+
+/** A run of a conversation's stored messages, oldest first. */
+export interface MessagePage {
+  messages: Message[];
+  /** Whether older messages are stored before the first of the page. */
+  hasOlder: boolean;
+}
+
 /**
- * The "chats" and "messages" boxes with lookups by channel id and message id. Records are never
- * changed in place: a change is a new record written under the old one's key.
+ * The "chats" box and the conversations' message boxes, with lookups by channel id and message id.
+ * Records are never changed in place: a change is a new record written under the old one's key.
  */
 export class ChatBoxes {
   readonly #chatIndex: BoxIndex<Chat>;
-  readonly #messageIndex: BoxIndex<Message>;
 
   constructor(
     readonly chats: Box<Chat>,
-    readonly messages: Box<Message>,
+    readonly messages: BoxGroups<Message>,
   ) {
     this.#chatIndex = new BoxIndex(chats, (chat) => chat.channelId);
-    this.#messageIndex = new BoxIndex(messages, (message) => message.id);
   }
 
   chatByChannel(channelId: string | null | undefined): Chat | undefined {
@@ -95,8 +108,26 @@ export class ChatBoxes {
     return this.chats.values.find((chat) => chat.channelName === channelName);
   }
 
-  message(id: string): Message | undefined {
-    return this.#messageIndex.get(id);
+  /** The conversation's box of messages, read from storage when first asked for. */
+  messagesOf(channelId: string | null | undefined): Promise<Box<Message>> {
+    return this.messages.group(channelId ?? '');
+  }
+
+  /** The conversation's box of messages when it has been read already. */
+  openedMessagesOf(channelId: string | null | undefined): Box<Message> | undefined {
+    return this.messages.opened(channelId ?? '');
+  }
+
+  /** The stored message with this id in its conversation's box. */
+  static message(box: Box<Message>, id: string): Message | undefined {
+    const key = box.keyOfId(id);
+    return key === undefined ? undefined : box.get(key);
+  }
+
+  /** The `count` messages before index `end` of the conversation's box (its last ones without `end`). */
+  static page(box: Box<Message>, count: number, end = box.length): MessagePage {
+    const start = Math.max(0, end - count);
+    return { messages: box.slice(start, end), hasOlder: start > 0 };
   }
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */
@@ -107,10 +138,9 @@ export class ChatBoxes {
     return next;
   }
 
-  saveMessage(next: Message, previous?: Message): Message {
-    const before = this.messages.revision;
-    this.#save(this.messages, next, previous);
-    this.#messageIndex.noteWritten(next, next.key, before);
+  /** Writes the message into its conversation's box, in place of `previous` when given. */
+  saveMessage(box: Box<Message>, next: Message, previous?: Message): Message {
+    this.#save(box, next, previous);
     return next;
   }
 
@@ -122,15 +152,11 @@ export class ChatBoxes {
   }
 
   /** Deletes the conversation's messages; gives how many there were. */
-  deleteMessagesOf(channelId: string): number {
-    const found = this.messages.values.filter((message) => message.channelId === channelId);
-    const before = this.messages.revision;
-    persisted(this.messages.deleteAll(found.map((message) => message.key!)));
-    this.#messageIndex.noteDeleted(
-      found.flatMap((message) => (message.id ? [message.id] : [])),
-      before,
-    );
-    return found.length;
+  async deleteMessagesOf(channelId: string): Promise<number> {
+    const box = await this.messagesOf(channelId);
+    const count = box.length;
+    persisted(box.clear());
+    return count;
   }
 
   async clear(): Promise<void> {

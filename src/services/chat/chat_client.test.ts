@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import type { Box } from '../../platform/local_store';
+import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
-import { deferred, flush } from '../../testing/bloc_test_support';
+import { deferred } from '../../testing/bloc_test_support';
 import { ChatClient } from './chat_client';
 import { conversationChannelName, otherMemberId } from './chat_protocol';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
@@ -20,10 +20,13 @@ const TOKEN = 'secret-token-123';
 let realtime: FakeRealtime;
 let backend: FakeChatBackend;
 let chats: Box<Chat>;
-let messages: Box<Message>;
+let messages: BoxGroups<Message>;
 let client: ChatClient;
 let ownId: string | null;
 let logLines: string[];
+
+/** Until the work the calls started is done: a conversation's box is read from storage at its first use. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function message(id: string, seq: number, extra: Record<string, unknown> = {}) {
   return {
@@ -129,7 +132,7 @@ describe('publications', () => {
     realtime.publish(`#${ME}`, message('m2', 2, { userID: ME }));
     await flush();
     expect(received.map((m) => m.id)).toEqual(['m1', 'm2']);
-    expect(messages.values.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2']);
     expect(stored()).toMatchObject({ unreadCount: 1 });
     expect(stored()!.lastMessage!.id).toBe('m2');
   });
@@ -140,7 +143,7 @@ describe('publications', () => {
     realtime.publish(`#${ME}`, message('m1', 1));
     realtime.publish(`#${ME}`, message('m1', 1, { content: 'edited' }));
     await flush();
-    expect(messages.values.map((m) => m.content)).toEqual(['edited']);
+    expect((await messages.values()).map((m) => m.content)).toEqual(['edited']);
     expect(stored()!.unreadCount).toBe(1);
   });
 
@@ -157,7 +160,7 @@ describe('publications', () => {
       ['', 'text '],
       ['n3', 'text n3'],
     ]);
-    expect(messages.values.map((m) => m.id)).toEqual(['n1', 'n3']);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['n1', 'n3']);
   });
 
   it('fetches a conversation it does not know once, stores it with count 0, then counts', async () => {
@@ -214,7 +217,7 @@ describe('history', () => {
     const list = await client.getMessages(stored()!);
     expect(realtime.requests('getHistory')).toEqual([{ channelID: CHANNEL, limit: 40 }]);
     expect(list.map((m) => m.id)).toEqual(reply.map((m) => m.id));
-    expect(messages.length).toBe(40);
+    expect(await messages.values()).toHaveLength(40);
     expect(stored()).toMatchObject({ unreadCount: 0 });
     expect(stored()!.lastMessage!.id).toBe('h40');
 
@@ -224,7 +227,29 @@ describe('history', () => {
     await flush();
     expect(stored()!.unreadCount).toBe(1);
     expect(stored()!.lastMessage!.id).toBe('h40');
-    expect(messages.values.find((m) => m.id === 'h12')).toMatchObject({ content: 'changed', seq: 12 });
+    expect((await messages.values()).find((m) => m.id === 'h12')).toMatchObject({
+      content: 'changed',
+      seq: 12,
+    });
+  });
+
+  it('gives the stored messages page by page, the last page first, each oldest first', async () => {
+    realtime.handler = () => Array.from({ length: 45 }, (_, i) => message(`p${44 - i}`, 44 - i));
+    await client.getMessages(stored()!);
+    const last = await client.lastMessages(CHANNEL, 40);
+    expect([last.messages[0]!.id, last.messages.at(-1)!.id, last.messages.length, last.hasOlder]).toEqual([
+      'p5',
+      'p44',
+      40,
+      true,
+    ]);
+    const older = await client.messagesBefore(last.messages[0]!, 40);
+    expect([older.messages.map((m) => m.id), older.hasOlder]).toEqual([
+      ['p0', 'p1', 'p2', 'p3', 'p4'],
+      false,
+    ]);
+    expect(await client.storedMessageCount(CHANNEL)).toBe(45);
+    expect((await client.lastMessages('no-such-channel')).messages).toEqual([]);
   });
 });
 
@@ -311,6 +336,44 @@ describe('the conversation list', () => {
     expect(stored()!.lastMessage!.id).toBe('m-last');
   });
 
+  it('fetches again at start what the store did not keep before a reload, storing nothing twice', async () => {
+    const { Message } = await import('../../models/message');
+    const kept = [message('m1', 1), message('m2', 2)].map((json) => Message.fromJson(json));
+    for (const m of kept) await messages.add(m);
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, lastMessage: kept[1], unreadCount: 1 }));
+    chats.add(
+      new Chat({
+        channelName: '#b7,c3',
+        channelId: 'ch-2',
+        lastMessage: Message.fromJson(message('k1', 1, { channelID: 'ch-2' })),
+      }),
+    );
+    backend.member('c3', 'Cid');
+    backend.chats = [
+      serverChat({ unreadEventCount: 3, lastMessage: message('m4', 4) }),
+      serverChat({
+        id: 's2',
+        channelName: '#b7,c3',
+        channelID: 'ch-2',
+        lastMessage: message('k1', 1, { channelID: 'ch-2' }),
+      }),
+    ];
+    const histories: string[] = [];
+    realtime.handler = (request) => {
+      const { method, data } = request as { method: string; data: { channelID: string } };
+      if (method !== 'getHistory') return {};
+      histories.push(data.channelID);
+      return [message('m4', 4), message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    // Only the conversation whose last message the store lacked was asked for; counts are the server's.
+    expect(histories).toEqual([CHANNEL]);
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+    expect(stored()!.lastMessage!.id).toBe('m4');
+  });
+
   it('keeps the store when the list fails and loads it again on the next connection', async () => {
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, unreadCount: 1 }));
     backend.failChats = new Error('offline');
@@ -337,7 +400,7 @@ describe('the conversation list', () => {
       (request as { method: string }).method === 'getHistory' ? [message('m-last', 9), message('m8', 8)] : {};
     realtime.drop();
     realtime.open({ recovered: false });
-    await expect.poll(() => messages.length).toBe(2);
+    await expect.poll(async () => (await messages.values()).length).toBe(2);
     expect(stored()).toMatchObject({ unreadCount: 2 });
   });
 });
@@ -356,7 +419,7 @@ describe('clearing and disposing', () => {
     const lateLookup = client.findChat('ch-late');
 
     await client.dispose();
-    expect(chats.length + messages.length).toBe(0);
+    expect(chats.length + (await messages.values()).length).toBe(0);
     expect(realtime.state).toBe('disconnected');
     held.resolve();
     await Promise.all([lateList, lateLookup]);
@@ -377,7 +440,7 @@ describe('clearing and disposing', () => {
     const { Message } = await import('../../models/message');
     for (const m of [message('m1', 1), message('m2', 2, { channelID: 'other' })])
       await messages.add(Message.fromJson(m));
-    client.deleteChat(CHANNEL);
-    expect(messages.values.map((m) => m.id)).toEqual(['m2']);
+    await client.deleteChat(CHANNEL);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m2']);
   });
 });

@@ -4,10 +4,10 @@ import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/codec';
 import { Message } from '../../models/message';
 import type { User } from '../../models/user';
-import type { Box } from '../../platform/local_store';
+import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, type MessagePage } from './chat_boxes';
 import {
   chatSocketAddress,
   conversationChannelName,
@@ -19,6 +19,10 @@ import {
 
 /** How many messages one history reply holds. */
 export const HISTORY_LIMIT = 40;
+/** How many stored messages a page of a conversation holds. */
+export const PAGE_SIZE = 40;
+
+export { type MessagePage, messageGroups } from './chat_boxes';
 
 /** The REST look-ups of the chat client. */
 export interface ChatBackend {
@@ -37,7 +41,8 @@ export interface ChatClientDependencies {
   currentUserId: () => string | null | undefined;
   backend: ChatBackend;
   chats: Box<Chat>;
-  messages: Box<Message>;
+  /** The messages, a box per conversation (`messageGroups`). */
+  messages: BoxGroups<Message>;
 }
 
 /** A subscription made through the client; the caller cancels it. */
@@ -93,6 +98,54 @@ export class ChatClient {
   /** The stored conversation of a channel, if any. */
   storedChat(channelId: string | null | undefined): Chat | undefined {
     return this.#boxes.chatByChannel(channelId);
+  }
+
+  /**
+   * The stored conversations, the most recent last message first, `count` of them from `start`: the
+   * chat list's rows. Each carries its last message, so no message of a conversation is read for it.
+   */
+  storedChats(start = 0, count = Number.POSITIVE_INFINITY): Chat[] {
+    const at = (chat: Chat) => chat.lastMessage?.createdAt?.millisecondsSinceEpoch ?? 0;
+    return [...this.#boxes.chats.values].sort((a, b) => at(b) - at(a)).slice(start, start + count);
+  }
+
+  /**
+   * The conversation's last `count` stored messages, oldest first: what its screen shows when it
+   * opens. Only these are decoded; the conversation's box is read from storage at its first use.
+   */
+  async lastMessages(channelId: string, count = PAGE_SIZE): Promise<MessagePage> {
+    return ChatBoxes.page(await this.#boxes.messagesOf(channelId), count);
+  }
+
+  /** The `count` stored messages before a stored one of its conversation, oldest first (scrolling back). */
+  async messagesBefore(message: Message, count = PAGE_SIZE): Promise<MessagePage> {
+    const box = await this.#boxes.messagesOf(message.channelId);
+    const key = message.box === box ? message.key : message.id ? box.keyOfId(message.id) : undefined;
+    const index = key === undefined ? -1 : box.indexOf(key);
+    if (index < 0) throw new Error('The message is not stored in its conversation');
+    return ChatBoxes.page(box, count, index);
+  }
+
+  /** How many messages of the conversation are stored. */
+  async storedMessageCount(channelId: string): Promise<number> {
+    return (await this.#boxes.messagesOf(channelId)).length;
+  }
+
+  /**
+   * Tells the listener of each stored message of the conversation that is added, changed or deleted
+   * (after the change); resolves with the function that stops it.
+   */
+  async watchMessages(
+    channelId: string,
+    listener: (event: { message: Message | undefined; deleted: boolean }) => void,
+  ): Promise<() => void> {
+    const box = await this.#boxes.messagesOf(channelId);
+    return box.watch()(({ value, deleted }) => listener({ message: value, deleted }));
+  }
+
+  /** Every stored message, conversation by conversation: for a whole look, never for a screen. */
+  storedMessages(): Promise<Message[]> {
+    return this.#boxes.messages.values();
   }
 
   /**
@@ -154,13 +207,20 @@ export class ChatClient {
     const generation = this.#generation;
     this.#initial = 'loading';
     this.#initialRun = (async () => {
+      let unsure: Chat[];
       try {
-        await this.#merge(await this.#deps.backend.getChats(), generation);
+        const list = await this.#deps.backend.getChats();
+        unsure = this.#lastNotStored(list);
+        await this.#merge(list, generation);
         if (generation === this.#generation) this.#initial = 'done';
       } catch (error) {
         logger.e('The conversations could not be loaded; trying again on the next connection', error);
         if (generation === this.#generation) this.#initial = 'failed';
+        return;
       }
+      await this.#fetchMissing(unsure, generation).catch((error: unknown) =>
+        logger.e('The missing messages could not be fetched', error),
+      );
     })();
     return this.#initialRun;
   }
@@ -282,9 +342,9 @@ export class ChatClient {
   }
 
   /** Deletes the conversation's stored messages; its record stays (the caller deletes the channel). */
-  deleteChat(channelId: string): void {
+  async deleteChat(channelId: string): Promise<void> {
     logger.d(`channel id is ${channelId}`);
-    logger.d(`found deleted chat ${this.#boxes.deleteMessagesOf(channelId)}`);
+    logger.d(`found deleted chat ${await this.#boxes.deleteMessagesOf(channelId)}`);
   }
 
   /** Empties both chat boxes and drops whatever is still in flight (at sign-out). */
@@ -328,11 +388,18 @@ export class ChatClient {
 
   async #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
     const message = decodeMessage(json);
+    if (generation !== this.#generation) return message;
+    // Waited for by every message of the conversation while its box is read, so that they are
+    // handed on in the order they came.
+    const box =
+      this.#boxes.openedMessagesOf(message.channelId) ?? (await this.#boxes.messagesOf(message.channelId));
     const id = message.id;
     if (!id || generation !== this.#generation) return message;
-    const stored = this.#boxes.message(id);
-    if (stored) this.#boxes.saveMessage(new Message({ ...stored, content: message.content }), stored);
-    else this.#boxes.saveMessage(message);
+    // From the look-up to the conversation's record in one run: a second delivery of the message
+    // finds it, and the message and its conversation reach storage together.
+    const stored = ChatBoxes.message(box, id);
+    if (stored) this.#boxes.saveMessage(box, new Message({ ...stored, content: message.content }), stored);
+    else this.#boxes.saveMessage(box, message);
 
     // Read again after any wait: the record may have been replaced meanwhile.
     let chat = this.#boxes.chatByChannel(message.channelId);
@@ -417,6 +484,31 @@ export class ChatClient {
     });
   }
 
+  /**
+   * The conversations whose last message on the server is not the stored one's: the store may lack
+   * messages of theirs, which arrived while the app was away or were not written before it was left.
+   * A message and its conversation's record reach storage together, so the others lack none.
+   */
+  #lastNotStored(list: readonly Chat[]): Chat[] {
+    return list.filter((chat) => {
+      const last = chat.lastMessage;
+      const stored = this.#boxes.chatByChannel(chat.channelId);
+      return stored !== undefined && Boolean(last?.id) && stored.lastMessage?.id !== last?.id;
+    });
+  }
+
+  /** Fetches the history of the conversations whose last message is not in their stored messages. */
+  async #fetchMissing(list: readonly Chat[], generation: number): Promise<void> {
+    for (const chat of list) {
+      if (generation !== this.#generation) return;
+      const box = await this.#boxes.messagesOf(chat.channelId);
+      const stored = this.#boxes.chatByChannel(chat.channelId);
+      if (!stored || generation !== this.#generation || ChatBoxes.message(box, chat.lastMessage!.id!))
+        continue;
+      await this.getMessages(stored);
+    }
+  }
+
   /** After a gap the server could not replay: merge the list, then reload what is missing. */
   async #catchUp(generation: number): Promise<void> {
     if (generation !== this.#generation) return;
@@ -428,7 +520,10 @@ export class ChatClient {
         const lastId = chat.lastMessage?.id;
         if (generation !== this.#generation) return;
         const stored = this.#boxes.chatByChannel(chat.channelId);
-        if (stored && lastId && !this.#boxes.message(lastId)) await this.getMessages(stored);
+        if (!stored || !lastId) continue;
+        const box = await this.#boxes.messagesOf(chat.channelId);
+        if (generation === this.#generation && !ChatBoxes.message(box, lastId))
+          await this.getMessages(stored);
       }
     } catch (error) {
       logger.e('The conversations could not be brought up to date', error);
