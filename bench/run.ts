@@ -4,25 +4,25 @@
 //     performance score (median of 5), its paint times and layout shift, and the first screen in
 //     Chromium without throttling; once as configured and once with the hosted services' settings
 //     present (dummy values; every request leaving 127.0.0.1 is blocked);
-//   - decoding 1,000 listings whose answer holds one 70.0, beside JSON.parse and a hand-written mapping;
-//   - opening the nine boxes holding 10,000 stored messages, beside a raw IndexedDB read of the same
-//     chunks.
+//   - the stored data and the decoding (`bench/stored_data.ts`): 10,000 stored messages and a
+//     conversation's first page after a start, beside a raw IndexedDB read of every chunk; decoding
+//     1,000 listings, cold and warm, beside JSON.parse and a hand-written mapping; a reload 3 s after a
+//     burst of 10,000 arriving messages.
 // Prints every figure with its anchor, ratio and target, names the missed targets (exit code 1 then) and
 // writes bench/results/start.json. Run with `npm run bench run`; kB are 1,000 bytes.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { pageResult } from './page_result';
 import { type Figure, median, spread, table } from './start/figures';
 import { type FirstScreenRun, firstScreen } from './start/first_screen';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder, serveFolderApart } from './static_server';
+import { storedDataFigures } from './stored_data';
 
 // The first screen varies most from load to load on a shared machine: its median takes the most loads.
-const RUNS = { lighthouse: 5, firstScreen: 25, store: 11, decoding: 3 };
-const MESSAGES = 10_000;
+const RUNS = { lighthouse: 5, firstScreen: 25 };
 
 /** Settings of a hosted-services project that does not exist: the services start and every call fails. */
 const HOSTED_SETTINGS = {
@@ -110,47 +110,6 @@ async function measureSites(browser: Browser, urls: Map<string, string>): Promis
   return runs;
 }
 
-interface StoreRun {
-  ms: number;
-}
-
-/** The anchor and the store's open, each in a fresh page load over the same seeded database, in turn. */
-async function measureStore(browser: Browser, url: string): Promise<{ raw: number[]; open: number[] }> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const at = (query: string) => `${url}/store_open/index.html?${query}`;
-    await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
-    const raw: number[] = [];
-    const open: number[] = [];
-    for (let i = 0; i < RUNS.store; i++) {
-      raw.push((await pageResult<StoreRun>(page, at(`mode=raw&run=${i}`))).ms);
-      const opened = await pageResult<StoreRun & { messages: number }>(page, at(`mode=open&run=${i}`));
-      if (opened.messages !== MESSAGES) throw new Error(`the store opened ${opened.messages} messages`);
-      open.push(opened.ms);
-    }
-    return { raw, open };
-  } finally {
-    await context.close();
-  }
-}
-
-interface DecodingRun {
-  anchorMs: number;
-  plainMs: number;
-  withRealMs: number;
-}
-
-async function measureDecoding(browser: Browser, url: string): Promise<DecodingRun[]> {
-  const runs: DecodingRun[] = [];
-  for (let i = 0; i < RUNS.decoding; i++) {
-    const context = await browser.newContext();
-    runs.push(await pageResult<DecodingRun>(await context.newPage(), `${url}/decoding/index.html?run=${i}`));
-    await context.close();
-  }
-  return runs;
-}
-
 function siteFigures(site: Site, runs: SiteRuns, bare: SiteRuns): Figure[] {
   const of = <T>(list: T[], pick: (run: T) => number) => median(list.map(pick));
   const lh = runs.lighthouse;
@@ -218,14 +177,12 @@ async function main(): Promise<void> {
   const urls = new Map(SITES.map((site, i) => [site.key, servers[i]!.url]));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
   let sites: Map<string, SiteRuns>;
-  let store: { raw: number[]; open: number[] };
-  let decoding: DecodingRun[];
+  let stored: Figure[];
   try {
     process.stdout.write('Measuring page loads in turn\n');
     sites = await measureSites(browser, urls);
-    process.stdout.write('Measuring the local store and the decoding\n');
-    store = await measureStore(browser, pages.url);
-    decoding = await measureDecoding(browser, pages.url);
+    process.stdout.write('Measuring the stored data and the decoding\n');
+    stored = await storedDataFigures(browser, pages.url);
   } finally {
     await browser.close();
     await Promise.all([...servers, pages].map((server) => server.close()));
@@ -235,33 +192,13 @@ async function main(): Promise<void> {
   const figures: Figure[] = SITES.filter((site) => site.key !== 'bare').flatMap((site) =>
     siteFigures(site, sites.get(site.key)!, bare),
   );
-  const decodeOf = (pick: (run: DecodingRun) => number) => median(decoding.map(pick));
-  figures.push(
-    {
-      name: 'decoding 1,000 listings whose answer holds one 70.0 (Chromium)',
-      anchorLabel: 'JSON.parse + mapping',
-      anchor: decodeOf((run) => run.anchorMs),
-      value: decodeOf((run) => run.withRealMs),
-      unit: 'ms',
-      target: { kind: 'ratio', limit: 3 },
-      note: `without the 70.0 ${decodeOf((run) => run.plainMs).toFixed(2)} ms`,
-    },
-    {
-      name: `opening the nine boxes with ${MESSAGES.toLocaleString('en')} messages`,
-      anchorLabel: 'raw IndexedDB read',
-      anchor: median(store.raw),
-      value: median(store.open),
-      unit: 'ms',
-      target: { kind: 'atMost', limit: 75 },
-      note: `${spread(store.open)} ms; anchor ${spread(store.raw)} ms`,
-    },
-  );
+  figures.push(...stored);
 
   const { lines, missed } = table(figures);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/start.json',
-    `${JSON.stringify({ figures, runs: Object.fromEntries(sites), store, decoding }, null, 2)}\n`,
+    `${JSON.stringify({ figures, runs: Object.fromEntries(sites) }, null, 2)}\n`,
   );
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
   if (missed.length === 0) {
