@@ -115,3 +115,32 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   await expect(search.getByTestId('chat-row')).toHaveCount(0);
   await b.page.context().close();
 });
+
+test('a burst of arriving messages followed by a reload keeps every message, once each', async ({
+  browser,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const a = await newMember(await openApp('/'), testInfo, 'ava');
+  const b = await newMember(await secondPage(browser, testInfo), testInfo, 'ben');
+  const burst = 3000;
+  const channelName = `#${[a.id, b.id].sort().join(',')}`;
+  await devPost(b.page, '/dev/messaging/inject', {
+    userID: a.id,
+    channelName,
+    content: 'burst',
+    count: burst,
+  });
+  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText(`burst ${burst - 1}`, {
+    timeout: 30_000,
+  });
+  // Reloaded 3 s after the burst, as a member who leaves right after it would.
+  await b.page.waitForTimeout(3000);
+  await b.page.reload();
+  await openTab(b.page, 'Chat');
+  await expect(rowOf(b, a)).toBeVisible();
+  const stored = (await chat<string[]>(b.page, 'stored')).filter((text) => text.startsWith('burst '));
+  expect(stored).toHaveLength(burst);
+  expect(new Set(stored).size).toBe(burst);
+  await b.page.context().close();
+});

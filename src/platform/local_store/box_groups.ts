@@ -85,8 +85,11 @@ export class BoxGroups<T> {
     const groups = new Set([...stored, ...this.#opened]);
     await Promise.all([
       old.clear(),
+      // A group still opening is emptied once open, and stays open for what waits on it.
       ...[...groups].map((name) =>
-        this.#store.isBoxOpen(name) ? this.#store.box(name).clear() : this.#store.deleteBox(name),
+        this.#opened.has(name) || this.#store.isBoxOpen(name)
+          ? this.#store.openBox(name, this.#boxOptions).then((box) => box.clear())
+          : this.#store.deleteBox(name),
       ),
     ]);
   }

@@ -228,7 +228,9 @@ export class IndexedDbBackend implements StoreBackend {
     const requests: Promise<unknown>[] = [];
     const undo: (() => void)[] = [];
     try {
-      const tx = db.transaction(CHUNKS, 'readwrite');
+      // Relaxed: committed once the browser has the data, not once the disk has flushed it, which a
+      // busy device takes long for; a reload or a closed app keeps it all the same.
+      const tx = db.transaction(CHUNKS, 'readwrite', { durability: 'relaxed' });
       for (const [box, changes] of pending) {
         const log = this.#logs.get(box);
         if (!log) continue;

@@ -410,7 +410,7 @@ describe('clearing and disposing', () => {
     const seen = await connected();
     subscribed();
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL }));
-    messages.add((await import('../../models/message')).Message.fromJson(message('m1', 1)));
+    await messages.add((await import('../../models/message')).Message.fromJson(message('m1', 1)));
     const held = deferred();
     backend.hold = held.promise;
     backend.chats = [serverChat({ channelID: 'ch-late', channelName: '#b7,z1' })];
