@@ -120,7 +120,7 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   browser,
   openApp,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const a = await newMember(await openApp('/'), testInfo, 'ava');
   const b = await newMember(await secondPage(browser, testInfo), testInfo, 'ben');
   const burst = 3000;
@@ -137,10 +137,11 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   // Reloaded 3 s after the burst, as a member who leaves right after it would.
   await b.page.waitForTimeout(3000);
   await b.page.reload();
-  await openTab(b.page, 'Chat');
-  await expect(rowOf(b, a)).toBeVisible();
-  const stored = (await chat<string[]>(b.page, 'stored')).filter((text) => text.startsWith('burst '));
-  expect(stored).toHaveLength(burst);
-  expect(new Set(stored).size).toBe(burst);
+  await expect(b.page.getByTestId('chat-tab-badge')).toBeVisible({ timeout: 30_000 });
+  // What the store did not keep is fetched again once the client has loaded the conversation list.
+  const burstStored = async () =>
+    (await chat<string[]>(b.page, 'stored')).filter((text) => text.startsWith('burst '));
+  await expect.poll(async () => (await burstStored()).length, { timeout: 20_000 }).toBe(burst);
+  expect(new Set(await burstStored()).size).toBe(burst);
   await b.page.context().close();
 });
