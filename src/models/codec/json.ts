@@ -25,6 +25,7 @@ export class JsonReal extends Real {
 // "10:20:30.000Z" and other texts do not count) and to be misread.
 const EXPONENT = /\d[eE][+\-\d]/g;
 const SIXTEEN_DIGITS = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
   return (
@@ -34,48 +35,6 @@ function isNumberChar(code: number): boolean {
 
 function isSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-/**
- * Whether text[start, end) is a JSON number that JSON.parse misreads. Read by its characters: the
- * common cases (25.0, 27.5, a short integer) decide without making the number's text or value.
- */
-function isMisreadToken(text: string, start: number, end: number): boolean {
-  let i = start;
-  if (text.charCodeAt(i) === 45) i++; // -
-  const digits = i;
-  if (i >= end || !isDigit(text.charCodeAt(i))) return false;
-  if (text.charCodeAt(i) === 48) i++;
-  else while (i < end && isDigit(text.charCodeAt(i))) i++;
-  let significant = i - digits;
-  let fraction = false;
-  let fractionNonZero = false;
-  let exponent = false;
-  if (i < end && text.charCodeAt(i) === 46) {
-    const first = ++i;
-    for (; i < end && isDigit(text.charCodeAt(i)); i++) if (text.charCodeAt(i) !== 48) fractionNonZero = true;
-    if (i === first) return false;
-    fraction = true;
-    significant += i - first;
-  }
-  if (i < end && (text.charCodeAt(i) === 101 || text.charCodeAt(i) === 69)) {
-    i++;
-    if (i < end && (text.charCodeAt(i) === 43 || text.charCodeAt(i) === 45)) i++;
-    const first = i;
-    while (i < end && isDigit(text.charCodeAt(i))) i++;
-    if (i === first) return false;
-    exponent = true;
-  }
-  if (i !== end) return false;
-  if (!fraction && !exponent)
-    return significant >= 16 && !Number.isSafeInteger(Number(text.slice(start, end)));
-  if (!exponent) {
-    if (!fractionNonZero) return true;
-    // Up to 15 significant digits a fraction that is not 0 never rounds to a whole double.
-    if (significant <= 15) return false;
-  }
-  const value = Number(text.slice(start, end));
-  return Number.isInteger(value) || !Number.isFinite(value);
 }
 
 /**
@@ -95,7 +54,14 @@ function misreadAt(text: string, at: number, found: { start: number }): number {
   while (after < text.length && isSpace(text.charCodeAt(after))) after++;
   const closing = after < text.length ? text.charCodeAt(after) : 0;
   if (after < text.length && closing !== 44 && closing !== 93 && closing !== 125) return -1; // , ] }
-  if (!isMisreadToken(text, start, end)) return -1;
+  const match = JSON_NUMBER.exec(text.slice(start, end));
+  if (!match) return -1;
+  const value = Number(match[0]);
+  const misread =
+    match[1] === undefined && match[2] === undefined
+      ? !Number.isSafeInteger(value)
+      : Number.isInteger(value) || !Number.isFinite(value);
+  if (!misread) return -1;
   found.start = start;
   return end;
 }
@@ -134,7 +100,7 @@ export function hasMisreadNumber(text: string): boolean {
 function parseNumber(text: string): number | Real | bigint {
   const value = Number(text);
   if (!Number.isFinite(value)) throw new SyntaxError(`Number out of range: ${text}`);
-  const integerForm = text.indexOf('.') < 0 && text.indexOf('e') < 0 && text.indexOf('E') < 0;
+  const integerForm = !/[.eE]/.test(text);
   if (integerForm) return Number.isSafeInteger(value) ? value : BigInt(text);
   return Number.isInteger(value) ? new JsonReal(value) : value;
 }
@@ -150,32 +116,30 @@ export function parseJsonText(text: string): JsonValue {
   return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
 }
 
-// Each marked number is handed to JSON.parse as a text that starts with the character U+0001, written
-// as its escape: the text stays ASCII, which JSON.parse reads fastest, and no text of JSON starts with
-// that character unless it writes the same escape. JSON.parse measured several times faster with marked
-// texts and one pass to restore them than with a reviver (with or without the number's source text),
-// so no reviver is used.
-const MARK_ESCAPE = '\\u0001';
-const MARK_CODE = 1;
+// A private-use character that starts each marked number. JSON.parse measured several times faster
+// with marked texts and one pass to restore them than with a reviver (with or without the number's
+// source text), so no reviver is used.
+const MARK = '\uE000';
+const MARK_CODE = 0xe000;
 
 /**
  * JSON.parse over the text with each misread number replaced by a marked text, then the numbers put
- * back. Undefined when that cannot be trusted: the text holds the mark's escape itself, or a token was
- * found inside a string (the inserted quote ends that string and leaves the mark outside one, which
- * JSON.parse refuses), so the lossless parser decides.
+ * back. Undefined when that cannot be trusted: the text holds the mark itself, or a token was found
+ * inside a string (the inserted quote ends that string and leaves the mark outside one, which JSON.parse
+ * refuses), so the lossless parser decides.
  */
 function parseMarked(text: string, tokens: readonly number[]): JsonValue | undefined {
-  if (text.includes(MARK_ESCAPE)) return undefined;
-  let marked = '';
+  if (text.includes(MARK) || text.includes('\\uE000') || text.includes('\\ue000')) return undefined;
+  const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < tokens.length; i += 2) {
-    marked += `${text.slice(at, tokens[i])}"${MARK_ESCAPE}${text.slice(tokens[i], tokens[i + 1])}"`;
+    parts.push(text.slice(at, tokens[i]), '"', MARK, text.slice(tokens[i], tokens[i + 1]), '"');
     at = tokens[i + 1]!;
   }
-  marked += text.slice(at);
+  parts.push(text.slice(at));
   let value: JsonValue;
   try {
-    value = JSON.parse(marked) as JsonValue;
+    value = JSON.parse(parts.join('')) as JsonValue;
   } catch {
     return undefined;
   }
@@ -208,16 +172,11 @@ function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
         } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
       }
     } else {
-      // The values as one list (the members' names only where a number is put back): cheaper than
-      // reading each member by its name.
-      const items = Object.values(node);
-      let names: string[] | undefined;
-      for (let i = 0; i < items.length; i++) {
-        const item = items[i];
+      for (const key in node) {
+        const item = node[key];
         if (isMarked(item)) {
-          names ??= Object.keys(node);
           // Defined rather than assigned, so that a "__proto__" member stays a member.
-          define(node, names[i]!, parseNumber(item.slice(1)));
+          define(node, key, parseNumber(item.slice(1)));
           left--;
         } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
       }
