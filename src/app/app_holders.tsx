@@ -99,7 +99,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   { position: 18, scope: 'session', created: 'at once', load: later((m) => m.balanceAdd) },
   { position: 14, scope: 'session', created: 'by first reader', load: later((m) => m.follow) },
   { position: 19, scope: 'session', created: 'by first reader', load: later((m) => m.notification) },
-  { position: 20, scope: 'app', created: 'by first reader', load: later((m) => m.audioPlayer) },
+  { position: 20, scope: 'session', created: 'by first reader', load: later((m) => m.audioPlayer) },
   { position: 4, scope: 'session', created: 'by first reader', load: later((m) => m.calling) },
   { position: 21, scope: 'session', created: 'by first reader', load: later((m) => m.interests) },
 ];

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Chat } from '../models/chat';
-import { Emoji } from '../models/emoji';
 import { createTestApp } from '../testing/test_app';
 
 describe("the app context's messaging client", () => {
@@ -17,21 +16,28 @@ describe("the app context's messaging client", () => {
     expect(kits.realtime.token).toBe('token-of-the-member');
   });
 
-  it("is disposed at sign-out with the member's conversations and stickers", async () => {
+  it("ends at sign-out with the member's conversations and stickers", async () => {
     const { app, kits } = await createTestApp();
     const connected = vi.fn();
     await (await app.chatClient()).connect(connected, () => {});
     kits.realtime.open();
     await kits.store.box<Chat>('chats').add(new Chat({ channelId: 'ch-of-a' }));
-    app.repositories.chat.emojiMemory.set('sticker-of-a', new Emoji({ id: 'sticker-of-a' }));
+    const stickers = app.stickers;
 
-    await app.session.clear();
+    const left = await app.chatClient();
+    await app.session.end();
 
     expect(kits.realtime.state).toBe('disconnected');
     expect(kits.store.box('chats').length).toBe(0);
-    expect(app.repositories.chat.emojiMemory.size).toBe(0);
+    expect(app.stickers).not.toBe(stickers);
     // The previous member's callbacks hear of no later connection.
     kits.realtime.open();
     expect(connected).toHaveBeenCalledTimes(1);
+    // The next session has a client of its own; the ended one disconnects it no more.
+    const next = await app.chatClient();
+    expect(next).not.toBe(left);
+    await next.connect(connected, () => {});
+    await left.dispose();
+    expect(kits.realtime.state).not.toBe('disconnected');
   });
 });

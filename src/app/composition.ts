@@ -6,12 +6,11 @@ import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
 import { deferredKit } from '../platform/deferred_kit';
 import type { PlatformKits } from '../platform/kits';
-import { loadOnce } from '../platform/load_once';
 import { logger } from '../platform/logger/logger';
 import { NavigationHistoryObserver } from '../platform/navigator';
 import { NavigatorKey } from '../platform/navigator/navigator_key';
+import { laterPart, MemberSessions, type SessionPart } from '../repositories/member_session';
 import { Repositories } from '../repositories/repositories';
-import { SessionRegistry } from '../repositories/session_registry';
 import { Analytics } from '../services/analytics/analytics';
 import { GatedAnalytics } from '../services/analytics/gated_analytics';
 import type { AppContext, FeedbackPresenter } from '../services/app_context';
@@ -27,7 +26,6 @@ import { Overlay } from '../widgets/feedback/overlay';
 import { ForcedSignOut } from './forced_sign_out';
 import { TranslationLocale } from './locale';
 import { showSessionExpiredNotice } from './session_expired_notice';
-import { MEMBER_BOXES } from './start/boxes';
 import { overlayFeedback } from './wiring';
 
 export interface AppContextOptions {
@@ -81,14 +79,12 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const colors = editionColors(kits.platform.isIOS);
   const navigator = new NavigatorKey();
-  const session = new SessionRegistry();
-  // The messages are kept in a box per conversation beside the old single box; the code that knows
-  // them loads with the messaging client's.
-  const clearBox = (box: (typeof MEMBER_BOXES)[number]) =>
-    box === 'messages'
-      ? import('../services/chat/chat_boxes').then(({ messageGroups }) => messageGroups(kits.store).clear())
-      : kits.store.box(box).clear();
-  for (const box of MEMBER_BOXES) session.register(`box ${box}`, () => clearBox(box));
+  // A sign-out deletes everything stored but the device's data; that code loads with it.
+  const session = new MemberSessions(() =>
+    import('./sign_out_wipe').then(({ wipeMemberData }) =>
+      wipeMemberData(kits, () => analytics.setUserProperties({})),
+    ),
+  );
   const credentials = new Credentials({
     secureStorage: kits.secureStorage,
     appInfo: kits.appInfo,
@@ -102,8 +98,8 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     notice: () => showSessionExpiredNotice(sessionExpiredText(), colors),
     signOutWithoutHolder: async () => {
       if (!repositories) return;
+      await session.end();
       await repositories.user.logout();
-      await session.clear();
     },
   });
   const backend = createBackendClient({
@@ -122,20 +118,13 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   repositories = new Repositories({
     backend,
-    session,
+    sessions: session,
     credentials,
     store: kits.store,
     secureStorage: kits.secureStorage,
     hosted: kits.hosted,
     localFiles: kits.localFiles,
     isIOS: kits.platform.isIOS,
-    // Sent, not awaited: the sign-out at start must not wait for the hosted services, which wait for
-    // the first screen.
-    clearAnalyticsUser: async () => {
-      void hostedAnalytics
-        .setUserId(null)
-        .catch((error: unknown) => logger.w('The analytics user could not be cleared', error));
-    },
   });
   const users = repositories.user;
   const remoteConfig = new RemoteConfigService({
@@ -160,32 +149,34 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   const overlay = new Overlay();
   // The client's code loads once the first screen is up; a request before that loads it at once.
   void firstScreen.after(() => backend.http.instance()).catch(() => {});
-  // A chunk that failed to load is asked for again by the next caller.
-  const chat = loadOnce(() =>
-    import('../services/chat/chat_client').then(({ ChatClient, messageGroups }) => {
-      logger.d('Initializing Chat client...');
-      return new ChatClient({
-        realtime: kits.realtime,
-        chatBaseUrl: settings.chatBaseUrl,
-        accessToken: () => users.getAccessToken(),
-        currentUserId: () => users.getCurrentUserId(),
-        backend: {
-          getChats: (channelId) => repositories.chat.getChats(channelId),
-          findUser: (id) => users.findUser(id),
-        },
-        chats: kits.store.box<Chat>('chats'),
-        messages: messageGroups(kits.store),
-      });
-    }),
-  );
-  const chatClient = chat.start;
-  // The next member must not find the previous one's connection, conversations or late writes.
-  session.register('chat client', () => chat.loaded()?.dispose());
-  const chatRepository = repositories.chat;
-  const stickers = new StickerCatalogue(chatRepository, chatRepository.emojiMemory);
   const wallets = repositories.wallet;
-  // Its code loads with the first top-up screen that attaches to it.
-  const storePurchases = deferredKit<StorePurchaseListener>(
+  // Each session has its own messaging client, sticker catalogue, store-purchase listener and pending
+  // top-up: the next member never finds the previous one's connection, conversations, purchases or
+  // late answers. The client's and the listener's code load with their first request.
+  const chat = laterPart(
+    () =>
+      import('../services/chat/chat_client').then(({ ChatClient, messageGroups }) => {
+        logger.d('Initializing Chat client...');
+        return new ChatClient({
+          realtime: kits.realtime,
+          chatBaseUrl: settings.chatBaseUrl,
+          accessToken: () => users.getAccessToken(),
+          currentUserId: () => users.getCurrentUserId(),
+          backend: {
+            getChats: (channelId) => repositories.chat.getChats(channelId),
+            findUser: (id) => users.findUser(id),
+          },
+          chats: kits.store.box<Chat>('chats'),
+          // A box per conversation, read when the conversation is first asked for.
+          messages: messageGroups(kits.store),
+        });
+      }),
+    (client) => client.end(),
+  );
+  const stickers: SessionPart<StickerCatalogue> = {
+    make: () => new StickerCatalogue(repositories.chat),
+  };
+  const purchaseListener = laterPart(
     () =>
       import('../services/top_up/purchase_listener').then(
         ({ StorePurchaseListener }) =>
@@ -200,11 +191,19 @@ export function createAppContext(options: AppContextOptions): AppRoot {
               }),
           }),
       ),
-    { attach: 'listen', begin: 'call' },
+    (listener) => listener.close(),
   );
-  const pendingTopUp = new PendingTopUp();
+  const purchases: SessionPart<StorePurchaseListener> = {
+    // Its code loads with the first top-up screen that attaches to it.
+    make: (owner) =>
+      deferredKit<StorePurchaseListener>(async () => owner.part(purchaseListener).get(), {
+        attach: 'listen',
+        begin: 'call',
+        close: 'send',
+      }),
+  };
   // A gateway return after sign-out checks nothing of the member who left.
-  session.register('pending top-up', () => pendingTopUp.clear());
+  const pendingTopUp: SessionPart<PendingTopUp> = { make: () => new PendingTopUp() };
   const app: AppContext = {
     settings,
     kits,
@@ -221,10 +220,16 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen,
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
-    chatClient,
-    stickers,
-    storePurchases,
-    pendingTopUp,
+    chatClient: () => session.current.part(chat).get(),
+    get stickers() {
+      return session.current.part(stickers);
+    },
+    get storePurchases() {
+      return session.current.part(purchases);
+    },
+    get pendingTopUp() {
+      return session.current.part(pendingTopUp);
+    },
   };
   return { app, forcedSignOut, overlay, translation: new TranslationLocale(kits.preferences) };
 }

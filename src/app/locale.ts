@@ -2,7 +2,8 @@ import type { PreferencesPort } from '../platform/preferences/port';
 import type { AppLocaleName } from '../utils/extensions';
 import { startLocale } from './language';
 
-const SAVED_LOCALE = 'locale';
+/** The preference the chosen language is saved under. */
+export const SAVED_LOCALE = 'locale';
 
 /**
  * The translation wrapper's locale: saved in the platform preferences when it changes, so the next

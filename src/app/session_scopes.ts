@@ -54,13 +54,16 @@ export async function withCode(rows: readonly HolderTableRow[]): Promise<AppHold
   return Promise.all(rows.map(async (row) => (isLaterRow(row) ? { ...row, ...(await row.load()) } : row)));
 }
 
-/** The session's boundary as the forced sign-out and the member's registry see it. */
+/** The session's boundary as the forced sign-out and the session in course see it. */
 export function sessionBoundary({ app, forcedSignOut }: HolderMaking): SessionBoundary {
   return {
-    began: () => forcedSignOut.sessionChanged(),
+    began: (key) => {
+      forcedSignOut.sessionChanged();
+      app.session.began(key);
+    },
     ended: async () => {
       forcedSignOut.sessionChanged();
-      await app.session.clear();
+      await app.session.end();
     },
     handleForcedSignOut: (signOut) => forcedSignOut.handle(signOut),
   };

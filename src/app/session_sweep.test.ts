@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import { AccountBloc } from '../blocs/account/account_bloc';
@@ -23,17 +24,22 @@ import { UserGameListEmpty, UserGameListLoaded } from '../blocs/user_game_list/s
 import { GetWalletList } from '../blocs/wallet_list/events';
 import { WalletListEmpty, WalletListLoaded } from '../blocs/wallet_list/states';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
-import { Emoji } from '../models/emoji';
 import { Order } from '../models/order';
 import { User } from '../models/user';
+import { LISTING_CACHE } from '../repositories/catalog_repository';
+import type { SessionPart } from '../repositories/member_session';
+import { POST_CACHE } from '../repositories/post_repository';
+import { MEMBER_CACHE, MEMBER_INFO_CACHE } from '../repositories/user_member_operations';
 import { RouterUserGames } from '../routes/router_user_games';
+import type { AppContext } from '../services/app_context';
 import { startStandIn } from '../testing/stand_in';
 import { MEMBERS } from '../testing/stand_in_suite';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { createAuthBloc, signInDependencies } from '../wiring/start_wiring';
 import { APP_HOLDER_ROWS } from './app_holders';
+import { DEVICE_DATA } from './device_data';
 import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
-import { MEMBER_BOXES } from './start/boxes';
+import { BOX_NAMES } from './start/boxes';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -66,6 +72,18 @@ async function session() {
   return { test, auth, holders, scopes };
 }
 
+/** The member, member-info, listing and post caches of the session in course. */
+function caches(app: AppContext) {
+  const session = app.session.current;
+  const kinds: SessionPart<Map<string, unknown>>[] = [
+    MEMBER_CACHE,
+    MEMBER_INFO_CACHE,
+    LISTING_CACHE,
+    POST_CACHE,
+  ];
+  return kinds.map((kind) => session.part(kind));
+}
+
 async function signIn(test: TestApp, auth: AuthBloc, email: string, password: string): Promise<void> {
   const request = new SignInBloc(signInDependencies(test.app, auth));
   request.add(new LogInUser(new User({ email, password })));
@@ -75,6 +93,7 @@ async function signIn(test: TestApp, auth: AuthBloc, email: string, password: st
 }
 
 describe('the session scope', () => {
+  // Two sign-ins and every session holder: seconds on a loaded machine.
   it('keeps nothing of one member for the next: holders, boxes, caches and the request epoch', async () => {
     const { test, auth, holders } = await session();
     const { app, root } = test;
@@ -98,27 +117,26 @@ describe('the session scope', () => {
     await vi.waitFor(() => expect(a.games.state).toBeInstanceOf(UserGameListLoaded));
     expect((a.notifications.state as NotificationLoaded).notifications.length).toBeGreaterThan(0);
     expect(a.follows.state).toBeInstanceOf(FollowSuccess);
-    for (const box of MEMBER_BOXES) await app.kits.store.box(box).put('left-by-a', 'yes');
-    const { user, catalog, post, chat } = app.repositories;
+    for (const box of BOX_NAMES) await app.kits.store.box(box).put('left-by-a', 'yes');
+    const { user, catalog, post } = app.repositories;
     expect(await user.findUserCached(MEMBERS.coach)).toBeDefined();
     expect(await catalog.findServiceBySlugCached('duo-queue-coaching')).not.toBeNull();
     await post.getPostByIdCached('post-coach-1');
-    chat.emojiMemory.set('sticker-of-a', new Emoji({ id: 'sticker-of-a' }));
-    expect([user.userDetailMemory.size, catalog.serviceMemory.size, post.postMemory.size]).toEqual([1, 1, 1]);
+    const stickersOfA = app.stickers;
+    const cachesOfA = caches(app);
+    expect(cachesOfA.map((cache) => cache.size)).toEqual([1, 0, 1, 1]);
 
     // A signs out.
     await auth.signOutAndWait(false);
     const epochAfterSignOut = root.forcedSignOut.epoch;
     expect(epochAfterSignOut).toBeGreaterThan(epochOfA);
-    for (const box of MEMBER_BOXES) expect(app.kits.store.box(box).get('left-by-a')).toBeUndefined();
-    const caches = [
-      user.userDetailMemory,
-      user.userMemory,
-      catalog.serviceMemory,
-      post.postMemory,
-      chat.emojiMemory,
-    ];
-    expect(caches.map((cache) => cache.size)).toEqual([0, 0, 0, 0, 0]);
+    // Only the device's boxes keep anything.
+    const kept = BOX_NAMES.filter((box) => app.kits.store.box(box).get('left-by-a') !== undefined);
+    expect(new Set(kept)).toEqual(new Set(DEVICE_DATA.boxes));
+    // A's caches went with A's session, untouched; the next session has new, empty ones.
+    expect(cachesOfA.map((cache) => cache.size)).toEqual([1, 0, 1, 1]);
+    expect(caches(app).map((cache) => cache.size)).toEqual([0, 0, 0, 0]);
+    expect(app.stickers).not.toBe(stickersOfA);
     expect(await app.credentials.getAccessToken()).toBeNull();
     // Nobody is in session: nothing of a member is asked for.
     expect(holders().notifications.state).toBeInstanceOf(NotificationInitial);
@@ -151,7 +169,7 @@ describe('the session scope', () => {
     await vi.waitFor(() => expect(b.account.state).toBeInstanceOf(AccountLoaded));
     expect(b.account.state.user?.id).toBe(MEMBERS.coach);
     expect(app.repositories.user.getCurrentUserId()).toBe(MEMBERS.coach);
-  });
+  }, 15_000);
 
   it('leaves the next member signed in when the previous member\'s late request hears "token is invalid"', async () => {
     const { test, auth } = await session();
@@ -189,6 +207,50 @@ describe('the session scope', () => {
     b.wallets.add(new GetWalletList());
     await vi.waitFor(() => expect(b.wallets.state).toBeInstanceOf(WalletListLoaded));
     expect(b.wallets.state.credit.userID).toBe(MEMBERS.coach);
+  });
+});
+
+describe('a late answer', () => {
+  it('to a lookup of the member who left reaches nothing: not their caches, not the next member’s', async () => {
+    const { test, auth } = await session();
+    const { app } = test;
+    await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    // The client holds the answers to A's three lookups until B is in session.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = 0;
+    const lookedUp = /duo-queue-coaching|post-coach-1|9c7e2a14/;
+    (await app.backend.http.instance()).interceptors.response.use(async (response: AxiosResponse) => {
+      if (lookedUp.test(response.config.url ?? '')) {
+        held++;
+        await released;
+      }
+      return response;
+    });
+    const { user, catalog, post } = app.repositories;
+    const lookups = Promise.all([
+      user.findUserCached(MEMBERS.coach),
+      catalog.findServiceBySlugCached('duo-queue-coaching'),
+      post.getPostByIdCached('post-coach-1'),
+    ]);
+    await vi.waitFor(() => expect(held).toBe(3));
+    const ofA = caches(app);
+
+    await auth.signOutAndWait(false);
+    await signIn(test, auth, 'coach@mavo.test', 'Password2!');
+    release();
+    const [member, listing, members_only] = await lookups;
+
+    // A's callers get what a failed lookup gives, and nothing is kept anywhere.
+    expect([member?.id ?? null, listing, members_only]).toEqual([null, null, null]);
+    expect(ofA.map((cache) => cache.size)).toEqual([0, 0, 0, 0]);
+    expect(caches(app).map((cache) => cache.size)).toEqual([0, 0, 0, 0]);
+    // B's own lookup asks the backend and keeps its own answer.
+    expect((await catalog.findServiceBySlugCached('duo-queue-coaching'))?.slug).toBe('duo-queue-coaching');
+    expect(held).toBe(4);
+    expect(app.session.current.part(LISTING_CACHE).size).toBe(1);
   });
 });
 

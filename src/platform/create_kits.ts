@@ -119,7 +119,7 @@ export function createPlatformKits({
     secureStorage: native
       ? deferredKit<SecureStoragePort>(
           () => import('./secure_storage/native').then((m) => new m.NativeSecureStorage()),
-          { read: 'call', write: 'call', delete: 'call', deleteAll: 'call' },
+          { read: 'call', write: 'call', delete: 'call', deleteAll: 'call', keys: 'call' },
           // The plugin cannot tell without reading.
           {},
         )

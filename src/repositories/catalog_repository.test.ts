@@ -8,7 +8,7 @@ import { Review } from '../models/review';
 import { Price, Service } from '../models/service';
 import { captureLog, failure } from '../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../testing/stand_in_suite';
-import type { CatalogRepository } from './catalog_repository';
+import { type CatalogRepository, LISTING_CACHE } from './catalog_repository';
 
 const standIn = standInSuite('/v1/catalogs/');
 const { coach, demo, newcomer } = MEMBERS;
@@ -202,6 +202,9 @@ describe('reviews', () => {
   });
 });
 
+/** The listing cache of the session in course. */
+const listings = () => standIn.app.session.current.part(LISTING_CACHE);
+
 describe('cached lookups', () => {
   it('keeps a listing found by slug under the slug only', async () => {
     const bySlug = await repository.findServiceBySlugCached('duo-queue-coaching');
@@ -212,7 +215,7 @@ describe('cached lookups', () => {
     expect(byId).not.toBe(bySlug);
     expect(standIn.sent).toHaveLength(2);
     await standIn.app.repositories.user.logout();
-    expect(repository.serviceMemory.size).toBe(2);
+    expect(listings().size).toBe(2);
   });
 
   it('answers null for a failure, logs it, stores nothing and asks again next time', async () => {
@@ -228,7 +231,7 @@ describe('cached lookups', () => {
     } finally {
       log.stop();
     }
-    expect(repository.serviceMemory.has('gone')).toBe(false);
+    expect(listings().has('gone')).toBe(false);
     expect(await repository.findServiceByIdCached('gone')).toBeNull();
     expect(standIn.sent).toEqual(['GET services/gone', 'GET services/gone']);
   });
@@ -240,7 +243,7 @@ describe('cached lookups', () => {
     ]);
     expect(first).not.toBe(second);
     // The one that answered first stays stored.
-    expect([first, second]).toContain(repository.serviceMemory.get(DUO));
+    expect([first, second]).toContain(listings().get(DUO));
   });
 });
 

@@ -12,7 +12,7 @@ import type { Price, Service } from '../models/service';
 import type { ServicePriceUnit } from '../models/service_price_unit';
 import type { UserCatalogs } from '../models/user_combined_info';
 import { logger } from '../platform/logger/logger';
-import type { SessionRegistry } from './session_registry';
+import { type MemberSession, type MemberSessions, SessionEnded, sessionCache } from './member_session';
 
 const GAMES_PER_PAGE = 36;
 const REVIEWS_PER_PAGE = 20;
@@ -20,24 +20,27 @@ const RECOMMENDATIONS_PER_PAGE = 4;
 const LISTINGS_OF_A_MEMBER = 10;
 
 /**
+ * Listings fetched successfully, by id or by slug (one map for both lookups), for one session:
+ * never replaced or evicted while it lasts.
+ */
+export const LISTING_CACHE = sessionCache<string, Service>();
+
+/**
  * The entry point of the catalogue: the provider's operations, a few with fixed
  * paging, and the listing cache behind the two cached lookups.
  */
 export class CatalogRepository {
   private readonly provider: CatalogApiProvider;
-  /**
-   * Listings fetched successfully, by id or by slug (one map for both lookups). Never replaced or
-   * evicted while the member is signed in; sign-out empties it.
-   */
-  readonly serviceMemory: Map<string, Service>;
 
-  constructor(backend: BackendClient, session: SessionRegistry) {
+  constructor(
+    backend: BackendClient,
+    private readonly sessions: MemberSessions,
+  ) {
     this.provider = deferredProviderOn(backend.http, (http) =>
       import('../api/providers/catalog_api_provider').then(
         (m) => new m._CatalogApiProvider(http, `${backend.endpoints.baseUrl}/catalogs/`),
       ),
     );
-    this.serviceMemory = session.memberMap('listing cache');
   }
 
   getPriceUnitTypes(): Promise<ServicePriceUnit[]> {
@@ -138,13 +141,18 @@ export class CatalogRepository {
     return this.provider.searchServices(request, perPage);
   }
 
-  /** The listing of this id, from the cache or the backend; null when it cannot be had. */
+  /**
+   * The listing of this id, from the session's cache or the backend; null when it cannot be had,
+   * or when the session it was asked in ended before the answer.
+   */
   async findServiceByIdCached(id: string): Promise<Service | null> {
-    const cached = this.serviceMemory.get(id);
+    const session = this.sessions.current;
+    const cached = session.part(LISTING_CACHE).get(id);
     if (cached) return cached;
     try {
-      return this.#remember(id, await this.findService(id));
+      return await this.#remember(session, id, () => this.findService(id));
     } catch (error) {
+      if (error instanceof SessionEnded) return null;
       logger.e(`[catalog repository 2] error fetching combined info ${id}`);
       logger.e(error);
       logger.e(stackOf(error));
@@ -152,13 +160,15 @@ export class CatalogRepository {
     }
   }
 
-  /** The listing of this slug, from the cache or the backend; null when it cannot be had. */
+  /** The listing of this slug, as `findServiceByIdCached` finds one by id. */
   async findServiceBySlugCached(slug: string): Promise<Service | null> {
-    const cached = this.serviceMemory.get(slug);
+    const session = this.sessions.current;
+    const cached = session.part(LISTING_CACHE).get(slug);
     if (cached) return cached;
     try {
-      return this.#remember(slug, await this.findServiceBySlug(slug));
+      return await this.#remember(session, slug, () => this.findServiceBySlug(slug));
     } catch (error) {
+      if (error instanceof SessionEnded) return null;
       logger.e(`[catalog repository] error fetching combined info ${slug}`);
       logger.e(stackOf(error));
       return null;
@@ -166,8 +176,10 @@ export class CatalogRepository {
   }
 
   /** Stores the listing unless one was stored meanwhile (the first stays); answers the one received. */
-  #remember(key: string, service: Service): Service {
-    if (!this.serviceMemory.has(key)) this.serviceMemory.set(key, service);
+  async #remember(session: MemberSession, key: string, fetch: () => Promise<Service>): Promise<Service> {
+    const service = await session.run(fetch);
+    const memory = session.part(LISTING_CACHE);
+    if (!memory.has(key)) memory.set(key, service);
     return service;
   }
 }

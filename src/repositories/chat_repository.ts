@@ -5,24 +5,17 @@ import type { ChatDeletion } from '../api/request/chat_requests';
 import type { AgoraToken } from '../models/agora_token';
 import type { Chat } from '../models/chat';
 import type { Emoji, EmojiSet } from '../models/emoji';
-import type { SessionRegistry } from './session_registry';
 
 /** The entry point of the chat area's REST calls. */
 export class ChatRepository {
   private readonly provider: ChatApiProvider;
-  /**
-   * Stickers by id for the member's session. The chat screen fills it with every sticker it
-   * obtains and asks `findEmoji` only on a miss; sign-out empties it (premium sets differ per member).
-   */
-  readonly emojiMemory: Map<string, Emoji>;
 
-  constructor(backend: BackendClient, session: SessionRegistry) {
+  constructor(backend: BackendClient) {
     this.provider = deferredProviderOn(backend.http, (http) =>
       import('../api/providers/chat_api_provider').then(
         (m) => new m._ChatApiProvider(http, `${backend.endpoints.baseUrl}/chats/`),
       ),
     );
-    this.emojiMemory = session.memberMap('sticker cache');
   }
 
   getChats(channelID?: string | null): Promise<Chat[]> {

@@ -152,12 +152,12 @@ describe('post cache', () => {
     expect(log.lines.map((entry) => entry.line)).toContain('[D] return from cache Warm-up routine');
   });
 
-  it('remembers a failed fetch as no post until sign-out, then asks again', async () => {
+  it('remembers a failed fetch as no post for the session, and the next session asks again', async () => {
     expect(await repository.getPostByIdCached('gone')).toBeNull();
     expect(await repository.getPostByIdCached('gone')).toBeNull();
     expect(sent).toEqual(['GET posts/gone']);
     expect(log.lines.map((entry) => entry.line)).toContain('[E] error fetching cached post gone');
-    repository.logout();
+    await standIn.app.session.end();
     await repository.getPostByIdCached('gone');
     expect(sent).toEqual(['GET posts/gone', 'GET posts/gone']);
   });

@@ -12,30 +12,34 @@ import type { Bookmark } from '../models/bookmark';
 import type { PostComment } from '../models/post_comment';
 import type { PostModel } from '../models/post_model';
 import { logger } from '../platform/logger/logger';
-import type { SessionRegistry } from './session_registry';
+import { type MemberSessions, SessionEnded, sessionCache } from './member_session';
 
-/**
- * The posts area: the feed, posts by author, likes, shares, comments and bookmarks, and the post
- * cache of the timeline cards. The cache remembers a failed fetch too (as no post) until the next
- * sign-out, except a lost connection, which the next lookup tries again.
- */
 /** No answer at all (a failed connection or a time-out): worth asking again at the next lookup. */
 function isLostConnection(error: unknown): boolean {
   return isHttpError(error) && !error.response && errorResponseOf(error)?.message === NO_INTERNET_CONNECTION;
 }
 
+/** Post id → the post, or null for a fetch that failed, for one session. */
+export const POST_CACHE = sessionCache<string, PostModel | null>();
+
+/**
+ * The posts area: the feed, posts by author, likes, shares, comments and bookmarks, and the post
+ * cache of the timeline cards. The cache belongs to the session a lookup is asked in and goes with
+ * it; it remembers a failed fetch too (as no post), except a lost connection, which the next
+ * lookup tries again.
+ */
 export class PostRepository {
   private readonly provider: PostApiProvider;
-  /** Post id → the post, or null for a fetch that failed; sign-out empties it. */
-  readonly postMemory: Map<string, PostModel | null>;
 
-  constructor(backend: BackendClient, session: SessionRegistry) {
+  constructor(
+    backend: BackendClient,
+    private readonly sessions: MemberSessions,
+  ) {
     this.provider = deferredProviderOn(backend.http, (http) =>
       import('../api/providers/post_api_provider').then(
         (m) => new m._PostApiProvider(http, `${backend.endpoints.baseUrl}/`),
       ),
     );
-    this.postMemory = session.memberMap('post cache');
   }
 
   async getPostsByFollowing(
@@ -100,28 +104,28 @@ export class PostRepository {
     return this.provider.deleteBookmark(id);
   }
 
-  /** The post from memory after the first lookup; null (no post) when it could not be fetched. Never fails. */
+  /**
+   * The post from the session's memory after the first lookup; null (no post) when it could not be
+   * fetched, or when the session it was asked in ended before the answer. Never fails.
+   */
   async getPostByIdCached(id: string): Promise<PostModel | null> {
-    const memory = this.postMemory;
+    const session = this.sessions.current;
+    const memory = session.part(POST_CACHE);
     if (memory.has(id)) {
       const kept = memory.get(id) ?? null;
       logger.d(`return from cache ${kept?.title ?? null}`);
       return kept;
     }
     try {
-      const post = await this.getPostById(id);
+      const post = await session.run(() => this.getPostById(id));
       // Of two lookups at once, the first outcome stored stays; each answers its own.
       if (!memory.has(id)) memory.set(id, post);
       return post;
     } catch (error) {
+      if (error instanceof SessionEnded) return null;
       logger.e(`error fetching cached post ${id}`);
       if (!isLostConnection(error) && !memory.has(id)) memory.set(id, null);
       return null;
     }
-  }
-
-  /** Empties the post cache; the session state holder calls it at every sign-out. */
-  logout(): void {
-    this.postMemory.clear();
   }
 }

@@ -6,19 +6,19 @@ import type { LocalStore } from '../platform/local_store';
 import type { PushPort } from '../platform/push/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import type { BlogRepository } from './blog_repository';
-import { CatalogRepository } from './catalog_repository';
-import { ChatRepository } from './chat_repository';
+import type { CatalogRepository } from './catalog_repository';
+import type { ChatRepository } from './chat_repository';
 import type { EventRepository } from './event_repository';
 import { GeolocationRepository } from './geolocation_repository';
 import type { MediaRepository } from './media_repository';
+import type { MemberSessions } from './member_session';
 import type { NotificationRepository } from './notification_repository';
 import type { OrderRepository } from './order_repository';
 import type { OrderV2Repository } from './order_v2_repository';
 import type { PaymentRepository } from './payment_repository';
-import { PostRepository } from './post_repository';
+import type { PostRepository } from './post_repository';
 import type { ReportRepository } from './report_repository';
 import type { SearchRepository } from './search_repository';
-import type { SessionRegistry } from './session_registry';
 import { SettingRepository } from './setting_repository';
 import type { StripeRepository } from './stripe_repository';
 import type { TimelineRepository } from './timeline_repository';
@@ -30,7 +30,8 @@ import type { WebhookRepository } from './webhook_repository';
 /** What the repositories are made with. */
 export interface RepositoryDeps {
   readonly backend: BackendClient;
-  readonly session: SessionRegistry;
+  /** The session in course, whose caches the repositories fill. */
+  readonly sessions: MemberSessions;
   readonly credentials: Credentials;
   readonly store: LocalStore;
   readonly secureStorage: SecureStoragePort;
@@ -38,8 +39,6 @@ export interface RepositoryDeps {
   readonly hosted: { readonly push: PushPort };
   readonly localFiles: LocalFilesPort;
   readonly isIOS: boolean;
-  /** Clears the analytics user at sign-out. */
-  readonly clearAnalyticsUser: () => Promise<void>;
 }
 
 /**
@@ -63,11 +62,8 @@ export class Repositories {
   }
 
   get user(): UserRepository {
-    const { backend, session, credentials, store, clearAnalyticsUser } = this.deps;
-    return this.#once(
-      'user',
-      () => new UserRepository(backend, session, credentials, store, { clearAnalyticsUser }),
-    );
+    const { backend, sessions, credentials, store } = this.deps;
+    return this.#once('user', () => new UserRepository(backend, sessions, credentials, store));
   }
 
   get setting(): SettingRepository {
@@ -88,15 +84,23 @@ export class Repositories {
   }
 
   get catalog(): CatalogRepository {
-    return this.#once('catalog', () => new CatalogRepository(this.deps.backend, this.deps.session));
+    const { backend, sessions } = this.deps;
+    return this.#later('catalog', () =>
+      import('./catalog_repository').then((m) => new m.CatalogRepository(backend, sessions)),
+    );
   }
 
   get chat(): ChatRepository {
-    return this.#once('chat', () => new ChatRepository(this.deps.backend, this.deps.session));
+    return this.#later('chat', () =>
+      import('./chat_repository').then((m) => new m.ChatRepository(this.deps.backend)),
+    );
   }
 
   get post(): PostRepository {
-    return this.#once('post', () => new PostRepository(this.deps.backend, this.deps.session));
+    const { backend, sessions } = this.deps;
+    return this.#later('post', () =>
+      import('./post_repository').then((m) => new m.PostRepository(backend, sessions)),
+    );
   }
 
   get media(): MediaRepository {

@@ -30,7 +30,7 @@ import type { UserMedia } from '../models/user_media';
 import type { UserMembership } from '../models/user_membership';
 import type { UserSummary } from '../models/user_summary';
 import { logger } from '../platform/logger/logger';
-import type { SessionRegistry } from './session_registry';
+import { type MemberSessions, SessionEnded, sessionCache } from './member_session';
 
 interface Providers {
   profiles: UserProfileApiProvider;
@@ -72,22 +72,24 @@ function providersOf({ http, endpoints }: BackendClient): Providers {
   };
 }
 
+/** Member id → member record, for one session. */
+export const MEMBER_CACHE = sessionCache<string, User>();
+/** Member id → combined member info, for one session. */
+export const MEMBER_INFO_CACHE = sessionCache<string, UserCombinedInfo>();
+
 /**
  * The users area beyond the account: members, profiles, games, follows, blocks, media, creator
- * settings and the create-post draft, with the two member caches. The caches last for the
- * member's session (sign-out empties them); a failed lookup is not kept, so the next one asks again.
+ * settings and the create-post draft, with the two member caches. The caches belong to the session
+ * a lookup is asked in and go with it; a failed lookup is not kept, so the next one asks again.
  */
 export abstract class UserMemberOperations {
   readonly #api: Providers;
-  /** Member id → member record. */
-  readonly userDetailMemory: Map<string, User>;
-  /** Member id → combined member info. */
-  readonly userMemory: Map<string, UserCombinedInfo>;
 
-  constructor(backend: BackendClient, session: SessionRegistry) {
+  constructor(
+    backend: BackendClient,
+    protected readonly sessions: MemberSessions,
+  ) {
     this.#api = providersOf(backend);
-    this.userDetailMemory = session.memberMap('member cache');
-    this.userMemory = session.memberMap('member info cache');
   }
 
   /** The signed-in member's id, or undefined. */
@@ -308,33 +310,39 @@ export abstract class UserMemberOperations {
     return this.#api.postCache.deletePostCache(options);
   }
 
-  /** The member's record, from memory after the first lookup; an empty record when it failed. */
+  /**
+   * The member's record, from the session's memory after the first lookup; an empty record when it
+   * failed, or when the session it was asked in ended before the answer.
+   */
   async findUserCached(id: string | null | undefined): Promise<User | undefined> {
     if (id === null || id === undefined) return undefined;
-    const memory = this.userDetailMemory;
+    const session = this.sessions.current;
+    const memory = session.part(MEMBER_CACHE);
     const kept = memory.get(id);
     if (kept) return kept;
     try {
-      const user = await this.#api.profiles.findUser(id);
+      const user = await session.run(() => this.#api.profiles.findUser(id));
       // Of two lookups at once, the first answer stored stays.
       if (!memory.has(id)) memory.set(id, user);
       return user;
-    } catch {
-      logger.e(`error fetching user info ${id}`);
+    } catch (error) {
+      if (!(error instanceof SessionEnded)) logger.e(`error fetching user info ${id}`);
       return new User();
     }
   }
 
-  /** The member's combined info, from memory after the first lookup; an empty record when it failed. */
+  /** The member's combined info, as `findUserCached` keeps the record. */
   async getUserCombineInfo(id: string): Promise<UserCombinedInfo> {
-    const memory = this.userMemory;
+    const session = this.sessions.current;
+    const memory = session.part(MEMBER_INFO_CACHE);
     const kept = memory.get(id);
     if (kept) return kept;
     try {
-      const info = await this.#api.profiles.getUserCombineInfo(id);
+      const info = await session.run(() => this.#api.profiles.getUserCombineInfo(id));
       if (!memory.has(id)) memory.set(id, info);
       return info;
     } catch (error) {
+      if (error instanceof SessionEnded) return new UserCombinedInfo();
       logger.e(`[user repository] error fetching combined info ${id}`);
       logger.e(error instanceof Error ? (error.stack ?? error.message) : String(error));
       return new UserCombinedInfo();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceClock, type SessionClock } from '../api/cipher';
 import { User } from '../models/user';
+import { DateTime } from '../platform/date_time';
 import type { AppContext } from '../services/app_context';
 import type { FakeKits } from '../testing/fake_kits';
 import { createTestApp } from '../testing/test_app';
@@ -57,23 +58,39 @@ describe('session storage', () => {
   });
 });
 
+describe('the last reading of the notifications', () => {
+  it('is kept for the member in session only: another member, a guest or nobody has none of it', async () => {
+    const read = DateTime.now();
+    app.session.began('member:a');
+    await repository.setLastTimeOpenNotification(read);
+    expect(repository.getLastTimeOpenNotification()).toBe(read);
+    expect([...kits.store.box('app').keys]).toEqual(['lastTimeOpenNotification.a']);
+
+    await app.session.end();
+    app.session.began('member:b');
+    expect(repository.getLastTimeOpenNotification()).toBeUndefined();
+    app.session.began('guest:g');
+    await repository.setLastTimeOpenNotification(read);
+    expect(repository.getLastTimeOpenNotification()).toBeUndefined();
+    expect(kits.store.box('app').length).toBe(0);
+  });
+});
+
 describe('logout', () => {
   async function signedIn(): Promise<void> {
     await repository.storeAccessToken('tok');
     await repository.storeGuestId('guest-1');
     await kits.secureStorage.write('token', 'push-registration');
     await repository.setCurrentUser(new User({ id: 'u1', avatar: 'a.png', nickname: 'Demo' }));
-    await kits.hosted.analytics.setUserId('u1');
   }
 
-  it('has deleted the session when it completes, and keeps the push registration', async () => {
+  it('has deleted the stored session when it completes, and keeps the push registration', async () => {
     await signedIn();
     await repository.logout();
     expect(await repository.getAccessToken()).toBeNull();
     expect(await repository.getGuestId()).toBeNull();
     expect(await kits.secureStorage.read('token')).toBe('push-registration');
     expect(kits.store.box('user').length).toBe(0);
-    expect(kits.fakes.hosted.analytics.userId).toBeNull();
   });
 
   it('ends a started card customer session once, and none when none was started', async () => {

@@ -23,23 +23,18 @@ import { User } from '../models/user';
 import type { DateTime } from '../platform/date_time';
 import type { LocalStore } from '../platform/local_store';
 import { logger } from '../platform/logger/logger';
-import type { SessionRegistry } from './session_registry';
+import type { MemberSessions } from './member_session';
 import { UserMemberOperations } from './user_member_operations';
 
 const USER_BOX = 'user';
 const APP_BOX = 'app';
-
-/** What sign-out clears beyond the stored session. */
-export interface SignOutSteps {
-  /** Clears the analytics user. */
-  clearAnalyticsUser(): Promise<void>;
-}
+const LAST_TIME_OPEN_NOTIFICATION = 'lastTimeOpenNotification';
 
 /**
  * The keeper of the sign-in session: the access token and guest id (through the credentials in
  * secure storage), the signed-in member's id, avatar and nickname in box "user", the app's flags
- * in box "app", and the gate to the users area of the API (its member operations and caches come
- * from `UserMemberOperations`).
+ * in box "app" (the member's own under the member's id), and the gate to the users area of the API
+ * (its member operations and caches come from `UserMemberOperations`).
  */
 export class UserRepository extends UserMemberOperations {
   private readonly provider: UserApiProvider;
@@ -48,12 +43,11 @@ export class UserRepository extends UserMemberOperations {
 
   constructor(
     backend: BackendClient,
-    session: SessionRegistry,
+    sessions: MemberSessions,
     private readonly credentials: Credentials,
     private readonly store: LocalStore,
-    private readonly signOutSteps: SignOutSteps,
   ) {
-    super(backend, session);
+    super(backend, sessions);
     this.provider = deferredProviderOn(backend.http, (http) =>
       import('../api/providers/user_api_provider').then(
         (m) => new m._UserApiProvider(http, `${backend.endpoints.baseUrl}/users/`),
@@ -141,12 +135,22 @@ export class UserRepository extends UserMemberOperations {
     return this.store.box(APP_BOX).put('firstTimeOpenService', value);
   }
 
-  getLastTimeOpenNotification(): DateTime | undefined {
-    return (this.store.box(APP_BOX).get('lastTimeOpenNotification') ?? undefined) as DateTime | undefined;
+  /** Where the member in session keeps when they last read the notifications; null for nobody or a guest. */
+  #lastTimeOpenNotificationKey(): string | null {
+    const member = this.sessions.current.memberId;
+    return member ? `${LAST_TIME_OPEN_NOTIFICATION}.${member}` : null;
   }
 
-  setLastTimeOpenNotification(value: DateTime): Promise<void> {
-    return this.store.box(APP_BOX).put('lastTimeOpenNotification', value);
+  /** When the member in session last read the notification list; undefined when they never did. */
+  getLastTimeOpenNotification(): DateTime | undefined {
+    const key = this.#lastTimeOpenNotificationKey();
+    return ((key && this.store.box(APP_BOX).get(key)) ?? undefined) as DateTime | undefined;
+  }
+
+  /** Kept for the member in session only: a write after their session ended, or without one, keeps nothing. */
+  async setLastTimeOpenNotification(value: DateTime): Promise<void> {
+    const key = this.#lastTimeOpenNotificationKey();
+    if (key) await this.store.box(APP_BOX).put(key, value);
   }
 
   /** The installed app version; "unknown" while it cannot be read. */
@@ -175,11 +179,10 @@ export class UserRepository extends UserMemberOperations {
   }
 
   /**
-   * Ends the session: deletes the access token and the guest id, clears box "user", ends the card
-   * customer session when one was started and clears the analytics user. It completes once every
-   * step has finished, so nothing reads the old token afterwards; a failed step is logged and the
-   * others still run. The push registration stays; the member caches are emptied with the rest of
-   * the member's state after this.
+   * Deletes the stored session, the last step of a sign-out (everything else of the member is
+   * deleted before): the access token, the guest id and box "user"; ends the card customer session
+   * when one was started. It completes once every step has finished, so nothing reads the old token
+   * afterwards; a failed step is logged and the others still run. The push registration stays.
    */
   async logout(): Promise<void> {
     const endCard = this.#cardSessionEnd;
@@ -189,7 +192,6 @@ export class UserRepository extends UserMemberOperations {
       ['delete the guest id', () => this.deleteGuestId()],
       ['clear the stored member', () => this.deleteCurrentUser()],
       ['end the card customer session', async () => endCard?.()],
-      ['clear the analytics user', () => this.signOutSteps.clearAnalyticsUser()],
     ];
     const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
     outcomes.forEach((outcome, index) => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../devserver/model/accounts';
 import type { DevServer } from '../../devserver/server';
 import { errorResponseOf } from '../api/error_response';
@@ -78,8 +78,7 @@ describe('password sign-in', () => {
     await repository.storeAccessToken('forgotten-by-the-backend');
     await repository.setCurrentUser(new User({ id: DEMO_ID }));
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await repository.getAccessToken()).toBeNull();
+    await vi.waitFor(async () => expect(await repository.getAccessToken()).toBeNull());
     expect(repository.getCurrentUserId()).toBeUndefined();
   });
 });
@@ -269,6 +268,6 @@ describe('guests and the own record', () => {
     await repository.deleteUser(DEMO_ID);
     expect(server.model.members.has(DEMO_ID)).toBe(false);
     expect(errorResponseOf(await failure(repository.me()))?.message).toBe('token is invalid');
-    expect(kits.secureStorage.values.has('accessToken')).toBe(false);
+    await vi.waitFor(() => expect(kits.secureStorage.values.has('accessToken')).toBe(false));
   });
 });

@@ -1,30 +1,29 @@
 import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
+import type { SessionPart } from '../repositories/member_session';
 import type { AppContext } from '../services/app_context';
 import { userGameListDependencies } from '../wiring/start_wiring';
 
-let made = 0;
-
 /**
  * The router's own holder of the member's games, which "/home" and its tabs share. It holds one
- * member's games, so sign-out closes it with the rest of the member's state and the next session's
- * first read makes a fresh one (the home frame loads it again).
+ * member's games, so each session has its own, closed as the session ends; the next session's first
+ * read makes a fresh one (the home frame loads it again).
  */
 export class RouterUserGames {
-  #current: UserGameListBloc | null = null;
+  readonly #games: SessionPart<UserGameListBloc>;
 
   constructor(private readonly app: AppContext) {
-    app.session.register(`the router's user games ${++made}`, () => this.dispose());
+    this.#games = {
+      make: () => new UserGameListBloc(userGameListDependencies(app)),
+      end: (bloc) => bloc.close(),
+    };
   }
 
   get userGameListBloc(): UserGameListBloc {
-    this.#current ??= new UserGameListBloc(userGameListDependencies(this.app));
-    return this.#current;
+    return this.app.session.current.part(this.#games);
   }
 
-  /** Closes the holder, if one was made; the next read makes a new one. */
+  /** Closes the session's holder, if one was made; the next read makes a new one. */
   dispose(): void {
-    const current = this.#current;
-    this.#current = null;
-    void current?.close();
+    this.app.session.current.drop(this.#games);
   }
 }

@@ -6,8 +6,8 @@ import type { AppLinkSource } from '../platform/app_links/app_links';
 import type { PlatformKits } from '../platform/kits';
 import type { NavigationHistoryObserver, NavigatorState } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import type { MemberSessions } from '../repositories/member_session';
 import type { Repositories } from '../repositories/repositories';
-import type { SessionRegistry } from '../repositories/session_registry';
 import type { EditionColors } from '../themes/themes';
 import type { WebPages } from '../utils/browser_tabs';
 import type { Analytics } from './analytics/analytics';
@@ -49,8 +49,11 @@ export interface AppContext {
   readonly backend: BackendClient;
   readonly credentials: Credentials;
   readonly repositories: Repositories;
-  /** What is kept for the signed-in member; sign-out empties it. */
-  readonly session: SessionRegistry;
+  /**
+   * The session in course (a member's, a guest's or nobody's): what is kept for the member is made
+   * in it and goes with it; a sign-out ends it and deletes what the app stored but the device's data.
+   */
+  readonly session: MemberSessions;
   readonly analytics: Analytics;
   readonly remoteConfig: RemoteConfigService;
   /** The in-app browser tab and the web site's pages. */
@@ -61,15 +64,15 @@ export interface AppContext {
   /** Work that waits until the first screen has been shown. */
   readonly firstScreen: FirstScreen;
   /**
-   * The messaging client over the "chats" and "messages" boxes, made on first request (after the
-   * start has opened the boxes; its code loads then); sign-out disposes it.
+   * The session's messaging client over the "chats" and "messages" boxes, made on first request
+   * (after the start has opened the boxes; its code loads then); it ends with the session.
    */
   chatClient(): Promise<ChatClient>;
-  /** The sticker sets and the stickers of sent lines, remembered for the member's session. */
+  /** The sticker sets and the stickers of sent lines, remembered for the session. */
   readonly stickers: StickerCatalogue;
-  /** The app's one listener of store purchases; top-up holders attach to it. */
+  /** The session's one listener of store purchases; top-up holders attach to it. */
   readonly storePurchases: StorePurchaseListener;
-  /** The last top-up handed to a gateway page, which the gateway's return link checks. */
+  /** The session's last top-up handed to a gateway page, which the gateway's return link checks. */
   readonly pendingTopUp: PendingTopUp;
 }
 

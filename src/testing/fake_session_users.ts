@@ -132,8 +132,8 @@ export class FakeSessionBoundary implements SessionBoundary {
   readonly steps: string[] = [];
   forcedSignOut: (() => Promise<void>) | null = null;
 
-  began(): void {
-    this.steps.push('began');
+  began(key: string): void {
+    this.steps.push(`began ${key}`);
   }
 
   async ended(): Promise<void> {
@@ -151,7 +151,6 @@ export class FakeSessionBoundary implements SessionBoundary {
 /** Dependencies of the session with fakes; `paired` records the push pairing calls. */
 export function fakeAuthDependencies(users = new FakeSessionUsers(), launch: string | null = null) {
   const paired: (string | null)[] = [];
-  const postsCleared: number[] = [];
   const session = new FakeSessionBoundary();
   const push = {
     pairWithUser: async (id: string | null) => {
@@ -162,13 +161,12 @@ export function fakeAuthDependencies(users = new FakeSessionUsers(), launch: str
   const deps: AuthBlocDependencies = {
     users,
     push,
-    posts: { logout: () => postsCleared.push(1) },
     analytics,
     session,
     launchLink: async () => launch,
     storageRetryDelaysMs: [1, 1],
   };
-  return { deps, users, paired, postsCleared, session, push, analytics };
+  return { deps, users, paired, session, push, analytics };
 }
 
 /** Dependencies of a screen's sign-in holder with fakes; `begun` records the sessions handed on. */

@@ -23,7 +23,6 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
     users: repositories.user,
     // The pairing at start waits for the first screen, as the push connection does.
     push: { pairWithUser: (id) => app.firstScreen.after(() => repositories.notification.pairWithUser(id)) },
-    posts: repositories.post,
     analytics: sessionAnalytics(app),
     session,
     launchLink: () => app.links.launchLink(),

@@ -90,7 +90,11 @@ export async function runStartSequence(
     zone: { report: () => {}, dispose: () => {} },
   };
 
-  await app.kits.downloader.init({ debug: debugBuild, checkCertificates: true });
+  await app.kits.downloader.init({
+    debug: debugBuild,
+    checkCertificates: true,
+    owner: () => app.session.current.memberId,
+  });
 
   let body: Promise<void> = Promise.resolve();
   outcome.zone = runGuarded(() => {

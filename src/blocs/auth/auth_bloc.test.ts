@@ -121,18 +121,22 @@ describe('AuthBloc at start', () => {
     expect(users.token).toBe('stored');
   });
 
-  it('continues a guest, and signs a visitor out', async () => {
+  it('continues a guest, and a visitor with nothing stored is signed out with nothing to delete', async () => {
     const users = new FakeSessionUsers();
     users.guestId = 'g7';
     const guest = setUp(users);
     guest.bloc.add(new AppStarted());
     await guest.settle(1);
     expect((guest.states[0] as UserLoggedIn).guest?.id).toBe('g7');
+    expect(guest.session.steps).toEqual(['began guest:g7']);
 
     const visitor = setUp();
     visitor.bloc.add(new AppStarted());
-    await visitor.settle(2);
-    expect(kinds(visitor.states)).toEqual(['AuthLoading', 'UserLoggedOut']);
+    await visitor.settle(1);
+    expect(kinds(visitor.states)).toEqual(['UserLoggedOut']);
+    expect(visitor.paired).toEqual([null]);
+    expect(visitor.users.calls).not.toContain('logout');
+    expect(visitor.session.steps).toEqual([]);
   });
 
   it('starts with nobody in session, reading nothing, when the secure storage is known to hold nothing', async () => {
@@ -188,24 +192,28 @@ describe('AuthBloc member, guest and sign-out', () => {
     expect(states[2]!.user?.id).toBe('held');
   });
 
-  it('signs out only after the stored session is gone, un-pairing the push registration', async () => {
+  it('signs out only after the stored session is gone, which goes after the rest of the session', async () => {
     const users = new FakeSessionUsers();
     users.token = 't';
     let open!: () => void;
     users.logoutGate = new Promise((resolve) => {
       open = resolve;
     });
-    const { bloc, states, paired, postsCleared } = setUp(users);
+    const { bloc, states, paired, session } = setUp(users);
+    let tokenAtTheEnd: string | null = null;
+    session.ended = async () => {
+      tokenAtTheEnd = users.token;
+    };
     const done = bloc.signOutAndWait(true);
     await vi.waitFor(() => expect(states).toHaveLength(1));
     expect(states[0]).toBeInstanceOf(AuthLoading);
     open();
     await done;
+    expect(tokenAtTheEnd).toBe('t');
     expect(users.token).toBeNull();
     expect(states[1]).toBeInstanceOf(UserLoggedOut);
     expect((states[1] as UserLoggedOut).isForceLogout).toBe(true);
     expect(paired).toEqual([null]);
-    expect(postsCleared).toHaveLength(1);
   });
 
   it('takes a session a screen began, and a sign-out after it, in order, with the session boundary', async () => {
@@ -216,7 +224,7 @@ describe('AuthBloc member, guest and sign-out', () => {
     await settle(4);
     expect(kinds(states)).toEqual(['UserLoggedIn', 'UserLoggedIn', 'AuthLoading', 'UserLoggedOut']);
     // The same member twice begins one session; the sign-out ends it before it is announced.
-    expect(session.steps).toEqual(['began', 'ended']);
+    expect(session.steps).toEqual(['began member:m1', 'ended']);
   });
 
   it('answers the forced sign-out by signing out, and stops when closed', async () => {

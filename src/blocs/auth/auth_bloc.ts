@@ -94,7 +94,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const key = sessionKeyOf(state) ?? 'nobody';
     if (key !== this.#key) {
       this.#key = key;
-      this.deps.session.began();
+      this.deps.session.began(key);
     }
     emit(state);
   }
@@ -164,7 +164,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.deps.analytics.setUserId(guestId);
       return;
     }
-    this.add(new SignOutUser(false));
+    // A sign-out deletes the stored session last: without one, nothing of a member is left to
+    // delete, unless a member is stored without it.
+    if (users.getCurrentUser()) this.add(new SignOutUser(false));
+    else {
+      this.pairUserWithInstallation(null);
+      emit(new UserLoggedOut(false));
+    }
   }
 
   async #fetchUser(emit: Emit): Promise<void> {
@@ -182,19 +188,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   async #signOut(isForceLogout: boolean, emit: Emit): Promise<void> {
     emit(new AuthLoading());
     this.pairUserWithInstallation(null);
+    // The session ends and everything kept for the member goes; the stored session goes last: a
+    // sign-out cut short leaves the member signed in, to sign out again, and a start that finds no
+    // stored session has nothing of a member left to delete.
+    this.#key = 'nobody';
+    try {
+      await this.deps.session.ended();
+    } catch (error) {
+      logger.e("Sign-out could not end the member's session", error);
+    }
     try {
       await this.deps.users.logout();
     } catch (error) {
       logger.e('Sign-out could not clear the session', error);
     }
-    try {
-      this.deps.posts.logout();
-    } catch (error) {
-      logger.e('Sign-out could not empty the post cache', error);
-    }
-    // After the session's own steps: everything else kept for the member goes too.
-    this.#key = 'nobody';
-    await this.deps.session.ended();
     emit(new UserLoggedOut(isForceLogout));
   }
 }

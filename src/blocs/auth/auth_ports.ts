@@ -19,7 +19,7 @@ export interface SessionUsers {
   getCurrentUser(): User | undefined;
   setCurrentUser(user: User): Promise<void>;
   setFirstTimeOpenService(value: boolean): Promise<void>;
-  /** Deletes the token, the guest id and the stored member; completes when they are gone. */
+  /** Deletes the stored session (the token, the guest id and the stored member); completes when they are gone. */
   logout(): Promise<void>;
   me(): Promise<User>;
   login(request: LoginRequest): Promise<UserLoginResponse>;
@@ -37,11 +37,6 @@ export interface PushPairing {
   pairWithUser(userId: string | null): Promise<void>;
 }
 
-/** The posts' cache, emptied at every sign-out. */
-export interface PostCache {
-  logout(): void;
-}
-
 /** The analytics user of the session. */
 export interface SessionAnalytics {
   setUserId(id: string | null): void;
@@ -50,12 +45,14 @@ export interface SessionAnalytics {
 }
 
 /**
- * The boundary of a member's session as the rest of the app sees it: a session begins (requests
- * sent before belong to another one), a session ends (everything kept for the member is emptied),
- * and the client's forced sign-out is handed to the session holder.
+ * The boundary of a member's session as the rest of the app sees it: a session begins for someone
+ * else (requests sent before belong to another one), a session ends at a sign-out (what was kept
+ * for it goes, and everything stored but the device's data and the stored session is deleted), and
+ * the client's forced sign-out is handed to the session holder.
  */
 export interface SessionBoundary {
-  began(): void;
+  /** `key`: who is in session now. */
+  began(key: string): void;
   ended(): Promise<void>;
   /** Lets `signOut` answer the client's forced sign-outs; the returned function stops that. */
   handleForcedSignOut(signOut: () => Promise<void>): () => void;
@@ -64,7 +61,6 @@ export interface SessionBoundary {
 export interface AuthBlocDependencies {
   users: SessionUsers;
   push: PushPairing;
-  posts: PostCache;
   analytics: SessionAnalytics;
   session: SessionBoundary;
   /** The link that launched the app, or null. */

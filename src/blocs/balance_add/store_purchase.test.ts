@@ -5,6 +5,7 @@ import { AddBalance } from '../../models/add_balance';
 import type { PricePackage } from '../../models/price_package';
 import { FAKE_STORE_PRODUCTS } from '../../platform/store_purchase/fake';
 import { type StorePurchase, VerificationText } from '../../platform/store_purchase/port';
+import { SessionEnded } from '../../repositories/member_session';
 import { type PurchaseTarget, StorePurchaseListener } from '../../services/top_up/purchase_listener';
 import { captureLog } from '../../testing/stand_in';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
@@ -210,6 +211,26 @@ describe('a Google Play purchase', () => {
     await until(() => store.completed.length === 1);
     expect(credit()).toBe(before + 100);
     expect(next.states.some((state) => state instanceof BalanceAdded)).toBe(true);
+  });
+
+  it("stops with the session it was made for; the next session's own listener takes the purchase", async () => {
+    const store = suite.kits.storePurchase;
+    const ofTheSession = suite.app.storePurchases;
+    store.scripts.push('lost-update');
+    const { bloc } = buying();
+    await until(() => store.unfinished.length === 1);
+    await bloc.close();
+    await suite.app.session.end();
+    expect(suite.app.storePurchases).not.toBe(ofTheSession);
+    await expect(
+      ofTheSession.begin(FAKE_STORE_PRODUCTS[0]!, pack, {} as PurchaseTarget),
+    ).rejects.toBeInstanceOf(SessionEnded);
+    store.emit(store.unfinished);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toEqual([]);
+    holder();
+    await until(() => store.completed.length === 1);
+    expect(bodies).toHaveLength(1);
   });
 
   it('is not sent while nobody is signed in, and stays with the store', async () => {

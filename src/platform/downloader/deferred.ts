@@ -32,6 +32,7 @@ export function deferredDownloader(load: () => Promise<DownloaderPort>): Downloa
       retry: 'call',
       remove: 'call',
       open: 'call',
+      removeAll: 'call',
     },
   );
   return {

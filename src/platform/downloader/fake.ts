@@ -1,5 +1,6 @@
 import {
   type DownloadCallback,
+  type DownloaderOptions,
   type DownloaderPort,
   type DownloadTask,
   DownloadTaskStatus,
@@ -20,8 +21,14 @@ export class FakeDownloader implements DownloaderPort {
   callback: DownloadCallback | null = null;
   #next = 1;
 
-  async init(options: { debug: boolean; checkCertificates: boolean }): Promise<void> {
-    this.options = options;
+  /** Whose tasks the downloader keeps, as `init` was told. */
+  owner: (() => string | null) | null = null;
+  /** How many times every task was removed. */
+  removedAll = 0;
+
+  async init({ debug, checkCertificates, owner }: DownloaderOptions): Promise<void> {
+    this.options = { debug, checkCertificates };
+    this.owner = owner ?? null;
   }
 
   async registerCallback(callback: DownloadCallback): Promise<void> {
@@ -62,6 +69,11 @@ export class FakeDownloader implements DownloaderPort {
   async remove(taskId: string, deleteContent: boolean): Promise<void> {
     this.removed.push({ taskId, deleteContent });
     this.tasks = this.tasks.filter((t) => t.taskId !== taskId);
+  }
+
+  async removeAll(): Promise<void> {
+    this.removedAll++;
+    this.tasks = [];
   }
 
   async open(taskId: string): Promise<boolean> {

@@ -37,9 +37,19 @@ export interface EnqueueRequest {
 /** Called on the downloader's own side with every report; it must only forward it. */
 export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
 
+export interface DownloaderOptions {
+  readonly debug: boolean;
+  readonly checkCertificates: boolean;
+  /**
+   * Whose tasks are kept: each member has a table of their own, read when they are in session;
+   * without a member nothing is kept across starts.
+   */
+  readonly owner?: () => string | null;
+}
+
 /** The background file downloader with its stored tasks. */
 export interface DownloaderPort {
-  init(options: { debug: boolean; checkCertificates: boolean }): Promise<void>;
+  init(options: DownloaderOptions): Promise<void>;
   registerCallback(callback: DownloadCallback, stepPercent: number): Promise<void>;
   /** Null when the stored tasks cannot be read. */
   loadTasks(): Promise<DownloadTask[] | null>;
@@ -53,6 +63,8 @@ export interface DownloaderPort {
   remove(taskId: string, deleteContent: boolean): Promise<void>;
   /** Whether the downloaded file could be opened. */
   open(taskId: string): Promise<boolean>;
+  /** Stops every download and removes every task with its file, of every member. */
+  removeAll(): Promise<void>;
 }
 
 /** The file name a download is stored under: no folders, no "..", no control characters. */

@@ -1,5 +1,6 @@
 import {
   type DownloadCallback,
+  type DownloaderOptions,
   type DownloaderPort,
   type DownloadTask,
   DownloadTaskStatus,
@@ -8,12 +9,14 @@ import {
   safeBaseName,
 } from './port';
 
+/** The stored task tables: one per member, under this name and the member's id. */
 const STORE_KEY = 'downloader_tasks';
 
 /** The stored task table; one that cannot be read counts as empty, so downloads still work. */
-function readTasks(): DownloadTask[] {
+function readTasks(key: string | null): DownloadTask[] {
+  if (key === null) return [];
   try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_KEY);
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(key);
     const list: unknown = raw ? JSON.parse(raw) : [];
     return Array.isArray(list)
       ? list.filter((task): task is DownloadTask => typeof task === 'object' && task !== null)
@@ -31,7 +34,8 @@ interface Running {
 
 /**
  * Browser downloads: the file is fetched with progress and handed to the browser's save link.
- * The task table survives reloads; the files themselves stay available to "open" for the session.
+ * Each member's task table survives reloads; the files themselves stay available to "open" while
+ * the page runs. Another member in session finds none of the previous one's tasks or files.
  */
 export class WebDownloader implements DownloaderPort {
   #tasks: DownloadTask[] = [];
@@ -41,9 +45,12 @@ export class WebDownloader implements DownloaderPort {
   readonly #paused = new Map<string, { request: EnqueueRequest; chunks: Uint8Array[] }>();
   readonly #files = new Map<string, Blob>();
   #next = 1;
-  #loaded = false;
+  #owner: () => string | null = () => null;
+  /** The table in memory: its storage key (null: kept in memory only), undefined before the first read. */
+  #table: string | null | undefined;
 
-  async init(): Promise<void> {
+  async init(options: DownloaderOptions): Promise<void> {
+    if (options.owner) this.#owner = options.owner;
     this.#load();
   }
 
@@ -62,6 +69,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async enqueue(request: EnqueueRequest): Promise<string | null> {
+    this.#load();
     if (!isWebAddress(request.url)) return null;
     const safe = { ...request, fileName: safeBaseName(request.fileName) };
     const taskId = this.#newId();
@@ -78,6 +86,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async pause(taskId: string): Promise<void> {
+    this.#load();
     const running = this.#running.get(taskId);
     if (!running) return;
     this.#running.delete(taskId);
@@ -87,6 +96,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async resume(taskId: string): Promise<string | null> {
+    this.#load();
     const paused = this.#paused.get(taskId);
     if (!paused) return null;
     this.#paused.delete(taskId);
@@ -96,6 +106,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async retry(taskId: string): Promise<string | null> {
+    this.#load();
     const task = this.#find(taskId);
     if (!task) return null;
     const next = this.#rename(taskId);
@@ -118,6 +129,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async remove(taskId: string, deleteContent: boolean): Promise<void> {
+    this.#load();
     this.#running.get(taskId)?.abort.abort();
     this.#running.delete(taskId);
     this.#paused.delete(taskId);
@@ -127,6 +139,7 @@ export class WebDownloader implements DownloaderPort {
   }
 
   async open(taskId: string): Promise<boolean> {
+    this.#load();
     const blob = this.#files.get(taskId);
     if (!blob) return false;
     const url = URL.createObjectURL(blob);
@@ -135,6 +148,23 @@ export class WebDownloader implements DownloaderPort {
     if (opened) opened.opener = null;
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return opened !== null;
+  }
+
+  async removeAll(): Promise<void> {
+    this.#forget();
+    this.#table = undefined;
+    if (typeof localStorage === 'undefined') return;
+    const stored = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    for (const key of stored) if (key?.startsWith(STORE_KEY)) localStorage.removeItem(key);
+  }
+
+  /** Stops every transfer and drops the tasks and files in memory. */
+  #forget(): void {
+    for (const running of this.#running.values()) running.abort.abort();
+    this.#running.clear();
+    this.#paused.clear();
+    this.#files.clear();
+    this.#tasks = [];
   }
 
   #start(taskId: string, request: EnqueueRequest, chunks: Uint8Array[]): void {
@@ -177,6 +207,8 @@ export class WebDownloader implements DownloaderPort {
           this.#report(taskId, DownloadTaskStatus.running, progress);
         }
       }
+      // Removed meanwhile (another member, or a sign-out): nothing is kept.
+      if (!this.#running.has(taskId)) return;
       const blob = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
       this.#files.set(taskId, blob);
       this.#running.delete(taskId);
@@ -200,17 +232,22 @@ export class WebDownloader implements DownloaderPort {
       link.click();
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
+    if (!this.#table) return;
     try {
-      localStorage.setItem(STORE_KEY, JSON.stringify(this.#tasks));
+      localStorage.setItem(this.#table, JSON.stringify(this.#tasks));
     } catch {
       // Storage full or blocked: the table lives for this session only.
     }
   }
 
+  /** The table of the member in session, read when another one's (or none) is in memory. */
   #load(): void {
-    if (this.#loaded) return;
-    this.#loaded = true;
-    const list = readTasks();
+    const owner = this.#owner();
+    const table = owner ? `${STORE_KEY}.${owner}` : null;
+    if (table === this.#table) return;
+    if (this.#table !== undefined) this.#forget();
+    this.#table = table;
+    const list = readTasks(table);
     // Transfers do not survive a reload: what was still moving counts as failed.
     this.#tasks = list.map((t) =>
       t.status === DownloadTaskStatus.running || t.status === DownloadTaskStatus.enqueued

@@ -17,6 +17,19 @@ describe('image cache index', () => {
     index = makeIndex({ maxAgeMs: 30 * DAY, maxEntries: 3, maxBytes: 100 });
   });
 
+  it('leaves none of the bytes of a cleared image in the database file', () => {
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    const big = new ImageCacheIndex(wrapOo1(db), { maxAgeMs: DAY, maxEntries: 9, maxBytes: 1e6 });
+    const marked = new Uint8Array(20_000).fill(0xab);
+    const holds = () =>
+      Buffer.from(sqlite3.capi.sqlite3_js_db_export(db)).includes(Buffer.from(marked.subarray(0, 64)));
+    big.put('https://a/private.png', 'image/png', marked, 0);
+    expect(holds()).toBe(true);
+    big.clear();
+    expect(big.stats().entries).toBe(0);
+    expect(holds()).toBe(false);
+  });
+
   it('gives back the stored bytes and type', () => {
     index.put('https://a/1.png', 'image/png', bytes(10), 0);
     const hit = index.get('https://a/1.png', 1);

@@ -86,8 +86,14 @@ export class ImageCacheIndex {
     }
   }
 
+  /** Deletes every image, its bytes overwritten in the database file rather than left in free pages. */
   clear(): void {
-    this.db.exec('DELETE FROM cache_object');
+    this.db.exec('PRAGMA secure_delete = ON');
+    try {
+      this.db.exec('DELETE FROM cache_object');
+    } finally {
+      this.db.exec('PRAGMA secure_delete = OFF');
+    }
   }
 
   stats(): { entries: number; bytes: number } {

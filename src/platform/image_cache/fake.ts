@@ -14,7 +14,10 @@ export class FakeImageCache implements ImageCachePort {
     return { src: url, release: () => {} };
   }
 
+  cleared = 0;
+
   async clear(): Promise<void> {
+    this.cleared++;
     this.requested.length = 0;
   }
 

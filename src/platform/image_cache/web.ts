@@ -14,6 +14,8 @@ export class WebImageCache implements ImageCachePort {
   #worker: Worker | null = null;
   #broken = false;
   #next = 1;
+  /** Moved by `clear`: an image fetched before is shown but not kept. */
+  #generation = 0;
   readonly #pending = new Map<number, Pending>();
   readonly #inFlight = new Map<string, Promise<Blob>>();
 
@@ -71,6 +73,7 @@ export class WebImageCache implements ImageCachePort {
   }
 
   async #fetchThroughCache(url: string): Promise<Blob> {
+    const generation = this.#generation;
     const cached = (await this.#call({ op: 'get', url, now: this.now() }).catch(() => null)) as {
       mime: string;
       data: Uint8Array;
@@ -83,11 +86,13 @@ export class WebImageCache implements ImageCachePort {
     const data = new Uint8Array(await response.arrayBuffer());
     const blob = new Blob([data as BlobPart], { type: mime });
     // Storing is best effort: the image is shown whether or not it could be kept.
-    void this.#call({ op: 'put', url, mime, data: data.slice(), now: this.now() }).catch(() => {});
+    if (generation === this.#generation)
+      void this.#call({ op: 'put', url, mime, data: data.slice(), now: this.now() }).catch(() => {});
     return blob;
   }
 
   async clear(): Promise<void> {
+    this.#generation++;
     await this.#call({ op: 'clear' }).catch(() => {});
   }
 

@@ -258,7 +258,9 @@ describe('a burst of changes over IndexedDB', () => {
         for (let i = 0; i < 20; i++) written.push(box.add(new Note(`message ${task * 20 + i}`)));
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
-      expect(transactions.mock.calls.length).toBeLessThan(500);
+      // At most one transaction per task, not one per change: here each commits before the next
+      // task, where a busy browser takes the changes of several tasks into one.
+      expect(transactions.mock.calls.length).toBeLessThanOrEqual(500);
 
       // The page is left: what waits is handed to a transaction at once, and no later task runs.
       view.visibilityState = 'hidden';

@@ -127,10 +127,14 @@ export class LocalStore {
     return this.#boxes.has(name);
   }
 
+  /** The names of the open boxes. */
+  openBoxNames(): string[] {
+    return [...this.#boxes.keys()];
+  }
+
   /** The names of the boxes in storage that start with the prefix, open or not. */
-  async storedBoxNames(prefix: string): Promise<string[]> {
-    const backend = this.#requireBackend();
-    return backend.boxNames(prefix);
+  async storedBoxNames(prefix = ''): Promise<string[]> {
+    return this.#requireBackend().boxNames(prefix);
   }
 
   /** Closes every box once their pending writes have settled, then the backend. */

@@ -11,4 +11,7 @@ export class FakePreferences implements PreferencesPort {
   remove(key: string): void {
     this.values.delete(key);
   }
+  clearExcept(keep: readonly string[]): void {
+    for (const key of [...this.values.keys()]) if (!keep.includes(key)) this.values.delete(key);
+  }
 }

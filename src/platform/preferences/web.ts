@@ -25,4 +25,11 @@ export class WebPreferences implements PreferencesPort {
       // Nothing to remove where storage is disabled.
     }
   }
+  clearExcept(keep: readonly string[]): void {
+    const kept = keep.map((key) => this.prefix + key);
+    for (const storage of [localStorage, sessionStorage]) {
+      const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+      for (const key of keys) if (key !== null && !kept.includes(key)) storage.removeItem(key);
+    }
+  }
 }

@@ -17,4 +17,7 @@ export class FakeSecureStorage implements SecureStoragePort {
   async deleteAll(): Promise<void> {
     this.values.clear();
   }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
 }

@@ -30,4 +30,7 @@ export class NativeSecureStorage implements SecureStoragePort {
   async deleteAll(): Promise<void> {
     await SecureStoragePlugin.clear();
   }
+  async keys(): Promise<string[]> {
+    return (await SecureStoragePlugin.keys()).value;
+  }
 }

@@ -16,6 +16,8 @@ export interface SecureStoragePort {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /** The keys stored. */
+  keys(): Promise<string[]>;
   /**
    * True when the storage surely holds nothing, known without reading it: it made its database at
    * this start, or found none, and nothing has been written since. False or absent: unknown.

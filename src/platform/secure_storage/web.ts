@@ -127,6 +127,11 @@ export class WebSecureStorage implements SecureStoragePort {
     if (await this.surelyEmpty()) return;
     await (await this.open()).clear('values');
   }
+
+  async keys(): Promise<string[]> {
+    if (await this.surelyEmpty()) return [];
+    return (await (await this.open()).getAllKeys('values')).map(String);
+  }
 }
 
 /** Whether a database of the name exists; true where the browser cannot tell. */

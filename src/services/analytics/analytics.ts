@@ -144,6 +144,7 @@ export class Analytics {
     });
   }
 
+  /** The member's id and country; a record without them (`{}`) resets both. */
   setUserProperties(user: UserReport | null | undefined): void {
     if (!user) return;
     logger.d('set user properties');

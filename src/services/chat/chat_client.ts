@@ -76,6 +76,8 @@ export class ChatClient {
   readonly #boxes: ChatBoxes;
   readonly #address: string;
   #generation = 0;
+  /** Ended with its session: it connects, writes and disconnects nothing any more. */
+  #ended = false;
   #listeners: (() => void)[] | null = null;
   readonly #subscriptions = new Set<RealtimeSubscription>();
   /** Look-ups of conversations not stored yet, one per channel, shared by their publications. */
@@ -153,6 +155,7 @@ export class ChatClient {
    * only connect again. `onConnected` runs on every connection, `onDisconnected` on every loss.
    */
   async connect(onConnected: () => void, onDisconnected: () => void): Promise<void> {
+    if (this.#ended) return;
     logger.w('Connecting to chat server');
     const generation = this.#generation;
     const { realtime } = this.#deps;
@@ -349,6 +352,7 @@ export class ChatClient {
 
   /** Empties both chat boxes and drops whatever is still in flight (at sign-out). */
   async clearStore(): Promise<void> {
+    if (this.#ended) return;
     this.#generation += 1;
     this.#lookups.clear();
     this.#counted.clear();
@@ -361,6 +365,7 @@ export class ChatClient {
 
   /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
   async dispose(): Promise<void> {
+    if (this.#ended) return;
     // A normal step of every sign-out (and of a start without a session): not an error.
     logger.d('ChatClient.dispose');
     const clearing = this.clearStore();
@@ -370,6 +375,16 @@ export class ChatClient {
     this.#subscriptions.clear();
     this.#deps.realtime.disconnect();
     await clearing;
+  }
+
+  /**
+   * Disposes the client for good, as its session ends: the next member's client, over the same
+   * boxes and connection, is never cleared or disconnected by this one.
+   */
+  async end(): Promise<void> {
+    const disposing = this.dispose();
+    this.#ended = true;
+    await disposing;
   }
 
   async #call(method: string, data: JsonObject): Promise<JsonValue> {

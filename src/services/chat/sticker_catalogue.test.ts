@@ -46,8 +46,6 @@ describe('sticker sets', () => {
     expect((await catalogue.sticker('gone')).id).toBeNull();
     catalogue.forget('e9');
     await catalogue.sticker('e9');
-    catalogue.clear();
-    await catalogue.sticker('e1');
-    expect(fetched).toEqual(['e9', 'gone', 'e9', 'e1']);
+    expect(fetched).toEqual(['e9', 'gone', 'e9']);
   });
 });

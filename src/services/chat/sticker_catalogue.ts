@@ -25,17 +25,24 @@ export interface StickerSource {
   findEmoji(id: string): Promise<Emoji>;
 }
 
+/** Where stickers are remembered by id. */
+export interface StickerMemory {
+  get(id: string): Emoji | undefined;
+  set(id: string, sticker: Emoji): void;
+  delete(id: string): unknown;
+}
+
 /**
  * The sticker sets and the stickers of sent lines. Sets are fetched anew each time; every sticker
- * obtained is remembered by id until `clear` (at sign-out, as the premium set depends on the member).
+ * obtained is remembered by id for the session (the premium set depends on the member).
  */
 export class StickerCatalogue {
-  readonly #known: Map<string, Emoji>;
+  readonly #known: StickerMemory;
 
-  /** `known`: where the stickers are remembered (the member's sticker cache, emptied at sign-out). */
+  /** `known`: where the stickers are remembered (the session's sticker cache). */
   constructor(
     private readonly source: StickerSource,
-    known: Map<string, Emoji> = new Map(),
+    known: StickerMemory = new Map(),
   ) {
     this.#known = known;
   }
@@ -65,9 +72,5 @@ export class StickerCatalogue {
   /** Forgets one sticker, so the next `sticker` fetches it again (the sticker view's retry). */
   forget(id: string): void {
     this.#known.delete(id);
-  }
-
-  clear(): void {
-    this.#known.clear();
   }
 }

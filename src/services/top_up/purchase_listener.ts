@@ -4,6 +4,7 @@ import type { TopUpResponse } from '../../api/response/wallet_responses';
 import type { PricePackage } from '../../models/price_package';
 import { logger } from '../../platform/logger/logger';
 import type { StoreProduct, StorePurchase, StorePurchasePort } from '../../platform/store_purchase/port';
+import { SessionEnded } from '../../repositories/member_session';
 
 /** What a top-up holder is told about a store purchase it started (or the app-wide one, of others). */
 export interface PurchaseTarget {
@@ -55,11 +56,27 @@ export class StorePurchaseListener {
   /** Accepted by the backend in this run; a redelivery only completes them again. */
   readonly #accepted = new Set<string>();
   #stop: (() => void) | null = null;
+  #closed = false;
 
   constructor(private readonly deps: PurchaseListenerDependencies) {}
 
+  /**
+   * Stops listening and forgets every purchase and holder, as the session it was made for ends;
+   * the store keeps what it has not completed for the next session's listener. Attaching does
+   * nothing from then on, and buying is refused.
+   */
+  close(): void {
+    this.#closed = true;
+    this.#stop?.();
+    this.#stop = null;
+    this.#targets.length = 0;
+    this.#packs.clear();
+    this.#starts.clear();
+  }
+
   /** Registers a top-up holder; the store is asked for unfinished purchases for it. */
   attach(target: PurchaseTarget): () => void {
+    if (this.#closed) return () => {};
     this.#targets.push(target);
     if (!this.#stop) {
       logger.d('purchaseDetails init store');
@@ -79,6 +96,7 @@ export class StorePurchaseListener {
 
   /** Opens the store's sheet for the pack; the outcome goes to `target`. */
   async begin(product: StoreProduct, pack: PricePackage, target: PurchaseTarget): Promise<void> {
+    if (this.#closed) throw new SessionEnded();
     this.#starts.set(product.id, { pack, target });
     await this.deps.store.buyConsumable(product);
   }

@@ -43,10 +43,12 @@ describe('a gateway return link', () => {
     ]);
   });
 
-  it('is forgotten at sign-out', async () => {
+  it('is forgotten at sign-out: the next session has no pending top-up', async () => {
     const { app } = await createTestApp();
-    app.pendingTopUp.remember('t-9', checker());
-    await app.session.clear();
+    const left = app.pendingTopUp;
+    left.remember('t-9', checker());
+    await app.session.end();
+    expect(app.pendingTopUp).not.toBe(left);
     expect(app.pendingTopUp.transactionId).toBeNull();
   });
 });
