@@ -374,6 +374,39 @@ describe('the conversation list', () => {
     expect(stored()!.lastMessage!.id).toBe('m4');
   });
 
+  it('keeps as last message of a conversation first heard of in a burst only what is stored, so a start fetches the rest', async () => {
+    // The server holds the whole burst (up to m9) when the first of it arrives here.
+    backend.chats = [serverChat({ lastMessage: message('m9', 9) })];
+    const lookup = deferred<void>();
+    backend.holdLookups = lookup.promise;
+    subscribed();
+    await connected();
+    for (const seq of [1, 2, 3]) realtime.publish(`#${ME}`, message(`m${seq}`, seq));
+    await flush();
+    lookup.resolve();
+    await flush();
+    expect(stored()!.lastMessage!.id).toBe('m3');
+
+    // The page is left before the rest arrives; the next start finds the server ahead and fetches.
+    realtime.handler = (request) =>
+      (request as { method: string }).method === 'getHistory'
+        ? [9, 8, 7, 6, 5, 4, 3].map((seq) => message(`m${seq}`, seq))
+        : {};
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual([
+      'm1',
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+      'm6',
+      'm7',
+      'm8',
+      'm9',
+    ]);
+    expect(stored()!.lastMessage!.id).toBe('m9');
+  });
+
   it('keeps the store when the list fails and loads it again on the next connection', async () => {
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, unreadCount: 1 }));
     backend.failChats = new Error('offline');

@@ -318,7 +318,12 @@ export class ChatClient {
     return this.#addMessage(json, addCount, this.#generation);
   }
 
-  /** The conversation of a channel fetched from the backend and stored with count 0, or none. */
+  /**
+   * The conversation of a channel fetched from the backend and stored with count 0, or none. Its last
+   * message is the server's when that is stored, else the newest stored one: the server's may be
+   * ahead of what has arrived (a burst), and a start that finds the server's last message newer than
+   * the stored one fetches the history again.
+   */
   async findChat(channelId: string): Promise<Chat | null> {
     const generation = this.#generation;
     const found = (await this.#deps.backend.getChats(channelId))[0];
@@ -326,9 +331,14 @@ export class ChatClient {
     logger.e(`Chat: ${found.channelName}`);
     const user = await this.user(found);
     if (generation !== this.#generation) return null;
+    const box = this.#boxes.openedMessagesOf(channelId) ?? (await this.#boxes.messagesOf(channelId));
+    if (generation !== this.#generation) return null;
     const stored = this.#boxes.chatByChannel(channelId);
     if (stored) return stored;
-    return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0 }));
+    const last = found.lastMessage;
+    const newestStored = box.length > 0 ? box.slice(box.length - 1)[0] : undefined;
+    const lastMessage = newestStored && last?.id && !ChatBoxes.message(box, last.id) ? newestStored : last;
+    return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0, lastMessage }));
   }
 
   /** The other member of the conversation, looked up by the id in its name; none when that fails. */
