@@ -1,9 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
-// Parallel checkouts pick their own ports with E2E_PORT (the e2e build is made for the same port).
+// Parallel checkouts pick their own ports with E2E_PORT (the e2e build is made for the same port):
+// the production build is served on the next one, `npm start`'s test takes the two after it, and
+// worker n's stand-in listens on STAND_IN_PORT + n.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 export const PRODUCTION_PORT = E2E_PORT + 1;
+export const STAND_IN_PORT = E2E_PORT + 4;
+
+// Four workers keep a run of the suite steady on a machine of eight cores that others share too.
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 
 const jsonReport = process.env.PLAYWRIGHT_JSON;
 
@@ -11,13 +17,13 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    // The worker's own stand-in is the base address (e2e/fixtures.ts).
     screenshot: 'on',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
@@ -48,14 +54,6 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts --port ${E2E_PORT} --static dist-e2e`,
-      url: `http://127.0.0.1:${E2E_PORT}/v1/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
     {
       // The production build, served as a web host would; it must start on its own entry point.
       command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts --port ${PRODUCTION_PORT} --static dist`,

@@ -61,6 +61,40 @@ function buildGuard(mode: string) {
   };
 }
 
+// The browser tests' controls come with the e2e build alone: every other mode gets an empty module in
+// their place, and a build whose bundle still names them stops.
+const TEST_CONTROLS = fileURLToPath(new URL('./src/app/test_controls.tsx', import.meta.url));
+const TEST_CONTROLS_OFF = '\0test-controls-off';
+const TEST_CONTROLS_GLOBAL = '__testControls';
+
+function testControls(mode: string) {
+  const off = mode !== 'e2e';
+  return {
+    name: 'test-controls',
+    enforce: 'pre' as const,
+    async resolveId(
+      this: { resolve(source: string, importer?: string, options?: object): Promise<{ id: string } | null> },
+      source: string,
+      importer: string | undefined,
+      options: object,
+    ) {
+      if (!off || !/(^|\/)test_controls(\.tsx)?$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === TEST_CONTROLS ? TEST_CONTROLS_OFF : null;
+    },
+    load: (id: string) =>
+      id === TEST_CONTROLS_OFF ? 'export function TestControls() { return null; }' : null,
+    generateBundle(this: { error(message: string): never }, _options: unknown, bundle: Bundle) {
+      if (!off) return;
+      for (const [name, file] of Object.entries(bundle)) {
+        if ('code' in file && typeof file.code === 'string' && file.code.includes(TEST_CONTROLS_GLOBAL)) {
+          this.error(`${name} carries the browser tests' controls, which only the e2e build may`);
+        }
+      }
+    },
+  };
+}
+
 // Before the launch screen paints, the page fetches the start's two files of code and nothing else
 // (see scripts/first_screen_files.ts). 'pre', so the bundle is changed before the page's tags and the
 // other files' lists of what to preload are made from it.
@@ -89,6 +123,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    testControls(mode),
     react(),
     buildGuard(mode),
     routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),

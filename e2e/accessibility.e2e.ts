@@ -1,16 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { openFromGroup, signOutFromHub } from './account_helpers';
 import { type Finding, seriousFindings } from './axe';
-import { expect, test } from './fixtures';
-import {
-  expectHome,
-  hook,
-  isIOS,
-  newEmail,
-  newMember,
-  openTab,
-  signInWithEmail,
-  welcome,
-} from './sign_in_helpers';
+import { expect, inEdition, test } from './fixtures';
+import { seedMember } from './seeds';
+import { expectHome, isIOS, newEmail, openTab, signInWithEmail, welcome } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
 
 /**
  * What a scanner does not count, checked on the screen on top: one h1 on a page, tap targets of
@@ -82,46 +76,18 @@ async function audit(page: Page, name: string, found: Record<string, Report>): P
   }
 }
 
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await hook(page, '__session', 'open', name, args);
+async function restart(page: Page, testInfo: TestInfo, path = '/'): Promise<void> {
+  await page.goto(inEdition(testInfo, path));
+  if (path === '/') await welcome(page);
+}
+
+/** Opens a screen that no screen opens yet, and waits for it to be on top. */
+async function openByRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  await openRoute(page, name, arg);
   await expect(page.locator('.nav-page')).not.toHaveCount(1);
 }
 
-async function restart(page: Page, testInfo: TestInfo): Promise<void> {
-  await page.goto(isIOS(testInfo) ? '/?platform=ios' : '/');
-  await welcome(page);
-}
-
-const SIGNED_OUT_ROUTES: readonly [string, unknown?][] = [
-  ['/forgot-password', ''],
-  ['/change-password', { resetPasswordArgs: { token: 't', requestID: 'r', userID: 'u' } }],
-  ['/resend-verification', { email: 'a@mavo.test', type: 'verification' }],
-  ['/terms-and-conditions'],
-  ['/privacy-tos', 'terms-of-service'],
-  ['/privacy-tos', 'eula'],
-  ['/privacy-tos', 'faq'],
-  ['/sign_up'],
-  ['/profile'],
-  ['/register'],
-  ['/twitch'],
-  ['/not-found'],
-  ['/feedback'],
-];
-
-const SIGNED_IN_ROUTES = [
-  '/change_password',
-  '/qr-scanner',
-  '/sign_up/username',
-  '/sign_up/profile',
-  '/verification-code',
-  '/sign_up/selection',
-  '/sign_up/purpose',
-  '/account/interest-selection',
-  // Last: leaving the e-mail step signs out.
-  '/update-email',
-] as const;
-
-test('every built screen passes the accessibility scan', async ({ openApp }, testInfo) => {
+test('the welcome and sign-in screens pass the accessibility scan', async ({ openApp }, testInfo) => {
   test.setTimeout(120_000);
   const found: Record<string, Report> = {};
   const page = await openApp('/');
@@ -148,19 +114,65 @@ test('every built screen passes the accessibility scan', async ({ openApp }, tes
   await page.getByRole('button', { name: 'Login with email' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await audit(page, 'sign-in failure dialog', found);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await audit(page, '/forgot-password', found);
+  await page.getByRole('button', { name: 'Send reset password link' }).click();
+  await expect(page.getByTestId('resend-verification-page')).toBeVisible();
+  await audit(page, '/resend-verification', found);
 
-  await restart(page, testInfo);
-  for (const [name, args] of SIGNED_OUT_ROUTES) {
-    await openRoute(page, name, args);
-    await audit(page, `${name} ${typeof args === 'string' ? args : ''}`.trim(), found);
-    await page.goBack();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+  // The reset link of a mail opens the new-password page.
+  await restart(page, testInfo, '/password/reset/t?requestID=r&userID=u');
+  await expect(page.getByTestId('reset-password-page')).toBeVisible();
+  await audit(page, '/change-password', found);
+
+  for (const document of ['Terms of Service', 'EULA']) {
+    await restart(page, testInfo);
+    await page.getByTestId('consent-text').getByRole('button', { name: document }).click();
+    // The document's title is its heading, once it has come.
+    await expect(page.getByTestId('privacy-policy-page').locator('h1')).toHaveCount(1);
+    await audit(page, `/privacy-tos ${document}`, found);
   }
-  await openRoute(page, '/webview', `${new URL(page.url()).origin}/v1/health`);
+
+  // The pages that links open.
+  for (const [name, screen] of [
+    ['/sign_up', 'sign-up-page'],
+    ['/profile', 'profile-page'],
+    ['/register', 'register-page'],
+    ['/feedback', 'feedback-page'],
+  ] as const) {
+    await restart(page, testInfo, `/?mroute=${name}`);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await audit(page, name, found);
+  }
+
+  // No screen opens these yet: the page of a route that is not there, and the in-app web view.
+  await restart(page, testInfo);
+  await openByRoute(page, '/not-found');
+  await audit(page, '/not-found', found);
+  await restart(page, testInfo);
+  await openByRoute(page, '/webview', `${new URL(page.url()).origin}/v1/health`);
   await audit(page, '/webview', found);
 
+  // The streaming platform's consent page, and the username step of the member it signs up.
   await restart(page, testInfo);
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  await page.getByRole('button', { name: 'Continue with Twitch' }).click();
+  await expect(page.getByTestId('twitch-login-page')).toBeVisible();
+  await audit(page, '/twitch', found);
+  await page.getByTestId('twitch-login-page').getByRole('button', { name: 'Authorize' }).click();
+  await expect(page.getByTestId('sign-up-username-page')).toBeVisible();
+  await audit(page, '/sign_up/username', found);
+
+  expect(found).toEqual({});
+});
+
+test('the widget gallery passes the accessibility scan', async ({ openApp }) => {
+  const found: Record<string, Report> = {};
+  const page = await openApp('/');
+  await welcome(page);
+  // The development gallery: no member screen opens it.
+  await openRoute(page, '/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
   await audit(page, 'widget gallery', found);
   await page.getByRole('button', { name: 'Approve only' }).click();
@@ -169,24 +181,96 @@ test('every built screen passes the accessibility scan', async ({ openApp }, tes
   await page.getByRole('button', { name: 'Open pager' }).click();
   await audit(page, 'media pager', found);
   await page.getByTestId('multiple-image-dialog').getByRole('button', { name: 'Close' }).click();
+  expect(found).toEqual({});
+});
 
-  await restart(page, testInfo);
-  // With a username, so Back leaves the username step instead of signing out.
-  const email = await newMember(page, testInfo, 'scan', 'Password2!', `scan${Date.now().toString(36)}`);
-  await signInWithEmail(page, email, 'Password2!');
-  await expectHome(page);
+test('the screens of a member pass the accessibility scan', async ({ openApp, context }, testInfo) => {
+  test.setTimeout(120_000);
+  const found: Record<string, Report> = {};
+  const page = await openApp('/');
+  await welcome(page);
+  // Not verified yet, so the hub's wallet asks for the code.
+  const member = await seedMember(page, testInfo, 'scan');
+  await signInAs(page, member);
   await audit(page, 'home frame', found);
   for (const tab of ['Chat', 'Manage']) {
     await openTab(page, tab);
     await audit(page, `${tab} tab`, found);
   }
-  for (const name of SIGNED_IN_ROUTES) {
-    await openRoute(page, name);
-    await audit(page, name, found);
-    if (name === '/update-email') break;
+  const hub = page.getByTestId('account-page');
+  await openFromGroup(page, 'Help & Support', 'Terms and Conditions');
+  await expect(page.getByTestId('terms-and-conditions-page')).toBeVisible();
+  await audit(page, '/terms-and-conditions', found);
+  await page.goBack();
+  await hub.getByRole('button', { name: 'FAQ' }).click();
+  await expect(page.getByTestId('privacy-policy-page').locator('h1')).toHaveCount(1);
+  await audit(page, '/privacy-tos faq', found);
+  await page.goBack();
+  await openFromGroup(page, 'Account Preference', 'App Settings');
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Change password' }).click();
+  await expect(page.getByTestId('change-password-page')).toBeVisible();
+  await audit(page, '/change_password', found);
+  await page.goBack();
+  await page.goBack();
+  await hub.getByTestId('wallet-title').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Verify email' }).click();
+  await expect(page.getByTestId('verification-code-page')).toBeVisible();
+  await audit(page, '/verification-code', found);
+  await page.goBack();
+  if (!isIOS(testInfo)) {
+    // The Orbilux edition's hub has no scanner.
+    await context.grantPermissions(['camera']);
+    await hub.getByRole('button', { name: 'Scan QR Code' }).click();
+    await expect(page.getByTestId('qr-scanner-page')).toBeVisible();
+    await audit(page, '/qr-scanner', found);
     await page.goBack();
-    await expectHome(page);
   }
+  // Waits for the sign-up's game step: the older flow that ends on the teaser has no way in yet.
+  await openByRoute(page, '/sign_up/profile');
+  await audit(page, '/sign_up/profile', found);
+  expect(found).toEqual({});
+});
+
+test('the steps of a new account pass the accessibility scan', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const found: Record<string, Report> = {};
+  const page = await openApp('/');
+  await welcome(page);
+  // A member without a country or a role goes through the onboarding steps.
+  const fresh = await seedMember(page, testInfo, 'scanfresh', { onboarded: false });
+  await signInAs(page, fresh);
+  const countries = page.getByTestId('country-list-page');
+  await expect(countries).toBeVisible();
+  await countries.getByRole('searchbox').fill('singap');
+  await countries.getByRole('button', { name: 'Singapore' }).click();
+  await countries.getByRole('button', { name: 'Done' }).click();
+  const role = page.getByTestId('onboarding-selection-page');
+  await expect(role).toBeVisible();
+  await audit(page, '/sign_up/selection', found);
+  await role.getByRole('button', { name: /Support others/ }).click();
+  await role.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('onboarding-purpose-page')).toBeVisible();
+  await audit(page, '/sign_up/purpose', found);
+  await page.getByTestId('onboarding-purpose-page').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('interest-selection-page')).toBeVisible();
+  await audit(page, '/account/interest-selection', found);
+
+  // A member without an e-mail address sets a password, then gives an address.
+  const other = await anotherPhone();
+  await welcome(other);
+  const addressless = await seedMember(other, testInfo, 'scannomail', { withoutEmail: true });
+  await signInWithEmail(other, addressless.nickname, addressless.password);
+  const first = other.getByTestId('change-password-page');
+  await expect(first).toBeVisible();
+  await audit(other, '/change_password after sign-in', found);
+  await first.getByLabel('Enter a new Password').fill('Password4!x');
+  await first.getByLabel('Confirm your password').fill('Password4!x');
+  await first.getByRole('button', { name: 'Next' }).click();
+  await expect(other.getByTestId('update-email-page')).toBeVisible();
+  await audit(other, '/update-email', found);
   expect(found).toEqual({});
 });
 
@@ -214,8 +298,7 @@ test('the keyboard reaches and works the sign-in screens', async ({ openApp }, t
   await expectHome(page);
   // The same fixed title on both editions.
   expect(await page.title()).toBe('Mavo');
-  await hook(page, '__session', 'signOut');
-  await welcome(page);
+  await signOutFromHub(page);
 
   // The sign-up keeps the focus when it moves to its second step, and Enter goes on.
   await page.getByRole('button', { name: 'Continue with Email' }).click();
@@ -228,13 +311,14 @@ test('the keyboard reaches and works the sign-in screens', async ({ openApp }, t
 
 test('a password change empties the fields without marking them', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'change', 'Password2!');
-  await signInWithEmail(page, email, 'Password2!');
+  const member = await seedMember(page, testInfo, 'change');
+  await signInAs(page, member);
   await expectHome(page);
-  await hook(page, '__session', 'open', '/change_password');
+  await openTab(page, 'Manage');
+  await openFromGroup(page, 'Account Preference', 'App Settings');
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Change password' }).click();
   const change = page.getByTestId('change-password-page');
-  await change.getByLabel('Enter your old Password').fill('Password2!');
+  await change.getByLabel('Enter your old Password').fill(member.password);
   await change.getByLabel('Enter a new Password').fill('Password3!x');
   await change.getByLabel('Retype Password').fill('Password3!x');
   await change.getByLabel('Retype Password').press('Enter');

@@ -1,51 +1,21 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
-import { expectManage, hook, isIOS, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
+import { type MemberOptions, type Seeded, seedMember } from './seeds';
+import { expectHome, expectManage } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
 
-export const PASSWORD = 'Secret123!';
-
-/** A new member with a nickname, made through the account hooks and signed in on the hub. */
-export async function memberOnHub(page: Page, testInfo: TestInfo, what: string): Promise<MemberInfo> {
-  await welcome(page);
-  await page.waitForFunction(() => '__accounts' in window);
-  const email = newEmail(testInfo, what);
-  const nickname = `${what.slice(0, 4)}${Date.now().toString(36)}${testInfo.project.name.slice(0, 2)}`.slice(
-    0,
-    20,
-  );
-  const created = await hook<{ id: string }>(page, '__accounts', 'signUp', email, PASSWORD, nickname);
-  await signInWithEmail(page, email, PASSWORD);
+/** A new member of this test with a nickname, signed in and on the hub (the Manage tab). */
+export async function memberOnHub(
+  page: Page,
+  testInfo: TestInfo,
+  what: string,
+  options: MemberOptions = {},
+): Promise<Seeded> {
+  const member = await seedMember(page, testInfo, what, options);
+  await signInAs(page, member);
   await expectManage(page);
-  await expect(page.getByTestId('account-header')).toContainText(nickname);
-  return { email, nickname, id: created.id };
-}
-
-export interface MemberInfo {
-  readonly email: string;
-  readonly nickname: string;
-  readonly id: string;
-}
-
-/** A second phone: a browser context of the same project, kept on 127.0.0.1. */
-export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, baseURL } = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    userAgent,
-    isMobile,
-    hasTouch,
-    deviceScaleFactor,
-    baseURL,
-  });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
-      ? route.continue()
-      : route.abort('blockedbyclient');
-  });
-  const page = await context.newPage();
-  await page.goto(isIOS(testInfo) ? '/?platform=ios' : '/');
-  return page;
+  await expect(page.getByTestId('account-header')).toContainText(member.nickname);
+  return member;
 }
 
 /** Opens a group of the hub's menu and one of its entries. */
@@ -55,7 +25,26 @@ export async function openFromGroup(page: Page, group: string, entry: string): P
   await hub.getByRole('button', { name: entry }).click();
 }
 
+/** Signs out with the hub's Logout and lands on the welcome screen. */
+export async function signOutFromHub(page: Page): Promise<void> {
+  await expectManage(page);
+  await page.getByTestId('account-page').getByRole('button', { name: 'Logout' }).click();
+  await expect(
+    page.getByTestId('welcome-page').getByRole('button', { name: 'Continue with Email' }),
+  ).toBeVisible();
+}
+
 /** Back to the page below, as the platform's back action does. */
 export async function back(page: Page): Promise<void> {
   await page.goBack();
+}
+
+/** A visitor skips the game picker and browses as a guest. */
+export async function continueAsGuest(page: Page): Promise<void> {
+  // Waits for the welcome flow's way into the game picker: no screen opens it for a visitor yet.
+  await openRoute(page, '/games');
+  await page.getByTestId('games-page').getByRole('button', { name: 'Skip' }).click();
+  // The guest's languages come next; English is chosen already.
+  await page.getByTestId('language-list-page').getByRole('button', { name: 'Done', exact: true }).click();
+  await expectHome(page);
 }

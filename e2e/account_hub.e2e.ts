@@ -1,11 +1,11 @@
-import { back, memberOnHub, openFromGroup, PASSWORD } from './account_helpers';
+import { back, continueAsGuest, memberOnHub, openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectManage, hook, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { expectManage, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
 
 test('a guest sees the guest tab and is taken to sign in from it', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  await hook(page, '__session', 'createGuest');
+  await continueAsGuest(page);
   await expectManage(page);
   const guest = page.getByTestId('account-guest');
   await expect(guest.getByText('Login to continue')).toBeVisible();
@@ -84,20 +84,19 @@ test('a member deletes the account, and signing in with it again is refused', as
   await expect(
     success.getByText(isIOS(testInfo) ? 'Thank You for using Orbilux' : 'Thank You for using Mavo'),
   ).toBeVisible();
-  // Nothing of the signed-in app is left below the success page.
-  expect(await hook<boolean>(page, '__accounts', 'hasToken')).toBe(false);
   await success.getByRole('button', { name: 'Okay' }).click();
   await welcome(page);
-  await signInWithEmail(page, member.email, PASSWORD);
+  // Nothing of the session is kept: a new start shows the welcome screen.
+  await page.reload();
+  await welcome(page);
+  await signInWithEmail(page, member.email, member.password);
   await expect(page.getByRole('dialog').getByText('Invalid email/username or password')).toBeVisible();
 });
 
 test('a member signs out from the hub and lands on the welcome screen', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await memberOnHub(page, testInfo, 'out');
-  await page.getByTestId('account-page').getByRole('button', { name: 'Logout' }).click();
-  await welcome(page);
-  expect(await hook(page, '__accounts', 'currentUserId')).toBeNull();
+  await signOutFromHub(page);
   await page.reload();
   await welcome(page);
 });

@@ -1,8 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { E2E_PORT, STAND_IN_PORT } from '../playwright.config';
+import { type StandIn, startStandIn } from './stand_in';
 
 export interface AppFixtures {
   /** Opens the app in this project's edition. */
   openApp: (path?: string) => Promise<Page>;
+  /** Another phone: the app opened in a context of its own, in this project's device and edition. */
+  anotherPhone: (path?: string) => Promise<Page>;
   /** Addresses the page tried to reach outside 127.0.0.1. */
   outsideRequests: string[];
   /**
@@ -12,14 +16,41 @@ export interface AppFixtures {
   policyViolations: string[];
 }
 
-export const test = base.extend<AppFixtures>({
+export interface WorkerFixtures {
+  /** This worker's own stand-in backend, serving the e2e build. */
+  standIn: StandIn;
+}
+
+/** The address in the project's edition (the iOS family is chosen by the address at start). */
+export function inEdition(testInfo: TestInfo, address: string): string {
+  if (testInfo.project.metadata.platform !== 'ios') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}platform=ios`;
+}
+
+const onLoopback = (address: string) => {
+  const url = new URL(address);
+  return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
+};
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: the runner reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      const { standIn, stop } = await startStandIn(E2E_PORT, STAND_IN_PORT + workerInfo.parallelIndex);
+      await use(standIn);
+      await stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
   outsideRequests: async ({ page }, use) => {
     const outside: string[] = [];
     await page.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      const local = url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
-      if (local) return route.continue();
-      outside.push(url.href);
+      const address = route.request().url();
+      if (onLoopback(address)) return route.continue();
+      outside.push(address);
       return route.abort('blockedbyclient');
     });
     await use(outside);
@@ -42,12 +73,32 @@ export const test = base.extend<AppFixtures>({
     { auto: true },
   ],
   openApp: async ({ page, outsideRequests: _guard }, use, testInfo) => {
-    const ios = testInfo.project.metadata.platform === 'ios';
     await use(async (path = '/') => {
-      const sep = path.includes('?') ? '&' : '?';
-      await page.goto(ios ? `${path}${sep}platform=ios` : path);
+      await page.goto(inEdition(testInfo, path));
       return page;
     });
+  },
+  anotherPhone: async ({ browser, baseURL }, use, testInfo) => {
+    const { viewport, isMobile, hasTouch, userAgent, deviceScaleFactor } = testInfo.project.use;
+    const opened: Page[] = [];
+    await use(async (path = '/') => {
+      const context = await browser.newContext({
+        viewport,
+        isMobile,
+        hasTouch,
+        userAgent,
+        deviceScaleFactor,
+        baseURL,
+      });
+      await context.route('**/*', (route) =>
+        onLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+      );
+      const page = await context.newPage();
+      opened.push(page);
+      await page.goto(inEdition(testInfo, path));
+      return page;
+    });
+    for (const page of opened) await page.context().close();
   },
 });
 

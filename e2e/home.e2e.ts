@@ -1,27 +1,29 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { memberRecord, seedMember } from './seeds';
 import {
   expectHome,
-  hook,
+  expectHomeLanded,
   isIOS,
-  newMember,
-  newNickname,
   openTab,
   shot,
   signInWithEmail,
   welcome,
 } from './sign_in_helpers';
+import { control, openRoute, signInAs } from './test_controls';
 
-const PASSWORD = 'Secret123';
+// A 1×1 GIF: GIFs go up as they are, without the crop step.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
 
-const tabs = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Tabs' });
-const currentTab = (page: import('@playwright/test').Page) => tabs(page).locator('[aria-current="page"]');
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const currentTab = (page: Page) => tabs(page).locator('[aria-current="page"]');
 
 test('a new member walks the onboarding steps to the home frame', async ({ openApp }, testInfo) => {
   test.setTimeout(60_000);
   const page = await openApp('/');
   await welcome(page);
-  const email = await newMember(page, testInfo, 'onboard', PASSWORD, newNickname(testInfo), true);
-  await signInWithEmail(page, email, PASSWORD);
+  const { email, password } = await seedMember(page, testInfo, 'onboard', { onboarded: false });
+  await signInWithEmail(page, email, password);
 
   // No country yet: the own profile opens under the country step.
   const countries = page.getByTestId('country-list-page');
@@ -62,12 +64,12 @@ test('a new member walks the onboarding steps to the home frame', async ({ openA
   await page.goBack();
   await expectHome(page);
 
-  const me = await hook<{
+  const me = await memberRecord<{
     userType?: string;
     userSignupReasons?: string[];
     userInterests?: unknown[];
     profile?: { countryCode?: string };
-  }>(page, '__accounts', 'me');
+  }>(page, email);
   expect(me.userType).toBe('creator');
   expect(me.userSignupReasons).toEqual(['SELL_SERVICES', 'RECEIVE_DONATIONS']);
   expect(me.userInterests).toHaveLength(3);
@@ -82,10 +84,7 @@ test('the tabs switch, Back walks the tabs left, and links and pushes open only 
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'tabs', PASSWORD);
-  await signInWithEmail(page, email, PASSWORD);
-  await expectHome(page);
+  await signInAs(page, await seedMember(page, testInfo, 'tabs'));
   const labels = isIOS(testInfo)
     ? ['Blog', 'Events', 'Statistics', 'Chat', 'Manage']
     : ['Home', 'Discover', 'Chat', 'Manage'];
@@ -97,21 +96,22 @@ test('the tabs switch, Back walks the tabs left, and links and pushes open only 
   await openTab(page, labels[1]!);
   await expect(currentTab(page)).toHaveText(labels[1]!);
   await shot(page, testInfo, 'home-tabs');
-  expect(await hook(page, '__session', 'back')).toBe(true);
+  // The phone's back key.
+  expect(await control(page, 'back')).toBe(true);
   await expect(currentTab(page)).toHaveText('Chat');
-  expect(await hook(page, '__session', 'back')).toBe(true);
+  expect(await control(page, 'back')).toBe(true);
   await expect(currentTab(page)).toHaveText(labels[0]!);
   // Nothing left to go back to: the app may be left.
-  expect(await hook(page, '__session', 'back')).toBe(false);
+  expect(await control(page, 'back')).toBe(false);
 
   // A tapped push with an allowed link opens it; one off the list does nothing.
   const site = new URL(page.url()).origin;
-  await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/feedback` });
+  await control(page, 'pushOpened', { link: `${site}/?mroute=/feedback` });
   await expect(page.getByTestId('feedback-page')).toBeVisible();
   await page.goBack();
   await expectHome(page);
-  await hook(page, '__session', 'pushOpened', { link: `${site}/?mroute=/payments/withdraw` });
-  await hook(page, '__session', 'pushOpened', { type: 'chat' });
+  await control(page, 'pushOpened', { link: `${site}/?mroute=/payments/withdraw` });
+  await control(page, 'pushOpened', { type: 'chat' });
   await expect(currentTab(page)).toHaveText('Chat');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 
@@ -128,10 +128,7 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
 }, testInfo) => {
   test.skip(!isIOS(testInfo), 'the blog is a tab of the iOS edition');
   const page = await openApp('/');
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'blog', PASSWORD);
-  await signInWithEmail(page, email, PASSWORD);
-  await expectHome(page);
+  await signInAs(page, await seedMember(page, testInfo, 'blog'));
   const list = page.getByTestId('blog-list');
   const cards = list.getByTestId('blog-card');
   await expect(cards).toHaveCount(20);
@@ -149,6 +146,9 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await expect(article.getByText('players met more often than ever.')).toBeVisible();
   await expect(article).not.toContainText('Mavo');
   await expect(article.locator('script')).toHaveCount(0);
+  // Its inline style and base address are dropped before the page's policy would be asked about them.
+  await expect(article.locator('base, dropped-base')).toHaveCount(0);
+  await expect(article.getByRole('heading', { name: 'In short' })).not.toHaveAttribute('style');
   await expect(article.getByText('Not a link')).not.toHaveAttribute('href');
   expect(await page.evaluate(() => (window as { blogScriptRan?: boolean }).blogScriptRan)).toBeUndefined();
   await shot(page, testInfo, 'blog-article');
@@ -156,27 +156,37 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await expect(list).toBeVisible();
 });
 
-// A 1×1 GIF: GIFs go up as they are, without the crop step.
-const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+/**
+ * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
+ * the sign-up's game step: the older flow that ends on it has no way in yet.
+ */
+async function openFullSetup(page: Page) {
+  await openRoute(page, '/sign_up/profile');
+  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
+  const full = page.getByTestId('setup-profile-page');
+  await expect(full).toBeVisible();
+  return full;
+}
 
 test('the set-up page keeps an existing one-liner, and the strength meter rises as steps are done', async ({
   openApp,
 }, testInfo) => {
+  test.setTimeout(60_000);
   const page = await openApp('/');
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'setup', PASSWORD);
-  await signInWithEmail(page, email, PASSWORD);
-  await expectHome(page);
+  const member = await seedMember(page, testInfo, 'setup', { games: ['game-starfall'] });
+  await signInAs(page, member);
 
-  await hook(page, '__session', 'open', '/account/ready');
+  // The full page saved as it is opens the ready page with its strength meter.
+  let full = await openFullSetup(page);
+  await full.getByRole('button', { name: 'Next' }).click();
   const ready = page.getByTestId('setup-profile-ready-page');
   await expect(ready.getByTestId('profile-strength')).toContainText('Weak');
   await shot(page, testInfo, 'profile-ready-weak');
   await ready.getByRole('button', { name: 'Done' }).click();
-  await expectHome(page);
+  await expectHomeLanded(page);
 
-  // A picture and a one-liner.
-  await hook(page, '__session', 'open', '/account/setup-simple');
+  // A picture and a one-liner on the short page, which a link opens.
+  await openApp('/?mroute=/account/setup-simple');
   const setup = page.getByTestId('setup-profile-simple-page');
   const chooser = page.waitForEvent('filechooser');
   await setup.getByRole('button', { name: 'Show your best side!' }).click();
@@ -185,26 +195,28 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   await setup.getByRole('textbox').fill('Support main, ex-captain');
   await shot(page, testInfo, 'profile-setup-simple');
   await setup.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
+  await expectHomeLanded(page);
 
   // Opened again, the page starts from that one-liner, and Next keeps it.
-  await hook(page, '__session', 'open', '/account/setup-simple');
+  await openApp('/?mroute=/account/setup-simple');
   await expect(setup.getByRole('textbox')).toHaveValue('Support main, ex-captain');
   await setup.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
-  const me = await hook<{ description?: string }>(page, '__accounts', 'me');
-  expect(me.description).toBe('Support main, ex-captain');
+  await expectHomeLanded(page);
+  expect((await memberRecord<{ description?: string }>(page, member.email)).description).toBe(
+    'Support main, ex-captain',
+  );
 
-  await hook(page, '__session', 'open', '/account/ready');
+  // The full page shows the member's one-liner once it has loaded the member.
+  full = await openFullSetup(page);
+  await expect(full.getByPlaceholder(/One-liner about you/)).toHaveValue('Support main, ex-captain');
+  await full.getByRole('button', { name: 'Next' }).click();
   await expect(ready.getByTestId('profile-strength')).toContainText('Average');
   await shot(page, testInfo, 'profile-ready-average');
   await ready.getByRole('button', { name: 'Done' }).click();
   await expectHome(page);
 
   // The full page keeps the one-liner too, and a game experience adds the meter's next point.
-  await hook(page, '__session', 'addGame', 'game-starfall');
-  await hook(page, '__session', 'open', '/account/setup');
-  const full = page.getByTestId('setup-profile-page');
+  full = await openFullSetup(page);
   await expect(full.getByPlaceholder(/One-liner about you/)).toHaveValue('Support main, ex-captain');
   await expect(full.getByTestId('no-games-experience')).toBeVisible();
   await full.getByRole('button', { name: 'Add your Experience' }).click();
@@ -227,12 +239,7 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   await expect(ready.getByTestId('profile-strength')).toContainText('Good');
   await ready.getByRole('button', { name: 'Done' }).click();
   await expectHome(page);
-  const saved = await hook<{ description?: string; inTeam?: boolean; teamName?: string }>(
-    page,
-    '__accounts',
-    'me',
-  );
-  expect(saved).toMatchObject({
+  expect(await memberRecord(page, member.email)).toMatchObject({
     description: 'Support main, ex-captain',
     inTeam: true,
     teamName: 'Night Owls',

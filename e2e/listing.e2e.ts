@@ -1,21 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { inEdition, secondPage, verifiedMember } from './member_helpers';
-import { hook, shot } from './sign_in_helpers';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, inEdition, test } from './fixtures';
+import { seedListing, seedMember } from './seeds';
+import { expectManage, shot } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
-const PASSWORD = 'Secret123!';
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/** What the marketplace's listing cards and the create-listing pages (still to come) do. */
-async function orders<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction(() => '__orders' in window);
-  return page.evaluate(
-    async ({ name, args }) => (window as unknown as { __orders: Hooks }).__orders[name]!(...args),
-    { name, args },
-  ) as Promise<T>;
-}
 
 const isIos = (page: Page) => page.url().includes('platform=ios');
 
@@ -25,9 +14,11 @@ async function listingMenu(page: Page, entry: string): Promise<void> {
 }
 
 /** The orders page, as the account hub opens it. */
-async function openOrders(page: Page): Promise<Locator> {
-  await hook(page, '__session', 'open', '/orders');
-  const host = page.getByTestId('orders-page').last();
+async function openOrders(page: Page, testInfo: TestInfo): Promise<Locator> {
+  await page.goto(inEdition(testInfo, '/'));
+  await expectManage(page);
+  await page.getByTestId('account-page').getByRole('button', { name: 'My Orders' }).click();
+  const host = page.getByTestId('orders-page');
   await expect(host).toBeVisible();
   return host;
 }
@@ -53,12 +44,14 @@ async function chooseSide(host: Locator, side: 'Sold' | 'Bought'): Promise<void>
 
 const TABS = ['Upcoming', 'Accepted', 'Seller Completed', 'Completed', 'Cancelled', 'To Review', 'Download'];
 
-test('a listing from the marketplace shows its bundles and its reviews by star tab; a slug of no listing is not found', async ({
+test('a shared listing shows its bundles and its reviews by star tab; a slug of no listing is not found', async ({
   openApp,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const { page } = await verifiedMember(await openApp('/'), testInfo, 'reader', PASSWORD);
-  await orders(page, 'openListing', COACHING);
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'reader', { verified: true }));
+  // A link to the listing (the marketplace's cards, still to come, open the same page).
+  await page.goto(inEdition(testInfo, '/services/duo-queue-coaching'));
   const listing = page.getByTestId('service-detail-page');
   await expect(listing.getByRole('heading', { name: 'Duo queue coaching' })).toBeVisible();
   await expect(listing.getByTestId('seller-bundles')).toContainText('Seller Bundles');
@@ -83,16 +76,27 @@ test('a listing from the marketplace shows its bundles and its reviews by star t
 });
 
 test('a seller lists and switches the listing off and on; a buyer hires it from a shared link; both review it and the tabs follow', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(180_000);
-  const seller = await verifiedMember(await openApp('/'), testInfo, 'lister', PASSWORD);
+  const sellerPage = await openApp('/');
+  const lister = await seedMember(sellerPage, testInfo, 'lister', { verified: true, creator: true });
+  await signInAs(sellerPage, lister);
+  const seller = { ...lister, page: sellerPage };
   const name = `Replay review ${seller.nickname}`;
-  const created = await orders<{ id: string; slug: string }>(seller.page, 'createListing', name, [0]);
+  // What the create-listing pages (still to come) store: a free listing with its bundle.
+  const created = await seedListing(sellerPage, lister, COACHING, {
+    name,
+    description: 'Ranked games & reviews of your replays.',
+    rates: [
+      { hour: 1, rate: 0 },
+      { hour: 2, rate: 0 },
+    ],
+  });
 
-  // The owner switches the listing off and on from its menu.
-  await orders(seller.page, 'openListing', created.id);
+  // The owner switches the listing off and on from its menu (the own listings, still to come, link to it).
+  await seller.page.goto(inEdition(testInfo, `/services/${created.slug}`));
   const own = seller.page.getByTestId('service-detail-page');
   await expect(own.getByRole('heading', { name })).toBeVisible();
   await expect(own.getByRole('button', { name: 'Buy' })).toHaveCount(0);
@@ -103,25 +107,29 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await expect(own.getByTestId('service-bottom-bar')).not.toContainText('Service no longer active');
 
   // The buyer, on another phone, opens the shared link and hires the listing for free.
-  const buyer = await verifiedMember(await secondPage(browser, testInfo), testInfo, 'hirer', PASSWORD);
+  const buyerPage = await anotherPhone();
+  const hirer = await seedMember(buyerPage, testInfo, 'hirer', { verified: true });
+  await signInAs(buyerPage, hirer);
+  const buyer = { ...hirer, page: buyerPage };
   await buyer.page.goto(inEdition(testInfo, `/services/${created.slug}`));
   const shared = buyer.page.getByTestId('service-detail-page');
   await expect(shared.getByRole('heading', { name })).toBeVisible();
   // Member-written text stays text.
   await expect(shared).toContainText('Ranked games & reviews of your replays.');
-  if (isIos(buyer.page)) await orders(buyer.page, 'hire', created.id);
+  // The Orbilux edition has no Buy button: its members hire a bundle.
+  if (isIos(buyer.page)) await shared.getByTestId('seller-bundles').getByRole('button').first().click();
   else await shared.getByRole('button', { name: 'Buy' }).click();
   await buyer.page.getByTestId('hire-dialog').getByRole('button', { name: 'Pay Free' }).click();
   await expect(buyer.page.getByText('0 credits deducted.')).toBeVisible();
 
-  const bought = await openOrders(buyer.page);
+  const bought = await openOrders(buyer.page, testInfo);
   await chooseSide(bought, 'Bought');
   let panel = await showTab(bought, 'Upcoming');
   const code = await panel.getByTestId('order-item').first().getAttribute('data-order-code');
   await expect(panel.getByTestId('order-status')).toHaveText('Pending accept');
 
   // The seller accepts and completes it; the order moves along the seller's tabs.
-  const sold = await openOrders(seller.page);
+  const sold = await openOrders(seller.page, testInfo);
   panel = await showTab(sold, 'Upcoming');
   const card = panel.locator(`[data-order-code="${code}"]`);
   await card.getByRole('button', { name: 'View order' }).click();
@@ -171,5 +179,4 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
     }
     await shot(page, testInfo, 'orders-tabs');
   }
-  await seller.page.context().close();
 });

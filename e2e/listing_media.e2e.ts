@@ -1,8 +1,9 @@
 import * as zlib from 'node:zlib';
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectHome, hook, newMember, signInWithEmail, welcome } from './sign_in_helpers';
+import { seedMember } from './seeds';
+import { openRoute, signInAs } from './test_controls';
 
 const crc32 = (zlib as unknown as { crc32(data: Buffer): number }).crc32;
 
@@ -30,11 +31,8 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-async function newSeller(page: Page, testInfo: Parameters<typeof newMember>[1]): Promise<void> {
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'seller', 'Secret123');
-  await signInWithEmail(page, email, 'Secret123');
-  await expectHome(page);
+async function newSeller(page: Page, testInfo: TestInfo): Promise<void> {
+  await signInAs(page, await seedMember(page, testInfo, 'seller'));
 }
 
 /** Picks a picture with the upload box and frames it in the image editor. */
@@ -61,7 +59,8 @@ test('a seller frames a picture, adds a video-site link and cancels a video uplo
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await hook(page, '__session', 'open', '/services/medias', []);
+  // Waits for the create-listing pages (CreateServicePage), whose last step this is.
+  await openRoute(page, '/services/medias', []);
   const step = page.getByTestId('listing-media-page');
   await expect(step.getByRole('button', { name: 'Publish' })).toBeDisabled();
 
@@ -111,7 +110,8 @@ test('a member sets a profile banner and finds it stored when the page opens aga
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await hook(page, '__session', 'open', '/upload-cover');
+  // Waits for the own profile page (UserAccountPage), whose banner opens it.
+  await openRoute(page, '/upload-cover');
   const cover = page.getByTestId('upload-cover-page');
   await expect(cover.getByText('Edit profile banner')).toBeVisible();
   await pickAndCrop(page, cover.getByTestId('upload-image-service'));
@@ -119,7 +119,7 @@ test('a member sets a profile banner and finds it stored when the page opens aga
   await cover.getByRole('button', { name: 'Done' }).click();
   await expect(cover).toHaveCount(0);
 
-  await hook(page, '__session', 'open', '/upload-cover');
+  await openRoute(page, '/upload-cover');
   await expect(page.getByTestId('upload-cover-page').getByTestId('media-item')).toHaveCount(1);
 });
 
@@ -128,7 +128,8 @@ test('a seller uploads two files of a digital product where one is refused: only
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  // Waits for the create-listing pages' file step; the development gallery shows the uploader.
+  await openRoute(page, '/gallery');
   const section = page.getByTestId('gallery-listings');
   await expect(section.getByText('Upload digital assets')).toBeVisible();
 

@@ -1,16 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectHome, hook, isIOS, newMember, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { memberRecord, type Seeded, seedMember } from './seeds';
+import { expectHome, expectManage, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
 
 // A 1×1 GIF: GIFs go up as they are, without the crop step.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
 const COACH_ID = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
 
-async function newCreator(page: Page, testInfo: Parameters<typeof newMember>[1]): Promise<void> {
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'creator', 'Secret123');
-  await signInWithEmail(page, email, 'Secret123');
-  await expectHome(page);
+async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
+  const creator = await seedMember(page, testInfo, 'creator');
+  await signInAs(page, creator);
+  return creator;
 }
 
 /** The card shows the uploaded 1×1 picture. */
@@ -23,8 +25,9 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
 }, testInfo) => {
   const ios = isIOS(testInfo);
   const page = await openApp('/');
-  await newCreator(page, testInfo);
-  await hook(page, '__session', 'open', '/membership-page');
+  const creator = await newCreator(page, testInfo);
+  await expectManage(page);
+  await openFromGroup(page, 'Creator Settings', 'Membership Setup');
   const setup = page.getByTestId('membership-page');
   await expect(setup.getByText('Membership Setup')).toBeVisible();
   const create = setup.getByRole('button', { name: 'Create new membership tier' });
@@ -34,9 +37,12 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(toggle).toBeChecked();
-  expect(await hook<{ isMembershipEnabled?: boolean }>(page, '__session', 'user')).toMatchObject({
-    isMembershipEnabled: true,
-  });
+  await expect
+    .poll(
+      async () =>
+        (await memberRecord<{ isMembershipEnabled?: boolean }>(page, creator.email)).isMembershipEnabled,
+    )
+    .toBe(true);
 
   await create.click();
   const editor = page.getByTestId('add-edit-membership-page');
@@ -98,12 +104,12 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
   await expect(create).toBeEnabled();
 });
 
-/** The gallery's subscription guard for the fixture's creator, as the signed-in member sees it. */
+/**
+ * The subscription guard for the fixture's creator, as the signed-in member sees it. Waits for the
+ * creator's profile and post pages, which the guard stands over; the development gallery shows it.
+ */
 async function guardFor(page: Page): Promise<Locator> {
-  await page.waitForFunction(
-    () => typeof (window as { __openGallery?: unknown }).__openGallery === 'function',
-  );
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  await openRoute(page, '/gallery');
   const section = page.getByTestId('gallery-creator');
   await section.getByLabel('Creator nickname').fill('ProCoach');
   await section.getByLabel('Creator id').fill(COACH_ID);
@@ -122,7 +128,8 @@ test('after sign-out and sign-in as another member, no subscription of the first
   if (ios) await expect(guard).toBeEmpty();
   else await expect(guard.getByText('Members area')).toBeVisible();
 
-  await hook(page, '__session', 'signOut');
+  await page.goBack();
+  await signOutFromHub(page);
   await newCreator(page, testInfo);
   guard = await guardFor(page);
   if (ios) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedMember } from './seeds';
 
 /** Resolves when the app's log says the link opened nothing. */
 function linkOpensNothing(page: Page) {
@@ -38,3 +39,33 @@ for (const [what, path] of [
     await expect(page.getByText('User does not exist')).toHaveCount(0);
   });
 }
+
+test('an address whose path starts with "//" opens the app on its own host', async ({ openApp, baseURL }) => {
+  const page = await openApp(`${baseURL}//elsewhere.example/x`);
+  await expect(page.getByTestId('welcome-page')).toHaveCount(1);
+  // The app writes its own entry into the history once its navigator is up.
+  await expect
+    .poll(() => {
+      const opened = new URL(page.url());
+      return [opened.origin, opened.pathname];
+    })
+    .toEqual([new URL(baseURL ?? '').origin, '/elsewhere.example/x']);
+});
+
+test('signed out, a link to a page that needs a member asks to sign in first, then opens it', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'link-wallet');
+  await openApp('/?mroute=/payments/credits');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('credits-page')).toHaveCount(0);
+  await login.getByLabel('Email or Username').fill(member.email);
+  await login.getByLabel('Password', { exact: true }).fill(member.password);
+  await login.getByRole('button', { name: 'Login with email' }).click();
+  await expect(page.getByTestId('credits-page')).toBeVisible();
+  // The page opened over the home frame, which Back returns to.
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});

@@ -72,19 +72,15 @@ test('npm start finds free ports, prints the address once, and its mailed links 
     expect(new URL(app!).port).not.toBe(String(taken));
     await run.line(/Demo member: demo@mavo\.test/);
 
+    const [, api] = await run.line(/Stand-in backend: (http:\/\/127\.0\.0\.1:\d+)\./);
     await page.goto(`${app}/`);
     await welcome(page);
+    // A member the stand-in makes as the sign-up does, with a username so the home frame asks for none.
     const email = newEmail(testInfo, 'start');
-    await page.waitForFunction(() => '__accounts' in window);
-    // With a username, so the home frame asks for none.
-    const nickname = `st${Date.now().toString(36)}`;
-    await page.evaluate(
-      async ({ email, nickname }) =>
-        (
-          window as unknown as { __accounts: { signUp(e: string, p: string, n: string): Promise<unknown> } }
-        ).__accounts.signUp(email, 'Password2!', nickname),
-      { email, nickname },
-    );
+    const seeded = await page.request.post(`${api}/dev/members`, {
+      data: { email, password: 'Password2!', nickname: `st${Date.now().toString(36)}` },
+    });
+    expect(seeded.ok()).toBe(true);
     await signInWithEmail(page, email, 'Password2!');
     await expectHome(page);
 
@@ -93,7 +89,8 @@ test('npm start finds free ports, prints the address once, and its mailed links 
     const [, link] = await run.line(new RegExp(`Mail to ${escaped} \\(e-mail verification\\): (\\S+)`));
     expect(new URL(link!).origin).toBe(app);
     await page.goto(link!);
-    await expect(page.getByText('Email verified. GLHF!')).toBeVisible();
+    // The development server compiles each module on its first request: the first start is slow.
+    await expect(page.getByText('Email verified. GLHF!')).toBeVisible({ timeout: 20_000 });
 
     // One line per request only when asked for.
     expect(run.output).not.toMatch(/^\[backend\] (GET|POST|PATCH) \//m);

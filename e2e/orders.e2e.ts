@@ -1,44 +1,48 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { secondPage, seededMember, verifiedMember } from './member_helpers';
-import { shot } from './sign_in_helpers';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, inEdition, test } from './fixtures';
+import {
+  ledger,
+  type Seeded,
+  type SeededListing,
+  saveTestCard,
+  seedBalances,
+  seedListing,
+  seedMember,
+  seedOrder,
+} from './seeds';
+import { expectManage, isIOS, shot } from './sign_in_helpers';
+import { control, signInAs } from './test_controls';
 
-const PASSWORD = 'Secret123!';
-const COACH = { email: 'coach@mavo.test', password: 'Password2!' };
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 const FREE_MATCH = 'f8b6d0e2-7a9c-4dbe-9f5a-6b7c8d9eafb6';
 const AIM_ROUTINE = 'd6f4b8c0-5e7a-4b9c-9d3e-4f5a6b7c8d94';
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/** What the listing page's Buy button and the orders page (still to come) do, through the page's hooks. */
-async function orders(page: Page, name: 'hire' | 'openOrders', ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(() => '__orders' in window);
-  return page.evaluate(
-    async ({ name, args }) => (window as unknown as { __orders: Hooks }).__orders[name]!(...args),
-    { name, args },
-  );
+/** A seller of this test with a listing like `like`, and a verified buyer signed in on `page`. */
+async function sellerAndBuyer(
+  page: Page,
+  testInfo: TestInfo,
+  like: string,
+  rates?: { hour: number; rate: number }[],
+): Promise<{ seller: Seeded; buyer: Seeded; listing: SeededListing }> {
+  const seller = await seedMember(page, testInfo, 'seller', { verified: true, creator: true });
+  const listing = await seedListing(page, seller, like, rates ? { rates } : {});
+  const buyer = await seedMember(page, testInfo, 'buyer', { verified: true });
+  await signInAs(page, buyer);
+  return { seller, buyer, listing };
 }
 
-async function ledger(page: Page, email: string) {
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.get(`${origin}/dev/wallets/ledger`, { params: { email } });
-  const wallets = (await answer.json()) as Record<'credit' | 'earning', { balance: number; ledger: number }>;
-  // Every balance is what its ledger adds up to.
-  expect(wallets.credit.balance).toBe(wallets.credit.ledger);
-  expect(wallets.earning.balance).toBe(wallets.earning.ledger);
-  return wallets;
+/** The listing as its shared link opens it. */
+async function openListing(page: Page, testInfo: TestInfo, listing: SeededListing): Promise<Locator> {
+  await page.goto(inEdition(testInfo, `/services/${listing.slug}`));
+  const shown = page.getByTestId('service-detail-page');
+  await expect(shown.getByRole('heading', { name: listing.name })).toBeVisible();
+  return shown;
 }
 
-async function saveTestCard(page: Page, email: string): Promise<void> {
-  const answer = await page.request.post(`${new URL(page.url()).origin}/dev/cards`, {
-    data: { email, card: 'succeeds' },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function openHire(page: Page, listing: string): Promise<Locator> {
-  await orders(page, 'hire', listing);
+/** The hire dialog of the listing's bundle (both editions show the bundles; only Mavo has Buy). */
+async function hireBundle(page: Page, testInfo: TestInfo, listing: SeededListing): Promise<Locator> {
+  const shown = await openListing(page, testInfo, listing);
+  await shown.getByTestId('seller-bundles').getByRole('button').first().click();
   const dialog = page.getByTestId('hire-dialog');
   await expect(dialog.getByRole('button', { name: /^Pay / })).toBeVisible();
   return dialog;
@@ -63,8 +67,29 @@ async function topUpFromDialog(page: Page, dialog: Locator): Promise<void> {
   await expect(screen).toHaveCount(0);
 }
 
-async function openOrders(page: Page): Promise<Locator> {
-  await orders(page, 'openOrders');
+/** The orders page from the hub, on one side. */
+async function ordersFromHub(page: Page, testInfo: TestInfo, side: 'Sold' | 'Bought'): Promise<Locator> {
+  await page.goto(inEdition(testInfo, '/'));
+  await expectManage(page);
+  await page.getByTestId('account-page').getByRole('button', { name: 'My Orders' }).click();
+  const host = page.getByTestId('orders-page');
+  await expect(host).toBeVisible();
+  await host.locator('.wk-menu-chat-face').click();
+  await host.getByRole('menuitem', { name: side }).click();
+  return host;
+}
+
+async function showTab(host: Locator, name: string): Promise<Locator> {
+  await host.getByRole('tab', { name, exact: true }).click();
+  return host.getByRole('tabpanel');
+}
+
+/**
+ * Every order of the member with its card. Waits for a screen that lists orders on hold: the orders
+ * page shows none.
+ */
+async function openOrdersHost(page: Page): Promise<Locator> {
+  await control(page, 'openOrdersHost');
   // The newest list: an earlier one may still be on the stack below it.
   const host = page.getByTestId('orders-host').last();
   await expect(host).toBeVisible();
@@ -84,16 +109,19 @@ async function confirm(page: Page, button: string): Promise<void> {
 }
 
 test('a buyer short of gold tops up from the hire dialog and pays; the seller accepts and completes, the buyer completes', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const buyer = await verifiedMember(await openApp('/'), testInfo, 'buyer', PASSWORD);
-  const page = buyer.page;
+  const page = await openApp('/');
+  const { seller, buyer, listing } = await sellerAndBuyer(page, testInfo, COACHING, [
+    { hour: 1, rate: 25 },
+    { hour: 2, rate: 50 },
+  ]);
   await saveTestCard(page, buyer.email);
 
   // Without gold the dialog offers the top-up and Pay waits.
-  let dialog = await openHire(page, COACHING);
+  let dialog = await hireBundle(page, testInfo, listing);
   await expect(dialog.getByText('Insufficient gold')).toBeVisible();
   expect(await currentBalance(dialog)).toBe(0);
   await expect(dialog.getByRole('button', { name: 'Pay 50' })).toBeDisabled();
@@ -109,70 +137,72 @@ test('a buyer short of gold tops up from the hire dialog and pays; the seller ac
   await expect(page.getByText('50 credits deducted.')).toBeVisible();
   await expect(page.getByTestId('unknown-route').last()).toHaveText('No route defined for /chat');
   expect((await ledger(page, buyer.email)).credit.balance).toBe(50);
-  dialog = await openHire(page, COACHING);
+  dialog = await hireBundle(page, testInfo, listing);
   expect(await currentBalance(dialog)).toBe(50);
   await page.keyboard.press('Escape');
 
-  const buyerOrders = await openOrders(page);
-  const code = await newestCode(buyerOrders);
-  await expect(cardOf(buyerOrders, code).getByTestId('order-status')).toHaveText('Pending accept');
-  await expect(buyerOrders.getByTestId('order-item')).toHaveCount(1);
+  const bought = await ordersFromHub(page, testInfo, 'Bought');
+  let panel = await showTab(bought, 'Upcoming');
+  const code = await newestCode(panel);
+  await expect(cardOf(panel, code).getByTestId('order-status')).toHaveText('Pending accept');
+  await expect(panel.getByTestId('order-item')).toHaveCount(1);
 
   // The seller, on another phone, accepts the order from the buyer's preview, then completes it.
-  const seller = await seededMember(
-    await secondPage(browser, testInfo),
-    testInfo,
-    COACH.email,
-    COACH.password,
-  );
-  const sellerOrders = await openOrders(seller);
-  const sold = cardOf(sellerOrders, code);
-  await sold.getByRole('button', { name: 'View order' }).click();
-  const preview = seller.getByTestId('preview-buyer-dialog');
+  const phone = await anotherPhone();
+  await signInAs(phone, seller);
+  const sold = await ordersFromHub(phone, testInfo, 'Sold');
+  panel = await showTab(sold, 'Upcoming');
+  await cardOf(panel, code).getByRole('button', { name: 'View order' }).click();
+  const preview = phone.getByTestId('preview-buyer-dialog');
   await expect(preview.getByText(buyer.nickname)).toBeVisible();
+  // The orders page's cards come from the payment records, which name no hours.
   await expect(preview.getByTestId('order-price-line')).toHaveText(/^50.*for 1 Hour$/);
   await preview.getByRole('button', { name: 'Accept order' }).click();
-  await expect(sold.getByTestId('order-status')).toHaveText('Accepted');
-  await sold.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(panel.getByTestId('no-order-list')).toContainText('None at the moment');
+  panel = await showTab(sold, 'Accepted');
+  await expect(cardOf(panel, code).getByTestId('order-status')).toHaveText('Accepted');
+  await cardOf(panel, code).getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(
-    seller.getByText('Order will be marked as completed and payment will be released in 2 days'),
+    phone.getByText('Order will be marked as completed and payment will be released in 2 days'),
   ).toBeVisible();
-  await confirm(seller, 'Complete');
-  await expect(sold.getByTestId('order-status')).toHaveText('Seller completed');
-  await shot(seller, testInfo, 'order-seller-completed');
+  await confirm(phone, 'Complete');
+  panel = await showTab(sold, 'Seller Completed');
+  await expect(cardOf(panel, code).getByTestId('order-status')).toHaveText('Seller completed');
+  await shot(phone, testInfo, 'order-seller-completed');
 
   // The buyer completes; the seller's earnings grow by the price.
-  const earningsBefore = (await ledger(seller, COACH.email)).earning.balance;
-  const again = await openOrders(page);
-  const bought = cardOf(again, code);
-  await expect(bought.getByTestId('order-status')).toHaveText('Seller completed');
-  await bought.getByRole('button', { name: 'Complete', exact: true }).click();
+  expect((await ledger(phone, seller.email)).earning.balance).toBe(0);
+  panel = await showTab(bought, 'Seller Completed');
+  const card = cardOf(panel, code);
+  await expect(card.getByTestId('order-status')).toHaveText('Seller completed');
+  await card.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(
     page.getByText('Order will be marked as completed and payment will be released to the seller.'),
   ).toBeVisible();
   await confirm(page, 'Complete');
-  await expect(bought.getByTestId('order-status')).toHaveText('Completed');
-  await expect(bought.getByRole('button', { name: 'Complete', exact: true })).toHaveCount(0);
-  // The card shows the new status while its request is on the way; the earning is booked once it lands.
-  await expect
-    .poll(async () => (await ledger(seller, COACH.email)).earning.balance)
-    .toBeCloseTo(earningsBefore + 0.5);
+  panel = await showTab(bought, 'Completed');
+  await expect(cardOf(panel, code).getByTestId('order-status')).toHaveText('Completed');
+  await expect(cardOf(panel, code).getByRole('button', { name: 'Complete', exact: true })).toHaveCount(0);
+  // The earning is booked once the buyer's request lands.
+  await expect.poll(async () => (await ledger(page, seller.email)).earning.balance).toBeCloseTo(0.5);
   expect((await ledger(page, buyer.email)).credit.balance).toBe(50);
-  await seller.context().close();
 });
 
 test('a failed cancel keeps the old status with a toast; then both sides report the order', async ({
-  browser,
+  anotherPhone,
   openApp,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const buyer = await verifiedMember(await openApp('/'), testInfo, 'cancel', PASSWORD);
-  const page = buyer.page;
-  const dialog = await openHire(page, FREE_MATCH);
+  const page = await openApp('/');
+  const { seller, listing } = await sellerAndBuyer(page, testInfo, FREE_MATCH, [
+    { hour: 1, rate: 0 },
+    { hour: 2, rate: 0 },
+  ]);
+  const dialog = await hireBundle(page, testInfo, listing);
   await dialog.getByRole('button', { name: 'Pay Free' }).click();
   await expect(page.getByText('0 credits deducted.')).toBeVisible();
 
-  const host = await openOrders(page);
+  const host = await openOrdersHost(page);
   const code = await newestCode(host);
   const card = cardOf(host, code);
 
@@ -199,42 +229,52 @@ test('a failed cancel keeps the old status with a toast; then both sides report 
   await expect(card.getByTestId('order-status')).toHaveText('On hold');
 
   // The seller sees it on hold and reports it too, as an order dispute.
-  const seller = await seededMember(
-    await secondPage(browser, testInfo),
-    testInfo,
-    COACH.email,
-    COACH.password,
-  );
-  const sold = cardOf(await openOrders(seller), code);
+  const phone = await anotherPhone();
+  await signInAs(phone, seller);
+  const sold = cardOf(await openOrdersHost(phone), code);
   await expect(sold.getByTestId('order-status')).toHaveText('On hold');
   await sold.getByRole('button', { name: 'More options' }).click();
   await expect(sold.getByRole('menuitem', { name: 'Cancel order' })).toBeDisabled();
   await sold.getByRole('menuitem', { name: 'Report an issue' }).click();
-  await seller.getByTestId('order-report-dialog').getByRole('button', { name: 'Submit' }).click();
-  await expect(seller.getByText('Report submitted.')).toBeVisible();
-  await seller.context().close();
+  await phone.getByTestId('order-report-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(phone.getByText('Report submitted.')).toBeVisible();
 });
 
 test('a digital product bought with gold downloads its files', async ({ openApp }, testInfo) => {
   test.setTimeout(90_000);
-  const buyer = await verifiedMember(await openApp('/'), testInfo, 'files', PASSWORD);
-  const page = buyer.page;
-  await saveTestCard(page, buyer.email);
-  const dialog = await openHire(page, AIM_ROUTINE);
-  await expect(dialog.getByTestId('hire-stepper')).toHaveCount(0);
-  await topUpFromDialog(page, dialog);
-  await expect(dialog.getByTestId('new-balance')).toHaveText('New balance: 70');
-  await dialog.getByRole('button', { name: 'Pay 30' }).click();
+  const page = await openApp('/');
+  const { buyer, listing } = await sellerAndBuyer(page, testInfo, AIM_ROUTINE);
+  let orders: Locator;
+  if (isIOS(testInfo)) {
+    // The Orbilux edition's listing page sells nothing: the member bought it on another phone.
+    await seedBalances(page, buyer, { credit: 100 });
+    await seedOrder(page, buyer, listing);
+    orders = await ordersFromHub(page, testInfo, 'Bought');
+  } else {
+    await saveTestCard(page, buyer.email);
+    const shown = await openListing(page, testInfo, listing);
+    await shown
+      .getByTestId('service-bottom-bar')
+      .getByRole('button', { name: /Pay 30/ })
+      .click();
+    const dialog = page.getByTestId('hire-dialog');
+    await expect(dialog.getByTestId('hire-stepper')).toHaveCount(0);
+    await topUpFromDialog(page, dialog);
+    await expect(dialog.getByTestId('new-balance')).toHaveText('New balance: 70');
+    await dialog.getByRole('button', { name: 'Pay 30' }).click();
 
-  const complete = page.getByTestId('purchase-complete-page');
-  await expect(complete.getByText('You’ve purchased this listing!')).toBeVisible();
-  await expect(complete.getByText('Aim training routine')).toBeVisible();
-  await shot(page, testInfo, 'purchase-complete');
+    const complete = page.getByTestId('purchase-complete-page');
+    await expect(complete.getByText('You’ve purchased this listing!')).toBeVisible();
+    await expect(complete.getByText(listing.name)).toBeVisible();
+    await shot(page, testInfo, 'purchase-complete');
+    await complete.getByRole('button', { name: 'View Content' }).click();
+    orders = page.getByTestId('orders-page');
+  }
   expect((await ledger(page, buyer.email)).credit.balance).toBe(70);
 
-  const host = await openOrders(page);
-  const item = host.getByTestId('order-product-item').first();
-  await expect(item).toContainText('Aim training routine');
+  const panel = await showTab(orders, 'Download');
+  const item = panel.getByTestId('order-product-item').first();
+  await expect(item).toContainText(listing.name);
   await item.getByRole('button', { name: 'Download' }).click();
   const files = page.getByTestId('purchase-download-page');
   await expect(files.getByText('2 items')).toBeVisible();

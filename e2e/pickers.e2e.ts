@@ -1,27 +1,28 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { memberRecord, seedMember } from './seeds';
 import {
   expectHome,
+  expectManage,
   finishOnboarding,
-  hook,
   newEmail,
-  newMember,
   newNickname,
   shot,
   signInWithEmail,
   welcome,
 } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 /** A new member signed in by hand, with the preferences page opened by a link over the home frame. */
 async function memberOnPreferences(
   page: Page,
   openApp: (path?: string) => Promise<Page>,
-  testInfo: Parameters<typeof newMember>[1],
+  testInfo: TestInfo,
 ) {
   await welcome(page);
   // A member without a country or a role: the preferences page opened over the frame comes first.
-  const email = await newMember(page, testInfo, 'prefs', 'Secret123', newNickname(testInfo), true);
-  await signInWithEmail(page, email, 'Secret123');
+  const member = await seedMember(page, testInfo, 'prefs', { onboarded: false });
+  await signInWithEmail(page, member.email, member.password);
   await expectHome(page);
   await openApp('/?mroute=/preferences');
   return page.getByTestId('preferences-page');
@@ -116,7 +117,8 @@ test('a visitor selects all games, clears them, picks two and becomes a guest wh
   test.setTimeout(60_000);
   const page = await openApp('/');
   await welcome(page);
-  await hook(page, '__session', 'open', '/games');
+  // Waits for the welcome flow's way into the game picker: no screen opens it for a visitor yet.
+  await openRoute(page, '/games');
   const games = page.getByTestId('games-page');
   await expect(games.getByRole('heading', { name: 'What do you play?' })).toBeVisible();
   const cards = games.locator('.wk-game-card');
@@ -148,18 +150,21 @@ test('a visitor selects all games, clears them, picks two and becomes a guest wh
   await languages.getByRole('button', { name: 'Done', exact: true }).click();
   await expectHome(page);
 
-  await hook(page, '__session', 'open', '/sign_up/email');
+  // The guest signs up from the guest's tab.
+  await expectManage(page);
+  await page.getByTestId('account-guest').getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('button', { name: 'Sign up here.' }).click();
   const signUp = page.getByTestId('sign-up-email-page');
-  await signUp.getByLabel('Email').fill(newEmail(testInfo, 'guest'));
+  const email = newEmail(testInfo, 'guest');
+  await signUp.getByLabel('Email').fill(email);
   await signUp.getByRole('button', { name: 'Next' }).click();
   await signUp.getByLabel('Username').fill(newNickname(testInfo));
   await signUp.getByLabel('Password', { exact: true }).fill('Secret123');
   await signUp.getByLabel('Confirm password').fill('Secret123');
   await signUp.getByRole('button', { name: 'Next' }).click();
-  // The sign-up ends on the home frame, which was shown below it already: wait for the member, who
-  // then goes through the onboarding steps.
-  await expect.poll(() => hook(page, '__session', 'user')).not.toBeNull();
+  // The new member goes through the onboarding steps.
   await finishOnboarding(page);
-  const me = await hook<{ profile?: { languageCodes?: string[] } }>(page, '__accounts', 'me');
+  const me = await memberRecord<{ profile?: { languageCodes?: string[] } }>(page, email);
   expect(me.profile?.languageCodes).toEqual(['en', 'id']);
 });

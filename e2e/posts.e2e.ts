@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectHome, hook, newEmail, newNickname, shot, welcome } from './sign_in_helpers';
+import { expectHome, newEmail, newNickname, shot, welcome } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 /** A new member signed up through the screens, on the home frame; answers the nickname. */
 async function signUp(page: Page, testInfo: TestInfo): Promise<string> {
@@ -20,8 +21,8 @@ async function signUp(page: Page, testInfo: TestInfo): Promise<string> {
 }
 
 async function openComments(page: Page, postId: string) {
-  await page.waitForFunction(() => '__session' in window);
-  await hook(page, '__session', 'open', '/posts/comments', { postId });
+  // Waits for the post page (PostDetailScreen), whose comment count opens the thread.
+  await openRoute(page, '/posts/comments', { postId });
   const section = page.getByTestId('comment-section');
   await expect(section).toBeVisible();
   return section;

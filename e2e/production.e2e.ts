@@ -31,11 +31,20 @@ test('opens no second tab at start: the page the app runs in is not a link to op
   expect(context.pages()).toHaveLength(1);
 });
 
-// Strings only the development code holds: the start's debug hooks, the browser-test hooks, and
-// the stand-in's vendor kits (provider sign-in, voice engine, card kit, hosted services).
+// Strings only the development code holds: the browser tests' controls (src/app/test_controls.tsx)
+// and the names of the hooks that came before them, the development gallery, and the stand-in's
+// vendor kits (provider sign-in, voice engine, card kit, hosted services).
+const TEST_CONTROLS = [
+  '__testControls',
+  'openConversation',
+  'openOrdersHost',
+  'conversation-host',
+  'orders-host',
+];
+const OLD_HOOKS = ['__session', '__accounts', '__orders', '__chat', '__openGallery', '__appDebug'];
 const DEVELOPMENT_MARKERS = [
-  '__appDebug',
-  '__session',
+  ...TEST_CONTROLS,
+  'gallery-digital-assets',
   'fake-apple-code',
   'fake-auth-page',
   'voice engine unavailable',
@@ -51,13 +60,20 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
-test('the production bundle carries no development code', async ({ page: _page }, testInfo) => {
+test('the production and staging bundles carry no development code', async ({ page: _page }, testInfo) => {
   test.skip(testInfo.project.name !== 'mavo', 'one bundle serves both editions');
-  const production = bundleText('dist');
   const browserTests = bundleText('dist-e2e');
+  const releases = { production: bundleText('dist'), staging: bundleText('dist-staging') };
   for (const marker of DEVELOPMENT_MARKERS) {
     // The browser-test build has each of them: the marker is real.
     expect(browserTests, marker).toContain(marker);
-    expect(production, marker).not.toContain(marker);
+    for (const [build, text] of Object.entries(releases))
+      expect(text, `${marker} in ${build}`).not.toContain(marker);
+  }
+  // The test controls are the only way in: no build names the hooks they replaced.
+  for (const name of OLD_HOOKS) {
+    for (const [build, text] of Object.entries({ ...releases, e2e: browserTests })) {
+      expect(text, `${name} in ${build}`).not.toContain(name);
+    }
   }
 });

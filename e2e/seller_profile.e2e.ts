@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectManage, hook, shot } from './sign_in_helpers';
+import { memberRecord } from './seeds';
+import { expectManage, shot } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
 }
 
-const me = (page: Page) => hook<Me>(page, '__session', 'me');
+/**
+ * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
+ * the sign-up's game step: the older flow that ends on it has no way in yet.
+ */
+async function openFullSetup(page: Page) {
+  await openRoute(page, '/sign_up/profile');
+  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
+  const full = page.getByTestId('setup-profile-page');
+  await expect(full).toBeVisible();
+  return full;
+}
 
 test.describe('east of UTC', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
@@ -16,9 +28,11 @@ test.describe('east of UTC', () => {
     openApp,
   }, testInfo) => {
     const page = await openApp('/');
-    await memberOnHub(page, testInfo, 'exp');
-    await hook(page, '__session', 'addGame', 'game-starfall');
-    await hook(page, '__session', 'openGameExperience', 'game-starfall');
+    await memberOnHub(page, testInfo, 'exp', { games: ['game-starfall'] });
+    // A game the member plays, without an experience yet.
+    const full = await openFullSetup(page);
+    await full.getByRole('button', { name: 'Add your Experience' }).click();
+    await page.getByTestId('popup-main-games').getByRole('button', { name: 'Starfall Arena' }).click();
     const editor = page.getByTestId('edit-specializations-page');
     await expect(editor.getByRole('heading', { name: 'Starfall Arena' })).toBeVisible();
     await expect(editor.getByRole('button', { name: 'Delete' })).toHaveCount(0);
@@ -44,7 +58,11 @@ test.describe('east of UTC', () => {
 
     await page.reload();
     await expectManage(page);
-    await hook(page, '__session', 'openGameExperience', 'game-starfall');
+    const setup = await openFullSetup(page);
+    await setup
+      .getByRole('region', { name: 'EXPERIENCE' })
+      .getByRole('button', { name: 'Starfall Arena' })
+      .click();
     const again = page.getByTestId('edit-specializations-page');
     await expect(again.getByRole('slider', { name: 'Role' })).toHaveValue('4');
     await expect(again.getByRole('slider', { name: 'Rank' })).toHaveValue('2');
@@ -65,7 +83,8 @@ test.describe('east of UTC', () => {
 test('availability for two days is saved with the hours and shown again', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await memberOnHub(page, testInfo, 'avail');
-  await hook(page, '__session', 'openAvailability');
+  // Waits for the profile editing page (EditAccountPage), which opens it with the member's record.
+  await openRoute(page, '/availability');
   const screen = page.getByTestId('availability-page');
   for (const [day, start, end] of [
     ['Monday', '9', '17'],
@@ -82,7 +101,7 @@ test('availability for two days is saved with the hours and shown again', async 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen).toHaveCount(0);
 
-  await hook(page, '__session', 'openAvailability');
+  await openRoute(page, '/availability');
   const again = page.getByTestId('availability-page');
   await expect(again.getByRole('region', { name: 'Monday' }).getByTestId('hours')).toHaveText(
     '9:00am to 5:00pm',
@@ -96,8 +115,10 @@ test('availability for two days is saved with the hours and shown again', async 
 
 test('a social link and an article are added, then the article is removed', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await memberOnHub(page, testInfo, 'links');
-  await hook(page, '__session', 'openLinks');
+  const member = await memberOnHub(page, testInfo, 'links');
+  const me = () => memberRecord<Me>(page, member.email);
+  // Waits for the profile editing page (EditAccountPage), which opens it with the member's profile.
+  await openRoute(page, '/add-links');
   const links = page.getByTestId('add-links-page');
   const article = links.getByPlaceholder('Article or blog URL');
   await article.fill('ftp://files.test/me');
@@ -110,9 +131,9 @@ test('a social link and an article are added, then the article is removed', asyn
     .fill('  streamer  ');
   await links.getByRole('button', { name: 'Done' }).click();
   await expect(links).toHaveCount(0);
-  expect((await me(page)).profile?.article).toEqual(['https://blog.test/my-story']);
+  expect((await me()).profile?.article).toEqual(['https://blog.test/my-story']);
 
-  await hook(page, '__session', 'openLinks');
+  await openRoute(page, '/add-links');
   const again = page.getByTestId('add-links-page');
   await expect(again.getByPlaceholder(/johndoe123/).nth(1)).toHaveValue('streamer');
   await expect(again.getByPlaceholder('Article or blog URL').nth(1)).toHaveValue(
@@ -121,5 +142,5 @@ test('a social link and an article are added, then the article is removed', asyn
   await again.getByPlaceholder('Article or blog URL').nth(1).fill('');
   await again.getByRole('button', { name: 'Done' }).click();
   await expect(again).toHaveCount(0);
-  expect((await me(page)).profile?.article).toEqual([]);
+  expect((await me()).profile?.article).toEqual([]);
 });

@@ -1,12 +1,13 @@
+import { continueAsGuest, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
+import { endSessions, mailbox, memberRecord, seedMember } from './seeds';
 import {
   expectHome,
+  expectManage,
   finishOnboarding,
-  hook,
-  mailbox,
   newEmail,
-  newMember,
   newNickname,
+  openTab,
   shot,
   signInWithEmail,
   welcome,
@@ -43,12 +44,11 @@ test('a new member signs up, verifies the e-mail from the link and signs out', a
   const verify = page.getByTestId('verification-code-page');
   await expect(verify.getByText('Verify your email')).toBeVisible();
   await shot(page, testInfo, 'verification');
-  expect(await hook<{ verified: boolean }>(page, '__session', 'user')).toMatchObject({ verified: true });
+  expect(await memberRecord(page, email)).toMatchObject({ verified: true });
   await verify.getByRole('button', { name: 'Close' }).click();
   await expectHome(page);
 
-  await hook(page, '__session', 'signOut');
-  await welcome(page);
+  await signOutFromHub(page);
   await page.reload();
   await welcome(page);
 });
@@ -107,20 +107,19 @@ test('a wrong password shows the backend message; empty fields show their own', 
 test('a deactivated member is told so', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  const email = await newMember(page, testInfo, 'deactivated', 'Secret123');
-  await page.request.post(`${new URL(page.url()).origin}/dev/deactivate`, { data: { email } });
-  await signInWithEmail(page, email, 'Secret123');
+  const { email, password } = await seedMember(page, testInfo, 'deactivated');
+  await page.request.post('/dev/deactivate', { data: { email } });
+  await signInWithEmail(page, email, password);
   await expect(page.getByRole('dialog').getByText('Your account is deactivated')).toBeVisible();
 });
 
 test('a visitor continues as a guest and stays one across a start', async ({ openApp }) => {
   const page = await openApp('/');
   await welcome(page);
-  await hook(page, '__session', 'createGuest');
-  await expectHome(page);
+  await continueAsGuest(page);
   await page.reload();
-  await expectHome(page);
-  expect(await hook(page, '__session', 'user')).toBeNull();
+  await expectManage(page);
+  await expect(page.getByTestId('account-guest').getByText('Login to continue')).toBeVisible();
 });
 
 test('a member resets the password from the e-mailed link and signs in with it', async ({
@@ -128,7 +127,7 @@ test('a member resets the password from the e-mailed link and signs in with it',
 }, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  const email = await newMember(page, testInfo, 'reset', 'Secret123');
+  const { email, nickname } = await seedMember(page, testInfo, 'reset');
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   // "Forgot your password?" takes the address of the last attempt.
   await page.getByTestId('login-page').getByLabel('Email or Username').fill(email);
@@ -157,25 +156,29 @@ test('a member resets the password from the e-mailed link and signs in with it',
   await resetPage.getByRole('button', { name: 'Reset password and login' }).click();
   await expect(page.getByText('Password changed.')).toBeVisible();
   // Signed in with the new password straight away.
-  await expectHome(page);
-  expect(await hook<{ email: string } | null>(page, '__session', 'user')).toMatchObject({ email });
-  await hook(page, '__session', 'signOut');
-  await welcome(page);
+  await expectManage(page);
+  await expect(page.getByTestId('account-header')).toContainText(nickname);
+  await signOutFromHub(page);
   await signInWithEmail(page, email, 'NewSecret9');
   await expectHome(page);
 });
 
-test('a refused token signs out back to the welcome screen with the notice', async ({ openApp }) => {
+test('a refused token signs out back to the welcome screen with the notice', async ({
+  openApp,
+}, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  await signInWithEmail(page, 'demo@mavo.test', 'Password1!');
+  const member = await seedMember(page, testInfo, 'refused');
+  await signInWithEmail(page, member.email, member.password);
   await expectHome(page);
-  // The stored token goes; the next request is answered "token is invalid".
-  await hook(page, '__accounts', 'logout');
-  await hook(page, '__accounts', 'me');
+  // The backend ends the session; the hub's requests are answered "token is invalid".
+  await endSessions(page, member.email);
+  await openTab(page, 'Manage');
   await expect(page.getByTestId('session-expired-toast')).toHaveText('Your session is expired');
   await welcome(page);
-  expect(await hook(page, '__session', 'user')).toBeNull();
+  // Nobody is left in session: a new start shows the welcome screen again.
+  await page.reload();
+  await welcome(page);
 });
 
 test('provider sign-in: Apple and the streaming platform with its state checked', async ({
@@ -195,7 +198,8 @@ test('provider sign-in: Apple and the streaming platform with its state checked'
   await expect(username).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeAttached();
 
-  await hook(page, '__session', 'signOut');
+  // Leaving the username step signs the member out.
+  await page.goBack();
   await welcome(page);
   await page.getByRole('button', { name: 'Continue with Apple' }).click();
   await expect(username).toBeVisible();

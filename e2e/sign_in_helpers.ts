@@ -1,27 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
+import { uniqueEmail, uniqueName } from './seeds';
 
-/** What the stand-in would have mailed to an address. */
-export interface Mailbox {
-  verification: string | null;
-  reset: string | null;
-}
+/** A fresh address of this test, for a sign-up through the screens. */
+export const newEmail = uniqueEmail;
 
-export async function mailbox(page: Page, email: string): Promise<Mailbox> {
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.get(`${origin}/dev/mailbox`, { params: { email, web: origin } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Mailbox;
-}
-
-/** A fresh address for each project and run. */
-export function newEmail(testInfo: TestInfo, what: string): string {
-  return `e2e-${what}-${testInfo.project.name}-${Date.now()}@mavo.test`;
-}
-
-/** A fresh nickname of 6 to 20 characters. */
+/** A fresh nickname of 6 to 20 characters, for a sign-up through the screens. */
 export function newNickname(testInfo: TestInfo): string {
-  return `${testInfo.project.name.slice(0, 3)}${Date.now().toString(36)}`.slice(0, 20);
+  return uniqueName(testInfo, 'nick');
 }
 
 export function isIOS(testInfo: TestInfo): boolean {
@@ -46,6 +32,20 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/**
+ * The home frame is shown as the only route and the browser's history has landed on it. A screen
+ * that closes itself draws the page below at once and moves the browser's history after it; an
+ * address opened before that move lands would be cancelled by it.
+ */
+export async function expectHomeLanded(page: Page): Promise<void> {
+  await expectHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { navigatorEntry?: { depth?: number } })?.navigatorEntry?.depth),
+    )
+    .toBe(1);
+}
+
 /** Switches the home frame to one of its tabs by the bar's label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page
@@ -68,49 +68,6 @@ export async function signInWithEmail(page: Page, loginKey: string, password: st
   await login.getByLabel('Email or Username').fill(loginKey);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login with email' }).click();
-}
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/**
- * Calls a development hook of the page (`__session` or `__accounts`) and gives back its result.
- * The hooks load beside the first screen, so they are waited for.
- */
-export async function hook<T = unknown>(
-  page: Page,
-  group: '__session' | '__accounts',
-  name: string,
-  ...args: unknown[]
-): Promise<T> {
-  await page.waitForFunction((hooks) => hooks in window, group);
-  return page.evaluate(
-    async ({ group, name, args }) => {
-      const hooks = (window as unknown as Record<string, Hooks>)[group]!;
-      return hooks[name]!(...args);
-    },
-    { group, name, args },
-  ) as Promise<T>;
-}
-
-/** A new member made through the account hooks; the page is left signed out. */
-export async function newMember(
-  page: Page,
-  testInfo: TestInfo,
-  what: string,
-  password: string,
-  nickname?: string,
-  fresh = false,
-): Promise<string> {
-  await page.waitForFunction(() => '__accounts' in window);
-  const email = newEmail(testInfo, what);
-  // An onboarded member has a username; a fresh one has none of the steps done.
-  const name =
-    nickname ??
-    (fresh
-      ? undefined
-      : `${testInfo.project.name.slice(0, 2)}${what.slice(0, 6)}${Date.now().toString(36)}`.slice(0, 20));
-  await hook(page, '__accounts', 'signUp', email, password, name, fresh);
-  return email;
 }
 
 /**

@@ -1,14 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { back, continueAsGuest, memberOnHub, openFromGroup } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectHome, hook, isIOS, newMember, shot, signInWithEmail, welcome } from './sign_in_helpers';
-
-/** A member of this test alone, signed in. */
-async function signedIn(page: Page, testInfo: TestInfo): Promise<void> {
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'screens', 'Password2!');
-  await signInWithEmail(page, email, 'Password2!');
-  await expectHome(page);
-}
+import { seedMember } from './seeds';
+import { expectHome, expectManage, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 test('the legal pages: the list, a sanitised document and the edition word', async ({
   openApp,
@@ -28,10 +22,14 @@ test('the legal pages: the list, a sanitised document and the edition word', asy
   await expect(document.locator('[onclick]')).toHaveCount(0);
   await shot(page, testInfo, 'privacy-tos');
 
-  await hook(page, '__session', 'open', '/privacy-tos', 'faq');
+  // A member finds the FAQ and the list of the terms under the hub's help.
+  await back(page);
+  await memberOnHub(page, testInfo, 'legal');
+  await openFromGroup(page, 'Help & Support', 'FAQ');
   await expect(page.getByText('How do I book?')).toBeVisible();
   await expect(page.locator('[data-dark]')).toHaveCount(1);
-  await hook(page, '__session', 'open', '/terms-and-conditions');
+  await back(page);
+  await page.getByTestId('account-page').getByRole('button', { name: 'Terms and Conditions' }).click();
   const list = page.getByTestId('terms-and-conditions-page');
   await expect(list.getByText('EULA')).toBeVisible();
   await shot(page, testInfo, 'terms-and-conditions');
@@ -68,15 +66,17 @@ test('the older sign-up pages open by link', async ({ openApp }, testInfo) => {
   await shot(page, testInfo, 'older-register');
 });
 
-test('the signed-in screens: password change, e-mail change, QR scanner, username and profile steps', async ({
+test('the signed-in screens: password change from the settings and the QR scanner from the hub', async ({
   openApp,
+  context,
 }, testInfo) => {
   const page = await openApp('/');
-  await signedIn(page, testInfo);
+  const member = await memberOnHub(page, testInfo, 'screens');
 
-  await hook(page, '__session', 'open', '/change_password');
+  await openFromGroup(page, 'Account Preference', 'App Settings');
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Change password' }).click();
   const change = page.getByTestId('change-password-page');
-  await change.getByLabel('Enter your old Password').fill('Password2!');
+  await change.getByLabel('Enter your old Password').fill(member.password);
   await change.getByLabel('Enter a new Password').fill('Password3!x');
   await change.getByLabel('Retype Password').fill('Password3!y');
   await expect(change.getByText('Passwords Don’t match')).toBeVisible();
@@ -85,14 +85,28 @@ test('the signed-in screens: password change, e-mail change, QR scanner, usernam
   await change.getByRole('button', { name: 'Change password' }).click();
   await expect(page.getByText('Password changed successfully!')).toBeVisible();
   await change.getByRole('button', { name: 'Back' }).click();
+  await back(page);
 
-  await hook(page, '__session', 'open', '/qr-scanner');
+  // The Orbilux edition's hub has no scanner.
+  if (isIOS(testInfo)) return;
+  await context.grantPermissions(['camera']);
+  await page.getByTestId('account-page').getByRole('button', { name: 'Scan QR Code' }).click();
   const scanner = page.getByTestId('qr-scanner-page');
   await expect(scanner.getByText('Scan the QR code on the screen.')).toBeVisible();
   await shot(page, testInfo, 'qr-scanner');
   await scanner.getByRole('button', { name: 'Back' }).click();
+  await expectManage(page);
+});
 
-  await hook(page, '__session', 'open', '/sign_up/username');
+test('the steps of a new account: the username with the detected country, the profile teaser, an address for a member without one', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  // A member without a username is asked for one first.
+  const nameless = await seedMember(page, testInfo, 'nameless', { nickname: null });
+  await signInWithEmail(page, nameless.email, nameless.password);
   const username = page.getByTestId('sign-up-username-page');
   // The detected country is chosen; Next waits for a username.
   await expect(username.getByText('Singapore')).toBeVisible();
@@ -101,17 +115,27 @@ test('the signed-in screens: password change, e-mail change, QR scanner, usernam
   await expect(username.getByRole('button', { name: 'Next' })).toBeEnabled();
   await shot(page, testInfo, 'sign-up-username');
 
-  await hook(page, '__session', 'open', '/sign_up/profile');
+  // Waits for the sign-up's game step: the older flow that ends on the teaser has no way in yet.
+  await openRoute(page, '/sign_up/profile');
   const teaser = page.getByTestId('sign-up-profile-page');
   await expect(teaser.getByText('Competitive gamer, focusing on Dota 2.')).toBeVisible();
   await shot(page, testInfo, 'sign-up-profile');
   await teaser.getByRole('button', { name: 'Not now' }).click();
 
-  await hook(page, '__session', 'open', '/update-email');
-  const update = page.getByTestId('update-email-page');
+  // A member without an e-mail address, on another phone, sets a password first, then is asked for
+  // an address.
+  const other = await anotherPhone();
+  await welcome(other);
+  const addressless = await seedMember(other, testInfo, 'addressless', { withoutEmail: true });
+  await signInWithEmail(other, addressless.nickname, addressless.password);
+  const first = other.getByTestId('change-password-page');
+  await first.getByLabel('Enter a new Password').fill('Password4!x');
+  await first.getByLabel('Confirm your password').fill('Password4!x');
+  await first.getByRole('button', { name: 'Next' }).click();
+  const update = other.getByTestId('update-email-page');
   await update.getByRole('button', { name: 'Next' }).click();
   await expect(update.getByText('Enter your email address')).toBeVisible();
-  await shot(page, testInfo, 'update-email');
+  await shot(other, testInfo, 'update-email');
 });
 
 test('a guest opens the welcome screen over the app and comes back signed in', async ({
@@ -119,9 +143,9 @@ test('a guest opens the welcome screen over the app and comes back signed in', a
 }, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  await hook(page, '__session', 'createGuest');
-  await expectHome(page);
-  await hook(page, '__session', 'open', '/', false);
+  await continueAsGuest(page);
+  await expectManage(page);
+  await page.getByTestId('account-guest').getByRole('button', { name: 'Log in' }).click();
   const pushed = page.getByTestId('welcome-page');
   await expect(pushed.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
   await shot(page, testInfo, 'welcome-for-guest');

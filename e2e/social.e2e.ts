@@ -1,19 +1,33 @@
-import { back, memberOnHub, secondPhone } from './account_helpers';
+import type { Page } from '@playwright/test';
+import { back, memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectManage, hook, shot } from './sign_in_helpers';
+import { seedFollow, seedMember, sendAs } from './seeds';
+import { expectManage, shot, welcome } from './sign_in_helpers';
+import { control, openRoute, signInAs } from './test_controls';
+
+/** The member's followers, as the profile page's follower counter opens them. */
+async function followersOf(page: Page) {
+  // Waits for the own profile page (UserAccountPage), whose counter opens the list.
+  await openRoute(page, '/follower-list');
+  const list = page.getByTestId('follower-list-page');
+  await expect(list).toBeVisible();
+  return list;
+}
 
 test('two members: a follow shows on both sides, a notification leads to the follower, an unfollow undoes it', async ({
   openApp,
-  browser,
+  anotherPhone,
 }, testInfo) => {
   const a = await openApp('/');
   const first = await memberOnHub(a, testInfo, 'fan');
-  const b = await secondPhone(browser, testInfo);
+  const b = await anotherPhone();
   const second = await memberOnHub(b, testInfo, 'star');
-  expect(await hook(b, '__session', 'followerCount', second.id)).toBe(0);
+  let followers = await followersOf(b);
+  await expect(followers.getByText('None at the moment')).toBeVisible();
+  await back(b);
 
-  // A follows B with the follow button of B's profile.
-  await hook(a, '__session', 'follow', second.id);
+  // A follows B, as the follow button of B's profile page (still to come) does.
+  await seedFollow(a, first, second);
   await a.getByTestId('account-page').getByRole('button', { name: 'Following' }).click();
   const following = a.getByTestId('following-list-page');
   await expect(following.getByText(second.nickname)).toBeVisible();
@@ -21,13 +35,11 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   await expect(toggle).toBeVisible();
   await shot(a, testInfo, 'following-list');
 
-  // B counts one follower, lists A and was told.
-  expect(await hook(b, '__session', 'followerCount', second.id)).toBe(1);
+  // B lists A and was told.
   await b.reload();
   await expectManage(b);
   await expect(b.getByTestId('notifications-unseen')).toBeVisible();
-  await hook(b, '__session', 'open', '/follower-list');
-  const followers = b.getByTestId('follower-list-page');
+  followers = await followersOf(b);
   await expect(followers.getByText(first.nickname)).toBeVisible();
   await shot(b, testInfo, 'follower-list');
   await back(b);
@@ -41,20 +53,32 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   await back(b);
   await expect(b.getByTestId('notifications-unseen')).toHaveCount(0);
 
-  // A unfollows from the following list: the toggle flips and B's count goes back.
+  // A unfollows from the following list: the toggle flips and B's list empties.
   await toggle.click();
-  await expect(following.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
-  await expect.poll(() => hook(b, '__session', 'followerCount', second.id)).toBe(0);
-  await hook(b, '__session', 'open', '/follower-list');
-  await expect(b.getByTestId('follower-list-page').getByText('None at the moment')).toBeVisible();
-  await b.context().close();
+  const follow = following.getByRole('button', { name: 'Follow', exact: true });
+  await expect(follow).toBeVisible();
+  await expect
+    .poll(async () => {
+      const list = await followersOf(b);
+      const none = list.getByText('None at the moment');
+      await expect(none.or(list.getByText(first.nickname))).toBeVisible();
+      const empty = await none.isVisible();
+      await back(b);
+      return empty;
+    })
+    .toBe(true);
+
+  // The same toggle follows again.
+  await follow.click();
+  await expect(following.getByRole('button', { name: 'Following' })).toBeVisible();
+  followers = await followersOf(b);
+  await expect(followers.getByText(first.nickname)).toBeVisible();
 });
 
 test('each notification kind opens its screen', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   const member = await memberOnHub(page, testInfo, 'notes');
-  const origin = new URL(page.url()).origin;
-  const seeded = await page.request.post(`${origin}/dev/notifications`, { data: { email: member.email } });
+  const seeded = await page.request.post('/dev/notifications', { data: { email: member.email } });
   expect(seeded.ok()).toBe(true);
   await page.reload();
   await expectManage(page);
@@ -83,18 +107,27 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
 
 test('a member blocks another from the member menu and lifts the block again', async ({
   openApp,
-  browser,
 }, testInfo) => {
-  const a = await openApp('/');
-  await memberOnHub(a, testInfo, 'block');
-  const b = await secondPhone(browser, testInfo);
-  const other = await memberOnHub(b, testInfo, 'blocked');
-  // What the chat and profile pages' member menu sends.
-  expect(await hook(a, '__session', 'block', other.id)).toBe(true);
-  expect(await hook(a, '__session', 'hasBlocked', other.id)).toBe(true);
-  expect(await hook(a, '__session', 'unblock', other.id)).toBe(true);
-  expect(await hook(a, '__session', 'hasBlocked', other.id)).toBe(false);
-  // Lifting a block that is not there is refused.
-  expect(await hook(a, '__session', 'unblock', other.id)).toBe(false);
-  await b.context().close();
+  const page = await openApp('/');
+  await welcome(page);
+  const member = await seedMember(page, testInfo, 'block', { verified: true });
+  const other = await seedMember(page, testInfo, 'blocked', { verified: true });
+  await signInAs(page, member);
+  // Waits for the conversation screen (ChatPage), whose header carries the member menu.
+  await control(page, 'openConversation', other.id);
+  const header = page.getByTestId('member-header');
+  const menu = page.getByTestId('member-menu');
+  await header.getByRole('button', { name: 'More options' }).click();
+  await menu.getByText('Block user').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Block' }).click();
+  await expect(page.getByText('User has been blocked.')).toBeVisible();
+  // The other member's messages are refused now.
+  expect(await sendAs(page, other, member, 'hello?')).toBe(false);
+
+  await header.getByRole('button', { name: 'More options' }).click();
+  await menu.getByText('Unblock user').click();
+  await expect(page.getByText('User has been unblocked.')).toBeVisible();
+  expect(await sendAs(page, other, member, 'hello again')).toBe(true);
+  await header.getByRole('button', { name: 'More options' }).click();
+  await expect(menu.getByText('Block user')).toBeVisible();
 });

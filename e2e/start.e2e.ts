@@ -1,25 +1,33 @@
-import type { Page } from '@playwright/test';
-import { BOX_NAMES } from '../src/app/start/boxes';
-import { expect, test } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, inEdition, test } from './fixtures';
 
-interface StoreHooks {
-  put(box: string, key: string, value: unknown): Promise<void>;
-  get(box: string, key: string): unknown;
-}
-
-/** Writes a value through the app's own store, as the app would. */
-function storePut(page: Page, box: string, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ({ b, k, v }) => (window as unknown as { __appDebug: StoreHooks }).__appDebug.put(b, k, v),
-    { b: box, k: key, v: value },
-  );
-}
-
-function storeGet(page: Page, box: string, key: string): Promise<unknown> {
-  return page.evaluate(({ b, k }) => (window as unknown as { __appDebug: StoreHooks }).__appDebug.get(b, k), {
-    b: box,
-    k: key,
+/** The local store's database as the browser keeps it: its name and its object stores. */
+function storedDatabase(page: Page): Promise<{ names: string[]; stores: string[] }> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((db) => db.name ?? '');
+    if (!names.includes('local_store')) return { names, stores: [] };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('local_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stores = [...db.objectStoreNames];
+    db.close();
+    return { names, stores };
   });
+}
+
+/**
+ * The first listing page ever opened on the device explains the price once, and the app keeps that
+ * it did: the price's bubble shows by itself, or not.
+ */
+async function priceExplained(page: Page, testInfo: TestInfo): Promise<boolean> {
+  await page.goto(inEdition(testInfo, '/services/aim-training-routine'));
+  const bar = page.getByTestId('service-bottom-bar');
+  await expect(bar.getByRole('button', { name: 'Price' })).toBeVisible();
+  // The bubble opens on the first frame after the bar, if at all.
+  await page.waitForTimeout(300);
+  return bar.getByRole('tooltip').isVisible();
 }
 
 test('starts in its edition with the local store open and nothing leaving the machine', async ({
@@ -41,32 +49,33 @@ test('starts in its edition with the local store open and nothing leaving the ma
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe(ios ? 'rgb(255, 255, 255)' : 'rgb(4, 16, 27)');
 
-  const boxes = await page.evaluate(() =>
-    (window as unknown as { __appDebug: { openBoxes(): string[] } }).__appDebug.openBoxes(),
-  );
-  expect(boxes).toEqual([...BOX_NAMES]);
+  // The store's database is there once the first screen is, with the table of its boxes.
+  await expect.poll(async () => (await storedDatabase(page)).stores).toContain('chunks');
 
   await page.screenshot({ path: testInfo.outputPath('start.png'), fullPage: true });
   await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('keeps the stored values of a box across a reload', async ({ openApp }) => {
+test('keeps the stored values of a box across a reload', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  // The app's own store is written through to IndexedDB; a reload reads it back.
-  await storePut(page, 'app', 'firstTimeOpenService', true);
+  expect(await priceExplained(page, testInfo)).toBe(true);
+  // Written through to IndexedDB: the next start reads it back and explains nothing.
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  expect(await storeGet(page, 'app', 'firstTimeOpenService')).toBe(true);
+  expect(await priceExplained(page, testInfo)).toBe(false);
 });
 
 test('starts when stored data is damaged: what cannot be read is dropped, the rest is kept', async ({
   openApp,
-}) => {
+}, testInfo) => {
   const page = await openApp('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await storePut(page, 'app', 'firstTimeOpenService', true);
+  expect(await priceExplained(page, testInfo)).toBe(true);
+  // Stored once the next start reads it.
+  await page.reload();
+  expect(await priceExplained(page, testInfo)).toBe(false);
   await page.evaluate(async () => {
     // Two chunks after the app's own: one whose entry holds a record of a type no adapter reads, and
     // one cut off inside its first frame.
@@ -87,10 +96,10 @@ test('starts when stored data is damaged: what cannot be read is dropped, the re
     });
     db.close();
   });
-  await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  const kept = [await storeGet(page, 'app', 'firstTimeOpenService'), await storeGet(page, 'app', 'broken')];
-  expect(kept).toEqual([true, undefined]);
+  await openApp('/');
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  // The box's own value is still read: the price is not explained again.
+  expect(await priceExplained(page, testInfo)).toBe(false);
 });
 
 test('shows the launch screen before any script runs, and the first screen replaces it', async ({

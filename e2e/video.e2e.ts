@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hook, shot } from './sign_in_helpers';
+import { shot } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 /** The playback position of the one video element, in seconds. */
 const position = (page: Page) =>
@@ -19,8 +20,8 @@ test('a clip plays inline, goes full screen and comes back at the same position'
 }, testInfo) => {
   const page = await openApp('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => '__session' in window);
-  await hook(page, '__session', 'open', '/gallery/clips');
+  // The development gallery's clips; they wait for the showreel and post pages that play them.
+  await openRoute(page, '/gallery/clips');
   const preview = page.getByTestId('clips-gallery').getByTestId('video-preview').first();
   await preview.getByRole('button', { name: 'Play' }).click();
   await expect(preview.locator('video')).toHaveCount(1);

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
-import { hook, shot } from './sign_in_helpers';
+import { memberRecord } from './seeds';
+import { shot } from './sign_in_helpers';
+import { openRoute } from './test_controls';
 
 // A fake microphone stream, allowed without a prompt.
 test.use({
@@ -12,14 +14,15 @@ test.use({
   },
 });
 
-const voiceUrl = async (page: Page) =>
-  (await hook<{ profile?: { voiceUrl?: string | null } | null }>(page, '__session', 'me')).profile?.voiceUrl;
+const voiceUrl = async (page: Page, email: string) =>
+  (await memberRecord<{ profile?: { voiceUrl?: string | null } | null }>(page, email)).profile?.voiceUrl;
 
 test('a voice introduction is recorded, played, saved and removed', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
   await page.context().grantPermissions(['microphone']);
-  await memberOnHub(page, testInfo, 'voice');
-  await hook(page, '__session', 'openVoice');
+  const member = await memberOnHub(page, testInfo, 'voice');
+  // Waits for the profile editing page (EditAccountPage), which opens the recorder.
+  await openRoute(page, '/add-voice');
   const voice = page.getByTestId('add-voice-page');
   await expect(voice.getByText('30 seconds remaining')).toBeVisible();
   await voice.getByRole('button', { name: 'Start recording' }).click();
@@ -31,14 +34,14 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   await shot(page, testInfo, 'voice-player');
   await voice.getByRole('button', { name: 'Done' }).click();
   await expect(voice).toHaveCount(0);
-  const saved = (await voiceUrl(page)) ?? '';
+  const saved = (await voiceUrl(page, member.email)) ?? '';
   expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\/sound_recording\.\w+$/);
 
-  await hook(page, '__session', 'openVoice');
+  await openRoute(page, '/add-voice');
   const again = page.getByTestId('add-voice-page');
   await again.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(again).toHaveCount(0);
-  expect(await voiceUrl(page)).toBe('');
+  expect(await voiceUrl(page, member.email)).toBe('');
 });

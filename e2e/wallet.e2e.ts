@@ -1,55 +1,24 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectHome, hook, isIOS, newMember, shot, signInWithEmail, welcome } from './sign_in_helpers';
-
-const PASSWORD = 'Secret123!';
-
-interface Ledger {
-  credit: { balance: number; ledger: number };
-  earning: { balance: number; ledger: number };
-}
-
-async function ledgerOf(page: Page, email: string): Promise<Ledger> {
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.get(`${origin}/dev/wallets/ledger`, { params: { email } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Ledger;
-}
-
-/** Every wallet of the member holds what its ledger adds up to. */
-async function expectLedgerAgrees(page: Page, email: string): Promise<Ledger> {
-  const ledger = await ledgerOf(page, email);
-  expect(ledger.credit.balance).toBe(ledger.credit.ledger);
-  expect(ledger.earning.balance).toBe(ledger.earning.ledger);
-  return ledger;
-}
-
-/** A test card the member saved at the card service (the stand-in plays its webhook); it becomes the default. */
-async function saveTestCard(
-  page: Page,
-  email: string,
-  card: 'succeeds' | 'needs-action' | 'fails',
-): Promise<string> {
-  const origin = new URL(page.url()).origin;
-  const answer = await page.request.post(`${origin}/dev/cards`, { data: { email, card } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { last4: string }).last4;
-}
+import { ledger, saveTestCard, seedBalances, seedMember } from './seeds';
+import { expectHome, expectManage, isIOS, shot, signInWithEmail } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 async function signedIn(
   openApp: (path?: string) => Promise<Page>,
   testInfo: TestInfo,
 ): Promise<{ page: Page; email: string }> {
   const page = await openApp('/');
-  await welcome(page);
-  const email = await newMember(page, testInfo, 'wallet', PASSWORD);
-  await signInWithEmail(page, email, PASSWORD);
-  await expectHome(page);
-  return { page, email };
+  const member = await seedMember(page, testInfo, 'wallet', { verified: true });
+  await signInAs(page, member);
+  return { page, email: member.email };
 }
 
+/** The wallet hub, as the account hub's Wallet entry opens it. */
 async function openHub(page: Page) {
-  await hook(page, '__session', 'open', '/payments/credits');
+  await expectManage(page);
+  await page.getByTestId('account-page').getByTestId('wallet-title').click();
   const hub = page.getByTestId('credits-page');
   await expect(hub).toBeVisible();
   return hub;
@@ -81,7 +50,7 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await shot(page, testInfo, 'wallet-topped-up');
   await page.keyboard.press('Escape');
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('100');
-  expect((await expectLedgerAgrees(page, email)).credit.balance).toBe(100);
+  expect((await ledger(page, email)).credit.balance).toBe(100);
 
   // A card that the card service declines leaves the balance as it was, with the service's message.
   const declined = await saveTestCard(page, email, 'fails');
@@ -91,7 +60,7 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await shot(page, testInfo, 'wallet-card-declined');
   await page.goBack();
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('100');
-  expect((await expectLedgerAgrees(page, email)).credit.balance).toBe(100);
+  expect((await ledger(page, email)).credit.balance).toBe(100);
 
   // A card whose issuer asks for its check: the card kit runs it, then the top-up is checked and credited.
   const checked = await saveTestCard(page, email, 'needs-action');
@@ -107,7 +76,7 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await dialog.getByRole('button', { name: 'Redeem!' }).click();
   await expect(page.getByText('Voucher redeemed!')).toBeVisible();
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('250');
-  expect((await expectLedgerAgrees(page, email)).credit.balance).toBe(250);
+  expect((await ledger(page, email)).credit.balance).toBe(250);
 });
 
 test('after a sign-out the next member sees only their own balances', async ({ openApp }, testInfo) => {
@@ -115,21 +84,20 @@ test('after a sign-out the next member sees only their own balances', async ({ o
   const hub = await openHub(page);
   await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD');
   await expect(hub.getByTestId('gold-wallet')).toHaveCount(isIOS(testInfo) ? 0 : 1);
-  await expectLedgerAgrees(page, email);
+  await ledger(page, email);
 
-  await hook(page, '__session', 'signOut');
-  await welcome(page);
-  await signInWithEmail(page, 'coach@mavo.test', 'Password2!');
+  await page.goBack();
+  await signOutFromHub(page);
+  // The next member holds gold and earnings already.
+  const next = await seedMember(page, testInfo, 'nextwallet', { verified: true });
+  await seedBalances(page, next, { credit: 75, earning: 1.25 });
+  await signInWithEmail(page, next.email, next.password);
   await expectHome(page);
-  const coach = await expectLedgerAgrees(page, 'coach@mavo.test');
+  await ledger(page, next.email);
   const again = await openHub(page);
-  await expect(again.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText(
-    `$${coach.earning.balance.toFixed(2)}USD`,
-  );
+  await expect(again.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$1.25USD');
   if (!isIOS(testInfo)) {
-    await expect(again.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText(
-      String(Math.round(coach.credit.balance)),
-    );
+    await expect(again.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('75');
   }
   await shot(page, testInfo, 'wallet-next-member');
 });

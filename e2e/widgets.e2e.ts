@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openRoute } from './test_controls';
 
 const BRAND_RED = 'rgb(255, 78, 88)';
 
@@ -12,12 +13,10 @@ function palette(ios: boolean) {
   };
 }
 
+/** The widget kit's gallery: a development page, which no member screen opens. */
 async function openGallery(page: Page): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __openGallery?: unknown }).__openGallery === 'function',
-  );
-  await page.evaluate(() => (window as unknown as { __openGallery: () => boolean }).__openGallery());
+  await openRoute(page, '/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
 }
 
@@ -105,6 +104,25 @@ test.describe('widget kit gallery', () => {
     });
     expect(outline.style).not.toBe('none');
     expect(outline.width).not.toBe('0px');
+  });
+
+  test('a dialog keeps Tab among its own controls, Escape closes it, and focus goes back to its opener', async ({
+    openApp,
+  }) => {
+    const page = await openApp('/');
+    await openGallery(page);
+    const opener = page.getByRole('button', { name: 'Approve only' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), key).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
   });
 
   test('opens a dialog in the card colour and closes it on approve; a toast lasts about two seconds', async ({

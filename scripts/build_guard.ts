@@ -1,8 +1,10 @@
 import { checkFlavorSettings } from '../src/app/start/flavor_settings_check.ts';
 
-/** The switches of development and browser-test builds; a release build carries none of them. */
+/**
+ * The switches of development and browser-test builds; a release build carries none of them. (The
+ * browser tests' controls need none: only the e2e mode bundles them, see vite.config.ts.)
+ */
 export const DEVELOPMENT_FLAGS = [
-  'VITE_E2E_HOOKS',
   'VITE_FAKE_VENDOR_SERVICES',
   'VITE_DEV_PLATFORM_OVERRIDE',
   'VITE_LOG',

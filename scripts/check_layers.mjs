@@ -70,7 +70,7 @@ const isFake = (path) => !isTest(path) && /(^|_)fakes?(_|$)/.test(basename(path)
 const isKitFile = (path) => /^platform\/[^/]+\/[^/]+$/.test(path);
 const STAND_IN_WIRING = [
   { path: 'platform/stand_in_vendors.ts', loadedBy: 'main.tsx' },
-  { path: 'app/browser_test_hooks.ts', loadedBy: 'app/app.tsx' },
+  { path: 'app/test_controls.tsx', loadedBy: 'app/app.tsx' },
 ];
 const isStandInWiring = (path) => STAND_IN_WIRING.some((wiring) => wiring.path === path);
 

@@ -11,7 +11,8 @@ mkdirSync(reports, { recursive: true });
 const vitestJson = join(reports, 'vitest.json');
 const playwrightJson = join(reports, 'playwright.json');
 
-// The e2e build points at the stand-in on E2E_PORT (8790 unless set, see .env.e2e).
+// The e2e build points at the stand-in on E2E_PORT (8790 unless set, see .env.e2e); each browser-test
+// worker serves a copy of it that points at its own stand-in (e2e/stand_in.ts).
 function e2eBuildEnv() {
   const port = process.env.E2E_PORT;
   if (!port) return {};
@@ -30,6 +31,8 @@ const steps = [
   ['layers', 'node', ['scripts/check_layers.mjs']],
   ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson }],
   ['build', 'npx', ['vite', 'build', '--mode', 'production']],
+  // Only for the browser tests' check that a staging build carries no test controls either.
+  ['staging-build', 'npx', ['vite', 'build', '--mode', 'staging', '--outDir', 'dist-staging']],
   ['e2e-build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], e2eBuildEnv()],
   ['e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON: playwrightJson }],
 ].filter(([name]) => only.length === 0 || only.includes(name));

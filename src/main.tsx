@@ -4,7 +4,6 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
-import { BOX_NAMES } from './app/start/boxes';
 import { withFirebase } from './app/start/firebase_hosted_services';
 import { startApp } from './app/start/start_app';
 import { Flavor } from './flavors';
@@ -39,7 +38,7 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   // The first screen's code loads while the store opens; a failure shows when it is rendered.
   const firstScreen = preloadFirstScreen().catch(() => {});
   const firebase = firebaseSettings(env);
-  // Read in the literal form, so release builds leave the stand-in's kits and the test hooks out.
+  // Read in the literal form, so release builds leave the stand-in's kits out.
   const standIn = import.meta.env.VITE_FAKE_VENDOR_SERVICES === 'true';
   const kits = createPlatformKits({
     env,
@@ -49,7 +48,7 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const { outcome } = await startApp({
+  await startApp({
     env,
     flavor,
     kits,
@@ -57,25 +56,6 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     debugBuild: import.meta.env.DEV,
     firstScreen,
   });
-
-  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
-    // Development builds expose what the browser tests check about the start.
-    Object.assign(window, {
-      __appDebug: {
-        outcome: {
-          started: outcome.started,
-          // The hosted services start after the first screen.
-          get hosted() {
-            return outcome.hostedAvailable;
-          },
-          call: outcome.callAvailable,
-        },
-        openBoxes: () => BOX_NAMES.filter((name) => kits.store.isBoxOpen(name)),
-        get: (box: string, key: string) => kits.store.box(box).get(key),
-        put: (box: string, key: string, value: unknown) => kits.store.box(box).put(key, value),
-      },
-    });
-  }
 }
 
 // The staging entry point; production starts from main_production.tsx instead.

@@ -110,12 +110,15 @@ export function register(router: Router, model: Model): void {
     return ok(pageOf(sorted, query, 'per_page', 20).map((review) => reviewJson(model, review)));
   });
 
-  // Sellers worth a look: one entry per seller of the matching listings, never the asker.
+  // Listings worth a look, never the asker's: one per listing with "byService", else one per seller.
   router.get(`${BASE}/recommendations`, ({ query, member }) => {
     const seen = new Set<string>();
+    const byService = queryFlag(query, 'byService') === true;
     const entries = filterListings(model, query)
       .filter(
-        (listing) => listing.userID !== member?.id && !seen.has(listing.userID) && seen.add(listing.userID),
+        (listing) =>
+          listing.userID !== member?.id &&
+          (byService || (!seen.has(listing.userID) && seen.add(listing.userID))),
       )
       .map((listing) => {
         const owner = model.members.get(listing.userID);

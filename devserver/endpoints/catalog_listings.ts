@@ -4,11 +4,10 @@ import { pageOf } from '../http/paging';
 import { queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
-import { catalog, lowestRate, priceRows, syncListing } from '../model/catalog';
+import { catalog, priceRows, sellerCatalog, syncListing } from '../model/catalog';
 import type { Listing } from '../model/listings';
 import { media } from '../model/media';
 import type { Model } from '../model/model';
-import { numberOf } from '../model/numbers';
 import { commerce } from '../model/orders';
 import { FieldCheck, requireSelf } from './account_rules';
 import { listingJson, notFound, readListingBody, readPriceRow, requireOwner } from './catalog_records';
@@ -170,20 +169,11 @@ export function register(router: Router, model: Model): void {
   router.get(`${BASE}/user-summary`, ({ query }) => {
     const userId = queryText(query, 'userID');
     if (!userId) throw new HttpError(422, 'Invalid data', 422, { userID: ["can't be blank"] });
-    const mine = store()
-      .all()
-      .filter((listing) => listing.userID === userId);
-    let lowest: { listing: Listing; rate: number } | undefined;
-    for (const listing of mine) {
-      const rate = lowestRate(listing);
-      if (rate !== undefined && (!lowest || rate < lowest.rate)) lowest = { listing, rate };
-    }
-    const row = lowest && priceRows(lowest.listing).find((entry) => numberOf(entry.rate) === lowest.rate);
-    const categories = [...new Set(mine.map((listing) => listing.record.categoryID).filter(Boolean))];
+    const { listings, lowestService, categories } = sellerCatalog(store(), userId);
     return ok({
-      lowestService: row ? { ...cloneJson(row), serviceID: lowest!.listing.id } : null,
-      serviceSummary: { totalService: mine.length, totalMediaSizeKb: mediaKb(userId) },
-      categories: categories.map((id) => store().category(id) ?? { id }),
+      lowestService,
+      serviceSummary: { totalService: listings.length, totalMediaSizeKb: mediaKb(userId) },
+      categories,
     });
   });
 }

@@ -18,6 +18,22 @@ function nicknameOf(model: Model, id: unknown): string | undefined {
   return typeof nickname === 'string' ? nickname.toLowerCase() : undefined;
 }
 
+/** A follow of `target` by `member`; a new one tells the followed member who it was. */
+export function followMember(model: Model, member: Member, target: Member): Row {
+  const store = model.use(social);
+  const known = store.followOf(member.id, target.id);
+  const row = store.follow(member.id, target.id);
+  if (!known) {
+    const nickname = typeof member.user.nickname === 'string' ? member.user.nickname : 'Someone';
+    model.use(notifications).notify(target.id, `${nickname} followed you`, {
+      type: 'user',
+      link: null,
+      payload: { UserFollow: { followerID: member.id, followingID: target.id } },
+    });
+  }
+  return row;
+}
+
 /** Follows and blocks between members: V1 + "/users/". */
 export function register(router: Router, model: Model): void {
   const store = () => model.use(social);
@@ -70,20 +86,9 @@ export function register(router: Router, model: Model): void {
     ),
   );
 
-  // A new follow tells the followed member who it was.
   router.post('/v1/users/follow-profile', { member: true }, ({ member, body }) => {
     const target = otherMember(model, member, bodyObject(body), 'followingID');
-    const known = store().followOf(member.id, target.id);
-    const row = store().follow(member.id, target.id);
-    if (!known) {
-      const nickname = typeof member.user.nickname === 'string' ? member.user.nickname : 'Someone';
-      model.use(notifications).notify(target.id, `${nickname} followed you`, {
-        type: 'user',
-        link: null,
-        payload: { UserFollow: { followerID: member.id, followingID: target.id } },
-      });
-    }
-    return ok(followJson(row));
+    return ok(followJson(followMember(model, member, target)));
   });
 
   router.delete('/v1/users/follow-profile/unfollow', { member: true }, ({ member, body }) => {

@@ -25,6 +25,7 @@ import * as productFiles from './product_files';
 import * as reports from './reports';
 import * as sampleMedia from './sample_media';
 import * as search from './search';
+import * as seeds from './seeds';
 import * as settings from './settings';
 import * as signInSupport from './sign_in_support';
 import * as users from './users';
@@ -65,4 +66,5 @@ export const AREAS: readonly Area[] = [
   signInSupport,
   walletDev,
   productFiles,
+  seeds,
 ];

@@ -5,6 +5,7 @@ import { queryList, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
 import { accounts } from '../model/accounts';
+import { catalog, sellerCatalog } from '../model/catalog';
 import { gameJson, games } from '../model/games';
 import type { Member } from '../model/members';
 import type { Model } from '../model/model';
@@ -87,7 +88,8 @@ export function register(router: Router, model: Model): void {
 
   router.get('/v1/users/{id}/combine-info', ({ params }) => {
     const member = requireMember(model, params.id!);
-    return ok({ user: memberView(model, member.id), categories: [], lowestServicePrice: null });
+    const { lowestService, categories } = sellerCatalog(model.use(catalog), member.id);
+    return ok({ user: memberView(model, member.id), categories, lowestServicePrice: lowestService });
   });
 
   router.get('/v1/users/interest', () => ok(cloneJson(store().interests)));
@@ -192,7 +194,7 @@ function pick(input: JsonObject, keys: readonly string[]): JsonObject {
 }
 
 /** A game of the member's new list; it keeps its id when it was one of the member's games. */
-function userGameRow(
+export function userGameRow(
   model: Model,
   memberId: string,
   gameID: string,

@@ -7,6 +7,8 @@ import { gameJson, games } from '../model/games';
 import type { Model } from '../model/model';
 import { settings } from '../model/settings';
 import type { Row } from '../model/table';
+import { originOf } from './input_rules';
+import { placedSamples } from './sample_media';
 
 const copies = (rows: Row[]): JsonObject[] => rows.map((row) => cloneJson(row));
 
@@ -23,6 +25,20 @@ function byName(rows: Row[], query: Query): Row[] {
       .toLowerCase()
       .includes(name),
   );
+}
+
+/** The app's own web site: the page that asked (a cross-origin request names it), else this host. */
+function webOrigin(headers: Record<string, string | string[] | undefined>): string {
+  const origin = headers.origin;
+  if (typeof origin === 'string' && /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/.test(origin)) return origin;
+  return originOf(headers);
+}
+
+/** A banner or section as the home shows it: its pictures on this host, its links on the web site. */
+function placed<T>(value: T, headers: Record<string, string | string[] | undefined>): T {
+  const web = webOrigin(headers);
+  const links = JSON.parse(JSON.stringify(value).replaceAll('{web}', web)) as T;
+  return placedSamples(links, originOf(headers));
 }
 
 /** The backend-configured catalogue data: V1 + "/settings/"; every route is a GET. */
@@ -50,7 +66,7 @@ export function register(router: Router, model: Model): void {
   router.get('/v1/settings/borders', ({ query }) => ok(copies(byName(store().list('borders'), query))));
 
   // An empty country code gives every banner; a code gives those for everyone and those for it.
-  router.get('/v1/settings/cms/banners', ({ query }) => {
+  router.get('/v1/settings/cms/banners', ({ query, headers }) => {
     const country = queryText(query, 'countryCode') ?? '';
     const rows = store()
       .list('banners')
@@ -58,17 +74,22 @@ export function register(router: Router, model: Model): void {
         const codes = Array.isArray(row.countryCodes) ? row.countryCodes : [];
         return country === '' || codes.length === 0 || codes.includes(country);
       });
-    return ok(copies(pageOf(rows, query, 'per_page')).map(({ countryCodes: _codes, ...banner }) => banner));
+    return ok(
+      placed(
+        copies(pageOf(rows, query, 'per_page')).map(({ countryCodes: _codes, ...banner }) => banner),
+        headers,
+      ),
+    );
   });
 
-  router.get('/v1/settings/cms/banners/{id}', ({ params }) => {
+  router.get('/v1/settings/cms/banners/{id}', ({ params, headers }) => {
     const { countryCodes: _codes, ...banner } = found(
       store()
         .list('banners')
         .find((row) => row.id === params.id),
       'Banner',
     );
-    return ok(banner);
+    return ok(placed(banner, headers));
   });
 
   router.get('/v1/settings/countries', ({ query }) => {
@@ -112,22 +133,25 @@ export function register(router: Router, model: Model): void {
     return ok({ name: page.name ?? null, content: page.content ?? null });
   });
 
-  router.get('/v1/settings/sections', ({ query }) => {
+  router.get('/v1/settings/sections', ({ query, headers }) => {
     const country = queryText(query, 'countryCode');
     const rows = store()
       .list('sellerSections')
       .filter((row) => country === undefined || row.countryCode === undefined || row.countryCode === country);
     const sorted = sortedBy(rows, queryList(query, 'order_by'), { sort: (row) => Number(row.sort ?? 0) });
-    return ok(copies(pageOf(sorted, query, 'per_page')));
+    return ok(placed(copies(pageOf(sorted, query, 'per_page')), headers));
   });
 
-  router.get('/v1/settings/sections/{id}', ({ params }) =>
+  router.get('/v1/settings/sections/{id}', ({ params, headers }) =>
     ok(
-      found(
-        store()
-          .list('sellerSections')
-          .find((row) => row.id === params.id),
-        'Section',
+      placed(
+        found(
+          store()
+            .list('sellerSections')
+            .find((row) => row.id === params.id),
+          'Section',
+        ),
+        headers,
       ),
     ),
   );

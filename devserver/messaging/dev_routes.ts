@@ -4,6 +4,8 @@ import { HttpError, raw } from '../http/reply';
 import type { Router } from '../http/router';
 import { type ChatChannel, chats, parseConversationName } from '../model/chats';
 import type { Model } from '../model/model';
+import { runChatCall } from './chat_calls';
+import { CallError, ERRORS } from './protocol_errors';
 import type { MessagingServer } from './socket_server';
 
 const encoder = new TextEncoder();
@@ -90,6 +92,28 @@ export function registerMessagingSwitches(router: Router, model: Model, messagin
     let last = store.post(channel.id, author, `${input.content} 0`);
     for (let i = 1; i < count; i++) last = store.post(channel.id, author, `${input.content} ${i}`);
     return raw(store.messageJson(last));
+  });
+
+  // A text one member's app sends another, with the same rules as its remote calls: the pair's
+  // conversation is made on first use, and a member the other has blocked is refused (403).
+  router.post('/dev/messaging/send', ({ body }) => {
+    const input = bodyObject(body);
+    const from = member(model, input.from, 'from');
+    const to = member(model, input.to, 'to');
+    const call = (method: string, data: Record<string, unknown>) => {
+      try {
+        return runChatCall(model, from, { method, data }) as Record<string, unknown>;
+      } catch (error) {
+        if (error instanceof CallError) {
+          throw new HttpError(error.error.code === ERRORS.permissionDenied.code ? 403 : 422, error.message);
+        }
+        throw error;
+      }
+    };
+    const { id } = call('createChannel', { channelName: `#${[from, to].sort().join(',')}` });
+    call('publishMessage', { channelID: id, message: input.content });
+    const sent = model.use(chats).lastMessage(String(id));
+    return raw(sent ? model.use(chats).messageJson(sent) : null);
   });
 
   // Any payload on a member's personal channel: "payload" as JSON, or "text" as raw bytes.

@@ -133,6 +133,26 @@ export function lowestRate(listing: Listing): number | undefined {
   return rates.length === 0 ? undefined : Math.min(...rates);
 }
 
+/** A seller's listings, the cheapest price row among them (with its listing's id) and their categories. */
+export function sellerCatalog(
+  store: CatalogStore,
+  userId: string,
+): { listings: Listing[]; lowestService: JsonObject | null; categories: JsonObject[] } {
+  const listings = store.all().filter((listing) => listing.userID === userId);
+  let lowest: { listing: Listing; rate: number } | undefined;
+  for (const listing of listings) {
+    const rate = lowestRate(listing);
+    if (rate !== undefined && (!lowest || rate < lowest.rate)) lowest = { listing, rate };
+  }
+  const row = lowest && priceRows(lowest.listing).find((entry) => numberOf(entry.rate) === lowest.rate);
+  const ids = [...new Set(listings.map((listing) => listing.record.categoryID).filter(Boolean))];
+  return {
+    listings,
+    lowestService: row ? { ...cloneJson(row), serviceID: lowest!.listing.id } : null,
+    categories: ids.map((id) => cloneJson(store.category(id as string) ?? { id: id as string })),
+  };
+}
+
 /**
  * Fixture "catalog": {"categories": [Category], "unitTypes": [{"type", "text"}], "reviews":
  * [{"serviceID", "userID", "stars", "review", "createdAt"}]}. The listings themselves are the

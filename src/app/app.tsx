@@ -45,8 +45,8 @@ import { appTextScale } from './text_scale';
 import { AppTheme, AppThemeContext } from './theme_notifier';
 import './app.css';
 
-// Development and browser-test builds only; release builds leave the hooks out of the bundle.
-const withTestHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
+// The browser tests' build only; every other build leaves the test controls out of the bundle.
+const withTestControls = import.meta.env.MODE === 'e2e';
 
 /** The same title on both editions. */
 const APP_TITLE = 'Mavo';
@@ -87,24 +87,21 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
 }
 
 /**
- * Development builds: the browser tests' hooks, which read session holders, once those are in
- * (they load after the first screen, never before it).
+ * The browser tests' build: their controls, which sign in through a session holder, once those are
+ * in (they load after the first screen, never before it).
  */
-function TestHooksAfterHolders(): ReactNode {
+function TestControlsAfterHolders(): ReactNode {
   const app = useApp();
   const laterHolders = useContext(LaterAppHolders);
-  const [Hooks] = useState(() =>
+  const [Controls] = useState(() =>
     lazy(async () => {
-      const [hooks] = await Promise.all([
-        import('./browser_test_hooks'),
-        app.firstScreen.after(laterHolders),
-      ]);
-      return { default: hooks.BrowserTestHooks };
+      const [controls] = await Promise.all([import('./test_controls'), app.firstScreen.after(laterHolders)]);
+      return { default: controls.TestControls };
     }),
   );
   return (
     <Suspense fallback={null}>
-      <Hooks />
+      <Controls />
     </Suspense>
   );
 }
@@ -310,7 +307,7 @@ export function App({
                         </OverlayHost>
                         <OutsideLinks navigator={navigator} />
                         <SignOutReset navigator={navigator} />
-                        {withTestHooks && <TestHooksAfterHolders />}
+                        {withTestControls && <TestControlsAfterHolders />}
                       </VersionBannerWidget>
                     </div>
                   )}

@@ -11,7 +11,8 @@ export class Banner extends defineRecord({
   imgUrl: f.text('imgUrl'),
   featuredImage: f.text('featuredImage'),
   name: f.text('name'),
-  type: f.enumeration('type', BannerType),
+  /** A kind this app does not know reads as none: the banner belongs to neither block of the home. */
+  type: f.enumeration('type', BannerType, { fallback: null }),
   url: f.text('url'),
   createdAt: f.date('createdAt'),
   updatedAt: f.date('updatedAt'),

@@ -100,4 +100,11 @@ describe('discovery records', () => {
     const json = banner.toJson();
     expect([json.type, json.createdAt, json.updatedAt]).toEqual([null, null, '2024-03-05T03:20:30.000Z']);
   });
+
+  it('reads a banner of a kind it does not know as one without a kind, so the list around it stays readable', () => {
+    const kinds = ['highlight', 'featured', 'popup'].map(
+      (type) => fromText(Banner, `{"name": "Cup", "type": "${type}"}`).type?.wire ?? null,
+    );
+    expect(kinds).toEqual(['highlight', 'featured', null]);
+  });
 });

@@ -257,11 +257,15 @@ describe('browsing', () => {
     expect((await repository.findGame('game-starfall')).name).toBe('Starfall Arena');
   });
 
-  it('recommends other sellers only, one entry each', async () => {
+  it("recommends other members' listings only, one entry each, four a page", async () => {
     await signInAs(standIn.app, server, coach);
-    const entries = await repository.getRecommendations(new FilterGameRequest(), 1);
+    const pages = await Promise.all(
+      [1, 2].map((page) => repository.getRecommendations(new FilterGameRequest(), page)),
+    );
+    const entries = pages.flat();
+    expect(pages.map((page) => page.length)).toEqual([4, 4]);
     expect(entries.every((entry) => entry.userId !== coach)).toBe(true);
-    expect(new Set(entries.map((entry) => entry.userId)).size).toBe(entries.length);
+    expect(new Set(entries.map((entry) => entry.serviceID)).size).toBe(entries.length);
   });
 
   it('counts a member listings and their lowest price row', async () => {

@@ -46,13 +46,21 @@ describe('settings API', () => {
   });
 
   it('reads what the backend configured', async () => {
-    expect((await settings.getBanners({ countryCode: 'TH' })).map((banner) => banner.id)).toEqual([
-      'banner-welcome',
-      'banner-th',
+    const banners = await settings.getBanners({ countryCode: 'TH' });
+    // A kind the app does not know leaves the list readable; that banner has no kind.
+    expect(banners.map((banner) => `${banner.id} ${banner.type?.wire ?? '-'}`)).toEqual([
+      'banner-welcome highlight',
+      'banner-aim highlight',
+      'banner-night highlight',
+      'banner-duo featured',
+      'banner-coaching featured',
+      'banner-th featured',
+      'banner-popup -',
     ]);
+    expect(banners[1]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/services\/starfall-aim-coaching$/);
     expect((await settings.getCountries({ code: 'SG' }))[0]).toMatchObject({ code: 'SG', name: 'Singapore' });
     const sections = await settings.getSellerSections('SG');
-    expect(sections.map((section) => section.sort)).toEqual([1, 2]);
+    expect(sections.map((section) => section.sort)).toEqual([1, 2, 3]);
     expect((await settings.getGameSections())[0]?.games?.map((game) => game.name)).toEqual([
       'Starfall Arena',
       'Mecha League',

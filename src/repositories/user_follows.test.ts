@@ -148,7 +148,7 @@ describe('follow lists', () => {
 });
 
 describe('blocks', () => {
-  it('blocks a member, which the other sees and which stops their messages, and lifts it', async () => {
+  it('blocks a member, which the other sees and which stops their messages, and lifts it once', async () => {
     await signInAs(standIn.app, server, demo);
     expect((await users.putBlacklistUser(new BlockUser({ blacklistedID: nightOwl }))).isBlacklist).toBe(true);
     expect((await users.checkBlacklist(demo, nightOwl)).isBlacklist).toBe(true);
@@ -164,6 +164,9 @@ describe('blocks', () => {
       false,
     );
     expect(server.model.use(social).blockOf(demo, nightOwl)).toBeUndefined();
+    // A block that is not there cannot be lifted.
+    const again = await failure(users.deleteBlacklistUser(new BlockUser({ blacklistedID: nightOwl })));
+    expect(errorResponseOf(again)?.code).toBe(404);
   });
 });
 
@@ -174,7 +177,13 @@ describe('member caches', () => {
     await signInAs(standIn.app, server, demo);
     await users.logout();
     expect(await users.findUserCached(coach)).toBe(first);
-    expect((await users.getUserCombineInfo(coach)).user?.nickname).toBe('ProCoach');
+    const info = await users.getUserCombineInfo(coach);
+    // The seller card's price: the cheapest row of the seller's listings.
+    expect([
+      info.user?.nickname,
+      info.lowestServicePrice?.rate,
+      !!info.lowestServicePrice?.serviceID,
+    ]).toEqual(['ProCoach', 0, true]);
     await users.getUserCombineInfo(coach);
     expect(sent).toEqual([`GET ${coach}`, `GET ${coach}/combine-info`]);
   });

@@ -9,7 +9,7 @@ import { RouterUserGames } from './router_user_games';
 import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
-const withDevPages = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
+const withDevPages = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 type DevPages = typeof import('../pages/gallery/gallery_route');
 
@@ -27,7 +27,7 @@ function devRoutes(): Readonly<Record<string, RouteRender>> {
   return devPages?.galleryRoutes ?? {};
 }
 
-/** Development builds: lets the browser tests open the development pages; nothing in release builds. */
+/** Development builds: "#/gallery" in the address opens the gallery; nothing in release builds. */
 export function installDevPageOpeners(navigatorKey: NavigatorKey): () => void {
   return devPages ? devPages.installGalleryOpener(navigatorKey) : () => {};
 }

@@ -5,11 +5,11 @@ import {
   escapedHtml,
   mapIndexed,
   replaceUnderScore,
-  textHeight,
   toLanguageLongName,
   toLocaleName,
 } from './extensions';
 import { beautifyPaymentType, getPaymentType } from './payment_methods';
+import { textHeight } from './text_height';
 
 describe('escapedHtml', () => {
   it.each([

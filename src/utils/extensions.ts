@@ -57,26 +57,6 @@ export function toLanguageLongName(languageCode: string): string {
   return Object.hasOwn(LANGUAGE_LONG_NAMES, languageCode) ? LANGUAGE_LONG_NAMES[languageCode]! : 'English';
 }
 
-/** Lays a text out on one line and reports its size. */
-export type TextMeasurer = (text: string, font: string) => { width: number; lineHeight: number };
-
-let canvasContext: CanvasRenderingContext2D | null | undefined;
-
-const canvasMeasurer: TextMeasurer = (text, font) => {
-  canvasContext ??=
-    typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!canvasContext) return { width: 0, lineHeight: 0 };
-  canvasContext.font = font;
-  const metrics = canvasContext.measureText(text);
-  return { width: metrics.width, lineHeight: metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent };
-};
-
-/** Estimated height of the text wrapped at `maxWidth`, in Inter 14/500. */
-export function textHeight(text: string, maxWidth: number, measure: TextMeasurer = canvasMeasurer): number {
-  const { width, lineHeight } = measure(text, "500 14px 'Inter'");
-  return Math.ceil(width / maxWidth) * Math.ceil(lineHeight);
-}
-
 /** A lazy mapping with the index of each element; every iteration counts from 0 again. */
 export function mapIndexed<E, R>(items: Iterable<E>, f: (element: E, index: number) => R): Iterable<R> {
   return {

@@ -5,9 +5,14 @@ import { dropRenamedHandlers, withoutInlineHandlers } from './inline_handlers';
 describe('inline handlers of outside HTML', () => {
   it.each([
     ['<p onclick="x()">a</p>', '<p data-dropped-onclick="x()">a</p>'],
-    ['<img src=a ONERROR = x()>', '<img src=a data-dropped-onERROR = x()>'],
+    ['<img src=a ONERROR = x()>', '<img src=a data-dropped-ONERROR = x()>'],
     ['<a\nonmouseover=x() href="/">b</a>', '<a\ndata-dropped-onmouseover=x() href="/">b</a>'],
-  ])('renames the handlers of the tags in %j', (html, expected) => {
+    ['<h2 STYLE = "color: red">t</h2>', '<h2 data-dropped-STYLE = "color: red">t</h2>'],
+    [
+      '<base href="https://elsewhere.example/"><p>x</p>',
+      '<dropped-base href="https://elsewhere.example/"><p>x</p>',
+    ],
+  ])('renames the handlers, inline styles and base tags in %j', (html, expected) => {
     expect(withoutInlineHandlers(html)).toBe(expected);
   });
 
@@ -18,7 +23,7 @@ describe('inline handlers of outside HTML', () => {
 
   it('drops the renamed attributes once parsed', () => {
     const host = document.createElement('div');
-    host.innerHTML = withoutInlineHandlers('<p onclick="x()" title="t"><b onfocus="y()">c</b></p>');
+    host.innerHTML = withoutInlineHandlers('<p onclick="x()" title="t"><b onfocus="y()" style="x">c</b></p>');
     dropRenamedHandlers(host);
     expect(host.innerHTML).toBe('<p title="t"><b>c</b></p>');
   });

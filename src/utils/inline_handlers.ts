@@ -1,16 +1,24 @@
 import DOMPurify from 'dompurify';
 
-// Outside HTML (legal documents, blog posts) is parsed before the sanitiser takes its inline event
-// handlers out. Parsing a handler attribute in the page asks the page's content policy about it, and
-// the browser reports each one it refuses, though none would run. The handlers of the markup's tags
-// are therefore renamed before it is parsed, and the renamed attributes dropped after. This only keeps
-// those reports away; what is safe to show is still the sanitiser's to decide.
+// Outside HTML (legal documents, blog posts) is parsed before the sanitiser takes out what may not
+// stay. Parsing an inline handler, an inline style or a base address in the page asks the page's
+// content policy about it, and the browser reports each one it refuses, though none would apply. The
+// handler and style attributes of the markup's tags are therefore renamed before it is parsed (and
+// the renamed attributes dropped after), and its base tags renamed to an element the sanitiser drops.
+// This only keeps those reports away; what is safe to show is still the sanitiser's to decide.
 
-const RENAMED = 'data-dropped-on';
+const RENAMED = 'data-dropped-';
 
-/** The markup with each `on…=` attribute of its tags renamed. */
+/** The markup with each `on…=` and `style=` attribute of its tags renamed, and its base tags. */
 export function withoutInlineHandlers(html: string): string {
-  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) => tag.replace(/(\s)on([a-z]+\s*=)/gi, `$1${RENAMED}$2`));
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag
+      .replace(/^<base\b/i, '<dropped-base')
+      .replace(
+        /(\s)(on[a-z]+|style)(\s*=)/gi,
+        (_all, space, name, equals) => `${space}${RENAMED}${name}${equals}`,
+      ),
+  );
 }
 
 /** Removes the attributes `withoutInlineHandlers` renamed from every element below `root`. */

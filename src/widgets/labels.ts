@@ -4,7 +4,7 @@ import { tr } from '../l10n/app_localizations';
  * The catalogue message of a name the catalogue may not have yet; a missing message reads as its
  * own name, and then the English text stands in.
  */
-function kitMessage(name: string, english: string): string {
+export function kitMessage(name: string, english: string): string {
   const value = (tr() as unknown as Record<string, unknown>)[name];
   return typeof value === 'string' && value !== name ? value : english;
 }

@@ -3,7 +3,7 @@ import type { RouteRender } from '../../platform/navigator';
 import type { NavigatorKey } from '../../platform/navigator/navigator_key';
 
 // Development and browser-test builds only: release builds get no gallery route.
-const enabled = import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === 'true';
+const enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 const GalleryPage = enabled ? lazy(() => import('./gallery_page')) : null;
 const ClipsPage = enabled ? lazy(() => import('../video/clips_page')) : null;
@@ -17,8 +17,8 @@ export const galleryRoutes: Readonly<Record<string, RouteRender>> =
     : {};
 
 /**
- * Lets the browser tests open the gallery over the current page ("#/gallery" in the address opens
- * it once the navigator is up); the app reads no route from its address.
+ * Lets developers open the gallery over the current page: "#/gallery" in the address opens it once
+ * the navigator is up (the app reads no other route from its address).
  */
 export function installGalleryOpener(navigatorKey: NavigatorKey): () => void {
   if (!enabled || typeof window === 'undefined') return () => {};
@@ -28,7 +28,6 @@ export function installGalleryOpener(navigatorKey: NavigatorKey): () => void {
     void navigator.pushNamed('/gallery');
     return true;
   };
-  Object.assign(window, { __openGallery: openGallery });
   if (window.location.hash !== '#/gallery') return () => {};
   const timer = setInterval(() => {
     if (openGallery()) clearInterval(timer);

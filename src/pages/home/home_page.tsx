@@ -9,9 +9,11 @@ import { logger } from '../../platform/logger/logger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
+import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
+import type { ExploreMakers } from '../explore/explore_tab';
 import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
@@ -33,6 +35,8 @@ export interface HomePageProps {
   readonly tabToCome: TabToCome;
   /** What the order prompts the frame opens are made with. */
   readonly dialogs: HomeDialogs;
+  /** How the Discover tab makes its holders. */
+  readonly explore: ExploreMakers;
 }
 
 /** The account deactivation is told by this exact message. */
@@ -43,7 +47,7 @@ export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
  * an order's voice call is connected, Back through the tabs left, and the question before leaving the
  * app during an order session.
  */
-export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
+export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -124,6 +128,12 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
     return false;
   });
 
+  // A link that needed a member asked to sign in first: its page opens over the frame now.
+  useEffect(() => {
+    const route = takeRouteForSignIn();
+    if (route) void navigator.pushNamed(route.name, route.args);
+  }, [navigator]);
+
   useEffect(() => {
     const stopResume = app.kits.appLifecycle.onResume(() => {
       if (tabsRef.current[current.current.selected]?.kind === 'chat') clearNotifications();
@@ -173,7 +183,7 @@ export function HomePage({ tabToCome, dialogs }: HomePageProps): ReactNode {
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                {tabPage(tab, { pager, tabToCome, openDiscover })}
+                {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
               </section>
             ) : null,
           )}

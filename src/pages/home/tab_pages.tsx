@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
 import { AccountTab } from '../account/account_tab';
 import { PageBlog } from '../blog/blog_tab';
 import { ChatsTab } from '../chat_list/chats_tab';
+import type { ExploreMakers } from '../explore/explore_tab';
 import type { HomeIconName } from './home_icons';
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
@@ -26,6 +27,9 @@ export interface HomeTab {
 export function namedByFrame(tab: HomeTab | undefined): boolean {
   return tab?.kind === 'chat' || tab?.kind === 'blog';
 }
+
+// The marketplace home loads with the first showing of its tab.
+const ExploreTab = lazy(() => import('../explore/explore_tab').then((m) => ({ default: m.ExploreTab })));
 
 /** Screens of the tabs still to come, shown by their names until they land. */
 export type TabToCome = (name: string) => ReactNode;
@@ -117,13 +121,22 @@ export function clearsNotifications(tab: HomeTab | undefined): boolean {
 /** The page of a tab. */
 export function tabPage(
   tab: HomeTab,
-  { pager, tabToCome, openDiscover }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void },
+  {
+    pager,
+    tabToCome,
+    openDiscover,
+    explore,
+  }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void; explore: ExploreMakers },
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
       return tabToCome('DashboardTab');
     case 'discover':
-      return tabToCome('ExploreTab');
+      return (
+        <Suspense fallback={null}>
+          <ExploreTab makers={explore} pager={pager} />
+        </Suspense>
+      );
     case 'blog':
       return <PageBlog />;
     case 'events':

@@ -67,5 +67,8 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
 
 /** Shows the redeem dialog over the wallet page; resolves when it has closed, whatever its outcome. */
 export function showRedeemDialog(navigator: NavigatorState, wallet: VoucherRedemption): Promise<unknown> {
-  return navigator.showDialog(() => <RedeemDialog wallet={wallet} />, { barrierDismissible: false });
+  return navigator.showDialog(() => <RedeemDialog wallet={wallet} />, {
+    barrierDismissible: false,
+    escapeDismissible: true,
+  });
 }

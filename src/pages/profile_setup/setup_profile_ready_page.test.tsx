@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SetAccount } from '../../blocs/account/events';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
+import { AchievementListLoaded } from '../../blocs/archivement_list/states';
 import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
 import { FetchUserGameList } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
@@ -16,14 +17,20 @@ import { fakeSpecializationSources, starfall } from '../../testing/fake_speciali
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { SetupProfileReadyPage } from './setup_profile_ready_page';
 
-function pageOf(achievements: Achievement[]) {
-  const holders = fakeAppHolders();
-  const achievementList = new AchievementListBloc({
+function achievementsOf(achievements: Achievement[]) {
+  return new AchievementListBloc({
     getUserGame: async () => [new UserGame({ id: 'ug1', gameID: 'g1' })],
     filterAchievements: async () => achievements,
     findGame: async (id) => new Game({ id, name: 'Dota 2' }),
     getCurrentUserId: () => 'm1',
   });
+}
+
+function pageOf(
+  achievements: Achievement[],
+  holders = fakeAppHolders(),
+  achievementList = achievementsOf(achievements),
+) {
   const media = new UserMediaListBloc({
     users: {
       getCurrentUserId: () => 'm1',
@@ -76,5 +83,24 @@ describe('SetupProfileReadyPage', () => {
     await act(async () => userGames.add(new FetchUserGameList()));
     await waitFor(() => expect(meter().dataset.level).toBe('5'));
     expect(meter().textContent).toContain('Fantastic');
+  });
+
+  it('counts what its holders had answered before it was drawn', async () => {
+    const holders = fakeAppHolders();
+    await act(async () =>
+      holders.accountBloc.add(new SetAccount(new User({ id: 'm1', avatar: 'a.png', description: 'gg' }))),
+    );
+    const achievementList = achievementsOf([new Achievement({ id: 'a1', userGameID: 'ug1', event: 'Cup' })]);
+    await new Promise<void>((resolve) => {
+      const stop = achievementList.subscribe((state) => {
+        if (!(state instanceof AchievementListLoaded)) return;
+        stop();
+        resolve();
+      });
+      achievementList.add(new FetchAchievement(''));
+    });
+    // A picture and a one-liner give two points, the achievement the third.
+    const { meter } = pageOf([], holders, achievementList);
+    await waitFor(() => expect(meter().dataset.level).toBe('3'));
   });
 });

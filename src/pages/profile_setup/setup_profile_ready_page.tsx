@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
 import { AccountLoaded } from '../../blocs/account/states';
@@ -82,6 +82,26 @@ export function SetupProfileReadyPage(): ReactNode {
     if (state instanceof SpecializationListLoaded && state.data.length > 0)
       setParts((now) => updateLevel(now, { key: 'specialization', value: 1 }));
   });
+  // What the holders had answered before the listeners above were in place counts too.
+  useEffect(() => {
+    const known = account.state;
+    if (known instanceof AccountLoaded) {
+      setUser(known.user ?? new User({}));
+      setParts((now) => updateLevel(now, { key: 'profile', value: profilePoints(known.user) }));
+    }
+    const lists = [
+      [
+        'achievements',
+        achievements.state instanceof AchievementListLoaded && achievements.state.data.length > 0,
+      ],
+      ['usermedia', media.state instanceof UserMediaListLoaded && media.state.data.length > 0],
+      [
+        'specialization',
+        specializations.state instanceof SpecializationListLoaded && specializations.state.data.length > 0,
+      ],
+    ] as const;
+    for (const [key, counts] of lists) if (counts) setParts((now) => updateLevel(now, { key, value: 1 }));
+  }, [account, achievements, media, specializations]);
 
   const openThen = (name: string, refresh: () => void, args?: unknown) => async () => {
     await navigator.pushNamed(name, args);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
@@ -7,11 +7,14 @@ import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
+import { Banner, BannerType } from '../../models/banner';
 import { Language } from '../../models/country';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
+import { attributeBanner, attributedBanner } from '../../services/analytics/banner_attribution';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { testKits } from '../../testing/widget_test_support';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { orderMakers } from '../../wiring/order_makers';
 import { ServiceDetailPage } from './service_detail_page';
@@ -88,6 +91,7 @@ function show(
   const view = renderScreen(
     () => <ServiceDetailPage makers={orderMakers(app)} reporter={memberMenuMakers(app).reporter} />,
     [holders.auth, detail, editor, languages, units],
+    { '/chat': () => <main data-testid="chat-page" /> },
   );
   detail.add(route.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug());
   return { ...view, updates, app };
@@ -139,6 +143,32 @@ describe('ServiceDetailPage', () => {
     await waitFor(() => expect(toasts).toEqual(['Service updated']));
     expect(updates.map((s) => s.isActive)).toEqual([true]);
     expect(screen.getByTestId('service-bottom-bar').textContent).toBe('');
+  });
+
+  it.each([
+    ['a hire, from a guest too', 'guest', 'Buy', 'hire_button_from_highlight'],
+    ['a chat', 'buyer', 'Chat', 'chat_opened_from_highlight'],
+  ] as const)('reports %s to the banner that led there, once', async (_, as, button, event) => {
+    const { app } = show(as, listing());
+    await screen.findByText('Language: English');
+    const reported = () =>
+      testKits().kits.fakes.hosted.analytics.events.filter((e) => e.name.includes('_from_'));
+    attributeBanner(app.analytics, new Banner({ name: 'Aim week', type: BannerType.highlight }));
+    fireEvent.click(within(screen.getByTestId('service-bottom-bar')).getByRole('button', { name: button }));
+    await waitFor(() => expect(reported()).toHaveLength(1));
+    expect(reported()[0]).toMatchObject({
+      name: event,
+      params: { banner_name: 'Aim week', id_viewed: 'seller' },
+    });
+    expect(attributedBanner(app.analytics)).toBeNull();
+  });
+
+  it('ends the banner attribution when the member leaves the listing', async () => {
+    const { app, navigator } = show('buyer', listing());
+    await screen.findByText('Language: English');
+    attributeBanner(app.analytics, new Banner({ name: 'Aim week', type: BannerType.highlight }));
+    act(() => navigator.maybePop());
+    await waitFor(() => expect(attributedBanner(app.analytics)).toBeNull());
   });
 
   it.each([

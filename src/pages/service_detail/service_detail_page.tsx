@@ -14,10 +14,11 @@ import { LanguageListLoaded } from '../../blocs/language_list/states';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { ServiceDetailError, ServiceDetailLoaded } from '../../blocs/service_detail/states';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { EntityType, Report, ReportType, StatusType } from '../../models/report';
+import type { Report } from '../../models/report';
 import type { Service } from '../../models/service';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { attributeBanner, trackAttributedBanner } from '../../services/analytics/banner_attribution';
 import { useApp } from '../../services/app_context';
 import type { ReviewsPageArguments } from '../../services/route_args/discovery_args';
 import { capitalize, escapedHtml } from '../../utils/extensions';
@@ -27,16 +28,17 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { labels } from '../../widgets/labels';
+import { listingReport, openListingMenu, shareListing } from '../../widgets/listings/listing_menu';
 import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { AppCategoryLabel } from '../../widgets/primitives/app_category_label';
+import { flagOf } from '../../widgets/profile/profile_badge';
 import { ServiceHiredRating } from '../../widgets/rating/service_hired_rating';
 import type { ReportHolder } from '../../widgets/report/report_holder';
 import { ExpandableText } from '../../widgets/text/expandable_text';
 import { startHire } from '../order_dialog/order_dialog';
 import { BottomDetailService } from './bottom_detail_service';
-import { openListingMenu } from './listing_menu';
 import './service_detail.css';
 
 export interface ServiceDetailPageProps {
@@ -46,11 +48,6 @@ export interface ServiceDetailPageProps {
 }
 
 const PLATFORM_NAMES: Record<string, string> = { pc: 'PC', mobile: 'Mobile', console: 'Console' };
-
-/** A country's flag from its two-letter code. */
-function flagOf(code: string): string {
-  return [...code.toUpperCase()].map((c) => String.fromCodePoint(0x1f1a5 + c.charCodeAt(0))).join('');
-}
 
 /** Bundle rows in ascending quantity; the listing's own rows keep their order. */
 function sortedRows(service: Service) {
@@ -73,6 +70,11 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
   const [mediaIndex, setMediaIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const progress = useProgressDialog();
+  // Leaving the listing ends what a banner led to.
+  usePopGuard(() => {
+    attributeBanner(app.analytics, null);
+    return true;
+  });
 
   const me = app.repositories.user.getCurrentUserId() ?? null;
   useBlocListener(detail, (next) => {
@@ -129,9 +131,14 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
     void navigator.pushNamed('/account', { userId: shown.userId, type: 'userProfile' });
   const hire = (hour: number | null) =>
     startHire(navigator, member, { service: shown, seller, hour }, makers);
+  const hireFromBar = () => {
+    trackAttributedBanner(app.analytics, 'hire_button_from', seller?.id ?? '');
+    hire(null);
+  };
   const chat = () => {
     // A guest is asked to sign up and an unverified member to verify, as on the way to hiring.
     if (member?.verified !== true) return hire(null);
+    trackAttributedBanner(app.analytics, 'chat_opened_from', seller?.id ?? '');
     void app.analytics.logEvent('chat_button', { parameters: { service_id: shown.id ?? '' } });
     void navigator.pushNamed('/chat', { user: seller, service: shown });
   };
@@ -169,24 +176,13 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
               openListingMenu(navigator, {
                 service: shown,
                 owner,
-                onShare: () => {
-                  void app.analytics.logEvent('content_share_button', {
-                    parameters: { service_id: shown.id ?? '' },
-                  });
-                  void app.kits.share.shareText(`${app.settings.webUrl}/services/${shown.slug ?? ''}`);
-                },
+                onShare: () => shareListing(app, shown),
                 onEdit: () =>
                   void navigator.pushNamed('/services/edit', { service: shown, cardType: 'service' }),
                 onMark: () => editor.add(new MarkService(shown)),
                 onDelete: () => editor.add(new DeleteService(shown)),
                 onReport: () => {
-                  const report = new Report({
-                    entityID: shown.id ?? '',
-                    entityType: EntityType.service,
-                    status: StatusType.pending,
-                    type: ReportType.Offensive,
-                    userId: shown.userId ?? '',
-                  });
+                  const report = listingReport(shown);
                   return { report, holder: () => reporter(report) };
                 },
               })
@@ -278,7 +274,7 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
         price={shown.price}
         catalog={shown.catalogType}
         onChat={chat}
-        onHire={() => hire(null)}
+        onHire={hireFromBar}
         firstOpening={app.repositories.user}
       />
     </main>

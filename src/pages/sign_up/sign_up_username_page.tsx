@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FieldErrors } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchSuggestions, UpdateUsername } from '../../blocs/account/events';
@@ -68,6 +68,13 @@ export function SignUpUsernamePage(): ReactNode {
   useBlocListener(countries, (state) => {
     if (state instanceof CountryListLoaded && state.userCountryFirst) setCountry(state.data[0] ?? null);
   });
+  // The detected country may have come before the listener above was in place.
+  useEffect(() => {
+    const state = countries.state;
+    if (state instanceof CountryListLoaded && state.userCountryFirst) {
+      setCountry((chosen) => chosen ?? state.data[0] ?? null);
+    }
+  }, [countries]);
 
   useStateChanges(account, (previous, state) => {
     if (previous instanceof AccountLoading && submitted.current) progress.hide();

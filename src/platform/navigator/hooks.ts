@@ -31,17 +31,6 @@ export function useRouteArguments<T>(): T | undefined {
   return useRoute().settings?.arguments as T | undefined;
 }
 
-/** Whether the caller's route is on top (pages below stay mounted while covered). */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    navigator.subscribe,
-    () => route.isCurrent,
-    () => route.isCurrent,
-  );
-}
-
 /** Whether a newer page lies over the caller's route (a dialog or sheet on top leaves it in sight). */
 export function useIsCoveredRoute(): boolean {
   const navigator = useNavigator();

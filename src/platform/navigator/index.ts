@@ -1,6 +1,5 @@
 export {
   useIsCoveredRoute,
-  useIsCurrentRoute,
   useMaybeNavigator,
   useNavigator,
   usePopGuard,

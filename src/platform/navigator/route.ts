@@ -33,6 +33,8 @@ export interface PageRouteOptions extends RouteEntryOptions {
 export interface ModalRouteOptions extends RouteEntryOptions {
   /** A tap on the barrier (or Escape) closes the route; default true. */
   readonly barrierDismissible?: boolean;
+  /** Escape closes the route; default as `barrierDismissible` (a dialog with its own close action). */
+  readonly escapeDismissible?: boolean;
   readonly barrierColor?: string;
   /** Accessible name of the dialog. */
   readonly label?: string;
@@ -60,6 +62,7 @@ export class RouteEntry<R = unknown> {
   readonly render: RouteRender;
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
+  readonly escapeDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly label: string | undefined;
   /** Resolves with the pop result, or undefined when the route goes away without one. */
@@ -99,6 +102,7 @@ export class RouteEntry<R = unknown> {
     this.render = options.render;
     this.transition = options.transition ?? 'slide';
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.escapeDismissible = options.escapeDismissible ?? this.barrierDismissible;
     this.barrierColor = options.barrierColor;
     this.label = options.label;
     this.completed = new Promise<R | undefined>((resolve) => {

@@ -98,6 +98,30 @@ function useDialogName(ref: RefObject<HTMLElement | null>, labelled: boolean, ba
   }, [ref, labelled, baseId]);
 }
 
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
+
+/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
+function keepFocusIn(dialog: HTMLElement | null, event: KeyboardEvent): void {
+  if (!dialog) return;
+  const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
+  );
+  const first = stops[0];
+  const last = stops.at(-1);
+  const active = dialog.ownerDocument.activeElement;
+  const wrapTo = event.shiftKey
+    ? active === first || active === dialog
+      ? last
+      : null
+    : active === last
+      ? first
+      : null;
+  if (!first || (!wrapTo && dialog.contains(active))) return;
+  event.preventDefault();
+  (wrapTo ?? first).focus();
+}
+
 export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNode {
   const { route, navigator, top, covered, animateIn } = props;
   const ref = useRef<HTMLDivElement>(null);
@@ -135,9 +159,10 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
     if (route.barrierDismissible && route.isCurrent) navigator.maybePop();
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') keepFocusIn(ref.current, event);
     if (event.key !== 'Escape') return;
     event.stopPropagation();
-    dismiss();
+    if (route.escapeDismissible && route.isCurrent) navigator.maybePop();
   };
   return (
     <div

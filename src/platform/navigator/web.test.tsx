@@ -97,4 +97,16 @@ describe('WebHistory', () => {
     await moved;
     expect([names(navigator), asked, depth(), location.hash]).toEqual([['/', '/edit'], 1, 2, '#/edit']);
   });
+
+  it('an address whose path starts with "//" keeps one slash instead of throwing', () => {
+    history.replaceState(null, '', `${location.origin}//elsewhere.example/x?q=1`);
+    const navigator = start('/chat');
+    expect(names(navigator)).toEqual(['/', '/chat']);
+    expect([location.origin + location.pathname, location.search, location.hash]).toEqual([
+      `${window.origin}/elsewhere.example/x`,
+      '?q=1',
+      '#/chat',
+    ]);
+    history.replaceState(null, '', '/');
+  });
 });

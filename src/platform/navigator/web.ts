@@ -150,11 +150,13 @@ export class WebHistory implements HistoryPort {
     else this.#window.history.replaceState(state, '', url);
   }
 
-  // Dialogs and plain routes have no name: the address keeps the page below's.
+  // Dialogs and plain routes have no name: the address keeps the page below's. A path that starts
+  // with "//" would read as another host's address, which the history refuses: it keeps one slash.
   #urlFor(routes: readonly RouteEntry[]): string {
     const { pathname, search } = this.#window.location;
     const name = routes.findLast((route) => route.name !== undefined)?.name;
-    return `${pathname}${search}${name === undefined ? '' : `#${encodeURI(name)}`}`;
+    const path = pathname.replace(/^\/{2,}/, '/');
+    return `${path}${search}${name === undefined ? '' : `#${encodeURI(name)}`}`;
   }
 
   #readEntry(state: unknown): EntryState | null {

@@ -4,6 +4,7 @@ import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import type { Datum } from '../../models/v2_payments/digital_goods_download';
+import { featuredSellerScreen } from '../../pages/featured_seller/routes';
 import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
@@ -37,6 +38,7 @@ import {
   languageRecord,
   profileInstance,
   purchaseRowInstance,
+  type SellerSectionRef,
   type ServiceRef,
   sellerSectionRecord,
   serviceInstance,
@@ -93,11 +95,11 @@ export const ROWS: readonly RouteRow[] = [
     screen: later('SearchServicePage'),
   }),
   row({ name: '/my-services', kind: 'named', args: noArgs, screen: later('ServiceListPage') }),
-  row({
+  row<SellerSectionRef>({
     name: '/featured-seller',
     kind: 'plain',
     args: required(sellerSectionRecord),
-    screen: later('FeaturedSellerPage'),
+    screen: featuredSellerScreen,
   }),
 
   row<ServiceRef>({

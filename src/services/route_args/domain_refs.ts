@@ -52,7 +52,12 @@ export const countryRecord = recordNamed('Country');
 export const achievementRecord = recordNamed('Achievement');
 export const profileRecord = recordNamed('Profile');
 export const userGameRecord = recordNamed('UserGame');
-export const sellerSectionRecord = recordNamed('SellerSection');
+/** A seller section, of which the featured-sellers page reads the id. */
+export interface SellerSectionRef {
+  readonly id?: string | null;
+}
+
+export const sellerSectionRecord = recordNamed<SellerSectionRef>('SellerSection');
 export const purchaseRowRecord = recordNamed('Datum');
 export const userMembershipRecord = recordNamed('UserMembership');
 /** A tier record itself, for the tier editor, which copies it. */

@@ -45,6 +45,8 @@ export interface UniLinkContext {
 export interface UniLinkOptions {
   /** The banner that led to the link; handed to the profile and search pages. */
   readonly banner?: BannerRef | null;
+  /** Remembers the banner for the listing the link opens, for that listing's hire and chat. */
+  readonly attributeBanner?: ((banner: BannerRef) => void) | null;
   /** The caller is the dynamic-link listener. */
   readonly fromDynamicLink?: boolean;
   /** The tab an orders link opens. */
@@ -79,5 +81,4 @@ export interface UniLinkServices {
 /** What links open in the browser tab. */
 export interface LinkWebPages {
   openCustomTabs(address: string): Promise<void>;
-  openWebSitePage(address: string): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import type { UniLinkContext, UniLinkOptions } from './context';
 import type { LinkParts } from './link_parts';
+import { isSignedIn, openForMember } from './link_safe_routes';
 import { noMatch } from './no_match';
 
 /** The account pages of "/manage/<page>", each pushed without arguments but the orders page. */
@@ -25,12 +26,13 @@ export async function manageLink(
   options: UniLinkOptions,
 ): Promise<void> {
   const page = link.segment(1);
+  const signedIn = isSignedIn(context.services.members);
   if (page === 'my-orders') {
     const tab = link.query('tab') ?? String(options.index ?? 0);
-    await context.navigator.pushNamed('/orders', { index: integerOr0(tab) });
+    openForMember(context.navigator, signedIn, '/orders', { index: integerOr0(tab) });
     return;
   }
   const route = page === undefined || !Object.hasOwn(MANAGE_PAGES, page) ? undefined : MANAGE_PAGES[page];
   if (!route) return noMatch('an unknown account page');
-  await context.navigator.pushNamed(route);
+  openForMember(context.navigator, signedIn, route);
 }

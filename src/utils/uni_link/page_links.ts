@@ -13,7 +13,7 @@ import {
   searchOf,
   serviceWithSlug,
 } from './link_records';
-import { openLinkSafeRoute } from './link_safe_routes';
+import { isSignedIn, openLinkSafeRoute } from './link_safe_routes';
 import { manageLink } from './manage_links';
 import { memberLink } from './member_links';
 import { noMatch } from './no_match';
@@ -24,7 +24,11 @@ type PageLink = (
   options: UniLinkOptions,
 ) => Promise<unknown> | undefined;
 
-/** The first path segments that are pages of the web site; "blog" opens without the member's token. */
+/**
+ * The first path segments that are pages of the web site. A link that reaches the app comes from
+ * outside it (another app, a notification, a member's text), so the page opens without the member's
+ * hand-off token: the token goes only to the addresses the app builds itself.
+ */
 export const WEB_PATHS: readonly string[] = ['articles', 'article', 'blog', 'pricing', 'login'];
 
 /** A row that needs segment n: a link without it matches nothing. */
@@ -81,12 +85,15 @@ const password = withSegment(2, 'reset token', (token, link, context) => {
 
 function screens(link: LinkParts, context: UniLinkContext, options: UniLinkOptions): undefined {
   if (options.fromMemberText) return noMatch('a member-written link naming a screen');
-  openLinkSafeRoute(link.path.replaceAll('/screens', ''), context.navigator);
+  openLinkSafeRoute(
+    link.path.replaceAll('/screens', ''),
+    context.navigator,
+    isSignedIn(context.services.members),
+  );
 }
 
 function webPage(link: LinkParts, context: UniLinkContext): Promise<void> {
-  const { web } = context.services;
-  return link.segment(0) === 'blog' ? web.openCustomTabs(link.text) : web.openWebSitePage(link.text);
+  return context.services.web.openCustomTabs(link.text);
 }
 
 const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
@@ -95,9 +102,11 @@ const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
   play: toDiscover,
   discover: toDiscover,
   events: event,
-  services: withSegment(1, 'listing', (slug, _l, context) =>
-    context.navigator.pushNamed('/service/detail', serviceWithSlug(slug)),
-  ),
+  services: withSegment(1, 'listing', (slug, _l, context, options) => {
+    // A listing a banner leads to straight away is attributed to that banner.
+    if (options.banner) options.attributeBanner?.(options.banner);
+    return context.navigator.pushNamed('/service/detail', serviceWithSlug(slug));
+  }),
   marketplace,
   banner: withSegment(1, 'banner', (id, _l, context) =>
     context.navigator.pushNamed('/search/services', searchOf(undefined, bannerWithId(id))),

@@ -10,6 +10,7 @@ import { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { logger } from '../../platform/logger/logger';
 import { WebPages, type WebTokenSource } from '../browser_tabs';
 import type { LinkMembers, UniLinkContext, UniLinkOptions, UniLinkServices } from './context';
+import { takeRouteForSignIn } from './pending_link_route';
 import { onUniLink } from './uni_link';
 
 const WEB = 'https://staging.test';
@@ -92,6 +93,10 @@ async function dispatch(link: string, options: UniLinkOptions = {}, extra: Parti
 }
 
 describe('onUniLink: the page links of the web host', () => {
+  beforeEach(() => {
+    services = { ...services, members: members({ getCurrentUserId: () => 'me' }) };
+  });
+
   const profile = (name: string, tab: number, fallbackUrl?: string) => ({
     type: 'userProfile',
     profileName: name,
@@ -118,7 +123,7 @@ describe('onUniLink: the page links of the web host', () => {
       [
         [
           '/change-password',
-          { resetPasswordArgs: { token: 'tok', requestID: 'r1', userID: 'u1' }, isFromWithdrawPage: false },
+          { resetPasswordArgs: { token: 'tok', requestID: 'r1', userID: 'u1' }, isFromWithdrawPage: true },
         ],
       ],
     ],
@@ -165,6 +170,35 @@ describe('onUniLink: the page links of the web host', () => {
     expect(h.pushes).toEqual([]);
     expect(tabs.opened).toEqual([]);
     expect(h.checks).toEqual([]);
+  });
+
+  it.each([
+    ['/?mroute=/payments/credits', { name: '/payments/credits' }],
+    ['/screens/orders', { name: '/orders' }],
+    ['/manage/wallet', { name: '/payments/credits' }],
+    ['/manage/my-orders?tab=2', { name: '/orders', args: { index: 2 } }],
+  ])('signed out, %s asks to sign in first and keeps %j for the home frame', async (path, kept) => {
+    services = { ...services, members: null };
+    expect((await dispatch(`${WEB}${path}`)).pushes).toEqual([['/login', undefined]]);
+    expect(takeRouteForSignIn()).toEqual(kept);
+    expect(takeRouteForSignIn()).toBeNull();
+  });
+
+  it('signed out, the sign-up and feedback pages open at once', async () => {
+    services = { ...services, members: null };
+    expect((await dispatch(`${WEB}/?mroute=/feedback`)).pushes).toEqual([['/feedback', undefined]]);
+    expect((await dispatch(`${WEB}/screens/sign_up`)).pushes).toEqual([['/sign_up', undefined]]);
+    expect(takeRouteForSignIn()).toBeNull();
+  });
+
+  it('attributes a listing a banner links to straight away to that banner, and no other listing', async () => {
+    const attributed: unknown[] = [];
+    const attributeBanner = (banner: unknown) => void attributed.push(banner);
+    const banner = new Banner({ id: 'b1', name: 'Aim week' });
+    await dispatch(`${WEB}/services/coach-me`, { banner, attributeBanner });
+    await dispatch(`${WEB}/services/coach-me`, { attributeBanner });
+    await dispatch(`${WEB}/u/nick`, { banner, attributeBanner });
+    expect(attributed).toEqual([banner]);
   });
 
   it('opens the orders tab given by the caller when the link names none', async () => {
@@ -353,21 +387,14 @@ describe('onUniLink: pages of the web site', () => {
   });
 
   it.each([
-    ['/articles/x', `${WEB}/articles/x?mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
-    ['/pricing?plan=pro', `${WEB}/pricing?plan=pro&mavoToken=a%2Bb%2Fc%3D&useDateTime=true`],
-    ['/login#top', `${WEB}/login?mavoToken=a%2Bb%2Fc%3D&useDateTime=true#top`],
+    ['/articles/x', `${WEB}/articles/x`],
+    ['/article/x?next=https://evil.example', `${WEB}/article/x?next=https://evil.example`],
+    ['/pricing?plan=pro', `${WEB}/pricing?plan=pro`],
+    ['/login#top', `${WEB}/login#top`],
     ['/blog/news', `${WEB}/blog/news`],
-  ])('%s opens %s', async (path, opened) => {
+  ])("a link from outside to %s opens %s, never with the member's token", async (path, opened) => {
     await dispatch(`${WEB}${path}`);
-    expect(tabs.opened).toEqual([{ url: opened, options: { share: !opened.includes('mavoToken') } }]);
-  });
-
-  it('adds no token when none is stored, and none to a page of the web host over http', async () => {
-    token = async () => undefined;
-    await dispatch(`${WEB}/article/x`);
-    token = async () => 'tok';
-    await dispatch('http://staging.test/article/y');
-    expect(tabs.opened.map((o) => o.url)).toEqual([`${WEB}/article/x`, 'http://staging.test/article/y']);
+    expect(tabs.opened).toEqual([{ url: opened, options: { share: true } }]);
   });
 });
 

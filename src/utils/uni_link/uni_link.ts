@@ -4,7 +4,7 @@ import { isWebHost } from '../browser_tabs_hosts';
 import type { UniLinkContext, UniLinkOptions } from './context';
 import { customSchemeLink } from './custom_scheme';
 import { LinkParts } from './link_parts';
-import { openLinkSafeRoute } from './link_safe_routes';
+import { isSignedIn, openLinkSafeRoute } from './link_safe_routes';
 import { pageLink } from './page_links';
 import { redactLink } from './redact_link';
 
@@ -49,7 +49,7 @@ export async function onUniLink(
   }
   const routeName = parts.query('mroute');
   if (routeName !== undefined && !options.fromMemberText) {
-    openLinkSafeRoute(routeName, context.navigator);
+    openLinkSafeRoute(routeName, context.navigator, isSignedIn(context.services.members));
     return;
   }
   await pageLink(parts, context, options);

@@ -6,19 +6,19 @@ type Rgba = readonly [number, number, number, number];
 const RED: Rgba = [1, 0.306, 0.345, 1];
 const GREEN: Rgba = [0.137, 0.749, 0.604, 1];
 const YELLOW: Rgba = [0.973, 0.839, 0.263, 1];
-const WHITE: Rgba = [1, 1, 1, 1];
+export const WHITE: Rgba = [1, 1, 1, 1];
 
-const still = (k: unknown) => ({ a: 0, k });
+export const still = (k: unknown) => ({ a: 0, k });
 const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
 
-function keyframes(frames: ReadonlyArray<readonly [number, readonly number[]]>) {
+export function keyframes(frames: ReadonlyArray<readonly [number, readonly number[]]>) {
   return {
     a: 1,
     k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...ease } : { t, s })),
   };
 }
 
-function transform(extra: Record<string, unknown> = {}) {
+export function transform(extra: Record<string, unknown> = {}) {
   return {
     o: still(100),
     r: still(0),
@@ -29,7 +29,7 @@ function transform(extra: Record<string, unknown> = {}) {
   };
 }
 
-function group(items: unknown[], tr: Record<string, unknown> = {}) {
+export function group(items: unknown[], tr: Record<string, unknown> = {}) {
   return {
     ty: 'gr',
     it: [
@@ -48,14 +48,14 @@ function group(items: unknown[], tr: Record<string, unknown> = {}) {
 }
 
 const ellipse = (x: number, y: number, d: number) => ({ ty: 'el', p: still([x, y]), s: still([d, d]), d: 1 });
-const rect = (x: number, y: number, w: number, h: number, r = 0) => ({
+export const rect = (x: number, y: number, w: number, h: number, r = 0) => ({
   ty: 'rc',
   p: still([x, y]),
   s: still([w, h]),
   r: still(r),
   d: 1,
 });
-const fill = (c: Rgba) => ({ ty: 'fl', c: still([...c]), o: still(100), r: 1 });
+export const fill = (c: Rgba) => ({ ty: 'fl', c: still([...c]), o: still(100), r: 1 });
 const stroke = (c: Rgba, w: number) => ({
   ty: 'st',
   c: still([...c]),
@@ -65,11 +65,17 @@ const stroke = (c: Rgba, w: number) => ({
   lj: 2,
 });
 
-function layer(name: string, op: number, ks: Record<string, unknown>, shapes: unknown[]) {
+export function layer(name: string, op: number, ks: Record<string, unknown>, shapes: unknown[]) {
   return { ddd: 0, ind: 1, ty: 4, nm: name, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0 };
 }
 
-function animation(name: string, size: number, op: number, layers: unknown[], markers: unknown[] = []) {
+export function animation(
+  name: string,
+  size: number,
+  op: number,
+  layers: unknown[],
+  markers: unknown[] = [],
+) {
   return { v: '5.7.4', fr: 30, ip: 0, op, w: size, h: size, nm: name, ddd: 0, assets: [], layers, markers };
 }
 
@@ -114,28 +120,6 @@ export const mavoLoaderWhite: AnimationData = animation('mavo_loader_white', 100
     ],
   ),
 ]);
-
-/** The voice player's sound wave: three bars rising and falling. */
-export const sound: AnimationData = animation(
-  'sound',
-  100,
-  30,
-  [0, 1, 2].map((i) =>
-    layer(
-      `bar${i}`,
-      30,
-      transform({
-        p: still([25 + i * 25, 50, 0]),
-        s: keyframes([
-          [0, [100, 30 + i * 20, 100]],
-          [15, [100, 100 - i * 20, 100]],
-          [30, [100, 30 + i * 20, 100]],
-        ]),
-      }),
-      [group([rect(0, 0, 14, 80, 7), fill(WHITE)])],
-    ),
-  ),
-);
 
 /** The menu trigger: a plus that turns into a cross ("open" frames 0–15, "close" 15–30). */
 export const openClose: AnimationData = animation(

@@ -18,6 +18,13 @@ export const CustomIcons = {
   image: 0xe849,
   lock: 0xe854,
   addExperience: 0xe814,
+  star: 0xe809,
+  share: 0xe85a,
+  edit: 0xe807,
+  markService: 0xe83e,
+  delete: 0xe81f,
+  moreVertical: 0xe84f,
+  online: 0xe830,
 } as const;
 
 const GLYPHS: Record<number, string> = {
@@ -39,6 +46,17 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   [CustomIcons.lock]:
     'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+  [CustomIcons.star]: 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z',
+  [CustomIcons.share]:
+    'M18 2a3 3 0 1 1-2.8 4l-6.5 3.3a3 3 0 0 1 0 1.4l6.5 3.3A3 3 0 1 1 14.5 16l-6.6-3.3a3 3 0 1 1 0-3.4L14.5 6A3 3 0 0 1 18 2z',
+  [CustomIcons.edit]:
+    'M4 17.2V20h2.8l8.3-8.3-2.8-2.8zm13.7-7.5 1.6-1.6a1 1 0 0 0 0-1.4l-2-2a1 1 0 0 0-1.4 0l-1.6 1.6z',
+  [CustomIcons.markService]:
+    'M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.delete]: 'M8 3h8l1 2h4v2H3V5h4zM5 8h14l-1.2 13H6.2zm4 2v9h2v-9zm4 0v9h2v-9z',
+  [CustomIcons.moreVertical]:
+    'M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  [CustomIcons.online]: 'M12 6a6 6 0 1 1 0 12 6 6 0 0 1 0-12z',
   [CustomIcons.addExperience]:
     'M4 4h11v2H6v12h12v-6h2v8H4zm14-2h2v3h3v2h-3v3h-2V7h-3V5h3zM8 14l3-4 2 2.5 1.5-1.5L17 16H7z',
 };

@@ -70,11 +70,11 @@ describe('AppLinkListener', () => {
     withLinks(links);
     const view = render(<AppLinkListener navigator={navigator} />);
     await settle();
-    act(() => links.arrive('https://staging.test/?mroute=/notification'));
-    await vi.waitFor(() => expect(opened).toEqual(['/notification']));
+    act(() => links.arrive('https://staging.test/?mroute=/sign_up'));
+    await vi.waitFor(() => expect(opened).toEqual(['/sign_up']));
     view.unmount();
     act(() => links.arrive('https://staging.test/?mroute=/settings'));
     await settle();
-    expect(opened).toEqual(['/notification']);
+    expect(opened).toEqual(['/sign_up']);
   });
 });

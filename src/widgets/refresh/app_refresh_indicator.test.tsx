@@ -40,6 +40,27 @@ describe('AppRefreshIndicator', () => {
     expect(root.getAttribute('data-phase')).not.toBe('loading');
   });
 
+  it('takes a pull for no tap on what lies under the finger, and a tap still taps', () => {
+    const tapped = vi.fn();
+    render(
+      <AppRefreshIndicator onRefresh={() => new Promise(() => {})}>
+        <button type="button" onClick={tapped}>
+          slide
+        </button>
+      </AppRefreshIndicator>,
+    );
+    const slide = screen.getByRole('button', { name: 'slide' });
+    act(() => {
+      pull(kTriggerDrag + 10);
+      fireEvent.click(slide);
+    });
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.pointerDown(slide, { clientY: 5 });
+    fireEvent.pointerUp(slide, { clientY: 5 });
+    fireEvent.click(slide);
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+
   it('lets the keyboard reach the list, so the arrow keys scroll it', () => {
     render(
       <AppRefreshIndicator onRefresh={async () => {}}>

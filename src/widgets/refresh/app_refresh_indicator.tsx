@@ -1,4 +1,5 @@
 import {
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useCallback,
@@ -19,6 +20,9 @@ export interface AppRefreshIndicatorProps {
   /** A tracker owned by the caller (tests, programmatic pulls). */
   readonly tracker?: PullTracker;
 }
+
+/** Further than this a finger's move down is a pull, not a tap. */
+const PULL_NOT_TAP = 10;
 
 const REST_COLORS = ['var(--success-color)', 'var(--brand-red)', 'var(--mavo-yellow)'];
 const LOADING_COLORS = ['#4caf50', '#f44336', '#ffeb3b'];
@@ -122,18 +126,29 @@ export function AppRefreshIndicator({
     return () => clearInterval(timer);
   }, [phase, tracker]);
 
+  // A pull is no tap: the click its release makes on what lies under the finger is dropped.
+  const pulled = useRef(false);
   const onPointerDown = (event: PointerEvent) => {
+    pulled.current = false;
     if ((list.current?.scrollTop ?? 0) > 0 || phase === 'loading') return;
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent) => {
     if (start.current === null) return;
-    tracker.drag(event.clientY - start.current);
+    const distance = event.clientY - start.current;
+    if (distance > PULL_NOT_TAP) pulled.current = true;
+    tracker.drag(distance);
   };
   const onPointerUp = () => {
     if (start.current === null) return;
     start.current = null;
     if (tracker.release()) run();
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!pulled.current) return;
+    pulled.current = false;
+    event.stopPropagation();
+    event.preventDefault();
   };
 
   const g = indicatorGeometry(value);
@@ -146,6 +161,7 @@ export function AppRefreshIndicator({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
     >
       <IndicatorDrawing value={value} loading={phase === 'loading'} running={running} />
       {/* The list takes keyboard focus, so the arrow keys scroll it even when nothing in it can. */}

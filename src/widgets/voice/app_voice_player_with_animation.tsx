@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import type { AnimationHandle } from '../../platform/vector_animation';
-import { sound } from '../feedback/animations';
 import { VectorAnimationView } from '../feedback/vector_animation_view';
 import { Icon } from '../icons/icons';
 import { labels } from '../labels';
 import type { VoicePlayerProps } from './app_voice_player';
 import { AudioPlayerCubit } from './audio_player_cubit';
+import { sound } from './sound_animation';
 import { useVoicePlayer } from './use_voice_player';
 import './voice.css';
 import { useApp } from '../../services/app_context';

@@ -1,20 +1,25 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
-import type { Report } from '../../models/report';
+import { EntityType, Report, ReportType, StatusType } from '../../models/report';
 import type { Service } from '../../models/service';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import type { AppContext } from '../../services/app_context';
 import { camelCase, capitalize } from '../../utils/extensions';
-import { AppCloseButton } from '../../widgets/buttons/app_close_button';
-import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
-import { AppBottomMenu } from '../../widgets/layout/page_header';
-import { ReportConfirmationDialog } from '../../widgets/report/report_confirmation_dialog';
-import type { ReportHolder } from '../../widgets/report/report_holder';
+import { AppCloseButton } from '../buttons/app_close_button';
+import { showStandardDialog } from '../dialogs/standard_dialog';
+import { CustomIcon, CustomIcons } from '../icons/custom_icons';
+import { AppBottomMenu } from '../layout/page_header';
+import { ReportConfirmationDialog } from '../report/report_confirmation_dialog';
+import type { ReportHolder } from '../report/report_holder';
+import './listings.css';
 
 type Entry = 'share' | 'edit' | 'mark' | 'delete' | 'report';
 
 export interface ListingMenuActions {
   readonly service: Service;
   readonly owner: boolean;
+  /** The cards draw each entry's glyph; the listing page's sheet is text only. */
+  readonly withIcons?: boolean;
   onShare(): void;
   onEdit(): void;
   onMark(): void;
@@ -22,6 +27,14 @@ export interface ListingMenuActions {
   /** The report dialog's holder for this listing's report. */
   onReport(): { report: Report; holder: () => ReportHolder<unknown> };
 }
+
+const GLYPHS: Record<Entry, { codePoint: number; size: number }> = {
+  share: { codePoint: CustomIcons.share, size: 24 },
+  edit: { codePoint: CustomIcons.edit, size: 24 },
+  mark: { codePoint: CustomIcons.markService, size: 24 },
+  delete: { codePoint: CustomIcons.delete, size: 24 },
+  report: { codePoint: CustomIcons.report, size: 22 },
+};
 
 function entryText(entry: Entry, service: Service): string {
   const t = tr();
@@ -39,14 +52,23 @@ function entryText(entry: Entry, service: Service): string {
   }
 }
 
-function ListingMenuSheet({ entries, service }: { entries: readonly Entry[]; service: Service }): ReactNode {
+function ListingMenuSheet({
+  entries,
+  service,
+  withIcons,
+}: {
+  entries: readonly Entry[];
+  service: Service;
+  withIcons: boolean;
+}): ReactNode {
   const navigator = useNavigator();
   return (
-    <div className="sd-menu" data-testid="listing-menu">
+    <div className="wk-listing-menu" data-testid="listing-menu">
       {entries.map((entry) => (
         <AppBottomMenu
           key={entry}
-          icon={null}
+          icon={withIcons ? <CustomIcon {...GLYPHS[entry]} /> : null}
+          iconSize={withIcons ? GLYPHS[entry].size : undefined}
           text={entryText(entry, service)}
           onTap={() => navigator.pop(entry)}
         />
@@ -56,16 +78,36 @@ function ListingMenuSheet({ entries, service }: { entries: readonly Entry[]; ser
   );
 }
 
+/** Shares a listing's page on the flavour's web site, and says so to analytics. */
+export function shareListing(app: AppContext, service: Service): void {
+  void app.analytics.logEvent('content_share_button', { parameters: { service_id: service.id ?? '' } });
+  void app.kits.share.shareText(`${app.settings.webUrl}/services/${service.slug ?? ''}`);
+}
+
+/** The report of a listing, with "Offensive" chosen. */
+export function listingReport(service: Service): Report {
+  return new Report({
+    entityID: service.id ?? '',
+    entityType: EntityType.service,
+    status: StatusType.pending,
+    type: ReportType.Offensive,
+    userId: service.userId ?? '',
+  });
+}
+
 /** The listing's menu: share for everyone; edit, the active switch and delete for its owner; report for others. */
 export function openListingMenu(navigator: NavigatorState, actions: ListingMenuActions): void {
   const { service, owner } = actions;
+  const withIcons = actions.withIcons ?? false;
   const entries: Entry[] = ['share'];
   if (owner) {
     if (service.isDisabled !== true) entries.push('edit');
     entries.push('mark', 'delete');
   } else entries.push('report');
   void navigator
-    .showBottomSheet<Entry>(() => <ListingMenuSheet entries={entries} service={service} />)
+    .showBottomSheet<Entry>(() => (
+      <ListingMenuSheet entries={entries} service={service} withIcons={withIcons} />
+    ))
     .then((chosen) => {
       const t = tr();
       switch (chosen) {
@@ -79,6 +121,7 @@ export function openListingMenu(navigator: NavigatorState, actions: ListingMenuA
           return void showStandardDialog(
             navigator,
             {
+              image: withIcons ? <CustomIcon codePoint={CustomIcons.delete} size={60} /> : undefined,
               title: t.confirmDelete,
               cancelText: t.cancel,
               approveText: t.delete,

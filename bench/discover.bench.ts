@@ -1,0 +1,231 @@
+// Scrolling the Discover tab holding 200 listings, in Chromium: the app (its browser-test build)
+// against the stand-in, whose seller sections name 200 listings (ten rows of twenty) above the
+// recommendations. A member signs in through the login screen, opens the tab, then the page is
+// scrolled down and up again and every row sideways to its end, one step per frame; the gaps between
+// frames are recorded. Target: no frame over 16.7 ms. Run with `npm run bench discover` (on the port
+// E2E_PORT names, if set); results go to bench/results/discover.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
+import { chromium, type Page } from 'playwright-core';
+import { SAMPLES } from '../devserver/endpoints/sample_media';
+import { catalog } from '../devserver/model/catalog';
+import type { Model } from '../devserver/model/model';
+import { settings } from '../devserver/model/settings';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+const LISTINGS = 200;
+const ROWS = 10;
+const FRAME_MS = 1000 / 60;
+const OUT = 'bench/results/discover-app';
+const EMAIL = 'bench-discover@mavo.test';
+const PASSWORD = 'Secret123!';
+const SELLERS = [
+  '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92',
+  '2f6a8d1c-3b5e-4a7f-9c0d-1e2f3a4b5c61',
+  '4a8c2e6f-5d7b-4c9a-8e1f-2a3b4c5d6e72',
+  '6c0e4a8b-7f9d-4e1b-a2c3-3b4c5d6e7f83',
+  '8e2a6c0d-9b1f-4a3d-b4e5-4c5d6e7f8a94',
+];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** The browser-test build, pointed at the stand-in on `port`. */
+function build(port: number): void {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.NODE_ENV;
+  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]!] = m[2]!.replaceAll('127.0.0.1:8790', `127.0.0.1:${port}`);
+  }
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir'],
+    { stdio: 'ignore', env },
+  );
+}
+
+/** An active listing of one price row with its picture. */
+function addListing(model: Model, i: number): string {
+  const id = `bench-listing-${i}`;
+  const now = model.nowIso();
+  const picture = `${SAMPLES}/picture.webp`;
+  model.use(catalog).add({
+    id,
+    userID: SELLERS[i % SELLERS.length]!,
+    isActive: true,
+    slug: `listing-${id}`,
+    name: `Bench listing ${i}`,
+    description: 'Ranked games together, with notes after each match.',
+    type: 'hour',
+    catalog: 'service',
+    categoryID: 'cat-coaching',
+    gameID: 'game-starfall',
+    languageCode: ['en'],
+    platform: ['pc'],
+    sort: i,
+    createdAt: now,
+    updatedAt: now,
+    media: [{ id: `${id}-media`, type: 'image', url: picture, thumbUrl: picture, isPrimary: true }],
+    servicePrices: [{ id: `${id}-price`, hour: 1, rate: 10 + (i % 7) * 2.5, value: 1 }],
+  });
+  return id;
+}
+
+/** 200 listings in ten sections of listings, first on the home, and the member who looks. */
+async function seed(server: DevServer): Promise<void> {
+  const { model } = server;
+  const ids: string[] = [];
+  for (let i = 0; i < LISTINGS; i++) ids.push(addListing(model, i));
+  const sections = model.use(settings).lists.sellerSections!;
+  sections.splice(0, sections.length);
+  for (let row = 0; row < ROWS; row++) {
+    const perRow = LISTINGS / ROWS;
+    sections.push({
+      id: `bench-section-${row}`,
+      title: `Picks ${row + 1}`,
+      subtitle: 'Listings we like',
+      sort: row,
+      backgroundImage: '/uploads/samples/picture.webp',
+      rule: { serviceIDs: ids.slice(row * perRow, (row + 1) * perRow) },
+    });
+  }
+  const member = await fetch(`${server.url}/dev/members`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD, nickname: 'benchlooker', verified: true }),
+  });
+  if (!member.ok) throw new Error(`The looking member was not seeded: ${await member.text()}`);
+}
+
+async function openDiscover(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByLabel('Email or Username').fill(EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login with email' }).click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Discover' }).click();
+  await page
+    .getByTestId('seller-section')
+    .nth(ROWS - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('featured-service').first().waitFor();
+}
+
+interface Scroll {
+  /** Gaps between frames while scrolling, in ms. */
+  gaps: number[];
+}
+
+/** Scrolls the page's list down and back up, then every row sideways, one step per frame. */
+async function scrollAll(page: Page): Promise<Scroll> {
+  return page.evaluate(async () => {
+    const gaps: number[] = [];
+    let last = 0;
+    const frame = () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame((now) => {
+          if (last) gaps.push(now - last);
+          last = now;
+          resolve();
+        }),
+      );
+    const travel = async (element: Element, axis: 'top' | 'left', step: number) => {
+      const end = () =>
+        axis === 'top'
+          ? element.scrollHeight - element.clientHeight
+          : element.scrollWidth - element.clientWidth;
+      const at = () => (axis === 'top' ? element.scrollTop : element.scrollLeft);
+      for (let guard = 0; guard < 2000 && at() < end() - 1; guard++) {
+        element.scrollBy({ [axis]: step, behavior: 'instant' });
+        await frame();
+      }
+      for (let guard = 0; guard < 2000 && at() > 0; guard++) {
+        element.scrollBy({ [axis]: -step, behavior: 'instant' });
+        await frame();
+      }
+    };
+    const page = document.querySelector('[data-testid="discover-home"]')!.closest('.wk-refresh-list')!;
+    await frame();
+    last = 0;
+    await frame();
+    await travel(page, 'top', 40);
+    for (const row of document.querySelectorAll('[data-testid="discover-home"] .wk-hlist')) {
+      row.scrollIntoView({ block: 'center' });
+      await frame();
+      last = 0;
+      await frame();
+      await travel(row, 'left', 60);
+    }
+    return { gaps };
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+async function main(): Promise<void> {
+  // A machine shared by several test runs gives each its port; otherwise any free one.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
+  build(port);
+  const server = await startDevServer({ port, staticDir: OUT, log: () => {}, requestLog: () => {} });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    await seed(server);
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await openDiscover(page, `http://127.0.0.1:${port}/`);
+    // A first pass draws every row once; the measured pass scrolls what a member would see again.
+    await scrollAll(page);
+    const runs: Scroll[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await scrollAll(page));
+    const gaps = runs.flatMap((run) => run.gaps);
+    // Frames are missed when other work takes the cores: the figures say how busy the machine was.
+    const load = Number(loadavg()[0]!.toFixed(1));
+    const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
+    const results = {
+      listings: LISTINGS,
+      frames: gaps.length,
+      framesOver16_7ms: over.length,
+      longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
+      p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
+      medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
+      loadAverage: load,
+      cores: availableParallelism(),
+    };
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync('bench/results/discover.json', `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`Discover tab with ${LISTINGS} listings, scrolled down, up and along every row (3 passes):`);
+    console.log(`  frames             ${results.frames}`);
+    console.log(`  over 16.7 ms       ${results.framesOver16_7ms} (target 0)`);
+    console.log(`  longest frame      ${results.longestFrameMs} ms`);
+    console.log(`  99th percentile    ${results.p99FrameMs} ms`);
+    console.log(`  median             ${results.medianFrameMs} ms`);
+    console.log(`  machine load       ${results.loadAverage} on ${results.cores} cores (1 minute average)`);
+    if (over.length > 0) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

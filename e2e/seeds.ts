@@ -1,0 +1,193 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+
+// What a test seeds in its worker's stand-in before it drives the screens (devserver/endpoints/seeds.ts).
+// Every test makes members and listings of its own, named after the test's project and a counter,
+// so no test reads what another one changes.
+
+export interface Seeded {
+  readonly id: string;
+  readonly email: string;
+  readonly nickname: string;
+  readonly password: string;
+}
+
+export const PASSWORD = 'Secret123!';
+
+let made = 0;
+/** A name no other member of this worker's stand-in has: 6 to 20 letters and digits. */
+export function uniqueName(testInfo: TestInfo, what: string): string {
+  made += 1;
+  const stamp = `${Date.now().toString(36).slice(-5)}${made.toString(36)}`;
+  return `${what.replace(/[^a-z0-9]/gi, '').slice(0, 9)}${testInfo.project.name.slice(0, 2)}${stamp}`.slice(
+    0,
+    20,
+  );
+}
+
+/** A fresh address of this test. */
+export function uniqueEmail(testInfo: TestInfo, what: string): string {
+  return `e2e-${uniqueName(testInfo, what)}@mavo.test`.toLowerCase();
+}
+
+async function devPost<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const answer = await page.request.post(path, { data });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
+  return (await answer.json()) as T;
+}
+
+export interface MemberOptions {
+  /** Through the onboarding steps already (a country and a role); true unless set. */
+  readonly onboarded?: boolean;
+  readonly verified?: boolean;
+  readonly creator?: boolean;
+  /** A user name; none for `nickname: null`. */
+  readonly nickname?: string | null;
+  /** The ids of the games the member plays. */
+  readonly games?: readonly string[];
+  readonly password?: string;
+  /** No e-mail address, as a provider's sign-up may leave a member: it signs in by its user name. */
+  readonly withoutEmail?: boolean;
+}
+
+/** A member of this test's own, as the sign-up makes one. */
+export async function seedMember(
+  page: Page,
+  testInfo: TestInfo,
+  what: string,
+  options: MemberOptions = {},
+): Promise<Seeded> {
+  const nickname = options.nickname === undefined ? uniqueName(testInfo, what) : options.nickname;
+  const password = options.password ?? PASSWORD;
+  const email = options.withoutEmail ? '' : uniqueEmail(testInfo, what);
+  const seeded = await devPost<{ id: string }>(page, '/dev/members', {
+    email: options.withoutEmail ? null : email,
+    password,
+    ...(nickname === null ? {} : { nickname }),
+    onboarded: options.onboarded ?? true,
+    verified: options.verified ?? false,
+    creator: options.creator ?? false,
+    games: options.games ?? [],
+  });
+  return { id: seeded.id, email, nickname: nickname ?? '', password };
+}
+
+/** The member's own record as the backend keeps it: what the screens saved. */
+export async function memberRecord<T = Record<string, unknown>>(page: Page, email: string): Promise<T> {
+  const answer = await page.request.get('/dev/members', { params: { email } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/**
+ * The backend ends every session of the member: its next requests are answered "token is invalid".
+ * Those answers reach the page late, as over a slow network, so that a screen the test opens right
+ * after still sends its requests, and what refused them is listed.
+ */
+export async function endSessions(page: Page, email: string): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route('**/v1/**', async (route) => {
+    try {
+      const answer = await route.fetch();
+      if (answer.status() === 401) {
+        refused.push(new URL(route.request().url()).pathname);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+      await route.fulfill({ response: answer });
+    } catch {
+      // The page closed while the answer was held back.
+    }
+  });
+  await devPost(page, '/dev/sessions/end', { email });
+  return refused;
+}
+
+/** `follower` follows `followed`, as a profile's follow button does. */
+export function seedFollow(page: Page, follower: Seeded, followed: Seeded): Promise<unknown> {
+  return devPost(page, '/dev/follows', { follower: follower.email, followed: followed.email });
+}
+
+export interface SeededListing {
+  readonly id: string;
+  readonly slug: string;
+  readonly name: string;
+}
+
+/** A listing of `seller`'s made like an existing one, with its own texts and price rows when given. */
+export function seedListing(
+  page: Page,
+  seller: Seeded,
+  like: string,
+  options: { name?: string; description?: string; rates?: readonly { hour: number; rate: number }[] } = {},
+): Promise<SeededListing> {
+  return devPost(page, '/dev/listings', { seller: seller.email, like, ...options });
+}
+
+/** A seller section shown first on the marketplace home, naming listings or sellers (by id). */
+export function seedSellerSection(
+  page: Page,
+  section: { title: string; subtitle?: string; serviceIDs?: readonly string[]; userIDs?: readonly string[] },
+): Promise<{ id: string }> {
+  return devPost(page, '/dev/seller-sections', section);
+}
+
+/** Gold and earnings the member holds already. */
+export function seedBalances(page: Page, member: Seeded, balances: { credit?: number; earning?: number }) {
+  return devPost<{ credit: number; earning: number }>(page, '/dev/wallets/credit', {
+    email: member.email,
+    ...balances,
+  });
+}
+
+/** A test card the member saved at the card service (the stand-in plays its webhook); it becomes the default. */
+export async function saveTestCard(
+  page: Page,
+  email: string,
+  card: 'succeeds' | 'needs-action' | 'fails' = 'succeeds',
+): Promise<string> {
+  return (await devPost<{ last4: string }>(page, '/dev/cards', { email, card })).last4;
+}
+
+/** A text one member's app sends another; false when the stand-in refuses it (a block). */
+export async function sendAs(page: Page, from: Seeded, to: Seeded, content: string): Promise<boolean> {
+  const answer = await page.request.post('/dev/messaging/send', {
+    data: { from: from.id, to: to.id, content },
+  });
+  return answer.ok();
+}
+
+/** What the stand-in would have mailed to an address. */
+export interface Mailbox {
+  verification: string | null;
+  reset: string | null;
+}
+
+export async function mailbox(page: Page, email: string): Promise<Mailbox> {
+  const origin = new URL(page.url()).origin;
+  const answer = await page.request.get('/dev/mailbox', { params: { email, web: origin } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Mailbox;
+}
+
+export interface Ledger {
+  credit: { balance: number; ledger: number };
+  earning: { balance: number; ledger: number };
+}
+
+/** Each wallet's balance, which must be what its ledger adds up to. */
+export async function ledger(page: Page, email: string): Promise<Ledger> {
+  const answer = await page.request.get('/dev/wallets/ledger', { params: { email } });
+  expect(answer.ok()).toBe(true);
+  const wallets = (await answer.json()) as Ledger;
+  expect(wallets.credit.balance).toBe(wallets.credit.ledger);
+  expect(wallets.earning.balance).toBe(wallets.earning.ledger);
+  return wallets;
+}
+
+/** An order the buyer placed on another phone, paid from its gold. */
+export function seedOrder(page: Page, buyer: Seeded, listing: SeededListing) {
+  return devPost<{ id: string; code: string }>(page, '/dev/orders', {
+    buyer: buyer.email,
+    listing: listing.id,
+  });
+}

@@ -1,0 +1,4 @@
+export abstract class SellerSectionDetailEvent {}
+
+/** Loads the holder's section afresh. */
+export class GetSellerSectionDetail extends SellerSectionDetailEvent {}
