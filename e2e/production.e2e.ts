@@ -39,6 +39,7 @@ const TEST_CONTROLS = [
   'openConversation',
   'openOrdersHost',
   'conversation-host',
+  'conversation-messages',
   'orders-host',
 ];
 const OLD_HOOKS = ['__session', '__accounts', '__orders', '__chat', '__openGallery', '__appDebug'];

@@ -11,7 +11,7 @@
 // and memory keeps the new value; left unawaited, the rejection reaches the global error handler.
 // Entries are decoded when first read; `slice` decodes one page of a long box. A family of boxes
 // (`BoxGroups`, a conversation's messages per box) reads each group only when it is first asked for.
-// Entries are decoded when first read. Stored data that cannot be read is left out of its box, removed
+// Stored data that cannot be read is left out of its box, removed
 // from storage and reported (init's onUnreadable): a damaged chunk when its box opens, a damaged entry
 // when it is first read.
 export { BinaryReader } from './binary_reader';
