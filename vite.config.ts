@@ -13,6 +13,7 @@ import {
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
 import { routeNames } from './scripts/route_names.ts';
+import { FACE_FILES, type WelcomeSnapshot, withWelcomeSnapshot } from './scripts/welcome_snapshot.ts';
 
 // The flavour is chosen by the entry point: production builds start from
 // main_production.tsx, every other mode (staging, the local stand-in) from main.tsx.
@@ -39,7 +40,8 @@ function contentPolicy(mode: string) {
       order: 'post' as const,
       handler: (html: string) => {
         const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((match) => match[1]!);
-        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles);
+        const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles, scripts);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
         const charset = /<meta charset="[^"]*" \/>/.exec(html);
         if (!charset) throw new Error('index.html needs its charset meta before the content policy');
@@ -117,6 +119,49 @@ function firstScreenFiles() {
   };
 }
 
+// A restored session's first screen, the home frame: its table, its code and its holders'. They come
+// in one file of their own, with every module of theirs the start has not run, instead of in dependent
+// waves of small files, each shared with other routes. A member's or a guest's every start loads it.
+const HOME_FRAME_MODULES = [
+  'src/routes/tables/home.ts',
+  'src/pages/home/home_page.tsx',
+  'src/pages/home/holders.ts',
+  'src/wiring/provisions/chat.ts',
+];
+
+// The code of the app-wide holders every screen but the welcome page waits for, loaded once the first
+// screen is up (the home frame's start asks for it at once): one file too, which takes the modules it
+// shares with the home frame's.
+const APP_WIDE_HOLDERS = ['src/app/holders/app_wide.ts'];
+
+const isOneOf = (modules: readonly string[]) => (id: string) =>
+  modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
+
+// A new visitor's welcome page drawn by the page before the code runs (scripts/welcome_snapshot.ts),
+// in the release builds, whose first frame it is: the other builds draw their version ribbon around
+// that frame. 'post', before the content policy, which allows its script by its hash.
+function welcomeSnapshotPage(mode: string) {
+  return {
+    name: 'welcome-snapshot',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler: (html: string, context: { bundle?: Record<string, { fileName: string }> }) =>
+        mode !== 'production'
+          ? html
+          : withWelcomeSnapshot(
+              html,
+              JSON.parse(
+                readFileSync(new URL('./src/app/start/welcome_snapshot.json', import.meta.url), 'utf8'),
+              ) as WelcomeSnapshot,
+              Object.values(context.bundle ?? {})
+                .map((item) => item.fileName)
+                .filter((file) => FACE_FILES.test(file)),
+            ),
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -129,6 +174,7 @@ export default defineConfig(({ mode }) => ({
     routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
     flavourEntry(mode),
     firstScreenFiles(),
+    welcomeSnapshotPage(mode),
     contentPolicy(mode),
     eagerWrappers(),
   ],
@@ -142,16 +188,19 @@ export default defineConfig(({ mode }) => ({
         // The code the start runs comes in two files of about the same size, React and the app's own,
         // which the browser fetches and compiles side by side: one file of it all took longer to
         // compile than to download. Every other module the start runs stays in the entry's file, with
-        // the first route's (src/main.tsx imports them).
+        // the first route's (src/main.tsx imports them); the home frame's and the app-wide holders' come
+        // in files of their own.
         codeSplitting: {
           groups: [
             {
               name: 'react',
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
               tags: ['$initial'],
-              priority: 2,
+              priority: 4,
             },
-            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'app-wide', test: isOneOf(APP_WIDE_HOLDERS), priority: 2 },
+            { name: 'home', test: isOneOf(HOME_FRAME_MODULES), priority: 1 },
           ],
         },
       },

@@ -4,9 +4,7 @@
 // scrolled down and up again and every row sideways to its end, one step per frame; the gaps between
 // frames are recorded. Target: no frame over 16.7 ms. Run with `npm run bench discover` (on the port
 // E2E_PORT names, if set); results go to bench/results/discover.json.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { SAMPLES } from '../devserver/endpoints/sample_media';
@@ -15,6 +13,8 @@ import type { Model } from '../devserver/model/model';
 import { settings } from '../devserver/model/settings';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { benchPort, buildE2eApp } from './e2e_app';
+import { percentile } from './start/figures';
 
 const LISTINGS = 200;
 const ROWS = 10;
@@ -29,32 +29,6 @@ const SELLERS = [
   '6c0e4a8b-7f9d-4e1b-a2c3-3b4c5d6e7f83',
   '8e2a6c0d-9b1f-4a3d-b4e5-4c5d6e7f8a94',
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** The browser-test build, pointed at the stand-in on `port`. */
-function build(port: number): void {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
-  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
-    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]!] = m[2]!.replaceAll('127.0.0.1:8790', `127.0.0.1:${port}`);
-  }
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir'],
-    { stdio: 'ignore', env },
-  );
-}
 
 /** An active listing of one price row with its picture. */
 function addListing(model: Model, i: number): string {
@@ -173,15 +147,10 @@ async function scrollAll(page: Page): Promise<Scroll> {
   });
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
-
 async function main(): Promise<void> {
   // A machine shared by several test runs gives each its port; otherwise any free one.
-  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
-  build(port);
+  const port = await benchPort();
+  buildE2eApp(port, OUT);
   const server = await startDevServer({ port, staticDir: OUT, log: () => {}, requestLog: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

@@ -53,22 +53,24 @@ export async function serveFolder(folder: string): Promise<{ url: string; close(
 }
 
 /**
- * The same server in a process of its own, for page loads: the measuring process's own work (the
- * browser driver, Lighthouse) would otherwise hold back its answers while a page loads.
+ * A server in a process of its own (`node` with `args`), once it has printed the address that
+ * `address` finds; `close` stops the process.
  */
-export async function serveFolderApart(folder: string): Promise<{ url: string; close(): Promise<void> }> {
-  const child = spawn(process.execPath, ['scripts/run_module.mjs', 'bench/serve_folder.ts', folder], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+export async function serveApart(
+  args: readonly string[],
+  address: RegExp,
+  what: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const url = await new Promise<string>((resolve, reject) => {
     let printed = '';
     child.stdout.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
-      const address = /^(http:\/\/\S+)$/m.exec(printed)?.[1];
-      if (address) resolve(address);
+      const found = address.exec(printed)?.[1];
+      if (found) resolve(found);
     });
-    void exited.then(() => reject(new Error(`The server of ${folder} stopped before it served`)));
+    void exited.then(() => reject(new Error(`${what} stopped before it served`)));
   });
   return {
     url,
@@ -77,4 +79,16 @@ export async function serveFolderApart(folder: string): Promise<{ url: string; c
       await exited;
     },
   };
+}
+
+/**
+ * The same server in a process of its own, for page loads: the measuring process's own work (the
+ * browser driver, Lighthouse) would otherwise hold back its answers while a page loads.
+ */
+export function serveFolderApart(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+  return serveApart(
+    ['scripts/run_module.mjs', 'bench/serve_folder.ts', folder],
+    /^(http:\/\/\S+)$/m,
+    `The server of ${folder}`,
+  );
 }

@@ -12,6 +12,7 @@ import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging
 import { accounts } from './model/accounts';
 import type { FixtureSource } from './model/fixtures';
 import { Model, type ModelOptions } from './model/model';
+import { VOICE_PATH, VoiceServer } from './voice/voice_server';
 
 export interface DevServerOptions {
   host?: string;
@@ -61,6 +62,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const staticFiles = options.staticDir ? await StaticFiles.open(options.staticDir) : undefined;
   const messaging = new MessagingServer(model, options.messaging ?? {}, log);
   registerMessagingSwitches(router, model, messaging);
+  const voiceServer = new VoiceServer(model);
   const faults = new Faults();
 
   const server = createServer(
@@ -87,6 +89,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server.on('upgrade', (request, socket, head) => {
     const path = normalisePath((request.url ?? '/').split('?')[0]!);
     if (path === SOCKET_PATH) messaging.handleUpgrade(request, socket, head);
+    else if (path === VOICE_PATH) voiceServer.handleUpgrade(request, socket, head);
     else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
 
@@ -109,6 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     async close() {
       await messaging.close();
+      await voiceServer.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { type Seeded, seedMember, sendAs } from './seeds';
+import { expect, inEdition, test } from './fixtures';
+import { type Seeded, seedMember } from './seeds';
 import { openTab, shot } from './sign_in_helpers';
 import { control, signInAs } from './test_controls';
 
@@ -17,25 +17,29 @@ async function onChatTab(page: Page, testInfo: TestInfo, what: string): Promise<
   return { ...member, page };
 }
 
+const chatOf = (member: Member) => member.page.getByTestId('chat-page');
+
+/** Sends a text from the conversation on screen; it has gone out once the screen shows it sent. */
+async function send(member: Member, text: string): Promise<void> {
+  const chat = chatOf(member);
+  await chat.getByLabel('Type a message').fill(text);
+  await expect(chat.getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByTestId('chat-pending')).toHaveCount(0);
+}
+
+/** Opens the conversation with the other member from the Chat tab's row. */
+async function openConversation(member: Member, other: Member): Promise<void> {
+  await rowOf(member, other).click();
+  await expect(chatOf(member).getByRole('heading', { name: other.nickname })).toBeVisible();
+}
+
 const rowOf = (member: Member, other: Member) =>
   member.page.getByTestId('chat-row').filter({ hasText: other.nickname });
 
 async function devPost(page: Page, path: string, data: unknown): Promise<void> {
   const answer = await page.request.post(path, { data });
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
-}
-
-/**
- * The texts of the conversation with `other` as the member's phone keeps them. Waits for the
- * conversation screen (ChatPage): until it comes, a stand-in page lists them under its header.
- */
-async function storedTexts(member: Member, other: Member): Promise<string[]> {
-  await control(member.page, 'openConversation', other.id);
-  // Shown once the conversation's stored messages are read.
-  await expect(member.page.getByTestId('conversation-messages')).toBeAttached();
-  const texts = await member.page.getByTestId('conversation-message').allTextContents();
-  await member.page.goBack();
-  return texts;
 }
 
 test('two members chat: the list follows live, survives a drop and a restart, and blocking stops the other', async ({
@@ -47,22 +51,29 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   const b = await onChatTab(await anotherPhone(), testInfo, 'bob');
   await expect(b.page.getByText('No chats yet')).toBeVisible();
 
-  // A sends B a text and a sticker (as the conversation screen, still to come, sends them); B's list
-  // shows the conversation with its unread badge.
-  expect(await sendAs(a.page, a, b, 'Hi Bob, up for a duo?')).toBe(true);
-  expect(await sendAs(a.page, a, b, '/emojis e001-gg')).toBe(true);
+  // A opens the conversation from B's chat link and sends a text and a sticker; B's list shows the
+  // conversation with its unread badge.
+  await a.page.goto(inEdition(testInfo, `/users/${b.id}/chat`));
+  // The app starts again from the link: the conversation comes once the member is looked up.
+  await expect(chatOf(a).getByRole('heading', { name: b.nickname })).toBeVisible({ timeout: 20_000 });
+  await send(a, 'Hi Bob, up for a duo?');
+  await chatOf(a).getByRole('button', { name: 'Stickers' }).click();
+  await chatOf(a).getByTestId('sticker').first().click();
+  await expect(chatOf(a).getByTestId('chat-sticker')).toHaveCount(1);
   const withAnn = rowOf(b, a);
   await expect(withAnn.getByTestId('chat-row-preview')).toHaveText(`${a.nickname} sent a sticker.`);
   await expect(withAnn.getByTestId('chat-unread-badge')).toHaveText('2');
   await expect(b.page.getByTestId('chat-tab-badge')).toHaveText('2');
   // A's own messages reach A's list too, without a badge.
+  await a.page.goBack();
+  await openTab(a.page, 'Chat');
   await expect(rowOf(a, b).getByTestId('chat-row-preview')).toHaveText('You sent a sticker.');
   await expect(rowOf(a, b).getByTestId('chat-unread-badge')).toHaveCount(0);
 
-  // B opens the conversation (its screen is still to come) and the badge clears.
-  await withAnn.click();
-  const chatPage = b.page.locator('.nav-page[data-route="/chat"]');
-  await expect(chatPage.getByTestId('unknown-route')).toHaveText('No route defined for /chat');
+  // B opens the conversation and the badge clears.
+  await openConversation(b, a);
+  await expect(chatOf(b).getByText('Hi Bob, up for a duo?')).toBeVisible();
+  await expect(chatOf(b).getByTestId('chat-sticker')).toHaveCount(1);
   await b.page.goBack();
   await expect(withAnn).toBeVisible();
   await expect(withAnn.getByTestId('chat-unread-badge')).toHaveCount(0);
@@ -70,32 +81,32 @@ test('two members chat: the list follows live, survives a drop and a restart, an
 
   // B's socket drops, and then the whole server restarts; what A sends meanwhile arrives once.
   await devPost(b.page, '/dev/messaging/drop', { memberId: b.id });
-  expect(await sendAs(a.page, a, b, 'while you were away 1')).toBe(true);
-  expect(await sendAs(a.page, a, b, 'while you were away 2')).toBe(true);
+  await openConversation(a, b);
+  await send(a, 'while you were away 1');
+  await send(a, 'while you were away 2');
+  await a.page.goBack();
   await devPost(b.page, '/dev/messaging/restart', { downMs: 1500 });
   const channelName = `#${[a.id, b.id].sort().join(',')}`;
   await devPost(b.page, '/dev/messaging/inject', { userID: a.id, channelName, content: 'back online?' });
   await expect(withAnn.getByTestId('chat-row-preview')).toHaveText('back online?', { timeout: 20_000 });
   await expect(withAnn.getByTestId('chat-unread-badge')).toHaveText('3');
   await shot(b.page, testInfo, 'chat-list-unread');
-  const stored = await storedTexts(b, a);
-  for (const text of ['while you were away 1', 'while you were away 2', 'back online?', '/emojis e001-gg']) {
-    expect(
-      stored.filter((content) => content === text),
-      text,
-    ).toHaveLength(1);
+  await openConversation(b, a);
+  for (const text of ['while you were away 1', 'while you were away 2', 'back online?']) {
+    await expect(chatOf(b).getByText(text, { exact: true }), text).toHaveCount(1);
   }
+  await expect(chatOf(b).getByTestId('chat-sticker')).toHaveCount(1);
 
-  // B sends an order line: on A's side it is plain text, since no order of theirs is behind it.
-  expect(await sendAs(b.page, b, a, '/orders 9 accepted')).toBe(true);
+  // B types an order line: on A's side it is plain text, since no order of theirs is behind it.
+  await send(b, '/orders 9 accepted');
   await expect(rowOf(a, b).getByTestId('chat-row-preview')).toHaveText('/orders 9 accepted', {
     timeout: 15_000,
   });
   await expect(a.page.getByRole('dialog')).toHaveCount(0);
 
-  // A blocks B from the member menu; B's next message is refused and never reaches A.
-  await control(a.page, 'openConversation', b.id);
-  await a.page.getByTestId('member-header').getByRole('button', { name: 'More options' }).click();
+  // A blocks B from the conversation's menu; B's next message is refused and never reaches A.
+  await openConversation(a, b);
+  await chatOf(a).getByRole('button', { name: 'More options' }).click();
   await expect(a.page.getByTestId('member-menu').getByText('Close')).toBeInViewport();
   await shot(a.page, testInfo, 'member-menu');
   await a.page.getByTestId('member-menu').getByText('Block user').click();
@@ -103,17 +114,20 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   await expect(question.getByText('User will no longer be able to contact you.')).toBeVisible();
   await question.getByRole('button', { name: 'Block' }).click();
   await expect(a.page.getByText('User has been blocked.')).toBeVisible();
-  expect(await sendAs(b.page, b, a, 'why did you block me?')).toBe(false);
-  await a.page.getByTestId('member-header').getByRole('button', { name: 'More options' }).click();
+  // B's screen still takes A for not blocking: the server refuses, and the send shows it failed.
+  const chatB = chatOf(b);
+  await chatB.getByLabel('Type a message').fill('why did you block me?');
+  await chatB.getByRole('button', { name: 'Send' }).click();
+  await expect(chatB.getByTestId('chat-pending')).toHaveAttribute('data-status', 'failed');
+  await chatOf(a).getByRole('button', { name: 'More options' }).click();
   await expect(a.page.getByTestId('member-menu').getByText('Unblock user')).toBeVisible();
   await a.page.keyboard.press('Escape');
+  await expect(chatOf(a).getByText('why did you block me?')).toHaveCount(0);
   await a.page.goBack();
   await expect(rowOf(a, b).getByTestId('chat-row-preview')).toHaveText('/orders 9 accepted');
-  const kept = await storedTexts(a, b);
-  expect(kept).toContain('/orders 9 accepted');
-  expect(kept).not.toContain('why did you block me?');
 
   // The search finds the member by name, in any letter case.
+  await b.page.goBack();
   const search = b.page;
   await search.getByRole('button', { name: 'Search' }).click();
   await search.getByPlaceholder('Search').fill(a.nickname.toUpperCase());
@@ -131,6 +145,10 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   const b = await onChatTab(await anotherPhone(), testInfo, 'ben');
   const burst = 3000;
   const channelName = `#${[a.id, b.id].sort().join(',')}`;
+  // The burst comes once B's phone is connected and follows the conversation, as one that arrives
+  // while the app is away is only in the server's history.
+  await devPost(b.page, '/dev/messaging/inject', { userID: a.id, channelName, content: 'ready?' });
+  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText('ready?', { timeout: 60_000 });
   await devPost(b.page, '/dev/messaging/inject', {
     userID: a.id,
     channelName,
@@ -148,7 +166,8 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   await openTab(b.page, 'Chat');
   await expect(rowOf(b, a)).toBeVisible({ timeout: 30_000 });
   // What the store did not keep is fetched again once the client has loaded the conversation list.
-  const burstStored = async () => (await storedTexts(b, a)).filter((text) => text.startsWith('burst '));
+  const burstStored = async () =>
+    (await control(b.page, 'storedTexts', a.id)).filter((text) => text.startsWith('burst '));
   await expect.poll(async () => (await burstStored()).length, { timeout: 30_000 }).toBe(burst);
   expect(new Set(await burstStored()).size).toBe(burst);
 });

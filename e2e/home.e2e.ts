@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openFullSetup } from './profile_helpers';
 import { memberRecord, seedMember } from './seeds';
 import {
   expectHome,
@@ -10,7 +11,7 @@ import {
   signInWithEmail,
   welcome,
 } from './sign_in_helpers';
-import { control, openRoute, signInAs } from './test_controls';
+import { control, signInAs } from './test_controls';
 
 // A 1×1 GIF: GIFs go up as they are, without the crop step.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
@@ -56,8 +57,9 @@ test('a new member walks the onboarding steps to the home frame', async ({ openA
   await interests.getByRole('button', { name: 'Save' }).click();
 
   const congrats = page.getByTestId('onboarding-congrats');
-  await expect(congrats).toContainText('Creator');
-  await expect(congrats).toContainText(isIOS(testInfo) ? 'on Orbilux!' : 'on Mavo!');
+  await expect(congrats.locator('p').first()).toHaveText(
+    `You are now a Creator ${isIOS(testInfo) ? 'on Orbilux!' : 'on Mavo!'}`,
+  );
   await shot(page, testInfo, 'onboarding-congrats');
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   // The own profile the chain opened is left with Back.
@@ -155,18 +157,6 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await article.getByRole('button', { name: 'Back' }).click();
   await expect(list).toBeVisible();
 });
-
-/**
- * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
- * the sign-up's game step: the older flow that ends on it has no way in yet.
- */
-async function openFullSetup(page: Page) {
-  await openRoute(page, '/sign_up/profile');
-  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
-  const full = page.getByTestId('setup-profile-page');
-  await expect(full).toBeVisible();
-  return full;
-}
 
 test('the set-up page keeps an existing one-liner, and the strength meter rises as steps are done', async ({
   openApp,

@@ -1,10 +1,9 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, inEdition, test } from './fixtures';
-import { seedListing, seedMember } from './seeds';
+import { COACHING, openMyListings } from './listing_helpers';
+import { seedListing, seedMember, seedReviews } from './seeds';
 import { expectManage, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
-
-const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
 const isIos = (page: Page) => page.url().includes('platform=ios');
 
@@ -75,6 +74,32 @@ test('a shared listing shows its bundles and its reviews by star tab; a slug of 
   await expect(page.getByTestId('service-detail-page').getByText('Service not found')).toBeVisible();
 });
 
+test('a listing’s reviews page on as the page is scrolled, to the last of 45', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const page = await openApp('/');
+  const seller = await seedMember(page, testInfo, 'reviewed', { verified: true, creator: true });
+  const buyer = await seedMember(page, testInfo, 'reviewer', { verified: true });
+  const listing = await seedListing(page, seller, COACHING);
+  await seedReviews(page, listing, buyer, 45);
+  await signInAs(page, await seedMember(page, testInfo, 'reader', { verified: true }));
+  await page.goto(inEdition(testInfo, `/services/${listing.slug}`));
+  await page.getByTestId('service-detail-page').getByRole('button', { name: 'Reviews' }).click();
+  const reviews = page.getByTestId('reviews-page').getByRole('tabpanel');
+  const rows = reviews.getByTestId('service-review');
+  await expect(rows).toHaveCount(20);
+  await rows.first().hover();
+  // Each turn of the wheel takes the page to its end, which asks the next page, until the last.
+  await expect(async () => {
+    await page.mouse.wheel(0, 100_000);
+    await expect(rows).toHaveCount(45, { timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(reviews.getByRole('progressbar')).toHaveCount(0);
+  await expect(reviews.getByText('Review 1 of 45', { exact: true })).toBeVisible();
+  await expect(reviews.getByText('Review 45 of 45', { exact: true })).toHaveCount(1);
+});
+
 test('a seller lists and switches the listing off and on; a buyer hires it from a shared link; both review it and the tabs follow', async ({
   anotherPhone,
   openApp,
@@ -85,7 +110,7 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await signInAs(sellerPage, lister);
   const seller = { ...lister, page: sellerPage };
   const name = `Replay review ${seller.nickname}`;
-  // What the create-listing pages (still to come) store: a free listing with its bundle.
+  // A free listing with a free bundle, which the create flow does not make (it drops a free listing's bundles).
   const created = await seedListing(sellerPage, lister, COACHING, {
     name,
     description: 'Ranked games & reviews of your replays.',
@@ -95,8 +120,9 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
     ],
   });
 
-  // The owner switches the listing off and on from its menu (the own listings, still to come, link to it).
-  await seller.page.goto(inEdition(testInfo, `/services/${created.slug}`));
+  // The owner opens it from "My Listings" and switches it off and on from its menu.
+  const listings = await openMyListings(seller.page);
+  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
   const own = seller.page.getByTestId('service-detail-page');
   await expect(own.getByRole('heading', { name })).toBeVisible();
   await expect(own.getByRole('button', { name: 'Buy' })).toHaveCount(0);

@@ -1,66 +1,30 @@
-import * as zlib from 'node:zlib';
-import { deflateSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedMember } from './seeds';
-import { openRoute, signInAs } from './test_controls';
-
-const crc32 = (zlib as unknown as { crc32(data: Buffer): number }).crc32;
-
-/** A plain PNG of the given size, so the crop editor has a real picture to frame. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body) >>> 0);
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x5a)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import {
+  AIM_ROUTINE,
+  openEditor,
+  openMyListings,
+  pickAndCrop,
+  pickDocument,
+  signedInSeller,
+  startListing,
+} from './listing_helpers';
+import { openCreatorEditor } from './profile_helpers';
+import { seedListing, seedMember } from './seeds';
+import { signInAs } from './test_controls';
 
 async function newSeller(page: Page, testInfo: TestInfo): Promise<void> {
   await signInAs(page, await seedMember(page, testInfo, 'seller'));
-}
-
-/** Picks a picture with the upload box and frames it in the image editor. */
-async function pickAndCrop(
-  page: Page,
-  box: ReturnType<Page['getByTestId']>,
-  size = [640, 480],
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await box.getByRole('button', { name: /Upload Image/ }).click();
-  await (await chooser).setFiles({
-    name: 'shot.png',
-    mimeType: 'image/png',
-    buffer: png(size[0]!, size[1]!),
-  });
-  const editor = page.getByTestId('image-editor-page');
-  await expect(editor.locator('img')).toBeVisible();
-  await editor.getByRole('button', { name: 'Crop' }).click();
-  await expect(editor).toHaveCount(0);
 }
 
 test('a seller frames a picture, adds a video-site link and cancels a video upload on the media step', async ({
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  await newSeller(page, testInfo);
-  // Waits for the create-listing pages (CreateServicePage), whose last step this is.
-  await openRoute(page, '/services/medias', []);
+  await signedInSeller(page, testInfo, 'framer');
+  const details = await startListing(page, await openMyListings(page), 'Clip review', 'Merchandise');
+  await details.getByRole('textbox', { name: 'Price' }).fill('40');
+  await details.getByRole('button', { name: 'Next' }).click();
   const step = page.getByTestId('listing-media-page');
   await expect(step.getByRole('button', { name: 'Publish' })).toBeDisabled();
 
@@ -110,8 +74,9 @@ test('a member sets a profile banner and finds it stored when the page opens aga
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  // Waits for the own profile page (UserAccountPage), whose banner opens it.
-  await openRoute(page, '/upload-cover');
+  // The banner is the cover of the creator profile editor.
+  const editor = await openCreatorEditor(page);
+  await editor.getByRole('button', { name: 'Edit profile banner' }).click();
   const cover = page.getByTestId('upload-cover-page');
   await expect(cover.getByText('Edit profile banner')).toBeVisible();
   await pickAndCrop(page, cover.getByTestId('upload-image-service'));
@@ -119,7 +84,8 @@ test('a member sets a profile banner and finds it stored when the page opens aga
   await cover.getByRole('button', { name: 'Done' }).click();
   await expect(cover).toHaveCount(0);
 
-  await openRoute(page, '/upload-cover');
+  await expect(editor.getByTestId('profile-cover')).toBeVisible();
+  await editor.getByRole('button', { name: 'Edit profile banner' }).click();
   await expect(page.getByTestId('upload-cover-page').getByTestId('media-item')).toHaveCount(1);
 });
 
@@ -127,28 +93,35 @@ test('a seller uploads two files of a digital product where one is refused: only
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  await newSeller(page, testInfo);
-  // Waits for the create-listing pages' file step; the development gallery shows the uploader.
-  await openRoute(page, '/gallery');
-  const section = page.getByTestId('gallery-listings');
-  await expect(section.getByText('Upload digital assets')).toBeVisible();
+  const seller = await signedInSeller(page, testInfo, 'uploader');
+  await seedListing(page, seller, AIM_ROUTINE, { name: 'Map notes' });
+  const editor = await openEditor(page, await openMyListings(page), 'Map notes');
+  const section = editor.getByTestId('digital-assets');
+  await expect(section.getByTestId('digital-asset-row')).toHaveText(['aim-routine.pdf×', 'warm-up.mp4×']);
 
-  const pick = async (name: string, buffer: Buffer) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
-  };
   await section.getByRole('button', { name: /Select attachments/ }).click();
   const guide = Buffer.from('%PDF-1.4 guide bytes \u0000\u00ff');
-  await pick('guide.pdf', guide);
-  await expect(section.getByTestId('digital-asset-row')).toHaveText(['guide.pdf×']);
-  // An empty file is refused by the media service; the row already uploaded stays.
-  await pick('empty.pdf', Buffer.alloc(0));
+  const uploaded = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'POST' && answer.url().endsWith('/media/v1/media/digital-goods'),
+  );
+  await pickDocument(page, 'guide.pdf', guide);
+  const address = ((await (await uploaded).json()) as { data: { url: string } }).data.url;
+  await expect(section.getByTestId('digital-asset-row')).toHaveText([
+    'aim-routine.pdf×',
+    'warm-up.mp4×',
+    'guide.pdf×',
+  ]);
+  // An empty file is refused by the media service; the rows already there stay.
+  await pickDocument(page, 'empty.pdf', Buffer.alloc(0));
   await expect(page.getByText("File can't be blank")).toBeVisible();
-  await expect(section.getByTestId('digital-asset-row')).toHaveText(['guide.pdf×']);
+  await expect(section.getByTestId('digital-asset-row')).toHaveText([
+    'aim-routine.pdf×',
+    'warm-up.mp4×',
+    'guide.pdf×',
+  ]);
 
   // The stored file reads back byte for byte.
-  const address = (await section.getByTestId('gallery-digital-assets').textContent()) ?? '';
   const stored = await page.request.get(address);
   expect(Buffer.from(await stored.body())).toEqual(guide);
 });

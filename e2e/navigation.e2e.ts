@@ -11,13 +11,22 @@ function linkOpensNothing(page: Page) {
 }
 
 test('a profile link on the web host opens the profile route in the running app', async ({ openApp }) => {
-  const page = await openApp('/u/nick?tab=shop');
-  // The profile page belongs to a later feature: its named route shows the fallback page so far.
+  const page = await openApp('/u/ProCoach?tab=shop');
+  // The member named by the link, on the tab the link names.
   const profile = page.locator('.nav-page[data-route="/account"]');
-  await expect(profile).toBeVisible();
-  await expect(profile.getByTestId('unknown-route')).toHaveText('No route defined for /account');
+  await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible();
+  await expect(profile.getByRole('tab', { name: 'FEED' })).toHaveAttribute('aria-selected', 'true');
   // The welcome page stays below it.
   await expect(page.getByTestId('welcome-page')).toHaveCount(1);
+});
+
+test('a link to a page still to come shows its fallback page with a Back', async ({ openApp }) => {
+  const page = await openApp('/events/summer-cup');
+  const event = page.locator('.nav-page[data-route="/event"]');
+  await expect(event.getByTestId('unknown-route')).toHaveText('No route defined for /event');
+  await event.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
 
 test('a link naming a link-safe route opens it', async ({ openApp }) => {

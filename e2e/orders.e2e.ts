@@ -135,7 +135,7 @@ test('a buyer short of gold tops up from the hire dialog and pays; the seller ac
   await expect(payButton).toBeEnabled();
   await payButton.dblclick();
   await expect(page.getByText('50 credits deducted.')).toBeVisible();
-  await expect(page.getByTestId('unknown-route').last()).toHaveText('No route defined for /chat');
+  await expect(page.getByTestId('chat-page')).toBeVisible();
   expect((await ledger(page, buyer.email)).credit.balance).toBe(50);
   dialog = await hireBundle(page, testInfo, listing);
   expect(await currentBalance(dialog)).toBe(50);

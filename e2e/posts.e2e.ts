@@ -1,32 +1,246 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectHome, newEmail, newNickname, shot, welcome } from './sign_in_helpers';
-import { openRoute } from './test_controls';
+import type { Page } from '@playwright/test';
+import { expect, inEdition, test } from './fixtures';
+import {
+  cardTitled,
+  enableMemberships,
+  expectAccessible,
+  openEditor,
+  openPostLink,
+  refreshedFeed,
+  writePost,
+} from './post_helpers';
+import { postsOf, seedFollow, seedMember, seedPosts, seedSubscription, uniqueName } from './seeds';
+import { isIOS, openTab, shot, welcome } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
-/** A new member signed up through the screens, on the home frame; answers the nickname. */
-async function signUp(page: Page, testInfo: TestInfo): Promise<string> {
-  await welcome(page);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('button', { name: 'Sign up here.' }).click();
-  const form = page.getByTestId('sign-up-email-page');
-  await form.getByLabel('Email').fill(newEmail(testInfo, 'comments'));
-  await form.getByRole('button', { name: 'Next' }).click();
-  const nickname = newNickname(testInfo);
-  await form.getByLabel('Username').fill(nickname);
-  await form.getByLabel('Password', { exact: true }).fill('Secret123');
-  await form.getByLabel('Confirm password').fill('Secret123');
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expectHome(page);
-  return nickname;
+// Tests with two phones and the editor's uploads take their time on a shared machine.
+test.describe.configure({ timeout: 120_000 });
+
+/** The phone's share sheet: what the app hands it is kept, to be read with `sharedText`. */
+async function catchShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        (window as unknown as { shared?: string }).shared = data.text;
+      },
+    });
+  });
 }
 
-async function openComments(page: Page, postId: string) {
-  // Waits for the post page (PostDetailScreen), whose comment count opens the thread.
-  await openRoute(page, '/posts/comments', { postId });
+async function sharedText(page: Page): Promise<string> {
+  await page.waitForFunction(() => 'shared' in window);
+  return page.evaluate(() => (window as unknown as { shared: string }).shared);
+}
+
+test('a creator posts from the editor; a follower finds it at the top of the Home feed, opens it, saves it and finds it among the saved posts', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  const creator = await seedMember(page, testInfo, 'creator', { creator: true });
+  const follower = await seedMember(page, testInfo, 'follower');
+  await seedFollow(page, follower, creator);
+  await signInAs(page, creator);
+
+  // An unfinished post is kept as a draft and comes back.
+  const title = `Ranked grind ${uniqueName(testInfo, 'post')}`;
+  let editor = await openEditor(page, testInfo);
+  await editor.getByLabel('Post title').fill(title);
+  await expect(editor.getByTestId('draft-saved')).toHaveText(/Saved as Draft/);
+  await expectAccessible(page, 'create post');
+  await editor.getByRole('button', { name: 'Back' }).click();
+  editor = await openEditor(page, testInfo);
+  await expect(editor.getByLabel('Post title')).toHaveValue(title);
+  await editor.getByRole('button', { name: 'Back' }).click();
+
+  await writePost(page, testInfo, { title, text: 'Two screenshots of the last match', images: 2 });
+  // The draft went with the created post.
+  editor = await openEditor(page, testInfo);
+  await expect(editor.getByLabel('Post title')).toHaveValue('');
+  await editor.getByRole('button', { name: 'Back' }).click();
+
+  const phone = await anotherPhone('/');
+  await signInAs(phone, follower);
+  let postId: string;
+  if (ios) {
+    // The Orbilux edition has no feed: the follower has the post's link.
+    [postId] = (await postsOf(phone, creator)) as [string];
+  } else {
+    const feed = phone.getByTestId('feed');
+    const card = feed.getByTestId('post-card').first();
+    await expect(card.getByRole('heading', { name: title })).toBeVisible();
+    await expect(card.getByRole('button', { name: creator.nickname })).toBeVisible();
+    await expect(card.getByTestId('post-media-tile')).toHaveCount(2);
+    await expectAccessible(phone, 'feed');
+    await shot(phone, testInfo, 'feed-followed-post');
+    // The card's share sheet hands out the post's link, which opens the post.
+    await catchShares(phone);
+    await card.getByRole('button', { name: 'Share' }).click();
+    const link = new URL(await sharedText(phone));
+    expect(link.pathname).toMatch(/^\/post\/[^/]+$/);
+    postId = link.pathname.slice('/post/'.length);
+  }
+
+  const detail = await openPostLink(phone, testInfo, postId);
+  const card = detail.getByTestId('post-card');
+  await expect(card.getByRole('heading', { name: title })).toBeVisible();
+  await expect(card.getByTestId('post-text')).toContainText('Two screenshots of the last match');
+  const save = card.getByRole('button', { name: 'Save post' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  if (ios) {
+    // The Orbilux edition lists no saved posts; the mark is kept on the post.
+    await phone.reload();
+    await expect(
+      phone.getByTestId('post-detail-page').getByRole('button', { name: 'Save post' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    return;
+  }
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await openTab(phone, 'Manage');
+  const savedEntry = phone.getByTestId('account-page').getByRole('button', { name: 'Saved posts' });
+  await savedEntry.click();
+  const saved = phone.getByTestId('saved-posts-page');
+  const savedCard = cardTitled(saved, title);
+  await expect(savedCard.getByTestId('post-media-tile')).toHaveCount(2);
+  await expect(savedCard.getByRole('button', { name: 'Save post' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(phone, 'saved posts');
+  await shot(phone, testInfo, 'saved-posts');
+  await savedCard.getByRole('button', { name: 'Save post' }).click();
+  await expect(saved.getByTestId('saved-none')).toContainText('None at the moment');
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await savedEntry.click();
+  await expect(saved.getByTestId('saved-none')).toBeVisible();
+});
+
+test('a members-only post is locked for a member who does not subscribe and open for one who does', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  const creator = await seedMember(page, testInfo, 'creator', { creator: true });
+  const outsider = await seedMember(page, testInfo, 'outsider');
+  const subscriber = await seedMember(page, testInfo, 'member');
+  await seedSubscription(page, creator, subscriber);
+  await signInAs(page, creator);
+  await enableMemberships(page);
+  const title = `Members VOD ${uniqueName(testInfo, 'vod')}`;
+  await writePost(page, testInfo, { title, text: 'The full VOD with my notes', membersOnly: true });
+  if (!ios) {
+    await expect(cardTitled(await refreshedFeed(page), title).getByText('SUBSCRIBER ONLY')).toBeVisible();
+  }
+  const [id] = (await postsOf(page, creator)) as [string];
+
+  const other = await anotherPhone('/');
+  await signInAs(other, outsider);
+  const locked = await openPostLink(other, testInfo, id);
+  const lockedCard = locked.getByTestId('post-card');
+  await expect(lockedCard.getByRole('heading', { name: title })).toBeVisible();
+  await expect(lockedCard.getByTestId('post-locked-gradient')).toBeVisible();
+  await expect(lockedCard).not.toContainText('The full VOD');
+  await expect(locked.getByText('To reply to this post you must subscribe')).toBeVisible();
+  if (ios) {
+    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
+  } else {
+    await expect(
+      lockedCard.getByText(`Unlock this post by subscribing to ${creator.nickname}`),
+    ).toBeVisible();
+    await expect(lockedCard.getByRole('button', { name: 'Subscribe Now' })).toBeVisible();
+  }
+  await expectAccessible(other, 'locked post');
+  await shot(other, testInfo, 'post-locked');
+
+  const member = await anotherPhone('/');
+  await signInAs(member, subscriber);
+  const open = await openPostLink(member, testInfo, id);
+  await expect(open.getByTestId('post-card').getByTestId('post-text')).toContainText('full VOD');
+  await expect(open.getByTestId('post-locked-gradient')).toHaveCount(0);
+  await expect(open.getByLabel('Type in your text')).toBeVisible();
+});
+
+test('a member comments on a post of the feed from its card and edits it from the card’s menu', async ({
+  openApp,
+}, testInfo) => {
+  test.skip(
+    isIOS(testInfo),
+    'The Orbilux edition has no feed, and its post page offers no menu on an own post',
+  );
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'poster');
+  const title = `Patch notes ${uniqueName(testInfo, 'post')}`;
+  await seedPosts(page, member, { title, pictures: true });
+  await signInAs(page, member);
+  const feed = page.getByTestId('feed');
+  const card = cardTitled(feed, title);
+  await expect(card.getByTestId('post-media-tile')).toHaveCount(2);
+
+  // Comments open from the card in a sheet; the card counts them.
+  await card.getByRole('button', { name: 'Comment' }).click();
   const section = page.getByTestId('comment-section');
-  await expect(section).toBeVisible();
-  return section;
-}
+  await section.getByLabel('Type in your text').fill('First!');
+  await section.getByRole('button', { name: 'Send' }).click();
+  await expect(section.getByTestId('comment-thread')).toHaveCount(1);
+  await expectAccessible(page, 'comments sheet');
+  await section.getByRole('button', { name: 'Close' }).click();
+  await expect(card.getByRole('button', { name: 'Comment' })).toContainText('1');
+
+  // Editing from the card's menu reloads the feed with the new title; the pictures stay.
+  await card.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: 'Edit post' }).click();
+  const editor = page.getByTestId('create-post-page');
+  await expect(editor.getByRole('heading', { name: 'Edit post' })).toBeVisible();
+  await expect(editor.getByLabel('Post title')).toHaveValue(title);
+  await expect(editor.getByTestId('draft-saved')).toHaveCount(0);
+  await editor.getByLabel('Post title').fill(`${title} (edited)`);
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You edited a post!')).toBeVisible();
+  const edited = cardTitled(feed, `${title} (edited)`);
+  await expect(edited.getByTestId('post-media-tile')).toHaveCount(2);
+  await expect(cardTitled(feed, title)).toHaveCount(0);
+  // An edit leaves no draft behind.
+  await expect((await openEditor(page, testInfo)).getByLabel('Post title')).toHaveValue('');
+});
+
+test('the feed pages on at its end and keeps its place when the member comes back to it', async ({
+  openApp,
+}, testInfo) => {
+  test.skip(isIOS(testInfo), 'The Orbilux edition has no feed');
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'reader');
+  await seedPosts(page, member, { count: 25, title: 'Diary' });
+  await signInAs(page, member);
+  const feed = page.getByTestId('feed');
+  const list = feed.locator('.wk-refresh-list');
+  await expect(cardTitled(feed, 'Diary 1')).toBeVisible();
+  // The end of the first page asks the second.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(feed.getByTestId('post-list-loading')).toBeVisible();
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(cardTitled(feed, 'Diary 12')).toBeAttached();
+  await list.evaluate((element) => element.scrollTo({ top: 1500 }));
+  const at = () => list.evaluate((element) => Math.round(element.scrollTop));
+  await expect.poll(at).toBeGreaterThan(1000);
+  const place = await at();
+  // The card in the middle of the screen.
+  const shown = await list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest('[data-testid="post-card"]')?.querySelector('h2')?.textContent ?? '';
+  });
+  const card = cardTitled(feed, shown);
+  await card.getByRole('button', { name: 'Comment' }).click();
+  await page.getByTestId('comment-section').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('comment-section')).toHaveCount(0);
+  expect(await at()).toBe(place);
+  await card.getByRole('button', { name: member.nickname }).click();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  expect(await at()).toBe(place);
+});
 
 /** The thread whose root comment reads `text`. */
 const threadOf = (page: Page, text: string) =>
@@ -34,12 +248,15 @@ const threadOf = (page: Page, text: string) =>
     .getByTestId('comment-thread')
     .filter({ has: page.getByTestId('expandable-text').getByText(text, { exact: true }) });
 
-test('a member writes a comment and a reply in a thread and finds both after a reload', async ({
+test('a member comments and replies under a post opened from its link, and finds both after a reload', async ({
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
-  const nickname = await signUp(page, testInfo);
-  const section = await openComments(page, 'post-coach-1');
+  const member = await seedMember(page, testInfo, 'comments');
+  const { nickname } = member;
+  await signInAs(page, member);
+  await openPostLink(page, testInfo, 'post-coach-1');
+  const section = page.getByTestId('comment-section');
   // The thread of the fixtures, with its reply.
   await expect(threadOf(page, 'Great routine!').getByText('Thanks!')).toBeVisible();
 
@@ -70,20 +287,26 @@ test('a member writes a comment and a reply in a thread and finds both after a r
   await shot(page, testInfo, 'comments');
 
   await page.reload();
-  await expectHome(page);
-  await openComments(page, 'post-coach-1');
   const again = threadOf(page, comment);
   await expect(again.getByTestId('comment-tile')).toHaveCount(2);
   await expect(again.getByTestId('comment-tile').nth(1)).toContainText(`thanks ${stamp}`);
   await expect(again.getByTestId('comment-tile').first()).toContainText(nickname);
 });
 
-test('a guest reads the comments and is invited to sign up to write one', async ({ openApp }) => {
+test('a guest reads a post and its comments from a link and is invited to sign up to write one', async ({
+  openApp,
+}, testInfo) => {
   const page = await openApp('/');
   await welcome(page);
-  const section = await openComments(page, 'post-coach-1');
+  await page.goto(inEdition(testInfo, '/post/post-coach-1'));
+  const detail = page.getByTestId('post-detail-page');
+  await expect(detail.getByRole('heading', { name: 'Warm-up routine' })).toBeVisible();
   await expect(threadOf(page, 'Great routine!')).toBeVisible();
-  await section.getByLabel('Type in your text').fill('hello');
-  await section.getByRole('button', { name: 'Send' }).click();
+  await detail.getByRole('button', { name: 'Like' }).click();
+  await expect(page.getByText('Sign up to chat, play, and earn')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Sign up to chat, play, and earn')).toHaveCount(0);
+  await page.getByTestId('comment-section').getByLabel('Type in your text').fill('hello');
+  await page.getByTestId('comment-section').getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Sign up to chat, play, and earn')).toBeVisible();
 });

@@ -33,22 +33,15 @@ test('opens no second tab at start: the page the app runs in is not a link to op
 
 // Strings only the development code holds: the browser tests' controls (src/app/test_controls.tsx)
 // and the names of the hooks that came before them, the development gallery, and the stand-in's
-// vendor kits (provider sign-in, voice engine, card kit, hosted services).
-const TEST_CONTROLS = [
-  '__testControls',
-  'openConversation',
-  'openOrdersHost',
-  'conversation-host',
-  'conversation-messages',
-  'orders-host',
-];
+// vendor kits (provider sign-in, voice relay, card kit, hosted services).
+const TEST_CONTROLS = ['__testControls', 'openOrdersHost', 'orders-host', 'storedTexts'];
 const OLD_HOOKS = ['__session', '__accounts', '__orders', '__chat', '__openGallery', '__appDebug'];
 const DEVELOPMENT_MARKERS = [
   ...TEST_CONTROLS,
   'gallery-digital-assets',
   'fake-apple-code',
   'fake-auth-page',
-  'voice engine unavailable',
+  'The voice relay could not be reached',
   'pm_fake_',
   'hosted services unavailable',
 ];
@@ -77,4 +70,44 @@ test('the production and staging bundles carry no development code', async ({ pa
       expect(text, `${name} in ${build}`).not.toContain(name);
     }
   }
+});
+
+test("draws a new visitor's welcome page before any script runs, and the first screen replaces it", async ({
+  page,
+  outsideRequests: _guard,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'the page draws the welcome page of the Mavo edition only');
+  const copy = page.locator('[data-snapshot]');
+  // Without the app's scripts the page itself draws the welcome page, as the app's first frame does.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
+  await expect(copy.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  await page.unroute('**/*.js');
+
+  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  await expect(copy).toHaveCount(0);
+});
+
+test('a tap on the welcome page before the code is in is made again once it is', async ({
+  page,
+  outsideRequests: _guard,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'the page draws the welcome page of the Mavo edition only');
+  // The app's code is held back until the tap has been made on the page's copy.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page does not load while its code is held back.
+  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`, { waitUntil: 'commit' });
+  await page.locator('[data-snapshot]').getByRole('button', { name: 'Continue with Email' }).click();
+  release();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.locator('[data-snapshot]')).toHaveCount(0);
 });

@@ -107,6 +107,27 @@ export function seedFollow(page: Page, follower: Seeded, followed: Seeded): Prom
   return devPost(page, '/dev/follows', { follower: follower.email, followed: followed.email });
 }
 
+/** Posts `author` wrote on the web site; their ids, the newest first. */
+export async function seedPosts(
+  page: Page,
+  author: Seeded,
+  options: { count?: number; title?: string; content?: string; accessType?: string; pictures?: boolean } = {},
+): Promise<string[]> {
+  return (await devPost<{ ids: string[] }>(page, '/dev/posts', { email: author.email, ...options })).ids;
+}
+
+/** The ids of the member's posts, the newest first: the links the member hands out. */
+export async function postsOf(page: Page, author: Seeded): Promise<string[]> {
+  const answer = await page.request.get('/dev/posts', { params: { email: author.email } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { ids: string[] }).ids;
+}
+
+/** A membership `subscriber` bought on the web site from `creator`. */
+export function seedSubscription(page: Page, creator: Seeded, subscriber: Seeded): Promise<unknown> {
+  return devPost(page, '/dev/subscriptions', { creator: creator.email, subscriber: subscriber.email });
+}
+
 export interface SeededListing {
   readonly id: string;
   readonly slug: string;
@@ -123,6 +144,11 @@ export function seedListing(
   return devPost(page, '/dev/listings', { seller: seller.email, like, ...options });
 }
 
+/** `count` reviews of the listing by `buyer`, numbered "Review n of count" from the oldest. */
+export function seedReviews(page: Page, listing: SeededListing, buyer: Seeded, count: number) {
+  return devPost<{ count: number }>(page, '/dev/reviews', { listing: listing.id, buyer: buyer.email, count });
+}
+
 /** A seller section shown first on the marketplace home, naming listings or sellers (by id). */
 export function seedSellerSection(
   page: Page,
@@ -137,6 +163,19 @@ export function seedBalances(page: Page, member: Seeded, balances: { credit?: nu
     email: member.email,
     ...balances,
   });
+}
+
+/** Gold or earnings the member spent on another phone meanwhile. */
+export function seedSpending(page: Page, member: Seeded, spent: { credit?: number; earning?: number }) {
+  return devPost<{ credit: number; earning: number }>(page, '/dev/wallets/spent', {
+    email: member.email,
+    ...spent,
+  });
+}
+
+/** A payment method the backend set as the member's default (the manual GCash transfer). */
+export function seedDefaultMethod(page: Page, member: Seeded, method: string): Promise<unknown> {
+  return devPost(page, '/dev/payment-default', { email: member.email, method });
 }
 
 /** A test card the member saved at the card service (the stand-in plays its webhook); it becomes the default. */
@@ -184,10 +223,26 @@ export async function ledger(page: Page, email: string): Promise<Ledger> {
   return wallets;
 }
 
-/** An order the buyer placed on another phone, paid from its gold. */
-export function seedOrder(page: Page, buyer: Seeded, listing: SeededListing) {
-  return devPost<{ id: string; code: string }>(page, '/dev/orders', {
+/** An order the buyer placed on another phone, paid from its gold; accepted or cancelled by the seller when asked. */
+export function seedOrder(
+  page: Page,
+  buyer: Seeded,
+  listing: SeededListing,
+  status: 'created' | 'accepted' | 'cancelled' = 'created',
+) {
+  return devPost<{ id: string; code: string; status: string }>(page, '/dev/orders', {
     buyer: buyer.email,
     listing: listing.id,
+    status,
   });
+}
+
+/** Entries of the member's wallet history, oldest first, as payments, orders and payouts leave them. */
+export function seedWalletHistory(
+  page: Page,
+  member: Seeded,
+  wallet: 'credit' | 'earning',
+  entries: readonly object[],
+) {
+  return devPost<{ ids: string[] }>(page, '/dev/wallets/movements', { email: member.email, wallet, entries });
 }

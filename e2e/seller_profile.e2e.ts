@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
+import { openFullSetup, openGamerEditor } from './profile_helpers';
 import { memberRecord } from './seeds';
-import { expectManage, shot } from './sign_in_helpers';
+import { expectManage, shot, tick } from './sign_in_helpers';
 import { openRoute } from './test_controls';
 
 interface Me {
   profile?: { voiceUrl?: string | null; article?: string[] | null } | null;
-}
-
-/**
- * The full set-up page, as the profile teaser's "Create my profile" opens it. The teaser waits for
- * the sign-up's game step: the older flow that ends on it has no way in yet.
- */
-async function openFullSetup(page: Page) {
-  await openRoute(page, '/sign_up/profile');
-  await page.getByTestId('sign-up-profile-page').getByRole('button', { name: 'Create my profile' }).click();
-  const full = page.getByTestId('setup-profile-page');
-  await expect(full).toBeVisible();
-  return full;
 }
 
 test.describe('east of UTC', () => {
@@ -82,16 +70,17 @@ test.describe('east of UTC', () => {
 
 test('availability for two days is saved with the hours and shown again', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
-  await memberOnHub(page, testInfo, 'avail');
-  // Waits for the profile editing page (EditAccountPage), which opens it with the member's record.
-  await openRoute(page, '/availability');
+  // The availability section of the gamer profile editor.
+  await openGamerEditor(page, testInfo, 'avail');
+  const section = page.getByTestId('edit-user-account-page').getByRole('region', { name: 'AVAILABILITY' });
+  await section.getByRole('button', { name: 'Edit' }).click();
   const screen = page.getByTestId('availability-page');
   for (const [day, start, end] of [
     ['Monday', '9', '17'],
     ['Wednesday', '13', '24'],
   ] as const) {
     const block = screen.getByRole('region', { name: day });
-    await block.getByRole('checkbox', { name: day }).check({ force: true });
+    await tick(block.getByRole('checkbox', { name: day }));
     await block.getByRole('slider', { name: `${day} 2` }).fill(end);
     await block.getByRole('slider', { name: `${day} 1` }).fill(start);
   }
@@ -101,7 +90,8 @@ test('availability for two days is saved with the hours and shown again', async 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen).toHaveCount(0);
 
-  await openRoute(page, '/availability');
+  await expect(section).toContainText('Monday 9:00am to 5:00pm');
+  await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('availability-page');
   await expect(again.getByRole('region', { name: 'Monday' }).getByTestId('hours')).toHaveText(
     '9:00am to 5:00pm',

@@ -7,7 +7,6 @@ import {
   finishOnboarding,
   newEmail,
   newNickname,
-  openTab,
   shot,
   signInWithEmail,
   welcome,
@@ -171,10 +170,19 @@ test('a refused token signs out back to the welcome screen with the notice', asy
   const member = await seedMember(page, testInfo, 'refused');
   await signInWithEmail(page, member.email, member.password);
   await expectHome(page);
-  // The backend ends the session; the hub's requests are answered "token is invalid".
+  // The backend ends the session; the hub's requests are answered "token is invalid". The home
+  // frame's own next request may be refused first, which takes the frame away before the tap.
   await endSessions(page, member.email);
-  await openTab(page, 'Manage');
-  await expect(page.getByTestId('session-expired-toast')).toHaveText('Your session is expired');
+  await Promise.all([
+    expect(page.getByTestId('session-expired-toast')).toHaveText('Your session is expired', {
+      timeout: 15_000,
+    }),
+    page
+      .getByRole('navigation', { name: 'Tabs' })
+      .getByRole('button', { name: 'Manage', exact: true })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined),
+  ]);
   await welcome(page);
   // Nobody is left in session: a new start shows the welcome screen again.
   await page.reload();

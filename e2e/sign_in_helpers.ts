@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { uniqueEmail, uniqueName } from './seeds';
 
@@ -39,11 +39,16 @@ export async function expectHome(page: Page): Promise<void> {
  */
 export async function expectHomeLanded(page: Page): Promise<void> {
   await expectHome(page);
+  await expectHistoryDepth(page, 1);
+}
+
+/** The browser's history has landed on the route `depth` deep (the home frame is 1). */
+export async function expectHistoryDepth(page: Page, depth: number): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => (history.state as { navigatorEntry?: { depth?: number } })?.navigatorEntry?.depth),
     )
-    .toBe(1);
+    .toBe(depth);
 }
 
 /** Switches the home frame to one of its tabs by the bar's label. */
@@ -74,7 +79,7 @@ export async function signInWithEmail(page: Page, loginKey: string, password: st
  * The onboarding steps the home frame leads a new member through: the country (with the own profile
  * under it) when none is set, the role, the purpose and the interests, then the closing dialog.
  */
-export async function finishOnboarding(page: Page, creator = false): Promise<void> {
+export async function finishOnboarding(page: Page, creator = false, keepInvitation = false): Promise<void> {
   const countries = page.getByTestId('country-list-page');
   const role = page.getByTestId('onboarding-selection-page');
   await expect(countries.or(role)).toBeVisible();
@@ -89,7 +94,17 @@ export async function finishOnboarding(page: Page, creator = false): Promise<voi
   await page.getByTestId('onboarding-purpose-page').getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('interest-selection-page').getByRole('button', { name: 'Save' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
-  // The own profile the country step opened under it.
+  // The invitation to build the profile, which the country step opened under them.
+  if (keepInvitation) return;
   if (withCountry) await page.goBack();
   await expectHome(page);
+}
+
+/**
+ * Ticks one of the kit's check boxes as a finger does, on the box it draws over its hidden input
+ * (the tap waits for the box to stand still, as a page sliding in moves it).
+ */
+export async function tick(checkbox: Locator): Promise<void> {
+  await checkbox.locator('xpath=..').click();
+  await expect(checkbox).toBeChecked();
 }

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { back, memberOnHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { seedFollow, seedMember, sendAs } from './seeds';
+import { openMemberLink, openOwnProfile, profilePage } from './profile_helpers';
+import { seedMember, sendAs } from './seeds';
 import { expectManage, shot, welcome } from './sign_in_helpers';
-import { control, openRoute, signInAs } from './test_controls';
+import { openRoute, signInAs } from './test_controls';
 
-/** The member's followers, as the profile page's follower counter opens them. */
+/** The member's followers. */
 async function followersOf(page: Page) {
-  // Waits for the own profile page (UserAccountPage), whose counter opens the list.
+  // No screen opens the follower list yet: the own profile's counter opens the supporters.
   await openRoute(page, '/follower-list');
   const list = page.getByTestId('follower-list-page');
   await expect(list).toBeVisible();
@@ -18,16 +19,26 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   openApp,
   anotherPhone,
 }, testInfo) => {
+  // Two phones, and each side is seen through its screens.
+  test.setTimeout(60_000);
   const a = await openApp('/');
   const first = await memberOnHub(a, testInfo, 'fan');
   const b = await anotherPhone();
   const second = await memberOnHub(b, testInfo, 'star');
+  await expect((await openOwnProfile(b, second.nickname)).getByTestId('followers')).toHaveText(
+    'No followers yet',
+  );
+  await back(b);
   let followers = await followersOf(b);
   await expect(followers.getByText('None at the moment')).toBeVisible();
   await back(b);
 
-  // A follows B, as the follow button of B's profile page (still to come) does.
-  await seedFollow(a, first, second);
+  // A follows B with the follow button of B's profile, opened from a link to it.
+  const other = await openMemberLink(a, testInfo, second.nickname);
+  await other.getByTestId('visitor-actions').getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(other.getByTestId('visitor-actions').getByRole('button', { name: 'Following' })).toBeVisible();
+  await back(a);
+  await expectManage(a);
   await a.getByTestId('account-page').getByRole('button', { name: 'Following' }).click();
   const following = a.getByTestId('following-list-page');
   await expect(following.getByText(second.nickname)).toBeVisible();
@@ -35,8 +46,10 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   await expect(toggle).toBeVisible();
   await shot(a, testInfo, 'following-list');
 
-  // B lists A and was told.
+  // B counts one follower, lists A and was told.
   await b.reload();
+  await expect((await openOwnProfile(b, second.nickname)).getByTestId('followers')).toHaveText('1 followers');
+  await back(b);
   await expectManage(b);
   await expect(b.getByTestId('notifications-unseen')).toBeVisible();
   followers = await followersOf(b);
@@ -45,10 +58,9 @@ test('two members: a follow shows on both sides, a notification leads to the fol
   await back(b);
   await b.getByTestId('account-page').getByRole('button', { name: 'Notifications' }).click();
   const note = b.getByRole('button', { name: new RegExp(`${first.nickname} followed you`) });
+  // The notification opens the follower's profile.
   await note.click();
-  await expect(b.locator('.nav-page[data-route="/account"]').getByTestId('unknown-route')).toHaveText(
-    'No route defined for /account',
-  );
+  await expect(profilePage(b).getByRole('heading', { name: first.nickname, level: 1 })).toBeVisible();
   await back(b);
   await back(b);
   await expect(b.getByTestId('notifications-unseen')).toHaveCount(0);
@@ -98,7 +110,10 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
   ] as const) {
     await list.getByRole('button', { name: new RegExp(message) }).click();
     if (route === '/payments/credits') await expect(page.getByTestId('wallet-value').first()).toBeVisible();
+    else if (route === '/posts/detail') await expect(page.getByTestId('post-detail-page')).toBeVisible();
     else if (route === '/orders') await expect(page.getByTestId('orders-page')).toBeVisible();
+    else if (route === '/account')
+      await expect(profilePage(page).getByRole('heading', { level: 1 })).toBeVisible();
     else await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
     await back(page);
     await expect(list).toBeVisible();
@@ -113,21 +128,20 @@ test('a member blocks another from the member menu and lifts the block again', a
   const member = await seedMember(page, testInfo, 'block', { verified: true });
   const other = await seedMember(page, testInfo, 'blocked', { verified: true });
   await signInAs(page, member);
-  // Waits for the conversation screen (ChatPage), whose header carries the member menu.
-  await control(page, 'openConversation', other.id);
-  const header = page.getByTestId('member-header');
+  // The member menu of the other member's profile, opened from a link to it.
+  const profile = await openMemberLink(page, testInfo, other.nickname);
   const menu = page.getByTestId('member-menu');
-  await header.getByRole('button', { name: 'More options' }).click();
+  await profile.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Block user').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Block' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Block', exact: true }).click();
   await expect(page.getByText('User has been blocked.')).toBeVisible();
   // The other member's messages are refused now.
   expect(await sendAs(page, other, member, 'hello?')).toBe(false);
 
-  await header.getByRole('button', { name: 'More options' }).click();
+  await profile.getByRole('button', { name: 'More options' }).click();
   await menu.getByText('Unblock user').click();
   await expect(page.getByText('User has been unblocked.')).toBeVisible();
   expect(await sendAs(page, other, member, 'hello again')).toBe(true);
-  await header.getByRole('button', { name: 'More options' }).click();
+  await profile.getByRole('button', { name: 'More options' }).click();
   await expect(menu.getByText('Block user')).toBeVisible();
 });

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
+import { openCreatorEditor } from './profile_helpers';
 import { memberRecord } from './seeds';
 import { shot } from './sign_in_helpers';
-import { openRoute } from './test_controls';
 
 // A fake microphone stream, allowed without a prompt.
 test.use({
@@ -21,8 +21,10 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   const page = await openApp('/');
   await page.context().grantPermissions(['microphone']);
   const member = await memberOnHub(page, testInfo, 'voice');
-  // Waits for the profile editing page (EditAccountPage), which opens the recorder.
-  await openRoute(page, '/add-voice');
+  // The voice clip section of the creator profile editor.
+  const editor = await openCreatorEditor(page, member.nickname);
+  const section = editor.getByRole('region', { name: 'Voice Clip' });
+  await section.getByRole('button', { name: 'Edit' }).click();
   const voice = page.getByTestId('add-voice-page');
   await expect(voice.getByText('30 seconds remaining')).toBeVisible();
   await voice.getByRole('button', { name: 'Start recording' }).click();
@@ -37,7 +39,8 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   const saved = (await voiceUrl(page, member.email)) ?? '';
   expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\/sound_recording\.\w+$/);
 
-  await openRoute(page, '/add-voice');
+  await expect(section.getByRole('button', { name: 'Play' })).toBeVisible();
+  await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('add-voice-page');
   await again.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog')).toContainText('Are you sure want to remove the voice clip?');

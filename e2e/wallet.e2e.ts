@@ -1,37 +1,14 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
+import { newMemberAtHome, openAddGold, openWallet, topUpHundred } from './payment_helpers';
 import { ledger, saveTestCard, seedBalances, seedMember } from './seeds';
-import { expectHome, expectManage, isIOS, shot, signInWithEmail } from './sign_in_helpers';
-import { signInAs } from './test_controls';
-
-async function signedIn(
-  openApp: (path?: string) => Promise<Page>,
-  testInfo: TestInfo,
-): Promise<{ page: Page; email: string }> {
-  const page = await openApp('/');
-  const member = await seedMember(page, testInfo, 'wallet', { verified: true });
-  await signInAs(page, member);
-  return { page, email: member.email };
-}
-
-/** The wallet hub, as the account hub's Wallet entry opens it. */
-async function openHub(page: Page) {
-  await expectManage(page);
-  await page.getByTestId('account-page').getByTestId('wallet-title').click();
-  const hub = page.getByTestId('credits-page');
-  await expect(hub).toBeVisible();
-  return hub;
-}
+import { expectHome, isIOS, shot, signInWithEmail } from './sign_in_helpers';
 
 async function topUpByCard(page: Page, last4: string) {
-  await page.getByTestId('gold-wallet').getByRole('button', { name: 'Add gold' }).click();
-  const screen = page.getByTestId('add-credits-page');
+  const screen = await openAddGold(page, page.getByTestId('credits-page'));
   await expect(screen.getByTestId('payment-method')).toHaveText(new RegExp(`Ending with ${last4}`));
-  await screen.getByTestId('packs').getByRole('button', { name: '100', exact: true }).click();
-  const pay = screen.getByTestId('top-up').getByRole('button', { name: /^Top Up / });
-  await expect(pay).toBeEnabled();
-  await pay.click();
+  await topUpHundred(screen);
   return screen;
 }
 
@@ -39,8 +16,8 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   openApp,
 }, testInfo) => {
   test.skip(isIOS(testInfo), 'the Orbilux edition has no gold wallet');
-  const { page, email } = await signedIn(openApp, testInfo);
-  const hub = await openHub(page);
+  const { page, email } = await newMemberAtHome(openApp, testInfo, 'wallet');
+  const hub = await openWallet(page);
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('0');
   await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD');
 
@@ -80,13 +57,14 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
 });
 
 test('after a sign-out the next member sees only their own balances', async ({ openApp }, testInfo) => {
-  const { page, email } = await signedIn(openApp, testInfo);
-  const hub = await openHub(page);
+  const { page, email } = await newMemberAtHome(openApp, testInfo, 'wallet');
+  const hub = await openWallet(page);
   await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD');
   await expect(hub.getByTestId('gold-wallet')).toHaveCount(isIOS(testInfo) ? 0 : 1);
   await ledger(page, email);
 
-  await page.goBack();
+  // The hub's own Back leads to the account hub.
+  await hub.getByRole('button', { name: 'Back' }).click();
   await signOutFromHub(page);
   // The next member holds gold and earnings already.
   const next = await seedMember(page, testInfo, 'nextwallet', { verified: true });
@@ -94,7 +72,7 @@ test('after a sign-out the next member sees only their own balances', async ({ o
   await signInWithEmail(page, next.email, next.password);
   await expectHome(page);
   await ledger(page, next.email);
-  const again = await openHub(page);
+  const again = await openWallet(page);
   await expect(again.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$1.25USD');
   if (!isIOS(testInfo)) {
     await expect(again.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('75');

@@ -19,13 +19,15 @@ const PRODUCTION = {
   VITE_PRODUCTION_CHAT_URL: 'wss://chat.test',
   VITE_PRODUCTION_WEB_URL: 'https://web.test',
   VITE_PRODUCTION_SIAMPAY_HOST: 'https://gateway.test',
+  VITE_PRODUCTION_CHECKOUT_BRIDGE_URL: 'https://bridge.test/checkout/bridge',
   VITE_PRODUCTION_STRIPE_KEY: 'pk_live',
+  VITE_PRODUCTION_AGORA_APP_ID: '13579bdf02468ace13579bdf02468ace',
   VITE_BLOG_SITE_URL: 'https://blog.test',
   VITE_GEOLOCATION_URL: 'https://geo.test/root',
 };
 
 describe('contentSecurityPolicy', () => {
-  it("lets production reach its own hosts, both editions' APIs and the card service only", () => {
+  it("lets production reach its own hosts, both editions' APIs, the card service and the voice engine only", () => {
     const policy = rules(contentSecurityPolicy(PRODUCTION, 'production'));
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://js.stripe.com']);
     expect(policy['connect-src']).toEqual([
@@ -38,12 +40,17 @@ describe('contentSecurityPolicy', () => {
       'https://geo.test',
       'https://web.test',
       'https://api.stripe.com',
+      'https://*.agora.io',
+      'wss://*.agora.io',
+      'https://*.sd-rtn.com',
+      'wss://*.sd-rtn.com',
     ]);
     expect(policy['frame-src']).toEqual(
       expect.arrayContaining([
         "'self'",
         'https://web.test',
         'https://gateway.test',
+        'https://bridge.test',
         'https://player.vimeo.com',
       ]),
     );
@@ -95,5 +102,14 @@ describe('contentSecurityPolicy', () => {
       hash(launch),
       hash(VIDEO_PAGE_STYLE),
     ]);
+  });
+
+  it("allows the page's own inline script by its hash, and no inline script else", () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const script = '(function(){})()';
+    const without = rules(contentSecurityPolicy(PRODUCTION, 'production'))['script-src'];
+    const withScript = rules(contentSecurityPolicy(PRODUCTION, 'production', [], [script]))['script-src'];
+    expect(without).not.toContain("'unsafe-inline'");
+    expect(withScript).toEqual([...without!.slice(0, 2), hash(script), ...without!.slice(2)]);
   });
 });

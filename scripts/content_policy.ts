@@ -28,6 +28,13 @@ const HOSTED_SERVICES = {
   frame: [],
 };
 
+/** The voice engine's web SDK, loaded with the first call: its servers, over https and secure sockets. */
+const VOICE_ENGINE = {
+  script: [],
+  connect: ['https://*.agora.io', 'wss://*.agora.io', 'https://*.sd-rtn.com', 'wss://*.sd-rtn.com'],
+  frame: [],
+};
+
 /** The origin of an address setting ("http://127.0.0.1:8787/media" → "http://127.0.0.1:8787"). */
 function origin(address: string | undefined): string | null {
   if (!address?.trim()) return null;
@@ -58,21 +65,29 @@ function unique(values: readonly string[]): string[] {
 
 /**
  * The policy for a build mode. `env` holds the mode's `VITE_*` settings (its env files and the
- * build environment); `pageStyles` the texts of the page's own `<style>` elements. Frame ancestors
- * cannot be set from a meta policy; a web host adds them.
+ * build environment); `pageStyles` the texts of the page's own `<style>` elements, `pageScripts` those
+ * of its own inline `<script>` elements. Frame ancestors cannot be set from a meta policy; a web host
+ * adds them.
  */
-export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: Env,
+  mode: string,
+  pageStyles: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): string {
   const flavor = flavorOfMode(mode);
   const own = (name: string) => env[`VITE_${flavor}_${name}`];
   const api = origins(own('API_URL'), flavor === 'PRODUCTION' ? own('ORBILUX_API_URL') : undefined);
   const webSites = origins(own('WEB_URL'), env.VITE_PRODUCTION_WEB_URL);
   const gateway = origins(own('SIAMPAY_HOST'));
+  const checkoutBridge = origins(own('CHECKOUT_BRIDGE_URL'));
   const fakes = env.VITE_FAKE_VENDOR_SERVICES === 'true';
   const vendors = [
     ...(!fakes && own('STRIPE_KEY') ? [CARD_SERVICE] : []),
     ...(!fakes && env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID
       ? [HOSTED_SERVICES]
       : []),
+    ...(!fakes && own('AGORA_APP_ID') ? [VOICE_ENGINE] : []),
   ];
   // Media and images may come from any secure host (avatars of the sign-in providers, media links);
   // plain http only from a loopback stand-in.
@@ -82,7 +97,16 @@ export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readon
     ['default-src', ["'self'"]],
     // WebAssembly is compiled by the messaging protocol's 64-bit integers and by the image cache's
     // SQLite: compiling is allowed, evaluating script text is not.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendors.flatMap((vendor) => vendor.script)]],
+    // The page's own inline script (it draws the welcome page before the code runs) by its hash.
+    [
+      'script-src',
+      [
+        "'self'",
+        "'wasm-unsafe-eval'",
+        ...pageScripts.map(hashSource),
+        ...vendors.flatMap((vendor) => vendor.script),
+      ],
+    ],
     // Style sheets of the bundle, the page's own inline rules (its launch screen) and the one fixed
     // rule of the video player's page.
     ['style-src', ["'self'", ...pageStyles.map(hashSource), hashSource(VIDEO_PAGE_STYLE)]],
@@ -101,7 +125,14 @@ export function contentSecurityPolicy(env: Env, mode: string, pageStyles: readon
     ],
     [
       'frame-src',
-      ["'self'", ...webSites, ...gateway, kVideoPlayerHost, ...vendors.flatMap((vendor) => vendor.frame)],
+      [
+        "'self'",
+        ...webSites,
+        ...gateway,
+        ...checkoutBridge,
+        kVideoPlayerHost,
+        ...vendors.flatMap((vendor) => vendor.frame),
+      ],
     ],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

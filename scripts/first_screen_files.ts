@@ -110,7 +110,10 @@ export function takeEntryStyles(bundle: Bundle): string[] {
     if (/url\(\s*["']?(?!\/|data:|#|https?:)/.test(text))
       throw new Error(`${file} names a file by a relative path`);
     delete bundle[file];
-    return text.trim();
+    // The page draws its first screen before the faces are in: a face that swapped in later would
+    // move it, so its text waits for its face (the start draws it in the system's sans-serif when
+    // they take too long).
+    return text.trim().replaceAll('font-display:swap', 'font-display:block');
   });
   css.clear();
   return rules;

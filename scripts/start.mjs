@@ -115,6 +115,7 @@ const appEnv = {
   VITE_STAGING_WEB_URL: app,
   VITE_STAGING_LOGIN_URL: `${HOST}:${appPort}/login`,
   VITE_STAGING_SIAMPAY_HOST: `${api}/siampay`,
+  VITE_STAGING_CHECKOUT_BRIDGE_URL: `${api}/checkout/bridge`,
   VITE_BLOG_SITE_URL: api,
   VITE_GEOLOCATION_URL: `${api}/geo`,
 };

@@ -18,6 +18,7 @@ type SettingName =
   | 'WEB_URL'
   | 'LOGIN_URL'
   | 'SIAMPAY_HOST'
+  | 'CHECKOUT_BRIDGE_URL'
   | 'AGORA_APP_ID'
   | 'STRIPE_KEY'
   | 'STRIPE_KEY_TH'
@@ -102,6 +103,14 @@ export class F {
     return this.appFlavor === Flavor.PRODUCTION
       ? `${this.#setting(Flavor.PRODUCTION, 'SIAMPAY_HOST')}/b2c2/eng/payment/payForm.jsp`
       : `${this.#setting(Flavor.STAGING, 'SIAMPAY_HOST')}/b2cDemo/eng/payment/payForm.jsp`;
+  }
+
+  /**
+   * The page of the deployment in which the card service's QR checkouts run (it loads the card
+   * service's browser library); the checkout takes messages from its origin only.
+   */
+  get checkoutBridgeUrl(): string {
+    return this.#setting(this.appFlavor, 'CHECKOUT_BRIDGE_URL');
   }
 
   /** The web site's blog API: the production site in every flavour and edition. */

@@ -1,16 +1,19 @@
-// First of all: the databases the start reads open while the rest of the code is evaluated.
+// First of all: the faces of the interface font are asked for and the databases the start reads
+// open, while the rest of the code is evaluated.
+import { interfaceFaces } from './app/start/early_faces';
 import { earlyStartStorage } from './app/start/early_storage';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
 import { withFirebase } from './app/start/firebase_hosted_services';
+import { sessionLeftIn } from './app/start/session_hint';
 import { startApp } from './app/start/start_app';
 import { Flavor } from './flavors';
 import { firebaseSettings } from './flavors_firebase';
 import { createPlatformKits } from './platform/create_kits';
 import { standInVendorKits } from './platform/stand_in_vendors';
-import { preloadFirstScreen } from './routes/router';
+import { preloadFirstScreen, preloadHomeFrame } from './routes/router';
 // The first route's screen and holders, and the English texts of the start, are part of the entry's
 // own file: every start loads them, and as files of their own they would be one more request before
 // the launch screen paints. Their routes still load them through import(), which finds them here.
@@ -21,20 +24,8 @@ import './l10n/catalogues/en.start.json';
 
 const env = import.meta.env as unknown as Record<string, unknown>;
 
-/**
- * Asks for the faces of the interface font the first screen's text is set in, as the start begins:
- * they arrive while the store opens, before the first screen is drawn. The page does not name them,
- * so that their fetches do not compete with the code's.
- */
-function loadInterfaceFaces(): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!fonts) return;
-  for (const weight of [500, 600]) fonts.load(`${weight} 1em Inter`).catch(() => {});
-}
-
 /** The common start routine of both flavours; the entry point fixes the flavour. */
 export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
-  loadInterfaceFaces();
   // The first screen's code loads while the store opens; a failure shows when it is rendered.
   const firstScreen = preloadFirstScreen().catch(() => {});
   const firebase = firebaseSettings(env);
@@ -46,6 +37,12 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     vendors: standIn ? standInVendorKits : undefined,
     startStorage: earlyStartStorage,
   });
+  // A start that restores a session goes on to the home frame: its code, and that of the app-wide
+  // holders it waits for, load while the stores open.
+  if (sessionLeftIn(kits.preferences)) {
+    void preloadHomeFrame().catch(() => {});
+    void import('./app/holders/app_wide').catch(() => {});
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await startApp({
@@ -55,6 +52,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     container,
     debugBuild: import.meta.env.DEV,
     firstScreen,
+    // The interface font's faces change the first frame's layout.
+    beforeFirstFrame: () => interfaceFaces(document.documentElement),
   });
 }
 

@@ -8,9 +8,9 @@ export type Target =
 
 export interface Figure {
   name: string;
-  /** What the figure is measured against, with its value. */
+  /** What the figure is measured against, with its value; none for a figure of its own. */
   anchorLabel: string;
-  anchor: number;
+  anchor?: number;
   value: number;
   unit: 'kB' | 'ms' | 's' | 'score' | 'shift';
   target: Target;
@@ -22,7 +22,7 @@ export function met(figure: Figure): boolean {
   const { target, value, anchor } = figure;
   if (target.kind === 'atMost') return value <= target.limit;
   if (target.kind === 'atLeast') return value >= target.limit;
-  return value <= target.limit * anchor;
+  return anchor !== undefined && value <= target.limit * anchor;
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -47,7 +47,7 @@ function targetText({ target, unit }: Figure): string {
 }
 
 function ratioText({ value, anchor }: Figure): string {
-  return anchor > 0 ? `${(value / anchor).toFixed(2)}x` : '-';
+  return anchor !== undefined && anchor > 0 ? `${(value / anchor).toFixed(2)}x` : '-';
 }
 
 function pad(cells: string[], widths: number[]): string {
@@ -59,7 +59,7 @@ export function table(figures: readonly Figure[]): { lines: string[]; missed: st
   const header = ['figure', 'anchor', 'measured', 'ratio', 'target', ''];
   const rows = figures.map((figure) => [
     figure.name,
-    `${figure.anchorLabel} ${show(figure.anchor, figure.unit)}`,
+    figure.anchor === undefined ? '-' : `${figure.anchorLabel} ${show(figure.anchor, figure.unit)}`,
     show(figure.value, figure.unit) + (figure.note ? ` (${figure.note})` : ''),
     ratioText(figure),
     targetText(figure),
@@ -79,10 +79,30 @@ export function table(figures: readonly Figure[]): { lines: string[]; missed: st
   };
 }
 
+/** Prints the table of figures and the missed targets; a missed target makes the process fail. */
+export function printFigures(figures: readonly Figure[]): void {
+  const { lines, missed } = table(figures);
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  if (missed.length === 0) {
+    process.stdout.write('Every target is met.\n');
+  } else {
+    process.stdout.write(
+      `Missed targets (${missed.length}):\n${missed.map((name) => `  - ${name}`).join('\n')}\n`,
+    );
+    process.exitCode = 1;
+  }
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The value below which `p` percent of the values lie (the nearest one of them). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 export function spread(values: readonly number[], digits = 0): string {

@@ -8,6 +8,25 @@ export interface LighthouseRun {
   largestContentfulPaintMs: number;
   layoutShift: number;
   totalBlockingTimeMs: number;
+  /** The element Lighthouse timed as the largest paint. */
+  largestPaintElement: string;
+}
+
+interface TraceEvent {
+  name: string;
+  args?: { data?: { nodeName?: string; size?: number; isOutermostMainFrame?: boolean } };
+}
+
+/** The element of the last largest-paint candidate of the page's own frame in a run's trace. */
+function largestPaintElement(artifacts: unknown): string {
+  const events =
+    (artifacts as { Trace?: { traceEvents?: TraceEvent[] } } | undefined)?.Trace?.traceEvents ?? [];
+  const last = events
+    .filter(
+      (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false,
+    )
+    .at(-1)?.args?.data;
+  return last ? `${last.nodeName ?? 'an element'} (${last.size ?? 0} px²)` : 'none';
 }
 
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
@@ -38,6 +57,8 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
       largestContentfulPaintMs: audit('largest-contentful-paint'),
       layoutShift: audit('cumulative-layout-shift'),
       totalBlockingTimeMs: audit('total-blocking-time'),
+      // Read from the trace: the audit of the element fails on this Chromium's traces.
+      largestPaintElement: largestPaintElement(result?.artifacts),
     };
   } finally {
     chrome.kill();

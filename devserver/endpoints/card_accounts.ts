@@ -61,13 +61,15 @@ export function register(router: Router, model: Model): void {
     const created = Math.floor(model.now().getTime() / 1000);
     const id = `ephkey_${randomBytes(12).toString('hex')}`;
     store().ephemeralKeys.set(id, account.stripeAccountID);
+    const secret = `ek_test_${randomBytes(24).toString('base64url')}`;
+    store().keySecrets.set(secret, { memberId: member.id, countryCode: account.countryCode });
     return ok({
       id,
       object: 'ephemeral_key',
       created,
       expires: created + KEY_LIFETIME_SECONDS,
       livemode: false,
-      secret: `ek_test_${randomBytes(24).toString('base64url')}`,
+      secret,
       associated_objects: [{ id: account.stripeAccountID, type: 'customer' }],
     });
   });

@@ -129,7 +129,7 @@ export function register(router: Router, model: Model): void {
 }
 
 /** The seller's rating summary takes in a buyer's new review. */
-function rateSeller(model: Model, sellerId: string, stars: number): void {
+export function rateSeller(model: Model, sellerId: string, stars: number): void {
   const seller = model.members.get(sellerId);
   if (!seller) return;
   const summary = (isJsonObject(seller.user.userSummary) ? seller.user.userSummary : {}) as Record<

@@ -51,7 +51,7 @@ export function register(router: Router, model: Model): void {
   });
 
   router.post(`${BASE}/services`, { member: true }, ({ member, body }) => {
-    const changes = readListingBody(store(), model, bodyObject(body), true, model.newId);
+    const changes = readListingBody(store(), model, bodyObject(body), null);
     const taken = new Set([...store().store.byId.values()].map((entry) => entry.record.slug));
     const base = slugOf(String(changes.name));
     let slug = base;
@@ -77,7 +77,7 @@ export function register(router: Router, model: Model): void {
 
   router.put(`${BASE}/services/{id}`, { member: true }, ({ member, params, body }) => {
     const listing = ownListing(params.id!, member.id);
-    Object.assign(listing.record, readListingBody(store(), model, bodyObject(body), false, model.newId));
+    Object.assign(listing.record, readListingBody(store(), model, bodyObject(body), listing));
     listing.record.updatedAt = model.nowIso();
     syncListing(listing);
     return ok(answer(listing, member.id));

@@ -1,6 +1,6 @@
 import { cloneJson, isJsonObject, type JsonObject } from '../http/json';
 import { HttpError } from '../http/reply';
-import { type CatalogStore, priceRowJson, type StoredReview } from '../model/catalog';
+import { type CatalogStore, priceRowJson, priceRows, type StoredReview } from '../model/catalog';
 import { gameJson, games } from '../model/games';
 import type { Listing } from '../model/listings';
 import { profileOf } from '../model/members';
@@ -96,21 +96,23 @@ function listOfObjects(
 
 /**
  * The settable keys of a listing body, checked as the backend checks them; a new listing needs a
- * name. Price rows come with ids of their own.
+ * name. A listing's price rows are made by its price endpoint: in a body, "servicePrices" keeps the
+ * rows it names by the id of one of the listing's rows (with the values it gives them) and drops the
+ * others, and a row without such an id is not stored, so the rows the app posts one by one after
+ * storing a listing are not stored twice, and the ids later price requests name stay valid.
  */
 export function readListingBody(
   store: CatalogStore,
   model: Model,
   input: Record<string, unknown>,
-  creating: boolean,
-  newId: () => string,
+  current: Listing | null,
 ): JsonObject {
   const check = new FieldCheck();
   const changes: JsonObject = {};
   for (const [key, value] of Object.entries(input)) {
     if (value !== null && value !== undefined && !SERVER_KEYS.has(key)) changes[key] = cloneJson(value);
   }
-  if (creating || changes.name !== undefined) {
+  if (current === null || changes.name !== undefined) {
     const name = check.required(input, 'name');
     if (name !== undefined && name.length > 100) check.add('name', 'is too long (maximum is 100 characters)');
   }
@@ -140,8 +142,14 @@ export function readListingBody(
     if (list) changes[key] = list;
   }
   const rows = listOfObjects(check, input, 'servicePrices');
+  delete changes.servicePrices;
+  const stored = current ? priceRows(current) : [];
+  const kept = (rows ?? []).flatMap((row) => {
+    const match = stored.find((entry) => row.id !== undefined && entry.id === row.id);
+    return match ? [readPriceRow(row, match.id as string, match)] : [];
+  });
   check.done();
-  if (rows) changes.servicePrices = rows.map((row) => readPriceRow(row, newId()));
+  if (rows && current) changes.servicePrices = kept;
   return changes;
 }
 

@@ -12,6 +12,7 @@ import { profileOf } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
 import { PREMIUM_SET, type Sticker, type StickerSet, stickers } from '../model/stickers';
+import { orderChannel, voice } from '../model/voice';
 import { FieldCheck } from './account_rules';
 import { originOf } from './input_rules';
 
@@ -28,13 +29,6 @@ function mayUse(set: StickerSet | undefined, member: Member): boolean {
   const customization = isJsonObject(profile) ? profile.customization : undefined;
   const unlocked = isJsonObject(customization) ? customization.emojis : undefined;
   return Array.isArray(unlocked) && unlocked.includes(PREMIUM_SET);
-}
-
-/** A whole number for the voice engine, the same for a member in every call. */
-function callUid(memberId: string): number {
-  let hash = 0;
-  for (const char of memberId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return (hash % 2_000_000_000) + 1;
 }
 
 /** Subscriptions, channel deletion, stickers and voice-call credentials: V1 + "/chats/". */
@@ -119,14 +113,11 @@ export function register(router: Router, model: Model): void {
     const orders = commerce(model).orders;
     const order = orders.orders.get(orderId);
     if (!order) throw new HttpError(404, 'Order not found');
-    // Only the order's buyer and seller may join its call.
+    // Only the order's buyer and seller may join its call; the voice relay admits only this token.
     orders.roleOf(order, member.id);
-    return ok({
-      channelID: `order-${orderId}`,
-      rtcToken: randomBytes(24).toString('base64url'),
-      rtmToken: randomBytes(24).toString('base64url'),
-      uid: callUid(member.id),
-    });
+    const channel = orderChannel(orderId);
+    const { token, uid } = model.use(voice).grant(channel, member.id);
+    return ok({ channelID: channel, rtcToken: token, rtmToken: randomBytes(24).toString('base64url'), uid });
   });
 
   router.get('/uploads/stickers/{file}', ({ params }) => {

@@ -3,16 +3,19 @@ import type { Model } from '../model/model';
 import * as accounts from './accounts';
 import * as blog from './blog';
 import * as cardAccounts from './card_accounts';
+import * as cardService from './card_service';
 import * as catalogBrowse from './catalog_browse';
 import * as catalogListings from './catalog_listings';
 import * as chats from './chats';
 import * as creatorEvents from './creator_events';
 import * as creators from './creators';
+import * as devCalls from './dev_calls';
 import * as discordWebhook from './discord_webhook';
 import * as donationGoals from './donation_goals';
 import * as follows from './follows';
 import * as geolocation from './geolocation';
 import * as health from './health';
+import * as hostedPages from './hosted_pages';
 import * as media from './media';
 import * as memberMedia from './member_media';
 import * as members from './members';
@@ -65,6 +68,9 @@ export const AREAS: readonly Area[] = [
   sampleMedia,
   signInSupport,
   walletDev,
+  devCalls,
   productFiles,
+  hostedPages,
+  cardService,
   seeds,
 ];

@@ -21,6 +21,69 @@ const SERVER_KEYS = new Set([
 ]);
 const PASSWORD_KEYS = new Set(['password', 'passwordConfirmation']);
 
+/** The payout methods the backend pays out to, by their wire codes. */
+const PAYOUT_METHODS = new Set([
+  'paypal',
+  'gcash',
+  'touch_n_go',
+  'bca',
+  'bni',
+  'mandiri',
+  'gopay',
+  'paynow',
+  'senangpay',
+  'omise_promptpay',
+  'bdo',
+  'bpi',
+  'union',
+  'metro',
+  'paymaya',
+  'maybank',
+  'hong_leong_bank',
+  'bank_islam',
+  'cimb_bank',
+  'citibank',
+  'ambank',
+  'bank_rakyat',
+  'uob',
+  'bsn',
+  'hsbc_bank',
+  'standard_chartered_bank',
+  'rhb_bank',
+  'public_bank',
+  'ocbc_bank',
+  'affin_bank',
+  'alliance_bank',
+  'bri',
+  'ovo',
+  'dana',
+  'zalopay',
+]);
+
+/** A payout account the member records: a known method, the holder's name and the account ("email"). */
+function payoutAccount(value: unknown, check: FieldCheck): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  const data = isJsonObject(value) && isJsonObject(value.data) ? value.data : null;
+  const filled = (text: unknown, max: number) =>
+    typeof text === 'string' && text.trim() !== '' && text.length <= max;
+  if (!isJsonObject(value) || typeof value.payment !== 'string' || !PAYOUT_METHODS.has(value.payment)) {
+    check.add('userWithdrawalAccount.payment', 'is not a payout method');
+    return undefined;
+  }
+  if (!data || !filled(data.email, 254)) check.add('userWithdrawalAccount.data.email', "can't be blank");
+  if (!data || !filled(data.accountName, 100))
+    check.add('userWithdrawalAccount.data.accountName', "can't be blank");
+  if (!data) return undefined;
+  return {
+    payment: value.payment,
+    data: {
+      email: data.email ?? '',
+      accountName: data.accountName ?? '',
+      accountNumber: typeof data.accountNumber === 'string' ? data.accountNumber : '',
+    },
+  };
+}
+
 function settable(input: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(input)) {
@@ -80,12 +143,15 @@ export function applyOwnUpdate(
     check.add('inTeam', 'is invalid');
   if (input.teamName !== undefined && input.teamName !== null && typeof input.teamName !== 'string')
     check.add('teamName', 'is invalid');
+  const payout = payoutAccount(input.userWithdrawalAccount, check);
   const changes = foldLanguageCodes(settable(input));
   const { profile, ...rest } = changes;
   const details = isJsonObject(profile) ? profileDetails(settable(profile), check) : null;
   check.done();
 
   Object.assign(member.user, rest);
+  // The new payout account takes the place of the previous one.
+  if (payout) member.user.userWithdrawalAccount = payout;
   if (details) {
     const current = isJsonObject(member.user.profile) ? member.user.profile : {};
     member.user.profile = { ...current, ...details };

@@ -14,11 +14,25 @@ function tokenJson(row: Row): JsonObject {
   return { id: row.id, deviceType: row.deviceType ?? null, token: row.token ?? null };
 }
 
-/** A notification whose link is a path of the web site gets the serving host in front. */
-function onSite(entry: JsonObject, host: string | undefined): JsonObject {
+/**
+ * The web site the asking app belongs to: the origin of the page that asked (the app runs on the
+ * site's host, also behind the development server's proxy), else the host the request reached.
+ */
+export function siteOrigin(headers: { readonly referer?: string; readonly host?: string }): string {
+  try {
+    const page = new URL(headers.referer ?? '');
+    if (page.protocol === 'http:' || page.protocol === 'https:') return page.origin;
+  } catch {
+    // No page named: the host the request reached.
+  }
+  return `http://${headers.host ?? '127.0.0.1'}`;
+}
+
+/** A notification whose link is a path of the web site gets the site in front. */
+function onSite(entry: JsonObject, site: string): JsonObject {
   const data = entry.data;
   if (!isJsonObject(data) || typeof data.link !== 'string' || !data.link.startsWith('/')) return entry;
-  return { ...entry, data: { ...data, link: `http://${host ?? '127.0.0.1'}${data.link}` } };
+  return { ...entry, data: { ...data, link: `${site}${data.link}` } };
 }
 
 /** One of each kind the app's notification list routes, the member's follower being `followerID`. */
@@ -43,12 +57,12 @@ export function register(router: Router, model: Model): void {
     return row;
   };
 
-  // Links to the web site are kept as paths and served on the stand-in's own host, which plays it.
+  // Links to the web site are kept as paths and served on the site of the app that asks.
   router.get('/v1/nms', { member: true }, ({ member, headers }) =>
     ok(
       store()
         .notifications.where((row) => row.memberID === member.id)
-        .map(({ memberID: _member, ...entry }) => onSite(cloneJson(entry), headers.host)),
+        .map(({ memberID: _member, ...entry }) => onSite(cloneJson(entry), siteOrigin(headers))),
     ),
   );
 

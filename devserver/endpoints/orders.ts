@@ -3,6 +3,7 @@ import { pageOf, queryFlag } from '../http/paging';
 import { queryList, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
+import { chats, conversationName } from '../model/chats';
 import type { Model } from '../model/model';
 import { commerce, type StoredOrder } from '../model/orders';
 import {
@@ -68,9 +69,8 @@ export function register(router: Router, model: Model): void {
   });
 
   router.get('/v1/orders/me', { member: true }, ({ member, query, headers }) => {
+    // "userID" narrows the member's own orders to those with that member (the member's own id: all).
     const userID = queryText(query, 'userID');
-    if (userID !== undefined && userID !== member.id)
-      throw new HttpError(403, 'You may only list your own orders');
     const statuses = queryList(query, 'statuses');
     if (statuses.some((status) => !STATUSES.has(status))) throw invalidField('statuses');
     const isCoach = queryFlag(query, 'isCoach');
@@ -83,6 +83,7 @@ export function register(router: Router, model: Model): void {
       const seller = entry.coachID === member.id;
       const buyer = entry.userID === member.id;
       if (!seller && !buyer) return false;
+      if (userID !== undefined && entry.coachID !== userID && entry.userID !== userID) return false;
       if (isCoach === true && !seller) return false;
       if (isPlayer === true && !buyer) return false;
       if (statuses.length > 0 && !statuses.includes(entry.status)) return false;
@@ -112,8 +113,15 @@ export function register(router: Router, model: Model): void {
     const lastSeen = optionalTime(input, 'lastSeen');
     const reviewKey = role === 'buyer' ? 'isReviewed' : 'isReviewedSeller';
     const reviewed = optionalFlag(input, reviewKey);
+    const calling = isCalling !== null && isCalling !== order.isCalling ? isCalling : null;
     if (isCalling !== null) order.isCalling = isCalling;
     if (lastSeen !== null) order.lastSeen = lastSeen;
+    // The backend tells the other party in their conversation that the call rings or ended.
+    if (calling !== null) {
+      const store = model.use(chats);
+      const channel = store.openChannel(conversationName(order.userID, order.coachID));
+      store.post(channel.id, member.id, `/calling ${order.id} ${calling ? 'calling' : 'end'}`);
+    }
     if (reviewed === true) order[reviewKey] = true;
     order.updatedAt = model.nowIso();
     return ok(orders().record(order, originOf(headers)));

@@ -23,7 +23,10 @@ const TIMELINE_PAGE_SIZE = 20;
 const newestFirst = <T extends JsonObject>(rows: T[], key: string): T[] =>
   sortedBy(rows, ['at desc'], { at: (row) => String(row[key] ?? '') });
 
-/** Posts, likes, shares, comments and bookmarks (V1 + "/"), and the activity timeline (V1 + "/timeline/"). */
+/**
+ * Posts, likes, shares, comments and bookmarks (V1 + "/"), and the activity timeline (V1 + "/timeline/").
+ * The feed holds the posts of the creators the member follows and the member's own.
+ */
 export function register(router: Router, model: Model): void {
   const store = () => model.use(posts);
 
@@ -79,12 +82,14 @@ export function register(router: Router, model: Model): void {
   };
 
   router.get('/v1/posts/social/feeds', { member: true }, ({ member, query, headers }) => {
+    // The followed creators' posts, and the member's own beside them.
     const followed = new Set(
       model
         .use(social)
         .follows.where((row) => row.followerID === member.id)
         .map((row) => row.followingID),
     );
+    followed.add(member.id);
     const tags = queryList(query, 'hashtags');
     const rows = store().posts.where(
       (post) =>

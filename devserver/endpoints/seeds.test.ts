@@ -95,6 +95,34 @@ describe('seeds for browser tests', () => {
     ]);
   });
 
+  it('writes posts newest first and a membership, which opens the members-only post to the subscriber alone', async () => {
+    const creator = await seeded();
+    const fan = await seeded();
+    const outsider = await seeded();
+    const diary = await post('/dev/posts', { email: creator.email, count: 3, title: 'Diary' });
+    const feed = await get('/v1/posts/social/feeds?page=1', creator.token);
+    expect(feed.json.data.map((row: { id: string; title: string }) => [row.id, row.title])).toEqual(
+      diary.json.ids.map((id: string, i: number) => [id, `Diary ${i + 1}`]),
+    );
+    const [vod] = (await post('/dev/posts', { email: creator.email, title: 'VOD', accessType: 'private' }))
+      .json.ids;
+    const written = await fetch(`${server.url}/dev/posts?email=${creator.email}`);
+    expect((await written.json()).ids).toEqual([vod, ...diary.json.ids]);
+    expect((await post('/dev/subscriptions', { creator: creator.email, subscriber: fan.email })).status).toBe(
+      200,
+    );
+    for (const [viewer, allowed] of [
+      [fan, true],
+      [outsider, false],
+    ] as const) {
+      const read = (await get(`/v1/posts/${vod}`, viewer.token)).json.data;
+      expect([read.isAllowToSee, read.content !== null]).toEqual([allowed, allowed]);
+    }
+    for (const refused of [{ count: 0 }, { count: 2.5 }, { accessType: 'friends' }]) {
+      expect((await post('/dev/posts', { email: creator.email, ...refused })).status).toBe(422);
+    }
+  });
+
   it('lists a copy of a listing with its own price rows, which a member with seeded gold orders', async () => {
     const seller = await seeded();
     const buyer = await seeded();
@@ -122,6 +150,17 @@ describe('seeds for browser tests', () => {
     const wallets = commerce(server.model).wallets;
     const credit = wallets.wallet(buyer.id, 'credit');
     expect([credit.balance, wallets.ledgerBalance(credit.id)]).toEqual([60, 60]);
+
+    // Earnings spent on another phone leave the ledger whole; no more than the wallet holds goes.
+    expect((await post('/dev/wallets/spent', { email: buyer.email, earning: 2 })).json).toEqual({
+      credit: 60,
+      earning: 0.5,
+    });
+    expect((await post('/dev/wallets/spent', { email: buyer.email, credit: 10, earning: 1 })).status).toBe(
+      422,
+    );
+    const earning = wallets.wallet(buyer.id, 'earning');
+    expect([credit.balance, earning.balance, wallets.ledgerBalance(earning.id)]).toEqual([60, 0.5, 0.5]);
   });
 
   it('puts a seller section before the others on the marketplace home, and refuses ids that are not a list of texts', async () => {

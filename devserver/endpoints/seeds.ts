@@ -5,18 +5,37 @@ import { HttpError, raw } from '../http/reply';
 import type { Router } from '../http/router';
 import { accounts } from '../model/accounts';
 import { catalog, priceRowJson } from '../model/catalog';
+import { creators } from '../model/creators';
 import { games } from '../model/games';
 import { type Member, ownRecord } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
 import { hashPassword } from '../model/passwords';
+import { posts } from '../model/posts';
 import { profiles } from '../model/profiles';
 import { settings } from '../model/settings';
 import { emailTaken, FieldCheck } from './account_rules';
+import { rateSeller } from './catalog_browse';
 import { followMember } from './follows';
 import { memberRecordFrom } from './member_records';
 import { userGameRow } from './members';
 import { SAMPLES } from './sample_media';
+
+const ACCESS = new Set(['public', 'private', 'payPerView']);
+/** Posts one seeding call may make. */
+const MOST_POSTS = 2000;
+
+/** Two pictures of the samples, as a post of the web site would carry them. */
+function samplePictures(key: string): JsonObject[] {
+  return ['a', 'b'].map((n) => ({
+    id: `sample-${key}-${n}`,
+    type: 'image',
+    url: `${SAMPLES}/picture.webp`,
+    thumbUrl: `${SAMPLES}/picture.webp`,
+    blurUrl: `${SAMPLES}/picture.webp`,
+    isActive: true,
+  }));
+}
 
 function memberOf(model: Model, email: unknown, key = 'email'): Member {
   const member = typeof email === 'string' ? model.memberByEmail(email) : undefined;
@@ -55,8 +74,9 @@ function idsOf(input: JsonObject, key: string): string[] | undefined {
 
 /**
  * What browser tests seed before they drive the screens: members as the sign-up makes them, the
- * sessions the backend ends, follows, listings, seller sections and balances. Each test seeds its own, so tests
- * running side by side never share a member or a listing.
+ * sessions the backend ends, follows, posts written and memberships bought on the web site,
+ * listings and their reviews, seller sections, balances and wallet histories. Each test seeds its
+ * own, so tests running side by side never share a member or a listing.
  */
 export function register(router: Router, model: Model): void {
   // A member as the sign-up makes one, by default already through the onboarding steps (a country and
@@ -121,6 +141,71 @@ export function register(router: Router, model: Model): void {
     return raw({ ok: true });
   });
 
+  // Posts the member wrote on the web site, the first the newest; their ids in that order.
+  router.post('/dev/posts', ({ body }) => {
+    const input = bodyObject(body);
+    const author = memberOf(model, input.email);
+    const count = input.count === undefined ? 1 : input.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MOST_POSTS) {
+      throw new HttpError(422, `"count" is 1 to ${MOST_POSTS}`);
+    }
+    const access = input.accessType === undefined ? 'public' : input.accessType;
+    if (typeof access !== 'string' || !ACCESS.has(access)) {
+      throw new HttpError(422, '"accessType" is public, private or payPerView');
+    }
+    const title = typeof input.title === 'string' ? input.title : 'A post';
+    const started = Date.parse(model.nowIso());
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const at = new Date(started - i * 1000).toISOString();
+      const row = model.use(posts).posts.add({
+        id: model.newId(),
+        author: author.id,
+        title: count === 1 ? title : `${title} ${i + 1}`,
+        content: typeof input.content === 'string' ? input.content : `${title}: written on the web site.`,
+        accessType: access,
+        createdAt: at,
+        updatedAt: at,
+        ...(access === 'payPerView' ? { postPrices: { price: 5, currency: 'USD' } } : {}),
+        ...(input.pictures === true ? { postMedia: samplePictures(String(i)) } : {}),
+      });
+      ids.push(String(row.id));
+    }
+    return raw({ ids });
+  });
+
+  // The ids of the member's posts, the newest first: the links a member hands out.
+  router.get('/dev/posts', ({ query }) => {
+    const author = memberOf(model, queryText(query, 'email'));
+    const rows = model.use(posts).posts.where((post) => post.author === author.id);
+    rows.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    return raw({ ids: rows.map((post) => String(post.id)) });
+  });
+
+  // A membership the subscriber bought on the web site: a paid, running subscription to the creator.
+  router.post('/dev/subscriptions', ({ body }) => {
+    const input = bodyObject(body);
+    const creator = memberOf(model, input.creator, 'creator');
+    const subscriber = memberOf(model, input.subscriber, 'subscriber');
+    if (creator === subscriber) throw new HttpError(422, 'a member cannot subscribe to itself');
+    const now = model.nowIso();
+    const row = model.use(creators).subscriptions.add({
+      id: model.newId(),
+      creatorID: creator.id,
+      subscriberID: subscriber.id,
+      amount: 5,
+      isActive: true,
+      isPaid: true,
+      isCancelled: false,
+      isRenewal: true,
+      status: 'completed',
+      paymentMethod: 'card',
+      subscriptionStart: now.slice(0, 10),
+      createdAt: now,
+    });
+    return raw({ id: row.id });
+  });
+
   // A listing of the member's own, made like an existing one (its kind, texts and files), with its
   // own name, description and price rows when given.
   router.post('/dev/listings', ({ body }) => {
@@ -155,6 +240,37 @@ export function register(router: Router, model: Model): void {
     return raw({ id: listing.id, slug: listing.record.slug, name });
   });
 
+  // Buyers' reviews of a listing, as many as asked, all by one buyer, numbered in their texts from
+  // the oldest, with the stars cycling from 5 down to 1; the seller's rating summary takes them in.
+  router.post('/dev/reviews', ({ body }) => {
+    const input = bodyObject(body);
+    const buyer = memberOf(model, input.buyer, 'buyer');
+    const store = model.use(catalog);
+    const listing = typeof input.listing === 'string' ? store.listing(input.listing) : undefined;
+    if (!listing) throw new HttpError(404, '"listing" names no listing');
+    const count = input.count;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > 500) {
+      throw new HttpError(422, '"count" must be a whole number from 1 to 500');
+    }
+    const start = Date.parse(model.nowIso()) - count * 60_000;
+    for (let n = 1; n <= count; n += 1) {
+      const stars = 5 - ((n - 1) % 5);
+      store.reviews.push({
+        id: model.newId(),
+        serviceID: listing.id,
+        userID: buyer.id,
+        authorID: buyer.id,
+        orderID: null,
+        byBuyer: true,
+        stars,
+        review: `Review ${n} of ${count}`,
+        createdAt: new Date(start + n * 60_000).toISOString(),
+      });
+      rateSeller(model, listing.userID, stars);
+    }
+    return raw({ count });
+  });
+
   // A seller section of the marketplace home, shown before the others, naming sellers or listings.
   router.post('/dev/seller-sections', ({ body }) => {
     const input = bodyObject(body);
@@ -177,17 +293,20 @@ export function register(router: Router, model: Model): void {
     return raw({ id });
   });
 
-  // An order the member placed on another phone, paid from its gold as the hire dialog pays it.
+  // An order the member placed on another phone, paid from its gold as the hire dialog pays it, and
+  // moved on by its seller to "accepted" or "cancelled" when asked.
   router.post('/dev/orders', ({ body }) => {
     const input = bodyObject(body);
     const buyer = memberOf(model, input.buyer, 'buyer');
     if (typeof input.listing !== 'string') throw new HttpError(422, '"listing" is a listing id');
-    const order = commerce(model).orders.place(buyer.id, {
-      serviceID: input.listing,
-      servicePriceID: null,
-      quantity: 1,
-    });
-    return raw({ id: order.id, code: order.code });
+    const status = input.status ?? 'created';
+    if (status !== 'created' && status !== 'accepted' && status !== 'cancelled') {
+      throw new HttpError(422, '"status" is one of created, accepted, cancelled');
+    }
+    const orders = commerce(model).orders;
+    const order = orders.place(buyer.id, { serviceID: input.listing, servicePriceID: null, quantity: 1 });
+    if (status !== 'created') orders.changeStatus(order, order.coachID, status);
+    return raw({ id: order.id, code: order.code, status: order.status });
   });
 
   // Gold and earnings the member has already, each a settled entry of its wallet's ledger.
@@ -203,5 +322,58 @@ export function register(router: Router, model: Model): void {
       credit: wallets.wallet(member.id, 'credit').balance,
       earning: wallets.wallet(member.id, 'earning').balance,
     });
+  });
+
+  // Gold or earnings spent on another phone meanwhile, each a settled entry out of its wallet.
+  router.post('/dev/wallets/spent', ({ body }) => {
+    const input = bodyObject(body);
+    const member = memberOf(model, input.email);
+    const wallets = commerce(model).wallets;
+    const credit = amountOf(input.credit, 'credit');
+    const earning = amountOf(input.earning, 'earning');
+    if (credit > wallets.wallet(member.id, 'credit').balance)
+      throw new HttpError(422, '"credit" is more than the gold');
+    if (earning > wallets.wallet(member.id, 'earning').balance)
+      throw new HttpError(422, '"earning" is more than the earnings');
+    if (credit > 0) wallets.move(member.id, 'credit', 'out', credit, { title: 'Spent elsewhere' });
+    if (earning > 0) wallets.move(member.id, 'earning', 'out', earning, { title: 'Spent elsewhere' });
+    return raw({
+      credit: wallets.wallet(member.id, 'credit').balance,
+      earning: wallets.wallet(member.id, 'earning').balance,
+    });
+  });
+
+  // Entries of a member's wallet history, as payments, orders and payouts leave them, oldest first.
+  router.post('/dev/wallets/movements', ({ body }) => {
+    const input = bodyObject(body);
+    const member = memberOf(model, input.email);
+    const walletType = input.wallet === 'earning' ? 'earning' : 'credit';
+    if (!Array.isArray(input.entries) || input.entries.length > 500)
+      throw new HttpError(422, 'entries is a list of at most 500');
+    const wallets = commerce(model).wallets;
+    const ids = input.entries.map((raw) => {
+      const entry = isJsonObject(raw) ? raw : {};
+      const textOf = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
+      const amount = typeof entry.amount === 'number' && entry.amount >= 0 ? entry.amount : 1;
+      const status = entry.status === 'pending' || entry.status === 'failed' ? entry.status : 'succeeded';
+      const movement = wallets.move(
+        member.id,
+        walletType,
+        entry.direction === 'out' ? 'out' : 'in',
+        amount,
+        {
+          title: textOf('title') ?? 'Top up',
+          usecase: textOf('usecase'),
+          orderNumber: textOf('orderNumber'),
+          description: textOf('description'),
+          paymentType: textOf('paymentType'),
+          currency: textOf('currency'),
+          price: typeof entry.price === 'number' ? entry.price : null,
+        },
+        status,
+      );
+      return movement.id;
+    });
+    return raw({ ids });
   });
 }

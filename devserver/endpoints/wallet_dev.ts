@@ -62,6 +62,17 @@ export function register(router: Router, model: Model): void {
     return raw({ status: movement.status });
   });
 
+  // A payment method the backend set as the member's default (the manual GCash transfer).
+  router.post('/dev/payment-default', ({ body }) => {
+    const input = bodyObject(body);
+    const member = memberOf(model, input.email);
+    const method = typeof input.method === 'string' ? input.method : '';
+    if (!/^[A-Za-z0-9_]{2,40}$/.test(method)) throw new HttpError(422, 'method is a payment-method code');
+    const country = typeof input.country === 'string' ? input.country.toUpperCase() : DEFAULT_CARD_COUNTRY;
+    model.use(cardAccounts).account(member.id, country).defaultPaymentMethod = method;
+    return raw({ method });
+  });
+
   // Each wallet's balance beside the sum of its ledger.
   router.get('/dev/wallets/ledger', ({ query }) => {
     const member = memberOf(model, queryText(query, 'email'));

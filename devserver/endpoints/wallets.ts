@@ -1,5 +1,6 @@
 import { bodyObject } from '../http/body';
-import { real } from '../http/json';
+import { isLocalOrigin } from '../http/cors';
+import { isJsonObject, real } from '../http/json';
 import { pageOf, requiredQuery } from '../http/paging';
 import { queryList, queryText } from '../http/query';
 import { HttpError, ok, raw } from '../http/reply';
@@ -14,6 +15,7 @@ import {
   type Movement,
   type MovementStatus,
   WALLET_TYPES,
+  type WalletStore,
 } from '../model/wallets';
 import {
   choiceQuery,
@@ -77,7 +79,44 @@ const GATEWAYS = new Set([
   'stripe_paynow',
   'stripe_promptpay',
 ]);
-const WITH_CLIENT_SECRET = new Set(['grabpay', 'stripe_paynow', 'stripe_promptpay', 'siampay']);
+const WITH_CLIENT_SECRET = new Set(['grabpay', 'stripe_paynow', 'stripe_promptpay']);
+/** The gateway whose answer is a QR picture rather than a page. */
+const QR_GATEWAY = 'omise_promptpay';
+
+/** The site the app runs as: its own origin when a local one asked, else the stand-in's. */
+function appSite(headers: Record<string, string | string[] | undefined>): string {
+  const origin = typeof headers.origin === 'string' ? headers.origin : undefined;
+  return origin !== undefined && isLocalOrigin(origin) ? origin : originOf(headers);
+}
+
+/** Where the app sends the member to pay a gateway top-up, and the secret that goes with it. */
+function gatewayPage(
+  wallets: WalletStore,
+  gateway: string,
+  movement: Movement,
+  api: string,
+): { redirectURL: string; clientSecret: string } {
+  if (gateway === 'manual') return { redirectURL: '', clientSecret: '' };
+  if (gateway === QR_GATEWAY)
+    return { redirectURL: `${api}/gateway/${movement.id}/qr.svg`, clientSecret: '' };
+  if (gateway === 'siampay') {
+    // SiamPay's form takes the request as its query, signed with the merchant's secret.
+    const amountText = (movement.price ?? 0).toFixed(2);
+    const query = new URLSearchParams({
+      merchantId: '7654321',
+      orderRef: movement.id,
+      amount: amountText,
+      currCode: '764',
+      payType: 'N',
+      lang: 'E',
+    });
+    return { redirectURL: query.toString(), clientSecret: wallets.siamPayHash(movement.id, amountText) };
+  }
+  return {
+    redirectURL: `${api}/gateway/${movement.id}`,
+    clientSecret: WITH_CLIENT_SECRET.has(gateway) ? wallets.clientSecretFor(movement.id) : '',
+  };
+}
 
 interface TopUpAnswer {
   status: string;
@@ -102,6 +141,12 @@ function answer(movement: Movement, changes: Partial<TopUpAnswer> = {}): TopUpAn
 
 const STATUSES: readonly MovementStatus[] = ['pending', 'succeeded', 'failed'];
 
+/** The history's search: an empty text finds every entry, any other one the references holding it. */
+function matchesSearch(reference: string | null | undefined, search: string | undefined): boolean {
+  const wanted = search?.trim().toLowerCase() ?? '';
+  return wanted === '' || (reference ?? '').toLowerCase().includes(wanted);
+}
+
 export const CARD_DECLINED = 'Your card was declined.';
 
 /** The stand-in's test cards: an id with "declined" fails, one with "3ds" asks for the issuer's check. */
@@ -115,14 +160,15 @@ export function testCardOutcome(cardId: string): 'succeeds' | 'needs-action' | '
 export function register(router: Router, model: Model): void {
   const money = () => commerce(model).wallets;
 
-  router.get('/v1/wallets/packages', () =>
+  router.get('/v1/wallets/packages', ({ headers }) =>
     ok(
       money().packs.map((pack) => ({
         discount: pack.discount,
         price: real(pack.price),
         amount: pack.amount,
         storeProductID: pack.storeProductID,
-        qrCode: pack.qrCode,
+        // A pack's GCash QR picture is served by the stand-in itself.
+        qrCode: pack.qrCode?.startsWith('/') ? `${originOf(headers)}${pack.qrCode}` : pack.qrCode,
         id: pack.id,
       })),
     ),
@@ -200,10 +246,10 @@ export function register(router: Router, model: Model): void {
     const movement = wallets.move(member.id, 'credit', 'in', pack.amount, details, 'pending');
     // GrabPay is confirmed through the card kit, like a card's issuer check.
     if (gateway === 'grabpay') wallets.awaitingCardCheck.add(movement.id);
+    else wallets.gatewayPayments.set(movement.id, { gateway, returnSite: appSite(headers) });
     return ok(
       answer(movement, {
-        clientSecret: WITH_CLIENT_SECRET.has(gateway) ? wallets.clientSecretFor(movement.id) : '',
-        redirectURL: gateway === 'manual' ? '' : `${originOf(headers)}/gateway/${movement.id}`,
+        ...gatewayPage(wallets, gateway, movement, originOf(headers)),
         ...(gateway === 'ipaymu'
           ? { ipaymuRefID: `ref-${movement.id}`, ipaymuSessionID: model.newId() }
           : {}),
@@ -230,6 +276,10 @@ export function register(router: Router, model: Model): void {
     const voucher = wallets.vouchers.get(code.toUpperCase());
     if (!voucher) throw new HttpError(422, 'Invalid gift code');
     if (voucher.redeemedBy.has(member.id)) throw new HttpError(422, 'This gift code was already redeemed');
+    if (voucher.expiresAt !== null && Date.parse(voucher.expiresAt) <= model.now().getTime())
+      throw new HttpError(422, 'This gift code has expired');
+    if (voucher.limit !== null && voucher.redeemedBy.size >= voucher.limit)
+      throw new HttpError(422, 'This gift code was already used');
     voucher.redeemedBy.add(member.id);
     wallets.move(member.id, 'credit', 'in', voucher.amount, {
       title: 'Gift code',
@@ -241,6 +291,8 @@ export function register(router: Router, model: Model): void {
 
   router.post('/v1/wallets/withdrawal-requests', { member: true }, ({ member, body }) => {
     const value = optionalNumber(bodyObject(body), 'amount');
+    if (!isJsonObject(member.user.userWithdrawalAccount))
+      throw new HttpError(422, 'Add a payout account before withdrawing');
     if (value === null) throw invalidField('amount', "can't be blank");
     if (value < MIN_WITHDRAWAL) throw invalidField('amount', `must be at least ${MIN_WITHDRAWAL}`);
     if (value > MAX_WITHDRAWAL) throw invalidField('amount', `must be at most ${MAX_WITHDRAWAL}`);
@@ -300,7 +352,7 @@ export function register(router: Router, model: Model): void {
     const matching = own.filter(
       (movement) =>
         (statuses.length === 0 || statuses.includes(movement.status)) &&
-        (orderNumber === undefined || movement.orderNumber === orderNumber) &&
+        matchesSearch(movement.orderNumber, orderNumber) &&
         (usecase === undefined || movement.usecase === usecase) &&
         (paymentType === undefined || movement.paymentType === paymentType),
     );

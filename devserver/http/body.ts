@@ -18,7 +18,7 @@ export async function readBody(request: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** A JSON body ({} when empty), or a multipart form for uploads. */
+/** A JSON body ({} when empty), a multipart form for uploads, or the card service's form encoding. */
 export function parseBody(
   contentType: string | undefined,
   data: Buffer,
@@ -29,6 +29,10 @@ export function parseBody(
     return { body: {}, form: parseMultipart(data, boundary) };
   }
   const text = data.toString('utf8');
+  if (contentType && /^application\/x-www-form-urlencoded\b/i.test(contentType)) {
+    // Flat keys as sent ("card[number]"): the card service's stand-in reads them so.
+    return { body: Object.fromEntries(new URLSearchParams(text)) };
+  }
   if (text.trim() === '') return { body: {} };
   try {
     return { body: parseRequestJson(text) };

@@ -16,7 +16,7 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Token-Key, Content-Type, X-App-Agent',
+    'Access-Control-Allow-Headers': 'Authorization, Token-Key, Content-Type, X-App-Agent, Stripe-Version',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

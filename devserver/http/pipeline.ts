@@ -28,9 +28,20 @@ export interface PipelineOptions {
 const APP_PREFIXES = ['/v1', '/v2', '/media'];
 /**
  * Served by routes, without the app's headers: the blog and geolocation are outside hosts, stored
- * uploads are public files that image views load directly, and /dev is the tests' mailbox.
+ * uploads are public files that image views load directly, /dev is the tests' mailbox, and the
+ * payment gateways' pages, the SiamPay form, the checkout bridge and the card service are the
+ * outside payment hosts the stand-in plays.
  */
-const OPEN_PREFIXES = ['/blog/wp-json/wp/v2', '/geo', '/uploads', '/dev'];
+const OPEN_PREFIXES = [
+  '/blog/wp-json/wp/v2',
+  '/geo',
+  '/uploads',
+  '/dev',
+  '/gateway',
+  '/siampay',
+  '/checkout',
+  '/card-service',
+];
 
 function under(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);

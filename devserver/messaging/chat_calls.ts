@@ -1,4 +1,5 @@
 import { isJsonObject } from '../http/json';
+import { chatSubscriptions } from '../model/chat_subscriptions';
 import { type ChatChannel, type ChatStore, chats, parseConversationName } from '../model/chats';
 import type { Model } from '../model/model';
 import { social } from '../model/social';
@@ -49,10 +50,15 @@ const CALLS: Record<string, Call> = {
     return switches?.omitChannelId ? {} : { id };
   },
 
-  getHistory({ store, memberId, data }) {
+  // A member who deleted the conversation sees only what came after.
+  getHistory({ store, memberId, data, model }) {
     const channel = memberChannel(store, memberId, data);
     const limit = data.limit === undefined ? 40 : wholeNumber(data.limit);
-    return store.history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX)).map((m) => store.messageJson(m));
+    const deletedAt = model.use(chatSubscriptions).of(channel.id, memberId).deletedAtSeq ?? 0;
+    return store
+      .history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX))
+      .filter((message) => message.seq > deletedAt)
+      .map((m) => store.messageJson(m));
   },
 
   publishMessage({ store, memberId, data, model }) {

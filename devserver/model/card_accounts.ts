@@ -44,6 +44,10 @@ export class CardAccountStore {
   private readonly accounts = new Map<string, CardAccount>();
   /** Ephemeral keys issued: key id → the customer it was issued for. */
   readonly ephemeralKeys = new Map<string, string>();
+  /** The keys' secrets → the account they open, for the card service's stand-in. */
+  readonly keySecrets = new Map<string, { memberId: string; countryCode: string }>();
+  /** Cards created at the card service and not attached yet: summaries only, never the number. */
+  readonly createdCards = new Map<string, JsonObject>();
 
   constructor(
     seed: unknown,
@@ -98,6 +102,16 @@ export class CardAccountStore {
     const account = this.account(memberId, countryCode);
     account.cards.push({ ...cloneJson(card), stripePaymentAccountID: account.stripeAccountID });
     account.updatedAt = this.model.nowIso();
+  }
+
+  /** A card the member detached from the customer; it was the default, the default is cleared. */
+  removeCard(memberId: string, countryCode: string, cardId: string): boolean {
+    const account = this.account(memberId, countryCode);
+    const before = account.cards.length;
+    account.cards = account.cards.filter((card) => card.id !== cardId);
+    if (account.defaultPaymentMethod === cardId) account.defaultPaymentMethod = '';
+    account.updatedAt = this.model.nowIso();
+    return account.cards.length < before;
   }
 
   /** The account as the backend answers it; the chosen card is left to the app. */

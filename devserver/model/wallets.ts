@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { cloneJson, isJsonObject, type JsonObject } from '../http/json';
 import { HttpError } from '../http/reply';
 import { defineCollection, type Model } from './model';
@@ -67,7 +67,21 @@ export interface Voucher {
   code: string;
   amount: number;
   redeemedBy: Set<string>;
+  /** The code is refused from this time on. */
+  expiresAt: string | null;
+  /** How many members may redeem it in all; no bound when null. */
+  limit: number | null;
 }
+
+/** A top-up paid on a gateway's page, and where the gateway sends the member back. */
+export interface GatewayPayment {
+  gateway: string;
+  /** The web site the app runs as (its origin when it asked for the top-up). */
+  returnSite: string;
+}
+
+/** The stand-in SiamPay merchant's signing secret (made up). */
+const SIAMPAY_SECRET = 'stand-in-siampay-secret';
 
 /** Withdrawals go out between these amounts of US dollars. */
 export const MIN_WITHDRAWAL = 10;
@@ -112,6 +126,10 @@ export class WalletStore {
   readonly storeReceipts = new Map<string, Movement>();
   /** Card payments waiting for the issuer's check, which their next status check settles. */
   readonly awaitingCardCheck = new Set<string>();
+  /** Top-ups paid on a gateway's page, by movement id. */
+  readonly gatewayPayments = new Map<string, GatewayPayment>();
+  /** Client secrets handed out, with their movement: the card service's stand-in finds intents so. */
+  readonly #intents = new Map<string, string>();
   /** Test alerts fired on creators' stream overlays. */
   readonly testAlerts: { memberId: string; donor: JsonObject }[] = [];
 
@@ -143,10 +161,15 @@ export class WalletStore {
     for (const row of list(data, 'vouchers')) {
       if (!isJsonObject(row)) throw new Error('wallets fixture: a voucher must be an object');
       const code = text(row.code, 'a voucher code');
+      const redeemedBy = Array.isArray(row.redeemedBy)
+        ? row.redeemedBy.filter((id) => typeof id === 'string')
+        : [];
       this.vouchers.set(code.toUpperCase(), {
         code,
         amount: amount(row.amount, 'a voucher amount'),
-        redeemedBy: new Set(),
+        redeemedBy: new Set(redeemedBy as string[]),
+        expiresAt: typeof row.expiresAt === 'string' ? row.expiresAt : null,
+        limit: numberOf(row.limit) ?? null,
       });
     }
     for (const row of list(data, 'goals')) {
@@ -246,7 +269,20 @@ export class WalletStore {
 
   /** A client secret of the card service's form for a payment of this movement. */
   clientSecretFor(movementId: string): string {
-    return `pi_${movementId.replaceAll('-', '')}_secret_${randomBytes(12).toString('hex')}`;
+    const secret = `pi_${movementId.replaceAll('-', '')}_secret_${randomBytes(12).toString('hex')}`;
+    this.#intents.set(secret, movementId);
+    return secret;
+  }
+
+  /** The movement a client secret was handed out for. */
+  intentOf(clientSecret: string): Movement | undefined {
+    const id = this.#intents.get(clientSecret);
+    return id === undefined ? undefined : this.movement(id);
+  }
+
+  /** SiamPay's signature of a payment request: the merchant's HMAC of the order and amount. */
+  siamPayHash(orderRef: string, amountText: string): string {
+    return createHmac('sha256', SIAMPAY_SECRET).update(`${orderRef}|${amountText}`).digest('hex');
   }
 
   private apply(movement: Movement): void {

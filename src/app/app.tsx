@@ -20,6 +20,7 @@ import { createVideoSlot } from '../pages/video/video_slot';
 import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
+import { watchIntent } from '../platform/navigator/intent';
 import type { HistoryPort } from '../platform/navigator/port';
 import { LaterAppHolders } from '../routes/later_app_holders';
 import { appRoutes, createAppRouter, installDevPageOpeners } from '../routes/router';
@@ -215,7 +216,7 @@ function LocalizedContent({
 }
 
 /** What the entry loads before it draws the root: the first screen's code (tests drawing the root, too). */
-export { preloadFirstScreen } from '../routes/router';
+export { preloadFirstScreen, preloadHomeFrame } from '../routes/router';
 
 export interface AppProps {
   readonly root: AppRoot;
@@ -266,10 +267,11 @@ export function App({
 
   useEffect(() => {
     let mounted = true;
+    connection.retain();
     // Started once the first screen is up, not awaited: its failures go to the start's error handler.
-    void app.firstScreen.after(() => (mounted ? connection.start() : undefined));
-    // The rest of the texts; every screen but the first waits for it.
-    void app.firstScreen.after(loadRestOfTexts);
+    void app.firstScreen.whenIdle(() => (mounted ? connection.start() : undefined));
+    // The rest of the texts; every screen but the first waits for it (and asks for it itself).
+    void app.firstScreen.whenIdle(loadRestOfTexts);
     void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
     return () => {
@@ -278,6 +280,8 @@ export function App({
     };
   }, [connection, app, isIOS]);
   useEffect(() => router.retain(), [router]);
+  // A route's code loads when the member reaches for what opens it, ahead of the click.
+  useEffect(() => watchIntent(document, (name) => router.preload(name)), [router]);
   useEffect(() => installDevPageOpeners(app.navigator), [app]);
 
   return (

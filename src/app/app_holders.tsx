@@ -93,6 +93,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
         new LoadCountry(),
       ),
   },
+  { position: 13, scope: 'app', created: 'by first reader', load: later((m) => m.getAllFee) },
   { position: 15, scope: 'session', created: 'by first reader', load: later((m) => m.subscriptions) },
   { position: 16, scope: 'session', created: 'by first reader', load: later((m) => m.bookmark) },
   { position: 17, scope: 'app', created: 'by first reader', load: later((m) => m.servicePriceUnit) },
@@ -128,13 +129,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'by first reader',
     feature: 'creator tools',
-  },
-  {
-    position: 13,
-    name: 'GetAllFeeCubit',
-    scope: 'app',
-    created: 'by first reader',
-    feature: 'wallet and payments',
   },
 ];
 

@@ -114,7 +114,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // The hosted services start once the first screen is up; reports made before wait for them.
   const hostedAnalytics = new GatedAnalytics(() => kits.hosted.analytics, {
     isOpen: () => firstScreen.isShown,
-    ready: () => firstScreen.after(() => kits.hosted.initialize()),
+    ready: () => firstScreen.whenIdle(() => kits.hosted.initialize()),
   });
   repositories = new Repositories({
     backend,
@@ -147,8 +147,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   });
   const web = new WebPages({ tabs: kits.browserTabs, site: settings, tokens: credentials });
   const overlay = new Overlay();
-  // The client's code loads once the first screen is up; a request before that loads it at once.
-  void firstScreen.after(() => backend.http.instance()).catch(() => {});
+  // The client's code loads once the first screen is up and the page idle; a request before that
+  // loads it at once.
+  void firstScreen.whenIdle(() => backend.http.instance()).catch(() => {});
   const wallets = repositories.wallet;
   // Each session has its own messaging client, sticker catalogue, store-purchase listener and pending
   // top-up: the next member never finds the previous one's connection, conversations, purchases or
@@ -169,6 +170,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
           chats: kits.store.box<Chat>('chats'),
           // A box per conversation, read when the conversation is first asked for.
           messages: messageGroups(kits.store),
+          positions: kits.store.box('chat_stream'),
         });
       }),
     (client) => client.end(),

@@ -11,8 +11,12 @@ export const DEVICE_DATA = {
   boxes: ['languageBox', 'countryBox', 'server_time'],
   /** The id of this installation's push registration. */
   secureKeys: ['token'],
-  /** The saved interface language, among the platform preferences. */
-  preferences: ['locale'],
+  /**
+   * The saved interface language, among the platform preferences, and the word of whether the last
+   * run left someone in session (`in_session`, which the page reads before any code runs; it names
+   * nobody).
+   */
+  preferences: ['locale', 'in_session'],
 } as const;
 
 /**

@@ -41,4 +41,16 @@ describe('HostedConnection', () => {
     expect(reported).toHaveLength(2);
     expect(hosted.push.permissionRequests).toHaveLength(1);
   });
+
+  it('keeps following refreshes when a root mounted again retains it before it starts', async () => {
+    const calls: (string | undefined)[] = [];
+    const connection = connect({ saveFcmToken: async (options) => void calls.push(options?.fcmToken) });
+    // Unmounted and mounted again at once; the start comes later.
+    connection.releaseSoon();
+    connection.retain();
+    await settle();
+    await connection.start();
+    hosted.push.refresh.emit('t2');
+    expect(calls).toEqual([undefined, 't2']);
+  });
 });

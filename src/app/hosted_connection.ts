@@ -35,6 +35,14 @@ export class HostedConnection {
     private readonly report: (error: unknown) => void,
   ) {}
 
+  /**
+   * Kept by a mounted root: calls off a release asked for by an unmount just before (a development
+   * double mount), even when the root starts the connection later.
+   */
+  retain(): void {
+    this.#releasing = false;
+  }
+
   /** Starts the connection (once); the returned promise ends when its steps have run. */
   start(): Promise<void> {
     this.#releasing = false;

@@ -5,6 +5,7 @@ import type { Unsubscribe } from '../platform/bloc/core';
 import { logger } from '../platform/logger/logger';
 import type { AppContext } from '../services/app_context';
 import type { ForcedSignOut } from './forced_sign_out';
+import { keepSessionHint } from './start/session_hint';
 
 /** What an app-wide holder is made with. */
 export interface HolderMaking {
@@ -180,6 +181,7 @@ export class SessionScopes {
       this.#current = new SessionHolders(this.#current.key, this.#rows, this.making);
     const onState = () => {
       const key = sessionKeyOf(auth.state);
+      if (key) keepSessionHint(this.making.app.kits.preferences, key !== 'nobody');
       if (key && key !== this.#current.key) this.#swap(key);
     };
     onState();

@@ -40,6 +40,7 @@ import { APP_HOLDER_ROWS } from './app_holders';
 import { DEVICE_DATA } from './device_data';
 import { SessionScopes, sessionBoundary, withCode } from './session_scopes';
 import { BOX_NAMES } from './start/boxes';
+import { IN_SESSION } from './start/session_hint';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -97,9 +98,13 @@ describe('the session scope', () => {
   it('keeps nothing of one member for the next: holders, boxes, caches and the request epoch', async () => {
     const { test, auth, holders } = await session();
     const { app, root } = test;
+    // The word the page reads before any code runs follows who is in session (session_hint.ts).
+    const hint = () => app.kits.preferences.get(IN_SESSION);
+    expect(hint()).toBe('0');
 
     // Member A signs in and fills the session's holders, boxes and caches.
     await signIn(test, auth, 'demo@mavo.test', 'Password1!');
+    expect(hint()).toBe('1');
     const epochOfA = root.forcedSignOut.epoch;
     const a = holders();
     a.account.add(new FetchAccount());
@@ -128,6 +133,7 @@ describe('the session scope', () => {
 
     // A signs out.
     await auth.signOutAndWait(false);
+    expect(hint()).toBe('0');
     const epochAfterSignOut = root.forcedSignOut.epoch;
     expect(epochAfterSignOut).toBeGreaterThan(epochOfA);
     // Only the device's boxes keep anything.

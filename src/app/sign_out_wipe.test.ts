@@ -6,6 +6,7 @@ import { DEVICE_DATA, STORED_SESSION } from './device_data';
 import { SAVED_LOCALE } from './locale';
 import { wipeMemberData } from './sign_out_wipe';
 import { BOX_NAMES } from './start/boxes';
+import { IN_SESSION } from './start/session_hint';
 
 const UNOPENED_BOX = 'messages\u001fch-1';
 const sorted = (names: Iterable<string>) => [...names].sort();
@@ -20,6 +21,7 @@ async function storedEverywhere() {
   for (const key of [ACCESS_TOKEN_KEY, GUEST_ID_KEY, PUSH_RECORD_KEY, 'stripeCustomer'])
     await kits.secureStorage.write(key, 'value');
   kits.preferences.set(SAVED_LOCALE, 'th_TH');
+  kits.preferences.set(IN_SESSION, '1');
   kits.preferences.set('lastTab', '2');
   await kits.localNotifications.show({ id: 1, title: 'New order', body: '', payload: '{}' });
   await kits.hosted.analytics.setUserProperty('country', 'SG');
@@ -65,7 +67,10 @@ describe('the sign-out wipe', () => {
 
   it('names the device data and the stored session as the app keeps them', () => {
     expect(BOX_NAMES).toEqual(expect.arrayContaining([...DEVICE_DATA.boxes, ...STORED_SESSION.boxes]));
-    expect([DEVICE_DATA.secureKeys, DEVICE_DATA.preferences]).toEqual([[PUSH_RECORD_KEY], [SAVED_LOCALE]]);
+    expect([DEVICE_DATA.secureKeys, DEVICE_DATA.preferences]).toEqual([
+      [PUSH_RECORD_KEY],
+      [SAVED_LOCALE, IN_SESSION],
+    ]);
     expect(STORED_SESSION.secureKeys).toEqual([ACCESS_TOKEN_KEY, GUEST_ID_KEY]);
   });
 });

@@ -1,16 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
-import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
 import { LogInUser } from '../blocs/sign_in/events';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInFailure, type SignInState, SignInSuccess } from '../blocs/sign_in/states';
-import type { Chat } from '../models/chat';
-import type { Message } from '../models/message';
 import type { Order } from '../models/order';
-import { Report, ReportType, StatusType } from '../models/report';
 import { User } from '../models/user';
-import { ReportUser } from '../pages/chat_menu/report_user';
-import { BlocProvider, useBloc } from '../platform/bloc';
+import { useBloc } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakePush } from '../platform/push/fake';
 import { type AppContext, useApp } from '../services/app_context';
@@ -18,9 +13,7 @@ import { AppBackButton } from '../widgets/buttons/app_back_button';
 import { OrderItem } from '../widgets/orders/order_item';
 import type { OrderMakers } from '../widgets/orders/order_makers';
 import { OrderProductItem } from '../widgets/orders/order_product_item';
-import { memberMenuMakers } from '../wiring/member_menu_makers';
 import { orderMakers } from '../wiring/order_makers';
-import { blockUserDependencies } from '../wiring/provisions/chat';
 import { signInDependencies } from '../wiring/start_wiring';
 
 // The browser tests' controls, in the e2e build only: every other build gets an empty module in its
@@ -36,54 +29,9 @@ import { signInDependencies } from '../wiring/start_wiring';
 type Opener = (app: AppContext, arg: unknown) => Promise<unknown> | unknown;
 
 const OPENERS: Readonly<Record<string, Opener>> = {
-  // The profile editing page (EditAccountPage) opens these with the member's own records.
-  '/availability': (app) => app.repositories.user.me(),
+  // The profile set-up's summary (SetupProfileReadyPage) opens this with the member's own profile.
   '/add-links': async (app) => (await app.repositories.user.me()).profile ?? undefined,
 };
-
-/** The stand-in for the conversation screen (ChatPage): its header's member menu and the stored messages. */
-function ConversationHost({ app, member }: { app: AppContext; member: User }): ReactNode {
-  // Null while the conversation's box is read.
-  const [messages, setMessages] = useState<readonly Message[] | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const channel = app.kits.store
-      .box<Chat>('chats')
-      .values.find((chat) => chat.channelName?.includes(member.id ?? '') === true)?.channelId;
-    const read = channel
-      ? app.chatClient().then((client) => client.lastMessages(channel, Number.POSITIVE_INFINITY))
-      : Promise.resolve({ messages: [] });
-    // A failed read leaves the list out, which a test waits for in vain.
-    void read.then((page) => shown && setMessages(page.messages)).catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [app, member]);
-  return (
-    <BlocProvider type={BlockUserBloc} create={() => new BlockUserBloc(blockUserDependencies(app))}>
-      <main data-testid="conversation-host">
-        <header data-testid="member-header" style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-          <AppBackButton />
-          <span style={{ flex: 1 }}>{member.nickname ?? member.id}</span>
-          <ReportUser
-            inChat
-            report={new Report({ userId: member.id, status: StatusType.pending, type: ReportType.Offensive })}
-            makers={memberMenuMakers(app)}
-          />
-        </header>
-        {messages === null ? null : (
-          <ul data-testid="conversation-messages">
-            {messages.map((message) => (
-              <li key={message.id ?? message.content} data-testid="conversation-message">
-                {message.content}
-              </li>
-            ))}
-          </ul>
-        )}
-      </main>
-    </BlocProvider>
-  );
-}
 
 /** The member's orders in every status, a card each (the orders page leaves out orders on hold). */
 function OrdersHost({ app, makers }: { app: AppContext; makers: OrderMakers }): ReactNode {
@@ -129,14 +77,17 @@ export interface TestControlsApi {
   signIn(loginKey: string, password: string): Promise<true | string>;
   /** Opens a screen that no screen opens yet (see `OPENERS` for those that take the member's records). */
   open(name: string, arg?: unknown): Promise<void>;
-  /** The conversation with a member, until its screen comes (ChatPage). */
-  openConversation(memberId: string): Promise<void>;
   /** Every order of the member with its card, until a screen lists orders on hold. */
   openOrdersHost(): void;
   /** A push message of the phone's push service, tapped in the tray. */
   pushOpened(data: Record<string, string>): void;
   /** The phone's back key, which a browser does not have; false when the app would be left. */
   back(): boolean;
+  /**
+   * The texts of the conversation with the member as this phone stores them, oldest first: what a
+   * screen would page through a few at a time.
+   */
+  storedTexts(memberId: string): Promise<string[]>;
 }
 
 function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
@@ -154,10 +105,6 @@ function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
       const args = opener ? await opener(app, arg) : arg;
       void navigator()?.pushNamed(name, args);
     },
-    openConversation: async (memberId) => {
-      const member = await app.repositories.user.findUser(memberId);
-      void navigator()?.push(pageRoute({ render: () => <ConversationHost app={app} member={member} /> }));
-    },
     openOrdersHost: () => {
       const makers = orderMakers(app);
       void navigator()?.push(pageRoute({ render: () => <OrdersHost app={app} makers={makers} /> }));
@@ -167,6 +114,13 @@ function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
       if (push instanceof FakePush) push.opened.emit({ messageId: `e2e-${Date.now()}`, data });
     },
     back: () => navigator()?.maybePop() ?? false,
+    storedTexts: async (memberId) => {
+      const client = await app.chatClient();
+      const chat = client.storedChats().find((stored) => stored.channelName?.includes(memberId) === true);
+      if (!chat?.channelId) return [];
+      const page = await client.lastMessages(chat.channelId, Number.POSITIVE_INFINITY);
+      return page.messages.map((message) => message.content ?? '');
+    },
   };
 }
 

@@ -35,7 +35,7 @@ import { NotificationSettingsState } from './notification_settings/states';
 import { FetchProfileCover, RemoveProfileCover, UploadProfileCover } from './profile_cover_list/events';
 import { ProfileCoverListBloc } from './profile_cover_list/profile_cover_list_bloc';
 import type { ProfileCoverListLoaded, ProfileCoverListState } from './profile_cover_list/states';
-import { RefreshSearchProfileList, SearchProfileList } from './profile_list/events';
+import { RefreshProfileList, RefreshSearchProfileList, SearchProfileList } from './profile_list/events';
 import { ProfileListBloc } from './profile_list/profile_list_bloc';
 import type { ProfileListLoaded, ProfileListState } from './profile_list/states';
 import { CreateOrderReport, CreateReport } from './report/events';
@@ -492,6 +492,33 @@ describe('ProfileListBloc', () => {
     answer.resolve([new Search({}), new Search({})]);
     await vi.advanceTimersByTimeAsync(0);
     expect((states.at(-1) as ProfileListLoaded).data).toHaveLength(3);
+  });
+
+  it('runs a pull-to-refresh only after a new search text has been answered, in the order asked', async () => {
+    const answer = deferred<Search[]>();
+    const asked: string[] = [];
+    const bloc = new ProfileListBloc({
+      getGlobalSearch: (keyword, page) => {
+        asked.push(`${keyword} ${page}`);
+        return keyword === 'new' ? answer.promise : Promise.resolve([new Search({})]);
+      },
+    });
+    const states = record<ProfileListState>(bloc);
+    bloc.add(new RefreshSearchProfileList(new FilterGameRequest({ name: 'new' })));
+    bloc.add(new RefreshProfileList(new FilterGameRequest({ name: 'pulled' })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(states)).toEqual(['ProfileListEmpty', 'ProfileListLoading']);
+    answer.resolve([new Search({}), new Search({})]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked).toEqual(['new 1', 'pulled 1']);
+    expect(names(states)).toEqual([
+      'ProfileListEmpty',
+      'ProfileListLoading',
+      'ProfileListLoaded',
+      'ProfileListEmpty',
+      'ProfileListLoaded',
+    ]);
+    expect((states.at(-1) as ProfileListLoaded).data).toHaveLength(1);
   });
 });
 

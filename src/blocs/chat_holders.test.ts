@@ -15,12 +15,7 @@ import {
 } from './block_me/states';
 import { BlockUserBloc } from './block_user/block_user_bloc';
 import { CreateBlockUser, UnblockUser } from './block_user/events';
-import {
-  type BlockUserFailed,
-  BlockUserLoading,
-  type BlockUserState,
-  type BlockUserSucceed,
-} from './block_user/states';
+import type { BlockUserFailed, BlockUserState, BlockUserSucceed } from './block_user/states';
 import { ChatBloc } from './chat/chat_bloc';
 import { ConnectChat, DisconnectChat } from './chat/events';
 import { ChatConnected, ChatConnecting, ChatDisconnected, type ChatState } from './chat/states';
@@ -84,13 +79,13 @@ describe('BlockMeCubit', () => {
 });
 
 describe('BlockUserBloc', () => {
-  it('blocks with the answer, unblocks with the sent entry, and ignores taps while busy', async () => {
+  it('blocks with the answer, unblocks with the sent entry, one request at a time in the order asked', async () => {
     const sent: string[] = [];
     const held = deferred<BlockUser>();
     const bloc = new BlockUserBloc({
       putBlacklistUser: (block) => {
         sent.push(`put ${block.blacklistedID}`);
-        return held.promise;
+        return sent.length === 1 ? held.promise : Promise.resolve(new BlockUser({ blacklistedID: 'u2' }));
       },
       deleteBlacklistUser: async (block) => {
         sent.push(`delete ${block.blacklistedID}`);
@@ -99,21 +94,26 @@ describe('BlockUserBloc', () => {
     });
     const states = record<BlockUserState>(bloc);
     bloc.add(new CreateBlockUser('u1'));
-    bloc.add(new CreateBlockUser('u1'));
-    held.resolve(new BlockUser({ blacklistedID: 'u1', isBlacklist: true }));
-    await vi.waitFor(() => expect(states).toHaveLength(2));
     bloc.add(new UnblockUser('u1'));
-    await vi.waitFor(() => expect(states).toHaveLength(4));
-    expect(sent).toEqual(['put u1', 'delete u1']);
+    bloc.add(new CreateBlockUser('u2'));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Nothing else is sent while the first request is out.
+    expect(sent).toEqual(['put u1']);
+    held.resolve(new BlockUser({ blacklistedID: 'u1', isBlacklist: true }));
+    await vi.waitFor(() => expect(states).toHaveLength(6));
+    expect(sent).toEqual(['put u1', 'delete u1', 'put u2']);
     expect(names(states)).toEqual([
       'BlockUserLoading',
       'BlockUserSucceed',
       'BlockUserLoading',
       'BlockUserFailed',
+      'BlockUserLoading',
+      'BlockUserSucceed',
     ]);
     expect((states[1] as BlockUserSucceed).data.isBlacklist).toBe(true);
     expect((states[3] as BlockUserFailed).error?.message).toBe('not blocked');
-    expect(states[2]).toBeInstanceOf(BlockUserLoading);
+    expect((states[5] as BlockUserSucceed).data.blacklistedID).toBe('u2');
   });
 });
 

@@ -206,6 +206,18 @@ describe('the texts of the start, then the rest', () => {
     expect(texts.tr().creditDeducted(2)).toBe('2 credits deducted.');
   });
 
+  it('redraws nothing when the rest arrives and no view read a text of it', async () => {
+    const texts = await freshTexts();
+    await texts.AppLocalizationsDelegate.loadStart('en_US');
+    expect(texts.tr().loginWith('Email')).toBe('Continue with Email');
+    let told = 0;
+    const stop = texts.subscribeLocalizations(() => told++);
+    await texts.loadRestOfTexts();
+    stop();
+    expect(told).toBe(0);
+    expect(texts.tr().SaveChanges).toBe('Save Changes');
+  });
+
   it('loads a new language in part before the rest is asked for, and whole after', async () => {
     const texts = await freshTexts();
     await texts.AppLocalizationsDelegate.loadStart('en_US');

@@ -22,7 +22,8 @@ export type AppLocalizations = StringResources;
 // Members read the current catalogue at every access, so one handler serves every instance.
 const members: ProxyHandler<object> = {
   get(_target, name) {
-    if (typeof name !== 'string') return undefined;
+    // Awaiting the texts looks for a "then": they are no promise.
+    if (typeof name !== 'string' || name === 'then') return undefined;
     const entry = messageEntry(name);
     if (entry === undefined) return missing(name);
     if (typeof entry === 'string') return entry;
@@ -36,6 +37,7 @@ const members: ProxyHandler<object> = {
  * its own name; one that takes arguments gives its name when called, so that no view breaks.
  */
 function missing(name: string): string | (() => string) {
+  readMissing = true;
   return PLACEHOLDER_MESSAGES.has(name) ? () => name : name;
 }
 
@@ -53,6 +55,8 @@ const listeners = new Set<() => void>();
 // The locale name of the latest load, and whether the whole of its catalogue has been asked for.
 let requested: string | undefined;
 let restWanted = false;
+// Whether a view read a message that was not in yet: only then does the rest's arrival redraw them.
+let readMissing = false;
 
 async function load(
   locale: LocaleInput,
@@ -135,7 +139,8 @@ export function textsComplete(): boolean {
  * Fetches the rest of the catalogue of the latest language (and of English), once the first screen
  * is up or when a screen needs it first; from then on every language loads whole. Resolves once it
  * is in, or could not be fetched (its texts then read as their names, and the next call tries
- * again); never fails. Views read again when it brings texts they may have missed.
+ * again); never fails. Views read again when it brings texts one of them missed (none does on a
+ * screen that shows only the start's texts, which then draws nothing again).
  */
 export async function loadRestOfTexts(): Promise<void> {
   restWanted = true;
@@ -151,7 +156,10 @@ export async function loadRestOfTexts(): Promise<void> {
     loadEnglishFallback(ALL_PARTS),
     ...companions,
   ]);
-  if (instance && textsComplete()) publish(newLocalizations());
+  if (instance && textsComplete() && readMissing) {
+    readMissing = false;
+    publish(newLocalizations());
+  }
 }
 
 const restCompanions = new Set<() => Promise<void>>();

@@ -17,8 +17,14 @@ export class Price extends defineRecord(
   { omitNulls: true },
 ) {}
 
-/** A price row in the listing editors; the three flags never travel. */
+/**
+ * A price row in the listing editors, which change its quantity and rate in place while the page
+ * is open; the three flags never travel.
+ */
 export class ListingPrice extends Price {
+  declare hour: Price['hour'];
+  declare rate: Price['rate'];
+  declare value: Price['value'];
   /** The row is switched on in the editor. */
   enabled = false;
   /** The editor found the rate field empty. */

@@ -17,26 +17,25 @@ const DOWNLOAD: EnqueueRequest = {
 };
 
 describe('createPlatformKits', () => {
-  it('gives a build without the stand-in a voice engine whose calls fail, never one that seems to connect', async () => {
+  it('sets the voice engine up at start and leaves or mutes without a call, loading nothing of the SDK', async () => {
     const { callEngine } = createPlatformKits({ env: {} });
     await callEngine.init('app-id');
-    await expect(callEngine.join('order-1', 'token', 7)).rejects.toThrow('Voice calls are not available');
+    await callEngine.enableAudio();
+    await callEngine.enableLocalAudio(true);
+    await callEngine.disableVideo();
+    await expect(callEngine.muteLocalAudio(false)).resolves.toBeUndefined();
+    await expect(callEngine.leave()).resolves.toBeUndefined();
   });
 
   it("runs the stand-in's in-memory vendor kits when given", async () => {
     let vendors!: VendorKits;
     const kits = createPlatformKits({
       env: {},
-      vendors: (platform) => {
-        vendors = standInVendorKits(platform);
+      vendors: (platform, env) => {
+        vendors = standInVendorKits(platform, env);
         return vendors;
       },
     });
-    await kits.callEngine.init('app-id');
-    const joined: string[] = [];
-    kits.callEngine.setEventHandler((event) => joined.push(event.type));
-    await kits.callEngine.join('order-1', 'token', 7);
-    expect(joined).toEqual(['joinSuccess']);
     expect(kits.socialSignIn).toBe(vendors.socialSignIn);
     expect(kits.qrScanner).toBe(vendors.qrScanner);
     expect(kits.cardPayment).toBe(vendors.cardPayment);

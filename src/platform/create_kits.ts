@@ -17,6 +17,7 @@ import { deferredDownloader } from './downloader/deferred';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { FilePickerPort } from './file_picker/port';
 import type { GalleryPort } from './gallery/port';
+import type { HostedPagePort } from './hosted_page/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
@@ -29,6 +30,7 @@ import type { LocalNotificationsPort } from './local_notifications/port';
 import { LocalStore } from './local_store';
 import type { MediaPickerPort } from './media_picker/port';
 import type { PermissionPort } from './permissions/port';
+import type { PictureSaverPort } from './picture_saver/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import { detectPlatformInfo } from './platform_info/web';
 import { WebPreferences } from './preferences/web';
@@ -53,15 +55,14 @@ export interface KitChoices {
   /** The hosted services the build configures (the vendor's SDK), or none. */
   readonly hosted?: (base: HostedServices) => HostedServices;
   /** In-memory vendor kits in place of the real ones (builds for the local stand-in). */
-  readonly vendors?: (platform: PlatformInfoPort) => VendorKits;
+  readonly vendors?: (platform: PlatformInfoPort, env: Record<string, unknown>) => VendorKits;
   /** The start's databases, when they were opened ahead of the kits. */
   readonly startStorage?: StartStorage;
 }
 
 /**
  * Picks each kit's adapter for the running platform, once. The vendor kits are the given
- * in-memory ones, or the real adapters; the voice engine stays disabled until a real engine is
- * wired, so a call fails clearly instead of seeming to connect.
+ * in-memory ones, or the real adapters; the voice engine's SDK loads with the first call.
  *
  * Made at once: what the start and the welcome page use in a browser (platform, app info, secure
  * storage, preferences, the local store, the hosted services, the voice engine, the system bars,
@@ -78,7 +79,7 @@ export function createPlatformKits({
   const platform = detectPlatformInfo(env);
   const startStorage = early ?? openStartStorage(!platform.isNative);
   const native = platform.isNative;
-  const vendors = standIn?.(platform);
+  const vendors = standIn?.(platform, env);
   const baseHosted: HostedServices = vendors?.hosted ?? new DisabledHostedServices();
   return {
     platform,
@@ -95,7 +96,9 @@ export function createPlatformKits({
       { load: 'call' },
     ),
     hosted: new FallbackHostedServices(hosted ? hosted(baseHosted) : baseHosted),
-    callEngine: new FallbackCallEngine(vendors?.callEngine ?? new DisabledCallEngine()),
+    // Until the first call the engine does nothing; then its adapter takes over.
+    callEngine: new FallbackCallEngine(new DisabledCallEngine()),
+    loadCallEngine: vendors?.callEngine,
     // The start only hands over the options; the downloader's code loads with the first download.
     downloader: deferredDownloader(() => import('./downloader/web').then((m) => new m.WebDownloader())),
     downloadEnvironment: deferredKit<DownloadEnvironment>(
@@ -186,6 +189,19 @@ export function createPlatformKits({
     gallery: deferredKit<GalleryPort>(() => import('./gallery/memory').then((m) => new m.MemoryGallery()), {
       saveTemporaryImage: 'call',
     }),
+    // No gallery or file plugin is wired: the web view's download serves the phones too.
+    pictureSaver: deferredKit<PictureSaverPort>(
+      () => import('./picture_saver/web').then((m) => new m.WebPictureSaver()),
+      { saveToGallery: 'call', download: 'call', saveFile: 'call' },
+    ),
+    // Phones show gateways' pages in the in-app browser plugin; a browser frames the pages.
+    hostedPages: deferredKit<HostedPagePort>(
+      () =>
+        native
+          ? import('./hosted_page/native').then((m) => new m.NativeHostedPages())
+          : import('./hosted_page/web').then((m) => new m.FrameHostedPages()),
+      { open: 'call' },
+    ),
     visibility: deferredKit<VisibilityPort>(
       () => import('./visibility/web').then((m) => new m.WebVisibility()),
       {
@@ -206,7 +222,7 @@ export function createPlatformKits({
     // The file input opens the phone's own gallery inside the web view as well.
     mediaPicker: deferredKit<MediaPickerPort>(
       () => import('./media_picker/web').then((m) => new m.WebMediaPicker()),
-      { pick: 'call' },
+      { pick: 'call', pickImages: 'call' },
     ),
     // The players and recorders answer their state at once; their code loads when the first is made.
     audioPlayers: deferredAudioPlayers(() =>

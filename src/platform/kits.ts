@@ -14,7 +14,9 @@ import type { DeviceInfoPort } from './device_info/port';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { DownloaderPort } from './downloader/port';
 import type { FilePickerPort } from './file_picker/port';
+import type { ForegroundServicePort } from './foreground_service/port';
 import type { GalleryPort } from './gallery/port';
+import type { HostedPagePort } from './hosted_page/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
 import type { ImageCachePort } from './image_cache/port';
@@ -26,6 +28,7 @@ import type { LocalStore } from './local_store';
 import type { StoreBackend } from './local_store/port';
 import type { MediaPickerPort } from './media_picker/port';
 import type { PermissionPort } from './permissions/port';
+import type { PictureSaverPort } from './picture_saver/port';
 import type { PlatformInfoPort } from './platform_info/port';
 import type { PreferencesPort } from './preferences/port';
 import type { QrScannerPort } from './qr_scanner/port';
@@ -53,6 +56,13 @@ export interface PlatformKits {
   readonly hosted: FallbackHostedServices;
   /** The voice engine of order calls; disabled when it cannot start. */
   readonly callEngine: FallbackCallEngine;
+  /**
+   * The voice engine's adapter, whose code (and the vendor's SDK) loads with the first call; absent:
+   * the web SDK's, which serves the phones' web views too.
+   */
+  readonly loadCallEngine?: () => Promise<CallEnginePort>;
+  /** Keeps a running call alive behind other apps (Android); absent where none exists or is wired. */
+  readonly foregroundService?: ForegroundServicePort;
   readonly downloader: DownloaderPort;
   readonly downloadEnvironment: DownloadEnvironment;
   readonly secureStorage: SecureStoragePort;
@@ -69,6 +79,10 @@ export interface PlatformKits {
   readonly cardPayment: CardPaymentPort;
   readonly localFiles: LocalFilesPort;
   readonly gallery: GalleryPort;
+  /** Pictures saved to the phone's gallery or as files (payment QR codes). */
+  readonly pictureSaver: PictureSaverPort;
+  /** Pages of payment gateways and the card service's checkout, shown in the app. */
+  readonly hostedPages: HostedPagePort;
   readonly visibility: VisibilityPort;
   readonly imageCache: ImageCachePort;
   readonly vectorAnimations: VectorAnimationPort;
@@ -102,7 +116,8 @@ export interface PlatformKits {
 /** The kits that stand for a vendor's servers or devices; builds for the local stand-in give fakes. */
 export interface VendorKits {
   readonly hosted: HostedServices;
-  readonly callEngine: CallEnginePort;
+  /** The voice engine's adapter, loaded with the first call. */
+  readonly callEngine: () => Promise<CallEnginePort>;
   readonly socialSignIn: SocialSignInPort;
   readonly cardPayment: CardPaymentPort;
   readonly qrScanner: QrScannerPort;

@@ -94,6 +94,34 @@ describe('a seller keeps a listing', () => {
     expect(errorResponseOf(await failure(repository.findService(created.id!)))?.code).toBe(404);
   });
 
+  it('keeps the ids of the rows a listing body carries: the price requests after an update still find them', async () => {
+    await signInAs(standIn.app, server, coach);
+    // Rows in a new listing's body are not stored: the app posts each one after storing it.
+    const created = await repository.storeService(
+      new Service({ name: 'Aim drills', servicePrices: [new Price({ hour: 1, value: 1, rate: 30 })] }),
+    );
+    expect(created.servicePrices ?? []).toEqual([]);
+    const single = await repository.addServicePrice(created.id!, new Price({ hour: 1, value: 1, rate: 30 }));
+    const bundle = await repository.addServicePrice(created.id!, new Price({ hour: 3, value: 3, rate: 80 }));
+
+    // The update names both rows (one with a new rate) and a row of no id, which is not stored.
+    const updated = await repository.updateService(
+      created.id!,
+      new Service({
+        description: 'Ten drills',
+        servicePrices: [single.copy({ rate: 35 }), bundle, new Price({ hour: 5, value: 5, rate: 120 })],
+      }),
+    );
+    expect(updated.servicePrices?.map((row) => [row.id, row.rate])).toEqual([
+      [single.id, 35],
+      [bundle.id, 80],
+    ]);
+    expect((await repository.updateServicePrice(bundle.id!, bundle.copy({ rate: 90 }))).id).toBe(bundle.id);
+    // A body that names one row keeps only that one.
+    const kept = await repository.updateService(created.id!, new Service({ servicePrices: [bundle] }));
+    expect(kept.servicePrices?.map((row) => [row.id, row.rate])).toEqual([[bundle.id, 80]]);
+  });
+
   it.each<[string, () => Promise<unknown>, number]>([
     [
       "an update of another seller's listing",

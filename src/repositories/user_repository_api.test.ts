@@ -14,6 +14,8 @@ import { Guest, GuestContent } from '../models/guest';
 import { Profile } from '../models/profile';
 import { QRCode } from '../models/profile_extras';
 import { User } from '../models/user';
+import { WithdrawalAccount, WithdrawalData } from '../models/user_details';
+import { WithdrawalMethodEnum } from '../models/withdrawal_method';
 import type { FakeKits } from '../testing/fake_kits';
 import { captureLog, failure, startStandIn } from '../testing/stand_in';
 import { createTestApp } from '../testing/test_app';
@@ -254,6 +256,33 @@ describe('guests and the own record', () => {
       repository.updateUser('9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92', new User({ nickname: 'x' })),
     );
     expect(errorResponseOf(foreign)?.code).toBe(403);
+  });
+
+  it('records a payout account in place of the previous one, and refuses one without its fields', async () => {
+    await signIn('demo@mavo.test', 'Password1!');
+    const payout = (payment: WithdrawalMethodEnum, email: string) =>
+      new User({
+        userWithdrawalAccount: new WithdrawalAccount({
+          payment,
+          data: new WithdrawalData({ email, accountName: 'Demo', accountNumber: '' }),
+        }),
+      });
+    await repository.updateUserWithoutPassword(DEMO_ID, payout(WithdrawalMethodEnum.paypal, 'demo@pay.test'));
+    const saved = await repository.updateUserWithoutPassword(
+      DEMO_ID,
+      payout(WithdrawalMethodEnum.paynow, '91234567'),
+    );
+    expect(saved.userWithdrawalAccount?.toJson()).toEqual({
+      payment: 'paynow',
+      data: { email: '91234567', accountName: 'Demo', accountNumber: '' },
+    });
+    const refused = await failure(
+      repository.updateUserWithoutPassword(DEMO_ID, payout(WithdrawalMethodEnum.bdo, '')),
+    );
+    expect(errorResponseOf(refused)?.errors).toEqual({
+      'userWithdrawalAccount.data.email': ["can't be blank"],
+    });
+    expect((await repository.me()).userWithdrawalAccount?.payment).toBe(WithdrawalMethodEnum.paynow);
   });
 
   it('keeps the one-liner and the team the member sets', async () => {

@@ -164,6 +164,22 @@ describe('vouchers and withdrawals', () => {
   });
 
   it.each([
+    ['SPRING25', 'This gift code has expired'],
+    ['FIRSTONLY', 'This gift code was already used'],
+    ['NOSUCHCODE', 'Invalid gift code'],
+  ])('refuses the gift code %s', async (code, message) => {
+    const error = await failure(wallets.redeemVouchers(new VoucherRequest({ code })));
+    expect(errorResponseOf(error)?.message).toBe(message);
+    expect(await balances()).toMatchObject({ credit: 320 });
+  });
+
+  it('takes no withdrawal from a member without a payout account', async () => {
+    commerce(suite.server.model).wallets.move(MEMBERS.demo, 'earning', 'in', 50, { title: 'Sale' });
+    const error = await failure(wallets.withdraw(new Withdraw({ amount: 20 })));
+    expect(errorResponseOf(error)?.message).toBe('Add a payout account before withdrawing');
+  });
+
+  it.each([
     [9.99, 'must be at least 10'],
     [5000.5, 'must be at most 5000'],
   ])('refuses a withdrawal of %s', async (amount, message) => {
@@ -217,6 +233,18 @@ describe('transaction lists', () => {
     expect(history.filterMetadata?.paymentType).toEqual(['gold']);
     const detail = await wallets.getTransactionDetail(history.data![0]!.id!);
     expect(detail.equals(history.data![0])).toBe(true);
+  });
+
+  it.each([
+    ['', ['MV1003', 'MV1002', 'MV1001']],
+    ['mv1002', ['MV1002']],
+    ['MV10', ['MV1003', 'MV1002', 'MV1001']],
+    ['nothing', []],
+  ])('searches the history by reference: %j', async (search, found) => {
+    const history = await wallets.getTransactionsHistory(
+      TransactionQueries.initial.copyWith({ orderNumber: () => search }),
+    );
+    expect(history.data?.map((entry) => entry.orderNumber)).toEqual(found);
   });
 
   it('copies a history query with 19 a page and the newest first, whatever was set', () => {

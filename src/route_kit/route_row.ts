@@ -1,9 +1,11 @@
-import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { loadRestOfTexts, textsComplete } from '../l10n/app_localizations';
 import type { Closable, HolderClass } from '../platform/bloc';
 import { loadOnce } from '../platform/load_once';
+import { useMaybeRoute } from '../platform/navigator';
 import type { AppContext } from '../services/app_context';
 import { explain, type Guard } from '../services/route_args/args_checks';
+import { useSettled } from './settled';
 
 /**
  * One row of the route table: the name exactly as matched, the kind of route, the arguments value
@@ -157,7 +159,7 @@ export function isLater<A>(provision: RouteHolder<A>): provision is LaterProvisi
   return 'load' in provision;
 }
 
-/** Loads the code of a row ahead of its first showing: its screen and its later holders. */
+/** Loads the code of a row ahead of its first showing: its screen, its texts and its later holders. */
 export function preloadRow(row: RouteRow): Promise<unknown> {
   return Promise.all([
     row.screen.preload?.(),
@@ -186,7 +188,7 @@ export interface Screen<A> {
   readonly name: string;
   readonly holders: readonly RouteHolder<A>[];
   readonly render?: (args: A | undefined, app: AppContext) => ReactNode;
-  /** Loads the screen's code ahead of its first showing; resolves once it is in. */
+  /** Loads the screen's code and the texts it shows ahead of its first showing; resolves once they are in. */
   readonly preload?: () => Promise<unknown>;
 }
 
@@ -200,15 +202,11 @@ export interface ScreenModule<A, P> {
   readonly props: (args: A | undefined, app: AppContext) => P;
 }
 
-/**
- * A lazy screen's code: the module once it is in, whether the texts it shows are in as well, and
- * the lazy view that waits for both.
- */
+/** A lazy screen's code: the module once it is in, and the loading of what the screen waits for. */
 interface ScreenCode<A> {
   loaded(): ScreenModule<A, object> | null;
-  /** True once the code and the texts are in: the screen renders at once. */
-  ready(): boolean;
-  readonly lazy: ComponentType<ScreenView<A>>;
+  /** Null once the code and the texts are in (the screen renders at once), else their loading. */
+  loading(): Promise<unknown> | null;
 }
 
 interface ScreenDefinition<A> {
@@ -228,20 +226,24 @@ interface ScreenView<A> {
   readonly app: AppContext;
 }
 
-/** The screen of code that is in. */
+/**
+ * The screen of code that is in. The first one drawn tells the start that the app is up: the work
+ * after the first screen waits for it.
+ */
 function LoadedScreen<A>({ code, args, app }: ScreenView<A>): ReactNode {
-  const module = code.loaded();
-  return module ? createElement(module.component, module.props(args, app)) : null;
+  const route = useMaybeRoute();
+  useEffect(() => app.firstScreen.markShown({ by: route }), [app, route]);
+  const module = code.loaded()!;
+  return createElement(module.component, module.props(args, app));
 }
 
 /**
- * A screen whose code and texts are in renders at once instead of suspending for a moment. Each
- * showing keeps the form it mounted with: switching would mount the screen anew and lose what it
- * holds.
+ * A lazy screen: drawn at once when its code and texts are in, else once they are, in the same
+ * showing (nothing suspends, so nothing is held back or mounted anew).
  */
-function LoadedOrLazy<A>(view: ScreenView<A>): ReactNode {
-  const [Component] = useState(() => (view.code.ready() ? LoadedScreen<A> : view.code.lazy));
-  return createElement(Component, view);
+function LazyScreen<A>(view: ScreenView<A>): ReactNode {
+  const ready = useSettled(view.code.loading);
+  return ready ? createElement(LoadedScreen<A>, view) : null;
 }
 
 /** A screen whose component loads with `load` and takes the props `props` makes. */
@@ -264,20 +266,24 @@ export function lazyScreenModule<A, P extends object>(
 ): Screen<A> {
   const { name, holders = [], startTexts = false } = definition;
   const module = loadOnce(definition.load as unknown as () => Promise<ScreenModule<A, object>>);
+  // No screen renders before its texts are in: the rest of the catalogue loads with its code. Showings
+  // that ask while it loads (a development double render among them) share the one loading.
+  let loading: Promise<unknown> | null = null;
+  const load = () => {
+    loading ??= Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]).finally(() => {
+      loading = null;
+    });
+    return loading;
+  };
   const code: ScreenCode<A> = {
     loaded: module.loaded,
-    ready: () => module.loaded() !== null && (startTexts || textsComplete()),
-    lazy: lazy(async () => {
-      // No screen renders before its texts are in: the rest of the catalogue loads with its code.
-      await Promise.all([module.start(), startTexts ? null : loadRestOfTexts()]);
-      return { default: LoadedScreen<A> };
-    }),
+    loading: () => (module.loaded() !== null && (startTexts || textsComplete()) ? null : load()),
   };
   return {
     name,
     holders,
-    preload: module.start,
-    render: (args, app) => createElement(LoadedOrLazy<A>, { code, args, app }),
+    preload: load,
+    render: (args, app) => createElement(LazyScreen<A>, { code, args, app }),
   };
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
+import { opens, watchIntent } from '../platform/navigator/intent';
 import {
   eager,
   type HolderProvision,
@@ -95,12 +96,9 @@ describe('AppRouter with the app tables', () => {
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
     const navigator = mount(new AppRouter(app()));
-    await push(navigator, '/account', { type: 'userProfile', profileName: 'ann' });
-    expect(navigator.currentRoute?.settings).toEqual({
-      name: '/account',
-      arguments: { type: 'userProfile', profileName: 'ann' },
-    });
-    expect(topText()).toBe('No route defined for /account');
+    await push(navigator, '/widgets');
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/widgets' });
+    expect(topText()).toBe('No route defined for /widgets');
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');
@@ -531,5 +529,84 @@ describe('a row whose table is not in yet', () => {
     await push(navigator, '/late/');
     expect(topText()).toBe('No route defined for /late/');
     expect(table.loads).toEqual([]);
+  });
+});
+
+describe('a route asked for on intent', () => {
+  function intentRoute() {
+    const asked: string[] = [];
+    const rows = [
+      row({
+        name: '/intent',
+        kind: 'plain',
+        args: noArgs,
+        screen: lazyScreen({
+          name: 'Intent',
+          holders: [
+            provideLater(async () => {
+              asked.push('holders');
+              return counterOf('intent screen');
+            }),
+          ],
+          load: async () => {
+            asked.push('screen');
+            return CounterView;
+          },
+          props: () => ({}),
+        }),
+      }),
+    ];
+    const area = routeArea(async () => {
+      asked.push('table');
+      return rows;
+    });
+    const router = new AppRouter(app(), null, {
+      index: indexOf({ intent: { plain: ['/intent'] } }, { intent: area }),
+    });
+    return { asked, router };
+  }
+
+  it.each(['pointerDown', 'touchStart', 'pointerOver'] as const)(
+    'loads the table, the screen and the holders of what a %s lands on, and the push then draws the screen at once',
+    async (intent) => {
+      const { asked, router } = intentRoute();
+      const navigator = mount(router);
+      render(
+        <div>
+          <button type="button" {...opens('/intent')}>
+            <span>open</span>
+          </button>
+          <button type="button">elsewhere</button>
+        </div>,
+      );
+      const stop = watchIntent(document, (name) => router.preload(name));
+      fireEvent[intent](screen.getByRole('button', { name: 'elsewhere' }));
+      fireEvent[intent](screen.getByText('open'));
+      fireEvent[intent](screen.getByText('open'));
+      await act(async () => {});
+      expect(asked).toEqual(['table', 'screen', 'holders']);
+      stop();
+
+      act(() => void navigator.pushNamed('/intent'));
+      expect(topText()).toBe('intent screen');
+      expect(asked).toHaveLength(3);
+    },
+  );
+
+  it('asks for each route a menu opens, stops listening when asked to, and ignores elements that open nothing', () => {
+    const load = vi.fn();
+    render(
+      <button type="button" {...opens('/x', '/y')}>
+        x
+      </button>,
+    );
+    const stop = watchIntent(document, load);
+    fireEvent.pointerDown(document.body);
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'x' }));
+    expect(load.mock.calls).toEqual([['/x'], ['/y']]);
+    stop();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'x' }));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { Closable } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
-import { checkArgs, type RouteRow, type RouterHolders } from '../route_kit/route_row';
+import { checkArgs, preloadRow, type RouteRow, type RouterHolders } from '../route_kit/route_row';
 import type { AppContext } from '../services/app_context';
 import {
   lateRoute,
@@ -78,6 +78,23 @@ export class AppRouter {
       entry.area.load().then((loaded) => () => this.#view(loaded, name, settings.arguments)),
     );
   };
+
+  /**
+   * Loads the code of the named route ahead of its push (its table, then its screen, the texts it
+   * shows and its holders' classes), for an intent to open it. A load that fails is tried again by
+   * the push, which shows the failure.
+   */
+  preload(name: string): void {
+    const entry = this.#index.get(name) ?? this.#static.get(name);
+    if (!entry) return;
+    void entry.area
+      .load()
+      .then((rows) => {
+        const row = rows.find((r) => r.name === name);
+        return row ? preloadRow(row) : null;
+      })
+      .catch(() => {});
+  }
 
   /** The row's check of the value, then its holders and screen; null for the fallback page. */
   #view(rows: readonly RouteRow[], name: string, value: unknown): RowView | null {

@@ -1,10 +1,11 @@
-import { lazy, type ReactElement, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, Suspense, useContext, useState } from 'react';
 import { BlocProvider, MultiBlocProvider, useHolderFinder, useOwnedHolder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { pageRoute, type RouteEntry, type RouteRender, type RouteSettings } from '../platform/navigator';
 import type { RouteRow, RouterHolders } from '../route_kit/route_row';
+import { useSettled } from '../route_kit/settled';
 import { UnknownRoutePage } from '../route_kit/unknown_route_page';
-import { type AppContext, useApp } from '../services/app_context';
+import type { AppContext } from '../services/app_context';
 import { allLoaded, LaterAppHolders } from './later_app_holders';
 import { RouteHolderScope } from './route_holders';
 import type { RouteArea } from './route_index';
@@ -37,15 +38,8 @@ function ScreenBody({
   const laterAppHolders = useContext(LaterAppHolders);
   // Holders whose class loads with the screen, and the app-wide ones that load after the first
   // screen (which the screen and its holders may read): waited for as a lazy screen is, drawing nothing.
-  const [Holders] = useState(() => {
-    const loading = allLoaded([scope.ready(), row.firstScreen ? null : laterAppHolders()]);
-    return loading ? lazy(() => loading.then(() => ({ default: ScreenHolders }))) : ScreenHolders;
-  });
-  return (
-    <Suspense fallback={null}>
-      <Holders scope={scope}>{children}</Holders>
-    </Suspense>
-  );
+  const ready = useSettled(() => allLoaded([scope.ready(), row.firstScreen ? null : laterAppHolders()]));
+  return ready ? <ScreenHolders scope={scope}>{children}</ScreenHolders> : null;
 }
 
 function ScreenHolders({
@@ -70,19 +64,9 @@ function ScreenHolders({
   );
   return (
     <MultiBlocProvider providers={providers}>
-      <Suspense fallback={null}>
-        {children}
-        <FirstScreenMark />
-      </Suspense>
+      <Suspense fallback={null}>{children}</Suspense>
     </MultiBlocProvider>
   );
-}
-
-/** Shown with a screen once it has loaded: the first one tells the start that the app is up. */
-function FirstScreenMark(): null {
-  const app = useApp();
-  useEffect(() => app.firstScreen.markShown(), [app]);
-  return null;
 }
 
 /** What the route of a matched row draws, and what it closes when it is removed. */
@@ -123,25 +107,35 @@ export function rowRoute(kind: RouteRow['kind'], settings: RouteSettings, built:
   return route;
 }
 
+/** Draws `view` once `settled` has, nothing until then. */
+function SettledView({
+  settled,
+  view,
+}: {
+  settled: Promise<unknown>;
+  view: () => (() => ReactNode) | null;
+}): ReactNode {
+  const ready = useSettled(() => (view() ? null : settled));
+  return ready ? view()!() : null;
+}
+
 /**
  * What a route whose table is still loading draws: nothing until `drawn` settles, then its view, or
  * the fallback page when the table did not load.
  */
 function lateView(name: string, drawn: Promise<() => ReactNode>): () => ReactNode {
+  let view: (() => ReactNode) | null = null;
   // Settled at once, so a failure is handled even before anything draws the route.
   const settled = drawn.then(
-    (view) => ({ default: () => view() }),
+    (drawnView) => {
+      view = drawnView;
+    },
     (error: unknown) => {
       logger.w(`${name} cannot open: its table did not load (${String(error)})`);
-      return { default: () => <UnknownRoutePage name={name} /> };
+      view = () => <UnknownRoutePage name={name} />;
     },
   );
-  const Late = lazy(() => settled);
-  return () => (
-    <Suspense fallback={null}>
-      <Late />
-    </Suspense>
-  );
+  return () => <SettledView settled={settled} view={() => view} />;
 }
 
 /**
@@ -207,7 +201,7 @@ function LateStaticScreen({
   area: RouteArea;
   app: AppContext;
 }): ReactNode {
-  const [Late] = useState(() =>
+  const [late] = useState(() =>
     lateView(
       name,
       area.load().then((rows) => {
@@ -216,7 +210,7 @@ function LateStaticScreen({
       }),
     ),
   );
-  return <Late />;
+  return late();
 }
 
 /** The view of a static route of the index: at once when its table is in, else once it is. */

@@ -105,7 +105,6 @@ const ALL_NAMES = [
   '/delete-account-success',
   '/create-post',
   '/posts/detail',
-  '/posts/comments',
   '/post/medias',
   '/saved-posts',
   '/gaming-clip',

@@ -6,7 +6,7 @@ import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
 import { RouterUserGames } from './router_user_games';
-import { ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
+import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 
 // Development and browser-test builds only; release builds leave the gallery out of the bundle.
 const withDevPages = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
@@ -41,13 +41,21 @@ export function createAppRouter(
   userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
 ): AppRouter {
   // A table that fails here loads again with the push that needs it.
-  void app.firstScreen.after(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
+  void app.firstScreen.whenIdle(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
   return new AppRouter(app, userGameListBloc);
 }
 
 /** What the navigator takes of a router. */
 export function appRoutes(router: AppRouter): NavigatorOptions {
   return { routes: { ...router.routes, ...devRoutes() }, onGenerateRoute: router.onGenerateRoute };
+}
+
+/**
+ * Loads the code of the home frame ahead of its push: the first screen of a start that restores a
+ * session (the welcome page goes on to it as soon as the session is known).
+ */
+export function preloadHomeFrame(): Promise<unknown> {
+  return ROUTE_AREAS.home.load().then((rows) => Promise.all(rows.map(preloadRow)));
 }
 
 /**

@@ -20,11 +20,14 @@ import type { StorePurchaseListener } from './top_up/purchase_listener';
 
 /** Toasts and the modal progress dialog, as screens and the shell's helpers show them. */
 export interface FeedbackPresenter {
-  /** A short message over the screen for 2 s; `success` styles it, `pending` gives the look of a payment on its way. */
+  /**
+   * A short message over the screen, for `duration` ms (2 s by default); `success` styles it,
+   * `pending` gives the look of a payment on its way.
+   */
   toast(
     navigator: NavigatorState | null,
     message: string,
-    options: { success: boolean; pending?: boolean },
+    options: { success: boolean; pending?: boolean; duration?: number },
   ): void;
   /** Shows the progress dialog, which a tap outside does not close; the result closes it. */
   showProgress(navigator: NavigatorState): () => void;

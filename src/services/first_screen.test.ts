@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FirstScreen } from './first_screen';
 
 describe('FirstScreen', () => {
@@ -63,5 +63,42 @@ describe('FirstScreen holds', () => {
     // A hold after the first screen changes nothing.
     screen.hold();
     expect(screen.isShown).toBe(true);
+  });
+});
+
+describe('FirstScreen handed on', () => {
+  it('waits for the next screen drawn, not for the one that handed it on, nor for its holds', async () => {
+    const screen = new FirstScreen();
+    const ran: string[] = [];
+    const welcome = { route: 'welcome' };
+    const task = screen.after(() => ran.push('late work'));
+    const release = screen.hold();
+    screen.passOn(welcome);
+    screen.markShown({ by: welcome });
+    // The welcome page goes away before the home frame is drawn.
+    release();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(ran).toEqual([]);
+    screen.markShown({ by: { route: 'home' } });
+    await task;
+    expect(ran).toEqual(['late work']);
+  });
+
+  it('waits a few seconds at most for a screen that is never drawn', async () => {
+    vi.useFakeTimers();
+    try {
+      const screen = new FirstScreen();
+      const ran: string[] = [];
+      void screen.after(() => ran.push('late work'));
+      const welcome = {};
+      screen.passOn(welcome);
+      screen.markShown({ by: welcome });
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(ran).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(ran).toEqual(['late work']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

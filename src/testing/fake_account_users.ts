@@ -1,3 +1,4 @@
+import type { ErrorResponse } from '../api/error_response';
 import type { ResendEmailRequest, VerifyRequest } from '../api/request/auth_requests';
 import type { ChangePasswordRequest } from '../api/request/password_requests';
 import type { UserRequest } from '../api/request/user_request';
@@ -15,7 +16,7 @@ export class FakeAccountUsers implements AccountUsers {
   readonly sent: [string, unknown][] = [];
   byEmail: User[] = [new User({ id: 'm1', email: 'm@x.test', verified: false })];
   verifyAnswer: VerifyResponse | Error = new VerifyResponse({ accessToken: 'fresh-token' });
-  failWith: Error | null = null;
+  failWith: Error | ErrorResponse | null = null;
   games: UserGame[] = [];
 
   #step(name: string, value: unknown): void {

@@ -14,7 +14,9 @@ import { FakeDeviceInfo } from '../platform/device_info/fake';
 import { FakeDownloader } from '../platform/downloader/fake';
 import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment';
 import { FakeFilePicker } from '../platform/file_picker/fake';
+import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { MemoryGallery } from '../platform/gallery/memory';
+import { FakeHostedPages } from '../platform/hosted_page/fake';
 import { FakeHostedServices } from '../platform/hosted_services/fake';
 import { FallbackHostedServices } from '../platform/hosted_services/fallback';
 import { FakeImageCache } from '../platform/image_cache/fake';
@@ -27,6 +29,7 @@ import { LocalStore } from '../platform/local_store';
 import { MemoryBackend } from '../platform/local_store/fake';
 import { FakeMediaPicker } from '../platform/media_picker/fake';
 import { FakePermissions } from '../platform/permissions/fake';
+import { FakePictureSaver } from '../platform/picture_saver/fake';
 import { fakePlatformInfo } from '../platform/platform_info/fake';
 import type { PlatformFamily } from '../platform/platform_info/port';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -49,6 +52,7 @@ export interface FakeKits extends PlatformKits {
     readonly callEngine: FakeCallEngine;
   };
   readonly appInfo: FakeAppInfo;
+  readonly foregroundService: FakeForegroundService;
   readonly deviceInfo: FakeDeviceInfo;
   readonly downloader: FakeDownloader;
   readonly downloadEnvironment: FakeDownloadEnvironment;
@@ -64,6 +68,8 @@ export interface FakeKits extends PlatformKits {
   readonly cardPayment: FakeCardPayment;
   readonly localFiles: FakeLocalFiles;
   readonly gallery: MemoryGallery;
+  readonly pictureSaver: FakePictureSaver;
+  readonly hostedPages: FakeHostedPages;
   readonly visibility: FakeVisibility;
   readonly imageCache: FakeImageCache;
   readonly vectorAnimations: FakeVectorAnimations;
@@ -96,6 +102,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     deviceInfo: new FakeDeviceInfo(),
     hosted: new FallbackHostedServices(hosted),
     callEngine: new FallbackCallEngine(callEngine),
+    loadCallEngine: async () => callEngine,
+    foregroundService: new FakeForegroundService(),
     downloader: new FakeDownloader(),
     downloadEnvironment: new FakeDownloadEnvironment(),
     secureStorage: new FakeSecureStorage(),
@@ -111,6 +119,8 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     cardPayment: new FakeCardPayment(),
     localFiles: new FakeLocalFiles(),
     gallery: new MemoryGallery(),
+    pictureSaver: new FakePictureSaver(),
+    hostedPages: new FakeHostedPages(),
     visibility: new FakeVisibility(),
     imageCache: new FakeImageCache(),
     vectorAnimations: new FakeVectorAnimations(),

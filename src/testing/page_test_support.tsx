@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AccountBloc } from '../blocs/account/account_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
@@ -43,13 +43,14 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
 /**
  * Renders a screen as the route "/page" above a plain first route (and the named routes `below`,
  * in order), with the given holders provided above the navigator, in the running test's app
- * context; toasts are recorded.
+ * context; toasts are recorded. `strict` renders it under React's StrictMode.
  */
 export function renderScreen(
   screen: () => ReactNode,
   holders: readonly Closable[],
   routes: Record<string, RouteRender> = {},
   below: readonly string[] = [],
+  options: { strict?: boolean } = {},
 ) {
   const { toasts } = testKits();
   const navigator = new NavigatorState({
@@ -57,14 +58,15 @@ export function renderScreen(
   });
   for (const name of below) void navigator.pushNamed(name);
   void navigator.pushNamed('/page');
-  const view = render(
+  const tree = (
     <MultiBlocProvider
       providers={holders.map((holder, i) => <BlocProvider key={String(i)} value={holder} />)}
     >
       <OverlayHost>
         <Navigator navigator={navigator} />
       </OverlayHost>
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
   );
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { navigator, toasts, ...view };
 }

@@ -68,6 +68,21 @@ describe('openCustomTabs', () => {
   });
 });
 
+describe('launchWebPage', () => {
+  it('hands only web pages to the platform', async () => {
+    for (const address of [
+      'javascript:alert(1)',
+      'data:text/html,<p>x</p>',
+      'intent://x',
+      'not an address',
+    ]) {
+      expect(await web.launchWebPage(address)).toBe(false);
+    }
+    expect(await web.launchWebPage('https://gateway.test/pay?id=1')).toBe(true);
+    expect(tabs.launched).toEqual(['https://gateway.test/pay?id=1']);
+  });
+});
+
 describe('the own hosts', () => {
   it.each([
     ['https://staging.test/x', true, true],

@@ -85,4 +85,17 @@ export class WebPages {
   launch(address: string): Promise<boolean> {
     return this.options.tabs.launch(address);
   }
+
+  /**
+   * Hands a web page that came from outside the app (a payment gateway's page the backend names) to
+   * the platform; any other kind of address is refused, without the address in the log.
+   */
+  async launchWebPage(address: string): Promise<boolean> {
+    const url = parseAddress(address);
+    if (!url || !isHttpAddress(url)) {
+      logger.w('Only web pages are handed to the platform');
+      return false;
+    }
+    return this.options.tabs.launch(url.href);
+  }
 }

@@ -38,5 +38,8 @@ export const labels = {
   ruleMet: (): string => kitMessage('ruleMet', 'Met'),
   ruleNotMet: (): string => kitMessage('ruleNotMet', 'Not met'),
   clear: (): string => tr().clearAll,
+  clearSearch: (): string => kitMessage('clearSearch', 'Clear search'),
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
+  quantity: (): string => kitMessage('quantity', 'Quantity'),
+  remove: (): string => kitMessage('remove', 'Remove'),
 };

@@ -1,4 +1,3 @@
-import type { ReportDependencies } from '../blocs/report/report_bloc';
 import { ReviewBloc, type ReviewDependencies } from '../blocs/review/review_bloc';
 import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { AppContext } from '../services/app_context';
@@ -6,14 +5,7 @@ import type { AppContext } from '../services/app_context';
 // The wiring of holders that several screens make for themselves: the report dialogs' (the member
 // menu's, an order's), the listing lists (the hire dialog's, the marketplace's) and the review form's.
 
-export function reportDependencies(app: AppContext): ReportDependencies {
-  const { report, orderV2, user } = app.repositories;
-  return {
-    postReport: (it) => report.postReport(it),
-    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
-    getCurrentUserId: () => user.getCurrentUserId(),
-  };
-}
+export { reportDependencies } from '../widgets/report/report_bloc_holder';
 
 export function serviceListSources(app: AppContext): ServiceListSources {
   const { search, catalog, user } = app.repositories;

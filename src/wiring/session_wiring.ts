@@ -12,6 +12,7 @@ import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
 import { fileNameOf } from '../platform/local_files/port';
 import type { AppContext } from '../services/app_context';
+import { engineReady } from '../services/call/engine_ready';
 import { OrderCallChannel } from '../services/call/order_call_channel';
 
 // How the app-wide and session holders are made over the app context, beside the start's own part
@@ -45,7 +46,17 @@ export function voiceClipUploads(app: AppContext): VoiceClipUploads {
 /** The orders, members and call credentials over their repositories, and the order's voice channel. */
 export function orderSession(app: AppContext): OrderSession {
   const { order, user, chat } = app.repositories;
-  const channel = new OrderCallChannel(app.kits.callEngine, app.kits.permissions);
+  const { callEngine, loadCallEngine, permissions, foregroundService } = app.kits;
+  const channel = new OrderCallChannel(
+    callEngine,
+    permissions,
+    foregroundService,
+    engineReady(
+      callEngine,
+      loadCallEngine ?? (() => import('../platform/call_engine/web').then((m) => new m.WebCallEngine())),
+      () => app.settings.agoraAppId,
+    ),
+  );
   return {
     ordersInCall: () => order.getOrders({ isCalling: true, orderBy: ['updatedAt desc'], page: 1 }),
     updateOrder: (id, fields) => order.updateOrder(id, fields),
@@ -53,6 +64,7 @@ export function orderSession(app: AppContext): OrderSession {
     getAgoraToken: (orderId) => chat.getAgoraToken(orderId),
     join: (token) => channel.join(token),
     leave: () => channel.leave(),
+    mute: (muted) => channel.mute(muted),
   };
 }
 

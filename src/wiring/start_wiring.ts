@@ -22,10 +22,13 @@ export function createAuthBloc(app: AppContext, session: SessionBoundary): AuthB
   const bloc = new AuthBloc({
     users: repositories.user,
     // The pairing at start waits for the first screen, as the push connection does.
-    push: { pairWithUser: (id) => app.firstScreen.after(() => repositories.notification.pairWithUser(id)) },
+    push: {
+      pairWithUser: (id) => app.firstScreen.whenIdle(() => repositories.notification.pairWithUser(id)),
+    },
     analytics: sessionAnalytics(app),
     session,
     launchLink: () => app.links.launchLink(),
+    afterFirstScreen: (task) => void app.firstScreen.after(task),
   });
   bloc.add(new AppStarted());
   return bloc;

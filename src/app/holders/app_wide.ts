@@ -4,6 +4,7 @@ import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
 import { ChatBloc } from '../../blocs/chat/chat_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
+import { GetAllFeeCubit } from '../../blocs/get_all_fee/get_all_fee_cubit';
 import { InterestsCubit } from '../../blocs/interests/interests_cubit';
 import { FetchNotification } from '../../blocs/notification/events';
 import { NotificationBloc } from '../../blocs/notification/notification_bloc';
@@ -62,6 +63,9 @@ export const servicePriceUnit = code(ServicePriceUnitCubit, ({ app }) => {
 });
 
 export const balanceAdd = code(BalanceAddBloc, ({ app }) => new BalanceAddBloc(balanceAddDependencies(app)));
+
+// The fee preview is the same for everyone: its last quote stays across members.
+export const getAllFee = code(GetAllFeeCubit, ({ app }) => new GetAllFeeCubit(app.repositories.v2));
 
 export const follow = code(FollowBloc, ({ app }) => new FollowBloc(followDependencies(app)));
 

@@ -10,6 +10,7 @@ const PRODUCTION = {
   VITE_PRODUCTION_WEB_URL: 'https://web.test',
   VITE_PRODUCTION_LOGIN_URL: 'web.test/login',
   VITE_PRODUCTION_SIAMPAY_HOST: 'https://gateway.test',
+  VITE_PRODUCTION_CHECKOUT_BRIDGE_URL: 'https://web.test/checkout/bridge',
   VITE_PRODUCTION_AGORA_APP_ID: 'b'.repeat(32),
   VITE_PRODUCTION_STRIPE_KEY: 'pk_live_default',
   VITE_PRODUCTION_STRIPE_KEY_TH: 'pk_live_th',

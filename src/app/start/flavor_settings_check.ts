@@ -30,6 +30,7 @@ export function flavorSettingRules(flavor: FlavorName): readonly SettingRule[] {
     own('WEB_URL', HTTPS),
     own('LOGIN_URL', 'hostPath'),
     own('SIAMPAY_HOST', HTTPS),
+    own('CHECKOUT_BRIDGE_URL', HTTPS),
     own('AGORA_APP_ID', 'value'),
     own('STRIPE_KEY', 'value'),
     own('STRIPE_KEY_TH', 'value'),

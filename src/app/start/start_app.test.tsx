@@ -81,7 +81,11 @@ describe('the start of the app', () => {
         ]),
       ),
     );
-    await vi.waitFor(() => expect(root.app.remoteConfig.availablePayments).toEqual(['stripe', 'gold']));
+    await vi.waitFor(() =>
+      expect(root.app.remoteConfig.availablePayments).toEqual(
+        JSON.parse(STAND_IN_REMOTE_VALUES.paymentStagingMobile ?? ''),
+      ),
+    );
     // The relative-time texts of every language load once the first screen is up.
     await vi.waitFor(() => expect(formatRelativeTime(aYearAgo, 'tw')).toBe('大約 1 年前'));
   });

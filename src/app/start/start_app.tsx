@@ -14,6 +14,7 @@ import { installAppBlocObserver } from '../bloc_observer';
 import { type AppRoot, createAppContext } from '../composition';
 import { frameworkErrorOptions } from '../framework_errors';
 import { runStartSequence, type StartOutcome } from './start_sequence';
+import { replaySnapshotTap } from './welcome_snapshot';
 
 export interface AppStart {
   /** The build's settings (`import.meta.env`). */
@@ -29,6 +30,8 @@ export interface AppStart {
   readonly history?: HistoryPort;
   /** The first screen's code, loading since before the start; the root view is drawn once it is in. */
   readonly firstScreen?: Promise<unknown>;
+  /** What the root view's first frame waits for once everything else is in (a short while at most). */
+  readonly beforeFirstFrame?: () => Promise<unknown>;
 }
 
 export interface StartedApp {
@@ -78,22 +81,25 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
     {
       adapters: localStoreAdapters,
       // The messaging client is made once the chat boxes are open; it connects later, for a member.
-      initChat: () => void app.firstScreen.after(() => app.chatClient()).catch(() => {}),
+      initChat: () => void app.firstScreen.whenIdle(() => app.chatClient()).catch(() => {}),
       readRemoteConfig: () => app.remoteConfig.getPaymentConfig(),
       registerRelativeTimeLocales: (names) =>
-        app.firstScreen.after(() =>
+        app.firstScreen.whenIdle(() =>
           import('../../utils/relative_time').then((m) => m.registerRelativeTimeLocales(names)),
         ),
       render: async () => {
         const [, loaded] = await Promise.all([start.firstScreen, startTexts]);
+        await start.beforeFirstFrame?.();
         view.render(
           <StrictMode>
             <App root={root} history={start.history} startTexts={loaded} />
           </StrictMode>,
         );
         // The full table of named character references loads once the first screen is up.
-        void app.firstScreen.after(loadHtmlEntities).catch(() => {});
-        void app.firstScreen.after(() => showPageIcon(container.ownerDocument));
+        void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
+        void app.firstScreen.whenIdle(() => showPageIcon(container.ownerDocument));
+        // A tap on the page's copy of the welcome page, before this frame replaced it.
+        void app.firstScreen.after(() => replaySnapshotTap(container));
       },
       renderStoreFailure: () => view.render(<StoreFailurePage />),
     },

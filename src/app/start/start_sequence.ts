@@ -131,7 +131,7 @@ async function zoneBody(
 
   // The hosted services (and their SDK) start once the first screen is up, never before it.
   outcome.hostedStarted = app.firstScreen
-    .after(() => hosted.initialize())
+    .whenIdle(() => hosted.initialize())
     .then(
       () => true,
       (error: unknown) => {

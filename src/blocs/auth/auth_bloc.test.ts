@@ -3,6 +3,7 @@ import { ErrorResponse, NO_INTERNET_CONNECTION } from '../../api/error_response'
 import { User } from '../../models/user';
 import { FakeSessionUsers, fakeAuthDependencies } from '../../testing/fake_session_users';
 import { AuthBloc } from './auth_bloc';
+import type { AuthBlocDependencies } from './auth_ports';
 import { AppStarted, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';
 import { AuthFailure, AuthLoading, type AuthState, UserLoggedIn, UserLoggedOut } from './states';
 
@@ -10,9 +11,13 @@ function failure(message: string): Error {
   return new Error('request failed', { cause: new ErrorResponse({ message }) });
 }
 
-function setUp(users = new FakeSessionUsers(), launch: string | null = null) {
+function setUp(
+  users = new FakeSessionUsers(),
+  launch: string | null = null,
+  more: Partial<AuthBlocDependencies> = {},
+) {
   const fakes = fakeAuthDependencies(users, launch);
-  const bloc = new AuthBloc(fakes.deps);
+  const bloc = new AuthBloc({ ...fakes.deps, ...more });
   const states: AuthState[] = [];
   bloc.subscribe((state) => states.push(state));
   const settle = async (count: number) =>
@@ -77,6 +82,50 @@ describe('AuthBloc at start', () => {
     expect(users.token).toBe('stored');
   });
 
+  it.each([
+    [
+      'an active member: the answer replaces the stored one',
+      new User({ id: 'm1', nickname: 'fresh' }),
+      ['UserLoggedIn', 'UserLoaded'],
+      'fresh',
+    ],
+    [
+      'a deactivated member: signed out',
+      new User({ id: 'm1', active: false }),
+      ['UserLoggedIn', 'AuthLoading', 'UserLoggedOut'],
+      null,
+    ],
+    [
+      'a token the backend refuses: signed out',
+      failure('token is invalid'),
+      ['UserLoggedIn', 'AuthLoading', 'UserLoggedOut'],
+      null,
+    ],
+    ['no answer: the stored member stays', failure(NO_INTERNET_CONNECTION), ['UserLoggedIn'], 'kept'],
+  ])(
+    'puts a stored member in session at once and asks the backend once the first screen is up: %s',
+    async (_what, answer, expected, nickname) => {
+      const users = new FakeSessionUsers();
+      users.token = 'stored';
+      users.current = new User({ id: 'm1', nickname: 'kept' });
+      users.meAnswer = answer;
+      const shown: (() => void)[] = [];
+      const { bloc, states, settle } = setUp(users, null, { afterFirstScreen: (task) => shown.push(task) });
+      bloc.add(new AppStarted());
+      await settle(1);
+      expect((states[0] as UserLoggedIn).user?.nickname).toBe('kept');
+      expect((states[0] as UserLoggedIn).restored).toBe(true);
+      expect(users.calls).not.toContain('me');
+      expect(shown).toHaveLength(1);
+
+      shown[0]!();
+      await vi.waitFor(() => expect(kinds(states)).toEqual(expected));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(kinds(states)).toEqual(expected);
+      expect(users.current?.nickname).toBe(nickname ?? undefined);
+    },
+  );
+
   it('ends in a failure, not in endless loading, when offline without a stored member', async () => {
     const users = new FakeSessionUsers();
     users.token = 'stored';
@@ -89,19 +138,24 @@ describe('AuthBloc at start', () => {
   });
 
   it.each([
-    ['comes back after a retry: the member is restored', 2, 'UserLoggedIn', 'me'],
-    ['stays failing: the stored member stays in session', 9, 'UserLoggedIn', null],
+    [
+      'comes back after a retry: the member is restored, then asked about',
+      2,
+      ['UserLoggedIn', 'UserLoaded'],
+      'me',
+    ],
+    ['stays failing: the stored member stays in session', 9, ['UserLoggedIn'], null],
   ])(
     'a secure storage that fails at start %s, and nothing is deleted',
-    async (_what, failing, kind, asked) => {
+    async (_what, failing, expected, asked) => {
       const users = new FakeSessionUsers();
       users.token = 'stored';
       users.current = new User({ id: 'm1', nickname: 'kept' });
       users.failingReads = failing;
       const { bloc, states, settle } = setUp(users);
       bloc.add(new AppStarted());
-      await settle(1);
-      expect(kinds(states)).toEqual([kind]);
+      await settle(expected.length);
+      expect(kinds(states)).toEqual(expected);
       expect(states[0]!.user?.id).toBe('m1');
       expect(users.calls.includes('me')).toBe(asked === 'me');
       expect(users.calls).not.toContain('logout');

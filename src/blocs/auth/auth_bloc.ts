@@ -3,7 +3,15 @@ import { Guest } from '../../models/guest';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import type { AuthBlocDependencies } from './auth_ports';
-import { AppStarted, type AuthEvent, FetchUser, SessionStarted, SetUser, SignOutUser } from './events';
+import {
+  AppStarted,
+  type AuthEvent,
+  CheckRestoredUser,
+  FetchUser,
+  SessionStarted,
+  SetUser,
+  SignOutUser,
+} from './events';
 import {
   AuthFailure,
   AuthLoading,
@@ -54,6 +62,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(SessionStarted, (event, emit) => this.#begin(new UserLoggedIn(event.user, event.guest), emit));
     this.on(SetUser, (event, emit) => emit(new UserLoaded(event.user)));
     this.on(FetchUser, (_, emit) => this.#fetchUser(emit));
+    this.on(CheckRestoredUser, (_, emit) => this.#checkRestored(emit));
     this.on(SignOutUser, (event, emit) => this.#signOut(event.isForceLogout, emit));
     this.#stopForcedSignOut = deps.session.handleForcedSignOut(() => this.signOutAndWait(false));
   }
@@ -139,6 +148,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     const { token, guestId } = stored;
+    const kept = users.getCurrentUser();
+    if (token && kept) {
+      // The stored member is in session at once: the first screen does not wait for the network.
+      // The backend is asked about the member once that screen is up.
+      this.#begin(new UserLoggedIn(kept, null, uri, true), emit);
+      this.deps.analytics.setUserProperties(kept);
+      const check = () => {
+        if (!this.isClosed) this.add(new CheckRestoredUser());
+      };
+      if (this.deps.afterFirstScreen) this.deps.afterFirstScreen(check);
+      else check();
+      return;
+    }
     if (token) {
       try {
         const user = await users.me();
@@ -170,6 +192,36 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     else {
       this.pairUserWithInstallation(null);
       emit(new UserLoggedOut(false));
+    }
+  }
+
+  /**
+   * The backend's answer about the member restored at start: a deactivated member or a token it
+   * refuses signs out; without an answer the stored member stays; else the member is replaced.
+   */
+  async #checkRestored(emit: Emit): Promise<void> {
+    const { users } = this.deps;
+    const restored = this.#key;
+    try {
+      const user = await users.me();
+      // Someone else is in session by now: the answer is about a session that is over.
+      if (this.#key !== restored) return;
+      if (user.active === false) {
+        this.add(new SignOutUser(true));
+        return;
+      }
+      await users.setCurrentUser(user);
+      emit(new UserLoaded(user));
+      this.deps.analytics.setUserProperties(user);
+    } catch (error) {
+      const record = errorResponseOf(error);
+      if (this.#key !== restored) return;
+      if (record && record.message !== NO_INTERNET_CONNECTION) {
+        this.add(new SignOutUser(record.message === DEACTIVATED_MESSAGE));
+      } else {
+        // Without an answer of the backend the stored sign-in stays: offline is not signed out.
+        logger.e('The member could not be loaded after the start', error);
+      }
     }
   }
 

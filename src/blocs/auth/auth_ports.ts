@@ -65,6 +65,11 @@ export interface AuthBlocDependencies {
   session: SessionBoundary;
   /** The link that launched the app, or null. */
   launchLink(): Promise<string | null>;
+  /**
+   * Runs `task` once the start's first screen is up: the backend's answer about a restored member
+   * is asked for then, so that screen never waits for the network. At once when absent.
+   */
+  afterFirstScreen?(task: () => void): void;
   /** The pauses before each further read of a secure storage that failed at start (tests shorten them). */
   storageRetryDelaysMs?: readonly number[];
 }

@@ -33,6 +33,13 @@ export class FetchUser extends AuthEvent {
   }
 }
 
+/** The backend's answer about the member a start restored from storage is asked for. */
+export class CheckRestoredUser extends AuthEvent {
+  constructor() {
+    super('CheckRestoredUser');
+  }
+}
+
 export class SetUser extends AuthEvent {
   constructor(readonly user: User) {
     super('SetUser');

@@ -211,6 +211,34 @@ describe('paying by card, earnings or a gateway page: the request, the answer an
   });
 });
 
+describe('a card answer that is neither done nor a page to open', () => {
+  it.each([
+    ['processing', true],
+    ['failed', false],
+    ['canceled', false],
+    ['requires_payment_method', false],
+    ['requires_confirmation', false],
+    ['error', false],
+    ['', false],
+  ])('"%s" is a pending notice: %s', async (status, pending) => {
+    const deps = balanceAddDependencies(suite.app);
+    const events: string[] = [];
+    const bloc = new BalanceAddBloc({
+      ...deps,
+      logEvent: (name) => void events.push(name),
+      wallet: { ...deps.wallet, topUp: async () => ({ status, transactionID: 't1' }) as never },
+    });
+    const states: BalanceAddState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new ResetAddBalance(new AddBalance({ package: pack, paymentMethodId: 'pm_card_visa' })));
+    bloc.add(new PayBalance('SG'));
+    const last = await settled(states, 3);
+    expect(last).toBeInstanceOf(BalanceAddFailedServer);
+    expect((last as BalanceAddFailedServer).isPending).toBe(pending);
+    expect(events).toEqual(pending ? [] : ['credits_topup_failed']);
+  });
+});
+
 describe('a gateway payment finished outside the app', () => {
   it('is checked once on the holder that started it, which then reports the credit', async () => {
     const before = balances();

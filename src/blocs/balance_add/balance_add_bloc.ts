@@ -51,8 +51,8 @@ type Emit = Emitter<BalanceAddState>;
 
 /** A manual transfer is on record with these answers; any other (a failed one) is a failure. */
 const RECORDED: ReadonlySet<string> = new Set(['succeeded', 'created', 'pending']);
-/** Card and earnings answers that say the payment did not go through. */
-const REFUSED: ReadonlySet<string> = new Set(['failed', 'canceled', 'requires_payment_method']);
+/** The card or earnings answer of a payment that has not settled yet: the credit follows when it does. */
+const STILL_PROCESSING = 'processing';
 
 class MissingChoice extends Error {
   constructor() {
@@ -264,12 +264,11 @@ export class BalanceAddBloc
         return emit(new BalanceAdded(record));
       }
       if (GATEWAY_PAGE_CODES.has(code)) return this.#needAction(answer, record, code, emit);
-      if (REFUSED.has(answer.status)) {
-        this.deps.logEvent('credits_topup_failed');
-        return emit(new BalanceAddFailedServer(record, new ErrorResponse(), false));
-      }
-      // Not refused and not done yet: the credit follows when the payment settles.
-      this.#pendingNotice(record, emit);
+      if (answer.status === STILL_PROCESSING) return this.#pendingNotice(record, emit);
+      // Any other answer ("failed", "canceled", "requires_payment_method", an error or an unknown
+      // status) did not take the payment.
+      this.deps.logEvent('credits_topup_failed');
+      emit(new BalanceAddFailedServer(record, new ErrorResponse(), false));
     } catch (error) {
       this.#reportPaymentFailure(error, record, emit);
     }

@@ -1,6 +1,6 @@
 import { errorResponseOf } from '../../api/error_response';
 import { BlockUser } from '../../models/profile_extras';
-import { Bloc, droppable, type Emitter } from '../../platform/bloc/core';
+import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import { type BlockUserEvent, CreateBlockUser, UnblockUser } from './events';
 import {
@@ -16,26 +16,22 @@ export interface BlockUserDependencies {
   deleteBlacklistUser(block: BlockUser): Promise<BlockUser>;
 }
 
-/** Blocks and unblocks a member; a request running ignores further taps. */
+/**
+ * Blocks and unblocks a member, one request at a time in the order asked, so the backend applies
+ * them in that order and none is lost.
+ */
 export class BlockUserBloc extends Bloc<BlockUserEvent, BlockUserState> {
   constructor(private readonly deps: BlockUserDependencies) {
-    super(new BlockUserInitial());
-    this.on(
-      CreateBlockUser,
-      (event, emit) => this.#run(emit, async () => this.deps.putBlacklistUser(this.#entry(event.userId))),
-      {
-        transformer: droppable(),
-      },
+    super(new BlockUserInitial(), { queue: 'sequential' });
+    this.on(CreateBlockUser, (event, emit) =>
+      this.#run(emit, async () => this.deps.putBlacklistUser(this.#entry(event.userId))),
     );
-    this.on(
-      UnblockUser,
-      (event, emit) =>
-        this.#run(emit, async () => {
-          const sent = this.#entry(event.userId);
-          await this.deps.deleteBlacklistUser(sent);
-          return sent;
-        }),
-      { transformer: droppable() },
+    this.on(UnblockUser, (event, emit) =>
+      this.#run(emit, async () => {
+        const sent = this.#entry(event.userId);
+        await this.deps.deleteBlacklistUser(sent);
+        return sent;
+      }),
     );
   }
 

@@ -60,7 +60,11 @@ describe('BlogListCubit', () => {
     const first = cubit.fetchBlog();
     void cubit.fetchBlog();
     await first;
-    await cubit.fetchBlog();
+    // A further page shows no loading state; calls while it loads are ignored all the same.
+    const second = cubit.fetchBlog();
+    void cubit.fetchBlog();
+    void cubit.fetchBlog();
+    await second;
     expect(asked).toEqual([1, 2]);
     expect(statuses).toEqual([BlocState.loading, BlocState.finished, BlocState.finished]);
   });

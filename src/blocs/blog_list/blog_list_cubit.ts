@@ -21,6 +21,8 @@ const OTHER_PRODUCT = 'Mavo';
  */
 export class BlogListCubit extends Cubit<BlogListState> {
   #pagesFetched = 0;
+  /** A page is being fetched: a further page shows no loading state, so this is what holds others off. */
+  #fetching = false;
 
   constructor(private readonly source: BlogSource) {
     super(new BlogListState());
@@ -28,7 +30,8 @@ export class BlogListCubit extends Cubit<BlogListState> {
 
   async fetchBlog(): Promise<void> {
     const state = this.state;
-    if (state.status === BlocState.loading || state.hasReachedMax) return;
+    if (this.#fetching || state.status === BlocState.loading || state.hasReachedMax) return;
+    this.#fetching = true;
     // The list stays on screen while a further page loads.
     if (state.blogs.length === 0) this.emit(state.copyWith(BlocState.loading));
     try {
@@ -51,6 +54,8 @@ export class BlogListCubit extends Cubit<BlogListState> {
           hasReachedMax: this.state.blogs.length > 0,
         }),
       );
+    } finally {
+      this.#fetching = false;
     }
   }
 }

@@ -4,7 +4,7 @@ import { User } from '../../models/user';
 import { flush } from '../../testing/bloc_test_support';
 import { CallingBloc } from './calling_bloc';
 import { EndCalling, FetchOrderAndRing } from './events';
-import type { CallingRinging, CallingState } from './states';
+import { type CallingFailed, CallingRinging, type CallingState, needsLookUp } from './states';
 
 function blocOf(me: string, failUser = false) {
   const asked: string[] = [];
@@ -38,10 +38,17 @@ describe('CallingBloc', () => {
     expect(states.at(-1)?.constructor.name).toBe('CallingInitial');
   });
 
-  it('stays loading when a lookup fails', async () => {
+  it('tells a failed lookup with its message, and looks up again only for another order', async () => {
     const { bloc, states } = blocOf('buyer', true);
     bloc.add(new FetchOrderAndRing(new Order({ id: 'o1' })));
     await flush();
-    expect(states.map((s) => s.constructor.name)).toEqual(['CallingLoading']);
+    expect(states.map((s) => s.constructor.name)).toEqual(['CallingLoading', 'CallingFailed']);
+    expect((states[1] as CallingFailed).message).toBe('Unknown error');
+    const ringing = new CallingRinging(new Order({ id: 'o1' }), new User({ id: 'seller' }));
+    expect([needsLookUp(ringing, 'o1'), needsLookUp(ringing, 'o2'), needsLookUp(states[1]!, 'o1')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });

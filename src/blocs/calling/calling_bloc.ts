@@ -2,8 +2,9 @@ import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
+import { failureMessage } from '../failure_message';
 import { type CallingEvent, EndCalling, FetchOrderAndRing } from './events';
-import { CallingInitial, CallingLoading, CallingRinging, type CallingState } from './states';
+import { CallingFailed, CallingInitial, CallingLoading, CallingRinging, type CallingState } from './states';
 
 /** The orders and members a call is looked up in. */
 export interface CallingLookups {
@@ -26,8 +27,8 @@ export class CallingBloc extends Bloc<CallingEvent, CallingState> {
         const other = await this.lookups.findUser((mine ? order.coachID : order.userId) ?? '');
         emit(new CallingRinging(order, other));
       } catch (error) {
-        // The screen keeps its progress indicator; back closes it.
         logger.e('The call could not be looked up', error);
+        emit(new CallingFailed(failureMessage(error)));
       }
     });
   }

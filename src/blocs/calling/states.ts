@@ -19,3 +19,15 @@ export class CallingRinging extends CallingState {
     super();
   }
 }
+
+/** The order or the member could not be looked up; the screen shows the message and offers back. */
+export class CallingFailed extends CallingState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Whether a call screen of the order must look its call up: unless that order rings already. */
+export function needsLookUp(state: CallingState, orderId: string | null | undefined): boolean {
+  return !(state instanceof CallingRinging) || state.order.id !== orderId;
+}

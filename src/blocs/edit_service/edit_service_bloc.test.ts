@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalog } from '../../../devserver/model/catalog';
 import { ListingPrice, type Price } from '../../models/service';
-import { editServiceDependencies } from '../../pages/service_detail/holders';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
+import { editServiceDependencies } from '../../wiring/provisions/listing';
 import { EditServiceBloc } from './edit_service_bloc';
 import { DeleteService, EditService, MarkService } from './events';
 import {
@@ -68,17 +68,28 @@ describe('EditServiceBloc', () => {
     ];
     const { bloc, states, settled } = editor();
     const lines = await sentDuring(suite, async () => {
-      bloc.add(new EditService(listing.copy({ name: 'Duo queue coaching+', servicePrices: null }), rows));
+      // The listing travels with its rows as loaded, as the editor's copy holds them.
+      bloc.add(new EditService(listing.copy({ name: 'Duo queue coaching+' }), rows));
       await settled();
     });
-    expect(states.at(-1)).toBeInstanceOf(ServiceUpdated);
-    expect((states.at(-1) as ServiceUpdated).data.name).toBe('Duo queue coaching+');
+    const updated = states.at(-1) as ServiceUpdated;
+    expect(updated).toBeInstanceOf(ServiceUpdated);
     expect(lines).toEqual([
       `PUT services/${COACHING}`,
       `DELETE services/prices/${bundle!.id}`,
       `PUT services/prices/${single!.id}`,
       `POST services/${COACHING}/prices`,
     ]);
+    // The opener gets the rows as the backend holds them now, the loaded row under its own id.
+    const stored = await suite.app.repositories.catalog.findService(COACHING);
+    const shape = (service: typeof listing) => service.servicePrices?.map((r) => [r.hour, r.rate]);
+    expect(shape(stored)).toEqual([
+      [1, 55],
+      [5, 200],
+    ]);
+    expect(updated.data.name).toBe('Duo queue coaching+');
+    expect(shape(updated.data)).toEqual(shape(stored));
+    expect(stored.servicePrices?.[0]?.id).toBe(single!.id);
   });
 
   it('deletes the listing and answers with it', async () => {

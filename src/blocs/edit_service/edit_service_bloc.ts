@@ -48,21 +48,30 @@ export class EditServiceBloc extends Bloc<EditServiceEvent, EditServiceState> {
     return this.#attempt(event.service, emit, async () => {
       const saved = await this.deps.updateService(event.service.id ?? '', event.service);
       logger.d(`event prices ${event.prices.length} rows`);
-      for (const row of event.prices) await this.#reconcile(saved.id ?? event.service.id ?? '', row);
-      emit(new ServiceUpdated(saved));
+      const answered: Price[] = [];
+      let sent = false;
+      for (const row of event.prices) {
+        const outcome = await this.#reconcile(saved.id ?? event.service.id ?? '', row);
+        if (outcome === 'nothing') continue;
+        sent = true;
+        if (outcome !== 'deleted') answered.push(outcome);
+      }
+      // The opener gets the listing with the rows as the price requests answered them.
+      emit(new ServiceUpdated(sent ? saved.copy({ servicePrices: answered }) : saved));
     });
   }
 
   /** A new row with a rate is added, a removed stored row deleted, a stored row that stays updated. */
-  async #reconcile(serviceId: string, row: ListingPrice): Promise<void> {
+  async #reconcile(serviceId: string, row: ListingPrice): Promise<Price | 'deleted' | 'nothing'> {
     logger.d(`event prices item ${JSON.stringify(row.toJson())}`);
     if (!row.id) {
       if (row.enabled && row.rate !== null && row.rate !== undefined)
-        await this.deps.addServicePrice(serviceId, row);
-      return;
+        return this.deps.addServicePrice(serviceId, row);
+      return 'nothing';
     }
-    if (row.enabled) await this.deps.updateServicePrice(row.id, row);
-    else await this.deps.deleteServicePrice(row.id);
+    if (row.enabled) return this.deps.updateServicePrice(row.id, row);
+    await this.deps.deleteServicePrice(row.id);
+    return 'deleted';
   }
 
   async #attempt(

@@ -5,6 +5,7 @@ import { AgoraToken } from '../../models/agora_token';
 import { Order } from '../../models/order';
 import { User } from '../../models/user';
 import { FakeCallEngine } from '../../platform/call_engine/fake';
+import { FakeForegroundService } from '../../platform/foreground_service/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { OrderCallChannel } from '../../services/call/order_call_channel';
 import { flush } from '../../testing/bloc_test_support';
@@ -41,6 +42,7 @@ function setUp(orders: Order[] = [], changes: Partial<OrderSession> = {}) {
       return true;
     },
     leave: async () => void steps.push('leave'),
+    mute: async (muted) => void steps.push(`mute ${muted}`),
     ...changes,
   });
   const states: OrderStartedState[] = [];
@@ -78,7 +80,7 @@ describe('OrderStartedBloc', () => {
     await settle(3);
     expect([states[0]!.data?.coach?.id, states[0]!.data?.user?.id]).toEqual(['c', 'b']);
     // Only the call's start goes out, before the credentials are asked for.
-    expect(Object.keys(saved[0]!)).toEqual(['id', 'lastSeen']);
+    expect(Object.keys(saved[0]!)).toEqual(['id', 'isCalling', 'lastSeen']);
     expect(saved[0]!.lastSeen).toEqual(states[2]!.data?.lastSeen);
     expect(steps).toEqual(['save o1', 'token o1', 'join']);
     expect(flags(states[2])).toEqual({ mute: false, otherMute: true, call: true, otherCall: true });
@@ -96,7 +98,16 @@ describe('OrderStartedBloc', () => {
     expect(flags(states[3])).toEqual({ mute: false, otherMute: true, call: true, otherCall: false });
     expect(flags(states[5])).toEqual({ mute: false, otherMute: true, call: false, otherCall: false });
     expect(states[5]!.data?.isCalling).toBe(false);
-    expect(steps).toEqual(['token o1', 'join', 'leave']);
+    // The engine's microphone follows the copy each time the copy changes, resets included.
+    expect(steps).toEqual([
+      'mute true',
+      'token o1',
+      'join',
+      'mute false',
+      'mute true',
+      'leave',
+      'mute false',
+    ]);
   });
 
   it('takes the mute of this side as the other side mute when the other side joins', async () => {
@@ -140,15 +151,27 @@ describe('OrderStartedBloc', () => {
 });
 
 describe('OrderCallChannel', () => {
-  it('joins after the microphone is granted, leaving first and turning the speaker on', async () => {
+  it('joins after the microphone is granted, leaving first, turning the speaker on and keeping one service', async () => {
     const engine = new FakeCallEngine();
     const permissions = new FakePermissions();
-    const channel = new OrderCallChannel(engine, permissions);
-    expect(await channel.join(new AgoraToken({ channelId: 'order-1', rtcToken: 'secret', uid: 3 }))).toBe(
-      true,
-    );
-    expect(engine.calls).toEqual(['leave', 'join:order-1:3', 'speaker:true']);
-    expect(permissions.requests).toEqual(['voice']);
+    const service = new FakeForegroundService();
+    const channel = new OrderCallChannel(engine, permissions, service);
+    const token = new AgoraToken({ channelId: 'order-1', rtcToken: 'secret', uid: 3 });
+    expect(await channel.join(token)).toBe(true);
+    expect(await channel.join(token)).toBe(true);
+    expect(engine.calls).toEqual([
+      'leave',
+      'join:order-1:3',
+      'speaker:true',
+      'leave',
+      'join:order-1:3',
+      'speaker:true',
+    ]);
+    expect(permissions.requests).toEqual(['voice', 'voice']);
+    expect(service.running).toBe(1);
+    expect(service.started[0]?.content).toBe('Voice call in progress');
+    await channel.leave();
+    expect(service.running).toBe(0);
   });
 
   it.each([
@@ -159,7 +182,9 @@ describe('OrderCallChannel', () => {
     const engine = new FakeCallEngine();
     const permissions = new FakePermissions();
     permissions.statuses.voice = status;
-    expect(await new OrderCallChannel(engine, permissions).join(token)).toBe(false);
+    expect(await new OrderCallChannel(engine, permissions, new FakeForegroundService()).join(token)).toBe(
+      false,
+    );
     expect(engine.calls).toEqual([]);
   });
 });

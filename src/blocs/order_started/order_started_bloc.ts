@@ -3,7 +3,7 @@ import type { OrderFields } from '../../api/request/order_requests';
 import type { AgoraToken } from '../../models/agora_token';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
-import { Bloc, type Emitter } from '../../platform/bloc/core';
+import { Bloc, type Change, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
 import {
@@ -28,6 +28,8 @@ export interface OrderSession {
   getAgoraToken(orderId: string): Promise<AgoraToken>;
   join(token: AgoraToken): Promise<boolean>;
   leave(): Promise<void>;
+  /** This device's microphone in the call. */
+  mute(muted: boolean): Promise<void>;
 }
 
 /** The app-wide running order session. Events are handled one after another. */
@@ -57,6 +59,15 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
 
   protected override onEvent(event: OrderDetailEvent): void {
     logger.d(`ORDER STARTED EVENT ${event.constructor.name}`);
+  }
+
+  // The engine's microphone follows the app's copy of it, also where a call's start or end resets it.
+  protected override onChange(change: Change<OrderStartedState>): void {
+    const { mute } = change.nextState;
+    if (change.currentState.mute === mute) return;
+    void this.session
+      .mute(mute)
+      .catch((error: unknown) => logger.e('The microphone could not be switched', error));
   }
 
   async #fetch(emit: Emitter<OrderStartedState>): Promise<void> {
@@ -102,7 +113,8 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       order = order.copy({ lastSeen });
       logger.d(`order started at is receiver ${event.isReceiver}`);
       if (event.isReceiver) {
-        await this.session.updateOrder(order.id ?? '', { id: order.id, lastSeen });
+        // Only the call's bookkeeping goes out; the backend keeps the rest of the order.
+        await this.session.updateOrder(order.id ?? '', { id: order.id, isCalling: true, lastSeen });
         otherCall = true;
       }
       call = await this.session.join(await this.session.getAgoraToken(order.id ?? ''));

@@ -56,8 +56,11 @@ class FakePosts implements PostsRepository {
   async deletePostById() {
     return null;
   }
+  /** Answers to the likes sent, in turn; none answers at once. */
+  likeAnswers: Promise<void>[] = [];
   async patchLike(id: string, request: PostLikeRequest) {
     this.likes.push(`${id} ${request.state}`);
+    return this.likeAnswers.shift();
   }
   async patchShare(id: string) {
     this.shares.push(id);
@@ -181,6 +184,29 @@ describe('PostsBloc counts', () => {
     expect(likesOf(bloc)).toEqual([4, 0, 4]);
     expect(first.postSummary?.countLike).toBe(3);
     expect(kinds(states).filter((kind) => kind !== 'PostsLoaded')).toEqual([]);
+  });
+
+  it("changes the count at once and sends a post's likes and unlikes one after another, in the order tapped", async () => {
+    const { repository, bloc } = holding(post('p1', summary(3)), post('p2', summary(1)));
+    const like = deferred<void>();
+    const unlike = deferred<void>();
+    repository.likeAnswers = [like.promise, Promise.resolve(), unlike.promise];
+    bloc.add(new LikePost('p1', false));
+    await vi.waitFor(() => expect(likesOf(bloc)).toEqual([4, 1]));
+    bloc.add(new LikePost('p2', false));
+    bloc.add(new LikePost('p1', true));
+    bloc.add(new LikePost('p1', false));
+    await vi.waitFor(() => expect(likesOf(bloc)).toEqual([4, 2]));
+    // Another post's like does not wait; this post's unlike waits for the like's answer.
+    expect(repository.likes).toEqual(['p1 like', 'p2 like']);
+    like.reject(new Error('offline'));
+    await vi.waitFor(() => expect(repository.likes).toEqual(['p1 like', 'p2 like', 'p1 unlike']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(repository.likes).toHaveLength(3);
+    unlike.resolve();
+    await vi.waitFor(() => expect(repository.likes.at(-1)).toBe('p1 like'));
+    expect(repository.likes).toEqual(['p1 like', 'p2 like', 'p1 unlike', 'p1 like']);
+    expect(likesOf(bloc)).toEqual([4, 2]);
   });
 
   it('sends a like without a list and emits nothing', async () => {

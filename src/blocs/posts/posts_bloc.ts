@@ -62,6 +62,8 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   #hasReachedMax = false;
   /** Posts shared through this list: a second share only tells the backend. */
   readonly #sharedPostIds: string[] = [];
+  /** The last like or unlike sent for each post, until it is answered. */
+  readonly #likesSent = new Map<string, Promise<void>>();
   readonly #turns = new Turns();
 
   constructor(private readonly posts: PostsRepository) {
@@ -190,8 +192,17 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
       emit(new PostsLoaded(list, this.#hasReachedMax));
     }
     // Sent without waiting: the count has changed already and stays as it is if the backend refuses.
+    // A post's likes and unlikes go out one after another, each once the one before it has been
+    // answered, so the backend applies them in the order tapped and ends on the last, as the count does.
     const request = new PostLikeRequest({ state: event.isLiked ? 'unlike' : 'like' });
-    this.posts.patchLike(event.postId, request).catch((error: unknown) => logger.e(String(error)));
+    const id = event.postId;
+    const sent = (this.#likesSent.get(id) ?? Promise.resolve())
+      .then(() => this.posts.patchLike(id, request))
+      .catch((error: unknown) => logger.e(String(error)));
+    this.#likesSent.set(id, sent);
+    void sent.then(() => {
+      if (this.#likesSent.get(id) === sent) this.#likesSent.delete(id);
+    });
   }
 
   #addComment(event: AddComment, emit: Emit): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PostModel } from '../../models/post_model';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { AddDeleteBookmarkCubit, BookmarkCubit, type BookmarkDependencies } from '../bookmark/bookmark_cubit';
 import {
@@ -8,7 +9,7 @@ import {
   BookmarkInitial,
   type BookmarkLoaded,
 } from '../bookmark/states';
-import { AddComment, FetchPostById, LikePost, SharePost } from './events';
+import { AddComment, CreatePost, FetchPostById, FetchPosts, LikePost, SharePost } from './events';
 import { PostsBloc } from './posts_bloc';
 import { PostsLoaded } from './states';
 
@@ -59,6 +60,20 @@ describe('posts on the stand-in', () => {
     bloc.add(new AddComment('post-coach-1'));
     await vi.waitFor(() => expect(summaryOf(bloc).countComment).toBe(3));
     expect(standIn.sent.length).toBe(before);
+  });
+});
+
+describe('the feed on the stand-in', () => {
+  it("puts the member's own new post first, beside the followed creators'", async () => {
+    await signInAs(standIn.app, standIn.server, demo);
+    const bloc = new PostsBloc(standIn.app.repositories.post);
+    bloc.add(new CreatePost(new PostModel({ title: 'Mine', content: 'Fresh', accessType: 'public' })));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PostsLoaded));
+    bloc.add(new FetchPosts(true));
+    await vi.waitFor(() => expect((bloc.state as PostsLoaded).data.length).toBeGreaterThan(1));
+    const feed = (bloc.state as PostsLoaded).data;
+    expect(feed[0]).toMatchObject({ title: 'Mine', author: demo });
+    expect(feed.some((post) => post.author === coach)).toBe(true);
   });
 });
 

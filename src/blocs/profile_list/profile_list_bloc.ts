@@ -1,7 +1,7 @@
 import { errorResponseOf } from '../../api/error_response';
 import type { FilterGameRequest } from '../../api/request/filter_game_request';
 import type { Search } from '../../models/search';
-import { Bloc, debounce, type Emitter, sequential } from '../../platform/bloc/core';
+import { Bloc, debounce, type Emitter, sequential, sharedStream } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import {
   type ProfileListEvent,
@@ -29,13 +29,15 @@ type Emit = Emitter<ProfileListState>;
 /**
  * The profile results of the marketplace search, page after page. Every result is kept, and the
  * next page follows the pages fetched, so no result is skipped or asked twice. Scrolling is
- * debounced (only the latest answers); the refreshes run in their own order beside it.
+ * debounced (only the latest answers); the two refreshes run beside it, one at a time in the order
+ * asked.
  */
 export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
   #hasReachedMax = false;
 
   constructor(private readonly deps: ProfileListDependencies) {
     super(new ProfileListEmpty());
+    const refreshes = sharedStream<ProfileListEvent>(sequential());
     this.on(SearchProfileList, (event, emit) => this.#search(event.request, emit), {
       transformer: debounce(500),
     });
@@ -47,7 +49,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
         emit(new ProfileListLoading());
         await this.#search(event.request, emit);
       },
-      { transformer: sequential() },
+      { transformer: refreshes() },
     );
     this.on(
       RefreshProfileList,
@@ -56,7 +58,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
         emit(new ProfileListEmpty());
         this.add(new SearchProfileList(event.request));
       },
-      { transformer: sequential() },
+      { transformer: refreshes() },
     );
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardAccounts } from '../../../devserver/model/card_accounts';
 import { Country } from '../../models/country';
 import { PaymentMethod } from '../../models/stripe/payment_method';
-import { stripeAccountDependencies } from '../../pages/payments/holders';
+import { stripeAccountDependencies } from '../../pages/payments/card_wiring';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { AddPaymentMethod, CheckStripeUser, ConfirmPaymentMethod, RemovePaymentMethod } from './events';

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { opens } from '../../platform/navigator/intent';
 import { AccountIcon, type AccountIconName } from '../../widgets/icons/account_icons';
 
 export interface MenuEntry {
@@ -11,6 +12,8 @@ export interface MenuEntry {
   /** Shown in the Mavo edition only. */
   readonly mavoOnly?: boolean;
   readonly onTap: () => void;
+  /** The route the entry opens, whose code is asked for when the member reaches for the entry. */
+  readonly opens?: string;
 }
 
 export interface MenuGroup {
@@ -21,7 +24,13 @@ export interface MenuGroup {
 
 export function MenuRow({ entry }: { readonly entry: MenuEntry }): ReactNode {
   return (
-    <button type="button" className="account-menu-row" data-entry={entry.key} onClick={entry.onTap}>
+    <button
+      type="button"
+      className="account-menu-row"
+      data-entry={entry.key}
+      onClick={entry.onTap}
+      {...(entry.opens ? opens(entry.opens) : null)}
+    >
       <span className="account-menu-leading">
         <AccountIcon name={entry.icon} size={entry.iconSize ?? 23} />
       </span>

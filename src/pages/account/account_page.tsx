@@ -69,7 +69,10 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
     if (state instanceof NotificationFailed && state.error?.message === DEACTIVATED_MESSAGE) signOut(true);
   });
 
-  const push = (name: string, args?: unknown) => () => void navigator.pushNamed(name, args);
+  const push = (name: string, args?: unknown) => ({
+    onTap: () => void navigator.pushNamed(name, args),
+    opens: name,
+  });
   const openCredits = () => {
     const user = auth.state.user;
     if (user?.verified === true) void navigator.pushNamed('/payments/credits');
@@ -86,7 +89,7 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
       icon: 'notifications',
       title: t.notifications,
       trailing: <NotificationMarker />,
-      onTap: push('/notification'),
+      ...push('/notification'),
     },
     {
       key: 'statistics',
@@ -94,19 +97,19 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
       iconSize: 25,
       title: t.Statistics,
       mavoOnly: true,
-      onTap: push('/creator-dashboard'),
+      ...push('/creator-dashboard'),
     },
-    { key: 'following', icon: 'following', title: t.followings, onTap: push('/following-list') },
-    { key: 'orders', icon: 'orders', title: t.myOrders, onTap: () => void openOrders() },
-    { key: 'wallet', icon: 'wallet', title: <WalletTitle />, onTap: openCredits },
-    { key: 'transactions', icon: 'transactions', title: t.MyTransactions, onTap: push('/my-transactions') },
+    { key: 'following', icon: 'following', title: t.followings, ...push('/following-list') },
+    { key: 'orders', icon: 'orders', title: t.myOrders, onTap: () => void openOrders(), opens: '/orders' },
+    { key: 'wallet', icon: 'wallet', title: <WalletTitle />, onTap: openCredits, opens: '/payments/credits' },
+    { key: 'transactions', icon: 'transactions', title: t.MyTransactions, ...push('/my-transactions') },
     {
       key: 'saved-posts',
       icon: 'bookmark',
       iconSize: 25,
       title: t.savedPosts,
       mavoOnly: true,
-      onTap: push('/saved-posts'),
+      ...push('/saved-posts'),
     },
     {
       key: 'referral',
@@ -119,7 +122,7 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
         </>
       ),
       mavoOnly: true,
-      onTap: push('/referral-code'),
+      ...push('/referral-code'),
     },
   ];
   const groups: MenuGroup[] = [
@@ -127,12 +130,12 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
       key: 'creator',
       title: t.creatorSettings,
       entries: [
-        { key: 'supporters', icon: 'supporters', title: t.mySupporters, onTap: push('/my-supporters') },
+        { key: 'supporters', icon: 'supporters', title: t.mySupporters, ...push('/my-supporters') },
         // The donation page makes its own progress holder when it is given none.
-        { key: 'donations', icon: 'donation', title: t.DonationSettings, onTap: push('/donation-setting') },
-        { key: 'membership', icon: 'membership', title: t.membershipSetup, onTap: push('/membership-page') },
-        { key: 'listings', icon: 'listings', title: t.shopListing, onTap: push('/my-services') },
-        { key: 'widgets', icon: 'widgets', title: t.widgets, mavoOnly: true, onTap: push('/widgets') },
+        { key: 'donations', icon: 'donation', title: t.DonationSettings, ...push('/donation-setting') },
+        { key: 'membership', icon: 'membership', title: t.membershipSetup, ...push('/membership-page') },
+        { key: 'listings', icon: 'listings', title: t.shopListing, ...push('/my-services') },
+        { key: 'widgets', icon: 'widgets', title: t.widgets, mavoOnly: true, ...push('/widgets') },
       ],
     },
     {
@@ -143,14 +146,14 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
           key: 'profile-settings',
           icon: 'manageAccount',
           title: t.profileSettings,
-          onTap: push('/preferences'),
+          ...push('/preferences'),
         },
         {
           key: 'app-settings',
           icon: 'settings',
           iconSize: 22,
           title: t.appSettings,
-          onTap: push('/settings'),
+          ...push('/settings'),
         },
       ],
     },
@@ -158,9 +161,9 @@ export function AccountPage({ pager }: AccountPageProps): ReactNode {
       key: 'help',
       title: t.helpNSupport,
       entries: [
-        { key: 'feedback', icon: 'feedback', title: t.feedback, onTap: push('/feedback') },
-        { key: 'faq', icon: 'help', title: t.faq, onTap: push('/privacy-tos', 'faq') },
-        { key: 'terms', icon: 'info', title: t.termsAndConditions, onTap: push('/terms-and-conditions') },
+        { key: 'feedback', icon: 'feedback', title: t.feedback, ...push('/feedback') },
+        { key: 'faq', icon: 'help', title: t.faq, ...push('/privacy-tos', 'faq') },
+        { key: 'terms', icon: 'info', title: t.termsAndConditions, ...push('/terms-and-conditions') },
       ],
     },
   ];

@@ -1,33 +1,16 @@
 import type { ReactNode } from 'react';
-import { FilterGameRequest } from '../../api/request/filter_game_request';
 import type { GameSectionCubit } from '../../blocs/game_section/game_section_cubit';
 import { GameSectionLoaded } from '../../blocs/game_section/states';
-import { Banner, BannerType } from '../../models/banner';
-import type { Game } from '../../models/game';
 import type { GameSection } from '../../models/game_section';
 import { useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
-import type { SearchServiceArguments } from '../../services/route_args/discovery_args';
+import { gameResults } from '../../services/route_args/discovery_args';
 import { AppImage } from '../../widgets/images/app_image';
 import { HorizontalList } from '../../widgets/lists/horizontal_list';
 
 const TILE = 72;
 const ROW = 140;
-
-/** The results of one game: its active listings by popularity, shown as profiles. */
-export function gameResults(game: Game): SearchServiceArguments {
-  return {
-    request: new FilterGameRequest({
-      gameIDs: [game.id ?? ''],
-      orderBy: ['popularity desc'],
-      isActive: true,
-      showMode: 'profiles',
-    }),
-    title: game.name ?? '',
-    banner: new Banner({ type: BannerType.featured }),
-  };
-}
 
 function GameRow({ section }: { readonly section: GameSection }): ReactNode {
   const navigator = useNavigator();

@@ -8,8 +8,8 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
-import { useScrollEnd } from '../../widgets/pickers/use_scroll_end';
 import { GameGrid } from './game_grid';
 
 /** One game: the one given stays chosen until another is tapped; "Done" answers the chosen one. */

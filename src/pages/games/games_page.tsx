@@ -27,9 +27,9 @@ import { closeRoute } from '../../widgets/holder_answers/use_profile_save';
 import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { ChosenChips, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import { contains, toggled } from '../../widgets/pickers/selection';
-import { useScrollEnd } from '../../widgets/pickers/use_scroll_end';
 import { GameGrid } from './game_grid';
 
 const byId = (game: Game) => game.id;

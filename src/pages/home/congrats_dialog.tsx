@@ -25,8 +25,7 @@ function CongratsContent({
       </span>
       <MavoLogo size={100} />
       <p>
-        {t.youAreNowA}
-        <span style={{ color: RED }}>{isCreator ? t.creator : t.supporter}</span>
+        {t.youAreNowA} <span style={{ color: RED }}>{isCreator ? t.creator : t.supporter}</span>{' '}
         {isIOS ? t.onMavoC : t.onMavo}
       </p>
       <p>{isCreator ? t.dialogCreatorSubtitle : t.dialogSupporterSubtitle}</p>

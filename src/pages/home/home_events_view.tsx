@@ -26,7 +26,6 @@ import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Message } from '../../models/message';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -34,6 +33,7 @@ import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
+import { CALLING_DIALOG, showCallingDialog } from '../call/calling_dialog';
 import { showOrderReviewDialog } from '../order_review/order_review_dialog';
 import { showOrderSessionDialog } from '../order_session/order_session_dialog';
 import { showCongratsDialog } from './congrats_dialog';
@@ -130,14 +130,15 @@ export function useHomeEvents({
           if (order.id) void showOrderSessionDialog(navigator, order.id, dialogs.makers);
         },
         showReview: (order) => void showOrderReviewDialog(navigator, order, dialogs.makeReviewBloc),
-        // The incoming-call dialog comes with the call screen; until then its line is only logged.
-        showCallingDialog: (order) => logger.i(`the call of order ${order.id} rings`),
+        showCallingDialog: (order) => void showCallingDialog(navigator, order),
         openCallScreen: (order) => navigator.pushNamed('/call_screen', { order, isCaller: false }),
         closeCall: (orderId) => {
           const top = navigator.currentRoute;
+          const name = top?.settings?.name;
           const args = top?.settings?.arguments as { order?: { id?: string | null } } | undefined;
-          if (top?.settings?.name !== '/call_screen' || args?.order?.id !== orderId) return false;
-          navigator.pop();
+          if ((name !== '/call_screen' && name !== CALLING_DIALOG) || args?.order?.id !== orderId)
+            return false;
+          navigator.pop(false);
           return true;
         },
         endCallState: () => {
@@ -204,8 +205,17 @@ export function useHomeEvents({
     };
   }, []);
 
-  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive.
-  useOneShotEffect(() => refresh(), [refresh]);
+  // Each sign-in brings the session's own holders: the frame reloads into them as they arrive. A start
+  // that goes on to the frame asks for the session's data once the frame is up.
+  useEffect(() => {
+    let live = true;
+    void app.firstScreen.after(() => {
+      if (live) refresh();
+    });
+    return () => {
+      live = false;
+    };
+  }, [refresh, app]);
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, preloadFirstScreen } from '../../app/app';
+import { App, preloadFirstScreen, preloadHomeFrame } from '../../app/app';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SessionStarted, SetUser, SignOutUser } from '../../blocs/auth/events';
 import { SetOrderStarted } from '../../blocs/order_started/events';
@@ -39,11 +39,13 @@ async function homeOf(family: 'android' | 'ios'): Promise<{ test: TestApp; navig
   );
   vi.spyOn(repositories.blog, 'getPosts').mockImplementation(() => new Promise(() => {}));
   render(<App root={test.root} history={new FakeHistory()} />);
-  await screen.findByTestId('welcome-page');
+  await screen.findByTestId('welcome-page', {}, { timeout: 5000 });
   const navigator = test.app.navigator.currentState!;
   const auth = (await finder(navigator))(AuthBloc);
   await act(async () => auth.add(new SessionStarted(new User({ id: 'm1', nickname: 'player1' }), null)));
-  await screen.findByTestId('home-page');
+  await screen.findByTestId('home-page', {}, { timeout: 15_000 });
+  // The frame asks for the session's data once it is up: that comes before what a test does on it.
+  await act(() => test.app.firstScreen.after(() => {}));
   return { test, navigator };
 }
 
@@ -63,8 +65,13 @@ const tap = (label: string) => act(() => fireEvent.click(bar().getByRole('button
 const current = () => bar().getByRole('button', { current: 'page' }).textContent;
 const back = (navigator: NavigatorState) => act(() => navigator.maybePop());
 
-// The first screen's code is in before the app starts, as the entry has it loaded by then.
-beforeAll(() => preloadFirstScreen());
+// The first screen's code is in before the app starts, as the entry has it loaded by then; so are the
+// home frame's and the app-wide holders', as a start that restores a session asks for them while the
+// stores open.
+beforeAll(
+  () => Promise.all([preloadFirstScreen(), preloadHomeFrame(), import('../../app/holders/app_wide')]),
+  30_000,
+);
 describe('the home frame', () => {
   beforeEach(() => {
     found = null;

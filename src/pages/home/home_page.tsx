@@ -10,11 +10,12 @@ import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
 import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
+import { CallStatusBar } from '../../widgets/call/call_status_bar';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
+import { InheritedScrollController, ScrollController } from '../../widgets/posts/scroll_controller';
 import type { ExploreMakers } from '../explore/explore_tab';
-import { CallBar } from './call_bar';
 import { promptUserVerify } from './exit_dialog';
 import { type HomeDialogs, useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
@@ -24,6 +25,7 @@ import {
   type HomeTab,
   homeTabs,
   namedByFrame,
+  preloadTabPages,
   type TabToCome,
   tabIndex,
   tabPage,
@@ -59,6 +61,8 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
   // Pages stay alive once built, so switching back does not load them again.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstPage = useRef<HTMLDivElement>(null);
+  // The feed's list scrolls inside the first tab; a tap on the shown tab brings it back to the top.
+  const [feedScroll] = useState(() => new ScrollController());
   const orders = useBloc(OrderStartedBloc);
   const orderState = useBlocState(orders);
   const tabsRef = useRef(tabs);
@@ -96,13 +100,15 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
     (index: number) => {
       const tap = tapTab(current.current, index);
       // The first tab's page is its own scroller; a page that scrolls inside (the blog) is left as it is.
-      if (tap.scrollToTop) firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      if (tap.scrollToTop && !feedScroll.animateToTop()) {
+        firstPage.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      }
       if (tap.jumpTo === null) return;
       current.current = { ...current.current, history: tap.history };
       setPosition((now) => ({ ...now, history: tap.history }));
       showPage(tap.jumpTo);
     },
-    [showPage],
+    [showPage, feedScroll],
   );
 
   const openTab = useCallback(
@@ -127,6 +133,11 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
     });
     return false;
   });
+
+  // The tabs' pages are one tap away: their code is asked for once the frame is up.
+  useEffect(() => {
+    void app.firstScreen.after(preloadTabPages).catch(() => {});
+  }, [app]);
 
   // A link that needed a member asked to sign in first: its page opens over the frame now.
   useEffect(() => {
@@ -172,7 +183,9 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
         <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
       )}
       <div className="home-body">
-        {showCallBar && order && <CallBar order={order} />}
+        {showCallBar && order && (
+          <CallStatusBar order={order} otherInCall className="home-call-bar" testId="home-call-bar" />
+        )}
         <div className="home-pages">
           {tabs.map((tab, index) =>
             built.has(index) ? (
@@ -183,7 +196,9 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
+                <InheritedScrollController value={index === 0 ? feedScroll : null}>
+                  {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
+                </InheritedScrollController>
               </section>
             ) : null,
           )}

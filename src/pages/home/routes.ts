@@ -12,4 +12,6 @@ export const homeScreen = lazyScreenModule({
     const [page, made] = await Promise.all([import('./home_page'), holders()]);
     return { component: page.HomePage, props: made.homeProps };
   },
+  // The first screen of a restored session: its texts come with the start.
+  startTexts: true,
 });

@@ -1,12 +1,31 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { lazyPart } from '../../route_kit/lazy_part';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
-import { AccountTab } from '../account/account_tab';
-import { PageBlog } from '../blog/blog_tab';
-import { ChatsTab } from '../chat_list/chats_tab';
 import type { ExploreMakers } from '../explore/explore_tab';
 import type { HomeIconName } from './home_icons';
+
+// The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
+// only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
+const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
+const blogTab = lazyPart(() => import('../blog/blog_tab').then((m) => m.PageBlog));
+const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.ChatsTab));
+// The feed and the marketplace home load with the first showing of their tab, or once the frame is
+// up (the Orbilux edition has neither tab).
+const feedTab = lazyPart(() => import('../home_feed/dashboard_tab').then((m) => m.DashboardTab));
+const exploreTab = lazyPart(() => import('../explore/explore_tab').then((m) => m.ExploreTab));
+
+/** Loads the code of every tab's page. */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all([
+    accountTab.preload(),
+    blogTab.preload(),
+    chatsTab.preload(),
+    feedTab.preload(),
+    exploreTab.preload(),
+  ]);
+}
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
 
@@ -27,9 +46,6 @@ export interface HomeTab {
 export function namedByFrame(tab: HomeTab | undefined): boolean {
   return tab?.kind === 'chat' || tab?.kind === 'blog';
 }
-
-// The marketplace home loads with the first showing of its tab.
-const ExploreTab = lazy(() => import('../explore/explore_tab').then((m) => ({ default: m.ExploreTab })));
 
 /** Screens of the tabs still to come, shown by their names until they land. */
 export type TabToCome = (name: string) => ReactNode;
@@ -130,23 +146,19 @@ export function tabPage(
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
-      return tabToCome('DashboardTab');
+      return feedTab.render({ onBrowseCreators: openDiscover });
     case 'discover':
-      return (
-        <Suspense fallback={null}>
-          <ExploreTab makers={explore} pager={pager} />
-        </Suspense>
-      );
+      return exploreTab.render({ makers: explore, pager });
     case 'blog':
-      return <PageBlog />;
+      return blogTab.render({});
     case 'events':
       return tabToCome('CreatorEventScreen');
     case 'statistics':
       return tabToCome('CreatorDashboardPage');
     case 'chat':
-      return <ChatsTab onBrowseMarketplace={openDiscover} />;
+      return chatsTab.render({ onBrowseMarketplace: openDiscover });
     case 'manage':
-      return <AccountTab pager={pager} />;
+      return accountTab.render({ pager });
   }
 }
 

@@ -10,7 +10,7 @@ import { User } from '../../models/user';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fakeLanguages, signedIn } from '../../testing/picker_fakes';
-import { atEnd } from '../../widgets/pickers/use_scroll_end';
+import { atEnd } from '../../widgets/lists/use_scroll_end';
 import { LanguageListPage } from './language_list_page';
 import { LanguageSelectionPage } from './language_selection_page';
 

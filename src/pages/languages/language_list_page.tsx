@@ -21,9 +21,9 @@ import { sessionMember } from '../../widgets/holder_answers/session_member';
 import { closeRoute, useProfileSave } from '../../widgets/holder_answers/use_profile_save';
 import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answers';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { ChosenChips, PickerLoading, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import { contains, toggled } from '../../widgets/pickers/selection';
-import { useScrollEnd } from '../../widgets/pickers/use_scroll_end';
 import { AppCheckbox } from '../../widgets/primitives/app_checkbox';
 
 const byCode = (language: Language) => language.code;

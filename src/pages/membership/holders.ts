@@ -4,10 +4,7 @@ import { SetUser } from '../../blocs/auth/events';
 import { UserLoaded, UserLoggedIn } from '../../blocs/auth/states';
 import { CheckMembersCubit } from '../../blocs/check_members/check_members_cubit';
 import { DeleteMembershipCubit } from '../../blocs/delete_membership/delete_membership_cubit';
-import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { MembershipSwitchCubit } from '../../blocs/membership_switch/membership_switch_cubit';
-import { ListingMediaCheck } from '../../blocs/tier/events';
-import { TierBloc, type TierSources } from '../../blocs/tier/tier_bloc';
 import {
   TierImageUploadCubit,
   type TierImageUploads,
@@ -18,31 +15,11 @@ import type { AppContext } from '../../services/app_context';
 
 // The holders of the creator's membership pages, and their wiring.
 
-/** The plan gate over the member, the plan records and the member's catalogue summary. */
-export function tierSources(app: AppContext): TierSources {
-  const { user, setting, catalog } = app.repositories;
-  return { users: user, settings: setting, catalogs: catalog };
-}
-
 /** Tier pictures go straight to the media service, as images under their own file names. */
 export function tierImageUploads(app: AppContext): TierImageUploads {
   const { media } = app.repositories;
   return { uploadImage: (file) => media.uploadMedia(file, fileNameOf(file), 'image') };
 }
-
-/** The route's own plan gate, which looks up the member's plan record at once. */
-export const tier = provide(
-  TierBloc,
-  ({ app }) => new TierBloc(tierSources(app)),
-  (holder) => holder.add(new ListingMediaCheck()),
-);
-
-/** The signed-in member's own membership tiers, loaded at once. */
-export const myMemberships = provide(MembershipSettingCubit, ({ app }) => {
-  const cubit = new MembershipSettingCubit(app.repositories.user);
-  void cubit.getUserMemberships(app.repositories.user.getCurrentUserId() ?? '');
-  return cubit;
-});
 
 export const deleteMembership = provide(
   DeleteMembershipCubit,

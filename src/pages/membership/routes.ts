@@ -2,13 +2,14 @@ import type { UserMembership } from '../../models/user_membership';
 import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
 
 const own = provisionsIn(() => import('./holders'));
+const plans = provisionsIn(() => import('../../wiring/provisions/tier'));
 
 /** The creator's tiers, with the plan gate, the deletion and the profile's membership switch. */
 export const membershipScreen = lazyScreen({
   name: 'MembershipPage',
   holders: [
-    own((m) => m.myMemberships),
-    own((m) => m.tier),
+    plans((m) => m.myMemberships),
+    plans((m) => m.tier),
     own((m) => m.deleteMembership),
     own((m) => m.membershipSwitch),
   ],

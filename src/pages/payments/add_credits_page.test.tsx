@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
-import { TopUpResponse } from '../../api/response/wallet_responses';
+import { TopUpResponse, TransactionStatusResponse } from '../../api/response/wallet_responses';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { CountrySelectionBloc } from '../../blocs/country_selection/country_selection_bloc';
 import { LoadCountry } from '../../blocs/country_selection/events';
@@ -21,11 +22,12 @@ import { FeeAndTaxes, FeesTotalChargedCalc } from '../../models/v2_payments/fee_
 import { Wallet } from '../../models/wallet';
 import { FakeStorePurchase } from '../../platform/store_purchase/fake';
 import { fakeAccountDependencies } from '../../testing/fake_account_users';
+import { fakeAuthDependencies } from '../../testing/fake_session_users';
 import { renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { balanceAddDependencies } from '../../wiring/session_wiring';
 import { AddCreditsPage } from './add_credits_page';
-import { stripeAccountDependencies } from './holders';
+import { stripeAccountDependencies } from './card_wiring';
 
 const PACKS = [
   new PricePackage({ id: 'p550', amount: 550, price: 4.99, discount: 10, storeProductID: 'gold_550' }),
@@ -49,8 +51,11 @@ function quote(price: number): FeeAndTaxes {
   });
 }
 
-async function open(options: { defaultMethod?: string; closeOnSuccess?: boolean } = {}) {
-  const { app } = installKitFakes('android');
+async function open(
+  options: { defaultMethod?: string; closeOnSuccess?: boolean; pending?: Record<string, unknown> } = {},
+) {
+  const fakes = installKitFakes('android');
+  const { app } = fakes;
   const sent: string[] = [];
   const country = new CountrySelectionBloc(
     { getCountry: () => ({ code: 'SG' }), setCountry: async () => {} },
@@ -94,18 +99,23 @@ async function open(options: { defaultMethod?: string; closeOnSuccess?: boolean 
         if (request.paymentMethodID === 'pm_declined') {
           throw new Error('422', { cause: new ErrorResponse({ message: 'Your card was declined.' }) });
         }
+        if (options.pending)
+          return TopUpResponse.fromJson({ status: 'pending', transactionID: 't1', ...options.pending });
         gold += 100;
         return TopUpResponse.fromJson({ status: 'succeeded', transactionID: 't1' });
       },
-      transactionCheck: deps.wallet.transactionCheck,
+      transactionCheck: async () => {
+        gold += 100;
+        return TransactionStatusResponse.fromJson({ status: 'succeeded' });
+      },
     },
   });
   const view = renderScreen(
     () => <AddCreditsPage closeOnSuccess={options.closeOnSuccess ?? false} />,
-    [country, packs, account, wallets, cards, topUp],
+    [new AuthBloc(fakeAuthDependencies().deps), country, packs, account, wallets, cards, topUp],
   );
   await screen.findByTestId('packs');
-  return { ...view, topUp, wallets, sent };
+  return { ...view, topUp, wallets, sent, kits: fakes.kits };
 }
 
 const method = () => screen.getByTestId('payment-method');
@@ -132,7 +142,7 @@ describe('AddCreditsPage', () => {
 
   it.each([
     ['apple', 'an empty tile', ''],
-    ['barter', 'the add row', '＋Add payment method'],
+    ['barter', 'the add row', 'Add payment method'],
     ['grabpay', 'its tile', 'Pay with GrabPayChange'],
   ])('shows the default method %s, with no card selected, as %s', async (code, _, text) => {
     await open({ defaultMethod: code });
@@ -175,5 +185,51 @@ describe('AddCreditsPage', () => {
     await waitFor(() => expect(toasts).toEqual(['Your card was declined.']));
     await waitFor(() => expect(topUpButton().textContent).toMatch(/^Topup SGD 1\.34$/));
     expect(topUpButton()).toHaveProperty('disabled', false);
+  });
+
+  async function payWith(code: string, pending: Record<string, unknown>) {
+    const opened = await open({ defaultMethod: code, pending });
+    await waitFor(() => expect(method().textContent).not.toBe(''));
+    fireEvent.click(screen.getByRole('button', { name: '100' }));
+    await waitFor(() => expect(topUpButton()).toHaveProperty('disabled', false));
+    await act(async () => fireEvent.click(topUpButton()));
+    return opened;
+  }
+
+  it('shows the QR dialog for a QR payment without waiting, and offers the choice again', async () => {
+    const { kits, topUp } = await payWith('omise_promptpay', { redirectURL: 'https://qr.test/t1.svg' });
+    await screen.findByText('Download the qr image and use it for payment inside bank APP');
+    expect(kits.hostedPages.last?.url).toBe('https://qr.test/t1.svg');
+    await waitFor(() => expect(topUp.state.record.package?.id).toBe('p100'));
+  });
+
+  it("runs the card service's QR checkout, then checks the payment and credits it", async () => {
+    const { kits, toasts } = await payWith('stripe_paynow', { clientSecret: 'pi_1_secret_2' });
+    await waitFor(() => expect(kits.hostedPages.last?.url).toBe('https://bridge-test.test/checkout/bridge'));
+    const page = kits.hostedPages.last!;
+    await act(async () => page.finish('https://bridge-test.test/checkout/bridge'));
+    await waitFor(() => expect(page.scripts[0]).toContain('"pi_1_secret_2"'));
+    await act(async () =>
+      page.finish('https://bridge-test.test/checkout/bridge?payment_attempt_state=succeeded'),
+    );
+    await screen.findByText('Gold added successfully!');
+    expect(toasts).toEqual(['Payment being processed']);
+  });
+
+  it.each([
+    ['https://staging.test/paypal/confirm?referenceID=t1', 'Payment being processed'],
+    ['https://staging.test/paypal/cancel', 'Payment Cancelled'],
+  ])("opens a gateway's page in the app and reads its return %s as %s", async (address, text) => {
+    const { kits, toasts } = await payWith('paypal', { redirectURL: 'https://gateway.test/pay/t1' });
+    await waitFor(() => expect(kits.hostedPages.last?.url).toBe('https://gateway.test/pay/t1'));
+    act(() => void kits.hostedPages.last!.navigate(address));
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(screen.getByTestId('add-credits-page')).toBeTruthy();
+  });
+
+  it('hands a gateway that is not shown in the app to the system', async () => {
+    const { kits } = await payWith('dragonpay', { redirectURL: 'https://gateway.test/dragon/t1' });
+    await waitFor(() => expect(kits.browserTabs.launched).toEqual(['https://gateway.test/dragon/t1']));
+    expect(kits.hostedPages.pages).toEqual([]);
   });
 });

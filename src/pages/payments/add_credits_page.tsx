@@ -11,6 +11,7 @@ import {
   PayBalanceMidTrans,
   PayBalanceStore,
   ResetAddBalance,
+  TransactionCheck,
 } from '../../blocs/balance_add/events';
 import {
   BalanceAdded,
@@ -25,6 +26,7 @@ import { STORE_CODES } from '../../blocs/balance_add/top_up_paths';
 import { CountrySelectionBloc } from '../../blocs/country_selection/country_selection_bloc';
 import { PricePackageListBloc } from '../../blocs/price_package_list/price_package_list_bloc';
 import { PricePackageListError, PricePackageListLoaded } from '../../blocs/price_package_list/states';
+import { publishableKeyFor } from '../../blocs/stripe_account/card_keys';
 import { CheckStripeUser } from '../../blocs/stripe_account/events';
 import { StripeAccountError, StripeAccountLoaded } from '../../blocs/stripe_account/states';
 import { StripeAccountBloc } from '../../blocs/stripe_account/stripe_account_bloc';
@@ -39,18 +41,25 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { realValue } from '../../platform/local_store/real';
 import { logger } from '../../platform/logger/logger';
-import { anyOf, isFirstRoute, useNavigator, withName } from '../../platform/navigator';
+import { anyOf, isFirstRoute, pageRoute, useNavigator, withName } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { toImageAsset } from '../../utils/card_and_payout_extensions';
 import { capitalize } from '../../utils/extensions';
 import { convertDoubleToCurrency } from '../../utils/money_format';
+import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { SuccessBadge } from '../../widgets/dialogs/success_badge';
 import { ProgressBar, ProgressBarButton } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
+import { Icon } from '../../widgets/icons/icons';
 import { TaxFeeInformationWidget } from '../../widgets/money/tax_fee_information_widget';
+import { PaymentPicture } from '../../widgets/payment_art/payment_art';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
+import { gatewayReturnNotice, pathSegments } from './hosted_checkout';
 import { type MethodPicture, methodTile } from './method_tile';
 import { PriceBundle, PricePackageLoading } from './price_bundle';
+import { showQrPaymentDialog } from './qr_payment_dialog';
 import './payments.css';
 
 export interface AddCreditsPageProps {
@@ -64,9 +73,15 @@ function hasChoice(record: AddBalance): boolean {
 
 function Picture({ picture }: { picture: MethodPicture }): ReactNode {
   if (picture === null) return null;
-  if ('glyph' in picture) return <span aria-hidden="true">{picture.glyph === 'bank' ? '🏦' : '👛'}</span>;
-  return <span aria-hidden="true" data-asset={picture.asset} className="pay-method-picture" />;
+  if ('glyph' in picture) {
+    return (
+      <CustomIcon codePoint={picture.glyph === 'bank' ? CustomIcons.bank : CustomIcons.wallet} size={28} />
+    );
+  }
+  return <PaymentPicture asset={picture.asset} />;
 }
+
+const AddIcon = () => <CustomIcon codePoint={CustomIcons.add} size={24} />;
 
 /** Buying Gold: the packs, the balance, the payment method, the checkout summary and Top Up. */
 export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNode {
@@ -107,11 +122,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
       }
       navigator.popUntil(anyOf(withName('/payments/credits'), isFirstRoute));
       void showStandardDialog(navigator, {
-        image: (
-          <span className="pay-success-icon" aria-hidden="true">
-            ✓
-          </span>
-        ),
+        image: <SuccessBadge />,
         title: capitalize(t.goldAdded),
       });
     } else if (next instanceof BalanceAddFailed) {
@@ -126,16 +137,59 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     }
   });
 
-  /** The gateway pages open in the browser tab; their return link or a push message brings the outcome. */
+  /**
+   * The payment goes on outside the holder: a QR picture, the card service's checkout, a
+   * gateway's page in the app, or the app that handles the address. Whatever comes back, the
+   * choice is shown again for the next top-up.
+   */
   const openGatewayPage = async (next: BalanceNeedAction) => {
     const address = next.response.redirectURL;
     try {
-      if (next.inApp || next.isQr) await app.web.openCustomTabs(address);
-      else await app.web.launch(address);
+      if (next.isQr) void showQrPaymentDialog(app, navigator, address);
+      else if (next.inApp) await openInApp(next);
+      else await app.web.launchWebPage(address);
     } catch (error) {
       logger.e('The payment page could not be opened', error);
     }
     topUp.add(new ResetAddBalance(next.topUpRecord));
+  };
+
+  const openInApp = async (next: BalanceNeedAction) => {
+    const { response } = next;
+    if (next.country !== null && next.payment !== null) {
+      const key = publishableKeyFor(app.settings, next.country);
+      const { WebViewPage } = await import('./checkout_webview_page');
+      const done = await navigator.push<boolean>(
+        pageRoute({
+          render: () => (
+            <WebViewPage
+              title="Stripe Checkout"
+              publishableKey={key}
+              clientSecret={response.clientSecret.reveal()}
+              supportedPayment={next.payment!}
+            />
+          ),
+        }),
+      );
+      if (done === true) {
+        app.feedback.toast(navigator, t.processingPayment, { success: true });
+        topUp.add(new TransactionCheck(response.transactionID, t.processingPayment));
+      }
+      return;
+    }
+    const { WebViewPageNormal } = await import('./webview_page_normal');
+    const returned = await navigator.push<string>(
+      pageRoute({
+        render: () => (
+          <WebViewPageNormal url={response.redirectURL} secureHash={response.clientSecret.reveal()} />
+        ),
+      }),
+    );
+    if (!returned) return;
+    // The path alone: the query may carry the gateway's references.
+    logger.d(`payment returned to ${pathSegments(returned).join('/')}`);
+    const notice = gatewayReturnNotice(returned, next.topUpRecord.paymentMethodId, t);
+    app.feedback.toast(navigator, notice.text, { success: notice.success });
   };
 
   if (!(accountState instanceof AccountLoaded)) {
@@ -195,7 +249,9 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     if (selected) {
       method = (
         <button type="button" className="pay-method" data-testid="payment-method" onClick={openMethods}>
-          {selected.brand ? <Picture picture={{ asset: toImageAsset(selected.brand) }} /> : null}
+          <Picture
+            picture={{ asset: selected.brand ? toImageAsset(selected.brand) : 'images/payment/card.png' }}
+          />
           <span className="pay-method-label">{`${capitalize(t.endingWith)} ${selected.last4 ?? ''}`}</span>
           <span className="pay-method-change">{capitalize(t.change)}</span>
         </button>
@@ -203,7 +259,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     } else if (!code) {
       method = (
         <button type="button" className="pay-method" data-testid="payment-method" onClick={openMethods}>
-          <span aria-hidden="true">＋</span>
+          <AddIcon />
           <span className="pay-method-label">{capitalize(t.addPaymentMethod)}</span>
         </button>
       );
@@ -220,7 +276,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
               </>
             ) : tile.kind === 'add' ? (
               <>
-                <span aria-hidden="true">＋</span>
+                <AddIcon />
                 <span className="pay-method-label">{capitalize(t.addPaymentMethod)}</span>
               </>
             ) : null}
@@ -237,7 +293,7 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
         data-testid="payment-method"
         onClick={() => cards.add(new CheckStripeUser())}
       >
-        <span aria-hidden="true">⚠</span>
+        <Icon name="error" size={22} />
         <span className="pay-method-label">
           {cardState.error?.message || capitalize(t.failedConnectPayment)}
         </span>
@@ -332,6 +388,9 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
 
   return (
     <main className="pay-page" data-testid="add-credits-page">
+      <header className="pay-bar">
+        <AppBackButton />
+      </header>
       <h1 className="pay-title">{capitalize(t.addGold)}</h1>
       {grid}
       <p className="pay-row" data-testid="current-balance">

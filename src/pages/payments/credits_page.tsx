@@ -14,18 +14,17 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { TransactionHistoryType } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { PageHeader } from '../../widgets/layout/page_header';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { CardWallet, CardWalletType } from './card_wallet';
 import { showRedeemDialog } from './redeem_dialog';
 import './payments.css';
-
-/** The wallet history's kinds of wallet, as its route reads them. */
-export const TransactionHistoryType = { wallet: 'wallet', earning: 'earning' } as const;
 
 /** A reload keeps the balances it replaces on screen until its answer arrives. */
 function useShownState(state: WalletListState): WalletListState {
@@ -91,7 +90,10 @@ export function CreditsPage(): ReactNode {
                     wallets.add(new GetWalletList());
                   }}
                 >
-                  {capitalize(t.redeemGiftCode)}
+                  <span className="pay-row">
+                    <CustomIcon codePoint={CustomIcons.gift} size={16} />
+                    {capitalize(t.redeemGiftCode)}
+                  </span>
                 </AppButton>
               </>
             }
@@ -100,7 +102,7 @@ export function CreditsPage(): ReactNode {
         <CardWallet
           testId="earnings-wallet"
           type={CardWalletType.earning}
-          icon={<span aria-hidden="true">＄</span>}
+          icon={<CustomIcon codePoint={CustomIcons.dollar} size={20} />}
           title={capitalize(t.earnings)}
           value={
             earnings.balance === null || earnings.balance === undefined ? '0' : earnings.balance.toFixed(2)
@@ -140,7 +142,7 @@ export function CreditsPage(): ReactNode {
           aria-label="GoPay"
           onClick={() => void app.web.launch(link)}
         >
-          🏍
+          <CustomIcon codePoint={CustomIcons.motorcycle} size={28} />
         </button>
       ) : null}
     </main>

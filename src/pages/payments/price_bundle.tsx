@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PricePackage } from '../../models/price_package';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { PaymentPicture } from '../../widgets/payment_art/payment_art';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 
 /** The badge over a pack: the campaign's bonus while it runs, else the pack's discount; none without either. */
@@ -60,8 +61,13 @@ export function PricePackageLoading(): ReactNode {
 /** The card service's logo line of the add-card page. */
 export function SecurePayment(): ReactNode {
   return (
-    <div className="pay-center" data-asset="images/payment/stripe.png">
-      <span aria-hidden="true">🔒</span>
+    <div className="pay-secure" data-testid="secure-payment">
+      <PaymentPicture
+        asset="images/payment/stripe.png"
+        label="Secured card payments"
+        width={100}
+        height={60}
+      />
     </div>
   );
 }

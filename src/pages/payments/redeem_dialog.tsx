@@ -20,6 +20,7 @@ import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Input } from '../../widgets/inputs/input';
 
 /** Redeeming a gift code for gold; a tap outside does not close it, only its close icon or a success. */
@@ -52,7 +53,11 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
         </h2>
         <DialogCloseButton />
       </div>
-      <Input hint={t.giftCodeHint} icon={<span aria-hidden="true">🎁</span>} onChanged={setCode} />
+      <Input
+        hint={t.giftCodeHint}
+        icon={<CustomIcon codePoint={CustomIcons.gift} size={20} />}
+        onChanged={setCode}
+      />
       {state instanceof RedeemVoucherError ? (
         <p className="pay-notice" style={{ color: 'var(--brand-red)', textAlign: 'center' }}>
           {state.error?.message ?? ''}

@@ -1,7 +1,16 @@
 import { eager, lazyScreen, provisionsIn } from '../../route_kit/route_row';
 import type { PaymentScreenArguments } from '../../services/route_args/wallet_profile_args';
 import { loadedAccountHolder } from '../../wiring/session_holders';
-import { passedBalanceAdd, passedWalletList } from './taken_holders';
+import {
+  balanceAddArgument,
+  mappedBalanceAdd,
+  mappedStripeAccount,
+  passedAccount,
+  passedBalanceAdd,
+  passedStripeAccount,
+  passedWalletList,
+  passedWalletListAsIs,
+} from './taken_holders';
 
 const own = provisionsIn(() => import('./holders'));
 
@@ -24,4 +33,28 @@ export const addCreditsScreen = lazyScreen({
   ],
   load: () => import('./add_credits_page').then((m) => m.AddCreditsPage),
   props: (args: PaymentScreenArguments | undefined) => ({ closeOnSuccess: args?.returnOnSuccess ?? false }),
+});
+
+/** The payment-method choice, over the top-up page's card account, top-up, wallets and account. */
+export const selectPaymentMethodScreen = lazyScreen({
+  name: 'SelectPaymentMethodPage',
+  holders: [passedStripeAccount, passedBalanceAdd, passedWalletListAsIs, passedAccount],
+  load: () => import('./select_payment_method_page').then((m) => m.SelectPaymentMethodPage),
+  props: () => ({}),
+});
+
+/** The add-card form, with a card form of its own and the caller's card account and top-up. */
+export const addCreditCardScreen = lazyScreen({
+  name: 'AddCreditCardPage',
+  holders: [own((m) => m.creditCardAdd), mappedStripeAccount, mappedBalanceAdd],
+  load: () => import('./add_credit_card_page').then((m) => m.AddCreditCardPage),
+  props: () => ({}),
+});
+
+/** The manual GCash top-up, over the top-up holder that recorded it. */
+export const gCashCheckoutScreen = lazyScreen({
+  name: 'GCashCheckoutScreen',
+  holders: [balanceAddArgument],
+  load: () => import('./gcash_checkout_screen').then((m) => m.GCashCheckoutScreen),
+  props: () => ({}),
 });

@@ -3,8 +3,6 @@ import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountChangeAvatar } from '../../blocs/account/events';
 import { type AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { logger } from '../../platform/logger/logger';
-import { extensionOf, isPickedFile } from '../../platform/media_picker';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
@@ -13,8 +11,7 @@ import { errorText, showMessageDialog, useProgress, useToast } from '../../widge
 import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { Icon } from '../../widgets/icons/icons';
-import { kImageEditorRoute } from '../../widgets/media/app_photo_video_selection';
-import { AppPermission } from '../../widgets/permissions/permissions';
+import { pickProfilePicture } from '../../widgets/media/pick_profile_picture';
 
 export interface SetupFlow {
   /** Next was pressed: every later loaded account leads on. */
@@ -91,21 +88,8 @@ export function useSetupFlow(
   });
 
   const getImage = async () => {
-    try {
-      const permission = new AppPermission('photo', { permissions: app.kits.permissions, navigator });
-      if (!(await permission.request())) return;
-      const file = await app.kits.mediaPicker.pick('image');
-      if (!file) return;
-      // An animated picture would lose its animation in the crop.
-      if (extensionOf(file.name).includes('.gif')) {
-        account.add(new AccountChangeAvatar(file));
-        return;
-      }
-      const cropped = await navigator.pushNamed(kImageEditorRoute, { file, aspectRatio: 1.0 });
-      if (isPickedFile(cropped)) account.add(new AccountChangeAvatar(cropped));
-    } catch (error) {
-      logger.e('The picture could not be picked', error);
-    }
+    const file = await pickProfilePicture(app, navigator);
+    if (file) account.add(new AccountChangeAvatar(file));
   };
 
   return { submitted, changed, getImage };

@@ -18,9 +18,15 @@ import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
+import {
+  profilePoints,
+  type StrengthPart,
+  strengthLevel,
+  totalValue,
+  updateLevel,
+} from '../../widgets/profile/strength';
 import { UserBanner } from '../../widgets/profile/user_banner';
-import { ProfileStrengthSlider } from './profile_strength_slider';
-import { profilePoints, type StrengthPart, strengthLevel, totalValue, updateLevel } from './strength';
 import './profile_setup.css';
 
 function Section({

@@ -5,9 +5,10 @@ import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { SetupProfileSimplePage } from './setup_profile_simple_page';
 
-function pageOf(description: string | null) {
+function pageOf(description: string | null | undefined) {
   const holders = fakeAppHolders();
-  holders.sharedAccount.add(new SetAccount(new User({ id: 'm1', description })));
+  if (description !== undefined)
+    holders.sharedAccount.add(new SetAccount(new User({ id: 'm1', description })));
   const view = renderScreen(() => <SetupProfileSimplePage />, [holders.auth, holders.sharedAccount]);
   const sent = () =>
     holders.account.users.sent.filter(([name]) => name === 'updateUser').map(([, body]) => body);
@@ -15,13 +16,25 @@ function pageOf(description: string | null) {
 }
 
 describe('SetupProfileSimplePage', () => {
-  it('starts from the current one-liner, so Next without typing keeps it', async () => {
+  it('starts from the current one-liner, and Next without typing sends nothing that could change it', async () => {
     const { navigator, sent } = pageOf('Support main, ex-captain');
     await screen.findByDisplayValue('Support main, ex-captain');
     const closed = navigator.currentRoute!.completed;
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Next' })));
-    await waitFor(() => expect(sent()).toEqual([{ description: 'Support main, ex-captain', id: 'm1' }]));
+    await waitFor(() => expect(sent()).toEqual([{ id: 'm1' }]));
     expect(await closed).toBe(true);
+  });
+
+  it('fills the one-liner when the account reloads after the page opened, and sends it once edited', async () => {
+    const { holders, sent } = pageOf(null);
+    expect((await screen.findByRole<HTMLTextAreaElement>('textbox')).value).toBe('');
+    act(() =>
+      holders.sharedAccount.add(new SetAccount(new User({ id: 'm1', description: 'Late one-liner' }))),
+    );
+    const field = await screen.findByDisplayValue('Late one-liner');
+    await act(() => fireEvent.change(field, { target: { value: 'Clutch or kick' } }));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Next' })));
+    await waitFor(() => expect(sent()).toEqual([{ description: 'Clutch or kick', id: 'm1' }]));
   });
 
   it('asks before leaving an edit; Discard leaves without saving', async () => {

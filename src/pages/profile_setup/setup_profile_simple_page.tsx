@@ -26,16 +26,27 @@ export function SetupProfileSimplePage(): ReactNode {
   const account = useBloc(AccountBloc);
   const user = useBlocState(account).user;
   const [form] = useState(() => new FormController());
-  const [initial] = useState(
-    () => account.state.user?.description ?? app.repositories.user.getCurrentUser()?.description ?? '',
+  // The field shows the member's one-liner as the account holder has it, also when it loads (or
+  // reloads) after the page opened, until the member edits it.
+  const [stored] = useState(() =>
+    account.state.user ? undefined : app.repositories.user.getCurrentUser()?.description,
   );
-  const description = useRef(initial);
+  const shown = (user ? user.description : stored) ?? '';
+  const fieldKey = useRef(shown);
+  const description = useRef(shown);
+  const edited = useRef(false);
+  if (!edited.current) {
+    fieldKey.current = shown;
+    description.current = shown;
+  }
 
   const onNext = () => {
     flow.submitted.current = true;
     form.save();
     (document.activeElement as HTMLElement | null)?.blur?.();
-    account.add(new AccountUpdate(new User({ description: description.current }), true));
+    // Only what the member changed is sent: an untouched field never overwrites the one-liner.
+    const changes = edited.current ? { description: description.current } : {};
+    account.add(new AccountUpdate(new User(changes), true));
   };
   const flow = useSetupFlow(account, { onNext, onSaved: () => navigator.pop(true) });
 
@@ -53,13 +64,15 @@ export function SetupProfileSimplePage(): ReactNode {
       <AppForm controller={form} onSubmit={onNext}>
         <h2 className="setup-heading">{capitalize(t.biography)}</h2>
         <Input
+          key={fieldKey.current}
           label={capitalize(t.biography)}
           hint={capitalize(t.oneLinerAboutYou)}
-          initialValue={initial}
+          initialValue={fieldKey.current}
           minLines={3}
           maxLines={4}
           maxLength={100}
           onChanged={() => {
+            edited.current = true;
             flow.changed.current = true;
           }}
           onSaved={(value) => {

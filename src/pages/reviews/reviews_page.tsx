@@ -1,4 +1,4 @@
-import type { ReactNode, UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import { FetchReviewList } from '../../blocs/review_list/events';
 import type { ReviewListBloc } from '../../blocs/review_list/review_list_bloc';
 import { ReviewListError, ReviewListLoaded } from '../../blocs/review_list/states';
@@ -10,6 +10,7 @@ import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
+import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 
@@ -96,7 +97,7 @@ interface ReviewListProps {
   readonly findUser: (id: string) => Promise<User>;
 }
 
-/** One tab's reviews, asking the next page when scrolled to its end. */
+/** One tab's reviews, asking the next page when the page is scrolled to their end. */
 function ReviewList({ stars, userId, serviceId, makeReviewList, findUser }: ReviewListProps): ReactNode {
   const t = useLocalizations();
   const bloc = useOwnedHolder(makeReviewList);
@@ -105,15 +106,12 @@ function ReviewList({ stars, userId, serviceId, makeReviewList, findUser }: Revi
     () => bloc.add(new FetchReviewList(serviceId, userId, stars)),
     [bloc, serviceId, userId, stars],
   );
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    if (Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight)
-      bloc.add(new FetchReviewList(serviceId, userId, stars));
-  };
+  // The page scrolls the list, not the list itself.
+  const listRef = useScrollEnd(() => bloc.add(new FetchReviewList(serviceId, userId, stars)));
   if (state instanceof ReviewListLoaded) {
     if (state.data.length === 0) return <p className="rv-empty">{t.noReviewsYet}</p>;
     return (
-      <div className="rv-list" onScroll={onScroll} data-testid="review-list">
+      <div className="rv-list" ref={listRef} data-testid="review-list">
         {state.data.map((review, i) => (
           <ServiceReview
             // biome-ignore lint/suspicious/noArrayIndexKey: reviews carry no id of their own

@@ -7,14 +7,14 @@ import { Schedule } from '../../models/schedule';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { type DayRange, scheduleOf, storedDays } from '../../utils/availability_values';
 import { timePeriod } from '../../utils/display_helpers';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showAccountFailure } from '../../widgets/feedback/account_failure';
 import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppCheckbox } from '../../widgets/primitives/app_checkbox';
-import { showAccountFailure } from './account_failure';
-import { type DayRange, scheduleOf, storedDays } from './availability_values';
 import './seller_profile.css';
 
 /** Two thumbs over one track from 0 to 24; each move is cut to whole hours. */

@@ -7,8 +7,8 @@ import { DaySchedule, Schedule, TimeRange } from '../../models/schedule';
 import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { flush } from '../../testing/widget_test_support';
+import { scheduleOf, storedDays, wholeHoursOf } from '../../utils/availability_values';
 import { AvailabilityPage } from './availability_page';
-import { scheduleOf, storedDays, wholeHoursOf } from './availability_values';
 import { AddLinksPage } from './links_page';
 
 const refusal = () =>

@@ -7,13 +7,13 @@ import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { showAccountFailure } from '../../widgets/feedback/account_failure';
 import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
+import { useHeldMember } from '../../widgets/holder_answers/use_held_member';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { showAccountFailure } from './account_failure';
 import { LinkGlyph, type Network, NetworkGlyph } from './profile_glyphs';
-import { useHeldMember } from './use_held_member';
 import './seller_profile.css';
 
 type NetworkField = 'facebookUrl' | 'twitchUrl' | 'youtubeUrl' | 'steamUrl' | 'instagramUrl' | 'tiktokUrl';

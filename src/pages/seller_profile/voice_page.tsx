@@ -12,13 +12,13 @@ import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { showStandardDialog } from '../../widgets/dialogs/standard_dialog';
+import { showAccountFailure } from '../../widgets/feedback/account_failure';
 import { useAccountAnswers } from '../../widgets/holder_answers/use_account_request';
+import { useHeldMember } from '../../widgets/holder_answers/use_held_member';
 import { Icon } from '../../widgets/icons/icons';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { AppPermission } from '../../widgets/permissions/permissions';
-import { showAccountFailure } from './account_failure';
 import { BinGlyph } from './profile_glyphs';
-import { useHeldMember } from './use_held_member';
 import './seller_profile.css';
 
 /** A clip lasts at most this many whole seconds. */

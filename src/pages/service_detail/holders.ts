@@ -1,4 +1,3 @@
-import { EditServiceBloc, type EditServiceDependencies } from '../../blocs/edit_service/edit_service_bloc';
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
 import {
   deviceTimezoneHours,
@@ -25,18 +24,6 @@ export function serviceDetailDependencies(app: AppContext): ServiceDetailDepende
   };
 }
 
-/** Saving, switching and deleting a listing. */
-export function editServiceDependencies(app: AppContext): EditServiceDependencies {
-  const { catalog } = app.repositories;
-  return {
-    updateService: (id, service) => catalog.updateService(id, service),
-    deleteService: (id) => catalog.deleteService(id),
-    addServicePrice: (id, price) => catalog.addServicePrice(id, price),
-    updateServicePrice: (id, price) => catalog.updateServicePrice(id, price),
-    deleteServicePrice: (id) => catalog.deleteServicePrice(id),
-  };
-}
-
 /** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
 function listingOf(ref: ServiceRef | undefined): Service {
   return ref instanceof Service ? ref : new Service({ id: ref?.id ?? null, slug: ref?.slug ?? null });
@@ -46,11 +33,6 @@ export const serviceDetail = provide<ServiceDetailBloc, ServiceRef>(
   ServiceDetailBloc,
   ({ app, args }) => new ServiceDetailBloc(listingOf(args), serviceDetailDependencies(app)),
   (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
-);
-
-export const editService = provide(
-  EditServiceBloc,
-  ({ app }) => new EditServiceBloc(editServiceDependencies(app)),
 );
 
 export function serviceDetailProps(_args: unknown, app: AppContext) {

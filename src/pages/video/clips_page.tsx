@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
-import { VideoPreview } from './video_preview';
+import { VideoPreview } from '../../widgets/video/video_preview';
 
 function ClipList(): ReactNode {
   const state = useBlocState(useBloc(UserMediaListBloc));

@@ -1,5 +1,5 @@
 import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
-import type { VideoFullScreenArgs } from './video_full_screen_args';
+import type { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 
 const own = provisionsIn(() => import('./holders'));
 

@@ -1,18 +1,35 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
+import { PostComment } from '../../models/post_comment';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { pageRoute } from '../../platform/navigator';
+import { fakeAppHolders } from '../../testing/page_test_support';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
+import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 import { VideoField } from './video_field';
 import { VideoFullScreen } from './video_full_screen';
-import { VideoFullScreenArgs } from './video_full_screen_args';
 
-async function open(options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean } = {}) {
-  const { kits } = testKits();
+async function open(
+  options: { aspectRatio?: number; summary?: UserSummary | null; playing?: boolean; postId?: string } = {},
+) {
+  const { auth } = fakeAppHolders();
+  const { kits, app } = testKits();
+  await kits.store.init({ backend: kits.storeBackend });
+  await kits.store.openBox('user');
+  // The post's comments, as the posts area answers them.
+  app.repositories.post.getComment = async (id) => [
+    new PostComment({
+      id: 'c1',
+      postId: id,
+      content: 'Nice clutch',
+      authorUser: new User({ id: 'bo', nickname: 'Bo' }),
+    }),
+  ];
   const controller = new VideoController(kits.screenOrientation);
   const player = kits.videoPlayers.create('clip.mp4');
   controller.initializePlayer(player, false);
@@ -29,11 +46,14 @@ async function open(options: { aspectRatio?: number; summary?: UserSummary | nul
       return options.summary ?? new UserSummary({ averageStarsByBuyer: 4.25, totalReviewsByBuyer: 8 });
     },
   });
-  const args = new VideoFullScreenArgs('Clutch round', 'owner-1', controller);
+  const args = new VideoFullScreenArgs('Clutch round', 'owner-1', controller, options.postId ?? null);
+  const language = new LanguageSelectionBloc(app.repositories.setting);
   const view = renderInNavigator(
-    <BlocProvider value={owner}>
+    <MultiBlocProvider
+      providers={[auth, language, owner].map((holder, i) => <BlocProvider key={String(i)} value={holder} />)}
+    >
       <VideoFullScreen args={args} />
-    </BlocProvider>,
+    </MultiBlocProvider>,
   );
   return { ...view, controller, player, asked, system: kits.screenOrientation };
 }
@@ -76,11 +96,29 @@ describe('VideoFullScreen', () => {
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   });
 
-  it('opens the comments over hidden controls', async () => {
-    const { controller } = await open();
-    await act(async () => controller.handleShowComments());
-    expect(screen.getByTestId('video-comments')).toBeTruthy();
+  it("opens the post's comments over hidden controls, and writes in a page of its own with the bars shown", async () => {
+    const { controller, system } = await open({ postId: 'p1' });
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Comments' })));
+    const panel = screen.getByTestId('video-comments');
+    await waitFor(() => expect(panel.textContent).toContain('Nice clutch'));
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(controller.showControls).toBe(false);
+
+    const before = system.calls.length;
+    await act(() => fireEvent.click(within(panel).getByRole('button', { name: 'Type in your text' })));
+    const field = await screen.findByTestId('video-field');
+    expect(system.calls.slice(before)).toEqual(['show', ['portraitUp', 'landscapeLeft', 'landscapeRight']]);
+    fireEvent.change(within(field).getByRole('textbox'), { target: { value: 'GG' } });
+    await act(() => fireEvent.click(within(field).getByRole('button', { name: 'OK' })));
+    await waitFor(() =>
+      expect(within(panel).getByRole('button', { name: 'Type in your text' }).textContent).toBe('GG'),
+    );
+    expect(system.calls.at(-2)).toBe('hide');
+  });
+
+  it('offers no comments for a video outside a post', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Comments' })).toBeNull();
   });
 });
 

@@ -1,19 +1,26 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { PostModel } from '../../models/post_model';
+import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { AppPostComment } from '../../widgets/comments/app_post_comment';
+import { useCommentsHolder } from '../../widgets/comments/comments_holder';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
+import { postLabels } from '../../widgets/posts/post_labels';
 import { useVideoController } from '../../widgets/video/use_video_controller';
 import type { VideoController } from '../../widgets/video/video_controller';
+import type { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { PlayPauseButton, VideoProgressBar, VideoSurface } from '../../widgets/video/video_surface';
 import { VideoField } from './video_field';
-import type { VideoFullScreenArgs } from './video_full_screen_args';
-import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video.css';
 
 /** The full-screen player calls the video it borrowed again this long after it opened. */
@@ -67,28 +74,34 @@ function OwnerCard(): ReactNode {
 }
 
 /**
- * The comments over the video: its text entry brings the system bars back while it is open; a
- * swipe from the start edge to the end closes the panel.
+ * The comments of the video's post over the video: its threads and write box, whose text entry is a
+ * page of its own that brings the system bars back while it is open; a swipe from the start edge to
+ * the end closes the panel.
  */
 export function VideoComments({
+  postId,
   onBeforeEntry,
   onEntryClosed,
   onDismissed,
 }: {
+  readonly postId: string;
   readonly onBeforeEntry: () => Promise<void>;
   readonly onEntryClosed: () => Promise<void>;
   readonly onDismissed: () => void;
 }): ReactNode {
-  const t = useLocalizations();
+  const app = useApp();
   const navigator = useNavigator();
-  const [draft, setDraft] = useState('');
+  const isGuest = !useBlocState(useBloc(AuthBloc)).user;
+  const comments = useCommentsHolder();
+  const posts = useOwnedHolder(() => new PostsBloc(app.repositories.post));
+  const [post] = useState(() => new PostModel({ id: postId, isAllowToSee: true }));
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
-  const openEntry = async () => {
+  const textEntry = async (text: string) => {
     await onBeforeEntry();
-    const text = await navigator.push<string>(pageRoute({ render: () => <VideoField value={draft} /> }));
-    if (text !== undefined) setDraft(text);
+    const written = await navigator.push<string>(pageRoute({ render: () => <VideoField value={text} /> }));
     await onEntryClosed();
+    return written;
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const width = event.currentTarget.getBoundingClientRect().width;
@@ -111,9 +124,18 @@ export function VideoComments({
       }}
       onPointerUp={onPointerUp}
     >
-      <button type="button" className="comment-input" onClick={() => void openEntry()}>
-        {draft || t.typeInYourText}
-      </button>
+      <BlocProvider value={posts}>
+        <BlocProvider value={comments}>
+          <AppPostComment
+            postId={postId}
+            isGuest={isGuest}
+            canComment
+            isEmbedded
+            post={post}
+            textEntry={textEntry}
+          />
+        </BlocProvider>
+      </BlocProvider>
     </div>
   );
 }
@@ -147,6 +169,16 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
           <div className="video-top-row">
             <AppBackButton />
             <h1 className="video-title">{args.title ?? ''}</h1>
+            {args.postId ? (
+              <button
+                type="button"
+                className="video-round-button"
+                aria-label={postLabels.comments()}
+                onClick={() => controller.handleShowComments()}
+              >
+                <CustomIcon codePoint={CustomIcons.comment} size={24} />
+              </button>
+            ) : null}
             <VideoMenu />
           </div>
           {controller.isLive || !player ? null : <VideoProgressBar player={player} label={t.video} />}
@@ -159,8 +191,9 @@ export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }
           <ProgressBar />
         </div>
       ) : null}
-      {controller.showComments ? (
+      {controller.showComments && args.postId ? (
         <VideoComments
+          postId={args.postId}
           onBeforeEntry={async () => {
             await system.showSystemOverlays();
             await system.setAllowed(['portraitUp', 'landscapeLeft', 'landscapeRight']);

@@ -6,7 +6,7 @@ import type { VideoController } from '../../widgets/video/video_controller';
 
 // The controller each preview was drawn with, by its video.
 const shownWith = new Map<string, VideoController | null | undefined>();
-vi.mock('./video_preview', () => ({
+vi.mock('../../widgets/video/video_preview', () => ({
   VideoPreview: ({ media, controller }: { media: { id: string }; controller?: VideoController | null }) => {
     shownWith.set(media.id, controller);
     return <div data-testid="preview" />;

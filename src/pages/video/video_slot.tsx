@@ -30,11 +30,11 @@ class ControllerHandle {
 // The preview and the controller load with the first video shown, not with the first screen.
 const VideoPreview = lazy(async () => {
   const [{ VideoPreview: Preview }, { VideoController: Controller }] = await Promise.all([
-    import('./video_preview'),
+    import('../../widgets/video/video_preview'),
     import('../../widgets/video/video_controller'),
   ]);
   return {
-    default: ({ media, controller, title, ownerId }: VideoPreviewOptions): ReactNode => (
+    default: ({ media, controller, title, ownerId, postId }: VideoPreviewOptions): ReactNode => (
       <Preview
         media={media}
         controller={
@@ -44,6 +44,7 @@ const VideoPreview = lazy(async () => {
         }
         title={title}
         userId={ownerId}
+        postId={postId}
         hideLike
       />
     ),

@@ -12,6 +12,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import { useApp, useFirstScreenHold } from '../../services/app_context';
 import { showDeactivatedNotice } from '../../widgets/dialogs/deactivated_notice';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
@@ -88,7 +89,11 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     // made by a picker over this page (its languages come next); the home frame follows then.
     else if ((state.restored || (state.guest && !state.user)) && navigator.canPop())
       homeWhenUncovered.current = true;
-    else void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    else {
+      // A restored session's first screen is the home frame: the start's later work waits for it.
+      app.firstScreen.passOn(route);
+      void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    }
   };
   useBlocListener(auth, (state) => {
     if (state instanceof UserLoggedIn) enterSession(state);
@@ -155,7 +160,12 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
   return (
     <main className="welcome-page" data-testid="welcome-page">
       <header className="welcome-app-bar">
-        <button type="button" className="welcome-preferences" onClick={() => void preferences()}>
+        <button
+          type="button"
+          className="welcome-preferences"
+          onClick={() => void preferences()}
+          {...opens('/preferences-welcome')}
+        >
           <span className="welcome-pill">
             <BrandIcon mark="globe" size={16} />
             <span>{preferencesText(countryState.data, language)}</span>
@@ -171,7 +181,12 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
         {isIOS ? null : choice('facebook', 'Facebook', () => provider('facebook'))}
         {isIOS ? null : choice('google', 'Google', () => provider('google'))}
         {choice('twitch', 'Twitch', twitch)}
-        <button type="button" className="welcome-email" onClick={() => void navigator.pushNamed('/login')}>
+        <button
+          type="button"
+          className="welcome-email"
+          onClick={() => void navigator.pushNamed('/login')}
+          {...opens('/login')}
+        >
           {t.loginWith('Email')}
         </button>
         <div style={{ width: 250 }}>

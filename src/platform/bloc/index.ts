@@ -12,4 +12,5 @@ export {
   MultiBlocProvider,
   useBloc,
   useHolderFinder,
+  useOptionalBloc,
 } from './react_provider';

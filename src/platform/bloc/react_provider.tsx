@@ -126,6 +126,16 @@ export function useHolderFinder(): <B>(type: HolderClass<B>) => B {
   );
 }
 
+/** The nearest provided holder of `type`, or null where a view is shown without one. */
+export function useOptionalBloc<B>(type: HolderClass<B>): B | null {
+  const scope = useContext(BlocScope);
+  for (let node = scope; node; node = node.parent) {
+    const holder = node.find(type);
+    if (holder instanceof type) return holder;
+  }
+  return null;
+}
+
 /** The nearest provided holder of `type` (or of a subclass); throws when none is provided. */
 export function useBloc<B>(type: HolderClass<B>): B {
   const scope = useContext(BlocScope);

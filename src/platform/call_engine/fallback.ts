@@ -1,10 +1,14 @@
 import { DisabledCallEngine } from './disabled';
 import type { CallEngineEvent, CallEnginePort } from './port';
 
-/** The voice engine as the app holds it: the chosen adapter until `init` fails, then the disabled one. */
+/**
+ * The voice engine as the app holds it: the chosen adapter (or the one adopted when its code loads)
+ * until `init` fails, then the disabled one.
+ */
 export class FallbackCallEngine implements CallEnginePort {
   #current: CallEnginePort;
   #failed = false;
+  #handler: ((event: CallEngineEvent) => void) | null = null;
 
   constructor(primary: CallEnginePort) {
     this.#current = primary;
@@ -51,6 +55,13 @@ export class FallbackCallEngine implements CallEnginePort {
     return this.#current.setSpeakerphone(on);
   }
   setEventHandler(handler: ((event: CallEngineEvent) => void) | null): void {
+    this.#handler = handler;
     this.#current.setEventHandler(handler);
+  }
+
+  /** The engine whose code loaded with the first call takes over, with the handler registered. */
+  adopt(engine: CallEnginePort): void {
+    this.#current = engine;
+    engine.setEventHandler(this.#handler);
   }
 }

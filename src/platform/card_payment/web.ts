@@ -27,6 +27,8 @@ interface Context {
 
 export interface WebCardPaymentDeps {
   fetch?: typeof fetch;
+  /** The card service's REST root (its own host unless told otherwise). */
+  api?: string;
   /** Loads the card service's browser library for a publishable key. */
   load?: (publishableKey: string) => Promise<Stripe | null>;
 }
@@ -72,9 +74,11 @@ export class WebCardPayment implements CardPaymentPort {
   private library: { key: string; stripe: Promise<Stripe | null> } | null = null;
   private readonly fetch: typeof fetch;
   private readonly load: (publishableKey: string) => Promise<Stripe | null>;
+  private readonly api: string;
 
   constructor(deps: WebCardPaymentDeps = {}) {
     this.fetch = deps.fetch ?? ((input, init) => fetch(input, init));
+    this.api = deps.api ?? API;
     this.load = deps.load ?? loadLibrary;
   }
 
@@ -165,7 +169,7 @@ export class WebCardPayment implements CardPaymentPort {
   }
 
   private async post(path: string, bearer: string, body: CardServiceJson): Promise<CardServiceJson> {
-    const response = await this.fetch(`${API}${path}`, {
+    const response = await this.fetch(`${this.api}${path}`, {
       method: 'POST',
       headers: {
         Authorization: `Bearer ${bearer}`,

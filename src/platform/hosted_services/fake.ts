@@ -9,8 +9,12 @@ import type { HostedServices } from './port';
  * method on, 100 credits per US dollar (the stand-in's rate). Both flavours' keys are set.
  */
 export const STAND_IN_REMOTE_VALUES: Readonly<Record<string, string>> = {
-  paymentStagingMobile: '["stripe","gold"]',
-  paymentProductionMobile: '["stripe","gold"]',
+  // The methods the stand-in serves: cards, GrabPay, the card service's QR checkouts, PayPal's and
+  // SiamPay's pages and the PromptPay QR.
+  paymentStagingMobile:
+    '["stripe","grabpay","stripe_paynow","stripe_promptpay","omise_promptpay","siampay","paypal"]',
+  paymentProductionMobile:
+    '["stripe","grabpay","stripe_paynow","stripe_promptpay","omise_promptpay","siampay","paypal"]',
   withdrawalStaging: '{}',
   withdrawalProduction: '{}',
   test_midtrans: 'false',

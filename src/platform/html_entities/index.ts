@@ -47,12 +47,14 @@ function codePoint(value: number): string {
  * member and chat texts; until the full table is in, only the common names are known.
  */
 export function decodeHtml(text: string): string {
-  if (!full) void loadHtmlEntities().catch(() => {});
   const named = full;
   return text.replace(CHARACTER_REFERENCE, (match, decimal?: string, hex?: string, name?: string) => {
     if (decimal !== undefined) return codePoint(Number.parseInt(decimal, 10));
     if (hex !== undefined) return codePoint(Number.parseInt(hex, 16));
     if (named) return named(match);
-    return match.endsWith(';') ? (COMMON[name as string] ?? match) : match;
+    const common = match.endsWith(';') ? COMMON[name as string] : undefined;
+    // A name the handful does not know asks for the full table, which later texts then use.
+    if (common === undefined) void loadHtmlEntities().catch(() => {});
+    return common ?? match;
   });
 }

@@ -208,6 +208,12 @@ export class Box<T = unknown> {
     return this.#ids.get(id);
   }
 
+  /** The stored bytes of an entry that has not been read yet; none for one that has (or none at all). */
+  storedBytes(key: StoreKey): Uint8Array | undefined {
+    const value = this.#entries.get(key);
+    return value instanceof Stored ? value.bytes : undefined;
+  }
+
   toMap(): Map<StoreKey, T> {
     this.#checkOpen();
     this.#decodeAll();

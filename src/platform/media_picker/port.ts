@@ -12,6 +12,8 @@ export type PickKind = 'image' | 'video';
 /** The gallery picker: one image or one video; null when the member cancels. */
 export interface MediaPickerPort {
   pick(kind: PickKind): Promise<PickedFile | null>;
+  /** Several images at once; an empty list when the member cancels. */
+  pickImages(): Promise<PickedFile[]>;
 }
 
 export function isPickedFile(value: unknown): value is PickedFile {

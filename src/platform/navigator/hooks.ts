@@ -21,6 +21,11 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
+/** The route whose view contains the caller, or null outside any. */
+export function useMaybeRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
 /** The settings of the caller's route; undefined for plain routes, dialogs and sheets. */
 export function useRouteSettings(): RouteSettings | undefined {
   return useRoute().settings;

@@ -1,6 +1,7 @@
 export {
   useIsCoveredRoute,
   useMaybeNavigator,
+  useMaybeRoute,
   useNavigator,
   usePopGuard,
   useRoute,

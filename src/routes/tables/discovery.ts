@@ -4,10 +4,14 @@ import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import type { UserGame } from '../../models/user_game';
 import type { Datum } from '../../models/v2_payments/digital_goods_download';
+import { callScreen } from '../../pages/call/routes';
+import { chatScreen } from '../../pages/chat/routes';
+import { completeCreatingListingScreen, createServiceScreen } from '../../pages/create_listing/routes';
+import { type EditServicePageArguments, editServiceScreen } from '../../pages/edit_listing/routes';
 import { featuredSellerScreen } from '../../pages/featured_seller/routes';
-import { homeScreen } from '../../pages/home/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
+import { serviceListScreen } from '../../pages/my_listings/routes';
 import { ordersScreen } from '../../pages/orders/routes';
 import { completePurchaseScreen, digitalAssetsDownloadScreen } from '../../pages/purchase/routes';
 import { reviewsScreen } from '../../pages/reviews/routes';
@@ -47,9 +51,8 @@ import {
   userInstance,
 } from '../../services/route_args/domain_refs';
 
-/** Discovery (the home frame, search, filters, featured sellers), ordering, listings, chat and calls. */
+/** Discovery (search, filters, featured sellers), ordering, listings, chat and calls. */
 export const ROWS: readonly RouteRow[] = [
-  row({ name: '/home', kind: 'plain', args: noArgs, screen: homeScreen }),
   row({
     name: '/games-marketplace',
     kind: 'plain',
@@ -94,7 +97,7 @@ export const ROWS: readonly RouteRow[] = [
     args: required(SearchServiceArguments),
     screen: later('SearchServicePage'),
   }),
-  row({ name: '/my-services', kind: 'named', args: noArgs, screen: later('ServiceListPage') }),
+  row({ name: '/my-services', kind: 'named', args: noArgs, screen: serviceListScreen }),
   row<SellerSectionRef>({
     name: '/featured-seller',
     kind: 'plain',
@@ -134,24 +137,24 @@ export const ROWS: readonly RouteRow[] = [
     screen: digitalAssetsDownloadScreen,
   }),
 
-  row({ name: '/create-service', kind: 'plain', args: noArgs, screen: later('CreateServicePage') }),
+  row({ name: '/create-service', kind: 'plain', args: noArgs, screen: createServiceScreen }),
   row<readonly Media[]>({
     name: '/services/medias',
     kind: 'plain',
     args: required(listOf(instanceOf(Media, 'Media'))),
     screen: addListing3Screen,
   }),
-  row({
+  row<EditServicePageArguments>({
     name: '/services/edit',
     kind: 'plain',
     args: required(EditServicePageArgs),
-    screen: later('EditServicePage'),
+    screen: editServiceScreen,
   }),
-  row({
+  row<Service>({
     name: '/service/complete',
     kind: 'plain',
-    args: required(serviceRecord),
-    screen: later('CompleteCreatingListingScreen'),
+    args: required(serviceInstance),
+    screen: completeCreatingListingScreen,
   }),
   row<UserGame>({
     name: '/specializations/edit',
@@ -181,11 +184,16 @@ export const ROWS: readonly RouteRow[] = [
     screen: imageEditorScreen,
   }),
 
-  row({ name: '/chat', kind: 'named', args: required(ChatPageArguments), screen: later('ChatPage') }),
-  row({
+  row<ChatPageArguments>({
+    name: '/chat',
+    kind: 'named',
+    args: required(ChatPageArguments),
+    screen: chatScreen,
+  }),
+  row<CallScreenArguments>({
     name: '/call_screen',
     kind: 'named',
     args: required(CallScreenArguments),
-    screen: later('CallScreen'),
+    screen: callScreen,
   }),
 ];

@@ -14,6 +14,7 @@ export const ROUTE_AREAS = {
   /** The static table, which the navigator consults before the dispatcher. */
   static: routeArea(() => import('./static').then((m) => m.ROWS)),
   shell: routeArea(() => import('./shell').then((m) => m.ROWS)),
+  home: routeArea(() => import('./home').then((m) => m.ROWS)),
   signIn: routeArea(() => import('./sign_in').then((m) => m.ROWS)),
   discovery: routeArea(() => import('./discovery').then((m) => m.ROWS)),
   walletProfile: routeArea(() => import('./wallet_profile').then((m) => m.ROWS)),

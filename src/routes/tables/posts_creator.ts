@@ -1,18 +1,21 @@
 import type { UserMembership } from '../../models/user_membership';
+import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
-import { postCommentsScreen } from '../../pages/post_comments/routes';
+import { postDetailScreen } from '../../pages/post_detail/routes';
+import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { videoFullScreen } from '../../pages/video/routes';
-import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../pages/video/video_full_screen_args';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
-import { eventRecord, userMediaRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
+import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
   CreatePostArguments,
   EditGamingClipPageArgs,
-  PostCommentsArguments,
   PostDetailArguments,
   PostUploadMediaArgs,
+  userMediaInstance,
 } from '../../services/route_args/posts_creator_args';
 import { DonationProgressCubitArg } from '../../services/route_args/wallet_profile_args';
+import { type VideoFullScreenArgs, videoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
 
 /** Posts and media, and the creator tools. */
 export const ROWS: readonly RouteRow[] = [
@@ -20,44 +23,38 @@ export const ROWS: readonly RouteRow[] = [
     name: '/create-post',
     kind: 'plain',
     args: optional(CreatePostArguments),
-    screen: later('CreatePostScreen'),
+    screen: createPostScreen,
   }),
   row({
     name: '/posts/detail',
     kind: 'plain',
     args: required(PostDetailArguments),
-    screen: later('PostDetailScreen'),
+    screen: postDetailScreen,
   }),
   row({
     name: '/post/medias',
     kind: 'plain',
     args: required(PostUploadMediaArgs),
-    screen: later('PostUploadMedia'),
+    screen: postUploadMediaScreen,
   }),
-  row({ name: '/saved-posts', kind: 'plain', args: noArgs, screen: later('SavedPostsPage') }),
+  row({ name: '/saved-posts', kind: 'plain', args: noArgs, screen: savedPostsScreen }),
   row({
     name: '/gaming-clip',
     kind: 'named',
-    args: optional(userMediaRecord),
-    screen: later('GamingClipPage'),
+    args: optional(userMediaInstance),
+    screen: gamingClipScreen,
   }),
   row({
     name: '/gaming-clip/edit',
     kind: 'named',
     args: optional(EditGamingClipPageArgs),
-    screen: later('EditGamingClipPage'),
+    screen: editGamingClipScreen,
   }),
   row<VideoFullScreenArgs>({
     name: '/video-fullscreen',
     kind: 'plain',
     args: required(videoFullScreenArgs),
     screen: videoFullScreen,
-  }),
-  row<PostCommentsArguments>({
-    name: '/posts/comments',
-    kind: 'plain',
-    args: required(PostCommentsArguments),
-    screen: postCommentsScreen,
   }),
 
   row({ name: '/membership-page', kind: 'plain', args: noArgs, screen: membershipScreen }),

@@ -1,9 +1,30 @@
 import { deleteAccountScreen, deleteAccountSuccessScreen } from '../../pages/delete_account/routes';
+import {
+  editAccountScreen,
+  editDescriptionScreen,
+  editSocialLinksScreen,
+  editUserNameScreen,
+  socialLinksSummaryScreen,
+} from '../../pages/edit_account/routes';
+import { editUserAccountScreen } from '../../pages/edit_user_account/routes';
 import { feedbackScreen } from '../../pages/feedback/routes';
 import { followerListScreen, followingListScreen } from '../../pages/follow_lists/routes';
 import { notificationScreen } from '../../pages/notification/routes';
-import { addCreditsScreen, creditsScreen } from '../../pages/payments/routes';
+import {
+  addCreditCardScreen,
+  addCreditsScreen,
+  creditsScreen,
+  gCashCheckoutScreen,
+  selectPaymentMethodScreen,
+} from '../../pages/payments/routes';
 import { notificationSettingsScreen, settingsScreen } from '../../pages/settings/routes';
+import {
+  transactionDetailScreen,
+  transactionHistoryScreen,
+  transactionsScreen,
+} from '../../pages/transactions/routes';
+import { userAccountScreen } from '../../pages/user_account/routes';
+import { withdrawScreen } from '../../pages/withdraw/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { text } from '../../services/route_args/args_checks';
 import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';
@@ -31,67 +52,67 @@ export const ROWS: readonly RouteRow[] = [
     name: '/payments/select-payment-method',
     kind: 'plain',
     args: required(PaymentScreenArguments),
-    screen: later('SelectPaymentMethodPage'),
+    screen: selectPaymentMethodScreen,
   }),
   row({
     name: '/payments/g-cash',
     kind: 'plain',
     args: required(BalanceAddBlocArg),
-    screen: later('GCashCheckoutScreen'),
+    screen: gCashCheckoutScreen,
   }),
   row({
     name: '/payments/add-credit-card',
     kind: 'plain',
     args: required(AddCreditCardRouteMap),
-    screen: later('AddCreditCardPage'),
+    screen: addCreditCardScreen,
   }),
   row({
     name: '/payments/withdraw',
     kind: 'named',
     args: optional(WalletListBlocArg),
-    screen: later('WithdrawPage'),
+    screen: withdrawScreen,
   }),
   row({
     name: '/payment/transaction',
     kind: 'plain',
     args: required(TransactionHistoryArguments),
-    screen: later('TransactionHistoryPage'),
+    screen: transactionHistoryScreen,
   }),
-  row({ name: '/my-transactions', kind: 'plain', args: noArgs, screen: later('TransactionsPage') }),
+  row({ name: '/my-transactions', kind: 'plain', args: noArgs, screen: transactionsScreen }),
   row({
     name: '/transaction/detail',
     kind: 'plain',
     args: required(text),
-    screen: later('TransactionDetailScreen'),
+    screen: transactionDetailScreen,
   }),
 
   row({
     name: '/account',
     kind: 'named',
     args: required(UserAccountPageArgs),
-    screen: later('UserAccountPage'),
+    screen: userAccountScreen,
   }),
   row({
     name: '/edit/account',
     kind: 'named',
     args: required(UserAccountPageArgs),
-    screen: later('EditAccountPage'),
+    screen: editAccountScreen,
   }),
-  row({ name: '/account/edit', kind: 'named', args: noArgs, screen: later('EditUserAccountPage') }),
+  row({ name: '/account/edit', kind: 'named', args: noArgs, screen: editUserAccountScreen }),
   row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: later('QrShareScreen') }),
-  row({ name: '/edit-user-name', kind: 'plain', args: noArgs, screen: later('EditUserNamePage') }),
-  row({ name: '/edit-description', kind: 'plain', args: noArgs, screen: later('EditDescriptionPage') }),
+  row({ name: '/edit-user-name', kind: 'plain', args: noArgs, screen: editUserNameScreen }),
+  row({ name: '/edit-description', kind: 'plain', args: noArgs, screen: editDescriptionScreen }),
   row({
     name: '/edit-social-links',
     kind: 'plain',
     args: required(EditSocialLinksArgs),
-    screen: later('EditSocialLinksPage'),
+    screen: editSocialLinksScreen,
   }),
   row({
     name: '/social-links-summary',
     kind: 'plain',
     args: required(AccountBlocArg),
-    screen: later('SocialLinksSummary'),
+    screen: socialLinksSummaryScreen,
   }),
 
   row({ name: '/notification', kind: 'plain', args: noArgs, screen: notificationScreen }),

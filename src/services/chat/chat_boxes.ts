@@ -1,7 +1,14 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import { type Box, BoxGroups, type LocalStore, type StoreKey } from '../../platform/local_store';
+import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
+
+/** A stored message of a conversation: where it is and its place in the conversation. */
+export interface StoredMessageRef {
+  readonly key: StoreKey;
+  readonly seq: number;
+}
 
 /** A key per id, valid while the box is at the revision it was built or kept up to date for. */
 class BoxIndex<T> {
@@ -66,6 +73,72 @@ class BoxIndex<T> {
   }
 }
 
+/**
+ * A conversation's messages in their order, read from the stored bytes without building the messages:
+ * a conversation of thousands of stored messages builds only those a screen shows. Valid while the
+ * box is at the revision it was built or kept up to date for.
+ */
+class ConversationIndex {
+  /** The sequence number of each stored message. */
+  readonly #seqs = new Map<StoreKey, number>();
+  /** Newest first, made again after a change. */
+  #sorted: readonly StoredMessageRef[] | null = null;
+  #revision = -1;
+
+  constructor(private readonly box: Box<Message>) {}
+
+  /** The conversation's messages, newest (highest sequence number) first. */
+  refs(): readonly StoredMessageRef[] {
+    this.#refresh();
+    this.#sorted ??= [...this.#seqs]
+      .map(([key, seq]) => ({ key, seq }))
+      .sort((a, b) => b.seq - a.seq || compareStoreKeys(b.key, a.key));
+    return this.#sorted;
+  }
+
+  /**
+   * After a write of this index's owner, given the box's revision before it: records the message, or
+   * reads the box again when anyone else changed it in between.
+   */
+  noteWritten(value: Message, key: StoreKey | undefined, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision || key === undefined) {
+      this.#revision = -1;
+      return;
+    }
+    this.#seqs.set(key, value.seq ?? 0);
+    this.#sorted = null;
+    this.#revision = this.box.revision;
+  }
+
+  // Anyone else's change of the box (a clear, another writer) makes the index read the box again.
+  #refresh(): void {
+    if (this.#revision === this.box.revision) return;
+    this.#seqs.clear();
+    this.#sorted = null;
+    // The message adapter's type id and the sequence number's field index: a stored format.
+    const peek = recordPeeker(3, [7]);
+    // A copy: an entry found unreadable is dropped from the keys while they are gone through.
+    for (const key of this.box.keys.slice()) {
+      const bytes = this.box.storedBytes(key);
+      const fields = bytes && peek(bytes);
+      if (fields) {
+        const seq = fields[7];
+        this.#seqs.set(key, typeof seq === 'number' ? seq : 0);
+        continue;
+      }
+      // Read already, or bytes the peek cannot read: the message itself decides (or is dropped).
+      const message = this.box.get(key);
+      if (message) this.#seqs.set(key, message.seq ?? 0);
+    }
+    this.#revision = this.box.revision;
+  }
+}
+
+function compareStoreKeys(a: StoreKey, b: StoreKey): number {
+  if (typeof a === typeof b) return a < b ? -1 : a > b ? 1 : 0;
+  return typeof a === 'number' ? -1 : 1;
+}
+
 function persisted(write: Promise<unknown>): void {
   // Memory already holds the change; a failed write is reported and the app goes on.
   write.catch((error: unknown) => logger.e('The chat store could not be written', error));
@@ -92,6 +165,7 @@ export interface MessagePage {
  */
 export class ChatBoxes {
   readonly #chatIndex: BoxIndex<Chat>;
+  readonly #conversations = new WeakMap<Box<Message>, ConversationIndex>();
 
   constructor(
     readonly chats: Box<Chat>,
@@ -109,13 +183,22 @@ export class ChatBoxes {
   }
 
   /** The conversation's box of messages, read from storage when first asked for. */
-  messagesOf(channelId: string | null | undefined): Promise<Box<Message>> {
+  boxOf(channelId: string | null | undefined): Promise<Box<Message>> {
     return this.messages.group(channelId ?? '');
   }
 
   /** The conversation's box of messages when it has been read already. */
-  openedMessagesOf(channelId: string | null | undefined): Box<Message> | undefined {
+  openedBoxOf(channelId: string | null | undefined): Box<Message> | undefined {
     return this.messages.opened(channelId ?? '');
+  }
+
+  /**
+   * The stored messages of a conversation whose box has been read, newest first, found without
+   * building them; undefined while its box is not read.
+   */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined {
+    const box = this.openedBoxOf(channelId);
+    return box && this.#indexOf(box).refs();
   }
 
   /** The stored message with this id in its conversation's box. */
@@ -124,10 +207,10 @@ export class ChatBoxes {
     return key === undefined ? undefined : box.get(key);
   }
 
-  /** The `count` messages before index `end` of the conversation's box (its last ones without `end`). */
-  static page(box: Box<Message>, count: number, end = box.length): MessagePage {
-    const start = Math.max(0, end - count);
-    return { messages: box.slice(start, end), hasOlder: start > 0 };
+  /** The newest stored message of the conversation's box. */
+  newest(box: Box<Message>): Message | undefined {
+    const [ref] = this.#indexOf(box).refs();
+    return ref && box.get(ref.key);
   }
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */
@@ -140,7 +223,10 @@ export class ChatBoxes {
 
   /** Writes the message into its conversation's box, in place of `previous` when given. */
   saveMessage(box: Box<Message>, next: Message, previous?: Message): Message {
+    const index = this.#indexOf(box);
+    const before = box.revision;
     this.#save(box, next, previous);
+    index.noteWritten(next, next.key, before);
     return next;
   }
 
@@ -153,7 +239,7 @@ export class ChatBoxes {
 
   /** Deletes the conversation's messages; gives how many there were. */
   async deleteMessagesOf(channelId: string): Promise<number> {
-    const box = await this.messagesOf(channelId);
+    const box = await this.boxOf(channelId);
     const count = box.length;
     persisted(box.clear());
     return count;
@@ -163,6 +249,15 @@ export class ChatBoxes {
     await Promise.all([this.chats.clear(), this.messages.clear()]).catch((error: unknown) =>
       logger.e('The chat store could not be emptied', error),
     );
+  }
+
+  #indexOf(box: Box<Message>): ConversationIndex {
+    let index = this.#conversations.get(box);
+    if (!index) {
+      index = new ConversationIndex(box);
+      this.#conversations.set(box, index);
+    }
+    return index;
   }
 
   #save<T>(box: Box<T>, next: T, previous: T | undefined): void {

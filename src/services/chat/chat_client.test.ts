@@ -179,6 +179,56 @@ describe('publications', () => {
   });
 });
 
+describe('the stream position', () => {
+  it('is stored with each publication stored, and a start asks the server to replay what came after it', async () => {
+    const { store, chats: boxChats, messages: boxMessages } = await openChatBoxes();
+    const positions = await store.openBox('chat_stream');
+    const make = () =>
+      new ChatClient({
+        realtime,
+        chatBaseUrl: 'wss://chat.example',
+        accessToken: async () => TOKEN,
+        currentUserId: () => ownId,
+        backend,
+        chats: boxChats,
+        messages: boxMessages,
+        positions,
+      });
+    boxChats.add(new Chat({ channelName: NAME, channelId: CHANNEL, user: new User({ id: OTHER }) }));
+    const first = make();
+    await first.connect(
+      () => {},
+      () => {},
+    );
+    const received: string[] = [];
+    const subscription = first.subscribe(`#${ME}`, (m) => received.push(m.id!));
+    realtime.open();
+    expect(realtime.since.get(`#${ME}`)).toBeUndefined();
+    // Taken in the order they came, also while the conversation's box is still being read.
+    realtime.publish(`#${ME}`, message('m1', 1), { offset: 7, epoch: 'run-1' });
+    realtime.publish(`#${ME}`, message('m2', 2), { offset: 8, epoch: 'run-1' });
+    realtime.publish(`#${ME}`, message('m3', 3));
+    await flush();
+    expect(received).toEqual(['m1', 'm2', 'm3']);
+    expect(positions.get(`#${ME}`)).toEqual([8, 'run-1']);
+
+    // The next run starts from there; one the server cannot replay from catches up from the list.
+    subscription.cancel();
+    realtime.drop();
+    const next = make();
+    await next.connect(
+      () => {},
+      () => {},
+    );
+    next.subscribe(`#${ME}`, () => {});
+    expect(realtime.since.get(`#${ME}`)).toEqual({ offset: 8, epoch: 'run-1' });
+    const lists = backend.asked.length;
+    realtime.open({ recovered: false });
+    await flush();
+    expect(backend.asked.length).toBeGreaterThan(lists);
+  });
+});
+
 describe('publications and the conversation list at once', () => {
   it("does not count again what the list's count already holds", async () => {
     await chats.clear();
@@ -211,7 +261,7 @@ describe('history', () => {
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, userId: ME, unreadCount: 0 }));
   });
 
-  it('stores a whole reply without counting, the newest as last message, and never goes back to an older one', async () => {
+  it('stores a whole reply without counting, the newest as last message; a publication editing an older one becomes the last', async () => {
     const reply = Array.from({ length: 40 }, (_, i) => message(`h${40 - i}`, 40 - i));
     realtime.handler = () => reply;
     const list = await client.getMessages(stored()!);
@@ -226,7 +276,7 @@ describe('history', () => {
     realtime.publish(`#${ME}`, message('h12', 12, { content: 'changed' }));
     await flush();
     expect(stored()!.unreadCount).toBe(1);
-    expect(stored()!.lastMessage!.id).toBe('h40');
+    expect(stored()!.lastMessage).toMatchObject({ id: 'h12', content: 'changed' });
     expect((await messages.values()).find((m) => m.id === 'h12')).toMatchObject({
       content: 'changed',
       seq: 12,
@@ -328,6 +378,10 @@ describe('the conversation list', () => {
       serverChat({ id: 's4', channelName: '#b7,c3', channelID: 'ch-4', lastMessage: null }),
       serverChat({ id: 's5', channelName: '#b7', channelID: 'ch-5' }),
     ];
+    // The server's last message replaces the stored one once its history is in.
+    realtime.handler = (request) =>
+      (request as { method: string }).method === 'getHistory' ? [message('m-last', 9)] : {};
+    await connected();
     await client.getInitialChat();
     expect(chats.values.map((chat) => [chat.channelId, chat.user?.nickname, chat.unreadCount])).toEqual([
       [CHANNEL, 'Ana', 3],
@@ -372,6 +426,49 @@ describe('the conversation list', () => {
     expect(histories).toEqual([CHANNEL]);
     expect(stored()).toMatchObject({ unreadCount: 3 });
     expect(stored()!.lastMessage!.id).toBe('m4');
+  });
+
+  it('keeps the stored last message until the history is in, so a start left half-way fetches again next time', async () => {
+    const { Message } = await import('../../models/message');
+    const kept = Message.fromJson(message('m1', 1));
+    await messages.add(kept);
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, lastMessage: kept }));
+    backend.chats = [serverChat({ lastMessage: message('m3', 3) })];
+    let historyUp = false;
+    realtime.handler = (request) => {
+      if ((request as { method: string }).method !== 'getHistory') return {};
+      if (!historyUp) throw new RealtimeError(408, 'no answer');
+      return [message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    // The count is the server's; the last message stays the newest one stored.
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+    expect(stored()!.lastMessage!.id).toBe('m1');
+
+    historyUp = true;
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+    expect(stored()!.lastMessage!.id).toBe('m3');
+  });
+
+  it('fetches the history of a conversation whose messages are stored but whose record is not', async () => {
+    const { Message } = await import('../../models/message');
+    // The page was left after the first messages were committed, before the conversation's record.
+    await messages.add(Message.fromJson(message('m1', 1)));
+    backend.chats = [serverChat({ lastMessage: message('m3', 3) })];
+    const histories: string[] = [];
+    realtime.handler = (request) => {
+      const { method, data } = request as { method: string; data: { channelID: string } };
+      if (method !== 'getHistory') return {};
+      histories.push(data.channelID);
+      return [message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    expect(histories).toEqual([CHANNEL]);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+    expect(stored()!.lastMessage!.id).toBe('m3');
   });
 
   it('keeps as last message of a conversation first heard of in a burst only what is stored, so a start fetches the rest', async () => {

@@ -6,8 +6,8 @@ import { Message } from '../../models/message';
 import type { User } from '../../models/user';
 import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
-import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { ChatBoxes, type MessagePage } from './chat_boxes';
+import type { RealtimePort, RealtimeSubscription, StreamPosition } from '../../platform/realtime/port';
+import { ChatBoxes, type MessagePage, type StoredMessageRef } from './chat_boxes';
 import {
   chatSocketAddress,
   conversationChannelName,
@@ -23,6 +23,14 @@ export const HISTORY_LIMIT = 40;
 export const PAGE_SIZE = 40;
 
 export { type MessagePage, messageGroups } from './chat_boxes';
+
+/** Conversations of the server's list the store may lack messages of, and the last message each keeps. */
+interface Unsure {
+  readonly unsure: Chat[];
+  readonly lastOf: ReadonlyMap<string | null | undefined, Message | null>;
+}
+
+const NONE_UNSURE: Unsure = { unsure: [], lastOf: new Map() };
 
 /** The REST look-ups of the chat client. */
 export interface ChatBackend {
@@ -43,6 +51,11 @@ export interface ChatClientDependencies {
   chats: Box<Chat>;
   /** The messages, a box per conversation (`messageGroups`). */
   messages: BoxGroups<Message>;
+  /**
+   * The position in its stream of each subscribed channel's last publication stored, written with
+   * that publication's message: a start asks the server to replay what came after it.
+   */
+  positions?: Box<unknown>;
 }
 
 /** A subscription made through the client; the caller cancels it. */
@@ -88,6 +101,8 @@ export class ChatClient {
   readonly #countedIn = new Map<string, Message[]>();
   /** The last message of each conversation in the server's last list: its count holds it and all before. */
   readonly #listedUpTo = new Map<string, Message>();
+  /** The last publication taken in turn: the next waits for it. */
+  #intake: Promise<void> = Promise.resolve();
   #initial: InitialLoad = 'none';
   #initialRun: Promise<void> | null = null;
 
@@ -103,6 +118,42 @@ export class ChatClient {
   }
 
   /**
+   * Reads the conversation's stored messages from storage, once: from then on `messagesOf`,
+   * `readMessages` and `watchMessages` answer for it at once.
+   */
+  async openMessages(channelId: string): Promise<void> {
+    await this.#boxes.boxOf(channelId);
+  }
+
+  /**
+   * The stored messages of a conversation opened with `openMessages`, newest first, found without
+   * building them; undefined while its messages are not read from storage.
+   */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined {
+    return this.#boxes.messagesOf(channelId);
+  }
+
+  /** The stored messages themselves of an opened conversation, built now (undefined for one that is gone). */
+  readMessages(
+    channelId: string | null | undefined,
+    refs: readonly StoredMessageRef[],
+  ): (Message | undefined)[] {
+    const box = this.#boxes.openedBoxOf(channelId);
+    return refs.map((ref) => box?.get(ref.key));
+  }
+
+  /**
+   * Tells the listener of each stored message of an opened conversation that is added, changed or
+   * deleted (after the change), with the message written (none for a deletion); gives the function
+   * that stops it.
+   */
+  watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void {
+    const box = this.#boxes.openedBoxOf(channelId);
+    if (!box) throw new Error("The conversation's messages are not read yet");
+    return box.watch()(({ value, deleted }) => listener(deleted ? undefined : value));
+  }
+
+  /**
    * The stored conversations, the most recent last message first, `count` of them from `start`: the
    * chat list's rows. Each carries its last message, so no message of a conversation is read for it.
    */
@@ -112,37 +163,27 @@ export class ChatClient {
   }
 
   /**
-   * The conversation's last `count` stored messages, oldest first: what its screen shows when it
-   * opens. Only these are decoded; the conversation's box is read from storage at its first use.
+   * The conversation's last `count` stored messages, oldest first. Only these are decoded; the
+   * conversation's messages are read from storage at its first use.
    */
   async lastMessages(channelId: string, count = PAGE_SIZE): Promise<MessagePage> {
-    return ChatBoxes.page(await this.#boxes.messagesOf(channelId), count);
+    await this.openMessages(channelId);
+    return this.#page(channelId, 0, count);
   }
 
   /** The `count` stored messages before a stored one of its conversation, oldest first (scrolling back). */
   async messagesBefore(message: Message, count = PAGE_SIZE): Promise<MessagePage> {
-    const box = await this.#boxes.messagesOf(message.channelId);
+    const box = await this.#boxes.boxOf(message.channelId);
     const key = message.box === box ? message.key : message.id ? box.keyOfId(message.id) : undefined;
-    const index = key === undefined ? -1 : box.indexOf(key);
+    const index =
+      key === undefined ? -1 : (this.messagesOf(message.channelId) ?? []).findIndex((ref) => ref.key === key);
     if (index < 0) throw new Error('The message is not stored in its conversation');
-    return ChatBoxes.page(box, count, index);
+    return this.#page(message.channelId, index + 1, count);
   }
 
   /** How many messages of the conversation are stored. */
   async storedMessageCount(channelId: string): Promise<number> {
-    return (await this.#boxes.messagesOf(channelId)).length;
-  }
-
-  /**
-   * Tells the listener of each stored message of the conversation that is added, changed or deleted
-   * (after the change); resolves with the function that stops it.
-   */
-  async watchMessages(
-    channelId: string,
-    listener: (event: { message: Message | undefined; deleted: boolean }) => void,
-  ): Promise<() => void> {
-    const box = await this.#boxes.messagesOf(channelId);
-    return box.watch()(({ value, deleted }) => listener({ message: value, deleted }));
+    return (await this.#boxes.boxOf(channelId)).length;
   }
 
   /** Every stored message, conversation by conversation: for a whole look, never for a screen. */
@@ -184,15 +225,20 @@ export class ChatClient {
    * that could not replay what was missed, the conversations are merged and reloaded.
    */
   subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
-    logger.wtf(`Subscribing to channel ${channel}`);
+    logger.d(`Subscribing to channel ${channel}`);
     const generation = this.#generation;
-    const subscription = this.#deps.realtime.subscribe(channel, {
-      onPublication: (data) => void this.#onPublication(data, onMessage, generation),
-      onSubscribed: ({ resubscribed, recovered }) => {
-        if (resubscribed && !recovered) void this.#catchUp(generation);
+    const subscription = this.#deps.realtime.subscribe(
+      channel,
+      {
+        onPublication: (data, position) =>
+          void this.#onPublication(channel, data, position, onMessage, generation),
+        onSubscribed: ({ recovered }) => {
+          if (!recovered) void this.#catchUp(generation);
+        },
+        onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
       },
-      onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
-    });
+      { since: this.#storedPosition(channel) },
+    );
     this.#subscriptions.add(subscription);
     return {
       cancel: () => {
@@ -213,8 +259,9 @@ export class ChatClient {
       let unsure: Chat[];
       try {
         const list = await this.#deps.backend.getChats();
-        unsure = this.#lastNotStored(list);
-        await this.#merge(list, generation);
+        const found = await this.#unsure(list);
+        unsure = found.unsure;
+        await this.#merge(list, generation, found);
         if (generation === this.#generation) this.#initial = 'done';
       } catch (error) {
         logger.e('The conversations could not be loaded; trying again on the next connection', error);
@@ -331,12 +378,12 @@ export class ChatClient {
     logger.e(`Chat: ${found.channelName}`);
     const user = await this.user(found);
     if (generation !== this.#generation) return null;
-    const box = this.#boxes.openedMessagesOf(channelId) ?? (await this.#boxes.messagesOf(channelId));
+    const box = this.#boxes.openedBoxOf(channelId) ?? (await this.#boxes.boxOf(channelId));
     if (generation !== this.#generation) return null;
     const stored = this.#boxes.chatByChannel(channelId);
     if (stored) return stored;
     const last = found.lastMessage;
-    const newestStored = box.length > 0 ? box.slice(box.length - 1)[0] : undefined;
+    const newestStored = this.#boxes.newest(box);
     const lastMessage = newestStored && last?.id && !ChatBoxes.message(box, last.id) ? newestStored : last;
     return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0, lastMessage }));
   }
@@ -370,7 +417,12 @@ export class ChatClient {
     this.#listedUpTo.clear();
     this.#initial = 'none';
     this.#initialRun = null;
-    await this.#boxes.clear();
+    await Promise.all([
+      this.#boxes.clear(),
+      this.#deps.positions
+        ?.clear()
+        .catch((error: unknown) => logger.e('The chat stream positions could not be emptied', error)),
+    ]);
   }
 
   /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
@@ -401,23 +453,57 @@ export class ChatClient {
     return decodePayload(await this.#deps.realtime.rpc(encodeCall(method, data)));
   }
 
-  async #onPublication(data: Uint8Array, onMessage: (message: Message) => void, generation: number) {
+  async #onPublication(
+    channel: string,
+    data: Uint8Array,
+    position: StreamPosition | undefined,
+    onMessage: (message: Message) => void,
+    generation: number,
+  ) {
     if (generation !== this.#generation) return;
+    // Taken in turn, in the order they came: each once its conversation's box is read, so that each
+    // is stored before the next, and the stream's position with it.
+    const turn = this.#intake.then(async () => {
+      const message = decodeMessage(decodePayload(data));
+      if (!this.#boxes.openedBoxOf(message.channelId)) await this.#boxes.boxOf(message.channelId);
+      return message;
+    });
+    this.#intake = turn.then(
+      () => {},
+      () => {},
+    );
     try {
-      const message = await this.#addMessage(decodePayload(data), true, generation);
+      const message = await turn;
+      if (generation !== this.#generation) return;
+      await this.#store(message, true, generation, position && { channel, position });
       if (generation === this.#generation) onMessage(message);
     } catch (error) {
       logger.e('A chat publication could not be read', error);
     }
   }
 
-  async #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
-    const message = decodeMessage(json);
+  #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
+    return this.#store(decodeMessage(json), addCount, generation);
+  }
+
+  /** The stored position of the channel's last publication stored, if any. */
+  #storedPosition(channel: string): StreamPosition | undefined {
+    const stored = this.#deps.positions?.get(channel);
+    if (!Array.isArray(stored)) return undefined;
+    const [offset, epoch] = stored as unknown[];
+    return typeof offset === 'number' && typeof epoch === 'string' ? { offset, epoch } : undefined;
+  }
+
+  async #store(
+    message: Message,
+    addCount: boolean,
+    generation: number,
+    published?: { channel: string; position: StreamPosition },
+  ): Promise<Message> {
     if (generation !== this.#generation) return message;
     // Waited for by every message of the conversation while its box is read, so that they are
     // handed on in the order they came.
-    const box =
-      this.#boxes.openedMessagesOf(message.channelId) ?? (await this.#boxes.messagesOf(message.channelId));
+    const box = this.#boxes.openedBoxOf(message.channelId) ?? (await this.#boxes.boxOf(message.channelId));
     const id = message.id;
     if (!id || generation !== this.#generation) return message;
     // From the look-up to the conversation's record in one run: a second delivery of the message
@@ -425,6 +511,9 @@ export class ChatClient {
     const stored = ChatBoxes.message(box, id);
     if (stored) this.#boxes.saveMessage(box, new Message({ ...stored, content: message.content }), stored);
     else this.#boxes.saveMessage(box, message);
+    // In the same task as the message, so that storage commits them together: the position stored
+    // never passes a message storage lost.
+    if (published) this.#savePosition(published.channel, published.position);
 
     // Read again after any wait: the record may have been replaced meanwhile.
     let chat = this.#boxes.chatByChannel(message.channelId);
@@ -446,17 +535,27 @@ export class ChatClient {
       if (message.channelId)
         this.#countedIn.set(message.channelId, [...(this.#countedIn.get(message.channelId) ?? []), message]);
     }
-    const newer = isNotOlder(message, chat.lastMessage);
-    if (!counts && !newer) return message;
+    // A publication becomes the conversation's last message, also one that edits an older message;
+    // a history reply, written oldest first, never goes back behind a message published meanwhile.
+    const last = addCount || isNotOlder(message, chat.lastMessage);
+    if (!counts && !last) return message;
     this.#boxes.saveChat(
       new Chat({
         ...chat,
-        lastMessage: newer ? message : chat.lastMessage,
+        lastMessage: last ? message : chat.lastMessage,
         unreadCount: (chat.unreadCount ?? 0) + (counts ? 1 : 0),
       }),
       chat,
     );
     return message;
+  }
+
+  #savePosition(channel: string, { offset, epoch }: StreamPosition): void {
+    const positions = this.#deps.positions;
+    if (!positions) return;
+    positions
+      .put(channel, [offset, epoch])
+      .catch((error: unknown) => logger.e('The chat stream position could not be written', error));
   }
 
   /** Fetches a conversation that is not stored yet; one look-up per channel at a time. */
@@ -477,7 +576,13 @@ export class ChatClient {
   }
 
   /** The server's conversations into the store: its counts and last messages replace the local ones. */
-  async #merge(list: readonly Chat[], generation: number): Promise<void> {
+  /**
+   * Merges the server's list into the stored conversations. A conversation the store may lack
+   * messages of keeps the newest message storage committed as its last message until its history is
+   * fetched, so that the next start compares that with the server's, should this run end before.
+   */
+  async #merge(list: readonly Chat[], generation: number, found: Unsure = NONE_UNSURE): Promise<void> {
+    const keep = new Set(found.unsure.map((chat) => chat.channelId));
     const ownId = this.#deps.currentUserId() ?? '';
     // The member look-ups run side by side; the records are written in the list's order.
     const members = await Promise.all(
@@ -498,15 +603,44 @@ export class ChatClient {
           new Chat({
             ...stored,
             user: member ?? stored.user,
-            lastMessage: last && isNotOlder(last, stored.lastMessage) ? last : stored.lastMessage,
+            lastMessage:
+              last && !keep.has(chat.channelId) && isNotOlder(last, stored.lastMessage)
+                ? last
+                : stored.lastMessage,
             unreadCount: chat.unreadCount === null ? null : (chat.unreadCount ?? 0) + newer.length,
           }),
           stored,
         );
       } else if (member && member.id !== ownId && chat.lastMessage) {
-        this.#boxes.saveChat(new Chat({ ...chat, user: member }));
+        const kept = found.lastOf.has(chat.channelId)
+          ? { lastMessage: found.lastOf.get(chat.channelId) }
+          : {};
+        this.#boxes.saveChat(new Chat({ ...chat, ...kept, user: member }));
       }
     });
+  }
+
+  /**
+   * The conversations of the list the store may lack messages of: those whose last message on the
+   * server is not the stored one's, and those not stored whose messages are (their record was not
+   * committed before the app was left), with the newest of those messages as their last message.
+   */
+  async #unsure(list: readonly Chat[]): Promise<Unsure> {
+    const unsure = this.#lastNotStored(list);
+    const lastOf = new Map<string | null | undefined, Message | null>();
+    const unlisted = list.filter(
+      (chat) => chat.channelId && chat.lastMessage?.id && !this.#boxes.chatByChannel(chat.channelId),
+    );
+    if (unlisted.length === 0) return { unsure, lastOf };
+    const kept = new Set(await this.#boxes.messages.groups());
+    for (const chat of unlisted) {
+      if (!kept.has(chat.channelId!)) continue;
+      const box = await this.#boxes.boxOf(chat.channelId);
+      if (ChatBoxes.message(box, chat.lastMessage!.id!)) continue;
+      lastOf.set(chat.channelId, this.#boxes.newest(box) ?? null);
+      unsure.push(chat);
+    }
+    return { unsure, lastOf };
   }
 
   /**
@@ -522,16 +656,32 @@ export class ChatClient {
     });
   }
 
-  /** Fetches the history of the conversations whose last message is not in their stored messages. */
+  /**
+   * Fetches the history of the conversations whose last message is not in their stored messages;
+   * then their last message is the server's.
+   */
   async #fetchMissing(list: readonly Chat[], generation: number): Promise<void> {
     for (const chat of list) {
       if (generation !== this.#generation) return;
-      const box = await this.#boxes.messagesOf(chat.channelId);
+      const box = await this.#boxes.boxOf(chat.channelId);
       const stored = this.#boxes.chatByChannel(chat.channelId);
-      if (!stored || generation !== this.#generation || ChatBoxes.message(box, chat.lastMessage!.id!))
-        continue;
-      await this.getMessages(stored);
+      if (!stored || generation !== this.#generation) continue;
+      if (!ChatBoxes.message(box, chat.lastMessage!.id!)) await this.getMessages(stored);
+      if (generation !== this.#generation) return;
+      // A last message the history did not bring (one of a deleted conversation, say) still shows.
+      const now = this.#boxes.chatByChannel(chat.channelId);
+      const last = chat.lastMessage!;
+      if (now && now.lastMessage?.id !== last.id && isNotOlder(last, now.lastMessage))
+        this.#boxes.saveChat(new Chat({ ...now, lastMessage: last }), now);
     }
+  }
+
+  /** `count` stored messages of an opened conversation from the `skip`-th newest back, oldest first. */
+  #page(channelId: string | null | undefined, skip: number, count: number): MessagePage {
+    const refs = this.messagesOf(channelId) ?? [];
+    const taken = refs.slice(skip, skip + count);
+    const messages = this.readMessages(channelId, taken).filter((message) => message !== undefined);
+    return { messages: messages.reverse(), hasOlder: skip + taken.length < refs.length };
   }
 
   /** After a gap the server could not replay: merge the list, then reload what is missing. */
@@ -540,16 +690,9 @@ export class ChatClient {
     logger.i('Catching up on the conversations after a reconnect');
     try {
       const list = await this.#deps.backend.getChats();
-      await this.#merge(list, generation);
-      for (const chat of list) {
-        const lastId = chat.lastMessage?.id;
-        if (generation !== this.#generation) return;
-        const stored = this.#boxes.chatByChannel(chat.channelId);
-        if (!stored || !lastId) continue;
-        const box = await this.#boxes.messagesOf(chat.channelId);
-        if (generation === this.#generation && !ChatBoxes.message(box, lastId))
-          await this.getMessages(stored);
-      }
+      const found = await this.#unsure(list);
+      await this.#merge(list, generation, found);
+      await this.#fetchMissing(found.unsure, generation);
     } catch (error) {
       logger.e('The conversations could not be brought up to date', error);
     }

@@ -16,23 +16,43 @@ export type DisplayEntry<M extends GroupableMessage> =
   | { kind: 'group'; content: string; userId: string; createdAt: DateTime; members: readonly M[] };
 
 const GAP_MICROS = 30 * 60 * 1_000_000;
+
+// A message's entry is made once, so that a long conversation grouped again makes no new ones.
+const entries = new WeakMap<GroupableMessage, { kind: 'message'; message: GroupableMessage }>();
+
+function messageEntry<M extends GroupableMessage>(message: M): { kind: 'message'; message: M } {
+  let entry = entries.get(message);
+  if (!entry) {
+    entry = { kind: 'message', message };
+    entries.set(message, entry);
+  }
+  return entry as { kind: 'message'; message: M };
+}
 const MIN_GROUP = 4;
 
+const media = new WeakMap<GroupableMessage, boolean>();
+
 function isMediaLine(message: GroupableMessage): boolean {
-  const content = message.content ?? '';
-  return content.includes(LINE_PREFIX.image) || content.includes(LINE_PREFIX.video);
+  let found = media.get(message);
+  if (found === undefined) {
+    const content = message.content ?? '';
+    found = content.includes(LINE_PREFIX.image) || content.includes(LINE_PREFIX.video);
+    media.set(message, found);
+  }
+  return found;
 }
 
 /**
- * The conversation's display list, newest first: the messages by sequence number, highest first, where
- * every unbroken run of four or more media lines by one author, neighbours less than 30 minutes apart,
- * becomes one group entry in the place of its newest member.
+ * The conversation's display list, newest first: the messages by sequence number, highest first (as
+ * given when `sorted`), where every unbroken run of four or more media lines by one author,
+ * neighbours less than 30 minutes apart, becomes one group entry in the place of its newest member.
  */
 export function groupMediaRuns<M extends GroupableMessage>(
   messages: readonly M[],
   now: DateTime = DateTime.now(),
+  { sorted: inOrder = false }: { readonly sorted?: boolean } = {},
 ): DisplayEntry<M>[] {
-  const sorted = [...messages].sort((a, b) => (b.seq ?? 0) - (a.seq ?? 0));
+  const sorted = inOrder ? messages : [...messages].sort((a, b) => (b.seq ?? 0) - (a.seq ?? 0));
   const display: DisplayEntry<M>[] = [];
   let run: M[] = [];
   let runStart = 0;
@@ -53,20 +73,20 @@ export function groupMediaRuns<M extends GroupableMessage>(
   };
 
   for (const message of sorted) {
-    const media = isMediaLine(message);
+    const isMedia = isMediaLine(message);
     const previousTime = previous?.createdAt ?? now;
     const joins =
-      media &&
+      isMedia &&
       (previous === null || message.userId === previous.userId) &&
       previousTime.differenceMicros(message.createdAt ?? now) < GAP_MICROS;
     if (!joins) {
       closeRun();
-      if (media) runStart = display.length;
+      if (isMedia) runStart = display.length;
     } else if (run.length === 0) {
       runStart = display.length;
     }
-    if (media) run.push(message);
-    display.push({ kind: 'message', message });
+    if (isMedia) run.push(message);
+    display.push(messageEntry(message));
     previous = message;
   }
   closeRun();

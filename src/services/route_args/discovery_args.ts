@@ -1,4 +1,6 @@
 import { FilterGameRequest } from '../../api/request/filter_game_request';
+import { Banner, BannerType } from '../../models/banner';
+import type { Game } from '../../models/game';
 import { isPickedFile } from '../../platform/media_picker/port';
 import {
   flag,
@@ -12,7 +14,14 @@ import {
   shape,
   text,
 } from './args_checks';
-import { bannerRecord, chatRecord, orderRecord, serviceRecord, userRecord } from './domain_refs';
+import {
+  bannerRecord,
+  chatRecord,
+  orderRecord,
+  serviceInstance,
+  serviceRecord,
+  userRecord,
+} from './domain_refs';
 
 /** The marketplace query itself: the search screen reads and copies it, so a look-alike object fails. */
 export const filterGameRequestRecord: Guard<FilterGameRequest> = {
@@ -30,6 +39,20 @@ export const SearchServiceArguments = shape('SearchServiceArguments', {
 });
 export type SearchServiceArguments = GuardType<typeof SearchServiceArguments>;
 
+/** The results of one game: its active listings by popularity, shown as profiles. */
+export function gameResults(game: Game): SearchServiceArguments {
+  return {
+    request: new FilterGameRequest({
+      gameIDs: [game.id ?? ''],
+      orderBy: ['popularity desc'],
+      isActive: true,
+      showMode: 'profiles',
+    }),
+    title: game.name ?? '',
+    banner: new Banner({ type: BannerType.featured }),
+  };
+}
+
 export const OrdersPageArguments = shape('OrdersPageArguments', {
   user: maybe(userRecord),
   index: maybe(integer),
@@ -42,8 +65,9 @@ export const ReviewsPageArguments = shape('ReviewsPageArguments', {
 });
 export type ReviewsPageArguments = GuardType<typeof ReviewsPageArguments>;
 
+/** The editor reads and copies the listing itself, so a look-alike object fails. */
 export const EditServicePageArgs = shape('EditServicePageArgs', {
-  service: serviceRecord,
+  service: serviceInstance,
   cardType: maybe(text),
 });
 
@@ -65,3 +89,4 @@ export const CallScreenArguments = shape('CallScreenArguments', {
   order: orderRecord,
   isCaller: flag,
 });
+export type CallScreenArguments = GuardType<typeof CallScreenArguments>;

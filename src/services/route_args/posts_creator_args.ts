@@ -1,26 +1,30 @@
 import { PostModel } from '../../models/post_model';
-import { type GuardType, instanceOf, maybe, presentNamed, recordNamed, shape, text } from './args_checks';
-import { postRecord } from './domain_refs';
+import { UserMedia } from '../../models/user_media';
+import { type GuardType, instanceOf, maybe, presentNamed, shape, text } from './args_checks';
 
-export const CreatePostArguments = shape('CreatePostArguments', { post: maybe(postRecord) });
+const post = instanceOf(PostModel, 'PostModel');
+
+/** A gaming clip of the member's showreel. */
+export const userMediaInstance = instanceOf(UserMedia, 'UserMedia');
+
+export const CreatePostArguments = shape('CreatePostArguments', { post: maybe(post) });
 export type CreatePostArguments = GuardType<typeof CreatePostArguments>;
 
 export const PostDetailArguments = shape('PostDetailArguments', {
-  post: maybe(postRecord),
+  post: maybe(post),
   postId: maybe(text),
 });
 export type PostDetailArguments = GuardType<typeof PostDetailArguments>;
 
-export const PostUploadMediaArgs = recordNamed('PostUploadMediaArgs');
+/** The post editor's two media lists, handed to the media page by reference. */
+export const PostUploadMediaArgs = shape('PostUploadMediaArgs', {
+  mediaNotifier: presentNamed('media list'),
+  linkNotifier: presentNamed('link list'),
+});
+export type PostUploadMediaArgs = GuardType<typeof PostUploadMediaArgs>;
 
 export const EditGamingClipPageArgs = shape('EditGamingClipPageArgs', {
   title: maybe(text),
   type: maybe(presentNamed('EditGamingClipType')),
 });
-
-/** The comment section of a post: the post itself, or its id to read it by. */
-export const PostCommentsArguments = shape('PostCommentsArguments', {
-  post: maybe(instanceOf(PostModel, 'PostModel')),
-  postId: maybe(text),
-});
-export type PostCommentsArguments = GuardType<typeof PostCommentsArguments>;
+export type EditGamingClipPageArgs = GuardType<typeof EditGamingClipPageArgs>;

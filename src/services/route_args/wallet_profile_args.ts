@@ -32,6 +32,9 @@ export const AddCreditCardRouteMap = shape('map of stripeAccountBloc and balance
 });
 export type AddCreditCardRouteMap = GuardType<typeof AddCreditCardRouteMap>;
 
+/** Which wallet a history lists: the Gold credit or the earnings. */
+export const TransactionHistoryType = { wallet: 'wallet', earning: 'earning' } as const;
+
 /** The history route reads the wallet id, so it must be there. */
 export const TransactionHistoryArguments = shape('TransactionHistoryArguments', {
   type: presentNamed('TransactionHistoryType'),

@@ -50,11 +50,16 @@ export function ChatConnection({ onMessage }: ChatConnectionProps): ReactNode {
       current = {
         memberId,
         leaving: false,
-        link: linkChatWhenReady(app.chatClient(), memberId, {
-          onConnected: () => connectionState.current.add(new ConnectChat()),
-          onDisconnected: () => connectionState.current.add(new DisconnectChat()),
-          onMessage: (message) => messageHandler.current?.(message),
-        }),
+        // A start that goes on to the home frame connects once that frame is up.
+        link: linkChatWhenReady(
+          app.firstScreen.after(() => app.chatClient()),
+          memberId,
+          {
+            onConnected: () => connectionState.current.add(new ConnectChat()),
+            onDisconnected: () => connectionState.current.add(new DisconnectChat()),
+            onMessage: (message) => messageHandler.current?.(message),
+          },
+        ),
       };
       held.current = current;
     }

@@ -22,6 +22,8 @@ export interface CustomDialogProps {
   readonly approveText?: string | null;
   /** Absent: no plain approve button. */
   readonly onApprove?: (() => void) | null;
+  /** False: the approve button is shown and cannot be pressed. */
+  readonly approveEnabled?: boolean;
   /** Absent: cancel closes the dialog. */
   readonly onCancel?: (() => void) | null;
   readonly pending?: boolean;
@@ -162,7 +164,12 @@ export function CustomDialog(props: CustomDialogProps): ReactNode {
             </AppButton>
           ) : null}
           {props.onApprove ? (
-            <AppButton style={approveStyle} onPressed={approve} width={120} height={45}>
+            <AppButton
+              style={approveStyle}
+              onPressed={props.approveEnabled === false ? null : approve}
+              width={120}
+              height={45}
+            >
               {approveContent}
             </AppButton>
           ) : null}

@@ -7,14 +7,14 @@ const TOAST_MS = 2000;
 
 /** The kit's progress dialog and a plain toast (the root draws the widget kit's toasts instead). */
 export const basicFeedback: FeedbackPresenter = {
-  toast(_navigator, message) {
+  toast(_navigator, message, { duration = TOAST_MS }) {
     if (typeof document === 'undefined') return;
     const element = document.createElement('div');
     element.className = 'std-toast';
     element.setAttribute('role', 'status');
     element.textContent = message;
     document.body.append(element);
-    setTimeout(() => element.remove(), TOAST_MS);
+    setTimeout(() => element.remove(), duration);
   },
   showProgress(navigator) {
     const route = dialogRoute({

@@ -59,6 +59,24 @@ describe('UploadDigitalAssets (a stored product)', () => {
     expect(screen.getAllByTestId('digital-asset-row').map((row) => row.textContent)).toEqual(['guide.zip×']);
   });
 
+  it('removing a file takes out only its row, also among stored files without ids; the primary mark moves on', async () => {
+    const { app } = installKitFakes();
+    app.repositories.catalog.getDigitalAssets = async () => [
+      new Media({ name: 'notes.pdf', isPrimary: true }),
+      new Media({ name: 'clip.mp4' }),
+      new Media({ name: 'map.zip' }),
+    ];
+    const list = new ValueNotifier<readonly Media[]>([]);
+    renderScreen(() => <UploadDigitalAssets serviceId="s1" mediaList={list} />, []);
+    await click(await screen.findByRole('button', { name: 'Remove clip.mp4' }));
+    expect(list.value.map((m) => [m.name, m.isPrimary === true])).toEqual([
+      ['notes.pdf', true],
+      ['map.zip', false],
+    ]);
+    await click(screen.getByRole('button', { name: 'Remove notes.pdf' }));
+    expect(list.value.map((m) => [m.name, m.isPrimary === true])).toEqual([['map.zip', true]]);
+  });
+
   it('a failed load of the stored files shows the failure instead of an empty list', async () => {
     const { app } = installKitFakes();
     app.repositories.catalog.getDigitalAssets = async () => {

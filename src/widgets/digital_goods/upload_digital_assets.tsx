@@ -52,8 +52,10 @@ export function UploadFileService({ mediaList }: { readonly mediaList: StoredAss
       <FileChoiceSheet onMedia={() => void pick('media')} onFiles={() => void pick('documents')} />
     ));
 
+  // The row's own record goes: stored files may come without an id, and matching by id would take
+  // every such file out with it.
   const remove = (media: Media) => {
-    const left = mediaList.value.filter((item) => item.id !== media.id);
+    const left = mediaList.value.filter((item) => item !== media);
     if (media.isPrimary === true && left.length > 0) left[0] = left[0]!.copy({ isPrimary: true });
     mediaList.value = left;
   };

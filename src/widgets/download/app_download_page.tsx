@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import type { DownloadEnvironment } from '../../platform/downloader/environment';
 import type { DownloaderPort } from '../../platform/downloader/port';
 import { useApp } from '../../services/app_context';
+import { useSnackBar } from '../feedback/snack_bar';
 import { labels } from '../labels';
 import { type CatalogProductLike, DownloadPageController } from './download_controller';
 import { DownloadListItem } from './download_list_item';
@@ -13,21 +14,6 @@ export interface AppDownloadPageProps {
   readonly ownHost: string;
   readonly downloader?: DownloaderPort;
   readonly environment?: DownloadEnvironment;
-}
-
-function useSnackBar(): [ReactNode, (message: string) => void] {
-  const [message, setMessage] = useState<string | null>(null);
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => setMessage(null), 4000);
-    return () => clearTimeout(timer);
-  }, [message]);
-  const view = message ? (
-    <div className="wk-snackbar" role="status">
-      {message}
-    </div>
-  ) : null;
-  return [view, setMessage];
 }
 
 /** The purchased files with their download status, progress and actions. */
@@ -51,7 +37,7 @@ export function AppDownloadPage(props: AppDownloadPageProps): ReactNode {
     () => controller.version,
     () => controller.version,
   );
-  const [snackBar, showSnackBar] = useSnackBar();
+  const [snackBar, showSnackBar] = useSnackBar(4000);
   const state = controller.state;
 
   if (!state.showContent) {

@@ -12,6 +12,8 @@ export interface VideoPreviewOptions {
   readonly controller: VideoControllerLike | null;
   readonly title?: string | null;
   readonly ownerId?: string | null;
+  /** The post the video belongs to: its comments show over the full-screen player. */
+  readonly postId?: string | null;
 }
 
 export interface VideoSlot {

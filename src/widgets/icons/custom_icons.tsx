@@ -18,6 +18,13 @@ export const CustomIcons = {
   image: 0xe849,
   lock: 0xe854,
   addExperience: 0xe814,
+  addListing: 0xe808,
+  bank: 0xe840,
+  wallet: 0xe841,
+  gift: 0xe842,
+  dollar: 0xe843,
+  motorcycle: 0xe844,
+  add: 0xe846,
   star: 0xe809,
   share: 0xe85a,
   edit: 0xe807,
@@ -25,6 +32,14 @@ export const CustomIcons = {
   delete: 0xe81f,
   moreVertical: 0xe84f,
   online: 0xe830,
+  /** A post's like mark, set and clear. */
+  liked: 0xe82d,
+  like: 0xe82e,
+  comment: 0xe84a,
+  /** The saved posts page without any. */
+  noneSaved: 0xe84d,
+  /** The play mark on a video tile. */
+  playVideo: 0xe819,
 } as const;
 
 const GLYPHS: Record<number, string> = {
@@ -46,6 +61,17 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.image]: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6zm3 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   [CustomIcons.lock]:
     'M12 2a5 5 0 0 1 5 5v3h2v12H5V10h2V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.7V19h2v-2.3A2 2 0 0 0 12 13z',
+  [CustomIcons.addListing]: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z',
+  [CustomIcons.bank]: 'M12 2 2 7v2h20V7zM4 11h3v7H4zm6.5 0h3v7h-3zM17 11h3v7h-3zM2 20h20v2H2z',
+  [CustomIcons.wallet]:
+    'M4 5h14a1 1 0 0 1 1 1v2h1a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-1v1a1 1 0 0 1-1 1H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm10 6a2 2 0 1 0 0 4h5v-4z',
+  [CustomIcons.gift]:
+    'M3 9h18v4H3zm1 5h7v7H4zm9 0h7v7h-7zM11 9h2v12h-2zm1 0C10 5 6 4 6 7c0 1.2 1.5 2 6 2zm0 0c2-4 6-5 6-2 0 1.2-1.5 2-6 2z',
+  [CustomIcons.dollar]:
+    'M11 3h2v2.1c2 .3 3.4 1.6 3.6 3.4h-2.1c-.2-.9-1.1-1.5-2.5-1.5-1.6 0-2.4.7-2.4 1.5 0 .9.7 1.3 2.8 1.8 2.6.6 4.4 1.5 4.4 3.9 0 1.8-1.4 3.1-3.8 3.4V21h-2v-2.4c-2.3-.3-3.8-1.7-3.9-3.7h2.1c.1 1.1 1.1 1.8 2.8 1.8 1.6 0 2.6-.7 2.6-1.7s-.7-1.4-2.9-1.9C8.3 12.5 6.8 11.5 6.8 9.3c0-1.8 1.5-3 4.2-3.3z',
+  [CustomIcons.motorcycle]:
+    'M5 12a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm14-2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM13 5h3l1.5 4H20v2h-4l-3 4H9l2-4H7V9h5.5z',
+  [CustomIcons.add]: 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z',
   [CustomIcons.star]: 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z',
   [CustomIcons.share]:
     'M18 2a3 3 0 1 1-2.8 4l-6.5 3.3a3 3 0 0 1 0 1.4l6.5 3.3A3 3 0 1 1 14.5 16l-6.6-3.3a3 3 0 1 1 0-3.4L14.5 6A3 3 0 0 1 18 2z',
@@ -57,6 +83,14 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.moreVertical]:
     'M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
   [CustomIcons.online]: 'M12 6a6 6 0 1 1 0 12 6 6 0 0 1 0-12z',
+  [CustomIcons.liked]:
+    'M12 21s-7.5-4.6-9.5-9.3C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.7C19.5 16.4 12 21 12 21z',
+  [CustomIcons.like]:
+    'M12 21s-7.5-4.6-9.5-9.3C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.7C19.5 16.4 12 21 12 21zm0-2.4c2.2-1.5 5.5-4.2 6.6-7.6.8-2.3-.5-4-2.2-4-1.3 0-2.3.8-3.2 2.2L12 10.6l-1.2-1.4C9.9 7.8 8.9 7 7.6 7c-1.7 0-3 1.7-2.2 4 1.1 3.4 4.4 6.1 6.6 7.6z',
+  [CustomIcons.comment]:
+    'M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4V5a1 1 0 0 1 1-1zm1 2v11l3-2h11V6zm3 3h8v2H8zm0 3h5v2H8z',
+  [CustomIcons.noneSaved]: 'M6 2h12a1 1 0 0 1 1 1v19l-7-4-7 4V3a1 1 0 0 1 1-1zm1 2v14.6l5-2.9 5 2.9V4z',
+  [CustomIcons.playVideo]: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-2 5.5v9l7-4.5z',
   [CustomIcons.addExperience]:
     'M4 4h11v2H6v12h12v-6h2v8H4zm14-2h2v3h3v2h-3v3h-2V7h-3V5h3zM8 14l3-4 2 2.5 1.5-1.5L17 16H7z',
 };

@@ -18,7 +18,10 @@ export type IconName =
   | 'cancel'
   | 'fullscreen'
   | 'videoCollection'
-  | 'image';
+  | 'image'
+  | 'add'
+  | 'link'
+  | 'share';
 
 const STROKE: Partial<Record<IconName, string>> = {
   check: 'M5 12.5l4.5 4.5L19 7.5',
@@ -28,6 +31,10 @@ const STROKE: Partial<Record<IconName, string>> = {
   arrowBack: 'M20 12H5M11 5l-7 7 7 7',
   download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
   fullscreen: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5',
+  add: 'M12 5v14M5 12h14',
+  link: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  share:
+    'M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4',
   accountCircleOutlined:
     'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM6.5 18c1.5-2.2 3.3-3 5.5-3s4 .8 5.5 3',
 };

@@ -19,6 +19,8 @@ export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go';
 
 export interface InputProps {
   readonly label?: string | null;
+  /** The field's accessible name when it shows no label (the hint otherwise). */
+  readonly accessibleName?: string;
   readonly hint?: string | null;
   readonly icon?: ReactNode;
   readonly iconSize?: number;
@@ -120,6 +122,8 @@ export function Input(props: InputProps): ReactNode {
   };
 
   const error = (auto ? check(text) : validatorError) ?? props.errorText ?? null;
+  // A validator that answers the empty text marks the field without a line of text under it.
+  const invalid = error !== null;
   const padding = props.contentPadding ?? (maxLines < 2 ? { left: 12, right: 12, top: 8, bottom: 8 } : 12);
   // The text control itself takes the vertical padding, so a tap anywhere on the field lands in it.
   const side =
@@ -139,9 +143,9 @@ export function Input(props: InputProps): ReactNode {
     enterKeyHint: props.textInputAction,
     inputMode: INPUT_MODE[props.keyboardType ?? 'text'],
     maxLength: props.maxLength,
-    'aria-invalid': error ? true : undefined,
+    'aria-invalid': invalid || undefined,
     'aria-describedby': describedBy,
-    'aria-label': props.label ? undefined : (props.hint ?? undefined),
+    'aria-label': props.label ? undefined : (props.accessibleName ?? props.hint ?? undefined),
     'aria-required': props.required || undefined,
     onChange,
     onBlur: () => setInteracted(true),
@@ -157,7 +161,7 @@ export function Input(props: InputProps): ReactNode {
       ) : null}
       <div
         className="wk-input-field"
-        data-invalid={error ? true : undefined}
+        data-invalid={invalid || undefined}
         style={{
           background: props.fillColor ?? 'var(--surface-variant)',
           border: props.border,

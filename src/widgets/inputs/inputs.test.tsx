@@ -118,6 +118,26 @@ describe('Input', () => {
     expect(screen.getByRole('alert').textContent).toBe('taken on the server');
   });
 
+  it('a check that fails with the empty text marks the field and shows no line under it', () => {
+    const form = new FormController();
+    render(
+      <AppForm controller={form}>
+        <Input accessibleName="Price" hint="0" validator={(v) => (v === '' ? '' : null)} />
+      </AppForm>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Price' });
+    act(() => {
+      expect(form.validate()).toBe(false);
+    });
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(field, { target: { value: '5' } });
+    act(() => {
+      expect(form.validate()).toBe(true);
+    });
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+  });
+
   it('applies its formatters to every edit', () => {
     render(<Amount />);
     const field = screen.getByRole('textbox');

@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
+import { useMaybeNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
+import { AppBackButton } from '../buttons/app_back_button';
 import { Touchable } from '../buttons/touchable';
 import './layout.css';
 
+/** A page's title; a page pushed over another has its Back beside it. */
 export function PageHeader({ title }: { readonly title: string }): ReactNode {
-  return <h1 className="wk-page-header">{title}</h1>;
+  const navigator = useMaybeNavigator();
+  const heading = <h1 className="wk-page-header">{title}</h1>;
+  if (!navigator?.canPop()) return heading;
+  return (
+    <header className="wk-page-bar">
+      <AppBackButton />
+      {heading}
+    </header>
+  );
 }
 
 export function ServiceDescriptionTitle(): ReactNode {

@@ -14,6 +14,8 @@ export interface AppDropDownProps<T> {
   readonly dividerAfter?: number;
   /** Whether an item is the selected one; the same object by default. */
   readonly sameItem?: (a: T, b: T) => boolean;
+  /** A picture before an item's label, in the menu and in the field. */
+  readonly itemIcon?: (item: T) => ReactNode;
 }
 
 /** The open menu: 50 per item for up to four items, 300 for more (it scrolls). */
@@ -56,6 +58,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((value) => !value)}
       >
+        {props.selected !== null && props.selected !== undefined ? props.itemIcon?.(props.selected) : null}
         <span className="wk-drop-down-value" data-placeholder={shown === '' || undefined}>
           {shown === '' ? props.placeholder : shown}
         </span>
@@ -85,6 +88,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
                 props.onChanged(item);
               }}
             >
+              {props.itemIcon?.(item)}
               {props.itemLabel(item)}
             </button>
           ))}

@@ -4,6 +4,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { type Order, OrderStatus } from '../../models/order';
 import type { User } from '../../models/user';
 import { useRoute } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';
 import { AppAvatar } from '../images/app_avatar';
@@ -51,6 +52,7 @@ export function OrderMenu({ card, enabled, open, setOpen }: OrderMenuProps): Rea
         aria-haspopup="menu"
         aria-expanded={open}
         disabled={!enabled}
+        {...opens('/service/detail', '/chat')}
         onClick={(event) => {
           event.stopPropagation();
           setOpen(!open);
@@ -60,11 +62,16 @@ export function OrderMenu({ card, enabled, open, setOpen }: OrderMenuProps): Rea
       </button>
       {open ? (
         <div className="oi-menu-list" role="menu">
-          <button type="button" role="menuitem" onClick={choose(card.viewService)}>
+          <button
+            type="button"
+            role="menuitem"
+            onClick={choose(card.viewService)}
+            {...opens('/service/detail')}
+          >
             {capitalize(t.viewServiceDetails)}
           </button>
           {route?.name === '/chat' ? null : (
-            <button type="button" role="menuitem" onClick={choose(card.openChat)}>
+            <button type="button" role="menuitem" onClick={choose(card.openChat)} {...opens('/chat')}>
               {capitalize(t.openChat)}
             </button>
           )}

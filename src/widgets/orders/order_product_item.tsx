@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../buttons/app_button';
@@ -37,7 +38,7 @@ export function OrderProductItem({ order, onReload }: OrderProductItemProps): Re
   return (
     <article className="oi-card" data-testid="order-product-item">
       {party ? (
-        <button type="button" className="oi-party oi-tap" onClick={openProfile}>
+        <button type="button" className="oi-party oi-tap" onClick={openProfile} {...opens('/account')}>
           <AppAvatar size={24} imageUrl={party.avatar ?? ''} />
           <span className="oi-nickname">{party.nickname ?? ''}</span>
           <span className="oi-visit">{t.visitShop}</span>
@@ -49,6 +50,7 @@ export function OrderProductItem({ order, onReload }: OrderProductItemProps): Re
         className="oi-product oi-tap"
         disabled={!listing}
         onClick={() => listing && void navigator.pushNamed('/service/detail', listing)}
+        {...opens('/service/detail')}
       >
         <span className="oi-thumb">
           <AppImage url={purchase?.catalogThumbUrl ?? ''} width={96} height={54} />

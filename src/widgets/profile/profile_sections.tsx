@@ -10,7 +10,8 @@ import { capitalize } from '../../utils/extensions';
 import { AppSectionTitle } from '../primitives/app_section_title';
 import './profile_sections.css';
 
-function Section({
+/** A section of the gamer profile editor: its title with the pencil, then what it holds. */
+export function ProfileEditorSection({
   title,
   onEdit,
   children,
@@ -22,7 +23,7 @@ function Section({
   return (
     <section className="wk-profile-section" aria-label={title}>
       <AppSectionTitle title={title} onEdit={onEdit} />
-      <p className="wk-profile-section-value">{children}</p>
+      <div className="wk-profile-section-value">{children}</div>
     </section>
   );
 }
@@ -34,12 +35,12 @@ export function EditCountry(): ReactNode {
   const state = useBlocState(useBloc(CountryListBloc));
   const first = state instanceof CountryListLoaded ? state.data[0] : undefined;
   return (
-    <Section
+    <ProfileEditorSection
       title={t.whereImFrom.toUpperCase()}
       onEdit={() => void navigator.pushNamed('/country', 'profile')}
     >
       {first ? (first.name ?? '') : capitalize(t.noCountry)}
-    </Section>
+    </ProfileEditorSection>
   );
 }
 
@@ -50,11 +51,11 @@ export function EditLanguage(): ReactNode {
   const state = useBlocState(useBloc(LanguageListBloc));
   const names = state instanceof LanguageListLoaded ? state.data.map((l) => l.name ?? '') : [];
   return (
-    <Section
+    <ProfileEditorSection
       title={t.languagesISpeak.toUpperCase()}
       onEdit={() => void navigator.pushNamed('/language-list', '/account/edit')}
     >
       {names.length > 0 ? names.join(', ') : t.noLanguage}
-    </Section>
+    </ProfileEditorSection>
   );
 }

@@ -19,6 +19,8 @@ export interface AppRefreshIndicatorProps {
   readonly onRefresh: () => Promise<unknown>;
   /** A tracker owned by the caller (tests, programmatic pulls). */
   readonly tracker?: PullTracker;
+  /** Told of the element the list scrolls in (a frame above brings it back to the top). */
+  readonly listRef?: (element: HTMLDivElement | null) => void;
 }
 
 /** Further than this a finger's move down is a pull, not a tap. */
@@ -91,6 +93,7 @@ export function AppRefreshIndicator({
   children,
   onRefresh,
   tracker: given,
+  listRef,
 }: AppRefreshIndicatorProps): ReactNode {
   const [own] = useState(() => new PullTracker());
   const tracker = given ?? own;
@@ -101,7 +104,14 @@ export function AppRefreshIndicator({
   );
   const [phase, raw] = snapshot.split(':') as [string, string];
   const value = Number(raw);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const attachList = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      listRef?.(element);
+    },
+    [listRef],
+  );
   const start = useRef<number | null>(null);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
@@ -166,7 +176,7 @@ export function AppRefreshIndicator({
       <IndicatorDrawing value={value} loading={phase === 'loading'} running={running} />
       {/* The list takes keyboard focus, so the arrow keys scroll it even when nothing in it can. */}
       <div
-        ref={list}
+        ref={attachList}
         className="wk-refresh-list"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
         tabIndex={0}

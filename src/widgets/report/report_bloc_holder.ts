@@ -1,7 +1,8 @@
 import { CreateReport } from '../../blocs/report/events';
-import type { ReportBloc } from '../../blocs/report/report_bloc';
+import { ReportBloc, type ReportDependencies } from '../../blocs/report/report_bloc';
 import { ReportFailed, ReportLoading, type ReportState, ReportSucceed } from '../../blocs/report/states';
 import { type Report, ReportType } from '../../models/report';
+import type { AppContext } from '../../services/app_context';
 import type { ReportHolder, ReportPhase, ReportReason } from './report_holder';
 
 /** The report dialog's view of a `ReportBloc` sending one prepared report. */
@@ -49,4 +50,19 @@ export class ReportBlocHolder implements ReportHolder<ReportState> {
   report(state: ReportState): unknown {
     return state.data;
   }
+}
+
+/** Reports go to the reports area, order reports put the order on hold first. */
+export function reportDependencies(app: AppContext): ReportDependencies {
+  const { report, orderV2, user } = app.repositories;
+  return {
+    postReport: (it) => report.postReport(it),
+    updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
+    getCurrentUserId: () => user.getCurrentUserId(),
+  };
+}
+
+/** A report dialog's holder sending the prepared report. */
+export function reportHolderFor(app: AppContext, report: Report): ReportBlocHolder {
+  return new ReportBlocHolder(new ReportBloc(reportDependencies(app)), report);
 }

@@ -4,7 +4,7 @@ import type { FakeBrowserTabs } from '../../platform/browser_tabs/fake';
 import { installKitFakes, render, renderInNavigator } from '../../testing/widget_test_support';
 import { ExpandableText } from './expandable_text';
 import { renderWords } from './render_words';
-import type { TextMeasurer } from './text_measurer';
+import { surelyFits, type TextMeasurer } from './text_measurer';
 
 let tabs: FakeBrowserTabs;
 
@@ -133,5 +133,18 @@ describe('ExpandableText', () => {
     expect(tabs.opened).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+});
+
+describe('surelyFits', () => {
+  it.each([
+    // 300 px at 14 px: 14 characters of the widest kind a line.
+    ['a short text', 5, true],
+    ['x'.repeat(70), 5, true],
+    ['x'.repeat(71), 5, false],
+    ['one\ntwo\nthree\nfour\nfive', 5, true],
+    ['one\ntwo\nthree\nfour\nfive\nsix', 5, false],
+  ])('%j in %i lines: %s', (text, lines, fits) => {
+    expect(surelyFits(text, lines, 300, 14)).toBe(fits);
   });
 });

@@ -17,12 +17,25 @@ export interface TextMeasurer {
   measure(text: string, marker: string, maxLines: number, width: number, style: TextStyleLike): Measurement;
 }
 
-/** Measures in a hidden element with the text's style. */
+/**
+ * Whether the text fits for sure: set in characters as wide as one and a half times the font size
+ * (wider than any letter, ideograph or emoji), it still takes no more than the allowed lines.
+ */
+export function surelyFits(text: string, maxLines: number, width: number, fontSize: number): boolean {
+  const perLine = Math.max(1, Math.floor(width / (fontSize * 1.5)));
+  let lines = 0;
+  for (const line of text.split('\n')) lines += Math.max(1, Math.ceil(line.length / perLine));
+  return lines <= maxLines;
+}
+
+/** Measures in a hidden element with the text's style; a text that surely fits is not laid out. */
 export class DomTextMeasurer implements TextMeasurer {
   measure(text: string, marker: string, maxLines: number, width: number, style: TextStyleLike): Measurement {
     if (typeof document === 'undefined' || width <= 0) return { exceeds: false, cut: text.length };
-    const probe = document.createElement('div');
     const fontSize = style.fontSize ?? 14;
+    // A short text costs no layout, which a list of cards would otherwise make at every new card.
+    if (surelyFits(text, maxLines, width, fontSize)) return { exceeds: false, cut: text.length };
+    const probe = document.createElement('div');
     const lineHeight = style.lineHeight ?? Math.round(fontSize * 1.3);
     Object.assign(probe.style, {
       position: 'absolute',

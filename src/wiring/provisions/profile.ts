@@ -16,8 +16,8 @@ import { UserSummaryBloc, type UserSummaryDependencies } from '../../blocs/user_
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
-// The holders of a member's profile: the profile set-up and the banner pages list them now, the
-// profile page, its editor and the achievement pages when they come.
+// The holders of a member's profile: the profile set-up, the banner pages, the profile page and its
+// two editors list them, the achievement pages when they come.
 
 /** A member's seller summary, with the price of the member's cheapest active listing. */
 export function userSummaryDependencies(app: AppContext): UserSummaryDependencies {

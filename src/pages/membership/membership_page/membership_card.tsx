@@ -5,15 +5,9 @@ import { capitalize } from '../../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../../widgets/buttons/app_button';
 import { useCloseRoute } from '../../../widgets/dialogs/close_route';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialog';
-import { AppImage } from '../../../widgets/images/app_image';
+import { MembershipPicture, MembershipPrice } from '../../../widgets/membership/membership_parts';
 import { AppCard } from '../../../widgets/primitives/app_card';
 import { MembershipGlyph } from '../membership_switch';
-
-/** The status box of a tier: ACTIVE or INACTIVE. */
-export function ActiveWidget({ isActive }: { readonly isActive: boolean }): ReactNode {
-  const t = useLocalizations();
-  return <span className="membership-status">{(isActive ? t.active : t.inActive).toUpperCase()}</span>;
-}
 
 /** "Delete Tier": closes with true to delete, with nothing otherwise. */
 export function DeleteConfirmation(): ReactNode {
@@ -32,9 +26,6 @@ export function DeleteConfirmation(): ReactNode {
   );
 }
 
-/** What a tier without a monthly price shows in place of the price. */
-const NO_PRICE = '-';
-
 export interface MembershipCardProps {
   readonly membership: UserMembership;
   /** Edit is allowed by the plan. */
@@ -46,24 +37,12 @@ export interface MembershipCardProps {
 /** One tier: its picture (veiled when inactive), title, monthly price, Edit and Delete. */
 export function MembershipCard({ membership, isEnabled, onEdit, onDelete }: MembershipCardProps): ReactNode {
   const t = useLocalizations();
-  const active = membership.isActive !== false;
-  const price = membership.pricePerMonth;
   return (
     <AppCard cornerRadius={8} padding={12}>
       <article data-testid="membership-card">
-        <div className="membership-card-image">
-          <AppImage url={membership.imageURL ?? ''} fit="cover" />
-          {active ? null : (
-            <div className="membership-card-veil">
-              <ActiveWidget isActive={false} />
-            </div>
-          )}
-        </div>
+        <MembershipPicture membership={membership} />
         <h3 className="membership-card-title">{membership.title ?? ''}</h3>
-        <p className="membership-price">
-          <span className="membership-price-amount">{`$${price ?? NO_PRICE}  `}</span>
-          <span>{t.perMonth}</span>
-        </p>
+        <MembershipPrice membership={membership} />
         <div className="membership-card-buttons">
           <AppButton onPressed={isEnabled ? onEdit : null} cornerRadius={45} height={40}>
             <span className="membership-button-text">

@@ -1,0 +1,132 @@
+// The chat screen over a conversation of 10,000 stored messages in IndexedDB, in Chromium: opening it
+// (target: its first page drawn in under 200 ms, building only the messages it shows), and scrolling
+// it from its newest message to its oldest a fling a frame, older pages loading as it goes (target: no
+// frame's main-thread work over 16.7 ms). A frame's work is every task the page's main thread ran
+// from its animation frame to the next one, from Chromium's trace, as thread time: on a busy machine
+// the wall time of the same work is stretched by the other processes; it is printed beside it, with
+// the garbage collection in the longest frame. Each run is a fresh page load over the same seeded
+// database. Run with `npm run bench chat_screen` (BENCH_OPENS and BENCH_SCROLLS set other numbers of
+// runs than 11 and 3); results go to bench/results/chat_screen.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { type FrameWork, traceFrames } from './frame_trace';
+import { pageResult } from './page_result';
+import { type Figure, median, percentile, printFigures, spread } from './start/figures';
+import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
+import { serveFolder } from './static_server';
+
+const MESSAGES = 10_000;
+const RUNS = {
+  open: Number(process.env.BENCH_OPENS ?? 11),
+  scroll: Number(process.env.BENCH_SCROLLS ?? 3),
+};
+
+interface OpenRun {
+  ms: number;
+  built: number;
+  stored: number;
+}
+
+interface ScrollRun {
+  shown: number;
+}
+
+async function main(): Promise<void> {
+  process.stdout.write('Building the benchmark pages\n');
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.NODE_ENV;
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/vite.bench.config.ts'],
+    {
+      stdio: 'ignore',
+      env,
+    },
+  );
+  const pages = await serveFolder('bench/results/pages');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
+  const opens: OpenRun[] = [];
+  const anchors: number[] = [];
+  const scrolls: { shown: number; frames: FrameWork[] }[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const at = (query: string) => `${pages.url}/chat_screen/index.html?${query}`;
+    process.stdout.write(`Seeding ${MESSAGES.toLocaleString('en')} messages\n`);
+    await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
+    for (let i = 0; i < RUNS.open; i++) {
+      anchors.push((await pageResult<{ ms: number }>(page, at(`mode=anchor&run=${i}`))).ms);
+      const opened = await pageResult<OpenRun>(page, at(`mode=open&run=${i}`));
+      if (opened.stored !== MESSAGES) throw new Error(`the store held ${opened.stored} messages`);
+      opens.push(opened);
+    }
+    for (let i = 0; i < RUNS.scroll; i++) {
+      process.stdout.write(`  scrolling ${i + 1}/${RUNS.scroll}\n`);
+      const { result, frames } = await traceFrames(page, () =>
+        pageResult<ScrollRun>(page, at(`mode=scroll&run=${i}`)),
+      );
+      if (result.shown < MESSAGES * 0.5)
+        throw new Error(`the scroll ended with ${result.shown} entries shown`);
+      scrolls.push({ shown: result.shown, frames });
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await pages.close();
+  }
+
+  const all = scrolls.flatMap((run) => run.frames);
+  const thread = all.map((frame) => frame.thread);
+  const wall = all.map((frame) => frame.wall);
+  const longest = all.reduce((a, b) => (b.thread > a.thread ? b : a));
+  const over = thread.filter((ms) => ms > 16.7).length;
+  const figures: Figure[] = [
+    {
+      name: `opening a chat of ${MESSAGES.toLocaleString('en')} messages, first page drawn`,
+      anchorLabel: '40 plain rows',
+      anchor: median(anchors),
+      value: median(opens.map((run) => run.ms)),
+      unit: 'ms',
+      target: { kind: 'atMost', limit: 200 },
+      note: `${spread(opens.map((run) => run.ms))} ms; ${median(opens.map((run) => run.built))} of ${MESSAGES} messages built`,
+    },
+    {
+      name: 'scrolling it from the newest message to the oldest, longest frame (thread time)',
+      anchorLabel: 'frame budget',
+      anchor: 16.7,
+      value: longest.thread,
+      unit: 'ms',
+      target: { kind: 'atMost', limit: 16.7 },
+      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${thread.length} frames over 16.7 ms, 95th percentile ${percentile(thread, 95).toFixed(2)} ms, median ${median(thread).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
+    },
+  ];
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync(
+    'bench/results/chat_screen.json',
+    `${JSON.stringify(
+      {
+        figures,
+        opens,
+        anchors,
+        scrolls: scrolls.map((run) => ({
+          shown: run.shown,
+          frames: run.frames.length,
+          longestThread: Math.max(...run.frames.map((frame) => frame.thread)),
+          longestWall: Math.max(...run.frames.map((frame) => frame.wall)),
+        })),
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  printFigures(figures);
+}
+
+// Awaited, so that the module runner stays open until the benchmark ends.
+await main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

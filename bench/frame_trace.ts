@@ -1,0 +1,111 @@
+// The main-thread work of each frame of a page, from Chromium's trace: every task the page's main
+// thread ran between two animation frames, as thread time (the work itself, which a busy machine
+// does not stretch) and as wall time. The page marks the span to measure with
+// `performance.mark(FRAME_TRACE_MARKS.start)` and `performance.mark(FRAME_TRACE_MARKS.end)`.
+import type { CDPSession, Page } from 'playwright-core';
+
+export const FRAME_TRACE_MARKS = { start: 'bench-frames-start', end: 'bench-frames-end' } as const;
+
+export interface FrameWork {
+  /** Thread time of the frame's tasks, in ms. */
+  readonly thread: number;
+  /** Wall time of the frame's tasks, in ms. */
+  readonly wall: number;
+  /** Thread time of the garbage collections among them, in ms. */
+  readonly gc: number;
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+
+/** Runs `run` with the page traced, and gives each frame's work in the marked span. */
+export async function traceFrames<T>(
+  page: Page,
+  run: () => Promise<T>,
+): Promise<{ result: T; frames: FrameWork[] }> {
+  const session = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await session.send('Tracing.start', {
+    // Kept from the start: a trace that fills its buffer loses its end mark, and says so below.
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordUntilFull' },
+    transferMode: 'ReportEvents',
+  });
+  let result: T;
+  try {
+    result = await run();
+  } finally {
+    await stop(session);
+    await session.detach();
+  }
+  return { result, frames: framesOf(events) };
+}
+
+async function stop(session: CDPSession): Promise<void> {
+  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.end');
+  await complete;
+}
+
+/** The main thread's top-level tasks (the name changed across Chromium versions). */
+const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+const GC_NAMES = new Set(['MajorGC', 'MinorGC']);
+
+function framesOf(events: readonly TraceEvent[]): FrameWork[] {
+  const mark = (name: string) =>
+    events.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const start = mark(FRAME_TRACE_MARKS.start);
+  const end = mark(FRAME_TRACE_MARKS.end);
+  if (!start || !end) throw new Error('the trace holds no marks of the span to measure');
+  const onMain = (event: TraceEvent) =>
+    event.ph === 'X' &&
+    event.pid === start.pid &&
+    event.tid === start.tid &&
+    event.ts >= start.ts &&
+    event.ts <= end.ts;
+  const fires = events
+    .filter((event) => event.name === 'FireAnimationFrame' && onMain(event))
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  const tasks = events
+    .filter((event) => TASK_NAMES.has(event.name) && onMain(event))
+    .sort((a, b) => a.ts - b.ts);
+  if (tasks.length === 0 || fires.length === 0) throw new Error('the trace holds no tasks of the page');
+  // A frame is the task that ran its animation frame callbacks (one or more) and every task after it
+  // until the next frame's.
+  const collections = events
+    .filter((event) => GC_NAMES.has(event.name) && onMain(event))
+    .sort((a, b) => a.ts - b.ts);
+  const frames: { thread: number; wall: number; gc: number }[] = [];
+  let fire = 0;
+  let collection = 0;
+  for (const task of tasks) {
+    const taskEnd = task.ts + (task.dur ?? 0);
+    let opensFrame = false;
+    while (fire < fires.length && fires[fire]! <= taskEnd) {
+      if (fires[fire]! >= task.ts) opensFrame = true;
+      fire++;
+    }
+    if (opensFrame) frames.push({ thread: 0, wall: 0, gc: 0 });
+    const frame = frames[frames.length - 1];
+    while (collection < collections.length && collections[collection]!.ts <= taskEnd) {
+      const gc = collections[collection++]!;
+      if (frame && gc.ts >= task.ts) frame.gc += (gc.tdur ?? gc.dur ?? 0) / 1000;
+    }
+    if (!frame) continue;
+    frame.thread += (task.tdur ?? task.dur ?? 0) / 1000;
+    frame.wall += (task.dur ?? 0) / 1000;
+  }
+  return frames;
+}

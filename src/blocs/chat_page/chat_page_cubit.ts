@@ -1,0 +1,573 @@
+import { isHttpError } from '../../api/backend';
+import { errorResponseOf } from '../../api/error_response';
+import type { OrderFields } from '../../api/request/order_requests';
+import type { Chat } from '../../models/chat';
+import { Emoji } from '../../models/emoji';
+import type { Message } from '../../models/message';
+import { Order } from '../../models/order';
+import { Service } from '../../models/service';
+import type { User } from '../../models/user';
+import { Cubit } from '../../platform/bloc/core';
+import { DateTime } from '../../platform/date_time';
+import { logger } from '../../platform/logger/logger';
+import { LINE_PREFIX, referencedRecord } from '../../services/chat/chat_lines';
+import { CONVERSATION_PAGE, type ConversationSource, ConversationWindowReader } from './conversation_window';
+import { ChatPageState, type PendingSend } from './states';
+
+/** The order statuses whose order the header shows when no order is in a session. */
+export const HEADER_ORDER_STATUSES = ['accepted', 'start_pending', 'start_cancelled', 'started'] as const;
+
+/** Marking read waits this long after the last message written to the conversation. */
+export const READ_DELAY_MS = 2000;
+/** The records of the stored lines are looked up once the store has been quiet this long. */
+export const FIRST_LOAD_DELAY_MS = 100;
+
+export const CONNECT_FAILURE =
+  'Failed to connect to chat server. Please check your internet connection and try again.';
+
+/** What the screen needs of the messaging client. */
+export interface ConversationClient extends ConversationSource {
+  addChat(other: User): Promise<Chat | null>;
+  createChannel(chat: Chat): Promise<Chat>;
+  storedChat(channelId: string | null | undefined): Promise<Chat | undefined>;
+  getMessages(chat: Chat): Promise<Message[]>;
+  sendMessage(chat: Chat, text: string): Promise<void>;
+  readMessage(message: Message): Promise<void>;
+  /** Empties the conversation's stored messages. */
+  deleteChat(channelId: string): Promise<void>;
+  /**
+   * Reads the conversation's stored messages from storage, once: from then on its messages are read
+   * (`messagesOf`, `read`) and watched at once.
+   */
+  openMessages(channelId: string): Promise<void>;
+  /**
+   * Every change of the stored messages of a conversation opened with `openMessages`, with the
+   * message written (none for a deletion).
+   */
+  watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void;
+}
+
+/** The order session as the chat reads and drives it. */
+export interface RunningCall {
+  readonly order: Order | null;
+  readonly call: boolean;
+  readonly otherMute: boolean;
+  readonly otherCall: boolean;
+}
+
+export interface ChatPageDependencies {
+  readonly client: ConversationClient;
+  /** The stored signed-in member (id, nickname, avatar). */
+  currentUser(): User | null;
+  findOrder(id: string): Promise<Order>;
+  /** Only the fields given go out. */
+  updateOrder(id: string, fields: OrderFields): Promise<Order>;
+  /** The signed-in member's orders with the member in these statuses, newest first. */
+  ordersWith(userId: string, statuses: readonly string[]): Promise<Order[]>;
+  findService(id: string): Promise<Service>;
+  /** The sticker from the app's sticker memory or the backend; an empty one when it cannot be had. */
+  sticker(id: string): Promise<Emoji>;
+  forgetSticker(id: string): void;
+  findUser(id: string): Promise<User>;
+  /** Deletes the conversation on the backend. */
+  deleteChannel(channelId: string): Promise<unknown>;
+  /** The order session now, and what the chat sends it. */
+  running(): RunningCall;
+  setRunningOrder(order: Order): void;
+  /** `on`: join the order's call; off: leave it. */
+  callRunningOrder(on: boolean): void;
+  endCalling(): void;
+}
+
+export interface ChatPageStart {
+  readonly user?: User | null;
+  readonly chat?: Chat | null;
+  readonly service?: Service | null;
+}
+
+/** What a press of the call button leads to. */
+export type CallPress =
+  | { readonly kind: 'blocked' }
+  /** The call screen of the order, for the caller. */
+  | { readonly kind: 'open'; readonly order: Order }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'nothing' };
+
+let sends = 0;
+
+/**
+ * The one-to-one conversation of the chat screen: it opens the conversation (creating it on first
+ * contact), follows its stored messages a page at a time, sends what the member writes with a state
+ * for each send, looks up the records structured lines refer to, shows the order between the two
+ * members, starts the order's call and deletes the conversation.
+ */
+export class ChatPageCubit extends Cubit<ChatPageState> {
+  readonly #deps: ChatPageDependencies;
+  readonly #start: ChatPageStart;
+  #connected = false;
+  #blockedBy = false;
+  /** The send switch; the button works while it is on and the connection is up. */
+  #switchOn = false;
+  #windowSize = CONVERSATION_PAGE;
+  #firstLoadDone = false;
+  #firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
+  #readTimer: ReturnType<typeof setTimeout> | null = null;
+  #last: Message | null = null;
+  #rebuildQueued = false;
+  #orderAsk = 0;
+  readonly #orderFetches = new Map<string, Promise<Order>>();
+  readonly #looked = new Set<string>();
+  #stopWatch: (() => void) | null = null;
+  /** The conversation whose stored messages are followed. */
+  #followed: string | null = null;
+  readonly #window: ConversationWindowReader;
+  /** How many of the window's messages have had their records looked up. */
+  #retrieved = 0;
+
+  constructor(deps: ChatPageDependencies, start: ChatPageStart) {
+    super(
+      new ChatPageState({
+        me: deps.currentUser(),
+        other: start.user ?? null,
+        attached: start.service ?? null,
+      }),
+    );
+    this.#deps = deps;
+    this.#start = start;
+    this.#window = new ConversationWindowReader(deps.client);
+  }
+
+  /** Opening: opens the conversation and follows its stored messages. */
+  open(connected: boolean): Promise<void> {
+    this.#connected = connected;
+    return this.refresh();
+  }
+
+  /** The messaging connection came or went: a new connection opens the conversation again. */
+  connectionChanged(connected: boolean): void {
+    this.#connected = connected;
+    if (connected) void this.refresh();
+    else this.#showSwitch();
+  }
+
+  /** Who blocked the member is being loaded (nothing is sent meanwhile), or is known. */
+  blocksChanged(loading: boolean, blockedByOther: boolean): void {
+    this.#blockedBy = blockedByOther;
+    this.#switchOn = !loading;
+    this.#showSwitch();
+  }
+
+  /** After the member blocked or unblocked the other member. */
+  blockChanged(): void {
+    this.#switchOn = true;
+    this.#showSwitch();
+  }
+
+  get isBlocked(): boolean {
+    logger.d(`isBLocked ${this.#blockedBy}`);
+    return this.#blockedBy;
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      let chat = this.#start.chat ?? this.state.chat ?? null;
+      const other = this.state.other;
+      if (!chat && other?.id) chat = await this.#deps.client.addChat(other);
+      if (chat) {
+        if (!chat.channelId) chat = await this.#deps.client.createChannel(chat);
+        if (!chat.id) chat = (await this.#deps.client.storedChat(chat.channelId)) ?? chat;
+      }
+      // The list shows its skeleton until the stored messages are in, never an empty conversation.
+      if (chat?.channelId) await this.#follow(chat.channelId);
+      if (this.isClosed) return;
+      this.#switchOn = this.#connected;
+      this.emit(this.state.copy({ chat, other: this.state.other ?? chat?.user ?? null }));
+      this.#showSwitch();
+      this.#rebuild();
+      this.runningChanged();
+      if (chat?.channelId) await this.#deps.client.getMessages(chat);
+    } catch (error) {
+      logger.e(CONNECT_FAILURE, error);
+      // Without a conversation to read the list is empty rather than loading for good.
+      if (!this.isClosed && this.state.opening && !this.#followed)
+        this.emit(this.state.copy({ opening: false }));
+    }
+  }
+
+  /** The order session changed: the header shows its order when it is with the other member. */
+  runningChanged(): void {
+    const running = this.#deps.running();
+    const otherId = this.state.other?.id;
+    const order = running.order;
+    const retained =
+      order && otherId && (order.coachID === otherId || order.userId === otherId) ? order : null;
+    const ask = ++this.#orderAsk;
+    if (!retained && otherId) {
+      this.#deps
+        .ordersWith(otherId, HEADER_ORDER_STATUSES)
+        .then((orders) => {
+          if (ask === this.#orderAsk) this.emit(this.state.copy({ order: orders[0] ?? null }));
+        })
+        .catch((error: unknown) => logger.e('The orders with the member could not be loaded', error));
+    }
+    this.emit(
+      this.state.copy({ order: retained, otherMuted: running.otherMute, otherInCall: running.otherCall }),
+    );
+  }
+
+  /** Older stored messages come into the window (the member scrolled to its top). */
+  showOlder(): void {
+    if (!this.state.hasOlder) return;
+    this.#windowSize += CONVERSATION_PAGE;
+    this.#rebuild();
+  }
+
+  /**
+   * Sends the attached listing and then the text (nothing for a blank one). Each send is shown as
+   * sending until the server takes it and until the conversation shows it back.
+   */
+  async send(text: string): Promise<'blocked' | 'done'> {
+    if (this.isBlocked) return 'blocked';
+    this.#switchOn = false;
+    this.#showSwitch();
+    try {
+      const attached = this.state.attached;
+      if (attached) {
+        await this.#publish(this.#pending(`${LINE_PREFIX.listing}${attached.id ?? ''}`));
+        this.emit(this.state.copy({ attached: null }));
+      }
+      if (text.trim() !== '') await this.#publish(this.#pending(text));
+    } catch (error) {
+      logger.e('A message could not be sent', error);
+    } finally {
+      this.#switchOn = true;
+      this.#showSwitch();
+    }
+    return 'done';
+  }
+
+  /** A sticker of the picker, while sending is possible. */
+  sendSticker(id: string): Promise<'blocked' | 'done'> | null {
+    if (!this.state.canSend) return null;
+    return this.send(`${LINE_PREFIX.sticker}${id}`);
+  }
+
+  /** A finished upload: its line, as an image or a video. */
+  async sendMedia(url: string, type: string | null): Promise<void> {
+    const prefix = (type ?? '').toLowerCase() === 'image' ? LINE_PREFIX.image : LINE_PREFIX.video;
+    await this.send(`${prefix}${url}`);
+  }
+
+  /** An upload runs: nothing else is sent meanwhile. */
+  uploading(): void {
+    this.#switchOn = false;
+    this.#showSwitch();
+  }
+
+  /** An upload ended without a line to send. */
+  uploadEnded(): void {
+    this.#switchOn = true;
+    this.#showSwitch();
+  }
+
+  /**
+   * A failed send goes out again, unless the conversation shows it meanwhile: the history is read
+   * first, so a send whose answer was lost never shows twice.
+   */
+  async retry(id: string): Promise<void> {
+    const pending = this.state.pending.find((entry) => entry.id === id);
+    const chat = this.state.chat;
+    if (pending?.status !== 'failed') return;
+    this.#setPending(id, 'sending');
+    try {
+      if (chat?.channelId) await this.#deps.client.getMessages(chat);
+    } catch (error) {
+      logger.e(CONNECT_FAILURE, error);
+    }
+    const still = this.state.pending.find((entry) => entry.id === id);
+    if (still)
+      await this.#publish(still).catch((error: unknown) => logger.e('A message could not be sent', error));
+  }
+
+  removeAttached(): void {
+    this.emit(this.state.copy({ attached: null }));
+  }
+
+  /** The call button: the order's call starts and the call screen opens for the caller. */
+  async pressCall(): Promise<CallPress> {
+    if (this.isBlocked) return { kind: 'blocked' };
+    const shown = this.state.order;
+    if (!shown?.id) return { kind: 'nothing' };
+    this.emit(this.state.copy({ callingBusy: true }));
+    try {
+      let order = shown.copy({ isCalling: true });
+      // Only the call's flag goes out; the backend keeps the rest of the order.
+      await this.#deps.updateOrder(shown.id, { id: shown.id, isCalling: true });
+      if (!order.user) {
+        logger.d('order user null');
+        order = order.copy({ user: await this.#deps.findUser(order.userId ?? '') });
+      }
+      if (!order.coach) {
+        logger.d('order coach null');
+        order = order.copy({ coach: await this.#deps.findUser(order.coachID ?? '') });
+      }
+      // Read before the order is set: a call that runs already is ended instead.
+      const inCall = this.#deps.running().call;
+      this.#deps.setRunningOrder(order);
+      if (inCall) {
+        this.#deps.endCalling();
+        this.#deps.callRunningOrder(false);
+      } else this.#deps.callRunningOrder(true);
+      return { kind: 'open', order };
+    } catch (error) {
+      const record = errorResponseOf(error);
+      if (record) return { kind: 'failed', message: record.message ?? '' };
+      if (isHttpError(error)) return { kind: 'nothing' };
+      throw error;
+    } finally {
+      this.emit(this.state.copy({ callingBusy: false }));
+    }
+  }
+
+  /** Empties the local history, deletes the conversation on the backend and reads what remains. */
+  async deleteChat(): Promise<void> {
+    this.emit(this.state.copy({ deleting: true }));
+    try {
+      const channelId = this.state.chat?.channelId ?? '';
+      await this.#deps.client.deleteChat(channelId);
+      await this.#deps.deleteChannel(channelId);
+      await this.refresh();
+    } catch (error) {
+      logger.e('error deleting chat', error);
+    } finally {
+      this.emit(this.state.copy({ deleting: false }));
+    }
+  }
+
+  /** The order of an order line: fetched again each time it is asked for; empty when it cannot be had. */
+  getOrder(id: string): Promise<Order> {
+    let fetch = this.#orderFetches.get(id);
+    if (!fetch) {
+      fetch = this.#deps
+        .findOrder(id)
+        .catch((error: unknown) => {
+          logger.e('The order of a chat line could not be loaded', error);
+          return new Order();
+        })
+        .then((order) => {
+          this.#orderFetches.delete(id);
+          this.#put('orders', id, order);
+          return order;
+        });
+      this.#orderFetches.set(id, fetch);
+    }
+    return fetch;
+  }
+
+  /** The order card's refresh: the cached order goes and is fetched again. */
+  resetOrder(id: string): Promise<Order> {
+    const orders = new Map(this.state.orders);
+    orders.delete(id);
+    this.emit(this.state.copy({ orders }));
+    return this.getOrder(id);
+  }
+
+  /**
+   * The listing of a listing line, fetched once; a failed request gives an empty listing named by the
+   * server's message.
+   */
+  async getService(id: string): Promise<Service> {
+    const cached = this.state.services.get(id);
+    if (cached) return cached;
+    let service: Service;
+    try {
+      service = await this.#deps.findService(id);
+    } catch (error) {
+      if (!isHttpError(error) && !errorResponseOf(error)) throw error;
+      service = new Service({ name: errorResponseOf(error)?.message ?? '' });
+    }
+    this.#put('services', id, service);
+    return service;
+  }
+
+  async getEmoji(id: string): Promise<Emoji> {
+    const cached = this.state.stickers.get(id);
+    if (cached) return cached;
+    let sticker: Emoji;
+    try {
+      sticker = await this.#deps.sticker(id);
+    } catch (error) {
+      logger.e('A sticker could not be loaded', error);
+      sticker = new Emoji();
+    }
+    this.#put('stickers', id, sticker);
+    return sticker;
+  }
+
+  /** The sticker view's retry: the sticker is looked up again. */
+  resetEmoji(id: string): Promise<Emoji> | null {
+    if (!this.state.stickers.has(id)) return null;
+    const stickers = new Map(this.state.stickers);
+    stickers.delete(id);
+    this.emit(this.state.copy({ stickers }));
+    this.#deps.forgetSticker(id);
+    return this.getEmoji(id);
+  }
+
+  /** Back: the last message written while the screen was open is marked read (not waited for). */
+  leave(): void {
+    const last = this.#last;
+    if (last)
+      void this.#deps.client.readMessage(last).catch((error: unknown) => logger.e('Read failed', error));
+  }
+
+  override async close(): Promise<void> {
+    this.#stopWatch?.();
+    this.#stopWatch = null;
+    if (this.#firstLoadTimer) clearTimeout(this.#firstLoadTimer);
+    if (this.#readTimer) clearTimeout(this.#readTimer);
+    await super.close();
+  }
+
+  /** Reads the conversation's stored messages (once) and follows their changes from then on. */
+  async #follow(channelId: string): Promise<void> {
+    if (this.#followed === channelId) return;
+    await this.#deps.client.openMessages(channelId);
+    if (this.isClosed || this.#followed === channelId) return;
+    this.#stopWatch?.();
+    this.#followed = channelId;
+    this.#stopWatch = this.#deps.client.watchMessages(channelId, (written) => this.#onStoreChange(written));
+  }
+
+  #showSwitch(): void {
+    const canSend = this.#switchOn && this.#connected;
+    if (canSend !== this.state.canSend) this.emit(this.state.copy({ canSend }));
+  }
+
+  #pending(text: string): PendingSend {
+    const newest = this.#deps.client.messagesOf(this.state.chat?.channelId)?.[0]?.seq ?? 0;
+    sends += 1;
+    const pending: PendingSend = {
+      id: `send-${sends}`,
+      text,
+      status: 'sending',
+      at: DateTime.now(),
+      afterSeq: newest,
+    };
+    this.emit(this.state.copy({ pending: [...this.state.pending, pending] }));
+    return pending;
+  }
+
+  async #publish(pending: PendingSend): Promise<void> {
+    const chat = this.state.chat;
+    try {
+      if (!chat) throw new Error('The conversation is not open yet');
+      await this.#deps.client.sendMessage(chat, pending.text);
+      this.#setPending(pending.id, 'sent');
+    } catch (error) {
+      this.#setPending(pending.id, 'failed');
+      throw error;
+    }
+  }
+
+  #setPending(id: string, status: PendingSend['status']): void {
+    if (!this.state.pending.some((entry) => entry.id === id)) return;
+    this.emit(
+      this.state.copy({
+        pending: this.state.pending.map((entry) => (entry.id === id ? { ...entry, status } : entry)),
+      }),
+    );
+  }
+
+  #onStoreChange(written: Message | undefined): void {
+    const channelId = this.state.chat?.channelId;
+    if (written && channelId && written.channelId === channelId) {
+      if (this.#firstLoadDone) this.#retrieve(written);
+      this.#last = written;
+      this.#echoed(written);
+      if (this.#readTimer) clearTimeout(this.#readTimer);
+      this.#readTimer = setTimeout(() => {
+        this.#readTimer = null;
+        logger.i(`fire read message from inside chat page ${written.content ?? ''}`);
+        void this.#deps.client
+          .readMessage(written)
+          .catch((error: unknown) => logger.e('The conversation could not be marked read', error));
+      }, READ_DELAY_MS);
+    }
+    // Many writes at once (a history reply) are shown together.
+    if (this.#rebuildQueued) return;
+    this.#rebuildQueued = true;
+    queueMicrotask(() => {
+      this.#rebuildQueued = false;
+      this.#rebuild();
+    });
+  }
+
+  /** A message of the member's own that answers a pending send takes its place. */
+  #echoed(message: Message): void {
+    if (!this.state.isOwn(message.userId)) return;
+    const match = this.state.pending.find(
+      (entry) => entry.text === message.content && (message.seq ?? 0) > entry.afterSeq,
+    );
+    if (match) this.emit(this.state.copy({ pending: this.state.pending.filter((entry) => entry !== match) }));
+  }
+
+  #rebuild(): void {
+    if (this.isClosed) return;
+    const chat = this.state.chat;
+    const window = this.#window.show(chat?.channelId, this.#windowSize);
+    this.emit(
+      this.state.copy({
+        entries: window.entries,
+        hasOlder: window.hasOlder,
+        opening: Boolean(chat?.channelId) && !window.loaded,
+      }),
+    );
+    if (!chat?.channelId) return;
+    if (this.#firstLoadDone) {
+      this.#retrieveFrom(window.messages);
+      return;
+    }
+    if (this.#firstLoadTimer) clearTimeout(this.#firstLoadTimer);
+    this.#firstLoadTimer = setTimeout(() => {
+      this.#firstLoadTimer = null;
+      this.#firstLoadDone = true;
+      this.#retrieveFrom(this.#window.show(this.state.chat?.channelId, this.#windowSize).messages);
+    }, FIRST_LOAD_DELAY_MS);
+  }
+
+  /**
+   * The records of the window's messages not looked up yet: older pages add at the end, and a new
+   * message is looked up as it is written; a window that shrank is gone through again.
+   */
+  #retrieveFrom(messages: readonly Message[]): void {
+    if (messages.length < this.#retrieved) this.#retrieved = 0;
+    for (let i = this.#retrieved; i < messages.length; i++) this.#retrieve(messages[i]!);
+    this.#retrieved = messages.length;
+  }
+
+  /** Looks up the record a structured line refers to, once per message. */
+  #retrieve(message: Message): void {
+    const key = message.id ?? '';
+    if (key) {
+      if (this.#looked.has(key)) return;
+      this.#looked.add(key);
+    }
+    const record = referencedRecord(message.content ?? '');
+    if (!record) return;
+    const failed = (error: unknown) => logger.e('A record of a chat line could not be loaded', error);
+    if (record.kind === 'order') void this.getOrder(record.id);
+    else if (record.kind === 'listing') void this.getService(record.id).catch(failed);
+    else void this.getEmoji(record.id).catch(failed);
+  }
+
+  #put<K extends 'orders' | 'services' | 'stickers'>(
+    which: K,
+    id: string,
+    value: ChatPageState[K] extends ReadonlyMap<string, infer V> ? V : never,
+  ): void {
+    const next = new Map(this.state[which] as ReadonlyMap<string, unknown>);
+    next.set(id, value);
+    this.emit(this.state.copy({ [which]: next }));
+  }
+}

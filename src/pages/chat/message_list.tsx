@@ -1,0 +1,300 @@
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PendingSend } from '../../blocs/chat_page/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { callLabels } from '../../widgets/call/call_labels';
+import { ChatIcon } from '../../widgets/chat/chat_icons';
+import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { labels } from '../../widgets/labels';
+import { ChatLine, type LineContext } from './chat_line';
+import type { ChatRow } from './chat_rows';
+import { dayLabel, lineTime } from './line_time';
+import { TextBubble } from './text_bubble';
+
+/** A row's first guess; rows are measured once drawn. */
+const ESTIMATED_ROW = 64;
+/** Older messages are asked for while the top is this close. */
+const NEAR_TOP_PX = 400;
+/** The list follows new messages while the member is this close to the newest. */
+const NEAR_BOTTOM_PX = 80;
+const estimateSize = () => ESTIMATED_ROW;
+const UNLAID_RECT = { width: 400, height: typeof window === 'undefined' ? 800 : window.innerHeight };
+
+/** A list not laid out yet (or hidden) draws the rows of a screen, as it will once it is. */
+const observeLaidOutRect: typeof observeElementRect<HTMLDivElement> = (instance, onRect) =>
+  observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT));
+
+/** The widths of the skeleton's bubbles, newest (bottom) last; odd ones are the member's own. */
+const SKELETON_WIDTHS = [180, 140, 220, 120, 200, 160];
+
+/** Where the conversation will be while its stored messages are read: bubbles under a shimmer. */
+export function MessageListSkeleton(): ReactNode {
+  return (
+    <div className="chat-list" data-testid="chat-messages-loading" aria-busy="true">
+      <div className="chat-list-fill chat-skeleton">
+        {SKELETON_WIDTHS.map((width, i) => (
+          <div key={width} className={i % 2 === 1 ? 'chat-skeleton-row own' : 'chat-skeleton-row'}>
+            <ShimmerRectangle width={width} height={36} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface MessageListProps {
+  readonly rows: readonly ChatRow[];
+  readonly hasOlder: boolean;
+  readonly context: LineContext;
+  readonly locale: string;
+  readonly onOlder: () => void;
+  readonly onRetry: (sendId: string) => void;
+  /** A long press on a line. */
+  readonly onLongPress: (content: string) => void;
+}
+
+/**
+ * The conversation, newest at the bottom next to the input. Only the rows in view are drawn; older
+ * pages load as the member scrolls up, and the rows in view stay where they are when they come in.
+ */
+export function MessageList(props: MessageListProps): ReactNode {
+  const { rows, hasOlder, onOlder } = props;
+  const t = useLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [awayFromBottom, setAwayFromBottom] = useState(false);
+  const atBottom = useRef(true);
+  const firstKey = useRef<string | null>(null);
+  const lastKey = useRef<string | null>(null);
+  /** The oldest line drawn, and where it started: what must not move when older lines come in above. */
+  const oldestLine = useRef<{ key: string; start: number } | null>(null);
+  /** Where the list stood when it asked for older lines. */
+  const askedAt = useRef(0);
+  const askedOlder = useRef(false);
+  // The same key function while the rows are the same: the list works its rows' places out again
+  // (all of them) only when it changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    overscan: 8,
+    initialRect: UNLAID_RECT,
+    observeElementRect: observeLaidOutRect,
+  });
+
+  // Rows that came in above keep the rows in view in place (the browser's own anchoring is off, as
+  // not every web view has it); a new newest row is followed when the member was at the newest.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const previousFirst = firstKey.current;
+    const previousLast = lastKey.current;
+    const previousOldest = oldestLine.current;
+    firstKey.current = rows[0]?.key ?? null;
+    lastKey.current = rows[rows.length - 1]?.key ?? null;
+    const oldestIndex = rows.findIndex((row) => row.kind !== 'day');
+    const oldest = rows[oldestIndex];
+    // The sizes of the rows just drawn are in.
+    virtualizer.getTotalSize();
+    oldestLine.current = oldest
+      ? { key: oldest.key, start: virtualizer.measurementsCache[oldestIndex]?.start ?? 0 }
+      : null;
+    askedOlder.current = false;
+    if (!element || rows.length === 0) return;
+    // At the newest (or opening): the newest stays in view, whatever came in above or below.
+    if (previousFirst === null || atBottom.current) {
+      if (previousFirst !== firstKey.current || previousLast !== lastKey.current)
+        virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+      return;
+    }
+    // Set from where the list stood when it asked: the list's own adjustments while the new rows were
+    // measured went from an offset it had not taken in yet.
+    if (previousOldest && previousOldest.key !== oldest?.key) {
+      const index = rows.findIndex((row) => row.key === previousOldest.key);
+      const start = index >= 0 ? virtualizer.measurementsCache[index]?.start : undefined;
+      if (start !== undefined && start > previousOldest.start)
+        element.scrollTop = askedAt.current + start - previousOldest.start;
+    }
+  }, [rows, virtualizer]);
+
+  // The element's own offsets: the list's may not have taken this scroll in yet. The page is laid out
+  // when a scroll is told, so reading them costs nothing.
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const offset = element.scrollTop;
+    const fromBottom = element.scrollHeight - offset - element.clientHeight;
+    atBottom.current = fromBottom < NEAR_BOTTOM_PX;
+    setAwayFromBottom(fromBottom > NEAR_BOTTOM_PX * 4);
+    if (offset < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
+      askedOlder.current = true;
+      askedAt.current = offset;
+      onOlder();
+    }
+  }, [hasOlder, onOlder]);
+
+  // A first page shorter than the screen asks for the next one at once (from the list's sizes: the
+  // element's would lay the page out again after every change).
+  const total = virtualizer.getTotalSize();
+  const height = virtualizer.scrollRect?.height ?? 0;
+  useEffect(() => {
+    if (hasOlder && total <= height && !askedOlder.current) {
+      askedOlder.current = true;
+      onOlder();
+    }
+  }, [hasOlder, total, height, onOlder]);
+
+  return (
+    <div className="chat-list">
+      <div
+        ref={scroller}
+        className="chat-list-scroller"
+        data-testid="chat-messages"
+        onScroll={onScroll}
+        role="log"
+        aria-label={t.chat}
+      >
+        {/* A conversation shorter than the screen sits at its foot, next to the input. */}
+        <div className="chat-list-fill">
+          <div className="chat-list-items" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const row = rows[item.index]!;
+              return (
+                <div
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  className="chat-list-row"
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  <Row row={row} props={props} />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      {awayFromBottom ? (
+        <button
+          type="button"
+          className="chat-to-bottom"
+          aria-label={callLabels.scrollToBottom()}
+          onClick={() => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' })}
+        >
+          <ChatIcon name="arrowDown" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One row. A scroll draws the list again with the same rows and props: only the rows it brings into
+ * view are drawn.
+ */
+const Row = memo(function Row({
+  row,
+  props,
+}: {
+  readonly row: ChatRow;
+  readonly props: MessageListProps;
+}): ReactNode {
+  if (row.kind === 'day') {
+    return (
+      <div className="chat-day">
+        <span>{dayLabel(row.at, props.locale)}</span>
+      </div>
+    );
+  }
+  if (row.kind === 'pending')
+    return <PendingRow pending={row.pending} onRetry={props.onRetry} context={props.context} />;
+  return (
+    <LongPress onLongPress={() => props.onLongPress(row.text)}>
+      <ChatLine text={row.text} authorId={row.authorId} createdAt={row.createdAt} context={props.context} />
+    </LongPress>
+  );
+});
+
+/** A send on its way: the line as it will show, with its state, and a retry once it failed. */
+function PendingRow({
+  pending,
+  onRetry,
+  context,
+}: {
+  readonly pending: PendingSend;
+  readonly onRetry: (id: string) => void;
+  readonly context: LineContext;
+}): ReactNode {
+  const label =
+    pending.status === 'sending'
+      ? callLabels.sending()
+      : pending.status === 'sent'
+        ? callLabels.sent()
+        : callLabels.notSent();
+  const structured = pending.text.startsWith('/');
+  return (
+    <div className="chat-pending" data-testid="chat-pending" data-status={pending.status}>
+      {structured ? (
+        <ChatLine
+          text={pending.text}
+          authorId={context.state.me?.id ?? null}
+          createdAt={pending.at}
+          context={context}
+        />
+      ) : (
+        <TextBubble text={pending.text} own time={lineTime(pending.at.toLocal())} />
+      )}
+      <div className="chat-pending-state">
+        <ChatIcon
+          name={pending.status === 'sending' ? 'schedule' : pending.status === 'sent' ? 'check' : 'error'}
+          size={14}
+          label={label}
+        />
+        {pending.status === 'failed' ? (
+          <button type="button" className="chat-pending-retry" onClick={() => onRetry(pending.id)}>
+            {labels.retry()}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Half a second held on a line (or the context menu) runs `onLongPress`. */
+function LongPress({
+  children,
+  onLongPress,
+}: {
+  readonly children: ReactNode;
+  readonly onLongPress: () => void;
+}): ReactNode {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a press held on a line copies it, as on the phone
+    <div
+      className="chat-long-press"
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          onLongPress();
+        }, 500);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        cancel();
+        onLongPress();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { FetchServiceListByUser } from '../../blocs/service_list/events';
+import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import { ServiceListError, ServiceListLoaded } from '../../blocs/service_list/states';
+import { TierLoaded } from '../../blocs/tier/states';
+import { TierBloc } from '../../blocs/tier/tier_bloc';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { Service } from '../../models/service';
+import { TierStatus } from '../../models/tier';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { UpgradeButton } from '../../widgets/buttons/upgrade_button';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
+import { ListingSummaryCard } from '../../widgets/listing_card/listing_summary_card';
+import { CreateListingGuard } from '../../widgets/listing_guard/create_listing_guard';
+import './my_listings.css';
+
+/** Every listing of the member in one page. */
+const PAGE_SIZE = 1000;
+
+export interface ServiceListPageProps {
+  /** The tab's own listing list, made with the tab. */
+  makeListings(): ServiceListBloc;
+  /** The add button's own plan gate, made with the tab. */
+  makeGuardTier(): TierBloc;
+}
+
+/** The count of listings against the plan's limit, and the upgrade offer once it is reached. */
+function ListingsDetails({ listings }: { readonly listings: ServiceListBloc }): ReactNode {
+  const t = useLocalizations();
+  const tierState = useBlocState(useBloc(TierBloc));
+  const state = useBlocState(listings);
+  if (!(state instanceof ServiceListLoaded)) return null;
+  const tier = tierState instanceof TierLoaded ? tierState.tier : null;
+  const limit = tier?.digitalGoodsLimitCount ?? 0;
+  const status = tier?.tier ?? TierStatus.FREE;
+  const count = state.data.length;
+  return (
+    <section className="my-listings-details" data-testid="listings-details">
+      <div className="my-listings-count">
+        <span>{t.myListings}</span>
+        <span className="my-listings-pill">{`${count} / ${limit === -1 ? '∞' : limit}`}</span>
+      </div>
+      {limit !== -1 && count >= limit && status !== TierStatus.BOOST_PLUS ? (
+        <div className="my-listings-upgrade">
+          <p>{t.youHaveReachedMaximumListing}</p>
+          <UpgradeButton />
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+/**
+ * "My Listings": the member's listings, the count against the plan's limit (Mavo edition) and the
+ * button that creates a listing behind the listing guard.
+ */
+export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPageProps): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  const navigator = useNavigator();
+  const auth = useBlocState(useBloc(AuthBloc));
+  const listings = useOwnedHolder(makeListings);
+  const guardTier = useOwnedHolder(makeGuardTier);
+  const state = useBlocState(listings);
+  const memberId = auth.user?.id ?? app.repositories.user.getCurrentUserId() ?? '';
+
+  const reload = () => listings.add(new FetchServiceListByUser(memberId, PAGE_SIZE));
+  useEffect(reload, [listings, memberId]);
+
+  const open = async (service: Service) => {
+    const changed = await navigator.pushNamed('/service/detail', service);
+    if (changed instanceof Service) reload();
+  };
+  const create = async () => {
+    if ((await navigator.pushNamed('/create-service')) === true) reload();
+  };
+
+  return (
+    <main className="my-listings-page" data-testid="my-listings-page">
+      <header className="my-listings-bar">
+        <AppBackButton />
+        <h1>{t.myListings}</h1>
+      </header>
+      {app.kits.platform.isIOS ? null : <ListingsDetails listings={listings} />}
+      <section className="my-listings-list" aria-label={t.myListings}>
+        {state instanceof ServiceListLoaded ? (
+          state.data.length === 0 ? (
+            <p className="my-listings-empty">{t.noListings}</p>
+          ) : (
+            state.data.map((service) => (
+              <ListingSummaryCard
+                key={service.id ?? service.name}
+                service={service}
+                onTap={() => void open(service)}
+              />
+            ))
+          )
+        ) : state instanceof ServiceListError ? (
+          <p className="my-listings-empty">{state.error?.message || t.noListings}</p>
+        ) : (
+          <ProgressBar />
+        )}
+      </section>
+      <div className="my-listings-add">
+        <CreateListingGuard label={t.createListing} tierBloc={guardTier} onCreate={() => void create()}>
+          <CustomIcon codePoint={CustomIcons.addListing} size={56} color="var(--brand-red)" />
+        </CreateListingGuard>
+      </div>
+    </main>
+  );
+}

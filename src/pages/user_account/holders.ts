@@ -1,0 +1,32 @@
+import { FollowBloc } from '../../blocs/follow/follow_bloc';
+import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
+import { PostsBloc } from '../../blocs/posts/posts_bloc';
+import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
+import { provide } from '../../route_kit/route_row';
+import type { AppContext } from '../../services/app_context';
+import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
+import { memberMenuMakers } from '../../wiring/member_menu_makers';
+import { followDependencies } from '../../wiring/session_wiring';
+
+// The profile page's own holders, and what the page is made with.
+
+export const posts = provide(PostsBloc, ({ app }) => new PostsBloc(app.repositories.post));
+
+export const timeline = provide(
+  TimelineListBloc,
+  ({ app }) => new TimelineListBloc(app.repositories.timeline),
+);
+
+/** Loaded by the page with the member it shows, which a link may name by nickname only. */
+export const memberships = provide(
+  MembershipSettingCubit,
+  ({ app }) => new MembershipSettingCubit(app.repositories.user),
+);
+
+export function userAccountProps(args: UserAccountPageArgs | undefined, app: AppContext) {
+  return {
+    args: args ?? { type: 'myProfile' as const },
+    makers: memberMenuMakers(app),
+    createFollow: () => new FollowBloc(followDependencies(app)),
+  };
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { FetchServiceListByUser } from '../../blocs/service_list/events';
+import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import { ServiceListError, ServiceListLoaded, ServiceListLoading } from '../../blocs/service_list/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { Banner } from '../../models/banner';
+import type { SellerSection } from '../../models/seller_section';
+import type { User } from '../../models/user';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
+import { PROFILE_LISTINGS_PAGE } from '../../widgets/profile/use_profile_load';
+import { InnerList } from './inner_list';
+import { ListingTile } from './tiles';
+
+/** The "Shop" tab: the member's listings (only the active ones for other viewers). */
+export function UserServicesTabView({
+  member,
+  isOwnProfile,
+  banner,
+  section,
+  scroller,
+}: {
+  readonly member: User;
+  readonly isOwnProfile: boolean;
+  readonly banner: Banner | null;
+  readonly section: SellerSection | null;
+  readonly scroller: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  const navigator = useNavigator();
+  const listings = useBloc(ServiceListBloc);
+  const current = useBlocState(listings);
+  // A reload keeps the listings on screen until its answer arrives.
+  const shown = useRef(current);
+  if (!(current instanceof ServiceListLoading && shown.current instanceof ServiceListLoaded))
+    shown.current = current;
+  const state = shown.current;
+
+  const retry = () =>
+    listings.add(
+      new FetchServiceListByUser(member.id ?? '', PROFILE_LISTINGS_PAGE, isOwnProfile ? null : true),
+    );
+  let body: ReactNode;
+  if (state instanceof ServiceListLoaded && state.data.length > 0) {
+    body = (
+      <InnerList
+        items={state.data}
+        scroller={scroller}
+        estimateSize={120}
+        itemKey={(listing, index) => listing.id ?? `listing-${index}`}
+        render={(listing) => (
+          <ListingTile
+            listing={listing}
+            onTap={() => {
+              const id = listing.id ?? '';
+              if (section) app.analytics.trackSection(section, id);
+              app.analytics.trackBanner(banner, 'service_opened_from', id);
+              void navigator.pushNamed('/service/detail', listing);
+            }}
+          />
+        )}
+        testId="shop-list"
+      />
+    );
+  } else if (state instanceof ServiceListLoaded) {
+    body = <TabMessage message={t.noListings} />;
+  } else if (state instanceof ServiceListError) {
+    body = <TabMessage message={state.error?.message || t.noListings} onRetry={retry} />;
+  } else {
+    body = <TabLoading />;
+  }
+  return (
+    <div className="ua-tab" data-testid="shop-tab">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { FetchTimelineList } from '../../blocs/timeline_list/events';
+import { TimelineListError, TimelineListLoaded } from '../../blocs/timeline_list/states';
+import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { PostModel } from '../../models/post_model';
+import type { Service } from '../../models/service';
+import { ActivityType, type Timeline } from '../../models/timeline';
+import type { User } from '../../models/user';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { logger } from '../../platform/logger/logger';
+import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { formatRelativeTime } from '../../utils/relative_time';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { AppAvatar } from '../../widgets/images/app_avatar';
+import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
+import { AppDivider } from '../../widgets/primitives/app_divider';
+import { memberWebPage, TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
+import { InnerList } from './inner_list';
+import { ListingTile, PostTile } from './tiles';
+
+/** The answer of a look-up a card makes once: undefined while it runs, null when nothing was found. */
+function useLookup<T>(look: () => Promise<T | null | undefined>, key: string): T | null | undefined {
+  const [found, setFound] = useState<{ key: string; value: T | null } | undefined>(undefined);
+  // The look-up is named by its key.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    let live = true;
+    look().then(
+      (value) => live && setFound({ key, value: value ?? null }),
+      (error: unknown) => {
+        logger.d(`A timeline look-up failed: ${String(error)}`);
+        if (live) setFound({ key, value: null });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return found?.key === key ? found.value : undefined;
+}
+
+function PostedFeed({ entry }: { readonly entry: Timeline }): ReactNode {
+  const app = useApp();
+  const id = entry.metadata?.postId ?? '';
+  const post = useLookup<PostModel>(async () => {
+    const found = await app.repositories.post.getPostByIdCached(id);
+    if (found?.author) found.authorData = (await app.repositories.user.findUserCached(found.author)) ?? null;
+    return found;
+  }, id);
+  if (post === undefined) return <ProgressBar />;
+  return post ? <PostTile post={post} /> : null;
+}
+
+function TimelineListing({ entry }: { readonly entry: Timeline }): ReactNode {
+  const app = useApp();
+  const navigator = useNavigator();
+  const slug = entry.metadata?.serviceSlug;
+  const id = entry.metadata?.serviceId ?? '';
+  const listing = useLookup<Service>(
+    () =>
+      slug
+        ? app.repositories.catalog.findServiceBySlugCached(slug)
+        : app.repositories.catalog.findServiceByIdCached(id),
+    slug ? `slug:${slug}` : `id:${id}`,
+  );
+  if (listing === undefined) return <ProgressBar />;
+  return listing ? (
+    <ListingTile listing={listing} onTap={() => void navigator.pushNamed('/service/detail', listing)} />
+  ) : null;
+}
+
+/** Who did what, in the words of the entry's kind. */
+function useEntryTitle(entry: Timeline, memberId: string): string {
+  const t = useLocalizations();
+  const app = useApp();
+  const kind = entry.activityType;
+  const profileName = useLookup<User>(
+    () =>
+      kind === ActivityType.posted_listing
+        ? app.repositories.user.findUserCached(memberId)
+        : Promise.resolve(null),
+    `${kind?.wire ?? ''}:${memberId}`,
+  );
+  const meta = entry.metadata;
+  const name = (value: string | null | undefined) => (value ? value : t.someone);
+  if (kind === ActivityType.donated) return `${t.hasDonated(name(meta?.donorNickname))} ${t.donation}`;
+  if (kind === ActivityType.subscribed)
+    return `${t.hasSubscribed(name(meta?.subscriberNickname))} ${t.subscribed}`;
+  return `${t.hasCreatedListing(name(profileName?.nickname))} ${t.listing}`;
+}
+
+function ActivityCard({
+  entry,
+  memberId,
+}: {
+  readonly entry: Timeline;
+  readonly memberId: string;
+}): ReactNode {
+  const app = useApp();
+  const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
+  const title = useEntryTitle(entry, memberId);
+  const kind = entry.activityType;
+  const combined = useLookup(
+    () =>
+      kind === ActivityType.posted_listing
+        ? app.repositories.user.getUserCombineInfo(memberId)
+        : Promise.resolve(null),
+    `combined:${kind?.wire ?? ''}:${memberId}`,
+  );
+  const meta = entry.metadata;
+  const picture =
+    kind === ActivityType.donated
+      ? meta?.donorAvatarUrl
+      : kind === ActivityType.subscribed
+        ? meta?.subscriberAvatarUrl
+        : combined?.user?.avatar;
+  const when = entry.createdAt?.toLocal().toJsDate() ?? new Date();
+  return (
+    <article className="ua-activity" data-testid="timeline-card">
+      <div className="ua-activity-row">
+        <AppAvatar size={40} imageUrl={picture ?? ''} />
+        <div className="ua-activity-texts">
+          <span className="ua-activity-title">{title}</span>
+          <span className="ua-activity-time">{formatRelativeTime(when, language)}</span>
+        </div>
+      </div>
+      {kind === ActivityType.posted_listing ? <TimelineListing entry={entry} /> : null}
+    </article>
+  );
+}
+
+/** One entry of a member's activity timeline. */
+export function TimelineCard({
+  entry,
+  memberId,
+}: {
+  readonly entry: Timeline;
+  readonly memberId: string;
+}): ReactNode {
+  if (entry.activityType === ActivityType.posted_feeds) return <PostedFeed entry={entry} />;
+  return <ActivityCard entry={entry} memberId={memberId} />;
+}
+
+/** Above the timeline: the member's web page, and the heading once there are entries. */
+function UserInfoBlock({
+  member,
+  hasEntries,
+}: {
+  readonly member: User;
+  readonly hasEntries: boolean;
+}): ReactNode {
+  const t = useLocalizations();
+  const app = useApp();
+  return (
+    <div className="ua-info">
+      <AppDivider />
+      <NormalVersionWrapper>
+        <button
+          type="button"
+          className="ua-web-link"
+          onClick={() =>
+            void app.web.openWebSitePage(memberWebPage(app.settings.webUrl, member.nickname ?? ''))
+          }
+        >
+          <span>{t.visitProfile}</span>
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm6.9 6h-2.9a15.7 15.7 0 0 0-1.4-3.6A8 8 0 0 1 18.9 8zM12 4c.8 1.2 1.5 2.5 1.9 4h-3.8c.4-1.5 1.1-2.8 1.9-4zM4.3 14a8.2 8.2 0 0 1 0-4h3.4a16.5 16.5 0 0 0 0 4zm.8 2h2.9c.3 1.3.8 2.5 1.4 3.6A8 8 0 0 1 5.1 16zM8 8H5.1a8 8 0 0 1 4.3-3.6C8.8 5.5 8.3 6.7 8 8zm4 12c-.8-1.2-1.5-2.5-1.9-4h3.8c-.4 1.5-1.1 2.8-1.9 4zm2.3-6H9.7a14.7 14.7 0 0 1 0-4h4.6a14.7 14.7 0 0 1 0 4zm.3 5.6c.6-1.1 1.1-2.3 1.4-3.6h2.9a8 8 0 0 1-4.3 3.6zm1.7-5.6a16.5 16.5 0 0 0 0-4h3.4a8.2 8.2 0 0 1 0 4z"
+            />
+          </svg>
+        </button>
+      </NormalVersionWrapper>
+      {hasEntries ? <h2 className="ua-timeline-heading">Timeline</h2> : null}
+    </div>
+  );
+}
+
+/** The "Profile" tab: the member's activity, page by page as the profile scrolls to its end. */
+export function UserTimelineTabView({
+  member,
+  isOwnProfile,
+  scroller,
+}: {
+  readonly member: User;
+  readonly isOwnProfile: boolean;
+  readonly scroller: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const t = useLocalizations();
+  const timeline = useBloc(TimelineListBloc);
+  const state = useBlocState(timeline);
+  const memberId = member.id ?? '';
+  if (state instanceof TimelineListLoaded) {
+    if (state.data.length === 0 && !isOwnProfile) return <TabMessage message={t.noActivity} />;
+    return (
+      <div className="ua-tab" data-testid="timeline-tab">
+        <UserInfoBlock member={member} hasEntries={state.data.length > 0} />
+        <InnerList
+          items={state.data}
+          scroller={scroller}
+          estimateSize={96}
+          itemKey={(entry, index) => entry.id ?? `entry-${index}`}
+          render={(entry) => <TimelineCard entry={entry} memberId={memberId} />}
+        />
+        {state.data.length > 0 && !state.hasReachedMax ? <TabLoading /> : null}
+      </div>
+    );
+  }
+  if (state instanceof TimelineListError) {
+    return (
+      <TabMessage
+        message={t.errorConnection}
+        onRetry={() => timeline.add(new FetchTimelineList(true, memberId))}
+      />
+    );
+  }
+  return <TabLoading />;
+}
+
+/** Whether the tab's timeline can load more: the page asks for the next page at its end. */
+export function timelineWantsMore(state: unknown): boolean {
+  return state instanceof TimelineListLoaded && !state.hasReachedMax;
+}

@@ -1,0 +1,176 @@
+import { FollowCountResponse, FollowResponse } from '../api/response/follow_responses';
+import { AccountBloc } from '../blocs/account/account_bloc';
+import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
+import { FollowBloc } from '../blocs/follow/follow_bloc';
+import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
+import { MembershipSettingCubit } from '../blocs/membership_settings/membership_setting_cubit';
+import type { PostsRepository } from '../blocs/posts/posts_bloc';
+import { PostsBloc } from '../blocs/posts/posts_bloc';
+import { ProfileCoverListBloc } from '../blocs/profile_cover_list/profile_cover_list_bloc';
+import { ReportBloc } from '../blocs/report/report_bloc';
+import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import { ServiceListBloc } from '../blocs/service_list/service_list_bloc';
+import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
+import { TierBloc } from '../blocs/tier/tier_bloc';
+import { TimelineListBloc } from '../blocs/timeline_list/timeline_list_bloc';
+import type { Media } from '../models/media';
+import { Order } from '../models/order';
+import type { PostModel } from '../models/post_model';
+import { BlockUser } from '../models/profile_extras';
+import type { Service } from '../models/service';
+import { Tier, TierStatus } from '../models/tier';
+import type { Timeline } from '../models/timeline';
+import { User } from '../models/user';
+import type { UserMembership } from '../models/user_membership';
+import { ReportBlocHolder } from '../widgets/report/report_bloc_holder';
+import type { MemberMenuMakers } from '../widgets/report/report_user';
+import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
+import { FakeAccountUsers, fakeAccountDependencies } from './fake_account_users';
+
+/** What the profile's lists answer, and what was asked of them. */
+export class FakeProfileBackend {
+  readonly asked: string[] = [];
+  listings: Service[] = [];
+  covers: Media[] = [];
+  posts: PostModel[] = [];
+  timeline: Timeline[] = [];
+  memberships: UserMembership[] = [];
+  followers: number | null = 3;
+  /** The member's plan record the tier gate finds. */
+  tier = new Tier({ tier: TierStatus.FREE, membershipTierCount: 1, usernameMinLen: 6 });
+  readonly users = new FakeAccountUsers();
+
+  constructor(currentId = 'me') {
+    this.users.currentId = currentId;
+  }
+}
+
+/** The holders the profile route provides (and the session ones its views read), over one fake backend. */
+export function fakeProfileHolders(backend = new FakeProfileBackend()) {
+  const me = () => backend.users.currentId ?? null;
+  const note = (line: string) => backend.asked.push(line);
+  const accountDeps = fakeAccountDependencies(backend.users);
+  const account = new AccountBloc(accountDeps.deps);
+  const listings = new ServiceListBloc({
+    esSearch: async () => {
+      throw new Error('not used');
+    },
+    getRecommendations: async () => [],
+    findService: async () => {
+      throw new Error('not used');
+    },
+    getServicesByUser: async (userId, isActive) => {
+      note(`listings ${userId} ${isActive ?? 'all'}`);
+      return backend.listings;
+    },
+    getCurrentUserId: () => me() ?? undefined,
+  });
+  const covers = new ProfileCoverListBloc({
+    getProfileMedia: async (userId) => {
+      note(`covers ${userId}`);
+      return backend.covers;
+    },
+    addProfileMedia: async (media) => media,
+    deleteProfileMedia: async () => null,
+    getCurrentUserId: me,
+  });
+  const posts = new PostsBloc({
+    getPosts: async (query: { author?: string }) => {
+      note(`posts ${query.author}`);
+      return backend.posts;
+    },
+  } as unknown as PostsRepository);
+  const timeline = new TimelineListBloc({
+    getTimelines: async (id) => {
+      note(`timeline ${id}`);
+      return backend.timeline;
+    },
+  });
+  const memberships = new MembershipSettingCubit({
+    getMemberships: async (id) => {
+      note(`memberships ${id}`);
+      return backend.memberships;
+    },
+  });
+  const tier = new TierBloc({
+    users: {
+      getCurrentUserId: me,
+      findUser: async (id) => new User({ id }),
+      me: async () => new User({ id: me() }),
+    },
+    settings: { getAvailableTier: async () => [backend.tier] },
+    catalogs: { getUserCatalogs: async () => ({ serviceSummary: { totalService: 0 } }) as never },
+  });
+  const blocks = new BlockUserBloc({
+    putBlacklistUser: async (block) => block,
+    deleteBlacklistUser: async (block) => block,
+  });
+  const followDeps = {
+    getFollowing: async () => [] as FollowResponse[],
+    getFollower: async (id: string) => {
+      note(`followers ${id}`);
+      return new FollowCountResponse({ count: backend.followers });
+    },
+    followProfile: async (request: { followingID?: string | null }) =>
+      new FollowResponse({ followingID: request.followingID ?? null }),
+    unFollowProfile: async () => new FollowResponse({}),
+    getCurrentUserId: me,
+  };
+  const follows = new FollowBloc(followDeps);
+  const subscriptions = new SubscriptionsCubit({
+    users: { getCurrentUserId: me, getUserSubscription: async () => [] },
+    onResume: () => () => {},
+  });
+  const makers: MemberMenuMakers = {
+    blockCheck: (reportedId) =>
+      new ReportUserBloc(
+        {
+          checkBlacklist: async (_userId, checking) =>
+            new BlockUser({ userID: me(), blacklistedID: checking, isBlacklist: false }),
+          currentUserId: me,
+        },
+        reportedId,
+      ),
+    reporter: (report) =>
+      new ReportBlocHolder(
+        new ReportBloc({
+          postReport: async (sent) => sent,
+          updateOrderStatus: async (_id, order) => new Order(order),
+          getCurrentUserId: me,
+        }),
+        report,
+      ),
+  };
+  return {
+    backend,
+    events: accountDeps.events,
+    uploads: accountDeps.uploads,
+    account,
+    listings,
+    covers,
+    posts,
+    timeline,
+    memberships,
+    tier,
+    blocks,
+    follows,
+    subscriptions,
+    makers,
+    createFollow: () => new FollowBloc(followDeps),
+    /** In the order a route and the app provide them. */
+    all: [
+      account,
+      listings,
+      covers,
+      posts,
+      timeline,
+      memberships,
+      tier,
+      blocks,
+      follows,
+      subscriptions,
+      new LanguageSelectionBloc({ getLanguage: () => 'en', setLanguage: async () => {} }),
+      new AudioPlayerCubit(),
+    ],
+  };
+}

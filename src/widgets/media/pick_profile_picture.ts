@@ -1,0 +1,28 @@
+import { logger } from '../../platform/logger/logger';
+import { extensionOf, isPickedFile, type PickedFile } from '../../platform/media_picker';
+import type { NavigatorState } from '../../platform/navigator';
+import type { AppContext } from '../../services/app_context';
+import { AppPermission } from '../permissions/permissions';
+import { kImageEditorRoute } from './app_photo_video_selection';
+
+/**
+ * A new profile picture: the photo permission, one image from the gallery, then a square crop (a
+ * GIF goes as it is: the crop would drop its animation). Null when anything is refused or left.
+ */
+export async function pickProfilePicture(
+  app: AppContext,
+  navigator: NavigatorState,
+): Promise<PickedFile | null> {
+  try {
+    const permission = new AppPermission('photo', { permissions: app.kits.permissions, navigator });
+    if (!(await permission.request())) return null;
+    const file = await app.kits.mediaPicker.pick('image');
+    if (!file) return null;
+    if (extensionOf(file.name).includes('.gif')) return file;
+    const cropped = await navigator.pushNamed(kImageEditorRoute, { file, aspectRatio: 1.0 });
+    return isPickedFile(cropped) ? cropped : null;
+  } catch (error) {
+    logger.e('The picture could not be picked', error);
+    return null;
+  }
+}

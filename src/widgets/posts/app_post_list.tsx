@@ -1,0 +1,166 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { PostModel } from '../../models/post_model';
+import { useApp } from '../../services/app_context';
+import { capitalize } from '../../utils/extensions';
+import { ProgressBar } from '../feedback/progress';
+import { ShimmerCircle, ShimmerRectangle } from '../feedback/shimmer';
+import { AuthorCache, AuthorCacheScope } from './author_cache';
+import { AppPostWidget } from './post_card';
+import { useInheritedScrollController, useScrollElement } from './scroll_controller';
+import '../buttons/buttons.css';
+
+export interface AppPostListProps {
+  /** Absent until the feed has answered. */
+  readonly posts: readonly PostModel[] | null | undefined;
+  readonly hasReachedMax: boolean;
+  /** The notice's link to the creators (the home frame's Discover tab); nothing happens without one. */
+  readonly onBrowseCreators?: () => void;
+}
+
+/** A card's height before it has been measured. */
+const ESTIMATED_CARD = 420;
+const CARD_GAP = 10;
+const END_GAP = 80;
+
+function rowKey(posts: readonly PostModel[], index: number): string {
+  if (index === 0) return 'notice';
+  const post = posts[index - 1];
+  return post?.id ? `post-${post.id}` : `row-${String(index)}`;
+}
+
+/**
+ * A card that comes into the list is drawn in pieces between frames: first a box of its expected
+ * height, then the card, rendered without holding up the frames of a scroll. Rows come in ahead of
+ * the screen, so the card is there before it is seen.
+ */
+function ListCard({ post }: { readonly post: PostModel }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? <AppPostWidget post={post} isFeed /> : <div style={{ height: ESTIMATED_CARD }} />;
+}
+
+function Notice({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }): ReactNode {
+  const t = useLocalizations();
+  return (
+    <p className="post-list-notice" data-testid="post-list-notice">
+      {`${capitalize(t.noPostYetForYou)} `}
+      <br />
+      <button type="button" className="wk-link-button" onClick={() => onBrowseCreators?.()}>
+        {t.followOurCreators}
+      </button>
+    </p>
+  );
+}
+
+/**
+ * The feed's cards on the scroll controller handed down from the home frame: only the rows in view
+ * (and a few around) are drawn, each author is read once for the list's life, a notice shows when
+ * there is no post, and a loading row follows the last post while more pages may come.
+ */
+export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostListProps): ReactNode {
+  const app = useApp();
+  const [authors] = useState(() => new AuthorCache(app.repositories.user));
+  const controller = useInheritedScrollController();
+  const scroller = useScrollElement(controller);
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const shown = posts ?? [];
+  const virtualizer = useVirtualizer({
+    count: shown.length + 1,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_CARD + CARD_GAP),
+    getItemKey: (index) => rowKey(shown, index),
+    scrollMargin: margin,
+    overscan: 3,
+  });
+
+  // The rows start where the list does inside the scrolling element; measured once it is there,
+  // not at every scroll, which would make each frame lay the page out twice.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scroller) return;
+    const offset =
+      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((before) => (Math.abs(offset - before) > 0.5 ? offset : before));
+  }, [scroller]);
+
+  return (
+    <AuthorCacheScope value={authors}>
+      <div
+        ref={list}
+        className="post-list"
+        data-testid="post-list"
+        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const index = item.index;
+          const post = index === 0 ? null : shown[index - 1];
+          const last = index === shown.length && index > 0;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={index}
+              className="post-list-row"
+              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+            >
+              {index === 0 ? (
+                posts && posts.length === 0 ? (
+                  <Notice onBrowseCreators={onBrowseCreators} />
+                ) : null
+              ) : post ? (
+                <>
+                  <div className="post-list-card">
+                    <ListCard post={post} />
+                  </div>
+                  <div style={{ height: CARD_GAP }} />
+                  {last ? (
+                    <>
+                      {hasReachedMax ? null : (
+                        <div className="post-list-loading" data-testid="post-list-loading">
+                          <ProgressBar />
+                        </div>
+                      )}
+                      <div style={{ height: END_GAP }} />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    </AuthorCacheScope>
+  );
+}
+
+/** The skeleton of a card whose post has not arrived yet. */
+export function ShimmerOrderItem(): ReactNode {
+  return (
+    <div className="post-skeleton" data-testid="post-skeleton" aria-hidden>
+      <div className="post-skeleton-row">
+        <ShimmerRectangle width={5} height={20} />
+        <div className="post-skeleton-texts">
+          <ShimmerRectangle width={160} height={11} />
+          <ShimmerRectangle width={120} height={11} />
+        </div>
+        <span style={{ marginLeft: 'auto' }}>
+          <ShimmerCircle diameter={40} />
+        </span>
+      </div>
+      <div className="post-skeleton-row">
+        <ShimmerCircle diameter={24} />
+        <ShimmerRectangle width={60} height={11} />
+      </div>
+      <div className="post-skeleton-row">
+        <ShimmerRectangle width={100} height={9} />
+        <ShimmerRectangle width={80} height={9} />
+        <span style={{ marginLeft: 'auto' }}>
+          <ShimmerRectangle width={70} height={9} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { AddDeleteBookmarkCubit, BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
+import {
+  AddDeleteBookmarkFailed,
+  AddDeleteBookmarkLoading,
+  AddDeleteBookmarkUpdated,
+  BookmarkLoaded,
+  type BookmarkState,
+} from '../../blocs/bookmark/states';
+import type { Bookmark } from '../../models/bookmark';
+import type { PostModel } from '../../models/post_model';
+import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { logger } from '../../platform/logger/logger';
+import { useApp } from '../../services/app_context';
+import { useToast } from '../feedback/screen_feedback';
+
+/**
+ * Whether the signed-in member likes the post: read from the post's likes at start and again when
+ * the like count changes for another reason than this card's own tap (whose request may not have
+ * arrived yet); a tap flips it at once. A failed read leaves it as it was.
+ */
+export function useLikedFlag(post: PostModel, isGuest: boolean): [boolean, (liked: boolean) => void] {
+  const app = useApp();
+  const [liked, setLiked] = useState(false);
+  const ownTap = useRef<number | null>(null);
+  const count = post.postSummary?.countLike ?? null;
+  const id = post.id ?? '';
+  // Read again only when the count changes.
+  useEffect(() => {
+    if (isGuest) return;
+    if (ownTap.current !== null && ownTap.current !== count) {
+      ownTap.current = null;
+      return;
+    }
+    let live = true;
+    const me = app.repositories.user.getCurrentUserId();
+    app.repositories.post.getLikes(id).then(
+      (likes) => {
+        if (live) setLiked(likes.some((like) => like.userId === me));
+      },
+      (error: unknown) => logger.d(`The likes could not be read: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [app, id, count, isGuest]);
+  const tapped = (next: boolean) => {
+    ownTap.current = count;
+    setLiked(next);
+  };
+  return [liked, tapped];
+}
+
+export interface BookmarkButtonState {
+  readonly bookmarked: boolean;
+  /** A tap would be taken now: the list is loaded and no change of this card is running. */
+  readonly ready: boolean;
+  press(): void;
+}
+
+/** The card's bookmark: its flag from the member's list, and its own change holder. */
+export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkButtonState {
+  const app = useApp();
+  const toast = useToast();
+  const bookmarks = useBloc(BookmarkCubit);
+  const listState = useBlocState(bookmarks);
+  const change = useOwnedHolder(
+    () =>
+      new AddDeleteBookmarkCubit({
+        posts: app.repositories.post,
+        currentUserId: () => app.repositories.user.getCurrentUserId(),
+      }),
+  );
+  const changeState = useBlocState(change);
+  const fromList = (state: BookmarkState): Bookmark | null =>
+    state instanceof BookmarkLoaded ? (state.bookmarks.find((b) => b.postId === post.id) ?? null) : null;
+  const [bookmarked, setBookmarked] = useState(() => (isGuest ? false : fromList(bookmarks.state) !== null));
+  const remembered = useRef<Bookmark | null>(isGuest ? null : fromList(bookmarks.state));
+
+  const takeFromList = (state: BookmarkState) => {
+    if (isGuest || !(state instanceof BookmarkLoaded)) return;
+    const found = fromList(state);
+    remembered.current = found;
+    setBookmarked(found !== null);
+  };
+  useBlocListener(bookmarks, takeFromList);
+  // A member who signs in while the card shows gets the flag of the list held now.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the session counts
+  useEffect(() => takeFromList(bookmarks.state), [isGuest]);
+  useBlocListener(change, (state) => {
+    if (state instanceof AddDeleteBookmarkFailed) toast(state.message, false);
+    if (state instanceof AddDeleteBookmarkUpdated) {
+      remembered.current = state.bookmark;
+      void bookmarks.fetchBookmark();
+    }
+  });
+
+  const ready = listState instanceof BookmarkLoaded && !(changeState instanceof AddDeleteBookmarkLoading);
+  return {
+    bookmarked,
+    ready,
+    press: () => {
+      const before = bookmarked;
+      setBookmarked(!before);
+      if (!app.repositories.user.getCurrentUserId()) return;
+      void change.addDeleteBookMark(remembered.current, before, post.id ?? '');
+    },
+  };
+}

@@ -1,0 +1,225 @@
+import { type ReactNode, useRef } from 'react';
+import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
+import { CreateBlockUser, UnblockUser } from '../../blocs/block_user/events';
+import {
+  BlockUserFailed,
+  BlockUserLoading,
+  type BlockUserState,
+  BlockUserSucceed,
+} from '../../blocs/block_user/states';
+import { CheckBlockStatus } from '../../blocs/report_user/events';
+import type { ReportUserBloc } from '../../blocs/report_user/report_user_bloc';
+import {
+  blockChangeToast,
+  profileShareText,
+  type ReportMenuEntry,
+  reportMenuEntries,
+} from '../../blocs/report_user/states';
+import { tr } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { Report } from '../../models/report';
+import type { User } from '../../models/user';
+import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import { type AppContext, useApp } from '../../services/app_context';
+import { AppCloseButton } from '../buttons/app_close_button';
+import { ChatIcon, type ChatIconName } from '../chat/chat_icons';
+import '../chat/chat.css';
+import { CustomDialog } from '../dialogs/custom_dialog';
+import { labels } from '../labels';
+import { AppBottomMenu } from '../layout/page_header';
+import { ReportConfirmationDialog } from './report_confirmation_dialog';
+import type { ReportHolder } from './report_holder';
+import './report_user.css';
+
+/** How the member menu makes the holders it owns (its route passes them in). */
+export interface MemberMenuMakers {
+  /** Whether the signed-in member has blocked the reported one; asked on start and after each change. */
+  blockCheck(reportedId: string): ReportUserBloc;
+  /** The report dialog's holder, sending the prepared report. */
+  reporter(report: Report): ReportHolder<unknown>;
+}
+
+export interface ReportUserProps {
+  /** The report to send, prepared by the caller ("userId" is the member). */
+  readonly report: Report;
+  /** The member (absent in the chat header). */
+  readonly user?: User | null;
+  /** After a block or unblock succeeded. */
+  readonly onBlockChanged?: () => void;
+  /** "Delete chat" (the chat screen confirms and deletes). */
+  readonly onDeleteChat?: () => void;
+  /** The pill button form (the profile page). */
+  readonly asButton?: boolean;
+  /** The chat header form: "Delete chat" instead of "Share". */
+  readonly inChat?: boolean;
+  readonly makers: MemberMenuMakers;
+}
+
+const ENTRY_ICONS: Readonly<Record<Exclude<ReportMenuEntry, 'close'>, ChatIconName>> = {
+  share: 'share',
+  report: 'flagOutlined',
+  block: 'block',
+  unblock: 'block',
+  deleteChat: 'delete',
+};
+
+function entryText(entry: Exclude<ReportMenuEntry, 'close'>): string {
+  const t = tr();
+  switch (entry) {
+    case 'share':
+      return t.share;
+    case 'report':
+      return t.reportUser;
+    case 'block':
+      return t.blockUser;
+    case 'unblock':
+      return t.unblockUser;
+    case 'deleteChat':
+      return t.deleteChat;
+  }
+}
+
+/**
+ * The member's "more" menu: share the profile link, report, block or unblock, delete the conversation.
+ * It keeps the answer of the last block check and follows the route's `BlockUserBloc`.
+ */
+export function ReportUser({
+  report,
+  user,
+  onBlockChanged,
+  onDeleteChat,
+  asButton = false,
+  inChat = false,
+  makers,
+}: ReportUserProps): ReactNode {
+  const app = useApp();
+  const navigator = useNavigator();
+  const blocking = useBloc(BlockUserBloc);
+  const check = useOwnedHolder(() => makers.blockCheck(report.userId ?? ''));
+  const progress = useRef<(() => void) | null>(null);
+  const previous = useRef<BlockUserState>(blocking.state);
+
+  useOneShotEffect(() => {
+    check.add(new CheckBlockStatus());
+  }, [check]);
+
+  useBlocListener(blocking, (state) => {
+    const before = previous.current;
+    previous.current = state;
+    if (before instanceof BlockUserLoading) {
+      progress.current?.();
+      progress.current = null;
+    }
+    if (state instanceof BlockUserLoading) {
+      progress.current = app.feedback.showProgress(navigator);
+    } else if (state instanceof BlockUserSucceed) {
+      const t = tr();
+      app.feedback.toast(navigator, t[blockChangeToast(state.data, check.state.blocked)], { success: true });
+      onBlockChanged?.();
+      check.add(new CheckBlockStatus());
+    } else if (state instanceof BlockUserFailed) {
+      app.feedback.toast(navigator, state.error?.message ?? '', { success: false });
+    }
+  });
+
+  const act = (entry: ReportMenuEntry) => {
+    switch (entry) {
+      case 'share':
+        shareProfile(app, user);
+        return;
+      case 'report':
+        void navigator.showDialog(() => (
+          <ReportConfirmationDialog
+            report={{ entityType: report.entityType?.wire ?? null }}
+            createHolder={() => makers.reporter(report)}
+          />
+        ));
+        return;
+      case 'unblock':
+        // The kept answer names whom the block is on.
+        blocking.add(new UnblockUser(check.unblockTarget));
+        return;
+      case 'block':
+        askToBlock(navigator, () => blocking.add(new CreateBlockUser(report.userId ?? '')));
+        return;
+      case 'deleteChat':
+        onDeleteChat?.();
+        return;
+      case 'close':
+        return;
+    }
+  };
+
+  const open = () => {
+    const entries = reportMenuEntries(inChat, check.state.blocked);
+    void navigator
+      .showBottomSheet<ReportMenuEntry>(() => <MemberMenuSheet entries={entries} />, {
+        label: labels.moreOptions(),
+      })
+      .then((chosen) => {
+        if (chosen) act(chosen);
+      });
+  };
+
+  return asButton ? (
+    <button type="button" className="member-menu-pill" aria-label={labels.moreOptions()} onClick={open}>
+      . . .
+    </button>
+  ) : (
+    <button
+      type="button"
+      className="wk-chat-icon-button member-menu-icon"
+      aria-label={labels.moreOptions()}
+      onClick={open}
+    >
+      <ChatIcon name="moreVertical" />
+    </button>
+  );
+}
+
+/** The sheet: choosing an entry closes it with that entry; the owner then acts. */
+function MemberMenuSheet({ entries }: { readonly entries: readonly ReportMenuEntry[] }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div className="member-menu-sheet" data-testid="member-menu">
+      {entries.map((entry) =>
+        entry === 'close' ? (
+          <AppCloseButton key={entry} />
+        ) : (
+          <AppBottomMenu
+            key={entry}
+            icon={<ChatIcon name={ENTRY_ICONS[entry]} />}
+            text={entryText(entry)}
+            onTap={() => navigator.pop(entry)}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function shareProfile(app: AppContext, user: User | null | undefined): void {
+  const nickname = user?.nickname ?? '';
+  void app.analytics.logEvent('content_share_button', { parameters: { profile_name: nickname } });
+  void app.kits.share.shareText(profileShareText(app.settings.webUrl, user?.nickname));
+}
+
+function askToBlock(navigator: NavigatorState, block: () => void): void {
+  void navigator.showDialog(() => <BlockDialog onBlock={block} />);
+}
+
+function BlockDialog({ onBlock }: { readonly onBlock: () => void }): ReactNode {
+  const t = useLocalizations();
+  return (
+    <CustomDialog
+      image={<ChatIcon name="block" size={48} color="var(--brand-red)" />}
+      title={t.blockUser}
+      message={t.blockUserNotice}
+      cancelText={t.cancel}
+      approveText={t.block}
+      onApprove={onBlock}
+    />
+  );
+}
