@@ -1,7 +1,8 @@
 // 10,000 messages arrive in 20 conversations through the messaging client over the app's IndexedDB
 // store; the driver reloads the page a moment later and counts what the next start has:
 //   burst   empties the store, then hands over the messages 20 per task, as a socket would
-//   count   the next start: the messaging client loads the conversation list (whose last messages are
+//   count   the next start: the messaging client subscribes from the stream position it stored, the
+//           server replaying what came after it, loads the conversation list (whose last messages are
 //           the burst's) and fetches again what the store lacks; then every stored message is counted
 
 import { BOX_NAMES } from '../../src/app/start/boxes';
@@ -79,6 +80,7 @@ async function start(
     },
     chats: store.box<Chat>('chats'),
     messages: messageGroups(store),
+    positions: store.box('chat_stream'),
   });
   await client.connect(
     () => {},
@@ -89,20 +91,41 @@ async function start(
 
 async function burst(count: number): Promise<void> {
   const { store, client, realtime } = await start(0);
-  await Promise.all([store.box('chats').clear(), messageGroups(store).clear()]);
+  await Promise.all([
+    store.box('chats').clear(),
+    messageGroups(store).clear(),
+    store.box('chat_stream').clear(),
+  ]);
   for (let i = 0; i < CONVERSATIONS; i++)
     await store.box<Chat>('chats').add(Chat.fromJson(channelChat(`channel-${i}`, null)));
   client.subscribe(personalChannel(ME), () => {});
   realtime.open();
   for (let n = 0; n < count; n++) {
     if (n % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-    realtime.publish(personalChannel(ME), message(n));
+    realtime.publish(personalChannel(ME), message(n), positionOf(n));
   }
+}
+
+/** The n-th message's place in the member's channel. */
+const positionOf = (n: number) => ({ offset: n + 1, epoch: 'bench' });
+
+/** Resolves once `done` holds, looking after each task. */
+async function until(done: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await done())) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function counted(count: number): Promise<{ kept: number; twice: number }> {
   const { client, realtime } = await start(count);
+  const channel = personalChannel(ME);
+  let taken = 0;
+  client.subscribe(channel, () => {
+    taken += 1;
+  });
   realtime.open();
+  // The server replays what came after the stored position.
+  const from = realtime.since.get(channel)?.offset ?? 0;
+  for (let n = from; n < count; n++) realtime.publish(channel, message(n), positionOf(n));
+  await until(() => taken >= count - from);
   await client.getInitialChat();
   const ids = (await client.storedMessages()).map((stored) => stored.id);
   return { kept: new Set(ids).size, twice: ids.length - new Set(ids).size };
