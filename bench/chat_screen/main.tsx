@@ -209,7 +209,6 @@ async function openConversation(): Promise<{
         <Conversation
           cubit={cubit}
           context={{
-            mediaBase: 'https://cdn.test',
             makers: orderMakers(app),
             onOrderChanged: () => {},
             onOpenService: () => {},
