@@ -63,7 +63,7 @@ describe('CreatorDashboardPage', () => {
     await flush();
     expect(asked).toEqual([['2024-05-13T00:00:00.000Z', '2024-05-15T14:00:00.000Z']]);
     expect(screen.getByTestId('dashboard-total').textContent).toBe('$ 1,234.50');
-    const field = screen.getByRole('button', { name: /Choose Interval$/ });
+    const field = screen.getByRole('button', { name: /Choose Interval/ });
     expect(field.textContent).toBe('This Week');
 
     fireEvent.click(field);
@@ -71,7 +71,7 @@ describe('CreatorDashboardPage', () => {
     await flush();
     expect(asked.at(-1)).toEqual(['2024-04-01T00:00:00.000Z', '2024-04-30T00:00:00.000Z']);
 
-    fireEvent.click(screen.getByRole('button', { name: /Choose Interval$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Choose Interval/ }));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Custom Range' }));
     await flush();
     fireEvent.change(screen.getByLabelText('Start'), { target: { value: '2024-05-06' } });
@@ -79,7 +79,7 @@ describe('CreatorDashboardPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await flush();
     expect(asked.at(-1)).toEqual(['2024-05-06T00:00:00.000Z', '2024-05-12T00:00:00.000Z']);
-    expect(screen.getByRole('button', { name: /Choose Interval$/ }).textContent).toBe(
+    expect(screen.getByRole('button', { name: /Choose Interval/ }).textContent).toBe(
       '6 May 2024 - 12 May 2024',
     );
   });
@@ -87,7 +87,7 @@ describe('CreatorDashboardPage', () => {
   it('refuses a range that ends before it starts, and switches the chart between days and months', async () => {
     const { asked } = setUp();
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: /Choose Interval$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Choose Interval/ }));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Custom Range' }));
     await flush();
     fireEvent.change(screen.getByLabelText('Start'), { target: { value: '2024-05-10' } });
@@ -109,7 +109,7 @@ describe('CreatorDashboardPage', () => {
     const { asked } = setUp(false);
     await flush();
     expect(screen.getByRole('heading', { name: 'Statistics' })).toBeDefined();
-    expect(screen.queryByRole('button', { name: /Choose Interval$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Choose Interval/ })).toBeNull();
     expect(asked).toHaveLength(1);
   });
 });
