@@ -119,8 +119,8 @@ export function CreatorDashboardPage({
       {bar}
       <div className="cd-body">
         <AppDropDown<PeriodChoice>
-          // The field's name carries the period it shows, as its visible text does.
-          name={`${t.chooseInterval}: ${periodText(t, selected, range)}`}
+          // Spoken as the period it shows, then what it asks for.
+          name={t.chooseInterval}
           items={CHOICES}
           selected={{ interval: selected, range }}
           itemLabel={(choice) => periodText(t, choice.interval, choice.range)}
