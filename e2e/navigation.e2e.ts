@@ -20,11 +20,13 @@ test('a profile link on the web host opens the profile route in the running app'
   await expect(page.getByTestId('welcome-page')).toHaveCount(1);
 });
 
-test('a link to a page still to come shows its fallback page with a Back', async ({ openApp }) => {
+test('a marketplace link opens the listings over the welcome page, and the back action returns', async ({
+  openApp,
+}) => {
   const page = await openApp('/marketplace');
-  const search = page.locator('.nav-page').filter({ has: page.getByTestId('unknown-route') });
-  await expect(search.getByTestId('unknown-route')).toHaveText('No route defined for /search/services');
-  await search.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  await page.goBack();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
