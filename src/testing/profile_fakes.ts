@@ -157,6 +157,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     subscriptions,
     makers,
     createFollow: () => new FollowBloc(followDeps),
+    createAccount: () => new AccountBloc(accountDeps.deps),
     /** In the order a route and the app provide them. */
     all: [
       account,

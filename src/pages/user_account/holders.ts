@@ -1,3 +1,4 @@
+import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
@@ -6,7 +7,7 @@ import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
-import { followDependencies } from '../../wiring/session_wiring';
+import { accountDependencies, followDependencies } from '../../wiring/session_wiring';
 
 // The profile page's own holders, and what the page is made with.
 
@@ -28,5 +29,6 @@ export function userAccountProps(args: UserAccountPageArgs | undefined, app: App
     args: args ?? { type: 'myProfile' as const },
     makers: memberMenuMakers(app),
     createFollow: () => new FollowBloc(followDependencies(app)),
+    createAccount: () => new AccountBloc(accountDependencies(app)),
   };
 }

@@ -45,7 +45,12 @@ async function open(
   const view = renderScreen(
     () => (
       <StrictMode>
-        <UserAccountPage args={args} makers={holders.makers} createFollow={holders.createFollow} />
+        <UserAccountPage
+          args={args}
+          makers={holders.makers}
+          createFollow={holders.createFollow}
+          createAccount={holders.createAccount}
+        />
       </StrictMode>
     ),
     holders.all,

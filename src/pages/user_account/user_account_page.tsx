@@ -55,6 +55,8 @@ export interface UserAccountPageProps {
   readonly makers: MemberMenuMakers;
   /** The follower count's own follow holder. */
   readonly createFollow: () => FollowBloc;
+  /** The completed goals' own account holder. */
+  readonly createAccount: () => AccountBloc;
 }
 
 function firstTab(index: number | null | undefined): number {
@@ -99,7 +101,12 @@ export function SupportMe({
  * the followers, the description, interests and links, the follow, message and member-menu row of
  * a visitor or the owner's edit and share, and the four tabs.
  */
-export function UserAccountPage({ args, makers, createFollow }: UserAccountPageProps): ReactNode {
+export function UserAccountPage({
+  args,
+  makers,
+  createFollow,
+  createAccount,
+}: UserAccountPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -269,7 +276,12 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
               aria-label={[t.profile, t.feed, t.shop, t.membership][index]}
             >
               {index === 0 ? (
-                <UserTimelineTabView member={member} isOwnProfile={isOwnProfile} scroller={scroller} />
+                <UserTimelineTabView
+                  member={member}
+                  isOwnProfile={isOwnProfile}
+                  scroller={scroller}
+                  createAccount={createAccount}
+                />
               ) : index === 1 ? (
                 <UserSocialTabView
                   memberId={id}
