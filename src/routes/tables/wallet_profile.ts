@@ -17,6 +17,7 @@ import {
   gCashCheckoutScreen,
   selectPaymentMethodScreen,
 } from '../../pages/payments/routes';
+import { qrShareScreen } from '../../pages/qr_share/routes';
 import { notificationSettingsScreen, settingsScreen } from '../../pages/settings/routes';
 import {
   transactionDetailScreen,
@@ -99,7 +100,7 @@ export const ROWS: readonly RouteRow[] = [
     screen: editAccountScreen,
   }),
   row({ name: '/account/edit', kind: 'named', args: noArgs, screen: editUserAccountScreen }),
-  row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: later('QrShareScreen') }),
+  row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: qrShareScreen }),
   row({ name: '/edit-user-name', kind: 'plain', args: noArgs, screen: editUserNameScreen }),
   row({ name: '/edit-description', kind: 'plain', args: noArgs, screen: editDescriptionScreen }),
   row({
