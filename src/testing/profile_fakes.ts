@@ -92,7 +92,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
       return backend.memberships;
     },
   });
-  const tier = new TierBloc({
+  const tierDeps: ConstructorParameters<typeof TierBloc>[0] = {
     users: {
       getCurrentUserId: me,
       findUser: async (id) => new User({ id }),
@@ -100,7 +100,8 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     },
     settings: { getAvailableTier: async () => [backend.tier] },
     catalogs: { getUserCatalogs: async () => ({ serviceSummary: { totalService: 0 } }) as never },
-  });
+  };
+  const tier = new TierBloc(tierDeps);
   const blocks = new BlockUserBloc({
     putBlacklistUser: async (block) => block,
     deleteBlacklistUser: async (block) => block,
@@ -158,6 +159,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     makers,
     createFollow: () => new FollowBloc(followDeps),
     createAccount: () => new AccountBloc(accountDeps.deps),
+    createTier: () => new TierBloc(tierDeps),
     /** In the order a route and the app provide them. */
     all: [
       account,

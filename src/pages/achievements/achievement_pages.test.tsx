@@ -14,7 +14,7 @@ import { AddAchievementPage } from './add_achievement_page';
 import { EditAchievementsPage } from './edit_achievements_page';
 
 /** The page pushed over another, with an achievement holder that answers from `answers` in turn. */
-async function open(page: () => ReactNode, answers: (Error | null)[] = []) {
+async function open(page: () => ReactNode, answers: unknown[] = []) {
   const kits = installKitFakes();
   const sent: string[] = [];
   const answer = async (line: string, achievement: Achievement) => {

@@ -50,6 +50,7 @@ async function open(
           makers={holders.makers}
           createFollow={holders.createFollow}
           createAccount={holders.createAccount}
+          createTier={holders.createTier}
         />
       </StrictMode>
     ),

@@ -8,6 +8,7 @@ import { MembershipSettingCubit } from '../../blocs/membership_settings/membersh
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import type { TierBloc } from '../../blocs/tier/tier_bloc';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -57,6 +58,8 @@ export interface UserAccountPageProps {
   readonly createFollow: () => FollowBloc;
   /** The completed goals' own account holder. */
   readonly createAccount: () => AccountBloc;
+  /** The Shop's "Create a listing" plan gate. */
+  readonly createTier: () => TierBloc;
 }
 
 function firstTab(index: number | null | undefined): number {
@@ -106,6 +109,7 @@ export function UserAccountPage({
   makers,
   createFollow,
   createAccount,
+  createTier,
 }: UserAccountPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
@@ -296,6 +300,7 @@ export function UserAccountPage({
                   banner={args.banner instanceof Banner ? args.banner : null}
                   section={args.section instanceof SellerSection ? args.section : null}
                   scroller={scroller}
+                  createTier={createTier}
                 />
               ) : (
                 <MembershipTab member={member} isOwnProfile={isOwnProfile} />
