@@ -26,13 +26,13 @@ const DONOR_KEYS = [
   'countryCode',
 ] as const;
 
-/** The amount a goal starts from (or a goal without supporters is set to): 0 to the target. */
+/**
+ * The amount a goal starts from (or a goal nobody has supported yet is set to): taken only from 0
+ * to the target; any other amount is the backend's own.
+ */
 function startingBalance(input: Record<string, unknown>, goalTarget: number): number | null {
   const value = optionalNumber(input, 'balance');
-  if (value === null) return null;
-  if (value < 0) throw invalidField('balance', 'must be 0 or more');
-  if (value > goalTarget) throw invalidField('balance', 'must not be above the target');
-  return value;
+  return value !== null && value >= 0 && value <= goalTarget ? value : null;
 }
 
 function target(input: Record<string, unknown>, required: boolean): number | null {
