@@ -28,6 +28,7 @@ import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
+import { ProfileBadge } from '../../widgets/profile/profile_badge';
 import { ProfileCover } from '../../widgets/profile/profile_cover';
 import {
   ProfileLoading,
@@ -200,7 +201,10 @@ export function UserAccountPage({
               ) : null}
             </div>
             <div className="ua-name-column">
-              <h1 className="ua-name">{member.nickname ?? ''}</h1>
+              <div className="ua-name-row">
+                <h1 className="ua-name">{member.nickname ?? ''}</h1>
+                <ProfileBadge user={member} showCountry />
+              </div>
               {id ? (
                 <FollowersWidget
                   userId={id}
