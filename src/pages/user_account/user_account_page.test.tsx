@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { MembershipDetails } from '../../models/membership_details';
 import { Profile } from '../../models/profile';
@@ -26,6 +26,9 @@ async function open(
   options: { family?: 'android' | 'ios'; found?: User | ErrorResponse } = {},
 ) {
   const kits = installKitFakes(options.family ?? 'android');
+  // The Profile tab's donation blocks: a member without goals.
+  vi.spyOn(kits.app.repositories.wallet, 'getDonationProgress').mockResolvedValue([]);
+  vi.spyOn(kits.app.repositories.wallet, 'getDonationGoal').mockResolvedValue([]);
   await kits.kits.store.init({ backend: kits.kits.storeBackend });
   await kits.kits.store.openBox('user');
   await kits.app.repositories.user.setCurrentUser(new User({ id: 'me' }));

@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AppImage } from '../images/app_image';
 import { VideoPreview } from '../video/video_preview';
+import { NoProfileCover } from './no_profile_cover';
 import './profile_page.css';
 
 /** The covers once loaded: a reload keeps them until its answer arrives. */
@@ -47,9 +48,13 @@ export function ProfileCover({
         style={style}
         aria-label={t.editProfileBanner}
         onClick={onTap}
-      />
+      >
+        <NoProfileCover type="edit" />
+      </button>
     ) : (
-      <div className="ua-cover ua-cover-empty" style={style} data-testid="no-profile-cover" />
+      <div className="ua-cover ua-cover-empty" style={style} data-testid="no-profile-cover">
+        <NoProfileCover type="view" />
+      </div>
     );
   }
   const items = covers.map((medium, index) =>
