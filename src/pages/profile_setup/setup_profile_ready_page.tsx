@@ -18,6 +18,7 @@ import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { MediaSlider } from '../../widgets/profile/media_slider';
 import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
 import {
   profilePoints,
@@ -161,7 +162,7 @@ export function SetupProfileReadyPage(): ReactNode {
           }
           actionLabel={hasMedia ? t.edit : 'Upload your best gaming clips'}
         >
-          {hasMedia && <p className="ready-count">{mediaState.data.length}</p>}
+          {hasMedia && <MediaSlider media={mediaState.data} />}
         </Section>
         <Section
           title="ACHIEVEMENTS"
