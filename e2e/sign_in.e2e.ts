@@ -157,6 +157,11 @@ test('a member resets the password from the e-mailed link and signs in with it',
   // Signed in with the new password straight away.
   await expectManage(page);
   await expect(page.getByTestId('account-header')).toContainText(nickname);
+  // The mail's link is spent: a reload starts the app afresh, not on the reset page again.
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByTestId('reset-password-page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
   await signOutFromHub(page);
   await signInWithEmail(page, email, 'NewSecret9');
   await expectHome(page);

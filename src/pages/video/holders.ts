@@ -1,5 +1,6 @@
-import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
-import { provide } from '../../route_kit/route_row';
+import { account } from '../../wiring/provisions/account';
+import { userSummary } from '../../wiring/provisions/profile';
 
-/** The owner card's member and seller summary; the screen loads it with the owner's id. */
-export const videoOwner = provide(VideoOwnerCubit, ({ app }) => new VideoOwnerCubit(app.repositories.user));
+/** The owner card's member (with the time zone the account area asks with) and seller summary. */
+export const videoOwnerAccount = account();
+export const videoOwnerSummary = userSummary;

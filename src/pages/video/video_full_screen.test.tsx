@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
-import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { PostComment } from '../../models/post_comment';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
@@ -11,6 +12,8 @@ import { fakeAppHolders } from '../../testing/page_test_support';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
 import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { userSummaryDependencies } from '../../wiring/provisions/profile';
+import { accountDependencies } from '../../wiring/session_wiring';
 import { VideoField } from './video_field';
 import { VideoFullScreen } from './video_full_screen';
 
@@ -36,21 +39,25 @@ async function open(
   player.completeInitialize({ aspectRatio: options.aspectRatio ?? 16 / 9 });
   await controller.initializeFuture;
   const asked: string[] = [];
-  const owner = new VideoOwnerCubit({
-    findUser: async (id) => {
-      asked.push(id);
-      return new User({ id, nickname: 'ProCoach' });
-    },
-    getUserSummary: async () => {
-      if (options.summary === null) throw new Error('no summary');
-      return options.summary ?? new UserSummary({ averageStarsByBuyer: 4.25, totalReviewsByBuyer: 8 });
-    },
-  });
+  // The owner as the users area answers it, asked with the member's time zone.
+  app.repositories.user.findUser = async (id, query) => {
+    asked.push(`${id} ${query?.timezone !== undefined}`);
+    return new User({ id, nickname: 'ProCoach' });
+  };
+  app.repositories.user.getUserSummary = async () => {
+    if (options.summary === null) throw new Error('no summary');
+    return options.summary ?? new UserSummary({ averageStarsByBuyer: 4.25, totalReviewsByBuyer: 8 });
+  };
+  app.repositories.catalog.searchService = async () => [];
+  const owner = new AccountBloc(accountDependencies(app));
+  const summary = new UserSummaryBloc(userSummaryDependencies(app));
   const args = new VideoFullScreenArgs('Clutch round', 'owner-1', controller, options.postId ?? null);
   const language = new LanguageSelectionBloc(app.repositories.setting);
   const view = renderInNavigator(
     <MultiBlocProvider
-      providers={[auth, language, owner].map((holder, i) => <BlocProvider key={String(i)} value={holder} />)}
+      providers={[auth, language, owner, summary].map((holder, i) => (
+        <BlocProvider key={String(i)} value={holder} />
+      ))}
     >
       <VideoFullScreen args={args} />
     </MultiBlocProvider>,
@@ -77,7 +84,7 @@ describe('VideoFullScreen', () => {
     const { asked } = await open();
     expect(await screen.findByText('ProCoach')).toBeTruthy();
     expect(screen.getByText('★ 4.3 (8)')).toBeTruthy();
-    expect(asked).toEqual(['owner-1']);
+    expect(asked).toEqual(['owner-1 true']);
   });
 
   it('leaves the rating out when the summary cannot be loaded', async () => {

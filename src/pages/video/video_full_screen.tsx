@@ -1,7 +1,12 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AccountBloc } from '../../blocs/account/account_bloc';
+import { FindAccount } from '../../blocs/account/events';
+import { AccountLoaded } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
-import { VideoOwnerCubit } from '../../blocs/video_owner/video_owner_cubit';
+import { FetchUserSummary } from '../../blocs/user_summary/events';
+import { UserSummaryLoaded } from '../../blocs/user_summary/states';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { PostModel } from '../../models/post_model';
 import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
@@ -53,8 +58,12 @@ function AverageRating({ average, count }: { readonly average: number; readonly 
 }
 
 function OwnerCard(): ReactNode {
-  const { user, summary } = useBlocState(useBloc(VideoOwnerCubit));
+  const account = useBlocState(useBloc(AccountBloc));
+  const summaryState = useBlocState(useBloc(UserSummaryBloc));
+  // Drawn only once the account is in; a summary that cannot be loaded leaves the rating out.
+  const user = account instanceof AccountLoaded ? account.user : null;
   if (!user) return null;
+  const summary = summaryState instanceof UserSummaryLoaded ? summaryState.data : null;
   return (
     <div className="video-owner" data-testid="video-owner">
       <div style={{ width: 45, height: 45 }}>
@@ -144,14 +153,17 @@ export function VideoComments({
 export function VideoFullScreen({ args }: { readonly args: VideoFullScreenArgs }): ReactNode {
   const app = useApp();
   const t = useLocalizations();
-  const owner = useBloc(VideoOwnerCubit);
+  const account = useBloc(AccountBloc);
+  const summary = useBloc(UserSummaryBloc);
   const { controller } = args;
   const system = app.kits.screenOrientation;
   useVideoController(controller);
 
   useOneShotEffect(() => {
-    void owner.load(args.userId);
-  }, [owner, args.userId]);
+    // An empty owner (a chat video) is asked for as it is: no card unless an account answers.
+    account.add(new FindAccount(args.userId));
+    summary.add(new FetchUserSummary(args.userId));
+  }, [account, summary, args.userId]);
 
   useOneShotEffect(() => void hideSystem(system, controller), [system, controller]);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { isFirstRoute } from '../../platform/navigator';
 import type { UniLinkContext, UniLinkOptions } from './context';
 import { filterGameRequestParse } from './filter_game_request';
 import { GATEWAY_RETURNS, gatewayReturn } from './gateway_returns';
+import { forgetHandledAddress } from './handled_address';
 import type { LinkParts } from './link_parts';
 import {
   bannerWithId,
@@ -92,12 +93,24 @@ function screens(link: LinkParts, context: UniLinkContext, options: UniLinkOptio
   );
 }
 
+/**
+ * A link that acts once (a mail's reset or verification, a payment's return, a web page opened in a
+ * tab) leaves the address as it is taken, so a reload starts the app afresh rather than act again.
+ * A link to content (a post, a listing, a profile) stays, and a reload opens it again.
+ */
+function once(act: PageLink): PageLink {
+  return (link, context, options) => {
+    forgetHandledAddress(link.url);
+    return act(link, context, options);
+  };
+}
+
 function webPage(link: LinkParts, context: UniLinkContext): Promise<void> {
   return context.services.web.openCustomTabs(link.text);
 }
 
 const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
-  users: memberLink,
+  users: once(memberLink),
   u: profile,
   play: toDiscover,
   discover: toDiscover,
@@ -116,16 +129,16 @@ const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
   chats: withSegment(1, 'conversation', (channelId, _l, context) =>
     context.navigator.pushNamed('/chat', chatIn(channelId)),
   ),
-  password,
+  password: once(password),
   screens,
   post: withSegment(1, 'post', (postId, _l, context) =>
     context.navigator.pushNamed('/posts/detail', postWithId(postId)),
   ),
-  ...Object.fromEntries(WEB_PATHS.map((path) => [path, webPage])),
+  ...Object.fromEntries(WEB_PATHS.map((path) => [path, once(webPage)])),
   ...Object.fromEntries(
     Object.entries(GATEWAY_RETURNS).map(([name, gateway]) => [
       name,
-      (link: LinkParts, context: UniLinkContext) => gatewayReturn(gateway, link, context),
+      once((link: LinkParts, context: UniLinkContext) => gatewayReturn(gateway, link, context)),
     ]),
   ),
 };

@@ -1,15 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsCurrentRoute } from '../../platform/navigator/current_route';
+import { type CarouselController, InheritedCarousel } from './carousel_scope';
 import './carousel.css';
 
 /** The home's highlight carousel, or a profile's cover media. */
@@ -18,14 +10,6 @@ export type CarouselType = (typeof CarouselType)[keyof typeof CarouselType];
 
 /** The auto-play's step and the time its page turn takes. */
 export const CAROUSEL_INTERVAL_MS = 5000;
-
-/** What the pages of a carousel can ask of it: a page playing a video stops the auto-play. */
-export interface CarouselController {
-  next(): void;
-  previous(): void;
-  stopAutoPlay(): void;
-  startAutoPlay(): void;
-}
 
 /** A controller a caller makes to drive the carousel it gives it to. */
 export class CarouselControl implements CarouselController {
@@ -43,24 +27,6 @@ export class CarouselControl implements CarouselController {
   startAutoPlay(): void {
     this.target?.startAutoPlay();
   }
-}
-
-const CarouselScope = createContext<CarouselController | null>(null);
-
-/** Carries a carousel's controller down to its pages. */
-export function InheritedCarousel({
-  controller,
-  children,
-}: {
-  readonly controller: CarouselController;
-  readonly children?: ReactNode;
-}): ReactNode {
-  return <CarouselScope value={controller}>{children}</CarouselScope>;
-}
-
-/** The controller of the carousel around the caller, or none. */
-export function useInheritedCarousel(): CarouselController | null {
-  return useContext(CarouselScope);
 }
 
 function PageIndicator({

@@ -138,12 +138,17 @@ describe('VideoController', () => {
     expect([second.disposed, controller.player]).toEqual([true, null]);
   });
 
-  it('forgets it wanted to play when another video took over', async () => {
+  it('still wants to play when another video took over; only its own pause clears that', async () => {
     const { controller, engine } = setUp();
     const player = engine.create('a');
     await ready(controller, player);
     await controller.playVideo();
     await engine.create('b').play();
+    expect([player.value.isPlaying, controller.isPlay]).toEqual([false, true]);
+    // The next press plays it again, and the one after that pauses it.
+    await controller.playVideo();
+    expect([player.value.isPlaying, controller.isPlay]).toEqual([true, true]);
+    await controller.playVideo();
     expect([player.value.isPlaying, controller.isPlay]).toEqual([false, false]);
   });
 

@@ -34,7 +34,6 @@ export class VideoController implements VideoControllerLike {
   isLive = false;
   initializeFuture: Promise<void> | null = null;
   #hideTimer: ReturnType<typeof setTimeout> | null = null;
-  #wasPlaying = false;
   readonly #listeners = new Set<() => void>();
   #closed = false;
   #version = 0;
@@ -166,12 +165,6 @@ export class VideoController implements VideoControllerLike {
   readonly #onPlayerValue = () => {
     const value = this.player?.value;
     if (!value) return;
-    // Another video started: this one was paused by the engine, not by a tap here.
-    if (this.#wasPlaying && !value.isPlaying && this.#isPlay) {
-      this.#isPlay = false;
-      this.notify();
-    }
-    this.#wasPlaying = value.isPlaying;
     const loading = isLoading(value);
     // Until it is initialised the video shows the loading indicator whatever it reports.
     if (loading !== this.loading && (loading || value.isInitialized)) {
@@ -192,7 +185,6 @@ export class VideoController implements VideoControllerLike {
     player.removeListener(this.#onPlayerValue);
     void player.dispose();
     this.player = null;
-    this.#wasPlaying = false;
   }
 
   #cancelHide(): void {

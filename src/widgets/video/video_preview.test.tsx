@@ -6,6 +6,7 @@ import { User } from '../../models/user';
 import { VideoSiteError } from '../../platform/video_site';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
+import { type CarouselController, InheritedCarousel } from '../carousel/carousel_scope';
 import { type PreviewMedia, VideoPreview, type VideoPreviewProps } from './video_preview';
 
 const clip: PreviewMedia = {
@@ -16,7 +17,10 @@ const clip: PreviewMedia = {
   totalLike: 3,
 };
 
-function open(props: Partial<VideoPreviewProps> = {}, options: { signedIn?: boolean } = {}) {
+function open(
+  props: Partial<VideoPreviewProps> = {},
+  options: { signedIn?: boolean; carousel?: CarouselController } = {},
+) {
   const holders = fakeAppHolders();
   const { kits } = holders.kits;
   if (options.signedIn !== false) holders.auth.add(new SessionStarted(new User({ id: 'me' }), null));
@@ -24,9 +28,15 @@ function open(props: Partial<VideoPreviewProps> = {}, options: { signedIn?: bool
   const users = { patchLikes: async (id: string, state: string) => void likes.push(`${id} ${state}`) };
   const mediaList = new UserMediaListBloc({ users: users as unknown as UserMediaUsers });
   const pushed: unknown[] = [];
-  const view = renderScreen(() => <VideoPreview media={clip} {...props} />, [holders.auth, mediaList], {
-    '/video-fullscreen': () => <main>full screen</main>,
-  });
+  const preview = <VideoPreview media={clip} {...props} />;
+  const carousel = options.carousel;
+  const view = renderScreen(
+    () => (carousel ? <InheritedCarousel controller={carousel}>{preview}</InheritedCarousel> : preview),
+    [holders.auth, mediaList],
+    {
+      '/video-fullscreen': () => <main>full screen</main>,
+    },
+  );
   view.navigator.subscribe(() => pushed.push(view.navigator.currentRoute?.settings?.arguments));
   const engine = kits.videoPlayers;
   const start = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Play' })));
@@ -67,6 +77,21 @@ describe('VideoPreview', () => {
     await waitFor(() => expect(engine.last!.value.isPlaying).toBe(true));
     await act(async () => kits.visibility.setFraction(0));
     await waitFor(() => expect(engine.last!.value.isPlaying).toBe(false));
+  });
+
+  it('holds the carousel around it once its video is wanted', async () => {
+    const calls: string[] = [];
+    const carousel: CarouselController = {
+      next: () => calls.push('next'),
+      previous: () => calls.push('previous'),
+      stopAutoPlay: () => calls.push('stop'),
+      startAutoPlay: () => calls.push('start'),
+    };
+    const { start } = open({}, { carousel });
+    expect(calls).toEqual([]);
+    await start();
+    expect(calls).toContain('stop');
+    expect(calls).not.toContain('start');
   });
 
   it('counts a like press and sends it to the clips list; a hidden like asks nothing', async () => {

@@ -9,6 +9,7 @@ import { useNavigator } from '../../platform/navigator';
 import { type VideoSiteClient, VideoSiteError } from '../../platform/video_site';
 import { useApp } from '../../services/app_context';
 import { videoSiteId } from '../../utils/video_site_link';
+import { useInheritedCarousel } from '../carousel/carousel_scope';
 import { ProgressBar } from '../feedback/progress';
 import { Icon } from '../icons/icons';
 import { labels } from '../labels';
@@ -61,6 +62,7 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
   const siteClient = useRef<VideoSiteClient | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const covered = useCoveredByPage();
+  const carousel = useInheritedCarousel();
   const lastFraction = useRef<number | null>(null);
   const address = media?.url ?? '';
   const mediaId = media?.id ?? '';
@@ -78,6 +80,16 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
       });
     };
   }, [controller]);
+
+  // A video that is wanted holds the carousel around it on its page.
+  useEffect(() => {
+    if (!carousel) return;
+    const hold = () => {
+      if (controller.isPlay) carousel.stopAutoPlay();
+    };
+    hold();
+    return controller.addListener(hold);
+  }, [carousel, controller]);
 
   const memberId = member?.id ?? null;
   const totalLike = media?.totalLike;
