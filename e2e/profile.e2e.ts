@@ -28,6 +28,8 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   const tabs = profile.getByRole('tablist');
   await expect(tabs.getByRole('tab')).toHaveText(['PROFILE', 'FEED', 'SHOP', 'MEMBERSHIP']);
   const timeline = profile.getByRole('region', { name: 'Profile' });
+  // The timeline starts under the seller's donation goal.
+  await timeline.getByRole('heading', { name: 'Timeline' }).scrollIntoViewIfNeeded();
   await expect(
     timeline.getByTestId('timeline-card').filter({ hasText: 'DemoGamer has subscribed' }),
   ).toBeVisible();

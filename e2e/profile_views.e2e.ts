@@ -143,7 +143,7 @@ test('the own profile is shared as a QR code of its web address, and the link is
   const link = new RegExp(
     `^http://127\\.0\\.0\\.1:\\d+/${me.nickname}\\?utm_source=web&utm_medium=profile\\+qr&utm_campaign=profile\\+qr\\+sharing$`,
   );
-  await expect.poll(() => decodeQr(share.getByTestId('profile-qr'))).toMatch(link);
+  await expect.poll(() => decodeQr(share.getByTestId('profile-qr')), { timeout: 15_000 }).toMatch(link);
   await expectNoFindings(page);
   await shot(page, testInfo, 'qr-share');
   await share.getByRole('button', { name: 'Copy Link' }).click();

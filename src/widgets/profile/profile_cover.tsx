@@ -5,6 +5,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Media } from '../../models/media';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../images/app_image';
 import { VideoPreview } from '../video/video_preview';
 import { NoProfileCover } from './no_profile_cover';
@@ -46,7 +47,8 @@ export function ProfileCover({
         type="button"
         className="ua-cover ua-cover-empty"
         style={style}
-        aria-label={t.editProfileBanner}
+        // The name holds the invitation the band shows.
+        aria-label={`${t.editProfileBanner}: ${capitalize(t.addProfileBanner)}`}
         onClick={onTap}
       >
         <NoProfileCover type="edit" />
