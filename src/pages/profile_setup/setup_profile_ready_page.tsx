@@ -162,6 +162,7 @@ export function SetupProfileReadyPage(): ReactNode {
           }
           actionLabel={hasMedia ? t.edit : 'Upload your best gaming clips'}
         >
+          {hasMedia && <p className="ready-count">{mediaState.data.length}</p>}
           {hasMedia && <MediaSlider media={mediaState.data} />}
         </Section>
         <Section
