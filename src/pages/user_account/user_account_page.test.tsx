@@ -180,6 +180,22 @@ describe('UserAccountPage', () => {
     act(() => void navigator.maybePop());
     expect(await returned).toBe(coach);
   });
+
+  it('invites the owner to a first post and a first listing; an unverified owner verifies first', async () => {
+    await open({ type: 'myProfile' });
+    await screen.findByTestId('owner-actions');
+    fireEvent.click(screen.getByRole('tab', { name: 'FEED' }));
+    expect(await screen.findByText('Add your first post on Mavo!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'SHOP' }));
+    expect(await screen.findByText('Add your first listing!')).toBeTruthy();
+    fireEvent.click(
+      within(screen.getByTestId('your-shop')).getByRole('button', { name: 'Create a listing' }),
+    );
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    expect(dialog.textContent).toContain('Verify your email');
+    expect(within(dialog).getByRole('button', { name: /Verify (my )?email/ })).toBeTruthy();
+    expect(screen.queryByText('create')).toBeNull();
+  });
 });
 
 describe('compactCount', () => {

@@ -27,6 +27,7 @@ import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
+import { AvatarFrame } from '../../widgets/profile/avatar_border';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
 import { ProfileBadge } from '../../widgets/profile/profile_badge';
 import { ProfileCover } from '../../widgets/profile/profile_cover';
@@ -191,6 +192,7 @@ export function UserAccountPage({
                     : () => void navigator.pushNamed('/image-dialog', member.avatar ?? '')
                 }
               />
+              <AvatarFrame user={member} rect={{ left: -12, top: -12, width: 120, height: 120 }} />
               {voice ? (
                 <span className="ua-voice">
                   <AppVoicePlayerWithAnimation

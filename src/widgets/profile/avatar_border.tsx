@@ -33,19 +33,10 @@ export interface AvatarBorderProps {
 }
 
 /**
- * The member's avatar with the frame chosen in the settings drawn over it (taps pass through the
- * frame); a ring instead when no frame is chosen. The frame is asked for with the first member and
- * again for a member with another id.
+ * The frame the member chose, drawn at `rect` over whatever sits under it (taps pass through). It
+ * is asked for with the first member and again for a member with another id.
  */
-export function AvatarBorder({
-  user,
-  frameRect,
-  showRing = true,
-  isLoading = false,
-  onAvatarTap,
-  label,
-  style,
-}: AvatarBorderProps): ReactNode {
+export function AvatarFrame({ user, rect }: { readonly user: User; readonly rect: FrameRect }): ReactNode {
   const app = useApp();
   const frame = chosenFrame(user);
   const [found, setFound] = useState<{ name: string; url: string } | null>(null);
@@ -69,8 +60,30 @@ export function AvatarBorder({
       live = false;
     };
   }, [app, frame, memberId]);
-  const ring = frame || isLoading || !showRing ? 'transparent' : 'var(--text-color-bright)';
-  const frameUrl = found && found.name === frame ? found.url : null;
+  const frameUrl = frame && found && found.name === frame ? found.url : null;
+  if (!frameUrl) return null;
+  return (
+    <span
+      className="wk-avatar-border-frame"
+      data-testid="avatar-frame"
+      style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+    >
+      <AppImage url={frameUrl} fit="contain" />
+    </span>
+  );
+}
+
+/** The member's avatar with the chosen frame over it; a ring instead when no frame is chosen. */
+export function AvatarBorder({
+  user,
+  frameRect,
+  showRing = true,
+  isLoading = false,
+  onAvatarTap,
+  label,
+  style,
+}: AvatarBorderProps): ReactNode {
+  const ring = chosenFrame(user) || isLoading || !showRing ? 'transparent' : 'var(--text-color-bright)';
   return (
     <div className="wk-avatar-border" style={style} data-testid="avatar-border">
       <span className="wk-avatar-border-ring" style={{ borderColor: ring }}>
@@ -86,20 +99,7 @@ export function AvatarBorder({
           <AppAvatar size={96} imageUrl={user.avatar ?? ''} />
         )}
       </span>
-      {frame && frameUrl ? (
-        <span
-          className="wk-avatar-border-frame"
-          data-testid="avatar-frame"
-          style={{
-            left: frameRect.left,
-            top: frameRect.top,
-            width: frameRect.width,
-            height: frameRect.height,
-          }}
-        >
-          <AppImage url={frameUrl} fit="contain" />
-        </span>
-      ) : null}
+      <AvatarFrame user={user} rect={frameRect} />
     </div>
   );
 }
