@@ -148,6 +148,11 @@ export class F {
     return this.#plain('VITE_TWITCH_CLIENT_ID');
   }
 
+  /** The streaming platform's page of the app's panel extension, which the widgets page opens. */
+  get twitchExtensionUrl(): string {
+    return this.#plain('VITE_TWITCH_EXTENSION_URL');
+  }
+
   /** Where members write about their account; the same in every flavour. */
   get supportEmail(): string {
     return this.#plain('VITE_SUPPORT_EMAIL');

@@ -1,8 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { bodyObject } from '../http/body';
 import { isJsonObject } from '../http/json';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
-import { discordLinks } from '../model/discord_links';
+import { discordLinks, ROLE_GROUPS } from '../model/discord_links';
 import type { Model } from '../model/model';
 import { invalidField, optionalText, originOf, requiredText } from './input_rules';
 
@@ -11,7 +12,8 @@ const BASE = '/v1/webhook/discord';
 /** The authorisation page of the community service, played by the stand-in (see its README). */
 function authorisationUrl(origin: string, scope: string, extra = ''): string {
   const redirect = encodeURIComponent(`${origin}/discord/login`);
-  return `${origin}/discord/oauth2/authorize?client_id=stand-in&response_type=code&scope=${scope}&redirect_uri=${redirect}${extra}`;
+  const state = randomBytes(12).toString('base64url');
+  return `${origin}/discord/oauth2/authorize?client_id=stand-in&response_type=code&scope=${scope}&state=${state}&redirect_uri=${redirect}${extra}`;
 }
 
 /** The chat-community links of the member: V1 + "/webhook/discord". */
@@ -51,7 +53,7 @@ export function register(router: Router, model: Model): void {
       return ok(null);
     }
     if (guildId !== grant.guildId) throw invalidField('guild_id');
-    link.guild = { id: model.newId(), name: grant.guildName!, guild_id: guildId };
+    store().linkGuild(member.id, grant);
     return ok(null);
   });
 
@@ -64,12 +66,14 @@ export function register(router: Router, model: Model): void {
       link.account = null;
       return ok(null);
     }
+    // The app names the server by its link's "id", sent as "guild_id"; the server's own id works too.
     const guildId = optionalText(input, 'guild_id');
     const id = optionalText(input, 'id');
-    if (!link.guild || (guildId ?? id) === null || (guildId !== null && guildId !== link.guild.guild_id)) {
+    const named = (value: string | null) =>
+      value === null || value === link.guild?.id || value === link.guild?.guild_id;
+    if (!link.guild || (guildId ?? id) === null || !named(guildId) || !named(id)) {
       throw new HttpError(404, 'No such linked server');
     }
-    if (id !== null && id !== link.guild.id) throw new HttpError(404, 'No such linked server');
     link.guild = null;
     link.roles = [];
     return ok(null);
@@ -77,19 +81,17 @@ export function register(router: Router, model: Model): void {
 
   router.get(`${BASE}/roles`, { member: true }, ({ member }) => ok(store().link(member.id).roles));
 
+  // A role of the server goes to one group at a time: "id" names it, "membership_type" the group.
   router.post(`${BASE}/roles`, { member: true }, ({ member, body }) => {
     const input = bodyObject(body);
     const link = store().link(member.id);
     if (!link.guild) throw new HttpError(422, 'Link a server first');
-    const role = {
-      id: optionalText(input, 'id') ?? store().newRoleId(),
-      membership_type: requiredText(input, 'membership_type'),
-      name: requiredText(input, 'name'),
-    };
-    if (link.roles.some((entry) => entry.id === role.id && entry.membership_type === role.membership_type)) {
-      throw new HttpError(422, 'This role is already given to that membership');
-    }
-    link.roles.push(role);
+    const type = requiredText(input, 'membership_type');
+    if (!ROLE_GROUPS.includes(type)) throw invalidField('membership_type');
+    const role = link.roles.find((entry) => entry.id === requiredText(input, 'id'));
+    if (!role) throw new HttpError(404, 'Role not found');
+    if (role.membership_type) throw new HttpError(422, 'This role is already given to a group');
+    role.membership_type = type;
     return ok(null);
   });
 
@@ -98,12 +100,14 @@ export function register(router: Router, model: Model): void {
     if (!isJsonObject(input)) throw invalidField('id');
     const id = requiredText(input, 'id');
     const type = optionalText(input, 'membership_type');
-    const link = store().link(member.id);
-    const before = link.roles.length;
-    link.roles = link.roles.filter(
-      (entry) => !(entry.id === id && (type === null || entry.membership_type === type)),
-    );
-    if (link.roles.length === before) throw new HttpError(404, 'Role not found');
+    const role = store()
+      .link(member.id)
+      .roles.find(
+        (entry) =>
+          entry.id === id && entry.membership_type && (type === null || entry.membership_type === type),
+      );
+    if (!role) throw new HttpError(404, 'Role not found');
+    delete role.membership_type;
     return ok(null);
   });
 }

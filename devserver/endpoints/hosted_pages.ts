@@ -50,7 +50,7 @@ h1{font-size:22px;margin:0}p{margin:0}button,a.button{min-height:48px;border:0;b
 .pay{background:#1f6bd6;color:#fff}.fail{background:#e0e4ee;color:#1d2333}.cancel{background:none;color:#5a6275}
 img{width:220px;height:220px;align-self:center;background:#fff}`;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 

@@ -34,6 +34,7 @@ import * as signInSupport from './sign_in_support';
 import * as users from './users';
 import * as walletDev from './wallet_dev';
 import * as wallets from './wallets';
+import * as widgetPages from './widget_pages';
 
 export type Area = { register(router: Router, model: Model): void };
 
@@ -65,6 +66,7 @@ export const AREAS: readonly Area[] = [
   orders,
   creatorEvents,
   discordWebhook,
+  widgetPages,
   sampleMedia,
   signInSupport,
   walletDev,

@@ -30,7 +30,7 @@ const APP_PREFIXES = ['/v1', '/v2', '/media'];
  * Served by routes, without the app's headers: the blog and geolocation are outside hosts, stored
  * uploads are public files that image views load directly, /dev is the tests' mailbox, and the
  * payment gateways' pages, the SiamPay form, the checkout bridge and the card service are the
- * outside payment hosts the stand-in plays.
+ * outside payment hosts the stand-in plays, as it plays the chat-community service's consent page and the streaming platform's extension page.
  */
 const OPEN_PREFIXES = [
   '/blog/wp-json/wp/v2',
@@ -41,6 +41,8 @@ const OPEN_PREFIXES = [
   '/siampay',
   '/checkout',
   '/card-service',
+  '/discord',
+  '/extensions',
 ];
 
 function under(path: string, prefix: string): boolean {

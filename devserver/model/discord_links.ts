@@ -13,11 +13,18 @@ export interface LinkedGuild {
   guild_id: string;
 }
 
+/** A role of the linked server; "membership_type" names the group it is given to, if any. */
 export interface CommunityRole {
   id: string;
-  membership_type: string;
   name: string;
+  membership_type?: string;
 }
+
+/** The groups a server's role can be given to. */
+export const ROLE_GROUPS = ['one_time', 'recurring'];
+
+/** The roles a newly linked server has, as the community service would list them. */
+const NEW_SERVER_ROLES = ['Supporter', 'VIP', 'Moderator'];
 
 /** One authorisation the community service granted, waiting for the backend to exchange it. */
 export interface Authorisation {
@@ -44,8 +51,8 @@ export function pkceChallenge(verifier: string): string {
 }
 
 /**
- * Members' links to the chat-community service: the linked account, the linked server and the
- * roles given to each membership. The stand-in also plays the service's consent page:
+ * Members' links to the chat-community service: the linked account, the linked server and its
+ * roles, each given to a group of paying supporters or to none. The stand-in also plays the service's consent page:
  * `authorize` grants a code for a challenge, as the page would after the member agreed.
  */
 export class DiscordLinkStore {
@@ -101,16 +108,20 @@ export class DiscordLinkStore {
       : { code: grant.code };
   }
 
+  /** Links the granted server with the roles it has. */
+  linkGuild(memberId: string, grant: Authorisation): LinkedGuild {
+    const link = this.link(memberId);
+    link.guild = { id: this.model.newId(), name: grant.guildName!, guild_id: grant.guildId! };
+    link.roles = NEW_SERVER_ROLES.map((name, index) => ({ id: `${grant.guildId}${index + 1}`, name }));
+    return link.guild;
+  }
+
   /** The unused grant of this code whose challenge the verifier answers; it is used up. */
   redeem(code: string, verifier: string): Authorisation | undefined {
     const grant = this.grants.get(code);
     if (!grant || grant.used || pkceChallenge(verifier) !== grant.challenge) return undefined;
     grant.used = true;
     return grant;
-  }
-
-  newRoleId(): string {
-    return this.model.newId();
   }
 }
 

@@ -17,7 +17,7 @@ import { LanguageSelectionBloc } from '../blocs/language_selection/language_sele
 import { LanguageSelectionInitial, type LanguageSelectionState } from '../blocs/language_selection/states';
 import { AppLocalizationsDelegate, loadRestOfTexts, loadWithRestOfTexts } from '../l10n/app_localizations';
 import { createVideoSlot } from '../pages/video/video_slot';
-import { useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
+import { type Closable, useBloc, useBlocState, useHolderFinder } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { createHistoryPort, Navigator, NavigatorState } from '../platform/navigator';
 import { watchIntent } from '../platform/navigator/intent';
@@ -35,9 +35,11 @@ import { AppLinkListener } from '../widgets/links/app_link_listener';
 import { VersionBannerWidget } from '../widgets/version_banner_widget';
 import { APP_HOLDER_ROWS, AppHolders, type HolderTableRow } from './app_holders';
 import type { AppRoot } from './composition';
+import type * as AppWide from './holders/app_wide';
 import { HostedConnection } from './hosted_connection';
 import { languageCodeOf, localeOfLanguage } from './language';
 import type { TranslationLocale } from './locale';
+import type { HolderCode } from './session_scopes';
 import { SignOutReset } from './sign_out_reset';
 import { RELATIVE_TIME_LOCALES } from './start/boxes';
 import { zoneErrorHandler } from './start/start_sequence';
@@ -65,26 +67,38 @@ function OutsideLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
   find.current = finder;
   const laterHolders = useContext(LaterAppHolders);
   const [launchAfter] = useState(() => startSettled(auth));
+  // A holder of the session, once its code is in; null in a root with fewer holders.
+  const sessionHolder = useCallback(
+    <B extends Closable>(pick: (module: typeof AppWide) => HolderCode<B>): Promise<B | null> =>
+      Promise.all([laterHolders(), import('./holders/app_wide')]).then(([, module]) => {
+        try {
+          return find.current(pick(module).type);
+        } catch {
+          return null;
+        }
+      }),
+    [laterHolders],
+  );
   // The session's top-up holder checks a gateway's return; its code may still be loading.
   const sessionTopUp = useCallback(
     (): TransactionChecker => ({
       isClosed: false,
       checkTransaction: (transactionId, message) =>
-        void Promise.all([laterHolders(), import('./holders/app_wide')])
-          .then(([, { balanceAdd }]) => {
-            let holder: TransactionChecker | null = null;
-            try {
-              holder = find.current(balanceAdd.type);
-            } catch {
-              // No member's top-up holder (a root with fewer holders).
-            }
-            holder?.checkTransaction(transactionId, message);
-          })
+        void sessionHolder((m) => m.balanceAdd)
+          .then((holder) => holder?.checkTransaction(transactionId, message))
           .catch((error: unknown) => logger.e('The top-up could not be checked', error)),
     }),
-    [laterHolders],
+    [sessionHolder],
   );
-  return <AppLinkListener navigator={navigator} launchAfter={launchAfter} sessionTopUp={sessionTopUp} />;
+  const oauthReturn = useCallback(() => sessionHolder((m) => m.discordProfile), [sessionHolder]);
+  return (
+    <AppLinkListener
+      navigator={navigator}
+      launchAfter={launchAfter}
+      sessionTopUp={sessionTopUp}
+      oauthReturn={oauthReturn}
+    />
+  );
 }
 
 /**

@@ -72,6 +72,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   { position: 7, scope: 'session', created: 'by first reader', load: later((m) => m.account) },
   { position: 8, scope: 'app', created: 'by first reader', load: later((m) => m.showcase) },
   { position: 9, scope: 'session', created: 'by first reader', load: later((m) => m.walletList) },
+  { position: 10, scope: 'session', created: 'by first reader', load: later((m) => m.discordProfile) },
   {
     position: 11,
     type: LanguageSelectionBloc,
@@ -122,13 +123,6 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
     scope: 'session',
     created: 'by first reader',
     feature: 'creator tools (init at creation)',
-  },
-  {
-    position: 10,
-    name: 'DiscordProfileCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'creator tools',
   },
 ];
 

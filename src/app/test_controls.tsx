@@ -5,6 +5,7 @@ import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignInFailure, type SignInState, SignInSuccess } from '../blocs/sign_in/states';
 import type { Order } from '../models/order';
 import { User } from '../models/user';
+import { WebAppLinks } from '../platform/app_links/app_links';
 import { useBloc } from '../platform/bloc';
 import { pageRoute } from '../platform/navigator';
 import { FakePush } from '../platform/push/fake';
@@ -21,7 +22,8 @@ import { signInDependencies } from '../wiring/start_wiring';
 // the stand-in (/dev/ routes) and drive everything else through the screens; these controls do only
 // what the page cannot be asked from outside:
 // - sign in as a member, as the login page does;
-// - what the phone delivers and a browser has not: a tapped push message, the back key;
+// - what the phone delivers and a browser has not: a tapped push message, the back key, a link of
+//   the app's own scheme;
 // - open the screens that no screen opens yet, each with what its caller would hand it. Each entry
 //   names what it waits for; the work that builds that screen takes the entry out.
 
@@ -83,6 +85,8 @@ export interface TestControlsApi {
   pushOpened(data: Record<string, string>): void;
   /** The phone's back key, which a browser does not have; false when the app would be left. */
   back(): boolean;
+  /** A link of the app's own scheme, which the phone hands to the running app and a browser cannot. */
+  appLinkOpened(url: string): void;
 }
 
 function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
@@ -109,6 +113,10 @@ function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
       if (push instanceof FakePush) push.opened.emit({ messageId: `e2e-${Date.now()}`, data });
     },
     back: () => navigator()?.maybePop() ?? false,
+    appLinkOpened: (url) => {
+      const links = app.kits.appLinks;
+      if (links instanceof WebAppLinks) links.arrive(url);
+    },
   };
 }
 

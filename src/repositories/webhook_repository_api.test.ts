@@ -82,19 +82,27 @@ describe('unlinking and roles', () => {
     await webhook.disconnectProfile();
     expect(await webhook.getDetail()).toMatchObject({ username: null, guild });
     await expect(webhook.disconnectServer(new Guild({ guildId: 'another' }))).rejects.toThrow();
-    await webhook.disconnectServer(guild!);
+    // The connect screen names the server by its link's id.
+    await webhook.disconnectServer(new Guild({ guildId: guild!.id }));
     expect((await webhook.getDetail()).guild).toBeNull();
     expect(await webhook.getRoles()).toEqual([]);
   });
 
-  it('adds a role without an id key and removes it again', async () => {
-    const role = new DiscordRole({ membershipType: 'one_time', name: 'Supporter' });
-    expect(role.toJson()).toEqual({ membership_type: 'one_time', name: 'Supporter' });
-    await webhook.addRoles(role);
-    const roles = await webhook.getRoles();
-    expect(roles.map((entry) => entry.name)).toEqual(['Gold supporter', 'Supporter']);
-    await webhook.removeRole(roles[1]!);
-    expect((await webhook.getRoles()).map((entry) => entry.name)).toEqual(['Gold supporter']);
+  it("puts one of the server's roles in a group by its id, and takes it out as listed", async () => {
+    const supporter = (await webhook.getRoles()).find((role) => role.name === 'Supporter')!;
+    const added = new DiscordRole({ id: supporter.id, membershipType: 'one_time' });
+    expect(added.toJson()).toEqual({ id: supporter.id, membership_type: 'one_time' });
+    await webhook.addRoles(added);
+    const groups = async () =>
+      (await webhook.getRoles()).map((role) => `${role.name}:${role.membershipType ?? '-'}`);
+    expect(await groups()).toEqual(['Gold supporter:recurring', 'Supporter:one_time', 'Moderator:-']);
+    // A role is in one group at a time.
+    const again = await failure(
+      webhook.addRoles(new DiscordRole({ id: supporter.id, membershipType: 'recurring' })),
+    );
+    expect(errorResponseOf(again)?.code).toBe(422);
+    await webhook.removeRole((await webhook.getRoles())[1]!);
+    expect(await groups()).toEqual(['Gold supporter:recurring', 'Supporter:-', 'Moderator:-']);
   });
 
   it('refuses roles before a server is linked', async () => {

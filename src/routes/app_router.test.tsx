@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../models/event';
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
@@ -96,9 +97,10 @@ describe('AppRouter with the app tables', () => {
 
   it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
     const navigator = mount(new AppRouter(app()));
-    await push(navigator, '/widgets');
-    expect(navigator.currentRoute?.settings).toEqual({ name: '/widgets' });
-    expect(topText()).toBe('No route defined for /widgets');
+    const event = new Event({ slug: 'cup' });
+    await push(navigator, '/event', event);
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/event', arguments: event });
+    expect(topText()).toBe('No route defined for /event');
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');

@@ -3,6 +3,7 @@ import { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
 import { ChatBloc } from '../../blocs/chat/chat_bloc';
+import { DiscordProfileCubit } from '../../blocs/discord/discord_profile_cubit';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { GetAllFeeCubit } from '../../blocs/get_all_fee/get_all_fee_cubit';
 import { InterestsCubit } from '../../blocs/interests/interests_cubit';
@@ -42,6 +43,12 @@ export const chat = code(ChatBloc, () => new ChatBloc());
 export const account = code(AccountBloc, ({ app }) => new AccountBloc(accountDependencies(app)));
 
 export const showcase = code(ShowcaseCubit, () => new ShowcaseCubit());
+
+// The chat-community link outlives the connect screen, so that the browser's return finds it.
+export const discordProfile = code(
+  DiscordProfileCubit,
+  ({ app }) => new DiscordProfileCubit(app.repositories.webhook),
+);
 
 export const walletList = code(WalletListBloc, ({ app }) => new WalletListBloc(walletListDependencies(app)));
 

@@ -36,11 +36,26 @@ export function isAppPage(url: URL, location: Pick<Location, 'origin'> | undefin
   return location !== undefined && url.origin !== 'null' && url.origin === location.origin;
 }
 
+/** A source whose arriving links are handed to it (`arrive`). */
+abstract class HandedLinks extends OnceLaunched {
+  readonly #listeners = new Set<(url: string) => void>();
+
+  onLink(listener: (url: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  arrive(url: string): void {
+    for (const listener of [...this.#listeners]) listener(url);
+  }
+}
+
 /**
  * In a browser the address the app was opened at is its launch link (the app context keeps it only
- * when the app is served from the flavour's web host, see `launchLinksOf`).
+ * when the app is served from the flavour's web host, see `launchLinksOf`). No link of the app's
+ * own scheme reaches a page while it runs: only the browser tests hand one over, as a phone would.
  */
-export class WebAppLinks extends OnceLaunched {
+export class WebAppLinks extends HandedLinks {
   constructor(private readonly location: Pick<Location, 'href'> = window.location) {
     super();
   }
@@ -50,10 +65,6 @@ export class WebAppLinks extends OnceLaunched {
     if (url.pathname === '/index.html') url.pathname = '/';
     url.hash = '';
     return url.href;
-  }
-
-  onLink(): () => void {
-    return () => {};
   }
 }
 
@@ -82,23 +93,12 @@ export class DeferredAppLinks extends OnceLaunched {
 }
 
 /** A source fed by hand (tests). */
-export class FakeAppLinks extends OnceLaunched {
-  readonly #listeners = new Set<(url: string) => void>();
-
+export class FakeAppLinks extends HandedLinks {
   constructor(private readonly launch: string | null = null) {
     super();
   }
 
   protected async readLaunchLink(): Promise<string | null> {
     return this.launch;
-  }
-
-  onLink(listener: (url: string) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  arrive(url: string): void {
-    for (const listener of [...this.#listeners]) listener(url);
   }
 }

@@ -1,10 +1,12 @@
 import type { UserMembership } from '../../models/user_membership';
 import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { discordConnectScreen } from '../../pages/discord_connect/routes';
 import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
 import { postDetailScreen } from '../../pages/post_detail/routes';
 import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { videoFullScreen } from '../../pages/video/routes';
+import { widgetsScreen } from '../../pages/widgets/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
@@ -81,6 +83,6 @@ export const ROWS: readonly RouteRow[] = [
   row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: later('ReferralCodeScreen') }),
   row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: later('ReferralListScreen') }),
   row({ name: '/event', kind: 'named', args: required(eventRecord), screen: later('EventPage') }),
-  row({ name: '/widgets', kind: 'named', args: noArgs, screen: later('WidgetsScreen') }),
-  row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: later('DiscordConnectScreen') }),
+  row({ name: '/widgets', kind: 'named', args: noArgs, screen: widgetsScreen }),
+  row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: discordConnectScreen }),
 ];

@@ -39,7 +39,8 @@ export interface UniLinkContext {
   /** Shows the modal progress dialog; the result closes it. */
   readonly showProgress?: () => () => void;
   readonly transactionCheck?: TransactionCheckTarget | null;
-  readonly oauthReturn?: OAuthReturnTarget | null;
+  /** The session's chat-community holder, whose code may still be loading; null when there is none. */
+  readonly oauthReturn?: (() => Promise<OAuthReturnTarget | null>) | null;
 }
 
 export interface UniLinkOptions {

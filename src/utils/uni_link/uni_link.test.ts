@@ -327,13 +327,13 @@ describe('onUniLink: the chat-community sign-in return', () => {
     ['rivedev:///other?code=abc', []],
   ])('%s connects %j', async (link, expected) => {
     const t = target(() => true);
-    await dispatch(link, {}, { oauthReturn: t.oauthReturn });
+    await dispatch(link, {}, { oauthReturn: async () => t.oauthReturn });
     expect(t.calls).toEqual(expected);
   });
 
   it('takes no return that this run did not start, or that carries another state', async () => {
     const none = target(() => false);
-    await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: none.oauthReturn });
+    await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: async () => none.oauthReturn });
     expect(none.calls).toEqual([]);
 
     const states: (string | undefined)[] = [];
@@ -341,8 +341,16 @@ describe('onUniLink: the chat-community sign-in return', () => {
       states.push(state);
       return state === 's1';
     });
-    await dispatch('rivedev:///login?code=abc&state=s2', {}, { oauthReturn: stateful.oauthReturn });
-    await dispatch('rivedev:///login?code=abc&state=s1', {}, { oauthReturn: stateful.oauthReturn });
+    await dispatch(
+      'rivedev:///login?code=abc&state=s2',
+      {},
+      { oauthReturn: async () => stateful.oauthReturn },
+    );
+    await dispatch(
+      'rivedev:///login?code=abc&state=s1',
+      {},
+      { oauthReturn: async () => stateful.oauthReturn },
+    );
     expect(states).toEqual(['s2', 's1']);
     expect(stateful.calls).toEqual([['account', 'abc']]);
   });
@@ -350,6 +358,10 @@ describe('onUniLink: the chat-community sign-in return', () => {
   it('does nothing without the holder', async () => {
     const h = await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: null });
     expect(h.pushes).toEqual([]);
+    // A session whose holder is not there (its code failed to load, or nobody is in session).
+    expect(
+      (await dispatch('rivedev:///login?code=abc', {}, { oauthReturn: async () => null })).pushes,
+    ).toEqual([]);
   });
 });
 

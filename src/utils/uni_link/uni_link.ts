@@ -44,7 +44,7 @@ export async function onUniLink(
   // The dynamic-link listener hands such links over resolved.
   if (!options.fromDynamicLink && parts.has('fdl')) return;
   if (ownScheme) {
-    customSchemeLink(parts, context);
+    await customSchemeLink(parts, context);
     return;
   }
   const routeName = parts.query('mroute');

@@ -3,7 +3,12 @@ import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useMaybeNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
-import type { UniLinkContext, UniLinkOptions, UniLinkServices } from '../../utils/uni_link/context';
+import type {
+  OAuthReturnTarget,
+  UniLinkContext,
+  UniLinkOptions,
+  UniLinkServices,
+} from '../../utils/uni_link/context';
 
 /** The app's services the links act through. */
 export function linkServices(app: AppContext): UniLinkServices {
@@ -22,15 +27,19 @@ export function linkServices(app: AppContext): UniLinkServices {
   };
 }
 
+/** The session's chat-community holder, which takes the return of a link it started. */
+export type OAuthReturnLookup = () => Promise<OAuthReturnTarget | null>;
+
 /**
  * The context links act in when they reach the app from outside. A gateway's return is checked on
- * the top-up holder that started the payment while it is open, else on the session's one. The
- * chat-community holder joins as `oauthReturn` when it lands.
+ * the top-up holder that started the payment while it is open, else on the session's one; the
+ * chat-community sign-in's return goes to the session's link holder.
  */
 export function rootLinkContext(
   app: AppContext,
   navigator: NavigatorState,
   sessionTopUp: () => TransactionChecker | null = () => null,
+  oauthReturn: OAuthReturnLookup | null = null,
 ): UniLinkContext {
   return {
     navigator,
@@ -41,6 +50,7 @@ export function rootLinkContext(
       transactionCheck: (transactionId, message) =>
         app.pendingTopUp.checkerOr(sessionTopUp())?.checkTransaction(transactionId, message),
     },
+    oauthReturn,
   };
 }
 
@@ -51,9 +61,12 @@ export function dispatchLink(
   link: string | URL,
   options?: UniLinkOptions,
   sessionTopUp?: () => TransactionChecker | null,
+  oauthReturn?: OAuthReturnLookup,
 ): void {
   import('../../utils/uni_link/uni_link')
-    .then(({ onUniLink }) => onUniLink(rootLinkContext(app, navigator, sessionTopUp), link, options))
+    .then(({ onUniLink }) =>
+      onUniLink(rootLinkContext(app, navigator, sessionTopUp, oauthReturn), link, options),
+    )
     .catch((error: unknown) => logger.e('A link could not be opened', error));
 }
 
@@ -82,17 +95,20 @@ export function AppLinkListener({
   navigator,
   launchAfter,
   sessionTopUp,
+  oauthReturn,
 }: {
   navigator: NavigatorState;
   launchAfter?: Promise<unknown>;
   /** The session's top-up holder, which checks a gateway's return when no other does. */
   sessionTopUp?: () => TransactionChecker | null;
+  /** The session's chat-community holder. */
+  oauthReturn?: OAuthReturnLookup;
 }): ReactNode {
   const app = useApp();
   useEffect(() => {
     const links = app.links;
     let live = true;
-    const dispatch = (url: string) => dispatchLink(app, navigator, url, undefined, sessionTopUp);
+    const dispatch = (url: string) => dispatchLink(app, navigator, url, undefined, sessionTopUp, oauthReturn);
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });
@@ -103,6 +119,6 @@ export function AppLinkListener({
       live = false;
       stop();
     };
-  }, [navigator, app, launchAfter, sessionTopUp]);
+  }, [navigator, app, launchAfter, sessionTopUp, oauthReturn]);
   return null;
 }
