@@ -7,6 +7,7 @@ import { User } from '../../models/user';
 import { installKitFakes, render } from '../../testing/widget_test_support';
 import { AvatarBorder } from './avatar_border';
 import { ProfileBadge } from './profile_badge';
+import { ProfileType } from './profile_type';
 
 const dressed = (customization: ConstructorParameters<typeof ProfileCustomization>[0], id = 'u1') =>
   new User({ id, profile: new Profile({ customization: new ProfileCustomization(customization) }) });
@@ -54,5 +55,16 @@ describe('ProfileBadge and AvatarBorder', () => {
     expect((document.querySelector('.wk-avatar-border-ring') as HTMLElement).style.borderColor).not.toBe(
       'transparent',
     );
+  });
+
+  it('switches the search between profiles and services', () => {
+    installKitFakes();
+    const chosen: number[] = [];
+    render(<ProfileType controller={{ index: 0, select: (index) => chosen.push(index) }} />);
+    const [profiles, services] = screen.getAllByRole('tab');
+    expect([profiles?.textContent, profiles?.getAttribute('aria-selected')]).toEqual(['Profiles', 'true']);
+    expect([services?.textContent, services?.getAttribute('aria-selected')]).toEqual(['Services', 'false']);
+    services?.click();
+    expect(chosen).toEqual([1]);
   });
 });
