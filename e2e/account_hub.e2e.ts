@@ -55,8 +55,14 @@ test('the hub of a new member: its menu, notification settings off and on, and a
   const feedback = page.getByTestId('feedback-page');
   await feedback.getByRole('button', { name: 'Submit' }).click();
   await expect(feedback.getByText('This field is required')).toHaveCount(2);
-  await feedback.getByPlaceholder('Let us know how we can improve!').fill('Please add more games.');
+  // A text longer than the backend takes: its message shows under the field, and nothing is lost.
+  const content = feedback.getByPlaceholder('Let us know how we can improve!');
+  await content.fill('Please add more games. '.repeat(220));
   await feedback.getByLabel('Email').fill('player@mavo.test');
+  await feedback.getByRole('button', { name: 'Submit' }).click();
+  await expect(feedback.getByText('Is too long')).toBeVisible();
+  await expect(content).toHaveValue('Please add more games. '.repeat(220));
+  await content.fill('Please add more games.');
   await feedback.getByRole('button', { name: 'Submit' }).click();
   await expect(feedback.getByText('Thank you for your feedback!')).toBeVisible();
   await expect(feedback.getByText(/Join our community/)).toHaveCount(isIOS(testInfo) ? 0 : 1);

@@ -123,8 +123,9 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   const chooser = buyerPage.waitForEvent('filechooser');
   await buyerPage.getByRole('menuitem', { name: 'Image' }).click();
   await (await chooser).setFiles({ name: 'pixel.gif', mimeType: 'image/gif', buffer: PIXEL });
-  await expect(buyerChat.getByRole('button', { name: 'Image' })).toBeVisible();
-  await expect(sellerChat.getByRole('button', { name: 'Image' })).toBeVisible();
+  // The stand-in's uploads are plain http, which picture lines never load: both show the placeholder.
+  await expect(buyerChat.getByTestId('chat-media-placeholder')).toBeVisible();
+  await expect(sellerChat.getByTestId('chat-media-placeholder')).toBeVisible();
   await shot(buyerPage, testInfo, 'chat-lines');
 
   // The order: bought from the strip (the Orbilux edition has no strip's Buy: the order is placed

@@ -123,6 +123,10 @@ test('the tabs switch, Back walks the tabs left, and links and pushes open only 
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await openApp('/?mroute=/feedback');
   await expect(page.getByTestId('feedback-page')).toBeVisible();
+  // Opened at the discover address, the frame shows its second tab.
+  await openApp('/discover');
+  await expect(currentTab(page)).toHaveText(labels[1]!);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
 test('the blog lists the site’s posts, pages on scroll and opens an article', async ({

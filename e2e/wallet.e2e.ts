@@ -16,6 +16,8 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   openApp,
 }, testInfo) => {
   test.skip(isIOS(testInfo), 'the Orbilux edition has no gold wallet');
+  // Three top-ups and a gift code, each with the card service's round trip.
+  test.setTimeout(60_000);
   const { page, email } = await newMemberAtHome(openApp, testInfo, 'wallet');
   const hub = await openWallet(page);
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('0');

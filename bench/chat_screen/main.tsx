@@ -207,7 +207,6 @@ async function openConversation(): Promise<{
         <Conversation
           cubit={cubit}
           context={{
-            mediaBase: 'https://cdn.test',
             makers: orderMakers(app),
             onOrderChanged: () => {},
             onOpenService: () => {},

@@ -221,6 +221,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
     feedback: options.feedback ?? overlayFeedback(overlay),
     firstScreen,
     links: launchLinksOf(kits.appLinks, settings, kits.platform.isNative),
+    framePager: { current: null },
     chatClient: () => session.current.part(chat).get(),
     get stickers() {
       return session.current.part(stickers);

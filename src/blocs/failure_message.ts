@@ -7,3 +7,10 @@ export function failureMessage(error: unknown): string {
   const message = errorResponseOf(error)?.message;
   return message ? message : UNKNOWN_ERROR;
 }
+
+/** The text form of a caught error: the backend's message when it sent one, else the error's own. */
+export function errorText(error: unknown): string {
+  const message = errorResponseOf(error)?.message;
+  if (message) return message;
+  return error instanceof Error ? error.message : String(error);
+}

@@ -17,6 +17,7 @@ import { deferredDownloader } from './downloader/deferred';
 import type { DownloadEnvironment } from './downloader/environment';
 import type { FilePickerPort } from './file_picker/port';
 import type { GalleryPort } from './gallery/port';
+import type { HapticsPort } from './haptics/port';
 import type { HostedPagePort } from './hosted_page/port';
 import { DisabledHostedServices } from './hosted_services/disabled';
 import { FallbackHostedServices } from './hosted_services/fallback';
@@ -274,6 +275,13 @@ export function createPlatformKits({
     clipboard: deferredKit<ClipboardPort>(() => import('./clipboard/web').then((m) => new m.WebClipboard()), {
       setText: 'call',
     }),
+    haptics: deferredKit<HapticsPort>(
+      () =>
+        native
+          ? import('./haptics/native').then((m) => new m.NativeHaptics())
+          : import('./haptics/web').then((m) => new m.WebHaptics()),
+      { selectionClick: 'call' },
+    ),
     // The file input and the canvas serve the phones' web views as well.
     filePicker: deferredKit<FilePickerPort>(
       () => import('./file_picker/web').then((m) => new m.WebFilePicker()),
@@ -292,6 +300,7 @@ export function createPlatformKits({
       {
         crop: 'call',
         scaleDown: 'call',
+        scaleToWidth: 'call',
       },
     ),
     // No notification plugin is wired: the web view shows the browser's notifications where allowed.

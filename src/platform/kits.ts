@@ -16,6 +16,7 @@ import type { DownloaderPort } from './downloader/port';
 import type { FilePickerPort } from './file_picker/port';
 import type { ForegroundServicePort } from './foreground_service/port';
 import type { GalleryPort } from './gallery/port';
+import type { HapticsPort } from './haptics/port';
 import type { HostedPagePort } from './hosted_page/port';
 import type { FallbackHostedServices } from './hosted_services/fallback';
 import type { HostedServices } from './hosted_services/port';
@@ -102,6 +103,8 @@ export interface PlatformKits {
   /** The phone store's in-app purchases of credit packs. */
   readonly storePurchase: StorePurchasePort;
   readonly clipboard: ClipboardPort;
+  /** The device's haptic clicks; none in a browser. */
+  readonly haptics: HapticsPort;
   /** The system picker of documents and of pictures or videos. */
   readonly filePicker: FilePickerPort;
   /** The crop component of the image editor. */

@@ -10,6 +10,7 @@ import type { MemberSessions } from '../repositories/member_session';
 import type { Repositories } from '../repositories/repositories';
 import type { EditionColors } from '../themes/themes';
 import type { WebPages } from '../utils/browser_tabs';
+import type { TabPager } from '../utils/uni_link/context';
 import type { Analytics } from './analytics/analytics';
 import type { ChatClient } from './chat/chat_client';
 import type { StickerCatalogue } from './chat/sticker_catalogue';
@@ -64,6 +65,8 @@ export interface AppContext {
   readonly feedback: FeedbackPresenter;
   /** The link that opened the app and those that arrive while it runs, as the app acts on them. */
   readonly links: AppLinkSource;
+  /** The home frame's tab pager while the frame is shown, for the links that arrive from outside. */
+  readonly framePager: { current: TabPager | null };
   /** Work that waits until the first screen has been shown. */
   readonly firstScreen: FirstScreen;
   /**

@@ -16,6 +16,7 @@ import { FakeDownloadEnvironment } from '../platform/downloader/fake_environment
 import { FakeFilePicker } from '../platform/file_picker/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { MemoryGallery } from '../platform/gallery/memory';
+import { FakeHaptics } from '../platform/haptics/fake';
 import { FakeHostedPages } from '../platform/hosted_page/fake';
 import { FakeHostedServices } from '../platform/hosted_services/fake';
 import { FallbackHostedServices } from '../platform/hosted_services/fallback';
@@ -84,6 +85,7 @@ export interface FakeKits extends PlatformKits {
   readonly connectivity: FakeConnectivity;
   readonly storePurchase: FakeStorePurchase;
   readonly clipboard: FakeClipboard;
+  readonly haptics: FakeHaptics;
   readonly filePicker: FakeFilePicker;
   readonly imageCrop: FakeImageCrop;
   readonly imageCodec: FakeImageCodec;
@@ -135,6 +137,7 @@ export function createFakeKits(family: PlatformFamily = 'android'): FakeKits {
     connectivity: new FakeConnectivity(),
     storePurchase: new FakeStorePurchase(family === 'ios' ? 'app_store' : 'google_play'),
     clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
     filePicker: new FakeFilePicker(),
     imageCrop: new FakeImageCrop(),
     imageCodec: new FakeImageCodec(),

@@ -4,10 +4,11 @@ import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
 import { ReportBloc } from '../blocs/report/report_bloc';
 import { ServiceListBloc } from '../blocs/service_list/service_list_bloc';
+import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
 import type { AppContext } from '../services/app_context';
 import type { OrderMakers, RunningOrder } from '../widgets/orders/order_makers';
 import { reportDependencies, serviceListSources } from './order_wiring';
-import { balanceAddDependencies } from './session_wiring';
+import { balanceAddDependencies, walletListDependencies } from './session_wiring';
 
 /** The hire dialog's order creation and the home frame's order look-up. */
 export function orderDetailDependencies(app: AppContext): OrderDetailDependencies {
@@ -58,6 +59,7 @@ export function orderMakers(app: AppContext): OrderMakers {
     orderDetail: () => new OrderDetailBloc(orderDetailDependencies(app)),
     serviceList: () => new ServiceListBloc(serviceListSources(app)),
     topUp: () => new BalanceAddBloc(balanceAddDependencies(app)),
+    walletList: () => new WalletListBloc(walletListDependencies(app)),
     orderStatus: (order, running) =>
       new OrderStatusBloc(
         order,

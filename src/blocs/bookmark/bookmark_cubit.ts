@@ -2,7 +2,7 @@ import { CreateBookmarkRequest } from '../../api/request/post_requests';
 import type { Bookmark } from '../../models/bookmark';
 import { Cubit } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
-import { failureMessage } from '../failure_message';
+import { errorText } from '../failure_message';
 import {
   AddDeleteBookmarkFailed,
   AddDeleteBookmarkInitial,
@@ -44,7 +44,7 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     try {
       this.emit(new BookmarkLoaded(await this.deps.posts.getBookmark({ userID })));
     } catch (error) {
-      this.emit(new BookmarkFailed(failureMessage(error)));
+      this.emit(new BookmarkFailed(errorText(error)));
     }
   }
 }
@@ -72,7 +72,7 @@ export class AddDeleteBookmarkCubit extends Cubit<AddDeleteBookmarkState> {
       this.emit(new AddDeleteBookmarkUpdated(result));
     } catch (error) {
       logger.e('The bookmark could not be changed', error);
-      this.emit(new AddDeleteBookmarkFailed(failureMessage(error)));
+      this.emit(new AddDeleteBookmarkFailed(errorText(error)));
     }
   }
 }

@@ -1,8 +1,8 @@
-import { errorResponseOf } from '../../api/error_response';
 import { FollowRequest } from '../../api/request/member_requests';
 import type { FollowCountResponse, FollowResponse } from '../../api/response/follow_responses';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
+import { errorText } from '../failure_message';
 import {
   ClearLogout,
   type FollowEvent,
@@ -25,12 +25,6 @@ export interface FollowDependencies {
 type Emit = Emitter<FollowState>;
 
 /** The text a failure shows: the backend's message, else the error's own. */
-function failureText(error: unknown): string {
-  const record = errorResponseOf(error);
-  if (record?.message) return record.message;
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The follow graph as the signed-in member sees it: whom the member follows, which every follow
  * toggle reads. Views that need a follower count make an instance of their own. Events are handled
@@ -49,7 +43,7 @@ export class FollowBloc extends Bloc<FollowEvent, FollowState> {
         this.#followList = [...(await this.deps.getFollowing(event.userId))];
         this.#success(emit);
       } catch (error) {
-        emit(new FollowFailed(failureText(error)));
+        emit(new FollowFailed(errorText(error)));
       }
     });
     this.on(GetFollower, async (event, emit) => {
@@ -57,7 +51,7 @@ export class FollowBloc extends Bloc<FollowEvent, FollowState> {
         emit(new FollowSuccess([], await this.deps.getFollower(event.userId)));
       } catch (error) {
         logger.e('The follower count could not be loaded', error);
-        emit(new FollowFailed(failureText(error)));
+        emit(new FollowFailed(errorText(error)));
       }
     });
     this.on(Following, async (event, emit) => {

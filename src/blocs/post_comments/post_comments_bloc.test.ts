@@ -99,6 +99,8 @@ describe('PostCommentsBloc', () => {
     posts.fetching = Promise.reject(new Error('down'));
     bloc.add(new FetchComments('p1'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PostCommentsFailed));
+    // A failed read shows the error's own text.
+    expect((bloc.state as PostCommentsFailed).message).toBe('down');
     posts.fetching = null;
     bloc.add(new CreateComment('x', 'p1'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PostCommentsLoaded));

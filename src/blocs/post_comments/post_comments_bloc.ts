@@ -5,7 +5,7 @@ import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import type { PostRepository } from '../../repositories/post_repository';
-import { failureMessage } from '../failure_message';
+import { errorText, failureMessage } from '../failure_message';
 import { CreateComment, DeleteComment, FetchComments, type PostCommentsEvent } from './events';
 import {
   PostCommentsFailed,
@@ -51,7 +51,7 @@ export class PostCommentsBloc extends Bloc<PostCommentsEvent, PostCommentsState>
       emit(new PostCommentsLoaded((await this.deps.posts.getComment(event.postId)) ?? []));
     } catch (error) {
       logger.d(`The comments could not be loaded: ${String(error)}`);
-      emit(new PostCommentsFailed(failureMessage(error)));
+      emit(new PostCommentsFailed(errorText(error)));
     }
   }
 

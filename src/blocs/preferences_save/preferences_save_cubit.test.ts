@@ -35,6 +35,11 @@ describe('PreferencesSaveCubit', () => {
       ['clear default card of SG', 'detected TH', 'chosen TH', 'fees TH'],
     ],
     ['a visitor sends no card request', { stored: 'SG' }, ['detected TH', 'chosen TH', 'fees TH']],
+    [
+      'a member with no country stored clears the card of the empty code',
+      { memberId: 'm1' },
+      ['clear default card of ', 'detected TH', 'chosen TH', 'fees TH'],
+    ],
   ])('%s', async (_, options, expected) => {
     const { deps, log } = saving(options);
     const cubit = new PreferencesSaveCubit(deps);

@@ -33,10 +33,11 @@ export class PreferencesSaveCubit extends Cubit<PreferencesSaveState> {
   async save(country: Country): Promise<void> {
     if (this.state instanceof PreferencesSaving) return;
     this.emit(new PreferencesSaving());
-    const before = this.saving.storedCountry()?.code;
+    const before = this.saving.storedCountry()?.code ?? '';
     const memberId = this.saving.currentUserId();
-    // The default card belongs to the account of the country chosen before; it must not follow.
-    if (memberId && before) {
+    // The default card belongs to the account of the country chosen before (none: the empty code,
+    // as the backend's account without a country); it must not follow.
+    if (memberId) {
       try {
         await this.saving.clearDefaultPayment(before);
       } catch (error) {

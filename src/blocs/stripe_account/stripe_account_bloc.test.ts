@@ -83,6 +83,9 @@ describe('checking the card-service account', () => {
       expect(account.selectedPaymentMethod).toBeNull();
     });
     expect(withoutKeys(lines)).toEqual(['GET /me', 'POST /', 'GET /me', 'GET /me/payment-methods']);
+    // No key is asked for before the account has its customer: the backend could only refuse it.
+    const firstKey = lines.findIndex((line) => line.includes('ephemeral-key'));
+    expect(firstKey).toBeGreaterThan(lines.indexOf('POST /'));
   });
 
   it('selects nothing when the default card is no longer saved', async () => {

@@ -63,6 +63,13 @@ class NoAccount extends Error {
   }
 }
 
+/** The account has no customer at the card service yet: no key can be had for it until it has one. */
+class NoCardCustomerYet extends Error {
+  constructor() {
+    super('The card-service account has no customer yet');
+  }
+}
+
 type Emit = Emitter<StripeAccountState>;
 
 /**
@@ -110,19 +117,28 @@ export class StripeAccountBloc extends Bloc<StripeAccountEvent, StripeAccountSta
     const country = this.#country();
     const { accounts, card } = this.deps;
     let account = await accounts.stripeUser(country);
-    const keyProvider = async (apiVersion: string) =>
-      (await accounts.ephemeralKey(apiVersion, country)).toCardKitJsonText();
+    // An account without a customer is expected on a first visit: its key is not asked for (the
+    // backend could only refuse it) until the customer is made and the context started again.
+    let hasCustomer = !!account.stripeAccountID;
+    const keyProvider = async (apiVersion: string) => {
+      if (!hasCustomer) throw new NoCardCustomerYet();
+      return (await accounts.ephemeralKey(apiVersion, country)).toCardKitJsonText();
+    };
     card.startCustomerContext(keyProvider);
     card.setPublishableKey(publishableKeyFor(this.deps.keys, country));
     if (this.deps.returnUrl !== null) card.setReturnUrl(this.deps.returnUrl);
     await card.applySettings();
-    if (!account.stripeAccountID) {
+    const created = !hasCustomer;
+    if (created) {
       await accounts.createStripeCustomer(country);
       account = await accounts.stripeUser(country);
+      hasCustomer = true;
     }
     if (!this.deps.session.isStarted()) {
       card.startCustomerContext(keyProvider);
       this.deps.session.started(() => card.endCustomerContext());
+    } else if (created) {
+      card.startCustomerContext(keyProvider);
     }
     const cards = await accounts.paymentMethods(country);
     account = account.copy({ userPaymentMethods: cards });

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { Subscription } from '../../models/subscription';
@@ -72,6 +73,7 @@ describe('SubscriptionsCubit', () => {
     [new Error('x', { cause: new ErrorResponse({ message: 'Nope' }) }), 'Nope'],
     [new Error('x', { cause: new ErrorResponse({ code: 500 }) }), 'Failed to get subscription'],
     [new TypeError('bad answer'), 'bad answer'],
+    [new AxiosError('Network Error', 'ERR_NETWORK'), 'Failed to get subscription'],
   ])('fails with the backend’s text, a fixed text or the error’s own', async (error, message) => {
     const { cubit } = setUp([error]);
     await cubit.getSubscriptions();

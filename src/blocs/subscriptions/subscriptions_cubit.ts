@@ -1,3 +1,4 @@
+import { isHttpError } from '../../api/backend';
 import { errorResponseOf } from '../../api/error_response';
 import type { Subscription } from '../../models/subscription';
 import { Cubit } from '../../platform/bloc/core';
@@ -46,7 +47,11 @@ export class SubscriptionsCubit extends Cubit<SubscriptionsState> {
       const record = errorResponseOf(error);
       if (!record) logger.e('Subscriptions could not be loaded', error);
       next = new SubscriptionsFailed(
-        record ? (record.message ?? FAILED) : error instanceof Error ? error.message : FAILED,
+        record
+          ? (record.message ?? FAILED)
+          : isHttpError(error) || !(error instanceof Error)
+            ? FAILED
+            : error.message,
       );
     }
     if (call === this.#latest) this.emit(next);

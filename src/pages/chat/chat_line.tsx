@@ -16,8 +16,6 @@ import { VideoItem } from './video_item';
 /** What the lines read of the screen and call back into. */
 export interface LineContext {
   readonly state: ChatPageState;
-  /** The media host of the app's own uploads (plain http is allowed there). */
-  readonly mediaBase: string;
   readonly makers: OrderMakers;
   readonly onOrderChanged: (orderId: string) => void;
   readonly onOpenService: (serviceId: string) => void;
@@ -55,7 +53,6 @@ export const ChatLine = memo(
     before.createdAt === after.createdAt &&
     before.context.state.me === after.context.state.me &&
     before.context.state.other === after.context.state.other &&
-    before.context.mediaBase === after.context.mediaBase &&
     recordOf(before) === recordOf(after),
 );
 
@@ -65,7 +62,7 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
   const own = state.isOwn(authorId);
   const time = lineTime(createdAt);
   const line = parseChatLine(text);
-  const loadable = (url: string) => isLoadableMediaAddress(url, context.mediaBase);
+  const loadable = isLoadableMediaAddress;
   switch (line.kind) {
     case 'order': {
       const view = orderLineView(line.status);

@@ -27,7 +27,6 @@ function drawLines(
   const kits = installKitFakes();
   const context: LineContext = {
     state: new ChatPageState({ me: ME, other: OTHER, ...state }),
-    mediaBase: 'https://media.test',
     makers: orderMakers(kits.app),
     onOrderChanged: vi.fn(),
     onOpenService: vi.fn(),

@@ -146,7 +146,6 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const context = useMemo<LineContext>(
     () => ({
       state,
-      mediaBase: app.settings.mediaUrl,
       makers: makers.orders,
       onOrderChanged: (orderId) => void cubit.resetOrder(orderId),
       // Read when tapped: a line is not drawn again at every change of the screen.
@@ -156,7 +155,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
       },
       onRetrySticker: (stickerId) => void cubit.resetEmoji(stickerId),
     }),
-    [state, app, makers, cubit, navigator],
+    [state, makers, cubit, navigator],
   );
   const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
   const rows = useMemo(

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStarted } from '../../blocs/auth/events';
+import { ChatBloc } from '../../blocs/chat/chat_bloc';
+import { ConnectChat, DisconnectChat } from '../../blocs/chat/events';
 import { boxSource, ChatListBloc } from '../../blocs/chat_list/chat_list_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { Chat } from '../../models/chat';
@@ -64,6 +66,7 @@ async function open({
     readMessage: async (message) => void reads.push(message),
   });
   const language = new LanguageSelectionBloc(holders.kits.app.repositories.setting);
+  const connection = new ChatBloc();
   await act(async () =>
     holders.auth.add(
       guest
@@ -79,7 +82,7 @@ async function open({
         <ChatTabBadge selected={false} />
       </>
     ),
-    [holders.auth, list, language],
+    [holders.auth, list, language, connection],
     {
       '/chat': (route) => {
         // Each push has arguments of its own; a route drawn again is not pushed again.
@@ -89,7 +92,7 @@ async function open({
       },
     },
   );
-  return { ...view, list, pushed };
+  return { ...view, list, pushed, connection };
 }
 
 const rowTitles = () =>
@@ -103,6 +106,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the Chat tab', () => {
+  it('says while the messaging connection is not up, and goes quiet once it is', async () => {
+    const { connection } = await open();
+    const sign = () => screen.queryByTestId('chat-list-connection')?.textContent ?? null;
+    expect(sign()).toBe('Connecting...');
+    await act(async () => connection.add(new ConnectChat()));
+    expect(sign()).toBeNull();
+    await act(async () => connection.add(new DisconnectChat()));
+    expect(sign()).toBe('Offline');
+  });
+
   it('lists the conversations newest first with their badges, previews and names', async () => {
     await open({
       stored: [

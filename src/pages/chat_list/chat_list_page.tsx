@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
+import { ChatBloc } from '../../blocs/chat/chat_bloc';
+import { ChatConnected, ChatDisconnected } from '../../blocs/chat/states';
 import { ChatListBloc, chatToOpen } from '../../blocs/chat_list/chat_list_bloc';
 import {
   ChatOpened,
@@ -45,6 +47,7 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
   const navigator = useNavigator();
   const bloc = useBloc(ChatListBloc);
   const state = useBlocState(bloc);
+  const connection = useBlocState(useBloc(ChatBloc));
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const scroller = useRef<HTMLDivElement>(null);
   const rows = state.rows;
@@ -91,6 +94,11 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
           </>
         )}
       </header>
+      {connection instanceof ChatConnected ? null : (
+        <div className="chat-list-connection" role="status" data-testid="chat-list-connection">
+          {connection instanceof ChatDisconnected ? t.offline : t.connecting}
+        </div>
+      )}
       {state.showEmpty ? (
         <EmptyChatList />
       ) : (

@@ -19,6 +19,9 @@ import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import './feedback.css';
 
+/** The fields of the form whose backend messages show under them. */
+const SHOWN_FIELDS = ['content', 'senderEmail'] as const;
+
 const EMAIL_HINT = 'name@example.com';
 
 /** The community server's badge; a tap opens its invitation. */
@@ -72,11 +75,24 @@ export function FeedbackPage(): ReactNode {
   const progress = useProgress();
   const toast = useToast();
   const t = tr();
+  // The backend's messages of the fields it names, shown under those fields until the next send.
+  const [fieldErrors, setFieldErrors] = useState<Readonly<Record<string, readonly string[]>>>({});
   useStateChanges(bloc, (previous, next) => {
     if (previous instanceof FeedbackLoading) progress.hide();
-    if (next instanceof FeedbackLoading) progress.show();
-    else if (next instanceof FeedbackError) toast(next.error?.message ?? '', false);
+    if (next instanceof FeedbackLoading) {
+      progress.show();
+      setFieldErrors({});
+    } else if (next instanceof FeedbackError) {
+      const errors = next.error?.errors ?? {};
+      setFieldErrors(errors);
+      // A refusal the fields show needs no toast of its own.
+      if (!SHOWN_FIELDS.some((field) => errors[field]?.length)) toast(next.error?.message ?? '', false);
+    }
   });
+  const fieldError = (field: (typeof SHOWN_FIELDS)[number]) => {
+    const message = fieldErrors[field]?.[0];
+    return message ? capitalize(message) : null;
+  };
 
   const submit = () => {
     if (!form.validate()) return;
@@ -119,6 +135,7 @@ export function FeedbackPage(): ReactNode {
           minLines={5}
           maxLines={5}
           initialValue={fields.current.content}
+          errorText={fieldError('content')}
           validator={(value) => (value === '' ? required : null)}
           onSaved={(value) => {
             fields.current.content = value;
@@ -131,6 +148,7 @@ export function FeedbackPage(): ReactNode {
           keyboardType="email"
           maxLines={1}
           initialValue={fields.current.senderEmail}
+          errorText={fieldError('senderEmail')}
           validator={(value) => {
             if (value === '') return required;
             return isEmailLike(value) ? null : capitalize(t.enterValidEmail);

@@ -163,13 +163,7 @@ describe('chat lines', () => {
       order({ status: 'start_pending' }),
       ['running order', 'session o1'],
     ],
-    [
-      'start_pending from oneself',
-      '/orders o1 start_pending',
-      ME,
-      order({ status: 'start_pending' }),
-      ['running order'],
-    ],
+    ['start_pending from oneself', '/orders o1 start_pending', ME, order({ status: 'start_pending' }), []],
     [
       'start_pending on an order of others',
       '/orders o1 start_pending',
@@ -185,12 +179,13 @@ describe('chat lines', () => {
       ['running order'],
     ],
     [
-      'completed from oneself',
+      'completed from the other party',
       '/orders o1 completed',
-      ME,
+      OTHER,
       order({ status: 'completed' }),
       ['running order', 'review o1'],
     ],
+    ['completed from oneself', '/orders o1 completed', ME, order({ status: 'completed' }), []],
     ['an order line without status', '/orders o1', OTHER, order({}), []],
     [
       'a call from the other party',

@@ -171,6 +171,9 @@ export function useHomeEvents({
   useEffect(() => {
     let live = true;
     const stops: (() => void)[] = [];
+    void app.analytics.firebaseAnalytics
+      .logScreenView('discover-tab')
+      .catch((error: unknown) => logger.e('Analytics refused a screen view', error));
     const notifications = app.kits.localNotifications;
     void notifications
       .init(NOTIFICATION_CONFIG)

@@ -110,6 +110,19 @@ describe('the home frame', () => {
     expect(await back(navigator)).toBe(false);
   });
 
+  it('names its screen when it opens, and a discover link from outside shows Discover over what was open', async () => {
+    const { test, navigator } = await homeOf('android');
+    expect(test.kits.fakes.hosted.analytics.screens[0]).toBe('discover-tab');
+    await tap('Chat');
+    await act(async () => {
+      void navigator.pushNamed('/update-email');
+    });
+    await screen.findByTestId('update-email-page');
+    await act(async () => test.kits.appLinks.arrive(`${test.app.settings.webUrl}/discover`));
+    await vi.waitFor(() => expect(current()).toBe('Discover'));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it('clears the delivered notifications and the badge on the Chat and Manage tabs only', async () => {
     const { test } = await homeOf('android');
     await tap('Discover');
@@ -135,7 +148,7 @@ describe('the home frame', () => {
     await vi.waitFor(() => expect(test.kits.appLifecycle.left).toBe(1));
   });
 
-  it('opens the review prompt when a line says an order of the member is completed', async () => {
+  it('opens the review prompt when the other party’s line says an order of the member is completed', async () => {
     const { test, navigator } = await homeOf('android');
     // A verified member's frame links the chat.
     const auth = (await finder(navigator))(AuthBloc);
@@ -150,7 +163,7 @@ describe('the home frame', () => {
       test.kits.realtime.publish('#m1', {
         id: 'line-1',
         content: '/orders o1 completed',
-        userID: 'm1',
+        userID: 's2',
         channelID: 'ch-1',
         seq: 1,
       }),

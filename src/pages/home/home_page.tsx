@@ -95,6 +95,14 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
 
   // Screens inside a tab switch pages without touching the history.
   const pager = useMemo<TabPager>(() => ({ jumpToPage: showPage }), [showPage]);
+  // Links from outside reach the frame's pager while it is shown.
+  useEffect(() => {
+    const slot = app.framePager;
+    slot.current = pager;
+    return () => {
+      if (slot.current === pager) slot.current = null;
+    };
+  }, [app, pager]);
 
   const onItemTapped = useCallback(
     (index: number) => {

@@ -45,10 +45,13 @@ async function open(options: {
   const findUser = vi.spyOn(repositories.user, 'findUser').mockResolvedValue(seller);
   const created = deferred<Order>();
   const createOrder = vi.spyOn(repositories.orderV2, 'createOrder').mockReturnValue(created.promise);
-  const wallets = new WalletListBloc({
-    currentUserId: () => 'buyer',
-    getWallets: async () => [new Wallet({ id: 'w', type: 'credit', balance: options.balance })],
-  });
+  vi.spyOn(repositories.user, 'getCurrentUserId').mockReturnValue('buyer');
+  const getWallets = vi
+    .spyOn(repositories.wallet, 'getWallets')
+    .mockResolvedValue([new Wallet({ id: 'w', type: 'credit', balance: options.balance })]);
+  // The app's own wallets, which the dialog leaves alone.
+  const appWallets = vi.fn(async () => [] as Wallet[]);
+  const wallets = new WalletListBloc({ currentUserId: () => 'buyer', getWallets: appWallets });
   const units = new ServicePriceUnitCubit({
     getPriceUnitTypes: async () => [new ServicePriceUnit({ type: 'hour', text: 'Hour' })],
   });
@@ -76,7 +79,17 @@ async function open(options: {
       makers: orderMakers(kits.app),
     });
   });
-  return { ...view, created, createOrder, getServices, findUser, wallets, topUp: () => topUp };
+  return {
+    ...view,
+    created,
+    createOrder,
+    getServices,
+    findUser,
+    getWallets,
+    appWallets,
+    wallets,
+    topUp: () => topUp,
+  };
 }
 
 const dialog = () => screen.getByTestId('hire-dialog');
@@ -105,7 +118,10 @@ describe('OrderDialog', () => {
     await waitFor(() => expect(view.topUp()).not.toBeNull());
     const args = view.topUp()!.settings?.arguments as PaymentScreenArguments;
     expect(args).toBeInstanceOf(PaymentScreenArguments);
-    expect([args.walletListBloc, args.returnOnSuccess]).toEqual([view.wallets, true]);
+    // The top-up reloads the dialog's own wallets.
+    expect(args.walletListBloc).toBeInstanceOf(WalletListBloc);
+    expect([args.walletListBloc === view.wallets, args.returnOnSuccess]).toEqual([false, true]);
+    expect(view.getWallets).toHaveBeenCalledOnce();
   });
 
   it('pays once for a double tap, then goes to the chat with the deducted credits', async () => {
@@ -127,6 +143,8 @@ describe('OrderDialog', () => {
     );
     await waitFor(() => expect(routes(view)).toEqual(['/', '/service/detail', '/chat']));
     expect(view.toasts).toEqual(['50 credits deducted.\nChat with seller to arrange a session.']);
+    // The dialog loaded its own balance once and reloads nothing of the app's.
+    expect([view.getWallets.mock.calls.length, view.appWallets.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('keeps the choices after a refused order and shows the backend message', async () => {

@@ -11,13 +11,12 @@ import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import { ServiceListError, ServiceListLoaded } from '../../blocs/service_list/states';
 import { GetWalletList } from '../../blocs/wallet_list/events';
 import { WalletListLoaded, WalletListLoading, type WalletListState } from '../../blocs/wallet_list/states';
-import { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { Price, Service } from '../../models/service';
 import type { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
@@ -133,7 +132,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
   const orders = useOwnedHolder(() => props.makers.orderDetail());
   const listings = useOwnedHolder(() => props.makers.serviceList());
   const topUp = useOwnedHolder(() => props.makers.topUp());
-  const wallets = useBloc(WalletListBloc);
+  const wallets = useOwnedHolder(() => props.makers.walletList());
   const walletState = useShownWallets(useBlocState(wallets));
   const listState = useBlocState(listings);
   const orderState = useBlocState(orders);
@@ -193,7 +192,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
     } else if (next instanceof OrderFailure) {
       app.feedback.toast(navigator, next.error?.message ?? '', { success: false });
     } else if (next instanceof OrderCreated) {
-      wallets.add(new GetWalletList());
+      // The dialog closes: the app's own wallets and order lists reload where they are shown.
       afterHire(app, navigator, next.data, props.user);
     }
   });

@@ -76,6 +76,8 @@ describe('OrderReviewDialog', () => {
     expect((within(form()).getByRole('textbox') as HTMLTextAreaElement).value).toBe(
       'Friendly. Great service. ',
     );
+    // The box shows how much of its limit is used.
+    expect(within(form()).getByTestId('review-counter').textContent).toBe('25 / 500');
     fireEvent.click(submit);
     await waitFor(() => expect(reviewed).toHaveBeenCalled());
     expect(sent.map((r) => [r.stars, r.review, r.userId, r.orderID])).toEqual([

@@ -11,6 +11,7 @@ import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
+import { dropFocusOnBareTap } from '../../widgets/inputs/drop_focus';
 import { StarRating } from '../../widgets/rating/star_rating';
 import './order_review.css';
 
@@ -87,12 +88,15 @@ export function OrderReviewDialog({
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out of the field
     <section
       className="ore-card"
       data-popup={popup || undefined}
       style={background ? { background } : undefined}
       data-testid="order-review"
       data-order-id={order.id ?? ''}
+      onClick={dropFocusOnBareTap}
     >
       <div className="ore-box">
         <span className="ore-listing">{order.service?.name ?? ''}</span>
@@ -131,6 +135,9 @@ export function OrderReviewDialog({
             value={text}
             onChange={(event) => setText(event.target.value)}
           />
+          <span className="ore-counter" data-testid="review-counter" aria-live="polite">
+            {`${text.length} / ${MAX_LENGTH}`}
+          </span>
         </>
       ) : null}
       <AppButton fullWidth onPressed={stars > 0 && !(state instanceof ReviewLoading) ? submit : null}>

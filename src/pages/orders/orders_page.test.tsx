@@ -137,8 +137,11 @@ describe('OrdersPage', () => {
         kind: 'product',
       },
     ]);
-    // A failed load shows the fixed text in place of the list.
-    expect(await within(page()).findByText("Couldn't get data")).toBeTruthy();
+    // A failed load shows the fixed text in place of the list, and a tap on it loads the tab again.
+    const failed = await within(page()).findByRole('button', { name: "Couldn't get data" });
+    const before = asked.length;
+    fireEvent.click(failed);
+    expect(asked.length).toBe(before + 1);
   });
 
   it('reloads the tabs that depend on the side from the first page when the side changes, not Cancelled', async () => {

@@ -20,6 +20,7 @@ import { CustomMenuChat, PopupData } from '../../widgets/menu/custom_menu_chat';
 import { OrderItem } from '../../widgets/orders/order_item';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { OrderProductItem } from '../../widgets/orders/order_product_item';
+import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { OrderReviewDialog } from '../order_review/order_review_dialog';
 import './orders.css';
@@ -227,7 +228,12 @@ function OrderList({ tab, side, userId, makers, makeOrderList, makeReviewBloc }:
         </div>
       );
   } else if (state instanceof OrderListError) {
-    body = <p className="op-centred">{state.error?.message ?? t.couldNotGetData}</p>;
+    // A failed load (no connection, a refusal) offers to load the tab again from its first page.
+    body = (
+      <div className="op-centred">
+        <AppErrorContainer message={state.error?.message ?? t.couldNotGetData} onRetry={() => load(true)} />
+      </div>
+    );
   } else {
     body = (
       <div className="op-centred">

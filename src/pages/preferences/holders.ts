@@ -1,6 +1,7 @@
 import { SetDefaultPaymentMethod } from '../../api/request/payment_requests';
 import { CountrySelectionBloc } from '../../blocs/country_selection/country_selection_bloc';
 import { SelectCountry } from '../../blocs/country_selection/events';
+import { GetAllFeeCubit } from '../../blocs/get_all_fee/get_all_fee_cubit';
 import {
   type CountryPreferenceSaving,
   PreferencesSaveCubit,
@@ -8,13 +9,11 @@ import {
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
-/**
- * The preferences page's save of the app's country. The payment pages' fee holder is not there
- * yet, so nothing is refreshed for them.
- */
+/** The preferences page's save of the app's country; the payment pages' fee quote follows it. */
 export function countryPreferenceSaving(
   app: AppContext,
   selection: { add(event: SelectCountry): void },
+  fees: Pick<GetAllFeeCubit, 'getTotalCharge'>,
 ): CountryPreferenceSaving {
   const { setting, user, payment, geolocation } = app.repositories;
   return {
@@ -27,12 +26,13 @@ export function countryPreferenceSaving(
       ),
     keepDetectedCode: (code) => geolocation.setCountryCode(code),
     selectCountry: (country) => selection.add(new SelectCountry(country)),
-    refreshFees: () => {},
+    refreshFees: (code) => void fees.getTotalCharge(code),
   };
 }
 
 /** The preferences page's save of the app's country, handed to the app-wide country choice. */
 export const preferencesSave = provide(
   PreferencesSaveCubit,
-  ({ app, find }) => new PreferencesSaveCubit(countryPreferenceSaving(app, find(CountrySelectionBloc))),
+  ({ app, find }) =>
+    new PreferencesSaveCubit(countryPreferenceSaving(app, find(CountrySelectionBloc), find(GetAllFeeCubit))),
 );

@@ -14,7 +14,7 @@ export const preferencesWelcomeScreen = lazyScreen({
 /** The page follows the member's shared account holder: the pickers it opens save through their own. */
 export const preferencesScreen = lazyScreen({
   name: 'PreferencesPage',
-  holders: [userGameListHolder('FetchUserGameList'), languageListHolder(), countryListHolder()],
+  holders: [userGameListHolder(), languageListHolder(), countryListHolder()],
   load: () => import('./preferences_page').then((m) => m.PreferencesPage),
   props: () => ({}),
 });

@@ -13,6 +13,9 @@ import { useStateChanges } from '../../widgets/holder_answers/use_state_changes'
 import { Icon } from '../../widgets/icons/icons';
 import { pickProfilePicture } from '../../widgets/media/pick_profile_picture';
 
+/** The set-up pages take the gallery's picture at most this many pixels wide. */
+const SETUP_PICTURE_WIDTH = 600;
+
 export interface SetupFlow {
   /** Next was pressed: every later loaded account leads on. */
   readonly submitted: RefObject<boolean>;
@@ -88,7 +91,7 @@ export function useSetupFlow(
   });
 
   const getImage = async () => {
-    const file = await pickProfilePicture(app, navigator);
+    const file = await pickProfilePicture(app, navigator, { maxWidth: SETUP_PICTURE_WIDTH });
     if (file) account.add(new AccountChangeAvatar(file));
   };
 

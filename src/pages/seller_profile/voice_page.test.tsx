@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { SetAccount } from '../../blocs/account/events';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
@@ -126,6 +127,25 @@ describe('AddVoicePage playback and saving', () => {
 });
 
 describe('AddVoicePage removing the clip', () => {
+  it('names the removal’s buttons and the bare failure in English, whatever the language', async () => {
+    await AppLocalizationsDelegate.load('id_ID');
+    try {
+      const { press, account } = await open('https://media.test/old.aac');
+      account.users.failWith = new Error('offline');
+      await press('Hapus');
+      const dialog = await screen.findByRole('dialog');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(['Cancel', 'OK']);
+      await act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+      expect(await screen.findByText('Failed to update voice')).toBeTruthy();
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
+    }
+  });
+
   it('offers removal only with a clip, and removes it after OK', async () => {
     const none = await open();
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();

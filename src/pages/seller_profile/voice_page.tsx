@@ -21,6 +21,9 @@ import { AppPermission } from '../../widgets/permissions/permissions';
 import { BinGlyph } from './profile_glyphs';
 import './seller_profile.css';
 
+// The removal's buttons and the last-resort failure text read the same in every language.
+const FAILED_TEXT = 'Failed to update voice';
+
 /** A clip lasts at most this many whole seconds. */
 export const VOICE_CLIP_SECONDS = 30;
 const PROGRESS_MS = 100;
@@ -92,7 +95,7 @@ export function AddVoicePage(): ReactNode {
 
   useAccountAnswers(account, {
     loaded: (state) => navigator.pop(state.user),
-    failure: (state) => void showAccountFailure(navigator, state, t.failedUpdateVoice),
+    failure: (state) => void showAccountFailure(navigator, state, FAILED_TEXT),
   });
 
   const start = async () => {
@@ -141,8 +144,8 @@ export function AddVoicePage(): ReactNode {
       navigator,
       {
         message: t.removeVoice,
-        cancelText: capitalize(t.cancel),
-        approveText: t.ok.toUpperCase(),
+        cancelText: 'Cancel',
+        approveText: 'OK',
         onApprove: () => account.add(new AccountUpdateVoice(null)),
       },
       { barrierDismissible: false },

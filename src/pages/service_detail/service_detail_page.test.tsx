@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { SessionStarted } from '../../blocs/auth/events';
+import { CategoryBloc } from '../../blocs/category/category_bloc';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { Banner, BannerType } from '../../models/banner';
+import { Category } from '../../models/category';
 import { Language } from '../../models/country';
 import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
@@ -19,7 +22,12 @@ import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { orderMakers } from '../../wiring/order_makers';
 import { ServiceDetailPage } from './service_detail_page';
 
-const SELLER = new User({ id: 'seller', nickname: 'ProCoach', verified: true });
+const SELLER = User.fromJson({
+  id: 'seller',
+  nickname: 'ProCoach',
+  verified: true,
+  profile: { customization: { badges: ['tick'] } },
+});
 
 function listing(fields: Partial<ConstructorParameters<typeof Service>[0]> = {}): Service {
   return new Service({
@@ -45,7 +53,7 @@ function listing(fields: Partial<ConstructorParameters<typeof Service>[0]> = {})
 function show(
   as: 'seller' | 'buyer' | 'guest',
   route: Service,
-  options: { markFails?: boolean; missing?: boolean } = {},
+  options: { markFails?: boolean; missing?: boolean; categoryFails?: boolean } = {},
 ) {
   const holders = fakeAppHolders();
   const app = holders.kits.app;
@@ -88,13 +96,29 @@ function show(
     },
   );
   const units = new ServicePriceUnitCubit({ getPriceUnitTypes: async () => [] });
+  const asked = { summaries: [] as string[], categories: [] as string[] };
+  const summaries = new UserSummaryBloc({
+    getUserSummary: async (id) => {
+      asked.summaries.push(id);
+      return new UserSummary({ totalHires: 3 });
+    },
+    currentUserId: () => undefined,
+    lowestPrice: async () => null,
+  });
+  const categories = new CategoryBloc({
+    findCategory: async (id) => {
+      asked.categories.push(id);
+      if (options.categoryFails) throw new ErrorResponse({ message: 'Not found' });
+      return new Category({ id, name: 'Coaching' });
+    },
+  });
   const view = renderScreen(
     () => <ServiceDetailPage makers={orderMakers(app)} reporter={memberMenuMakers(app).reporter} />,
-    [holders.auth, detail, editor, languages, units],
+    [holders.auth, detail, editor, languages, units, summaries, categories],
     { '/chat': () => <main data-testid="chat-page" /> },
   );
   detail.add(route.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug());
-  return { ...view, updates, app };
+  return { ...view, updates, app, asked };
 }
 
 const page = () => screen.getByTestId('service-detail-page');
@@ -122,6 +146,18 @@ describe('ServiceDetailPage', () => {
     expect(await menu()).toEqual(['Share', 'Report', 'Close']);
     // No reviews yet: the strip leads nowhere.
     expect(within(screen.getByTestId('service-hired-rating')).queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['shows the seller’s badge and the category’s "Type" line', false, 'Type: Coaching'],
+    ['leaves the "Type" line out when the category cannot be loaded', true, null],
+  ])('%s', async (_, categoryFails, line) => {
+    const { asked } = show('buyer', listing({ categoryID: 'c7' }), { categoryFails });
+    await screen.findByText('Language: English');
+    await waitFor(() => expect(asked).toEqual({ summaries: ['seller'], categories: ['c7'] }));
+    expect(within(page()).getByText('ProCoach').querySelector('.wk-profile-badge')).not.toBeNull();
+    if (line) expect(await within(page()).findByText(line)).toBeTruthy();
+    else expect(within(page()).queryByText(/^Type:/)).toBeNull();
   });
 
   it('gives the owner no Chat or Buy and the owner menu; a failed switch keeps the listing active with a toast', async () => {

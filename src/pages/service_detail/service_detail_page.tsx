@@ -1,5 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { CategoryBloc } from '../../blocs/category/category_bloc';
+import { FindCategory } from '../../blocs/category/events';
+import { CategoryLoaded } from '../../blocs/category/states';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { DeleteService, MarkService } from '../../blocs/edit_service/events';
 import {
@@ -13,6 +16,8 @@ import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { LanguageListLoaded } from '../../blocs/language_list/states';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { ServiceDetailError, ServiceDetailLoaded } from '../../blocs/service_detail/states';
+import { FetchUserSummary } from '../../blocs/user_summary/events';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Report } from '../../models/report';
 import type { Service } from '../../models/service';
@@ -33,7 +38,7 @@ import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { ServicePriceButton } from '../../widgets/price/service_price_button';
 import { AppCategoryLabel } from '../../widgets/primitives/app_category_label';
-import { flagOf } from '../../widgets/profile/profile_badge';
+import { flagOf, ProfileBadge } from '../../widgets/profile/profile_badge';
 import { ServiceHiredRating } from '../../widgets/rating/service_hired_rating';
 import type { ReportHolder } from '../../widgets/report/report_holder';
 import { ExpandableText } from '../../widgets/text/expandable_text';
@@ -62,10 +67,15 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
   const navigator = useNavigator();
   const detail = useBloc(ServiceDetailBloc);
   const languages = useBloc(LanguageListBloc);
+  const summaries = useBloc(UserSummaryBloc);
+  const categories = useBloc(CategoryBloc);
   const editor = useBloc(EditServiceBloc);
   const auth = useBlocState(useBloc(AuthBloc));
   const state = useBlocState(detail);
   const languageState = useBlocState(languages);
+  const categoryState = useBlocState(categories);
+  // The rating is drawn again when the seller's summary arrives; it shows the listing's own.
+  useBlocState(summaries);
   const [changed, setChanged] = useState<Service | null>(null);
   const [mediaIndex, setMediaIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
@@ -80,6 +90,8 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
   useBlocListener(detail, (next) => {
     if (!(next instanceof ServiceDetailLoaded)) return;
     setChanged(null);
+    summaries.add(new FetchUserSummary(next.data.userId ?? ''));
+    categories.add(new FindCategory(next.data.categoryID ?? ''));
     languages.add(new FindLanguageName(next.data.languageCode ?? []));
     if (me === null || me !== next.data.userId)
       void app.analytics.logEvent('service_viewed', { parameters: { service_id: next.data.id ?? '' } });
@@ -193,7 +205,10 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
           <button type="button" className="sd-seller-link" onClick={openProfile}>
             <AppAvatar size={48} imageUrl={seller?.avatar ?? ''} alt="" />
             <span className="sd-seller-names">
-              <span className="sd-nickname">{seller?.nickname ?? ''}</span>
+              <span className="sd-nickname">
+                {seller?.nickname ?? ''}
+                {seller ? <ProfileBadge user={seller} /> : null}
+              </span>
               {seller?.description ? (
                 <span className="sd-seller-description">{seller.description}</span>
               ) : null}
@@ -220,7 +235,9 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
                   ))}
                 </div>
               ) : null}
-              {shown.category?.name ? <p className="sd-line">{`${t.type}: ${shown.category.name}`}</p> : null}
+              {categoryState instanceof CategoryLoaded ? (
+                <p className="sd-line">{`${t.type}: ${categoryState.category.name ?? ''}`}</p>
+              ) : null}
               {languageNames.length > 0 ? (
                 <p className="sd-line">
                   {`${capitalize(t.language)}: ${languageNames.join(', ')}`}

@@ -18,4 +18,12 @@ export class FakeImageCodec implements ImageCodecPort {
   async scaleDown(picture: Blob): Promise<Blob> {
     return picture;
   }
+
+  /** The widths asked for; the picture comes back as a new one of the same bytes. */
+  readonly widths: number[] = [];
+
+  async scaleToWidth(picture: Blob, maxWidth: number): Promise<Blob> {
+    this.widths.push(maxWidth);
+    return new Blob([picture], { type: picture.type });
+  }
 }

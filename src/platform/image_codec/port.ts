@@ -9,6 +9,11 @@ export interface ImageCodecPort {
    * given quality (0 to 1); a picture that fits already comes back as it was.
    */
   scaleDown(picture: Blob, maxSide: number, quality: number): Promise<Blob>;
+  /**
+   * The picture upright and scaled down to at most `maxWidth` wide (never up), keeping its shape, in
+   * its own format where the platform writes it (PNG otherwise); one that fits comes back as it was.
+   */
+  scaleToWidth(picture: Blob, maxWidth: number): Promise<Blob>;
 }
 
 /** The whole-pixel rectangle of an area: each edge truncated towards zero. */

@@ -1,6 +1,9 @@
 import type { CropArea } from '../image_crop/port';
 import { type ImageCodecPort, wholePixels } from './port';
 
+/** The formats a canvas writes everywhere. */
+const WRITABLE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+
 /**
  * The browser's own decoder and canvas: the bitmap is made upright from its recorded orientation,
  * and the browser decodes and encodes off the page's thread.
@@ -33,6 +36,22 @@ export class WebImageCodec implements ImageCodecPort {
       );
       const png = await canvas.convertToBlob({ type: 'image/png' });
       return new Uint8Array(await png.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  async scaleToWidth(picture: Blob, maxWidth: number): Promise<Blob> {
+    const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+    try {
+      if (bitmap.width <= maxWidth) return picture;
+      const height = Math.max(1, Math.round((bitmap.height * maxWidth) / bitmap.width));
+      const canvas = new OffscreenCanvas(maxWidth, height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas');
+      context.drawImage(bitmap, 0, 0, maxWidth, height);
+      const type = WRITABLE_TYPES.includes(picture.type) ? picture.type : 'image/png';
+      return await canvas.convertToBlob({ type, quality: 0.92 });
     } finally {
       bitmap.close();
     }

@@ -9,26 +9,23 @@ import {
 } from './chat_line_safety';
 import { parseChatLine } from './chat_lines';
 
-const MEDIA = 'http://127.0.0.1:8787/media/v1';
-
 describe('media addresses', () => {
   it.each([
     ['https://cdn.example/a.png', true],
-    ['http://127.0.0.1:8787/uploads/1/a.png', true],
-    ['http://127.0.0.1:9999/uploads/1/a.png', false],
+    ['http://127.0.0.1:8787/uploads/1/a.png', false],
     ['http://evil.example/a.png', false],
     ['javascript:alert(1)', false],
     ['data:image/png;base64,AAAA', false],
     ['not an address', false],
   ])('%s loads: %s', (address, loads) => {
-    expect(isLoadableMediaAddress(address, MEDIA)).toBe(loads);
+    expect(isLoadableMediaAddress(address)).toBe(loads);
   });
 
   it('checks every address of a group on its own', () => {
     const group = parseChatLine(
       '/group /image https://a/1.png,/video http://evil/2.mp4,/image http://127.0.0.1:8787/3.png',
     );
-    expect(loadableMedia(group, MEDIA)).toEqual(['https://a/1.png', 'http://127.0.0.1:8787/3.png']);
+    expect(loadableMedia(group)).toEqual(['https://a/1.png']);
   });
 });
 
@@ -77,18 +74,25 @@ describe('order and call lines that act', () => {
       ['refreshRunningOrder'],
     ],
     [
-      'no prompt from the member themself',
+      'nothing from the member themself',
       '/orders 9 start_pending',
       ME,
       order({ status: OrderStatus.startPending }),
-      ['refreshRunningOrder'],
+      [],
     ],
     [
-      'the review prompt of a completed order, from either party',
+      'the review prompt of a completed order, from the other party',
+      '/orders 9 completed',
+      OTHER,
+      order({ status: OrderStatus.completed }),
+      ['refreshRunningOrder', 'reviewPrompt'],
+    ],
+    [
+      'no review prompt from the member themself',
       '/orders 9 completed',
       ME,
       order({ status: OrderStatus.completed }),
-      ['refreshRunningOrder', 'reviewPrompt'],
+      [],
     ],
     [
       'a typed line about an order of others',

@@ -3,34 +3,26 @@ import { logger } from '../../platform/logger/logger';
 import { type ChatLine, groupItems, parseChatLine } from './chat_lines';
 
 /**
- * Whether a media line's address may be loaded: https anywhere, or plain http only on the flavour's own
- * media host (the local stand-in serves http on loopback). Anything else shows the line's placeholder.
+ * Whether a media line's address may be loaded: https only. Another member writes these lines, so
+ * anything else (plain http, scripts, data) shows the line's placeholder.
  */
-export function isLoadableMediaAddress(address: string, ownMediaBase: string): boolean {
-  let url: URL;
+export function isLoadableMediaAddress(address: string): boolean {
   try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:') return false;
-  try {
-    return url.host === new URL(ownMediaBase).host;
+    return new URL(address).protocol === 'https:';
   } catch {
     return false;
   }
 }
 
 /** The addresses of a media line (each of a group) that may be loaded; the others are left out. */
-export function loadableMedia(line: ChatLine, ownMediaBase: string): string[] {
+export function loadableMedia(line: ChatLine): string[] {
   const urls =
     line.kind === 'image' || line.kind === 'video'
       ? [line.url]
       : line.kind === 'group'
         ? groupItems(line.payload).map((item) => item.url)
         : [];
-  return urls.filter((url) => isLoadableMediaAddress(url, ownMediaBase));
+  return urls.filter((url) => isLoadableMediaAddress(url));
 }
 
 /** The two parties of an order: its buyer and its seller. */
@@ -76,9 +68,9 @@ export interface OrderLookup {
 
 /**
  * Turns order and call lines into prompts and call events, but only when they can be believed: the
- * order, fetched by id, is the signed-in member's; the author is its other party (or, for a completed
- * order, either party); and the order's status fits the line. Nothing marks a line as coming from the
- * server, so a line typed by anyone else does nothing.
+ * order, fetched by id, is the signed-in member's; the author is its other party; and the order's
+ * status fits the line. Nothing marks a line as coming from the server, so a line typed by anyone
+ * else, or one the member's own side wrote, does nothing.
  */
 export class ChatLineActions {
   constructor(private readonly orders: OrderLookup) {}
@@ -91,7 +83,8 @@ export class ChatLineActions {
     const line = parseChatLine(content ?? '');
     const orderId = line.kind === 'order' || line.kind === 'call' ? line.orderId : '';
     const word = line.kind === 'order' ? line.status : line.kind === 'call' ? line.state : '';
-    if (!orderId || !word || !authorId) return [];
+    // The member's own lines never act, so they need no look-up.
+    if (!orderId || !word || !authorId || authorId === ownId) return [];
     let order: Order;
     try {
       order = await this.orders.findOrder(orderId);
@@ -101,18 +94,15 @@ export class ChatLineActions {
     }
     const other = otherParty(order, ownId);
     if (other === null || order.id !== orderId) return [];
-    const byOther = authorId === other;
-    const byParty = byOther || authorId === ownId;
+    if (authorId !== other) return [];
     if (line.kind === 'order') {
-      if (!byParty) return [];
       const actions: ChatLineAction[] = [{ kind: 'refreshRunningOrder' }];
-      if (word === 'start_pending' && byOther && order.status === OrderStatus.startPending)
+      if (word === 'start_pending' && order.status === OrderStatus.startPending)
         actions.push({ kind: 'startPrompt', order });
       if (word === 'completed' && order.status === OrderStatus.completed)
         actions.push({ kind: 'reviewPrompt', order });
       return actions;
     }
-    if (!byOther) return [];
     if (word === 'calling' && order.isCalling === true) return [{ kind: 'incomingCall', order }];
     if (word === 'end') return [{ kind: 'callEnded', order }];
     return [];

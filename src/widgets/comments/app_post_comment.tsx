@@ -14,6 +14,7 @@ import { useApp } from '../../services/app_context';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { showSignUpInvitation } from '../dialogs/sign_up_invitation';
 import { ProgressBar } from '../feedback/progress';
+import { dropFocusOnBareTap } from '../inputs/drop_focus';
 import { CommentGlyph } from './comment_icons';
 import { UserCommentTree } from './user_comment_tree';
 import './comments.css';
@@ -145,9 +146,7 @@ export function AppPostComment({
       className="comment-section"
       data-testid="comment-section"
       data-embedded={isEmbedded || undefined}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) input.current?.blur();
-      }}
+      onClick={dropFocusOnBareTap}
     >
       {isEmbedded ? null : (
         <div className="comment-sheet-bar">

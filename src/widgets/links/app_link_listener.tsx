@@ -108,7 +108,16 @@ export function AppLinkListener({
   useEffect(() => {
     const links = app.links;
     let live = true;
-    const dispatch = (url: string) => dispatchLink(app, navigator, url, undefined, sessionTopUp, oauthReturn);
+    // The frame's pager, read when the link arrives: "play" and "discover" links switch its tab.
+    const dispatch = (url: string) =>
+      dispatchLink(
+        app,
+        navigator,
+        url,
+        { pageController: app.framePager.current },
+        sessionTopUp,
+        oauthReturn,
+      );
     const stop = links.onLink((url) => {
       if (live) dispatch(url);
     });

@@ -6,19 +6,26 @@ import { AppPermission } from '../permissions/permissions';
 import { kImageEditorRoute } from './app_photo_video_selection';
 
 /**
- * A new profile picture: the photo permission, one image from the gallery, then a square crop (a
- * GIF goes as it is: the crop would drop its animation). Null when anything is refused or left.
+ * A new profile picture: the photo permission, one image from the gallery (scaled to at most
+ * `maxWidth` wide when one is given), then a square crop (a GIF goes as it is: the crop and the
+ * scaling would drop its animation). Null when anything is refused or left.
  */
 export async function pickProfilePicture(
   app: AppContext,
   navigator: NavigatorState,
+  options: { maxWidth?: number } = {},
 ): Promise<PickedFile | null> {
   try {
     const permission = new AppPermission('photo', { permissions: app.kits.permissions, navigator });
     if (!(await permission.request())) return null;
-    const file = await app.kits.mediaPicker.pick('image');
+    let file = await app.kits.mediaPicker.pick('image');
     if (!file) return null;
     if (extensionOf(file.name).includes('.gif')) return file;
+    if (options.maxWidth !== undefined) {
+      const picture = file.blob ?? (await app.kits.localFiles.open(file)).content;
+      const scaled = await app.kits.imageCodec.scaleToWidth(picture, options.maxWidth);
+      if (scaled !== picture) file = { ...file, blob: scaled, mimeType: scaled.type || file.mimeType };
+    }
     const cropped = await navigator.pushNamed(kImageEditorRoute, { file, aspectRatio: 1.0 });
     return isPickedFile(cropped) ? cropped : null;
   } catch (error) {

@@ -4,6 +4,7 @@ import type { OrderSessionCubit } from '../../blocs/order_session/order_session_
 import type { OrderStatusBloc } from '../../blocs/order_status/order_status_bloc';
 import type { ReportBloc } from '../../blocs/report/report_bloc';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import type { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
 import type { Order } from '../../models/order';
 
 /** The running order session as the order views drive it. */
@@ -25,6 +26,8 @@ export interface OrderMakers {
   serviceList(): ServiceListBloc;
   /** The hire dialog's own top-up holder, handed to the top-up page. */
   topUp(): BalanceAddBloc;
+  /** The hire dialog's own wallets, which the top-up page it opens reloads. */
+  walletList(): WalletListBloc;
   /** One order card's status moves. */
   orderStatus(order: Order, running: RunningOrder): OrderStatusBloc;
   /** The order report dialog's holder. */

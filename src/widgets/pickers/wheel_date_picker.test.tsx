@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '../../testing/widget_test_support';
+import { installKitFakes, render } from '../../testing/widget_test_support';
 import { WheelDatePicker } from './wheel_date_picker';
 
 const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -64,5 +64,19 @@ describe('WheelDatePicker in the month and year form', () => {
       [2024, 6, 10],
       [2024, 6, 10],
     ]);
+  });
+});
+
+describe('WheelDatePicker haptics', () => {
+  it.each([
+    ['clicks once for each item a wheel moves to on iOS', 'ios', 3],
+    ['gives no click elsewhere', 'android', 0],
+  ] as const)('%s', async (_, family, clicks) => {
+    const { kits } = installKitFakes(family);
+    const { press } = picker(new Date(2020, 4, 10));
+    press('month', 'ArrowDown');
+    press('month', 'ArrowDown');
+    press('year', 'ArrowUp');
+    expect(kits.haptics.clicks).toBe(clicks);
   });
 });

@@ -1,5 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { currentLocaleName } from '../../l10n/app_localizations';
+import { logger } from '../../platform/logger/logger';
+import { useApp } from '../../services/app_context';
 import {
   type CalendarDay,
   calendarDayOf,
@@ -41,6 +43,8 @@ interface WheelProps {
   readonly tilt: number;
   readonly onSelected: (index: number) => void;
   readonly onScrolling: (scrolling: boolean) => void;
+  /** The haptic click of the centred item changing; none where the platform gives none. */
+  readonly click?: () => void;
 }
 
 /** One wheel: dragged, scrolled or stepped with the arrow keys; each item passed is selected. */
@@ -54,6 +58,8 @@ function Wheel(props: WheelProps): ReactNode {
   latest.current = props;
   const current = useRef(index);
   current.current = index;
+  // The last item that clicked: a return to it clicks no second time.
+  const clicked = useRef(index);
 
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
 
@@ -71,6 +77,10 @@ function Wheel(props: WheelProps): ReactNode {
     if (lowest !== undefined) next = Math.max(lowest, next);
     if (next === current.current) return;
     current.current = next;
+    if (next !== clicked.current) {
+      clicked.current = next;
+      latest.current.click?.();
+    }
     latest.current.onSelected(next);
   };
   const pull = (pixels: number) => {
@@ -154,6 +164,14 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
  */
 export function WheelDatePicker(props: WheelDatePickerProps): ReactNode {
   const { maximumDate, maximumYear, showMonth = true, useMagnifierStyle = true } = props;
+  const { kits } = useApp();
+  // Only the Orbilux edition's wheels click.
+  const click = kits.platform.isIOS
+    ? () =>
+        void kits.haptics
+          .selectionClick()
+          .catch((error: unknown) => logger.d(`no selection click: ${String(error)}`))
+    : undefined;
   const [initial] = useState(() => calendarDayOf(props.initialDateTime ?? new Date()));
   const [selected, setSelected] = useState<CalendarDay>(initial);
   const selection = useRef(selected);
@@ -225,6 +243,7 @@ export function WheelDatePicker(props: WheelDatePickerProps): ReactNode {
         text={(at) => texts.day(mod(at, 31) + 1)}
         inactive={(at) => mod(at, 31) + 1 > lastDay}
         tilt={tilt}
+        click={click}
         onSelected={(at) => select({ ...selection.current, day: mod(at, 31) + 1 })}
         onScrolling={(moving) => stopped('dayOfMonth', moving)}
       />
@@ -237,6 +256,7 @@ export function WheelDatePicker(props: WheelDatePickerProps): ReactNode {
         text={(at) => texts.month(mod(at, 12) + 1)}
         inactive={(at) => selected.year === maxYear && mod(at, 12) > maximumDate.getMonth()}
         tilt={tilt}
+        click={click}
         onSelected={(at) => select({ ...selection.current, month: mod(at, 12) + 1 })}
         onScrolling={(moving) => stopped('month', moving)}
       />
@@ -251,6 +271,7 @@ export function WheelDatePicker(props: WheelDatePickerProps): ReactNode {
         inactive={(at) => at > maxYear}
         lowest={0}
         tilt={tilt}
+        click={click}
         onSelected={(at) => select({ ...selection.current, year: at }, true)}
         onScrolling={(moving) => stopped('year', moving)}
       />
