@@ -7,12 +7,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
-import { SAMPLES } from '../devserver/endpoints/sample_media';
-import { catalog } from '../devserver/model/catalog';
 import type { Model } from '../devserver/model/model';
 import { settings } from '../devserver/model/settings';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { addBenchListing } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
 import { percentile } from './start/figures';
 
@@ -22,39 +21,10 @@ const FRAME_MS = 1000 / 60;
 const OUT = 'bench/results/discover-app';
 const EMAIL = 'bench-discover@mavo.test';
 const PASSWORD = 'Secret123!';
-const SELLERS = [
-  '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92',
-  '2f6a8d1c-3b5e-4a7f-9c0d-1e2f3a4b5c61',
-  '4a8c2e6f-5d7b-4c9a-8e1f-2a3b4c5d6e72',
-  '6c0e4a8b-7f9d-4e1b-a2c3-3b4c5d6e7f83',
-  '8e2a6c0d-9b1f-4a3d-b4e5-4c5d6e7f8a94',
-];
-
 /** An active listing of one price row with its picture. */
 function addListing(model: Model, i: number): string {
   const id = `bench-listing-${i}`;
-  const now = model.nowIso();
-  const picture = `${SAMPLES}/picture.webp`;
-  model.use(catalog).add({
-    id,
-    userID: SELLERS[i % SELLERS.length]!,
-    isActive: true,
-    slug: `listing-${id}`,
-    name: `Bench listing ${i}`,
-    description: 'Ranked games together, with notes after each match.',
-    type: 'hour',
-    catalog: 'service',
-    categoryID: 'cat-coaching',
-    gameID: 'game-starfall',
-    languageCode: ['en'],
-    platform: ['pc'],
-    sort: i,
-    createdAt: now,
-    updatedAt: now,
-    media: [{ id: `${id}-media`, type: 'image', url: picture, thumbUrl: picture, isPrimary: true }],
-    servicePrices: [{ id: `${id}-price`, hour: 1, rate: 10 + (i % 7) * 2.5, value: 1 }],
-  });
-  return id;
+  return addBenchListing(model, i, { id, name: `Bench listing ${i}`, gameID: 'game-starfall', rateSteps: 7 });
 }
 
 /** 200 listings in ten sections of listings, first on the home, and the member who looks. */

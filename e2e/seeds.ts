@@ -50,6 +50,8 @@ export interface MemberOptions {
   readonly password?: string;
   /** No e-mail address, as a provider's sign-up may leave a member: it signs in by its user name. */
   readonly withoutEmail?: boolean;
+  /** The presence the marketplace shows. */
+  readonly presence?: 'online' | 'offline' | 'away';
 }
 
 /** A member of this test's own, as the sign-up makes one. */
@@ -71,6 +73,7 @@ export async function seedMember(
     creator: options.creator ?? false,
     donations: options.donations ?? false,
     games: options.games ?? [],
+    ...(options.presence ? { presence: options.presence } : {}),
   });
   return { id: seeded.id, email, nickname: nickname ?? '', password };
 }
@@ -142,7 +145,13 @@ export function seedListing(
   page: Page,
   seller: Seeded,
   like: string,
-  options: { name?: string; description?: string; rates?: readonly { hour: number; rate: number }[] } = {},
+  options: {
+    name?: string;
+    description?: string;
+    rates?: readonly { hour: number; rate: number }[];
+    /** The game's id, instead of the game of the listing it is made like. */
+    game?: string;
+  } = {},
 ): Promise<SeededListing> {
   return devPost(page, '/dev/listings', { seller: seller.email, like, ...options });
 }
@@ -248,4 +257,32 @@ export function seedWalletHistory(
   entries: readonly object[],
 ) {
   return devPost<{ ids: string[] }>(page, '/dev/wallets/movements', { email: member.email, wallet, entries });
+}
+
+export interface SupporterCounts {
+  readonly subscribers?: number;
+  readonly donors?: number;
+  readonly followers?: number;
+  readonly pendingReferrals?: number;
+  readonly successfulReferrals?: number;
+}
+
+/**
+ * The people who back `creator`, each a new member named `<prefix><role><nn>` (nn from 01, the
+ * last one the newest): "subscriber", "donor", "follower", "pending" and "successful".
+ */
+export async function seedSupporters(
+  page: Page,
+  creator: Seeded,
+  prefix: string,
+  counts: SupporterCounts,
+): Promise<void> {
+  await devPost(page, '/dev/supporters', { creator: creator.email, prefix, ...counts });
+}
+
+/** The test alerts the creator's stream overlay was sent, the first the oldest. */
+export async function testAlertsOf(page: Page, email: string): Promise<Record<string, unknown>[]> {
+  const answer = await page.request.get('/dev/test-alerts', { params: { email } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { alerts: Record<string, unknown>[] }).alerts;
 }

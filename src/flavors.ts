@@ -113,6 +113,14 @@ export class F {
     return this.#setting(this.appFlavor, 'CHECKOUT_BRIDGE_URL');
   }
 
+  /**
+   * The stream-alert overlay's site, ending in "/": the creator's overlay address is it followed by
+   * the id of the creator's donation settings. One value for every flavour.
+   */
+  get streamOverlayUrl(): string {
+    return this.#plain('VITE_STREAM_OVERLAY_URL');
+  }
+
   /** The web site's blog API: the production site in every flavour and edition. */
   get blogUrl(): string {
     return `${this.#plain('VITE_BLOG_SITE_URL')}/blog/wp-json/wp/v2`;

@@ -40,12 +40,14 @@ export function filterListings(model: Model, query: Query, from?: Listing[]): Li
   const store = model.use(catalog);
   const owner = (listing: Listing) => model.members.get(listing.userID)?.user;
   const lower = (text: string | undefined) => text?.trim().toLowerCase();
-  const ids = queryList(query, 'ids');
-  const games = queryList(query, 'gameIDs');
-  const categories = queryList(query, 'categoryIDs');
-  const languages = queryList(query, 'languageCodes');
-  const countries = queryList(query, 'countryCodes');
-  const sellers = [...queryList(query, 'userIDs'), ...queryList(query, 'userID')];
+  // An empty entry ("gameIDs=" when the results page has no game chosen) names nothing.
+  const given = (key: string) => queryList(query, key).filter((entry) => entry !== '');
+  const ids = given('ids');
+  const games = given('gameIDs');
+  const categories = given('categoryIDs');
+  const languages = given('languageCodes');
+  const countries = given('countryCodes');
+  const sellers = [...given('userIDs'), ...given('userID')];
   const serviceId = queryText(query, 'serviceID');
   const name = lower(queryText(query, 'name'));
   const nickname = lower(queryText(query, 'nickname'));

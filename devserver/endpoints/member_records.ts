@@ -110,6 +110,13 @@ export function memberRecordFrom(input: JsonObject, id: string, model: Model, ve
     verified,
     roles: ['user'],
     tier: 'FREE',
+    // The code of the member's referral link, as the backend hands out one at sign-up.
+    userMetadata: {
+      referralCode: id
+        .replace(/[^0-9a-z]/gi, '')
+        .slice(0, 8)
+        .toUpperCase(),
+    },
     createdAt: model.nowIso(),
   };
 }

@@ -3,6 +3,7 @@ import { pageOf, requiredQuery } from '../http/paging';
 import { type Query, queryText } from '../http/query';
 import { HttpError, ok } from '../http/reply';
 import type { Router } from '../http/router';
+import { creators } from '../model/creators';
 import { listings } from '../model/listings';
 import type { Member } from '../model/members';
 import type { Model } from '../model/model';
@@ -110,6 +111,13 @@ export function register(router: Router, model: Model): void {
     for (const order of commerce(model).orders.orders.values()) {
       if (order.coachID !== creatorId || order.status === 'cancelled' || (within && !within(order))) continue;
       totals.set(order.userID, (totals.get(order.userID) ?? 0) + order.price * USD_PER_CREDIT);
+    }
+    // Donations count only in the whole list, not in a time frame's.
+    if (!within) {
+      for (const donation of model.use(creators).donations.where((row) => row.creatorID === creatorId)) {
+        const donor = String(donation.donorID);
+        totals.set(donor, (totals.get(donor) ?? 0) + Number(donation.amountUsd ?? 0));
+      }
     }
     return [...totals].map(([id, total]) => ({
       supporter_user_id: id,

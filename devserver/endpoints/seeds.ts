@@ -13,6 +13,7 @@ import { commerce } from '../model/orders';
 import { hashPassword } from '../model/passwords';
 import { posts } from '../model/posts';
 import { profiles } from '../model/profiles';
+import { referrals } from '../model/referrals';
 import { settings } from '../model/settings';
 import { emailTaken, FieldCheck } from './account_rules';
 import { rateSeller } from './catalog_browse';
@@ -100,8 +101,13 @@ export function register(router: Router, model: Model): void {
     check.done();
     const onboarded = input.onboarded !== false;
     const verified = input.verified === true;
+    const presence = typeof input.presence === 'string' ? input.presence : undefined;
+    if (presence !== undefined && !['online', 'offline', 'away'].includes(presence)) {
+      throw new HttpError(422, '"presence" is online, offline or away');
+    }
     const fields: JsonObject = {
       ...(nickname === undefined ? {} : { nickname }),
+      ...(presence === undefined ? {} : { lastActivityStatus: presence }),
       ...(onboarded
         ? { userType: input.creator === true ? 'creator' : 'supporter', profile: { countryCode: 'SG' } }
         : {}),
@@ -219,6 +225,8 @@ export function register(router: Router, model: Model): void {
     const record = cloneJson(like.record);
     const id = model.newId();
     const name = typeof input.name === 'string' ? input.name : `${String(record.name)} ${id.slice(0, 8)}`;
+    const game = typeof input.game === 'string' ? input.game : undefined;
+    if (game !== undefined && !model.use(games).get(game)) throw new HttpError(404, '"game" names no game');
     const now = model.nowIso();
     const listing = store.add({
       ...record,
@@ -226,6 +234,7 @@ export function register(router: Router, model: Model): void {
       userID: seller.id,
       name,
       ...(typeof input.description === 'string' ? { description: input.description } : {}),
+      ...(game === undefined ? {} : { gameID: game }),
       slug: `${String(record.slug)}-${id}`,
       isActive: true,
       sort: store.all().filter((entry) => entry.userID === seller.id).length,
@@ -377,5 +386,102 @@ export function register(router: Router, model: Model): void {
       return movement.id;
     });
     return raw({ ids });
+  });
+
+  // The people who back a creator, each a new member named "<prefix><role><nn>" (nn from 01): the
+  // subscribers (an active subscription each, the odd ones inactive), the donors (a donation of
+  // n US dollars each), the followers and the referred members (pending or successful). Created
+  // a second apart, the first the oldest, so the lists' "newest first" shows the last one first.
+  router.post('/dev/supporters', ({ body }) => {
+    const input = bodyObject(body);
+    const creator = memberOf(model, input.creator, 'creator');
+    const prefix =
+      typeof input.prefix === 'string' && input.prefix !== '' ? input.prefix : creator.id.slice(0, 6);
+    const count = (key: string) => {
+      const value = input[key] ?? 0;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 200) {
+        throw new HttpError(422, `"${key}" is 0 to 200`);
+      }
+      return value;
+    };
+    const counts = {
+      subscribers: count('subscribers'),
+      donors: count('donors'),
+      followers: count('followers'),
+      pendingReferrals: count('pendingReferrals'),
+      successfulReferrals: count('successfulReferrals'),
+    };
+    const passwordHash = hashPassword('Secret123!');
+    const started = Date.parse(model.nowIso());
+    let made = 0;
+    const newMember = (role: string, n: number): { member: Member; at: string } => {
+      const nickname = `${prefix}${role}${String(n).padStart(2, '0')}`;
+      if (model.use(accounts).memberByNickname(nickname)) throw new HttpError(422, `"${nickname}" exists`);
+      const id = model.newId();
+      const email = `${id}@supporters.mavo.test`;
+      const user: JsonObject = {
+        ...memberRecordFrom(
+          { nickname, userType: 'supporter', profile: { countryCode: 'SG' } },
+          id,
+          model,
+          true,
+        ),
+        email,
+      };
+      model.use(accounts).addMember({ id, email, passwordHash, user });
+      made += 1;
+      return {
+        member: model.members.get(id)!,
+        at: new Date(started - 1_000_000 + made * 1000).toISOString(),
+      };
+    };
+    const store = model.use(creators);
+    for (let n = 1; n <= counts.subscribers; n++) {
+      const { member, at } = newMember('subscriber', n);
+      store.subscriptions.add({
+        id: model.newId(),
+        creatorID: creator.id,
+        subscriberID: member.id,
+        amount: 5 * n,
+        isActive: n % 2 === 0,
+        isPaid: true,
+        isCancelled: false,
+        isRenewal: true,
+        status: 'completed',
+        paymentMethod: 'card',
+        subscriptionStart: at.slice(0, 10),
+        createdAt: at,
+      });
+    }
+    for (let n = 1; n <= counts.donors; n++) {
+      const { member, at } = newMember('donor', n);
+      store.donations.add({
+        id: model.newId(),
+        creatorID: creator.id,
+        donorID: member.id,
+        amountUsd: n,
+        createdAt: at,
+      });
+    }
+    for (let n = 1; n <= counts.followers; n++) followMember(model, newMember('follower', n).member, creator);
+    for (const [role, amount, completed] of [
+      ['pending', counts.pendingReferrals, false],
+      ['successful', counts.successfulReferrals, true],
+    ] as const) {
+      for (let n = 1; n <= amount; n++) {
+        const { member, at } = newMember(role, n);
+        model
+          .use(referrals)
+          .push({ referrerID: creator.id, referredID: member.id, completed, createdAt: at });
+      }
+    }
+    return raw({ prefix, made });
+  });
+
+  // The test alerts the creator's stream overlay was sent, the first the oldest.
+  router.get('/dev/test-alerts', ({ query }) => {
+    const member = memberOf(model, queryText(query, 'email'));
+    const alerts = commerce(model).wallets.testAlerts.filter((alert) => alert.memberId === member.id);
+    return raw({ alerts: alerts.map((alert) => cloneJson(alert.donor)) });
   });
 }

@@ -42,4 +42,8 @@ export const labels = {
   moreOptions: (): string => kitMessage('moreOptions', 'More options'),
   quantity: (): string => kitMessage('quantity', 'Quantity'),
   remove: (): string => kitMessage('remove', 'Remove'),
+  lowestPrice: (): string => kitMessage('lowestPrice', 'Lowest price'),
+  highestPrice: (): string => kitMessage('highestPrice', 'Highest price'),
+  shareBanner: (): string => kitMessage('shareBanner', 'Share'),
+  allFilters: (): string => kitMessage('allFilters', 'All filters'),
 };

@@ -30,6 +30,9 @@ describe('the welcome page the page draws before the code runs', () => {
       });
     });
     await within(container).findByRole('button', { name: 'Continue with Email' }, { timeout: 5000 });
+    // The work queued for after the first screen (the replay of a tap on the page's copy) runs while
+    // the page is still there, not after the test has taken it down.
+    await act(() => started!.root.app.firstScreen.after(() => undefined));
     const page = document.documentElement;
     const snapshot = {
       edition: page.dataset.edition,

@@ -6,6 +6,7 @@ import { useBlocState } from '../../platform/bloc';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { GameCard } from '../../widgets/pickers/game_card';
 import { PickerLoading } from '../../widgets/pickers/picker_scaffold';
+import { contains, toggled } from '../../widgets/pickers/selection';
 
 export interface GameGridProps {
   readonly games: GameListBloc;
@@ -52,4 +53,28 @@ export function GameGrid({ games, isSelected, onTap, failureText }: GameGridProp
     return <p className="picker-centre">{state.error?.message ?? failureText}</p>;
   }
   return <PickerLoading />;
+}
+
+const byId = (game: Game) => game.id;
+
+/** The grid of a picker that chooses several games: a tap adds a game or takes it out again. */
+export function ChoosingGameGrid({
+  games,
+  selection,
+  setSelection,
+  failureText,
+}: {
+  readonly games: GameListBloc;
+  readonly selection: readonly Game[];
+  readonly setSelection: (update: (current: readonly Game[]) => readonly Game[]) => void;
+  readonly failureText: string;
+}): ReactNode {
+  return (
+    <GameGrid
+      games={games}
+      isSelected={(game) => contains(selection, game, byId)}
+      onTap={(game) => setSelection((current) => toggled(current, game, byId))}
+      failureText={failureText}
+    />
+  );
 }

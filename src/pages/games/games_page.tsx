@@ -9,7 +9,6 @@ import { AddGuestGame, AddUserGame } from '../../blocs/user_game/events';
 import { UserGameError, UserGameLoading, UserGameSuccess } from '../../blocs/user_game/states';
 import { UserGameBloc } from '../../blocs/user_game/user_game_bloc';
 import { FetchGuestGameList, FetchUserGameList } from '../../blocs/user_game_list/events';
-import { UserGameListLoaded, UserGameListLoading } from '../../blocs/user_game_list/states';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Game } from '../../models/game';
@@ -28,11 +27,9 @@ import { useSignInAnswers } from '../../widgets/holder_answers/use_sign_in_answe
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
-import { ChosenChips, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
-import { contains, toggled } from '../../widgets/pickers/selection';
-import { GameGrid } from './game_grid';
-
-const byId = (game: Game) => game.id;
+import { PickerScaffold } from '../../widgets/pickers/picker_scaffold';
+import { ChosenGames, useSavedGames } from './chosen_games';
+import { ChoosingGameGrid } from './game_grid';
 
 /** The origins that edit saved games; every other one is the visitor's path. */
 const SAVING = new Set(['setting', 'guest']);
@@ -65,13 +62,7 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
   useBlocListener(games, (state) => {
     if (state instanceof GameListLoaded) listed.current = state.data;
   });
-  useStateChanges(userGames, (previous, state) => {
-    if (previous instanceof UserGameListLoading) progress.hide();
-    if (state instanceof UserGameListLoading) progress.show();
-    else if (state instanceof UserGameListLoaded) {
-      setSelection(state.data.flatMap((userGame) => (userGame.game ? [userGame.game] : [])));
-    }
-  });
+  useSavedGames(userGames, progress, setSelection);
   useStateChanges(saving, (previous, state) => {
     if (previous instanceof UserGameLoading) progress.hide();
     if (state instanceof UserGameLoading) progress.show();
@@ -138,27 +129,20 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
       search={{ controller, onSearch: search }}
       listRef={gridRef}
       list={
-        <GameGrid
+        <ChoosingGameGrid
           games={games}
-          isSelected={(game) => contains(selection, game, byId)}
-          onTap={(game) => setSelection((current) => toggled(current, game, byId))}
+          selection={selection}
+          setSelection={setSelection}
           failureText={t.anErrorOccurred}
         />
       }
       below={
-        <>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-            <button type="button" className="picker-text-action" onClick={selectOrClear}>
-              {capitalize(selection.length === 0 ? t.selectAllGames : t.clearAllGames)}
-            </button>
-          </div>
-          <ChosenChips
-            testId="chosen-games"
-            items={selection}
-            label={(game) => game.name ?? ''}
-            onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
-          />
-        </>
+        <ChosenGames
+          selection={selection}
+          setSelection={setSelection}
+          toggleText={capitalize(selection.length === 0 ? t.selectAllGames : t.clearAllGames)}
+          onToggle={selectOrClear}
+        />
       }
       footer={
         <AppButton fullWidth onPressed={selection.length > 0 && !busy ? next : null}>

@@ -1,5 +1,6 @@
 import { Game } from '../../models/game';
 import { lazyScreen } from '../../route_kit/route_row';
+import { recordsOf } from '../../services/route_args/args_checks';
 import { gameListHolder, userGameHolder, userGameListHolder } from '../../wiring/picker_holders';
 import { signInHolder } from '../../wiring/session_holders';
 
@@ -15,4 +16,20 @@ export const gameSelectionScreen = lazyScreen({
   holders: [gameListHolder()],
   load: () => import('./game_selection_screen').then((m) => m.GameSelectionScreen),
   props: (game: Game | undefined) => ({ game: game ?? new Game() }),
+});
+
+/** The marketplace's copy of the game picker; its games are saved per `from`. */
+export const gamesMarketplaceScreen = lazyScreen({
+  name: 'GamesPageMarketplace',
+  holders: [gameListHolder(), userGameHolder, userGameListHolder()],
+  load: () => import('./games_marketplace_page').then((m) => m.GamesPageMarketplace),
+  props: (from: string | undefined) => ({ from: from ?? '' }),
+});
+
+/** The marketplace filter's games: several, searched and paged. */
+export const searchGameFilterScreen = lazyScreen({
+  name: 'SearchGameFilterPage',
+  holders: [gameListHolder()],
+  load: () => import('./search_game_filter_page').then((m) => m.SearchGameFilterPage),
+  props: (games: readonly Record<string, unknown>[] | undefined) => ({ given: recordsOf(Game, games) }),
 });

@@ -1,36 +1,9 @@
 import type { ReactNode } from 'react';
+
+export { AppSwitch as MembershipSwitch } from '../../widgets/inputs/app_switch';
+
 import '../../widgets/buttons/buttons.css';
 import './membership.css';
-
-export interface MembershipSwitchProps {
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onChanged: (value: boolean) => void;
-  readonly disabled?: boolean;
-  /** Shown as it is but ignores touches (a locked price bundle). */
-  readonly locked?: boolean;
-}
-
-/** An on/off switch of the membership screens. */
-export function MembershipSwitch(props: MembershipSwitchProps): ReactNode {
-  return (
-    <label className="membership-switch" data-locked={props.locked || undefined}>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-label={props.label}
-        checked={props.checked}
-        aria-checked={props.checked}
-        disabled={props.disabled}
-        aria-readonly={props.locked || undefined}
-        onChange={(event) => {
-          if (!props.locked) props.onChanged(event.target.checked);
-        }}
-      />
-      <span className="membership-switch-track" />
-    </label>
-  );
-}
 
 const PATHS = {
   edit: 'M3 17.2V21h3.8L17.8 10l-3.8-3.8zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.8 3.8z',

@@ -11,9 +11,9 @@ import { capitalize } from '../../utils/extensions';
 import { beautifyPaymentType } from '../../utils/payment_methods';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { PagedFailure, PagedLoading } from '../../widgets/lists/paged_rows';
 import { CopyIcon } from '../../widgets/orders/order_icons';
 import { AppDivider } from '../../widgets/primitives/app_divider';
-import { TxFailure, TxLoading } from './paged_rows';
 import { EntryAmount, entryTitle, localDate } from './transaction_row';
 import './transactions.css';
 
@@ -89,11 +89,11 @@ export function TransactionDetailScreen({ id, createCubit }: TransactionDetailSc
 
   let body: ReactNode = null;
   if (state.status === BlocState.loading) {
-    body = <TxLoading />;
+    body = <PagedLoading />;
   } else if (state.status === BlocState.finished && state.transaction) {
     body = <Details entry={state.transaction} />;
   } else if (state.status === BlocState.failed) {
-    body = <TxFailure message={state.message} onRetry={() => void cubit.fetchTransactionDetail(id)} />;
+    body = <PagedFailure message={state.message} onRetry={() => void cubit.fetchTransactionDetail(id)} />;
   }
   return (
     <main className="tx-page" data-testid="transaction-detail-screen">

@@ -12,7 +12,7 @@ import {
 } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { PagedRows, TxFailure, TxLoading } from './paged_rows';
+import { PagedFailure, PagedLoading, PagedRows } from '../../widgets/lists/paged_rows';
 import { localDate } from './transaction_row';
 import './transactions.css';
 
@@ -86,9 +86,9 @@ export function TransactionHistoryPage({ args }: { readonly args: TransactionHis
       />
     );
   } else if (state instanceof TransactionListError) {
-    body = <TxFailure message={state.error?.message ?? ''} onRetry={more} />;
+    body = <PagedFailure message={state.error?.message ?? ''} onRetry={more} />;
   } else {
-    body = <TxLoading />;
+    body = <PagedLoading />;
   }
 
   return (

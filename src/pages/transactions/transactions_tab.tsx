@@ -7,9 +7,9 @@ import type { Datum } from '../../models/transaction_history';
 import { useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { PagedFailure, PagedLoading, PagedRows } from '../../widgets/lists/paged_rows';
 import { EmptySubs } from '../../widgets/search/empty_subs';
 import { NameSearch } from '../../widgets/search/name_search';
-import { PagedRows, TxFailure, TxLoading } from './paged_rows';
 import { TransactionFilters } from './transaction_filters';
 import { TransactionRow } from './transaction_row';
 
@@ -86,9 +86,9 @@ export function TransactionsTab({ type, createCubit }: TransactionsTabProps): Re
 
   let body: ReactNode = null;
   if (state.status === BlocState.loading) {
-    body = <TxLoading />;
+    body = <PagedLoading />;
   } else if (state.status === BlocState.failed) {
-    body = <TxFailure message={state.message} onRetry={() => void cubit.fetchTransactions()} />;
+    body = <PagedFailure message={state.message} onRetry={() => void cubit.fetchTransactions()} />;
   } else if (state.status === BlocState.finished && state.entries.length === 0) {
     body = <EmptySubs />;
   } else if (state.status === BlocState.finished) {

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../media_picker/port';
 
-/** Documents and audio files (aac, mp3, pdf, rar, zip), or pictures and videos. */
-export type FileChoice = 'documents' | 'media';
+/** Documents and audio files (aac, mp3, pdf, rar, zip), pictures and videos, or sounds only. */
+export type FileChoice = 'documents' | 'media' | 'audio';
 
 export const DOCUMENT_EXTENSIONS = ['aac', 'mp3', 'pdf', 'rar', 'zip'] as const;
 

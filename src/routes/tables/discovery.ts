@@ -9,12 +9,20 @@ import { chatScreen } from '../../pages/chat/routes';
 import { completeCreatingListingScreen, createServiceScreen } from '../../pages/create_listing/routes';
 import { type EditServicePageArguments, editServiceScreen } from '../../pages/edit_listing/routes';
 import { featuredSellerScreen } from '../../pages/featured_seller/routes';
+import { gamesMarketplaceScreen, searchGameFilterScreen } from '../../pages/games/routes';
 import { imageEditorScreen } from '../../pages/image_editor/routes';
 import { addListing3Screen } from '../../pages/listing_media/routes';
+import {
+  marketplaceFilterScreen,
+  searchCountryFilterScreen,
+  searchLanguageFilterScreen,
+  serviceTypeFilterScreen,
+} from '../../pages/marketplace_filter/routes';
 import { serviceListScreen } from '../../pages/my_listings/routes';
 import { ordersScreen } from '../../pages/orders/routes';
 import { completePurchaseScreen, digitalAssetsDownloadScreen } from '../../pages/purchase/routes';
 import { reviewsScreen } from '../../pages/reviews/routes';
+import { searchScreen, searchServiceScreen } from '../../pages/search/routes';
 import {
   addLinksScreen,
   addVoiceScreen,
@@ -23,7 +31,8 @@ import {
 } from '../../pages/seller_profile/routes';
 import { serviceDetailScreen } from '../../pages/service_detail/routes';
 import { uploadCoverScreen } from '../../pages/upload_cover/routes';
-import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
+import { userListingScreen } from '../../pages/user_listings/routes';
+import { noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { instanceOf, listOf, text } from '../../services/route_args/args_checks';
 import {
   CallScreenArguments,
@@ -57,45 +66,45 @@ export const ROWS: readonly RouteRow[] = [
     name: '/games-marketplace',
     kind: 'plain',
     args: required(text),
-    screen: later('GamesPageMarketplace'),
+    screen: gamesMarketplaceScreen,
   }),
-  row({ name: 'explore/listings', kind: 'plain', args: required(text), screen: later('UserListingPage') }),
+  row({ name: 'explore/listings', kind: 'plain', args: required(text), screen: userListingScreen }),
   row({
     name: '/filter',
     kind: 'plain',
     args: required(MarketplaceFilterArgs),
-    screen: later('MarketplaceFilterPage'),
+    screen: marketplaceFilterScreen,
   }),
   row({
     name: '/filter/service-type',
     kind: 'plain',
     args: optional(listOf(categoryRecord)),
-    screen: later('ServiceTypeFilterPage'),
+    screen: serviceTypeFilterScreen,
   }),
   row({
     name: '/filter/games',
     kind: 'plain',
     args: required(listOf(gameRecord)),
-    screen: later('SearchGameFilterPage'),
+    screen: searchGameFilterScreen,
   }),
   row({
     name: '/filter/search-language',
     kind: 'named',
     args: required(listOf(languageRecord)),
-    screen: later('SearchLanguageFilter'),
+    screen: searchLanguageFilterScreen,
   }),
   row({
     name: '/filter/search-country',
     kind: 'named',
     args: required(listOf(countryRecord)),
-    screen: later('SearchCountryFilter'),
+    screen: searchCountryFilterScreen,
   }),
-  row({ name: '/search', kind: 'instant', args: noArgs, screen: later('SearchPage') }),
+  row({ name: '/search', kind: 'instant', args: noArgs, screen: searchScreen }),
   row({
     name: '/search/services',
     kind: 'plain',
     args: required(SearchServiceArguments),
-    screen: later('SearchServicePage'),
+    screen: searchServiceScreen,
   }),
   row({ name: '/my-services', kind: 'named', args: noArgs, screen: serviceListScreen }),
   row<SellerSectionRef>({

@@ -1,10 +1,14 @@
 import type { UserMembership } from '../../models/user_membership';
 import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
 import { discordConnectScreen } from '../../pages/discord_connect/routes';
+import { donationSettingScreen } from '../../pages/donation_setting/routes';
+import { donationStreamSettingsScreen } from '../../pages/donation_stream_settings/routes';
 import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
 import { postDetailScreen } from '../../pages/post_detail/routes';
+import { referralCodeScreen, referralListScreen } from '../../pages/referral/routes';
 import { savedPostsScreen } from '../../pages/saved_posts/routes';
+import { supportersScreen } from '../../pages/supporters/routes';
 import { videoFullScreen } from '../../pages/video/routes';
 import { widgetsScreen } from '../../pages/widgets/routes';
 import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
@@ -67,21 +71,21 @@ export const ROWS: readonly RouteRow[] = [
     screen: addEditMembershipScreen,
   }),
   row({ name: '/creator-dashboard', kind: 'plain', args: noArgs, screen: later('CreatorDashboardPage') }),
-  row({ name: '/my-supporters', kind: 'plain', args: noArgs, screen: later('SupportersPage') }),
+  row({ name: '/my-supporters', kind: 'plain', args: noArgs, screen: supportersScreen }),
   row({
     name: '/donation-setting',
     kind: 'plain',
     args: optional(DonationProgressCubitArg),
-    screen: later('DonationSettingPage'),
+    screen: donationSettingScreen,
   }),
   row({
     name: '/donation-stream-setting',
     kind: 'plain',
     args: optional(DonationProgressCubitArg),
-    screen: later('DonationStreamSettingsPage'),
+    screen: donationStreamSettingsScreen,
   }),
-  row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: later('ReferralCodeScreen') }),
-  row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: later('ReferralListScreen') }),
+  row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: referralCodeScreen }),
+  row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: referralListScreen }),
   row({ name: '/event', kind: 'named', args: required(eventRecord), screen: later('EventPage') }),
   row({ name: '/widgets', kind: 'named', args: noArgs, screen: widgetsScreen }),
   row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: discordConnectScreen }),

@@ -96,3 +96,11 @@ export function presentNamed(label: string): Guard<NonNullable<unknown>> {
 export function matching<T>(label: string, test: (value: unknown) => value is T): Guard<T> {
   return guard(label, test);
 }
+
+/** A list of records as its route reads them: a plain record given in place of one is made into one. */
+export function recordsOf<T extends object>(
+  cls: new (values: never) => T,
+  given: readonly object[] | undefined,
+): readonly T[] {
+  return (given ?? []).map((entry) => (entry instanceof cls ? entry : new cls(entry as never)));
+}

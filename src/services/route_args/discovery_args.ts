@@ -2,18 +2,7 @@ import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { Banner, BannerType } from '../../models/banner';
 import type { Game } from '../../models/game';
 import { isPickedFile } from '../../platform/media_picker/port';
-import {
-  flag,
-  type Guard,
-  type GuardType,
-  integer,
-  matching,
-  maybe,
-  real,
-  recordNamed,
-  shape,
-  text,
-} from './args_checks';
+import { flag, type Guard, type GuardType, integer, matching, maybe, real, shape, text } from './args_checks';
 import {
   bannerRecord,
   chatRecord,
@@ -29,7 +18,12 @@ export const filterGameRequestRecord: Guard<FilterGameRequest> = {
   test: (value): value is FilterGameRequest => value instanceof FilterGameRequest,
 };
 
-export const MarketplaceFilterArgs = recordNamed('MarketplaceFilterArgs');
+/** The filter page's query and where it was opened from ("FilterType.marketplace"). */
+export const MarketplaceFilterArgs = shape('MarketplaceFilterArgs', {
+  request: filterGameRequestRecord,
+  filterType: maybe(text),
+});
+export type MarketplaceFilterArgs = GuardType<typeof MarketplaceFilterArgs>;
 
 export const SearchServiceArguments = shape('SearchServiceArguments', {
   request: maybe(filterGameRequestRecord),

@@ -13,7 +13,7 @@ import { AppForm, FormController } from '../inputs/form';
 import { Input } from '../inputs/input';
 import type { TextInputFormatter } from '../inputs/text_input_formatter';
 import { goalAmount } from './goal_amount';
-import './donation.css';
+import './goal_views.css';
 
 const DESCRIPTION_MAX = 250;
 
@@ -95,15 +95,15 @@ export function AddEditDonationGoal({ goal, writer }: AddEditDonationGoalProps):
     );
 
   return (
-    <main className="dn-goal-page" data-testid="add-edit-goal-page">
-      <header className="dn-goal-bar">
+    <main className="dg-goal-page" data-testid="add-edit-goal-page">
+      <header className="dg-goal-bar">
         <AppBackButton />
-        <h1 className="dn-goal-bar-title">{creating ? t.CreateGoal : t.updateGoal}</h1>
+        <h1 className="dg-goal-bar-title">{creating ? t.CreateGoal : t.updateGoal}</h1>
       </header>
-      <div className="dn-goal-body">
-        <p className="dn-goal-intro">{creating ? t.createDonation : t.updateDonationDesc}</p>
+      <div className="dg-goal-body">
+        <p className="dg-goal-intro">{creating ? t.createDonation : t.updateDonationDesc}</p>
         <AppForm controller={form}>
-          <div className="dn-goal-fields">
+          <div className="dg-goal-fields">
             <Input
               label={t.goalTitle}
               hint={t.helpMeBuildPc}
@@ -129,7 +129,7 @@ export function AddEditDonationGoal({ goal, writer }: AddEditDonationGoalProps):
               hint="0"
               required
               keyboardType="number"
-              prefix={<span className="dn-usd">US$</span>}
+              prefix={<span className="dg-usd">US$</span>}
               inputFormatters={[digitsOnly]}
               initialValue={String(goalAmount(goal?.target) ?? '')}
               validator={(value) => (value === '' ? capitalize(t.enterTarget) : null)}
@@ -147,7 +147,7 @@ export function AddEditDonationGoal({ goal, writer }: AddEditDonationGoalProps):
                 label={t.startingAmount}
                 hint="0"
                 keyboardType="number"
-                prefix={<span className="dn-usd">US$</span>}
+                prefix={<span className="dg-usd">US$</span>}
                 inputFormatters={[digitsOnly]}
                 readOnly={startReadOnly}
                 initialValue={String(goalAmount(goal?.balance) ?? '')}
@@ -163,7 +163,7 @@ export function AddEditDonationGoal({ goal, writer }: AddEditDonationGoalProps):
           </div>
         </AppForm>
       </div>
-      <footer className="dn-goal-buttons">
+      <footer className="dg-goal-buttons">
         <AppButton fullWidth onPressed={saving ? null : submit}>
           {t.saveChanges}
         </AppButton>

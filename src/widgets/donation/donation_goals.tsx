@@ -14,7 +14,7 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useApp } from '../../services/app_context';
 import { AppDivider } from '../primitives/app_divider';
 import { goalAmount } from './goal_amount';
-import './donation.css';
+import './goal_views.css';
 
 const COLLAPSED_COUNT = 2;
 
@@ -45,11 +45,11 @@ export function goalsByMonth(goals: readonly DonationGoal[]): { month: Date; goa
 export function GoalTile({ goal }: { readonly goal: DonationGoal }): ReactNode {
   const t = useLocalizations();
   return (
-    <li className="dn-goal-tile" data-testid="goal-tile">
-      <span className="dn-goal-dots" aria-hidden="true" />
-      <span className="dn-goal-texts">
-        <span className="dn-goal-title">{goal.title ?? ''}</span>
-        <span className="dn-goal-sub">
+    <li className="dg-goal-tile" data-testid="goal-tile">
+      <span className="dg-goal-dots" aria-hidden="true" />
+      <span className="dg-goal-texts">
+        <span className="dg-goal-title">{goal.title ?? ''}</span>
+        <span className="dg-goal-sub">
           {`${t.supporters(goal.supporterCount ?? 0)} - ${convertDoubleToUSD(goalAmount(goal.balance) ?? 0)}`}
         </span>
       </span>
@@ -89,14 +89,14 @@ export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsP
   if (state.goals.length === 0 || !(isOwner || enabled)) return null;
   const listed = expanded ? state.goals : collapsedGoals(state.goals);
   return (
-    <section className="dn-goals" data-testid="completed-goals" aria-label={t.completedGoals}>
-      <div className="dn-goals-head">
-        <h3 className="dn-goals-title">{t.completedGoals}</h3>
+    <section className="dg-goals" data-testid="completed-goals" aria-label={t.completedGoals}>
+      <div className="dg-goals-head">
+        <h3 className="dg-goals-title">{t.completedGoals}</h3>
         {isOwner ? (
           <input
             type="checkbox"
             role="switch"
-            className="dn-switch"
+            className="dg-switch"
             aria-label={t.completedGoals}
             aria-checked={enabled}
             checked={enabled}
@@ -107,12 +107,12 @@ export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsP
           />
         ) : null}
       </div>
-      {isOwner ? null : <div className="dn-gap" />}
+      {isOwner ? null : <div className="dg-gap" />}
       <AppDivider />
       {goalsByMonth(listed).map((group) => (
-        <div key={group.month.getTime()} className="dn-goal-group">
-          <h4 className="dn-goal-month">{format(group.month, 'MMM yyyy')}</h4>
-          <ul className="dn-goal-list">
+        <div key={group.month.getTime()} className="dg-goal-group">
+          <h4 className="dg-goal-month">{format(group.month, 'MMM yyyy')}</h4>
+          <ul className="dg-goal-list">
             {group.goals.map((goal, index) => (
               <GoalTile key={goal.id ?? index} goal={goal} />
             ))}
@@ -120,7 +120,7 @@ export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsP
         </div>
       ))}
       {state.goals.length > COLLAPSED_COUNT ? (
-        <button type="button" className="dn-see-more" onClick={() => setExpanded(!expanded)}>
+        <button type="button" className="dg-see-more" onClick={() => setExpanded(!expanded)}>
           {expanded ? t.seeLess : t.seeMore}
         </button>
       ) : null}

@@ -15,7 +15,7 @@ import { AppButton, AppButtonStyle } from '../buttons/app_button';
 import { useProgress, useToast } from '../feedback/screen_feedback';
 import { AddEditDonationGoal } from './add_edit_donation_goal';
 import { goalAmount } from './goal_amount';
-import './donation.css';
+import './goal_views.css';
 
 /** "$50 of $100 goal": a missing amount reads 0. */
 export function goalAmountLine(goal: DonationGoal, of: string): string {
@@ -83,9 +83,9 @@ export function DonationProgress({
     );
 
   const newGoal = (
-    <div className="dn-new-goal" data-testid="new-goal">
-      <h3 className="dn-new-goal-title">{t.createAgoal}</h3>
-      <p className="dn-new-goal-text">{t.createADonation}</p>
+    <div className="dg-new-goal" data-testid="new-goal">
+      <h3 className="dg-new-goal-title">{t.createAgoal}</h3>
+      <p className="dg-new-goal-text">{t.createADonation}</p>
       <AppButton fullWidth css={{ maxWidth: 500 }} onPressed={() => addEdit()}>
         {t.addNewGoal}
       </AppButton>
@@ -113,29 +113,29 @@ export function DonationProgress({
   const complete = first.isComplete === true;
   const supporters = first.supporterCount ?? 0;
   return (
-    <section className="dn-progress" data-testid="donation-progress" aria-label={t.donation}>
+    <section className="dg-progress" data-testid="donation-progress" aria-label={t.donation}>
       {complete ? null : (
-        <div className="dn-progress-goal">
-          <h3 className="dn-progress-title">{first.title || t.helpMe}</h3>
+        <div className="dg-progress-goal">
+          <h3 className="dg-progress-title">{first.title || t.helpMe}</h3>
           <div
-            className="dn-bar"
+            className="dg-bar"
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(goalFraction(first) * 100)}
             aria-label={first.title || t.helpMe}
           >
-            <span className="dn-bar-fill" style={{ width: `${goalFraction(first) * 100}%` }} />
+            <span className="dg-bar-fill" style={{ width: `${goalFraction(first) * 100}%` }} />
           </div>
-          <div className="dn-progress-line">
+          <div className="dg-progress-line">
             <span>{goalAmountLine(first, t.of)}</span>
             {supporters >= 1 ? <span>{t.supporters(supporters)}</span> : null}
           </div>
-          <p className="dn-progress-description">{first.description ?? ''}</p>
+          <p className="dg-progress-description">{first.description ?? ''}</p>
         </div>
       )}
       {isOwner && !complete ? (
-        <div className="dn-progress-actions">
+        <div className="dg-progress-actions">
           <AppButton onPressed={saving ? null : () => addEdit(first)}>{t.updateGoal}</AppButton>
           {(goalAmount(first.balance) ?? 0) >= (goalAmount(first.target) ?? 0) ? (
             <AppButton
@@ -181,9 +181,9 @@ export function DonationSetup({
     return <DonationProgress userId={userId} isOwner showCreatePrompt donations={donations} />;
   }
   return (
-    <div className="dn-enable" data-testid="enable-donations">
-      <h3 className="dn-new-goal-title">{t.enableYourDonation}</h3>
-      <p className="dn-new-goal-text">{t.rememberToEnable}</p>
+    <div className="dg-enable" data-testid="enable-donations">
+      <h3 className="dg-new-goal-title">{t.enableYourDonation}</h3>
+      <p className="dg-new-goal-text">{t.rememberToEnable}</p>
       <AppButton
         fullWidth
         css={{ maxWidth: 500 }}

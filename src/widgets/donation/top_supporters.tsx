@@ -11,7 +11,7 @@ import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { ProgressBar } from '../feedback/progress';
 import { AppAvatar } from '../images/app_avatar';
-import './donation.css';
+import './goal_views.css';
 
 const SHOWN = 3;
 
@@ -24,35 +24,35 @@ function SupportersBlock({ user }: { readonly user: User }): ReactNode {
   const state = useBlocState(cubit);
   if (state.status === BlocState.loading) {
     return (
-      <div className="dn-supporters-loading">
+      <div className="dg-supporters-loading">
         <ProgressBar />
       </div>
     );
   }
   if (state.status !== BlocState.finished || state.supporters.length <= 2) return null;
   return (
-    <section className="dn-supporters" data-testid="top-supporters" aria-label={t.topSupporters}>
-      <h3 className="dn-supporters-title">{t.topSupporters}</h3>
-      <ul className="dn-supporters-row">
+    <section className="dg-supporters" data-testid="top-supporters" aria-label={t.topSupporters}>
+      <h3 className="dg-supporters-title">{t.topSupporters}</h3>
+      <ul className="dg-supporters-row">
         {state.supporters.slice(0, SHOWN).map((supporter, position) => {
           const nickname = supporter.nickname ?? '';
           const args: UserAccountPageArgs = { type: 'userProfile', profileName: nickname };
           return (
             // Ranked places: the same nickname never holds two.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={position} className="dn-supporter">
+            <li key={position} className="dg-supporter">
               <button
                 type="button"
-                className="dn-supporter-picture"
+                className="dg-supporter-picture"
                 data-rank={position}
                 aria-label={nickname}
                 {...opens('/account')}
                 onClick={() => void navigator.pushNamed('/account', args)}
               >
                 <AppAvatar size={84} imageUrl={supporter.avatarUrl ?? ''} />
-                <span className="dn-supporter-frame" aria-hidden="true" />
+                <span className="dg-supporter-frame" aria-hidden="true" />
               </button>
-              <span className="dn-supporter-name">{nickname}</span>
+              <span className="dg-supporter-name">{nickname}</span>
             </li>
           );
         })}

@@ -40,9 +40,13 @@ export const CustomIcons = {
   noneSaved: 0xe84d,
   /** The play mark on a video tile. */
   playVideo: 0xe819,
+  /** A speech bubble: opens a chat with the member of the row. */
+  chat: 0xe811,
 } as const;
 
 const GLYPHS: Record<number, string> = {
+  [CustomIcons.chat]:
+    'M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8l-4 4V6a2 2 0 0 1 2-2zm3 5v2h10V9zm0 4v2h7v-2z',
   [CustomIcons.coin]:
     'M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm3.6 10.6a4.6 4.6 0 1 1 0-5.2l-1.7 1.1a2.6 2.6 0 1 0 0 3z',
   [CustomIcons.video]:

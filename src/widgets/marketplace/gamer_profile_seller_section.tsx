@@ -62,6 +62,26 @@ function ShowcaseWatch({ card }: { readonly card: React.RefObject<HTMLElement | 
   return null;
 }
 
+/** A seller card's square picture (the placeholder while it loads or fails) and voice clip. */
+export function SellerPicture({ user }: { readonly user: User }): ReactNode {
+  const voice = user.profile?.voiceUrl;
+  return (
+    <div className="wk-seller-card-picture">
+      <AppImage
+        url={user.avatar ?? ''}
+        fit="cover"
+        placeholder={() => <img src={avatarAsset} alt="" className="wk-seller-card-fill" />}
+        errorWidget={() => <img src={avatarAsset} alt="" className="wk-seller-card-fill" />}
+      />
+      {voice ? (
+        <span className="wk-seller-card-voice">
+          <AppVoicePlayerWithAnimation url={voice} tag={`voice player user profile ${user.nickname ?? ''}`} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 export interface GamerProfileSellerSectionProps {
   /** An empty record until the seller's arrives; a seller that could not be fetched keeps it. */
   readonly info: UserCombinedInfo;
@@ -100,29 +120,13 @@ export function GamerProfileSellerSection({
     });
   };
   const summary = user.userSummary;
-  const voice = user.profile?.voiceUrl;
   const price = lowestPrice(info.lowestServicePrice);
   const reviews = summary?.totalReviewsByBuyer ?? 0;
   return (
     <div className="wk-seller-card" ref={card} style={{ margin }} data-testid="seller-card">
       {showcase ? <ShowcaseWatch card={card} /> : null}
       <CardTap label={user.nickname ?? ''} onTap={onProfile} />
-      <div className="wk-seller-card-picture">
-        <AppImage
-          url={user.avatar ?? ''}
-          fit="cover"
-          placeholder={() => <img src={avatarAsset} alt="" className="wk-seller-card-fill" />}
-          errorWidget={() => <img src={avatarAsset} alt="" className="wk-seller-card-fill" />}
-        />
-        {voice ? (
-          <span className="wk-seller-card-voice">
-            <AppVoicePlayerWithAnimation
-              url={voice}
-              tag={`voice player user profile ${user.nickname ?? ''}`}
-            />
-          </span>
-        ) : null}
-      </div>
+      <SellerPicture user={user} />
       <div className="wk-seller-card-text">
         <span className="wk-seller-card-name">
           <span className="wk-seller-card-nickname">{user.nickname ?? ''}</span>

@@ -55,7 +55,7 @@ export function NameSearch({ onSearch }: NameSearchProps): ReactNode {
           aria-label={labels.clearSearch()}
           onClick={() => search.change('')}
         >
-          <Icon name="close" size={12.5} />
+          <Icon name="close" size={16} />
         </button>
       ) : null}
     </form>

@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { ProgressBar } from '../../widgets/feedback/progress';
-import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
+import { ProgressBar } from '../feedback/progress';
+import { AppErrorContainer } from '../primitives/app_error_container';
+import './lists.css';
 
 export interface PagedRowsProps<T> {
   /** The box the rows scroll in, once it is in the page (kept as state so the rows follow it). */
@@ -15,7 +16,7 @@ export interface PagedRowsProps<T> {
   readonly render: (item: T) => ReactNode;
 }
 
-/** The rows of a history near the view, measured as they come, and the loader of the next page. */
+/** The rows of a paged list near the view, measured as they come, and the loader of the next page. */
 export function PagedRows<T>({
   scroller,
   items,
@@ -32,7 +33,7 @@ export function PagedRows<T>({
     overscan: 6,
   });
   return (
-    <ul className="tx-list" style={{ height: virtualizer.getTotalSize() }}>
+    <ul className="wk-paged-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         return (
@@ -40,10 +41,10 @@ export function PagedRows<T>({
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            className="tx-list-item"
+            className="wk-paged-item"
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {item === undefined ? <TxLoading /> : render(item)}
+            {item === undefined ? <PagedLoading /> : render(item)}
           </li>
         );
       })}
@@ -51,16 +52,16 @@ export function PagedRows<T>({
   );
 }
 
-export function TxLoading(): ReactNode {
+export function PagedLoading(): ReactNode {
   return (
-    <div className="tx-centred">
+    <div className="wk-paged-centred">
       <ProgressBar />
     </div>
   );
 }
 
 /** A failed load: its message (or "Retry"), which loads again when tapped. */
-export function TxFailure({
+export function PagedFailure({
   message,
   onRetry,
 }: {

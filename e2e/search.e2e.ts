@@ -1,0 +1,226 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { seriousFindings } from './axe';
+import { expect, inEdition, test } from './fixtures';
+import { openMyListings } from './listing_helpers';
+import { type Seeded, seedListing, seedMember } from './seeds';
+import { expectHome, isIOS, openTab, shot } from './sign_in_helpers';
+import { openRoute, signInAs } from './test_controls';
+
+const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
+
+/** A game no listing of the stand-in plays: the results are this test's own. */
+function gameOf(testInfo: TestInfo): { id: string; name: string } {
+  return isIOS(testInfo)
+    ? { id: 'game-blade-harbor', name: 'Blade Harbor' }
+    : { id: 'game-astral-drift', name: 'Astral Drift' };
+}
+
+interface Sellers {
+  readonly online: Seeded;
+  readonly offline: Seeded;
+  /** The three listings' names, cheapest first: online's 10 and 40, offline's 900. */
+  readonly names: readonly [string, string, string];
+}
+
+/** Two sellers, one online, with three listings of the test's game at 10, 40 and 900 credits. */
+async function seedSellers(page: Page, testInfo: TestInfo): Promise<Sellers> {
+  const game = gameOf(testInfo).id;
+  const online = await seedMember(page, testInfo, 'onseller', { presence: 'online' });
+  const offline = await seedMember(page, testInfo, 'offseller', { presence: 'offline' });
+  const names = [
+    `Aim drills ${online.nickname}`,
+    `Macro review ${online.nickname}`,
+    `Pro session ${offline.nickname}`,
+  ] as const;
+  const rates = [10, 40, 900];
+  const sellers = [online, online, offline];
+  for (const [at, name] of names.entries()) {
+    await seedListing(page, sellers[at]!, COACHING, { name, game, rates: [{ hour: 1, rate: rates[at]! }] });
+  }
+  return { online, offline, names };
+}
+
+/** The order_by values of the listing searches the page sends. */
+function listingSearches(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v1/search/services')) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function showListings(page: Page) {
+  // The page on top: a results page may lie below it (the one the search was opened from).
+  const results = page.getByTestId('search-results').last();
+  await results.getByRole('tab', { name: 'Listings' }).click();
+  return results;
+}
+
+test('a member finds a game by its suggestion, sorts and narrows the listings, and Reset brings them back', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const page = await openApp('/');
+  const { names } = await seedSellers(page, testInfo);
+  const game = gameOf(testInfo);
+  await signInAs(page, await seedMember(page, testInfo, 'looker'));
+  const searches = listingSearches(page);
+
+  // The home's search bar opens the search; the Orbilux edition, without a marketplace tab, has it
+  // on the results a marketplace link opens. A game's suggestion opens its results.
+  if (isIOS(testInfo)) {
+    await page.goto(inEdition(testInfo, '/marketplace?showMode=listings'));
+    await page
+      .getByTestId('search-results')
+      .getByRole('button', { name: /^Search / })
+      .click();
+  } else {
+    await openTab(page, 'Discover');
+    await page.getByTestId('home-search-pill').click();
+  }
+  const search = page.getByTestId('search-page');
+  await expect(search.getByText('Start typing to get user and service suggestions here.')).toBeVisible();
+  await search.getByRole('searchbox').fill(game.name.slice(0, 6).toLowerCase());
+  await expect(
+    search.getByRole('button', { name: `See results for ${game.name.slice(0, 6).toLowerCase()}` }),
+  ).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await search.locator('[data-kind="games"]').getByRole('button', { name: game.name }).click();
+
+  const results = await showListings(page);
+  await expect(results.getByRole('heading', { name: game.name })).toBeVisible();
+  const cards = results.getByTestId('service-card');
+  await expect(cards).toHaveCount(3);
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot(page, testInfo, 'search-results');
+
+  // Each sort order asks again with its order; the price orders put the cheapest or the dearest first.
+  const sorts: [string, string][] = [
+    ['Latest', 'createdAt desc'],
+    ['Price: low to high', 'servicePrices asc'],
+    ['Price: high to low', 'servicePrices desc'],
+    ['Ratings', 'ratings desc'],
+    ['Popular', 'popularity desc'],
+  ];
+  for (const [label, order] of sorts) {
+    await results
+      .getByRole('button', { name: /Popular|Latest|Price: |Ratings/ })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: label }).click();
+    await expect.poll(() => searches.at(-1)?.getAll('order_by')).toEqual([order]);
+    if (label === 'Price: low to high') await expect(cards.first()).toContainText(names[0]);
+    if (label === 'Price: high to low') await expect(cards.first()).toContainText(names[2]);
+  }
+  await results.getByRole('button', { name: 'Popular' }).click();
+  await page.getByRole('menuitem', { name: 'Price: high to low' }).click();
+  await expect(cards.first()).toContainText(names[2]);
+
+  // A price from 20 leaves two; online sellers only, one.
+  await results.getByTestId('price-chip').click();
+  const dialog = page.getByTestId('price-dialog');
+  const lowest = dialog.getByRole('slider', { name: 'Lowest price' });
+  await lowest.focus();
+  for (let step = 0; step < 4; step++) await lowest.press('ArrowRight');
+  await expect(dialog.getByTestId('price-caption')).toHaveText('> 20');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(results.getByTestId('price-chip')).toContainText('Price: > 20');
+  await expect(cards).toHaveCount(2);
+  await results.getByRole('button', { name: 'Online', exact: true }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(names[1]);
+  expect(searches.at(-1)?.get('lastActivityStatus')).toBe('online');
+  expect(searches.at(-1)?.get('priceFrom')).toBe('20.0');
+
+  // Reset on the filter page, then Save: every filter goes, the sort stays.
+  await results.getByRole('button', { name: 'All filters' }).click();
+  const filters = page.getByTestId('marketplace-filter');
+  await expect(filters.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await filters.getByRole('button', { name: 'Reset' }).click();
+  await filters.getByRole('button', { name: 'Save' }).click();
+  await expect(results.getByTestId('price-chip')).toHaveText('Price');
+  await expect(results.getByRole('button', { name: 'Online', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(cards.first()).toContainText(names[2]);
+  await expect.poll(() => cards.count()).toBeGreaterThan(1);
+  const last = searches.at(-1)!;
+  expect([last.get('priceFrom'), last.get('lastActivityStatus'), last.getAll('order_by')]).toEqual([
+    null,
+    null,
+    ['servicePrices desc'],
+  ]);
+});
+
+test('a shared filtered marketplace link opens the same filtered listings', async ({ openApp }, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const { names } = await seedSellers(page, testInfo);
+  await signInAs(page, await seedMember(page, testInfo, 'linked'));
+  await page.goto(
+    inEdition(testInfo, `/marketplace?gameIDs=${gameOf(testInfo).id}&priceFrom=20&showMode=listings`),
+  );
+  const results = page.getByTestId('search-results');
+  await expect(results.getByTestId('price-chip')).toContainText('Price: > 20');
+  const cards = results.getByTestId('service-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.filter({ hasText: names[0] })).toHaveCount(0);
+  // The results' search box leads to the search.
+  await results.getByRole('button', { name: /^Search / }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+});
+
+test('a shared highlight banner link opens its results under its head, and its share gives the same link', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { shared: string[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text: string }) => void shared.push(text),
+    });
+  });
+  await signInAs(page, await seedMember(page, testInfo, 'bannerfan'));
+  await page.goto(inEdition(testInfo, '/banner/banner-night'));
+  const results = page.getByTestId('search-results');
+  const head = results.getByTestId('highlight-head');
+  await expect(head.getByRole('heading', { name: 'Night sessions' })).toBeVisible();
+  // The banner's link asks for one seller's listings.
+  await showListings(page);
+  await expect(results.getByTestId('service-card').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await head.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+    .toEqual([expect.stringMatching(/\/banner\/banner-night$/)]);
+});
+
+test("a seller sees the plan limit on My Listings, and a buyer sees another member's listings", async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const { online, names } = await seedSellers(page, testInfo);
+  await signInAs(page, online);
+  const mine = await openMyListings(page);
+  await expect(mine.getByTestId('listing-summary-card')).toHaveCount(2);
+  await expect(mine.getByText(names[0])).toBeVisible();
+  if (isIOS(testInfo)) await expect(mine.getByTestId('listings-details')).toHaveCount(0);
+  else await expect(mine.getByTestId('listings-details')).toContainText(/2 \/ \d+/);
+
+  await page.goBack();
+  await expectHome(page);
+  // No screen opens one member's listings page yet: it is opened by its route.
+  await openRoute(page, 'explore/listings', online.id);
+  const theirs = page.getByTestId('user-listings');
+  await expect(theirs.getByRole('heading', { name: online.nickname })).toBeVisible();
+  await expect(theirs.getByTestId('member-listings').getByTestId('service-card')).toHaveCount(2);
+  await theirs.getByRole('tab', { name: 'Mercs' }).click();
+  await expect(theirs.getByText('Mercs Pages')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});

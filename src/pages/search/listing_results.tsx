@@ -1,0 +1,108 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import {
+  ServiceListEmpty,
+  ServiceListError,
+  ServiceListLoaded,
+  type ServiceListLoading,
+} from '../../blocs/service_list/states';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { Service } from '../../models/service';
+import { useBlocState } from '../../platform/bloc';
+import { ProgressBar } from '../../widgets/feedback/progress';
+import { ServiceCard } from '../../widgets/listings/service_card';
+import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
+import { useListScroller } from './list_scroller';
+
+type ShownState = ServiceListEmpty | ServiceListLoading | ServiceListLoaded | ServiceListError;
+
+/** The state shown: a refresh's empty state after a loaded list keeps the listings until the next one. */
+function useShownState(listings: ServiceListBloc): ShownState {
+  const state = useBlocState(listings) as ShownState;
+  const shown = useRef<ShownState>(state);
+  if (!(state instanceof ServiceListEmpty && shown.current instanceof ServiceListLoaded))
+    shown.current = state;
+  return shown.current;
+}
+
+export interface ListingRowsProps {
+  readonly listings: readonly Service[];
+  readonly more: boolean;
+  readonly scroller: HTMLElement | null;
+  readonly onService: (service: Service) => void;
+}
+
+/** Only the cards near the view are drawn; a loading row follows while more can come. */
+export function ListingRows({ listings, more, scroller, onService }: ListingRowsProps): ReactNode {
+  const count = listings.length + (more ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => 132,
+    getItemKey: (index) => (index < listings.length ? `${listings[index]!.id ?? ''}-${index}` : 'more'),
+    overscan: 4,
+  });
+  return (
+    <ul className="sr-listings" data-testid="listing-results" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className="sr-listing-row"
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {row.index < listings.length ? (
+            <ServiceCard service={listings[row.index]!} onTap={() => onService(listings[row.index]!)} />
+          ) : (
+            <div className="sr-centred">
+              <ProgressBar />
+            </div>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export interface ListingResultsProps {
+  readonly listings: ServiceListBloc;
+  readonly onService: (service: Service) => void;
+  readonly onPull: () => Promise<void>;
+  readonly onEnd: () => void;
+}
+
+/** The listings view of the results: the cards, or the empty, failure or loading state. */
+export function ListingResults({ listings, onService, onPull, onEnd }: ListingResultsProps): ReactNode {
+  const t = useLocalizations();
+  const state = useShownState(listings);
+  const [scroller, attach] = useListScroller(onEnd);
+  let body: ReactNode;
+  if (state instanceof ServiceListLoaded) {
+    body =
+      state.data.length === 0 ? (
+        <p className="sr-message">{t.noListings}</p>
+      ) : (
+        <ListingRows
+          listings={state.data}
+          more={!state.reachedEnd}
+          scroller={scroller}
+          onService={onService}
+        />
+      );
+  } else if (state instanceof ServiceListError) {
+    body = <p className="sr-message">{state.error?.message || t.couldNotGetData}</p>;
+  } else {
+    body = (
+      <div className="sr-centred">
+        <ProgressBar />
+      </div>
+    );
+  }
+  return (
+    <AppRefreshIndicator onRefresh={onPull} listRef={attach}>
+      {body}
+    </AppRefreshIndicator>
+  );
+}

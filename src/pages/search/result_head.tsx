@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { Banner } from '../../models/banner';
+import { useApp } from '../../services/app_context';
+import { capitalize } from '../../utils/extensions';
+import { AppBackButton } from '../../widgets/buttons/app_back_button';
+import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
+import { Icon } from '../../widgets/icons/icons';
+import { AppImage } from '../../widgets/images/app_image';
+import { labels } from '../../widgets/labels';
+import { useLookup } from '../../widgets/listings/use_lookup';
+
+/** The head of results a highlight banner led to: its square picture, name, share and description. */
+export function HighlightHead({
+  banner,
+  onShare,
+}: {
+  readonly banner: Banner;
+  readonly onShare: () => void;
+}): ReactNode {
+  return (
+    <header className="sr-highlight" data-testid="highlight-head">
+      <div className="sr-highlight-picture">
+        <AppImage url={banner.featuredImage ?? ''} fit="cover" />
+        <span className="sr-highlight-back">
+          <AppBackButton />
+        </span>
+      </div>
+      <div className="sr-highlight-row">
+        <h1 className="sr-highlight-name">{banner.name ?? ''}</h1>
+        <button type="button" className="wk-icon-button" aria-label={labels.shareBanner()} onClick={onShare}>
+          <Icon name="share" size={20} />
+        </button>
+      </div>
+      <p className="sr-highlight-description">{banner.description ?? ''}</p>
+    </header>
+  );
+}
+
+/** The pill that opens the search page. */
+export function SearchBox({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const t = useLocalizations();
+  const { settings } = useApp();
+  return (
+    <button type="button" className="sr-search-box" onClick={onTap}>
+      <CustomIcon codePoint={CustomIcons.search} size={13.5} />
+      <span>{`${capitalize(t.search)} ${settings.title}`}</span>
+    </button>
+  );
+}
+
+/** A game tab's label: the game's name once it is looked up, a placeholder bar until then. */
+export function GameTab({ id }: { readonly id: string }): ReactNode {
+  const { repositories } = useApp();
+  const game = useLookup(id, (key) => repositories.catalog.findGame(key));
+  return game ? <span>{game.name ?? ''}</span> : <ShimmerRectangle width={80} height={9} />;
+}
