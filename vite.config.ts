@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildProblems } from './scripts/build_guard.ts';
-import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { contentSecurityPolicy, HOST_HEADERS_FILE, hostHeaders } from './scripts/content_policy.ts';
 import { eagerWrappers } from './scripts/eager_wrappers.ts';
 import {
   type Bundle,
@@ -13,6 +14,7 @@ import {
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
 import { routeNames } from './scripts/route_names.ts';
+import { textScaleCss } from './scripts/text_scale_css.ts';
 import { FACE_FILES, type WelcomeSnapshot, withWelcomeSnapshot } from './scripts/welcome_snapshot.ts';
 
 // The flavour is chosen by the entry point: production builds start from
@@ -31,17 +33,25 @@ function flavourEntry(mode: string) {
 
 // Built pages carry the mode's content policy, right after the charset. The development server
 // runs without it: its hot reload injects inline scripts and styles. 'post', so that the page's own
-// styles are allowed as they stand in the built page.
+// styles are allowed as they stand in the built page. A production build also writes the headers
+// file its web host serves the pages with: the same policy as a header, which can forbid framing.
 function contentPolicy(mode: string) {
+  let pagePolicy: string | undefined;
   return {
     name: 'content-policy',
     apply: 'build' as const,
+    writeBundle(options: { dir?: string }) {
+      if (mode !== 'production' || !options.dir) return;
+      if (!pagePolicy) throw new Error('the production page was built without its content policy');
+      writeFileSync(join(options.dir, HOST_HEADERS_FILE), hostHeaders(pagePolicy));
+    },
     transformIndexHtml: {
       order: 'post' as const,
       handler: (html: string) => {
         const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((match) => match[1]!);
         const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
         const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode, styles, scripts);
+        pagePolicy = policy;
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
         const charset = /<meta charset="[^"]*" \/>/.exec(html);
         if (!charset) throw new Error('index.html needs its charset meta before the content policy');
@@ -179,6 +189,8 @@ export default defineConfig(({ mode }) => ({
     eagerWrappers(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  // Every text size of the style sheets follows the platform's text scale (scripts/text_scale_css.ts).
+  css: { postcss: { plugins: [textScaleCss()] } },
   build: {
     target: 'es2022',
     sourcemap: false,

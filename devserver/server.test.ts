@@ -21,6 +21,10 @@ beforeAll(async () => {
   await mkdir(join(staticRoot, 'app', 'assets'), { recursive: true });
   await writeFile(join(staticRoot, 'app', 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(staticRoot, 'app', 'assets', 'main.js'), 'console.log(1);');
+  await writeFile(
+    join(staticRoot, 'app', '_headers'),
+    "/*\n  Content-Security-Policy: default-src 'self'; frame-ancestors 'none'\n\n/assets/*\n  X-Kind: asset\n",
+  );
   await writeFile(join(staticRoot, 'secret.txt'), 'outside the app folder');
   server = await startDevServer({
     staticDir: join(staticRoot, 'app'),
@@ -248,13 +252,17 @@ describe('the app origin and the built app', () => {
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('serves files with their type and index.html for client routes', async () => {
+  it("serves files with their type, the headers file's headers, and index.html for client routes", async () => {
     const script = await fetch(`${server.url}/assets/main.js`);
     expect(script.headers.get('content-type')).toContain('text/javascript');
+    expect(script.headers.get('x-kind')).toBe('asset');
     expect(await script.text()).toBe('console.log(1);');
-    for (const path of ['/', '/chat/room/7']) {
+    // The headers file itself is the host's, not a file of the app.
+    for (const path of ['/', '/chat/room/7', '/_headers']) {
       const page = await fetch(server.url + path);
       expect(page.headers.get('content-type')).toContain('text/html');
+      expect(page.headers.get('content-security-policy')).toBe("default-src 'self'; frame-ancestors 'none'");
+      expect(page.headers.get('x-kind')).toBeNull();
       expect(await page.text()).toContain('<title>app</title>');
     }
   });

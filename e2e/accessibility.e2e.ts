@@ -1,10 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, inEdition, test } from './fixtures';
-import { audit, type Report } from './screen_audit';
+import { SCANNED_SCREENS, screensOf, seedScanWorld, textsOf } from './scanned_screens';
+import { audit, type Report, scanSettled, settled as settledScreen } from './screen_audit';
 import { seedMember } from './seeds';
 import { expectHome, isIOS, newEmail, openTab, signInWithEmail, welcome } from './sign_in_helpers';
-import { openRoute, signInAs } from './test_controls';
+import { control, openRoute, signInAs } from './test_controls';
 
 async function restart(page: Page, testInfo: TestInfo, path = '/'): Promise<void> {
   await page.goto(inEdition(testInfo, path));
@@ -204,6 +205,102 @@ test('the steps of a new account pass the accessibility scan', async ({
   await expect(other.getByTestId('update-email-page')).toBeVisible();
   await audit(other, '/update-email', found);
   expect(found).toEqual({});
+});
+
+// Every screen of the list, as a member reaches it, on a phone set to English and to Thai.
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['th', 'th-TH'],
+] as const) {
+  test.describe(`on a phone in ${language}`, () => {
+    test.use({ locale });
+    for (const screen of SCANNED_SCREENS) {
+      test(`${screen.name} passes the accessibility scan`, async ({ openApp }, testInfo) => {
+        test.skip(!screensOf(testInfo).includes(screen), `not in the ${testInfo.project.name} edition`);
+        test.setTimeout(60_000);
+        const page = await openApp('/');
+        await expect(page.getByTestId('welcome-page')).toBeVisible();
+        const world = await seedScanWorld(page, testInfo);
+        expect(await control(page, 'signIn', world.member.email, world.member.password)).toBe(true);
+        await expectHome(page);
+        await screen.reach(page, textsOf(language), world);
+        expect(await scanSettled(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+/** The text size of every text on the screen on top, by where it stands in the page and what it says. */
+function textSizes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll('.nav-root > *:not([aria-hidden="true"])')];
+    const sizes: Record<string, number> = {};
+    const walker = document.createTreeWalker(
+      layers[layers.length - 1] ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.nodeValue?.trim();
+      if (!element || !text || element.getClientRects().length === 0) continue;
+      const path: string[] = [];
+      for (let at: Element | null = element; at && path.length < 6; at = at.parentElement) {
+        path.unshift(`${at.tagName}.${[...at.classList].join('.')}`);
+      }
+      sizes[`${path.join('>')}|${text}`] = Number.parseFloat(getComputedStyle(element).fontSize);
+    }
+    return sizes;
+  });
+}
+
+test('texts follow the phone’s text scale up to 1.3, and at 200% zoom the hub keeps its controls on screen', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  await welcome(page);
+  const member = await seedMember(page, testInfo, 'textscale', { verified: true });
+  await signInAs(page, member);
+  const hubReady = async () => {
+    await openTab(page, 'Manage');
+    await expect(page.getByTestId('wallet-title')).toHaveText(/\d/);
+    await settledScreen(page);
+  };
+  await hubReady();
+  const normal = await textSizes(page);
+
+  // The phone's text size at twice the normal: the app draws its texts 1.3 times as large.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await page.reload();
+  await expectHome(page);
+  await hubReady();
+  const large = await textSizes(page);
+  const ratios = Object.entries(normal)
+    .filter(([key]) => key in large)
+    .map(([key, size]) => [key.split('|')[1], Math.round((large[key]! / size) * 100) / 100] as const);
+  expect(ratios.length).toBeGreaterThan(5);
+  expect(ratios.filter(([, ratio]) => ratio !== 1.3)).toEqual([]);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+
+  // 200% page zoom: the screen is half as wide and high in the page's own pixels.
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({
+    width: Math.round(viewport.width / 2),
+    height: Math.round(viewport.height / 2),
+  });
+  await page.reload();
+  await expectHome(page);
+  await hubReady();
+  const hub = page.getByTestId('account-page');
+  const controls = isIOS(testInfo)
+    ? [hub.getByTestId('account-header')]
+    : [hub.getByRole('button', { name: 'Scan QR Code' }), hub.getByTestId('account-header')];
+  for (const control of controls) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width / 2 + 0.5);
+  }
 });
 
 test('the keyboard reaches and works the sign-in screens', async ({ openApp }, testInfo) => {

@@ -75,12 +75,24 @@ test('the production build carries the policy with its own hosts', async ({
   outsideRequests: _guard,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
-  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
+  const address = `http://127.0.0.1:${PRODUCTION_PORT}/`;
+  const response = await page.goto(address);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const rules = directives(policy ?? '');
   expect(rules.get('connect-src')).toEqual(
     expect.arrayContaining(["'self'", 'https://api.mavo.example', 'wss://chat.mavo.example']),
   );
+  // Pictures only from the flavour's hosts, not from any secure host.
+  expect(rules.get('img-src')).toEqual(expect.arrayContaining(['https://media.mavo.example']));
+  expect(rules.get('img-src')).not.toContain('https:');
+  expect(rules.get('media-src')).not.toContain('https:');
   // Plain http reaches nothing in production.
   for (const sources of rules.values()) expect(sources.filter((s) => s.startsWith('http:'))).toEqual([]);
+
+  // The host sends the same policy as a header, which also forbids framing the app.
+  expect(response?.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+  await page.setContent(`<iframe src="${address}" title="framed"></iframe>`);
+  const framed = page.frameLocator('iframe');
+  await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  await expect(framed.locator('#root')).toHaveCount(0);
 });

@@ -60,7 +60,7 @@ async function topUpFromDialog(page: Page, dialog: Locator): Promise<void> {
   await dialog.getByRole('button', { name: 'Topup' }).click();
   const screen = page.getByTestId('add-credits-page');
   await expect(screen.getByTestId('payment-method')).toHaveText(/Ending with 4242/);
-  await screen.getByTestId('packs').getByRole('button', { name: '100', exact: true }).click();
+  await screen.getByTestId('packs').getByRole('button', { name: '100 Credit', exact: true }).click();
   const pay = screen.getByTestId('top-up').getByRole('button', { name: /^Top Up / });
   await expect(pay).toBeEnabled();
   await pay.click();

@@ -80,7 +80,7 @@ export async function chooseMethod(page: Page, screen: Locator, code: string, sh
 
 /** Picks the 100 pack and presses Top Up once its price is there. */
 export async function topUpHundred(screen: Locator): Promise<void> {
-  await screen.getByTestId('packs').getByRole('button', { name: '100', exact: true }).click();
+  await screen.getByTestId('packs').getByRole('button', { name: '100 Credit', exact: true }).click();
   const pay = screen.getByTestId('top-up').getByRole('button', { name: /^Top Up / });
   await expect(pay).toBeEnabled();
   await pay.click();

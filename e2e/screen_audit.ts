@@ -64,9 +64,49 @@ export interface Report {
   layout?: string[];
 }
 
+/**
+ * Waits until the screen is as a member sees it once it has settled: no transition running (a
+ * spinner's endless turn aside), no placeholder shimmering, nothing busy, and every picture on show
+ * either drawn or given up on. It waits on what the screen shows, however slow the machine is.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const shown = (el: Element) => {
+        const rect = el.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0 && !el.closest('[hidden], [aria-hidden="true"]');
+      };
+      const moving = document.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        const end = animation.effect?.getComputedTiming().endTime;
+        return typeof end === 'number' && Number.isFinite(end);
+      });
+      const still =
+        !moving &&
+        ![...document.querySelectorAll('.wk-shimmer, [aria-busy="true"]')].some(shown) &&
+        ![...document.querySelectorAll('.wk-image[data-status="loading"]')].some(shown) &&
+        [...document.images].filter(shown).every((image) => image.complete);
+      // Still for a few looks in a row: a part that arrives late (a dialog's body) starts moving anew.
+      const probe = window as unknown as { __stillLooks?: number };
+      probe.__stillLooks = still ? (probe.__stillLooks ?? 0) + 1 : 0;
+      return probe.__stillLooks >= 3;
+    },
+    undefined,
+    { timeout: 20_000, polling: 100 },
+  );
+  await page.evaluate(() => {
+    (window as unknown as { __stillLooks?: number }).__stillLooks = 0;
+  });
+}
+
+/** The scan's serious and critical findings on the screen once it has settled. */
+export async function scanSettled(page: Page): Promise<Finding[]> {
+  await settled(page);
+  return seriousFindings(page);
+}
+
 export async function audit(page: Page, name: string, found: Record<string, Report>): Promise<void> {
-  // Past the pages' slide-in, so the scan sees the settled screen.
-  await page.waitForTimeout(350);
+  await settled(page);
   const axe = await seriousFindings(page);
   const layout = await layoutProblems(page);
   if (axe.length || layout.length) {

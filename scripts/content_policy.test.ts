@@ -55,6 +55,26 @@ describe('contentSecurityPolicy', () => {
       ]),
     );
     expect(policy['form-action']).toEqual(["'self'", 'https://gateway.test']);
+    // Pictures and media only from the flavour's hosts, the avatars' image service and the card service.
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://media.test',
+      'https://api.test',
+      'https://api-orbilux.test',
+      'https://web.test',
+      'https://blog.test',
+      'https://*.googleusercontent.com',
+      'https://*.stripe.com',
+    ]);
+    expect(policy['media-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://media.test',
+      'https://api.test',
+    ]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(
       Object.values(policy)

@@ -4,6 +4,7 @@
  * eval); connections and frames go only to the flavour's hosts and the vendors the build enables.
  */
 import { createHash } from 'node:crypto';
+import { kResizingImageDomain } from '../src/widgets/images/image_sizing.ts';
 import { kVideoPlayerHost, VIDEO_PAGE_STYLE } from '../src/widgets/video/video_page.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -11,6 +12,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 /** The card service's browser library, its API and the frames of its card fields and checks. */
 const CARD_SERVICE = {
   script: ['https://js.stripe.com'],
+  img: ['https://*.stripe.com'],
   connect: ['https://api.stripe.com'],
   frame: ['https://js.stripe.com', 'https://hooks.stripe.com'],
 };
@@ -18,6 +20,7 @@ const CARD_SERVICE = {
 /** The hosted app services' web SDK: its APIs, and analytics' tag script with its collectors. */
 const HOSTED_SERVICES = {
   script: ['https://www.googletagmanager.com'],
+  img: ['https://*.google-analytics.com', 'https://www.googletagmanager.com'],
   connect: [
     'https://*.googleapis.com',
     'https://www.google-analytics.com',
@@ -31,9 +34,13 @@ const HOSTED_SERVICES = {
 /** The voice engine's web SDK, loaded with the first call: its servers, over https and secure sockets. */
 const VOICE_ENGINE = {
   script: [],
+  img: [],
   connect: ['https://*.agora.io', 'wss://*.agora.io', 'https://*.sd-rtn.com', 'wss://*.sd-rtn.com'],
   frame: [],
 };
+
+/** The image service whose addresses take a size (`kResizingImageDomain`): where members' avatars live. */
+const RESIZING_IMAGE_SERVICE = `https://*.${kResizingImageDomain}`;
 
 /** The origin of an address setting ("http://127.0.0.1:8787/media" → "http://127.0.0.1:8787"). */
 function origin(address: string | undefined): string | null {
@@ -66,8 +73,8 @@ function unique(values: readonly string[]): string[] {
 /**
  * The policy for a build mode. `env` holds the mode's `VITE_*` settings (its env files and the
  * build environment); `pageStyles` the texts of the page's own `<style>` elements, `pageScripts` those
- * of its own inline `<script>` elements. Frame ancestors cannot be set from a meta policy; a web host
- * adds them.
+ * of its own inline `<script>` elements. Frame ancestors cannot be set from a meta policy: the web
+ * host sends the policy as a header too, with them (`hostHeaders`).
  */
 export function contentSecurityPolicy(
   env: Env,
@@ -89,9 +96,17 @@ export function contentSecurityPolicy(
       : []),
     ...(!fakes && own('AGORA_APP_ID') ? [VOICE_ENGINE] : []),
   ];
-  // Media and images may come from any secure host (avatars of the sign-in providers, media links);
-  // plain http only from a loopback stand-in.
-  const localMedia = origins(own('MEDIA_URL'), own('API_URL')).filter((value) => value.startsWith('http:'));
+  // Pictures and media come from the flavour's own hosts (media, API, web site, blog covers) and the
+  // resizing image service avatars live on; nothing else, so outside HTML loads no pixel from anywhere.
+  const media = origins(own('MEDIA_URL'), own('API_URL'));
+  const images = [
+    ...media,
+    ...api,
+    ...webSites,
+    ...origins(env.VITE_BLOG_SITE_URL),
+    RESIZING_IMAGE_SERVICE,
+    ...vendors.flatMap((vendor) => vendor.img),
+  ];
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -110,8 +125,8 @@ export function contentSecurityPolicy(
     // Style sheets of the bundle, the page's own inline rules (its launch screen) and the one fixed
     // rule of the video player's page.
     ['style-src', ["'self'", ...pageStyles.map(hashSource), hashSource(VIDEO_PAGE_STYLE)]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
-    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...localMedia]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...images]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...media]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
@@ -140,4 +155,15 @@ export function contentSecurityPolicy(
     ['form-action', ["'self'", ...gateway]],
   ];
   return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
+
+/** The file of headers a static web host sends with the build's pages (one block per path pattern). */
+export const HOST_HEADERS_FILE = '_headers';
+
+/**
+ * The headers file of a build: every path gets the page's policy as a header, with the rule a meta
+ * policy cannot carry, that no other site may frame the app.
+ */
+export function hostHeaders(policy: string): string {
+  return `/*\n  Content-Security-Policy: ${policy}; frame-ancestors 'none'\n`;
 }

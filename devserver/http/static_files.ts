@@ -39,14 +39,67 @@ function forbidden(): Reply {
   return bytes(403, 'Forbidden\n', 'text/plain; charset=utf-8');
 }
 
-/** Serves the built app from one folder; every unknown path gets index.html (client-side routes). */
+/** The file of headers a build leaves for its web host (the production build's content policy). */
+const HEADERS_FILE = '_headers';
+
+interface HeaderRule {
+  pattern: RegExp;
+  headers: Record<string, string>;
+}
+
+/**
+ * The rules of a headers file: a path pattern on a line of its own (`*` stands for any text), then
+ * its headers indented below it, one `Name: value` a line.
+ */
+export function parseHeaderRules(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const line of text.split(/\r?\n/)) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const source = line
+        .trim()
+        .split('*')
+        .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+      rules.push({ pattern: new RegExp(`^${source.join('.*')}$`), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules[rules.length - 1];
+    if (!rule || colon < 0)
+      throw new Error(`${HEADERS_FILE}: a header outside a path, or without a value: ${line}`);
+    rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
+
+/**
+ * Serves the built app from one folder, as its web host would: every unknown path gets index.html
+ * (client-side routes), and the headers the build's headers file names go with the files.
+ */
 export class StaticFiles {
-  private constructor(private readonly root: string) {}
+  private constructor(
+    private readonly root: string,
+    private readonly rules: readonly HeaderRule[],
+  ) {}
 
   static async open(folder: string): Promise<StaticFiles> {
     const root = await realpath(resolve(folder));
     if (!(await stat(root)).isDirectory()) throw new Error(`not a folder: ${folder}`);
-    return new StaticFiles(root);
+    const rules = await readFile(join(root, HEADERS_FILE), 'utf8').then(
+      parseHeaderRules,
+      (error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return [];
+        throw error;
+      },
+    );
+    return new StaticFiles(root, rules);
+  }
+
+  #headersFor(path: string): Record<string, string> {
+    return Object.assign(
+      {},
+      ...this.rules.filter((rule) => rule.pattern.test(path)).map((rule) => rule.headers),
+    );
   }
 
   async serve(rawPath: string): Promise<Reply> {
@@ -59,13 +112,20 @@ export class StaticFiles {
     if (path.includes('\0') || path.includes('\\')) return forbidden();
     const target = resolve(this.root, `.${path}`);
     if (!inside(this.root, target)) return forbidden();
-    const file = await this.existingFile(target === this.root ? join(this.root, 'index.html') : target);
+    // The host's own configuration is not one of the app's files.
+    const hidden = target === join(this.root, HEADERS_FILE);
+    const file = hidden
+      ? undefined
+      : await this.existingFile(target === this.root ? join(this.root, 'index.html') : target);
     if (file === 'outside') return forbidden();
     const chosen = file ?? (await this.existingFile(join(this.root, 'index.html')));
     if (chosen === undefined || chosen === 'outside')
       return bytes(404, 'Not Found\n', 'text/plain; charset=utf-8');
     const reply = bytes(200, await readFile(chosen), contentType(chosen));
-    reply.headers = { 'Cache-Control': chosen.endsWith('.html') ? 'no-cache' : 'public, max-age=3600' };
+    reply.headers = {
+      ...this.#headersFor(path),
+      'Cache-Control': chosen.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    };
     return reply;
   }
 

@@ -1,4 +1,4 @@
-import { argbToCss, type EditionColors } from '../themes/themes';
+import { argbToCss, type EditionColors, scaledTextSize } from '../themes/themes';
 
 const SHORT_TOAST_MS = 2000;
 
@@ -22,7 +22,7 @@ export function showSessionExpiredNotice(message: string, colors: EditionColors)
     borderRadius: '8px',
     background: argbToCss(colors.kFailedColor),
     color: argbToCss(colors.kTextColorBright),
-    fontSize: '14px',
+    fontSize: scaledTextSize(14),
     zIndex: '10000',
     pointerEvents: 'none',
   });

@@ -7,6 +7,8 @@ import {
   kDisabledButtonColor,
   kErrorTextColorLight,
   kInputFillColor,
+  kRedTextColorDark,
+  kRedTextColorLight,
   kWhite,
   withOpacity,
 } from './themes';
@@ -103,6 +105,7 @@ export function themeCssVariables(isIOS: boolean): Record<string, string> {
   set('--nav-page-background', t.background);
   set('--error-text-color', isIOS ? kErrorTextColorLight : kBrandRed);
   set('--brand-red', kBrandRed);
+  set('--red-text-color', isIOS ? kRedTextColorLight : kRedTextColorDark);
   set('--accent', t.accent);
   set('--app-bar-background', t.appBar.background);
   set('--app-bar-foreground', t.appBar.foreground);

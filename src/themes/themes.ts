@@ -66,6 +66,13 @@ export const kWhite: Argb = 0xffffffff;
  * 5.9:1. The dark edition shows its errors in the brand red (5.9:1 on its background).
  */
 export const kErrorTextColorLight: Argb = 0xffc8102e;
+/**
+ * Red texts that are not errors (links on cards, prices, counts): the brand red reads at only
+ * 3.2:1 on the dark edition's cards and 2.2:1 on the light edition's greys. These reach 4.5:1 on
+ * every card, surface and background of their edition.
+ */
+export const kRedTextColorDark: Argb = 0xffff8f95;
+export const kRedTextColorLight: Argb = 0xffa50e26;
 
 /** Spacer sizes in logical pixels. */
 export const kVerticalSpacerMini = 5;
@@ -78,6 +85,14 @@ export const kHorizontalSpacerSmall = 10;
 export const kHorizontalSpacer = 20;
 
 export const kFontFamily = 'Inter';
+
+/**
+ * A text size in logical pixels that follows the platform's text scale (the app root's
+ * `--text-scale`), for a view's inline style; the style sheets' pixel sizes follow it already.
+ */
+export function scaledTextSize(pixels: number): string {
+  return `calc(${pixels}px * var(--text-scale, 1))`;
+}
 
 export function withAlpha(color: Argb, alpha: number): Argb {
   return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;

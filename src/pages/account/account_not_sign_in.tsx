@@ -4,6 +4,7 @@ import { useNavigator } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { AccountIcon } from '../../widgets/icons/account_icons';
 import './account.css';
+import { scaledTextSize } from '../../themes/themes';
 
 /** The Manage tab of a guest: an invitation to sign in. */
 export function AccountNotSignIn(): ReactNode {
@@ -17,7 +18,7 @@ export function AccountNotSignIn(): ReactNode {
       <div style={{ height: 42 }} />
       {/* Written as it is: the same in every language. */}
       <AppButton style={AppButtonStyle.primary} width={120} height={45} cornerRadius={8} onPressed={onLogIn}>
-        <span style={{ fontSize: 16, fontWeight: 800 }}>Log in</span>
+        <span style={{ fontSize: scaledTextSize(16), fontWeight: 800 }}>Log in</span>
       </AppButton>
     </main>
   );

@@ -11,16 +11,26 @@ describe('blog HTML', () => {
       '<p>a</p>',
     ],
     ['a style sheet and inline style', '<style>p{}</style><p style="color:red">a</p>', '<p>a</p>'],
-    ['a handler', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    [
+      'a handler',
+      '<img src="https://x.test/a.png" onerror="alert(1)">',
+      '<img src="https://x.test/a.png" alt="">',
+    ],
     ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['a data address', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a data address', '<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     [
       'a data address in a set',
       '<img srcset="https://x.test/a.png 1x, data:image/png;base64,AA 2x">',
-      '<img>',
+      '<img alt="">',
     ],
   ])('drops %s', (_what, html, expected) => {
     expect(blogHtml(html, document)).toBe(expected);
+  });
+
+  it("keeps a picture's own text alternative and gives one without it an empty one", () => {
+    expect(
+      blogHtml('<img src="https://x.test/a.png" alt="The team"><img src="https://x.test/b.png">', document),
+    ).toBe('<img src="https://x.test/a.png" alt="The team"><img src="https://x.test/b.png" alt="">');
   });
 
   it('keeps web links, anchors and markup, and drops the product word from the text only', () => {

@@ -18,8 +18,8 @@ function safeSrcset(value: string): boolean {
 }
 
 /**
- * A post's HTML as the blog shows it: no scripts, frames, embedded objects, style or handlers, and
- * only web addresses. With `dropProductWord` every occurrence of the other product's word leaves the
+ * A post's HTML as the blog shows it: no scripts, frames, embedded objects, style or handlers, only
+ * web addresses, and a text alternative on every picture. With `dropProductWord` every occurrence of the other product's word leaves the
  * text (attributes and addresses keep theirs).
  */
 export function blogFragment(html: string, document: Document, dropProductWord = false): DocumentFragment {
@@ -37,6 +37,9 @@ export function blogFragment(html: string, document: Document, dropProductWord =
       if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
     }
   }
+  // A picture the site gave no text alternative is read as part of the article around it, not by
+  // its file address.
+  for (const image of fragment.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');
   if (dropProductWord) {
     const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
 import { isFirstRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { scaledTextSize } from '../../themes/themes';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { hasFieldErrors, showMessageDialog } from '../../widgets/feedback/screen_feedback';
@@ -102,7 +103,7 @@ export function LoginPage(): ReactNode {
         <button
           type="button"
           className="auth-link"
-          style={{ fontSize: 16 }}
+          style={{ fontSize: scaledTextSize(16) }}
           onClick={() => void navigator.pushNamed('/forgot-password', saved.current.email)}
         >
           {t.forgotPassword}

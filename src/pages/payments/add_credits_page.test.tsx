@@ -129,15 +129,19 @@ describe('AddCreditsPage', () => {
       within(screen.getByTestId('packs'))
         .getAllByRole('button')
         .map((tile) => tile.textContent),
-    ).toEqual(['100', '10% OFF550']);
+    ).toEqual(['100', '10% OFF 550']);
+    // Each pack is spoken as it reads: its badge and amount first, then the unit.
+    expect(
+      within(screen.getByTestId('packs')).getByRole('button', { name: '10% OFF 550 Credit' }),
+    ).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('current-balance').textContent).toBe('Current balance: 320'),
     );
     expect(topUpButton()).toHaveProperty('disabled', true);
-    fireEvent.click(within(screen.getByTestId('packs')).getByRole('button', { name: '100' }));
+    fireEvent.click(within(screen.getByTestId('packs')).getByRole('button', { name: '100 Credit' }));
     await waitFor(() => expect(topUpButton().textContent).toMatch(/^Top Up SGD 1\.39$/));
     expect(topUpButton()).toHaveProperty('disabled', false);
-    expect(screen.getByRole('button', { name: '100' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '100 Credit' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
@@ -157,7 +161,7 @@ describe('AddCreditsPage', () => {
   it('tops up, reloads the wallets and shows the success dialog over the wallet page', async () => {
     const { navigator, sent } = await open();
     await waitFor(() => expect(method().textContent).toContain('4242'));
-    fireEvent.click(screen.getByRole('button', { name: '100' }));
+    fireEvent.click(screen.getByRole('button', { name: '100 Credit' }));
     await waitFor(() => expect(topUpButton()).toHaveProperty('disabled', false));
     await act(async () => fireEvent.click(topUpButton()));
     await screen.findByText('Gold added successfully!');
@@ -168,7 +172,7 @@ describe('AddCreditsPage', () => {
   it('only closes itself after a top-up asked for by a dialog', async () => {
     const { navigator } = await open({ closeOnSuccess: true });
     await waitFor(() => expect(method().textContent).toContain('4242'));
-    fireEvent.click(screen.getByRole('button', { name: '100' }));
+    fireEvent.click(screen.getByRole('button', { name: '100 Credit' }));
     await waitFor(() => expect(topUpButton()).toHaveProperty('disabled', false));
     await act(async () => fireEvent.click(topUpButton()));
     await screen.findByText('first');
@@ -179,7 +183,7 @@ describe('AddCreditsPage', () => {
   it('keeps the choice after a declined card, offering the price again', async () => {
     const { toasts } = await open({ defaultMethod: 'pm_declined' });
     await waitFor(() => expect(method().textContent).toContain('0002'));
-    fireEvent.click(screen.getByRole('button', { name: '100' }));
+    fireEvent.click(screen.getByRole('button', { name: '100 Credit' }));
     await waitFor(() => expect(topUpButton()).toHaveProperty('disabled', false));
     await act(async () => fireEvent.click(topUpButton()));
     await waitFor(() => expect(toasts).toEqual(['Your card was declined.']));
@@ -190,7 +194,7 @@ describe('AddCreditsPage', () => {
   async function payWith(code: string, pending: Record<string, unknown>) {
     const opened = await open({ defaultMethod: code, pending });
     await waitFor(() => expect(method().textContent).not.toBe(''));
-    fireEvent.click(screen.getByRole('button', { name: '100' }));
+    fireEvent.click(screen.getByRole('button', { name: '100 Credit' }));
     await waitFor(() => expect(topUpButton()).toHaveProperty('disabled', false));
     await act(async () => fireEvent.click(topUpButton()));
     return opened;

@@ -33,6 +33,6 @@ describe('the pack tile', () => {
     expect(first!.getAttribute('aria-pressed')).toBe('true');
     expect(second!.getAttribute('aria-pressed')).toBe('false');
     expect(second).toHaveProperty('disabled', true);
-    expect(second!.textContent).toBe('10% OFF550');
+    expect(second!.textContent).toBe('10% OFF 550');
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PricePackage } from '../../models/price_package';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { labels } from '../../widgets/labels';
 import { PaymentPicture } from '../../widgets/payment_art/payment_art';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 
@@ -36,11 +37,16 @@ export function PriceBundle({ selected, onPressed, pack, campaign }: PriceBundle
       type="button"
       className="pay-bundle"
       aria-pressed={selected}
-      aria-label={`${amount}`}
+      // Spoken as it reads (the badge, the amount), then the unit the coin stands for.
+      aria-label={`${badge ? `${badge} ` : ''}${amount} ${labels.credit()}`}
       disabled={!onPressed}
       onClick={() => onPressed?.()}
     >
-      {badge ? <span className="pay-bundle-badge">{badge}</span> : null}
+      {badge ? (
+        <>
+          <span className="pay-bundle-badge">{badge}</span>{' '}
+        </>
+      ) : null}
       <span>{amount}</span>
       <MavoCredit size={18} />
     </button>

@@ -17,6 +17,7 @@ import {
   withName,
 } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { scaledTextSize } from '../../themes/themes';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -48,7 +49,7 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
   return (
     <div className="pay-card" data-testid="redeem-dialog">
       <div className="pay-row">
-        <h2 className="pay-title" style={{ flex: 1, textAlign: 'center', fontSize: 18 }}>
+        <h2 className="pay-title" style={{ flex: 1, textAlign: 'center', fontSize: scaledTextSize(18) }}>
           {t.redeemGiftCode}
         </h2>
         <DialogCloseButton />

@@ -60,7 +60,7 @@ describe('PreferencesWelcomePage', () => {
     async (code, order, sixth) => {
       const w = welcome(code);
       renderScreen(() => <PreferencesWelcomePage />, [w.countries, w.selection, w.language, w.save]);
-      const field = screen.getByRole('button', { name: 'Select your country' });
+      const field = screen.getByRole('button', { name: /Select your country$/ });
       await waitFor(() => expect(field.textContent).toContain(`Country ${code}`));
       fireEvent.click(field);
       const options = screen.getAllByRole('option');
@@ -86,13 +86,15 @@ describe('PreferencesWelcomePage', () => {
         answer = value;
       });
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Select your languange' }));
+    fireEvent.click(screen.getByRole('button', { name: /Select your languange$/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Tiếng Việt' }));
     await waitFor(() => expect(w.stored.language).toBe('vi'));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Select your country' }).textContent).toContain('Country MY'),
+      expect(screen.getByRole('button', { name: /Select your country$/ }).textContent).toContain(
+        'Country MY',
+      ),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Select your country' }));
+    fireEvent.click(screen.getByRole('button', { name: /Select your country$/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Country SG' }));
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     await waitFor(() => expect((answer as Country).code).toBe('SG'));
@@ -104,7 +106,7 @@ describe('PreferencesWelcomePage', () => {
     renderScreen(() => <PreferencesWelcomePage />, [w.countries, w.selection, w.language, w.save]);
     await act(async () => {});
     expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
-    expect(screen.getByRole('button', { name: 'Select your country' }).textContent).toContain(
+    expect(screen.getByRole('button', { name: /Select your country$/ }).textContent).toContain(
       'Select your country',
     );
   });

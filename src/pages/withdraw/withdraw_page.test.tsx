@@ -175,7 +175,7 @@ describe('WithdrawPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Please select a country' }));
     fireEvent.click(screen.getByRole('option', { name: 'Singapore' }));
     expect(screen.getByText('Enter your PayPal email account')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Payout method' }));
+    fireEvent.click(screen.getByRole('button', { name: /Payout method$/ }));
     fireEvent.click(screen.getByRole('option', { name: /PayNow/ }));
     expect(screen.getByText('PayNow Phone Number')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Enter your account name'), { target: { value: 'Ana' } });

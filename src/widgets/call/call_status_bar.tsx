@@ -4,8 +4,9 @@ import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
 import { CallTimer } from './call_timer';
 import './call_status_bar.css';
+import { scaledTextSize } from '../../themes/themes';
 
-const TIMER_STYLE = { fontSize: 14, fontWeight: 800 } as const;
+const TIMER_STYLE = { fontSize: scaledTextSize(14), fontWeight: 800 } as const;
 
 /**
  * The green bar while this device is in the order's call (on the chat screen, and over the home tabs

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
+import { scaledTextSize } from '../../themes/themes';
 import { AppButton } from '../buttons/app_button';
 import { AppAvatar } from '../images/app_avatar';
 import type { UserLike } from '../records';
@@ -9,7 +10,7 @@ import { CustomDialog } from './custom_dialog';
 const lineStyle = {
   margin: 0,
   textAlign: 'center',
-  fontSize: 20,
+  fontSize: scaledTextSize(20),
   fontWeight: 800,
   color: 'var(--icon-color)',
 } as const;
@@ -35,7 +36,7 @@ export function WelcomeSellerDialog({ user }: { readonly user: UserLike }): Reac
           <p style={{ ...lineStyle, marginTop: 12 }}>View your profile and add new services.</p>
           <div style={{ marginTop: 28 }}>
             <AppButton fullWidth height={47} onPressed={() => go('/account/edit')}>
-              <span style={{ fontSize: 16, fontWeight: 800 }}>Go to profile</span>
+              <span style={{ fontSize: scaledTextSize(16), fontWeight: 800 }}>Go to profile</span>
             </AppButton>
           </div>
         </div>

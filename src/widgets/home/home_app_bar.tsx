@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
+import { scaledTextSize } from '../../themes/themes';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 
 /** The search pill of the home screens; the tap target around the 35 px pill is 44 high. */
@@ -31,7 +32,7 @@ export function HomeAppBar(): ReactNode {
             background: 'color-mix(in srgb, var(--desc-text-color) 20%, transparent)',
             color: 'var(--label-text-color)',
             fontFamily: 'var(--font-family)',
-            fontSize: 14,
+            fontSize: scaledTextSize(14),
             fontWeight: 500,
           }}
         >

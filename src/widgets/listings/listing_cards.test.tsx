@@ -11,6 +11,7 @@ import { LowestService, UserCombinedInfo } from '../../models/user_combined_info
 import { UserSummary } from '../../models/user_summary';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { installKitFakes, type KitFakes, WithApp } from '../../testing/widget_test_support';
+import { scaledTextSize } from '../../themes/themes';
 import { OverlayHost } from '../feedback/overlay';
 import { GamerProfileSellerSection, presenceMark } from '../marketplace/gamer_profile_seller_section';
 import type { ReportHolder } from '../report/report_holder';
@@ -251,7 +252,7 @@ describe('the row card', () => {
     const card = screen.getByTestId('service-card');
     expect(card.textContent).toContain('4.0(3)');
     expect(card.textContent).toContain('12.5');
-    expect(within(card).getByText('Duo coaching').style.fontSize).toBe('14px');
+    expect(within(card).getByText('Duo coaching').style.fontSize).toBe(scaledTextSize(14));
     expect(card.textContent).toContain('Duo partner');
     expect(await within(card).findByText('ProCoach')).toBeTruthy();
     expect(card.textContent).not.toContain('Inactive');
@@ -270,7 +271,7 @@ describe('the row card', () => {
     );
     const card = screen.getByTestId('service-card');
     expect(card.textContent).not.toContain('No Ratings Yet');
-    expect(within(card).getByText('Duo coaching').style.fontSize).toBe('18px');
+    expect(within(card).getByText('Duo coaching').style.fontSize).toBe(scaledTextSize(18));
     expect(within(card).getByText('Inactive')).toBeTruthy();
     expect((card.querySelector('.wk-activity-picture') as HTMLElement).style.opacity).toBe('0.3');
     expect(within(card).queryByTestId('card-seller')).toBeNull();

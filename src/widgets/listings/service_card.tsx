@@ -13,6 +13,7 @@ import { useMarketplaceLookups } from './marketplace_lookups';
 import { ActivityLook, ServiceThumbnail } from './service_thumbnail';
 import { useLookup } from './use_lookup';
 import './listings.css';
+import { scaledTextSize } from '../../themes/themes';
 
 /** Where a card is shown; the edit page answers the saved listing to a `profile` card. */
 export type ServiceCardType = 'service' | 'profile';
@@ -92,7 +93,10 @@ export function ServiceCard({
             <PriceTag {...price} />
           </div>
         ) : null}
-        <span className="wk-card-name wk-clamp" style={{ fontSize: showRatingAndPrice ? 14 : 18 }}>
+        <span
+          className="wk-card-name wk-clamp"
+          style={{ fontSize: scaledTextSize(showRatingAndPrice ? 14 : 18) }}
+        >
           {service.name ?? ''}
         </span>
         <span className="wk-flex" />

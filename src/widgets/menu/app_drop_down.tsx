@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import './drop_down.css';
 
 export interface AppDropDownProps<T> {
-  /** The field's accessible name. */
+  /** What the field asks for; it is spoken after the field's visible text. */
   readonly name: string;
   readonly items: readonly T[];
   readonly selected: T | null | undefined;
@@ -23,6 +23,12 @@ export function menuHeight(count: number): number {
   return count >= 1 && count <= 4 ? 50 * count : 300;
 }
 
+/** The field's spoken name: what it shows, then what it asks for (once, when the two are the same). */
+export function spokenName(visible: string, name: string): string {
+  if (visible.trim() === '' || visible === name) return name;
+  return `${visible}, ${name}`;
+}
+
 /** A field that opens a menu of its items below it; choosing one closes the menu. */
 export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
@@ -30,6 +36,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
   const listId = useId();
   const shown =
     props.selected === null || props.selected === undefined ? '' : props.itemLabel(props.selected);
+  const visible = shown === '' ? props.placeholder : shown;
 
   useEffect(() => {
     if (!open) return;
@@ -52,7 +59,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
       <button
         type="button"
         className="wk-drop-down-field"
-        aria-label={props.name}
+        aria-label={spokenName(visible, props.name)}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
@@ -60,7 +67,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>): ReactNode {
       >
         {props.selected !== null && props.selected !== undefined ? props.itemIcon?.(props.selected) : null}
         <span className="wk-drop-down-value" data-placeholder={shown === '' || undefined}>
-          {shown === '' ? props.placeholder : shown}
+          {visible}
         </span>
         <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
           <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2} />

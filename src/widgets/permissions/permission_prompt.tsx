@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../platform/navigator';
 import type { PermissionPort } from '../../platform/permissions';
+import { scaledTextSize } from '../../themes/themes';
 
 export interface SettingsPromptTexts {
   title: string;
@@ -16,7 +17,7 @@ function SettingsPrompt({
 }): ReactNode {
   return (
     <div className="settings-prompt" style={{ padding: 20, paddingBottom: 40, textAlign: 'center' }}>
-      <h2 style={{ fontWeight: 800, fontSize: 18, margin: '0 0 10px' }}>{texts.title}</h2>
+      <h2 style={{ fontWeight: 800, fontSize: scaledTextSize(18), margin: '0 0 10px' }}>{texts.title}</h2>
       <p style={{ margin: '0 0 20px' }}>{texts.message}</p>
       <button type="button" onClick={onApprove} style={{ minWidth: 120, minHeight: 44 }}>
         OK

@@ -80,8 +80,7 @@ function BaseUnit(props: {
   return (
     <div className="wk-price-unit-menu">
       <AppDropDown
-        // The field's name holds the unit it shows.
-        name={selected?.text ? `${tr().selectUnit}: ${selected.text}` : tr().selectUnit}
+        name={tr().selectUnit}
         items={units}
         selected={selected}
         itemLabel={(unit) => unit.text ?? ''}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
+import { scaledTextSize } from '../../themes/themes';
 import { capitalize } from '../../utils/extensions';
 import { AppCreditInfo } from '../money/app_credit_info';
 import { InfoTip } from './info_tip';
@@ -23,7 +24,7 @@ export function PriceTooltip({
       iconColor={iconColor}
       placement={showAbove ? { above: true, offset: 20 } : { above: false, offset: 5 }}
       leading={showLabel ? <span className="wk-tip-label">{capitalize(t.price)}</span> : null}
-      bubble={<AppCreditInfo style={{ fontSize: 12 }} />}
+      bubble={<AppCreditInfo style={{ fontSize: scaledTextSize(12) }} />}
     />
   );
 }
