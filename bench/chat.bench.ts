@@ -12,12 +12,12 @@ import { type JsonValue, parseJsonText } from '../src/models/codec';
 import { localStoreAdapters } from '../src/models/local_store_adapters';
 import type { Message } from '../src/models/message';
 import { User } from '../src/models/user';
-import { LocalStore } from '../src/platform/local_store';
+import { type BoxGroups, LocalStore } from '../src/platform/local_store';
 import { MemoryBackend } from '../src/platform/local_store/fake';
 import { logger } from '../src/platform/logger/logger';
 import { reconnectDelayMs } from '../src/platform/realtime/reconnect_delay';
 import { CentrifugeRealtime } from '../src/platform/realtime/web';
-import { type ChatBackend, ChatClient } from '../src/services/chat/chat_client';
+import { type ChatBackend, ChatClient, messageGroups } from '../src/services/chat/chat_client';
 import { personalChannel } from '../src/services/chat/chat_protocol';
 
 const RECIPIENT = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
@@ -64,7 +64,7 @@ function restBackend(server: DevServer, token: string): ChatBackend {
 interface Member {
   client: ChatClient;
   list: ChatListBloc;
-  messages: { values: readonly Message[]; length: number };
+  messages: BoxGroups<Message>;
   chats: { values: readonly Chat[] };
   deliveries: Map<string, number>;
   /** Connections made after the first. */
@@ -79,7 +79,7 @@ async function signIn(server: DevServer, delayMs: (attempt: number) => number): 
   for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
   await store.init({ backend: new MemoryBackend() });
   const chats = await store.openBox<Chat>('chats');
-  const messages = await store.openBox<Message>('messages');
+  const messages = messageGroups(store);
   const token = server.model.createSession(RECIPIENT);
   const realtime = new CentrifugeRealtime({ WebSocket, delayMs, timeoutMs: 5000 });
   const client = new ChatClient({
@@ -138,7 +138,10 @@ function shown(member: Member, total: number, timeoutMs: number): Promise<boolea
       resolve(value);
     };
     const stop = member.list.subscribe((state) => {
-      if (state.unreadTotal >= total && member.messages.length >= total) done(true);
+      if (state.unreadTotal < total) return;
+      void member.messages.values().then((stored) => {
+        if (stored.length >= total) done(true);
+      });
     });
     const timer = setTimeout(() => done(false), timeoutMs);
   });
@@ -150,7 +153,7 @@ async function throughput(): Promise<{ perSecond: number; ms: number }> {
     const channels = channelsOf(server);
     const member = await signIn(server, reconnectDelayMs);
     const store = server.model.use(chatArea);
-    const base = member.messages.length;
+    const base = (await member.messages.values()).length;
     const done = shown(member, THROUGHPUT_MESSAGES, 60_000);
     const started = performance.now();
     // Posted in slices, so the server's sending and the client's handling interleave as on two machines.
@@ -162,7 +165,9 @@ async function throughput(): Promise<{ perSecond: number; ms: number }> {
     const ok = await done;
     const ms = performance.now() - started;
     if (!ok)
-      throw new Error(`only ${member.messages.length - base} of ${THROUGHPUT_MESSAGES} stored in time`);
+      throw new Error(
+        `only ${(await member.messages.values()).length - base} of ${THROUGHPUT_MESSAGES} stored in time`,
+      );
     await member.dispose();
     return { perSecond: Math.round(THROUGHPUT_MESSAGES / (ms / 1000)), ms: Math.round(ms) };
   } finally {
@@ -211,15 +216,18 @@ async function drops(): Promise<{
         if (i % 5 === 0) await sleep(1);
       }
     }
-    const stored = () => new Set(member.messages.values.map((message) => message.id));
+    let kept = new Set<string | null>();
     await until(() => {
-      const ids = stored();
-      return sent.every((id) => ids.has(id));
+      void member.messages.values().then((values) => {
+        kept = new Set(values.map((message) => message.id));
+      });
+      return sent.every((id) => kept.has(id));
     }, 30_000);
     const ms = performance.now() - started;
     await sleep(300);
     const copies = new Map<string, number>();
-    for (const message of member.messages.values) copies.set(message.id!, (copies.get(message.id!) ?? 0) + 1);
+    for (const message of await member.messages.values())
+      copies.set(message.id!, (copies.get(message.id!) ?? 0) + 1);
     const lost = sent.filter((id) => !copies.has(id)).length;
     const storedTwice = [...copies.values()].filter((count) => count > 1).length;
     const countedTwice = Math.max(0, unread() - before - STREAM_MESSAGES);

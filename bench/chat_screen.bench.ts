@@ -7,11 +7,11 @@
 // the garbage collection in the longest frame. Each run is a fresh page load over the same seeded
 // database. Run with `npm run bench chat_screen` (BENCH_OPENS and BENCH_SCROLLS set other numbers of
 // runs than 11 and 3); results go to bench/results/chat_screen.json.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { buildBenchPages } from './bench_pages';
 import { type FrameWork, traceFrames } from './frame_trace';
 import { pageResult } from './page_result';
 import { type Figure, median, percentile, printFigures, spread } from './start/figures';
@@ -36,16 +36,7 @@ interface ScrollRun {
 
 async function main(): Promise<void> {
   process.stdout.write('Building the benchmark pages\n');
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/vite.bench.config.ts'],
-    {
-      stdio: 'ignore',
-      env,
-    },
-  );
+  buildBenchPages();
   const pages = await serveFolder('bench/results/pages');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
   const opens: OpenRun[] = [];

@@ -8,9 +8,10 @@
 //   - a returning member on a build pointed at the local stand-in backend: the home frame's paint at
 //     a start, unthrottled and with 4x CPU, beside a reload of the bare page, and the code fetched
 //     before it; the first openings of the wallet hub, the orders and a listing page by a click;
-//   - decoding 1,000 listings whose answer holds one 70.0, beside JSON.parse and a hand-written mapping;
-//   - opening the nine boxes holding 10,000 stored messages, beside a raw IndexedDB read of the same
-//     chunks.
+//   - the stored data and the decoding (`bench/stored_data.ts`, also run alone by
+//     `npm run bench -- stored_data`): 10,000 stored messages and a conversation's first page after a
+//     start, beside a raw IndexedDB read of every chunk; decoding 1,000 listings, cold and warm, beside
+//     JSON.parse and a hand-written mapping; a reload 3 s after a burst of 10,000 arriving messages.
 // Every paint is timed where it happens (element timing). Prints every figure with its anchor, ratio
 // and target, names the missed targets (exit code 1 then) and writes bench/results/start.json. Run
 // with `npm run bench run`; kB are 1,000 bytes.
@@ -18,7 +19,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { pageResult } from './page_result';
 import { CodeSizes } from './start/code_bytes';
 import { type Figure, median, printFigures, spread } from './start/figures';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
@@ -27,10 +27,10 @@ import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, type TimedLoad, timedLoad } from './start/page_load';
 import { applyProfile, CPU_4X, PHONE, type Profile, phoneContext, UNTHROTTLED } from './start/profiles';
 import { serveFolder, serveFolderApart } from './static_server';
+import { storedDataFigures } from './stored_data';
 
 // The loads vary most from one to the next on a shared machine: the unthrottled ones take the most.
-const RUNS = { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7, store: 11, decoding: 3 };
-const MESSAGES = 10_000;
+const RUNS = { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
 
 /** Settings of a hosted-services project that does not exist: the services start and every call fails. */
 const HOSTED_SETTINGS = {
@@ -206,47 +206,6 @@ async function memberRuns(browser: Browser, bareUrl: string, memberUrl: string):
   }
 }
 
-interface StoreRun {
-  ms: number;
-}
-
-/** The anchor and the store's open, each in a fresh page load over the same seeded database, in turn. */
-async function measureStore(browser: Browser, url: string): Promise<{ raw: number[]; open: number[] }> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const at = (query: string) => `${url}/store_open/index.html?${query}`;
-    await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
-    const raw: number[] = [];
-    const open: number[] = [];
-    for (let i = 0; i < RUNS.store; i++) {
-      raw.push((await pageResult<StoreRun>(page, at(`mode=raw&run=${i}`))).ms);
-      const opened = await pageResult<StoreRun & { messages: number }>(page, at(`mode=open&run=${i}`));
-      if (opened.messages !== MESSAGES) throw new Error(`the store opened ${opened.messages} messages`);
-      open.push(opened.ms);
-    }
-    return { raw, open };
-  } finally {
-    await context.close();
-  }
-}
-
-interface DecodingRun {
-  anchorMs: number;
-  plainMs: number;
-  withRealMs: number;
-}
-
-async function measureDecoding(browser: Browser, url: string): Promise<DecodingRun[]> {
-  const runs: DecodingRun[] = [];
-  for (let i = 0; i < RUNS.decoding; i++) {
-    const context = await browser.newContext();
-    runs.push(await pageResult<DecodingRun>(await context.newPage(), `${url}/decoding/index.html?run=${i}`));
-    await context.close();
-  }
-  return runs;
-}
-
 const of = <T>(list: readonly T[], pick: (run: T) => number) => median(list.map(pick));
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 /** Where the page drew a copy of the content first: when the app's own frame replaced it. */
@@ -391,8 +350,7 @@ async function main(): Promise<void> {
   const welcome = new Map<Profile['key'], Loads>();
   let lighthouse: Map<string, LighthouseRun[]>;
   let members: MemberRuns;
-  let store: { raw: number[]; open: number[] };
-  let decoding: DecodingRun[];
+  let stored: Figure[];
   try {
     process.stdout.write(
       'Measuring the welcome page in turn with the bare page, unthrottled and on the phone profile\n',
@@ -402,9 +360,8 @@ async function main(): Promise<void> {
     lighthouse = await lighthouseRuns(urls);
     process.stdout.write('Measuring a returning member and the first openings of screens\n');
     members = await memberRuns(browser, urls.get('bare')!, member.url);
-    process.stdout.write('Measuring the local store and the decoding\n');
-    store = await measureStore(browser, pages.url);
-    decoding = await measureDecoding(browser, pages.url);
+    process.stdout.write('Measuring the stored data and the decoding\n');
+    stored = await storedDataFigures(browser, pages.url);
   } finally {
     await browser.close();
     await Promise.all([...servers, pages, member].map((server) => server.close()));
@@ -414,27 +371,7 @@ async function main(): Promise<void> {
     welcomeFigures(site, welcome, lighthouse),
   );
   figures.push(...memberFigures(members));
-  const decodeOf = (pick: (run: DecodingRun) => number) => median(decoding.map(pick));
-  figures.push(
-    {
-      name: 'decoding 1,000 listings whose answer holds one 70.0 (Chromium)',
-      anchorLabel: 'JSON.parse + mapping',
-      anchor: decodeOf((run) => run.anchorMs),
-      value: decodeOf((run) => run.withRealMs),
-      unit: 'ms',
-      target: { kind: 'ratio', limit: 3 },
-      note: `without the 70.0 ${decodeOf((run) => run.plainMs).toFixed(2)} ms`,
-    },
-    {
-      name: `opening the nine boxes with ${MESSAGES.toLocaleString('en')} messages`,
-      anchorLabel: 'raw IndexedDB read',
-      anchor: median(store.raw),
-      value: median(store.open),
-      unit: 'ms',
-      target: { kind: 'atMost', limit: 75 },
-      note: `${spread(store.open)} ms; anchor ${spread(store.raw)} ms`,
-    },
-  );
+  figures.push(...stored);
 
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
@@ -451,8 +388,6 @@ async function main(): Promise<void> {
             openings: members.openings,
           },
         },
-        store,
-        decoding,
       },
       null,
       2,

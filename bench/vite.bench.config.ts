@@ -14,6 +14,7 @@ export default defineConfig({
         store_open: fileURLToPath(new URL('./store_open/index.html', import.meta.url)),
         catalogue: fileURLToPath(new URL('./catalogue/index.html', import.meta.url)),
         decoding: fileURLToPath(new URL('./decoding/index.html', import.meta.url)),
+        store_burst: fileURLToPath(new URL('./store_burst/index.html', import.meta.url)),
         chat_screen: fileURLToPath(new URL('./chat_screen/index.html', import.meta.url)),
       },
     },

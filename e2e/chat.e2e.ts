@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, inEdition, test } from './fixtures';
 import { type Seeded, seedMember } from './seeds';
 import { openTab, shot } from './sign_in_helpers';
-import { signInAs } from './test_controls';
+import { control, signInAs } from './test_controls';
 
 interface Member extends Seeded {
   readonly page: Page;
@@ -134,4 +134,40 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   await expect(withAnn).toBeVisible();
   await search.getByPlaceholder('Search').fill('nobody-by-this-name');
   await expect(search.getByTestId('chat-row')).toHaveCount(0);
+});
+
+test('a burst of arriving messages followed by a reload keeps every message, once each', async ({
+  anotherPhone,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(360_000);
+  const a = await onChatTab(await openApp('/'), testInfo, 'ava');
+  const b = await onChatTab(await anotherPhone(), testInfo, 'ben');
+  const burst = 3000;
+  const channelName = `#${[a.id, b.id].sort().join(',')}`;
+  // The burst comes once B's phone is connected and follows the conversation, as one that arrives
+  // while the app is away is only in the server's history.
+  await devPost(b.page, '/dev/messaging/inject', { userID: a.id, channelName, content: 'ready?' });
+  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText('ready?', { timeout: 60_000 });
+  await devPost(b.page, '/dev/messaging/inject', {
+    userID: a.id,
+    channelName,
+    content: 'burst',
+    count: burst,
+  });
+  // The preview is the newest message stored, so this waits for the whole burst to be taken in,
+  // which a loaded machine takes long for.
+  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText(`burst ${burst - 1}`, {
+    timeout: 180_000,
+  });
+  // Reloaded 3 s after the burst, as a member who leaves right after it would.
+  await b.page.waitForTimeout(3000);
+  await b.page.reload();
+  await openTab(b.page, 'Chat');
+  await expect(rowOf(b, a)).toBeVisible({ timeout: 30_000 });
+  // What the store did not keep is fetched again once the client has loaded the conversation list.
+  const burstStored = async () =>
+    (await control(b.page, 'storedTexts', a.id)).filter((text) => text.startsWith('burst '));
+  await expect.poll(async () => (await burstStored()).length, { timeout: 30_000 }).toBe(burst);
+  expect(new Set(await burstStored()).size).toBe(burst);
 });

@@ -21,10 +21,10 @@ test('a profile link on the web host opens the profile route in the running app'
 });
 
 test('a link to a page still to come shows its fallback page with a Back', async ({ openApp }) => {
-  const page = await openApp('/events/summer-cup');
-  const event = page.locator('.nav-page[data-route="/event"]');
-  await expect(event.getByTestId('unknown-route')).toHaveText('No route defined for /event');
-  await event.getByRole('button', { name: 'Back' }).click();
+  const page = await openApp('/marketplace');
+  const search = page.locator('.nav-page').filter({ has: page.getByTestId('unknown-route') });
+  await expect(search.getByTestId('unknown-route')).toHaveText('No route defined for /search/services');
+  await search.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 });

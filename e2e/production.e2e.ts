@@ -34,7 +34,7 @@ test('opens no second tab at start: the page the app runs in is not a link to op
 // Strings only the development code holds: the browser tests' controls (src/app/test_controls.tsx)
 // and the names of the hooks that came before them, the development gallery, and the stand-in's
 // vendor kits (provider sign-in, voice relay, card kit, hosted services).
-const TEST_CONTROLS = ['__testControls', 'openOrdersHost', 'orders-host'];
+const TEST_CONTROLS = ['__testControls', 'openOrdersHost', 'orders-host', 'storedTexts'];
 const OLD_HOOKS = ['__session', '__accounts', '__orders', '__chat', '__openGallery', '__appDebug'];
 const DEVELOPMENT_MARKERS = [
   ...TEST_CONTROLS,

@@ -134,6 +134,11 @@ export function seedSubscription(page: Page, creator: Seeded, subscriber: Seeded
   return devPost(page, '/dev/subscriptions', { creator: creator.email, subscriber: subscriber.email });
 }
 
+/** A year of orders and donations to `creator` from the supporters, up to now. */
+export function seedRevenue(page: Page, creator: Seeded, supporters: readonly Seeded[]): Promise<unknown> {
+  return devPost(page, '/dev/revenue', { email: creator.email, supporters: supporters.map((s) => s.email) });
+}
+
 export interface SeededListing {
   readonly id: string;
   readonly slug: string;

@@ -3,7 +3,8 @@
 //   seed    stores the conversation: texts, runs of pictures, stickers, days apart
 //   anchor  draws 40 plain rows of text, as a list without the chat's lines would
 //   open    opens the conversation (the store is open already, as after the start): the time until its
-//           first page is drawn, and how many of the stored messages were built for it
+//           first page is drawn, reading the conversation's messages from storage, and how many of
+//           the stored messages were built for it
 //   scroll  opens it, then scrolls from its newest message to its oldest, a fling a frame, older
 //           pages loading as it goes (the benchmark takes each frame's work from the trace)
 
@@ -33,7 +34,7 @@ import { loadHtmlEntities } from '../../src/platform/html_entities';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
 import { Navigator, NavigatorState } from '../../src/platform/navigator';
 import { AppContextScope } from '../../src/services/app_context';
-import { ChatBoxes } from '../../src/services/chat/chat_boxes';
+import { ChatBoxes, messageGroups } from '../../src/services/chat/chat_boxes';
 import { createFakeKits } from '../../src/testing/fake_kits';
 import { createTestApp } from '../../src/testing/test_app';
 import { orderMakers } from '../../src/wiring/order_makers';
@@ -62,8 +63,9 @@ async function seed(count: number): Promise<void> {
   await store.init({ backend: new IndexedDbBackend({ databaseName: DATABASE }) });
   for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
   await store.openBoxes(BOX_NAMES);
-  const messages = store.box<Message>('messages');
-  await Promise.all([messages.clear(), store.box('chats').clear()]);
+  const groups = messageGroups(store);
+  await Promise.all([groups.clear(), store.box('chats').clear()]);
+  const messages = await groups.group(CHANNEL);
   await store
     .box<Chat>('chats')
     .add(new Chat({ id: 'sub-1', channelId: CHANNEL, channelName: '#me,ot', user: OTHER }));
@@ -100,11 +102,12 @@ function benchClient(boxes: ChatBoxes): ConversationClient {
     getMessages: async () => [],
     sendMessage: async () => {},
     readMessage: async () => {},
-    deleteChat: async (channelId) => void boxes.deleteMessagesOf(channelId),
-    watchMessages: (listener) =>
-      boxes.messages.watch()((event) => listener(event.deleted ? undefined : event.value)),
+    deleteChat: async (channelId) => void (await boxes.deleteMessagesOf(channelId)),
+    openMessages: async (channelId) => void (await boxes.boxOf(channelId)),
+    watchMessages: (channelId, listener) =>
+      boxes.openedBoxOf(channelId)!.watch()((event) => listener(event.deleted ? undefined : event.value)),
     messagesOf: (channelId) => boxes.messagesOf(channelId),
-    read: (refs) => refs.map((ref) => boxes.messages.get(ref.key)),
+    read: (channelId, refs) => refs.map((ref) => boxes.openedBoxOf(channelId)?.get(ref.key)),
   };
 }
 
@@ -190,8 +193,7 @@ async function openConversation(): Promise<{
     storeBackend: new IndexedDbBackend({ databaseName: DATABASE }),
   } as unknown as typeof base;
   const { app } = await createTestApp({ kits });
-  const messages = app.kits.store.box<Message>('messages');
-  const boxes = new ChatBoxes(app.kits.store.box<Chat>('chats'), messages);
+  const boxes = new ChatBoxes(app.kits.store.box<Chat>('chats'), messageGroups(app.kits.store));
   const root = createRoot(document.getElementById('root')!);
   const started = performance.now();
   const cubit = new ChatPageCubit(dependencies(benchClient(boxes)), {
@@ -226,6 +228,8 @@ async function openConversation(): Promise<{
   cubit.blocksChanged(false, false);
   await shown;
   const ms = (await painted()) - started;
+  // Read from storage as the screen opened.
+  const messages = boxes.openedBoxOf(CHANNEL)!;
   const built = messages.keys.filter((key) => messages.storedBytes(key) === undefined).length;
   const scroller = document.querySelector<HTMLElement>('[data-testid="chat-messages"]')!;
   return { ms, built, stored: messages.length, scroller, cubit };

@@ -20,8 +20,8 @@ function listing(i: number) {
 
 /** Every number as JSON.parse reads it. */
 export const plainAnswer = JSON.stringify({ data: Array.from({ length: COUNT }, (_, i) => listing(i)) });
-/** The same answer with one price row written as 70.0, which JSON.parse alone would read as 70. */
-export const answerWithReal = plainAnswer.replace('"rate":25,', '"rate":70.0,');
+/** The same answer with every whole price written with its fraction (25.0), as some servers write reals. */
+export const answerWithWholeReals = plainAnswer.replace(/"rate":(\d+),/g, '"rate":$1.0,');
 
 class PlainPrice {
   id: string | null = null;

@@ -1,18 +1,29 @@
-// Decoding 1,000 listings in the browser engine the app runs in: the anchor, the record codec on an
-// answer whose numbers JSON.parse reads as written, and on the same answer holding one 70.0.
+// Decoding 1,000 listings in the browser engine the app runs in, against JSON.parse with a plain
+// hand-written mapping: with `cold`, the first call of one contender in a fresh page (what a screen's
+// first answer costs); without, each contender's median once warmed up, measured in turn.
+//   anchor   JSON.parse and the hand-written mapping
+//   plain    the record codec on an answer whose numbers JSON.parse reads as written
+//   reals    the record codec on the same answer with every whole price written as 25.0
 import { parseJsonText } from '../../src/models/codec';
-import { answerWithReal, baseline, compare, decode, plainAnswer } from './fixture';
+import { answerWithWholeReals, baseline, COUNT, compare, decode, plainAnswer } from './fixture';
+
+const contenders: Record<string, () => number> = {
+  anchorMs: () => baseline(plainAnswer),
+  plainMs: () => decode(parseJsonText, plainAnswer),
+  realsMs: () => decode(parseJsonText, answerWithWholeReals),
+};
 
 const w = window as unknown as { benchResult?: unknown; benchError?: string };
 try {
-  w.benchResult = {
-    answerBytes: answerWithReal.length,
-    ...compare({
-      anchorMs: () => baseline(answerWithReal),
-      plainMs: () => decode(parseJsonText, plainAnswer),
-      withRealMs: () => decode(parseJsonText, answerWithReal),
-    }),
-  };
+  const cold = new URLSearchParams(location.search).get('cold');
+  if (cold) {
+    const run = contenders[`${cold}Ms`]!;
+    const started = performance.now();
+    if (run() !== COUNT) throw new Error('decoded the wrong number of records');
+    w.benchResult = { ms: performance.now() - started };
+  } else {
+    w.benchResult = { answerBytes: answerWithWholeReals.length, ...compare(contenders) };
+  }
 } catch (error) {
   w.benchError = String(error);
 }

@@ -1,7 +1,10 @@
-// Seeds 10,000 stored messages, then (each run in a fresh page load) times one of:
-//   raw      the anchor: IndexedDB reads of the same chunks the store reads, in one transaction, no decoding
+// Seeds 10,000 stored messages in 20 conversations as the messaging client stores them, then (each run
+// in a fresh page load) times one of:
+//   raw      the anchor: one IndexedDB read of every stored chunk, in one transaction, no decoding
 //   backend  the store's backend reading the nine boxes (chunks replayed, entries not decoded)
-//   open     opening the app's nine boxes as the start does (read, decode, boxes made)
+//   open     opening the app's nine boxes as the start does (read, boxes made)
+//   first    the start's nine boxes, then a conversation's last page as its screen asks for it; with
+//            the longest task from the page's start to that page
 
 import { BOX_NAMES } from '../../src/app/start/boxes';
 import { localStoreAdapters } from '../../src/models/local_store_adapters';
@@ -9,6 +12,8 @@ import { Message } from '../../src/models/message';
 import { User } from '../../src/models/user';
 import { DateTime } from '../../src/platform/date_time';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
+import { FakeRealtime } from '../../src/platform/realtime/fake';
+import { ChatClient, messageGroups } from '../../src/services/chat/chat_client';
 
 const DATABASE = 'bench_store';
 
@@ -27,7 +32,7 @@ async function openAll(): Promise<LocalStore> {
 
 async function seed(count: number): Promise<void> {
   const store = await openAll();
-  const box = store.box<Message>('messages');
+  const box = messageGroups(store);
   await box.clear();
   const now = DateTime.now().toUtc();
   const authors = [
@@ -36,6 +41,8 @@ async function seed(count: number): Promise<void> {
   ];
   const pending: Promise<number>[] = [];
   for (let i = 0; i < count; i++) {
+    // Arriving one by one, a few per task, as from the socket.
+    if (i % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     const author = authors[i % 2]!;
     // Each add is its own change, as messages arrive one by one: the box is a snapshot and a tail of
     // small chunks, as on a phone.
@@ -58,7 +65,7 @@ async function seed(count: number): Promise<void> {
   await store.closeAll();
 }
 
-/** The anchor: the same chunks read from IndexedDB in one transaction, nothing decoded. */
+/** The anchor: every stored chunk read from IndexedDB in one transaction, nothing decoded. */
 async function rawRead(): Promise<{ chunks: number; bytes: number }> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DATABASE);
@@ -66,15 +73,11 @@ async function rawRead(): Promise<{ chunks: number; bytes: number }> {
     request.onerror = () => reject(request.error);
   });
   const store = db.transaction('chunks', 'readonly').objectStore('chunks');
-  const reads = BOX_NAMES.map(
-    (name) =>
-      new Promise<Uint8Array[]>((resolve, reject) => {
-        const request = store.getAll(IDBKeyRange.bound([name], [name, []]));
-        request.onsuccess = () => resolve(request.result as Uint8Array[]);
-        request.onerror = () => reject(request.error);
-      }),
-  );
-  const chunks = (await Promise.all(reads)).flat();
+  const chunks = await new Promise<Uint8Array[]>((resolve, reject) => {
+    const request = store.getAll();
+    request.onsuccess = () => resolve(request.result as Uint8Array[]);
+    request.onerror = () => reject(request.error);
+  });
   db.close();
   return { chunks: chunks.length, bytes: chunks.reduce((sum, chunk) => sum + chunk.length, 0) };
 }
@@ -85,6 +88,34 @@ async function backendRead(): Promise<number> {
   const boxes = await backend.readBoxes(BOX_NAMES);
   await backend.close();
   return boxes.reduce((sum, box) => sum + box.keys.length, 0);
+}
+
+/** The start's boxes, then the last page of one conversation through the messaging client. */
+async function firstPage(): Promise<number> {
+  const store = await openAll();
+  const client = new ChatClient({
+    realtime: new FakeRealtime(),
+    chatBaseUrl: 'wss://bench.invalid',
+    accessToken: async () => null,
+    currentUserId: () => 'u1',
+    backend: { getChats: async () => [], findUser: async () => new User({ id: 'u2' }) },
+    chats: store.box('chats'),
+    messages: messageGroups(store),
+  });
+  const page = await client.lastMessages('channel-7');
+  return page.messages.length;
+}
+
+// Tasks of 50 ms and more, from the page's start on.
+const longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: 'longtask', buffered: true });
+
+/** The longest task of the page so far, once the tasks up to now have been reported. */
+async function longestTask(): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return Math.max(0, ...longTasks);
 }
 
 const params = new URLSearchParams(location.search);
@@ -100,13 +131,17 @@ const w = window as unknown as { benchResult?: unknown; benchError?: string };
   if (mode === 'raw') {
     const read = await rawRead();
     w.benchResult = { ms: performance.now() - started, ...read };
+  } else if (mode === 'first') {
+    const shown = await firstPage();
+    const ms = performance.now() - started;
+    w.benchResult = { ms, shown, longestTaskMs: await longestTask() };
   } else if (mode === 'backend') {
     const entries = await backendRead();
     w.benchResult = { ms: performance.now() - started, entries };
   } else {
     const store = await openAll();
     const ms = performance.now() - started;
-    w.benchResult = { ms, messages: store.box('messages').length };
+    w.benchResult = { ms, messages: (await messageGroups(store).values()).length };
   }
 })().catch((error: unknown) => {
   w.benchError = String(error);

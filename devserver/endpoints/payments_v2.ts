@@ -9,9 +9,17 @@ import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce, digitalGood, type StoredOrder, USD_PER_CREDIT } from '../model/orders';
 import { referrals } from '../model/referrals';
+import { supporterPayments } from '../model/supporter_payments';
 import { roundMoney } from '../model/wallets';
 import { choiceQuery, invalidField, ordered, originOf } from './input_rules';
 import { totalChargeCalc, totalChargeLowest } from './payment_fees';
+
+const DAY_MS = 86_400_000;
+
+/** The last moment of the UTC day of an instant: an end written as a day's midnight takes in that day. */
+function endOfDay(at: number): number {
+  return Math.floor(at / DAY_MS) * DAY_MS + DAY_MS - 1;
+}
 
 /** The order statuses each "statuses" filter of the transactions list covers. */
 const STATUS_FILTER: Record<string, readonly string[]> = {
@@ -127,6 +135,56 @@ export function register(router: Router, model: Model): void {
     }));
   }
 
+  /** What the creator's supporters paid: the orders of the creator's listings and the year of fixture payments. */
+  function payments(creatorId: string): { supporterID: string; amountUsd: number; at: number }[] {
+    const paid: { supporterID: string; amountUsd: number; at: number }[] = [];
+    for (const order of commerce(model).orders.orders.values()) {
+      if (order.coachID !== creatorId || order.status === 'cancelled') continue;
+      paid.push({
+        supporterID: order.userID,
+        amountUsd: order.price * USD_PER_CREDIT,
+        at: Date.parse(order.createdAt),
+      });
+    }
+    for (const payment of model.use(supporterPayments)) {
+      if (payment.creatorID !== creatorId) continue;
+      paid.push({
+        supporterID: payment.supporterID,
+        amountUsd: payment.amountUsd,
+        at: Date.parse(payment.createdAt),
+      });
+    }
+    return paid;
+  }
+
+  /** One frame per UTC day of the period that had income, earliest first, with that day's supporters. */
+  function timeFrames(creatorId: string, from: number, to: number): JsonObject[] {
+    const days = new Map<number, Map<string, number>>();
+    for (const payment of payments(creatorId)) {
+      if (payment.at < from || payment.at > to) continue;
+      const day = Math.floor(payment.at / DAY_MS) * DAY_MS;
+      const supporters = days.get(day) ?? new Map<string, number>();
+      supporters.set(payment.supporterID, (supporters.get(payment.supporterID) ?? 0) + payment.amountUsd);
+      days.set(day, supporters);
+    }
+    return [...days]
+      .sort(([a], [b]) => a - b)
+      .map(([day, supporters]) => {
+        const total = roundMoney([...supporters.values()].reduce((sum, amount) => sum + amount, 0));
+        return {
+          supporters: [...supporters.keys()].map((id) => ({
+            supporter_user_id: id,
+            supporter_nickname: text(member(id).nickname),
+            supporter_avatar: text(member(id).avatar),
+          })),
+          total_support_amount_usd: real(total),
+          start_date: new Date(day).toISOString(),
+          end_date: new Date(day + DAY_MS - 1).toISOString(),
+          total: real(total),
+        };
+      });
+  }
+
   router.get('/v2/payment/payment-info', ({ query }) => {
     const usecase = requiredQuery(query, 'usecases');
     if (usecase === 'TOTAL_CHARGE_CALC') return ok(totalChargeCalc(query));
@@ -207,26 +265,7 @@ export function register(router: Router, model: Model): void {
       const [from, to] = [Date.parse(start), Date.parse(end)];
       if (Number.isNaN(from)) throw invalidField('start_date');
       if (Number.isNaN(to) || to < from) throw invalidField('end_date');
-      const inFrame = supporters(viewer.id, (order) => {
-        const at = Date.parse(order.createdAt);
-        return at >= from && at <= to;
-      });
-      const total = roundMoney(
-        inFrame.reduce((sum, entry) => sum + Number(String(entry.total_support_amount_usd)), 0),
-      );
-      return ok({
-        list_supporter_timeframe: {
-          data: [
-            {
-              supporters: inFrame.map(({ total_support_amount_usd: _, ...supporter }) => supporter),
-              total_support_amount_usd: real(total),
-              start_date: new Date(from).toISOString(),
-              end_date: new Date(to).toISOString(),
-              total: real(total),
-            },
-          ],
-        },
-      });
+      return ok({ list_supporter_timeframe: { data: timeFrames(viewer.id, from, endOfDay(to)) } });
     }
     throw new HttpError(422, 'Invalid data', 422, { usecases: ['is invalid'] });
   });

@@ -15,6 +15,7 @@ import { posts } from '../model/posts';
 import { profiles } from '../model/profiles';
 import { referrals } from '../model/referrals';
 import { settings } from '../model/settings';
+import { supporterPayments, yearOfPayments } from '../model/supporter_payments';
 import { emailTaken, FieldCheck } from './account_rules';
 import { rateSeller } from './catalog_browse';
 import { followMember } from './follows';
@@ -306,6 +307,19 @@ export function register(router: Router, model: Model): void {
 
   // An order the member placed on another phone, paid from its gold as the hire dialog pays it, and
   // moved on by its seller to "accepted" or "cancelled" when asked.
+  // A year of income for a creator: orders and donations from the given supporters, up to now.
+  router.post('/dev/revenue', ({ body }) => {
+    const input = bodyObject(body);
+    const creator = memberOf(model, input.email);
+    if (!Array.isArray(input.supporters) || !input.supporters.length) {
+      throw new HttpError(422, '"supporters" lists the e-mail addresses of the supporters');
+    }
+    const supporters = input.supporters.map((email) => memberOf(model, email, 'supporters').id);
+    const year = yearOfPayments(creator.id, supporters, model.now());
+    model.use(supporterPayments).push(...year);
+    return raw({ payments: year.length });
+  });
+
   router.post('/dev/orders', ({ body }) => {
     const input = bodyObject(body);
     const buyer = memberOf(model, input.buyer, 'buyer');

@@ -83,7 +83,15 @@ export function registerMessagingSwitches(router: Router, model: Model, messagin
       channel = store.openChannel(input.channelName);
     }
     if (!channel?.memberIds.includes(author)) throw new HttpError(422, 'no conversation of that member');
-    return raw(store.messageJson(store.post(channel.id, author, input.content)));
+    // With "count", a burst: that many messages at once, each text followed by its number.
+    if (input.count === undefined)
+      return raw(store.messageJson(store.post(channel.id, author, input.content)));
+    const count = number(input.count, 'count');
+    if (!Number.isInteger(count) || count < 1 || count > 20_000)
+      throw new HttpError(422, '"count" must be a whole number from 1 to 20000');
+    let last = store.post(channel.id, author, `${input.content} 0`);
+    for (let i = 1; i < count; i++) last = store.post(channel.id, author, `${input.content} ${i}`);
+    return raw(store.messageJson(last));
   });
 
   // A text one member's app sends another, with the same rules as its remote calls: the pair's

@@ -104,6 +104,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   { position: 20, scope: 'session', created: 'by first reader', load: later((m) => m.audioPlayer) },
   { position: 4, scope: 'session', created: 'by first reader', load: later((m) => m.calling) },
   { position: 21, scope: 'session', created: 'by first reader', load: later((m) => m.interests) },
+  { position: 2, scope: 'session', created: 'by first reader', load: later((m) => m.eventReminder) },
 ];
 
 /**
@@ -116,15 +117,7 @@ export const APP_HOLDER_ROWS_TO_COME: readonly {
   scope: HolderTableRow['scope'];
   created: HolderTableRow['created'];
   feature: string;
-}[] = [
-  {
-    position: 2,
-    name: 'EventReminderCubit',
-    scope: 'session',
-    created: 'by first reader',
-    feature: 'creator tools (init at creation)',
-  },
-];
+}[] = [];
 
 function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): AppHolderRow[] {
   return rows.filter((row) => row.scope === scope).sort((a, b) => a.position - b.position);

@@ -4,7 +4,6 @@ import { Credentials } from '../api/credentials';
 import { type F, Flavor, F as Settings } from '../flavors';
 import { tr } from '../l10n/app_localizations';
 import type { Chat } from '../models/chat';
-import type { Message } from '../models/message';
 import { deferredKit } from '../platform/deferred_kit';
 import type { PlatformKits } from '../platform/kits';
 import { logger } from '../platform/logger/logger';
@@ -157,7 +156,7 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // late answers. The client's and the listener's code load with their first request.
   const chat = laterPart(
     () =>
-      import('../services/chat/chat_client').then(({ ChatClient }) => {
+      import('../services/chat/chat_client').then(({ ChatClient, messageGroups }) => {
         logger.d('Initializing Chat client...');
         return new ChatClient({
           realtime: kits.realtime,
@@ -169,7 +168,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
             findUser: (id) => users.findUser(id),
           },
           chats: kits.store.box<Chat>('chats'),
-          messages: kits.store.box<Message>('messages'),
+          // A box per conversation, read when the conversation is first asked for.
+          messages: messageGroups(kits.store),
+          positions: kits.store.box('chat_stream'),
         });
       }),
     (client) => client.end(),

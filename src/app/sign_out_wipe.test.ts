@@ -8,6 +8,7 @@ import { wipeMemberData } from './sign_out_wipe';
 import { BOX_NAMES } from './start/boxes';
 import { IN_SESSION } from './start/session_hint';
 
+const UNOPENED_BOX = 'messages\u001fch-1';
 const sorted = (names: Iterable<string>) => [...names].sort();
 
 /** An app whose every kind of storage holds something of the member, and the device's data. */
@@ -15,6 +16,8 @@ async function storedEverywhere() {
   const test = await createTestApp();
   const { kits } = test;
   for (const box of BOX_NAMES) await kits.store.box(box).put('left', 'yes');
+  // Stored by an earlier run and not opened in this one, as a conversation not read since the start.
+  await kits.storeBackend.write(UNOPENED_BOX, [{ key: 0, bytes: new Uint8Array([1]) }], []);
   for (const key of [ACCESS_TOKEN_KEY, GUEST_ID_KEY, PUSH_RECORD_KEY, 'stripeCustomer'])
     await kits.secureStorage.write(key, 'value');
   kits.preferences.set(SAVED_LOCALE, 'th_TH');
@@ -32,7 +35,10 @@ describe('the sign-out wipe', () => {
     const resetAnalytics = vi.fn();
     await wipeMemberData(kits, resetAnalytics);
     const boxesLeft = BOX_NAMES.filter((box) => kits.store.box(box).length > 0);
-    expect(sorted(boxesLeft)).toEqual(sorted([...DEVICE_DATA.boxes, ...STORED_SESSION.boxes]));
+    const kept = sorted([...DEVICE_DATA.boxes, ...STORED_SESSION.boxes]);
+    expect(sorted(boxesLeft)).toEqual(kept);
+    expect(await kits.storeBackend.boxNames('')).toEqual(kept);
+    expect(kits.store.isBoxOpen(UNOPENED_BOX)).toBe(false);
     expect(sorted(await kits.secureStorage.keys())).toEqual(
       sorted([...DEVICE_DATA.secureKeys, ...STORED_SESSION.secureKeys]),
     );

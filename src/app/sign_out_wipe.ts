@@ -23,13 +23,15 @@ export async function wipeMemberData(kits: StoringKits, resetAnalytics: () => vo
   const steps: [string, () => unknown][] = [
     [
       'empty the local store',
-      () =>
-        Promise.all(
-          store
-            .openBoxNames()
+      async () => {
+        // Also the boxes this run has not opened, such as the conversations not read since the start.
+        const names = new Set([...store.openBoxNames(), ...(await store.storedBoxNames())]);
+        await Promise.all(
+          [...names]
             .filter((box) => !KEPT_BOXES.includes(box))
-            .map((box) => store.box(box).clear()),
-        ),
+            .map((box) => (store.isBoxOpen(box) ? store.box(box).clear() : store.deleteBox(box))),
+        );
+      },
     ],
     [
       'delete the secure storage',

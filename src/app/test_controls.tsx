@@ -85,6 +85,11 @@ export interface TestControlsApi {
   pushOpened(data: Record<string, string>): void;
   /** The phone's back key, which a browser does not have; false when the app would be left. */
   back(): boolean;
+  /**
+   * The texts of the conversation with the member as this phone stores them, oldest first: what a
+   * screen would page through a few at a time.
+   */
+  storedTexts(memberId: string): Promise<string[]>;
   /** A link of the app's own scheme, which the phone hands to the running app and a browser cannot. */
   appLinkOpened(url: string): void;
 }
@@ -113,6 +118,13 @@ function controls(app: AppContext, auth: AuthBloc): TestControlsApi {
       if (push instanceof FakePush) push.opened.emit({ messageId: `e2e-${Date.now()}`, data });
     },
     back: () => navigator()?.maybePop() ?? false,
+    storedTexts: async (memberId) => {
+      const client = await app.chatClient();
+      const chat = client.storedChats().find((stored) => stored.channelName?.includes(memberId) === true);
+      if (!chat?.channelId) return [];
+      const page = await client.lastMessages(chat.channelId, Number.POSITIVE_INFINITY);
+      return page.messages.map((message) => message.content ?? '');
+    },
     appLinkOpened: (url) => {
       const links = app.kits.appLinks;
       if (links instanceof WebAppLinks) links.arrive(url);

@@ -79,6 +79,11 @@ function dateOfDayNumber(x: number): Date {
   return rest > 0 ? localDate(year - 1, 11, 31) : localDate(year - 1, 0, DAYS_PER_AXIS_YEAR);
 }
 
+/** A local date in a date pattern ("d MMMM yyyy") of the app's language; an unknown locale is English. */
+export function formatInLocale(date: Date, pattern: string, localeName: string): string {
+  return format(date, pattern, { locale: Object.hasOwn(LOCALES, localeName) ? LOCALES[localeName]! : enUS });
+}
+
 /** The label of an axis number: "dd/MM/yy" for days, "MMM yyyy" for months, in the app's language. */
 export function toDateTitle(
   x: number,
@@ -86,15 +91,14 @@ export function toDateTitle(
   /** The app's locale name ("en_US"); an unknown one is English. */
   localeName: string,
 ): string | null {
-  const locale = Object.hasOwn(LOCALES, localeName) ? LOCALES[localeName]! : enUS;
   switch (interval) {
     case ChartInterval.daily:
     case ChartInterval.weekly:
-      return format(dateOfDayNumber(x), 'dd/MM/yy', { locale });
+      return formatInLocale(dateOfDayNumber(x), 'dd/MM/yy', localeName);
     case ChartInterval.monthly: {
       const year = Math.floor(x / 12);
       // Month 0 is December of the year before.
-      return format(localDate(year, Math.floor(x - year * 12) - 1, 1), 'MMM yyyy', { locale });
+      return formatInLocale(localDate(year, Math.floor(x - year * 12) - 1, 1), 'MMM yyyy', localeName);
     }
     default:
       return null;

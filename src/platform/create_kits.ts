@@ -306,7 +306,14 @@ export function createPlatformKits({
     // No notification plugin is wired: the web view shows the browser's notifications where allowed.
     localNotifications: deferredKit<LocalNotificationsPort>(
       () => import('./local_notifications/web').then((m) => new m.WebLocalNotifications()),
-      { init: 'call', show: 'call', cancelDelivered: 'call', onTap: 'listen' },
+      {
+        init: 'call',
+        show: 'call',
+        schedule: 'call',
+        cancel: 'call',
+        cancelDelivered: 'call',
+        onTap: 'listen',
+      },
     ),
     appBadge: deferredKit<AppBadgePort>(() => import('./app_badge/web').then((m) => new m.WebAppBadge()), {
       clear: 'call',

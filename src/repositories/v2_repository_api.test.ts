@@ -147,8 +147,20 @@ describe('supporters and referrals', () => {
     expect(lines).toEqual([
       `GET /v2/payment/user-info?choices=LIST_SUPPORTER_TIMEFRAME&start_date=${encodeURIComponent(start)}&end_date=${encodeURIComponent(end)}`,
     ]);
-    expect(frames[0]?.supporters?.map((entry) => entry.supporterNickname)).toEqual(['DemoGamer']);
-    expect(frames[0]?.total).toBeCloseTo(1.8);
+    // One frame per day of income over the coach's year, earliest first, with that day's supporters.
+    const days = frames.map((frame) => frame.startDate?.toJsDate().toISOString().slice(0, 10) ?? '');
+    expect(days.length).toBeGreaterThan(120);
+    expect(days).toEqual([...new Set(days)].sort());
+    expect(frames.at(-1)?.supporters?.map((entry) => entry.supporterNickname)).toContain('DemoGamer');
+    // Today's frame holds the fixture orders (1.80) beside the year's order of the day.
+    expect(frames.at(-1)?.total).toBeCloseTo(6.8);
+  });
+
+  it("takes in the whole last day of a period whose end is that day's midnight", async () => {
+    const today = new Date(suite.server.model.now().getTime());
+    const midnight = `${today.toISOString().slice(0, 10)}T00:00:00.000Z`;
+    const frames = await v2.getTimeFrame(midnight, midnight);
+    expect(frames.map((frame) => frame.total)).toEqual([expect.closeTo(6.8)]);
   });
 
   it('counts a new order of a supporter at once', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../models/event';
 import { Cubit, useBloc } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import { Navigator, NavigatorState } from '../platform/navigator';
@@ -95,12 +94,14 @@ describe('AppRouter with the app tables', () => {
     expect(container.textContent).toBe('No route defined for null');
   });
 
-  it('keeps a named route of a screen still to come findable by its name, with its fallback page', async () => {
+  it('keeps a named route findable by its name with its arguments; plain and instant routes have no name', async () => {
     const navigator = mount(new AppRouter(app()));
-    const event = new Event({ slug: 'cup' });
-    await push(navigator, '/event', event);
-    expect(navigator.currentRoute?.settings).toEqual({ name: '/event', arguments: event });
-    expect(topText()).toBe('No route defined for /event');
+    const languages = [{ code: 'en' }];
+    await push(navigator, '/filter/search-language', languages);
+    expect(navigator.currentRoute?.settings).toEqual({
+      name: '/filter/search-language',
+      arguments: languages,
+    });
     await push(navigator, '/settings');
     expect(navigator.currentRoute?.settings).toBeUndefined();
     await push(navigator, '/search');

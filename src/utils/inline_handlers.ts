@@ -51,3 +51,25 @@ export function sanitizedFragment(
   dropRenamedHandlers(fragment);
   return fragment;
 }
+
+/** The attributes of outside HTML that hold an address. */
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'srcset', 'poster', 'xlink:href', 'action', 'formaction'];
+
+/**
+ * Removes from every element below `root` the address attributes `keep` refuses and any handler
+ * attribute the sanitiser left.
+ */
+export function dropRefusedAddresses(
+  root: ParentNode,
+  keep: (attribute: string, value: string) => boolean,
+): void {
+  for (const element of root.querySelectorAll('*')) {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value !== null && !keep(name, value)) element.removeAttribute(name);
+    }
+    for (const attribute of [...element.attributes]) {
+      if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
+    }
+  }
+}

@@ -3,6 +3,7 @@ import type { AccountBlocDependencies, VoiceClipUploads } from '../blocs/account
 import type { BalanceAddDependencies } from '../blocs/balance_add/balance_add_ports';
 import type { BookmarkDependencies } from '../blocs/bookmark/bookmark_cubit';
 import type { CallingLookups } from '../blocs/calling/calling_bloc';
+import type { ReminderStore } from '../blocs/event_reminder/event_reminder_cubit';
 import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
@@ -65,6 +66,18 @@ export function orderSession(app: AppContext): OrderSession {
     join: (token) => channel.join(token),
     leave: () => channel.leave(),
     mute: (muted) => channel.mute(muted),
+  };
+}
+
+/** The ids of the events with a reminder, in box "creator_event" under "eventId". */
+export function eventReminderStore(app: AppContext): ReminderStore {
+  const box = () => app.kits.store.box<unknown>('creator_event');
+  return {
+    getEventSaved: () => {
+      const saved = box().get('eventId');
+      return Array.isArray(saved) ? saved.filter((id): id is string => typeof id === 'string') : [];
+    },
+    saveEvent: (ids) => box().put('eventId', [...ids]),
   };
 }
 

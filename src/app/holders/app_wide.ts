@@ -4,6 +4,7 @@ import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
 import { ChatBloc } from '../../blocs/chat/chat_bloc';
 import { DiscordProfileCubit } from '../../blocs/discord/discord_profile_cubit';
+import { EventReminderCubit } from '../../blocs/event_reminder/event_reminder_cubit';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { GetAllFeeCubit } from '../../blocs/get_all_fee/get_all_fee_cubit';
 import { InterestsCubit } from '../../blocs/interests/interests_cubit';
@@ -21,6 +22,7 @@ import {
   balanceAddDependencies,
   bookmarkDependencies,
   callingLookups,
+  eventReminderStore,
   followDependencies,
   notificationDependencies,
   orderSession,
@@ -56,6 +58,13 @@ export const subscriptions = code(
   SubscriptionsCubit,
   ({ app }) => new SubscriptionsCubit(subscriptionSources(app)),
 );
+
+/** The events with a reminder, read from the store at once. */
+export const eventReminder = code(EventReminderCubit, ({ app }) => {
+  const cubit = new EventReminderCubit(eventReminderStore(app), app.kits.localNotifications);
+  cubit.init();
+  return cubit;
+});
 
 export const bookmark = code(BookmarkCubit, ({ app }) => {
   const cubit = new BookmarkCubit(bookmarkDependencies(app));

@@ -4,6 +4,7 @@ export const BOX_NAMES = [
   'user',
   'creator_event',
   'messages',
+  'chat_stream',
   'app',
   'server_time',
   'featuredSellers',

@@ -36,8 +36,8 @@ describe('the chat screen: sending', () => {
     expect(pending(cubit)).toEqual(['/services svc-9: sent', 'Hi, does this fit?: sent']);
 
     // The server shows them back: each takes its pending send's place, once.
-    setUp.boxes.saveMessage(serverMessage('/services svc-9', ME.id!));
-    setUp.boxes.saveMessage(serverMessage('Hi, does this fit?', ME.id!));
+    setUp.save(serverMessage('/services svc-9', ME.id!));
+    setUp.save(serverMessage('Hi, does this fit?', ME.id!));
     await flush();
     expect(pending(cubit)).toEqual([]);
     expect(texts(cubit)).toEqual(['Hi, does this fit?', '/services svc-9']);
@@ -103,12 +103,43 @@ describe('the chat screen: the conversation', () => {
     expect(setUp.asked).toContain(`orders with ${OTHER.id} accepted,start_pending,start_cancelled,started`);
   });
 
+  it('shows the conversation as opening until its stored messages are read, never as empty', async () => {
+    const setUp = await chatPageSetUp();
+    setUp.save(serverMessage('stored before'));
+    let read!: () => void;
+    setUp.client.opening = new Promise((resolve) => {
+      read = resolve;
+    });
+    const cubit = new ChatPageCubit(setUp.deps, { user: OTHER });
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.opening ? 'opening' : `shown ${state.entries.length}`));
+    const opening = cubit.open(true);
+    await flush();
+    expect(cubit.state.opening).toBe(true);
+    // A message arriving meanwhile is shown with the stored ones once they are in.
+    setUp.save(serverMessage('arrived meanwhile'));
+    read();
+    await opening;
+    expect(texts(cubit)).toEqual(['arrived meanwhile', 'stored before']);
+    expect(seen.filter((state) => !state.startsWith('opening')).every((state) => state === 'shown 2')).toBe(
+      true,
+    );
+
+    // A conversation that cannot be had is an empty list, not one loading for good.
+    const failed = await chatPageSetUp({});
+    failed.client.addChat = async () => {
+      throw new Error('offline');
+    };
+    const alone = await opened(failed);
+    expect([alone.state.opening, alone.state.entries]).toEqual([false, []]);
+  });
+
   it('shows a page of the stored messages, more on demand, and looks up the records of what it shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const setUp = await chatPageSetUp();
-    for (let i = 0; i < CONVERSATION_PAGE + 10; i++) setUp.boxes.saveMessage(serverMessage(`line ${i}`));
-    setUp.boxes.saveMessage(serverMessage('/orders o7 accepted'));
-    setUp.boxes.saveMessage(serverMessage('/services s1'));
+    for (let i = 0; i < CONVERSATION_PAGE + 10; i++) setUp.save(serverMessage(`line ${i}`));
+    setUp.save(serverMessage('/orders o7 accepted'));
+    setUp.save(serverMessage('/services s1'));
     const cubit = await opened(setUp);
     expect(cubit.state.entries).toHaveLength(CONVERSATION_PAGE);
     expect(cubit.state.hasOlder).toBe(true);
@@ -125,11 +156,11 @@ describe('the chat screen: the conversation', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const setUp = await chatPageSetUp();
     const cubit = await opened(setUp);
-    setUp.boxes.saveMessage(serverMessage('one'));
+    setUp.save(serverMessage('one'));
     await flush();
     await vi.advanceTimersByTimeAsync(1000);
-    setUp.boxes.saveMessage(serverMessage('two'));
-    setUp.boxes.saveMessage(serverMessage('elsewhere', OTHER.id!, 'ch-other'));
+    setUp.save(serverMessage('two'));
+    setUp.save(serverMessage('elsewhere', OTHER.id!, 'ch-other'));
     await flush();
     await vi.advanceTimersByTimeAsync(2000);
     expect(setUp.client.marked).toEqual(['two']);
@@ -140,7 +171,7 @@ describe('the chat screen: the conversation', () => {
   it('deletes the local history and the conversation on the backend, then reads what remains', async () => {
     const setUp = await chatPageSetUp();
     const cubit = await opened(setUp);
-    setUp.boxes.saveMessage(serverMessage('old news'));
+    setUp.save(serverMessage('old news'));
     await flush();
     await cubit.deleteChat();
     await flush();

@@ -35,8 +35,16 @@ export interface ConversationClient extends ConversationSource {
   readMessage(message: Message): Promise<void>;
   /** Empties the conversation's stored messages. */
   deleteChat(channelId: string): Promise<void>;
-  /** Every change of the stored messages, with the message written (none for a deletion). */
-  watchMessages(listener: (written: Message | undefined) => void): () => void;
+  /**
+   * Reads the conversation's stored messages from storage, once: from then on its messages are read
+   * (`messagesOf`, `read`) and watched at once.
+   */
+  openMessages(channelId: string): Promise<void>;
+  /**
+   * Every change of the stored messages of a conversation opened with `openMessages`, with the
+   * message written (none for a deletion).
+   */
+  watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void;
 }
 
 /** The order session as the chat reads and drives it. */
@@ -110,6 +118,8 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   readonly #orderFetches = new Map<string, Promise<Order>>();
   readonly #looked = new Set<string>();
   #stopWatch: (() => void) | null = null;
+  /** The conversation whose stored messages are followed. */
+  #followed: string | null = null;
   readonly #window: ConversationWindowReader;
   /** How many of the window's messages have had their records looked up. */
   #retrieved = 0;
@@ -127,10 +137,9 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     this.#window = new ConversationWindowReader(deps.client);
   }
 
-  /** Opening: follows the stored messages and opens the conversation. */
+  /** Opening: opens the conversation and follows its stored messages. */
   open(connected: boolean): Promise<void> {
     this.#connected = connected;
-    this.#stopWatch ??= this.#deps.client.watchMessages((written) => this.#onStoreChange(written));
     return this.refresh();
   }
 
@@ -168,6 +177,9 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
         if (!chat.channelId) chat = await this.#deps.client.createChannel(chat);
         if (!chat.id) chat = (await this.#deps.client.storedChat(chat.channelId)) ?? chat;
       }
+      // The list shows its skeleton until the stored messages are in, never an empty conversation.
+      if (chat?.channelId) await this.#follow(chat.channelId);
+      if (this.isClosed) return;
       this.#switchOn = this.#connected;
       this.emit(this.state.copy({ chat, other: this.state.other ?? chat?.user ?? null }));
       this.#showSwitch();
@@ -176,6 +188,9 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
       if (chat?.channelId) await this.#deps.client.getMessages(chat);
     } catch (error) {
       logger.e(CONNECT_FAILURE, error);
+      // Without a conversation to read the list is empty rather than loading for good.
+      if (!this.isClosed && this.state.opening && !this.#followed)
+        this.emit(this.state.copy({ opening: false }));
     }
   }
 
@@ -414,13 +429,23 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     await super.close();
   }
 
+  /** Reads the conversation's stored messages (once) and follows their changes from then on. */
+  async #follow(channelId: string): Promise<void> {
+    if (this.#followed === channelId) return;
+    await this.#deps.client.openMessages(channelId);
+    if (this.isClosed || this.#followed === channelId) return;
+    this.#stopWatch?.();
+    this.#followed = channelId;
+    this.#stopWatch = this.#deps.client.watchMessages(channelId, (written) => this.#onStoreChange(written));
+  }
+
   #showSwitch(): void {
     const canSend = this.#switchOn && this.#connected;
     if (canSend !== this.state.canSend) this.emit(this.state.copy({ canSend }));
   }
 
   #pending(text: string): PendingSend {
-    const newest = this.#deps.client.messagesOf(this.state.chat?.channelId)[0]?.seq ?? 0;
+    const newest = this.#deps.client.messagesOf(this.state.chat?.channelId)?.[0]?.seq ?? 0;
     sends += 1;
     const pending: PendingSend = {
       id: `send-${sends}`,
@@ -491,7 +516,13 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     if (this.isClosed) return;
     const chat = this.state.chat;
     const window = this.#window.show(chat?.channelId, this.#windowSize);
-    this.emit(this.state.copy({ entries: window.entries, hasOlder: window.hasOlder }));
+    this.emit(
+      this.state.copy({
+        entries: window.entries,
+        hasOlder: window.hasOlder,
+        opening: Boolean(chat?.channelId) && !window.loaded,
+      }),
+    );
     if (!chat?.channelId) return;
     if (this.#firstLoadDone) {
       this.#retrieveFrom(window.messages);

@@ -47,8 +47,17 @@ export class ScriptedClient implements ConversationClient {
   echo = true;
   /** What the server holds beyond the store: history replies write it. */
   serverHistory: Message[] = [];
+  /** Set: reading a conversation's stored messages from storage waits for it. */
+  opening: Promise<void> | null = null;
 
   constructor(readonly boxes: ChatBoxes) {}
+
+  /** Stores the message in its conversation's box, which is read already. */
+  save(message: Message): Message {
+    const box = this.boxes.openedBoxOf(message.channelId);
+    if (!box) throw new Error(`The box of ${message.channelId} is not read`);
+    return this.boxes.saveMessage(box, message);
+  }
 
   async addChat(other: User): Promise<Chat | null> {
     const name = conversationChannelName(other.id ?? '', ME.id!);
@@ -65,15 +74,17 @@ export class ScriptedClient implements ConversationClient {
 
   async getMessages(): Promise<Message[]> {
     this.histories += 1;
-    for (const message of this.serverHistory)
-      if (!this.boxes.message(message.id!)) this.boxes.saveMessage(message);
+    for (const message of this.serverHistory) {
+      const box = await this.boxes.boxOf(message.channelId);
+      if (!ChatBoxes.message(box, message.id!)) this.boxes.saveMessage(box, message);
+    }
     return this.serverHistory;
   }
 
   async sendMessage(_chat: Chat, text: string): Promise<void> {
     if (this.failSends) throw new AxiosError('timeout', AxiosError.ETIMEDOUT);
     this.sent.push(text);
-    if (this.echo) this.boxes.saveMessage(serverMessage(text, ME.id!));
+    if (this.echo) this.save(serverMessage(text, ME.id!));
   }
 
   async readMessage(message: Message): Promise<void> {
@@ -81,19 +92,26 @@ export class ScriptedClient implements ConversationClient {
   }
 
   async deleteChat(channelId: string): Promise<void> {
-    this.boxes.deleteMessagesOf(channelId);
+    await this.boxes.deleteMessagesOf(channelId);
   }
 
-  watchMessages(listener: (written: Message | undefined) => void): () => void {
-    return this.boxes.messages.watch()((event) => listener(event.deleted ? undefined : event.value));
+  async openMessages(channelId: string): Promise<void> {
+    await this.opening;
+    await this.boxes.boxOf(channelId);
+  }
+
+  watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void {
+    const box = this.boxes.openedBoxOf(channelId)!;
+    return box.watch()((event) => listener(event.deleted ? undefined : event.value));
   }
 
   messagesOf(channelId: string | null | undefined) {
     return this.boxes.messagesOf(channelId);
   }
 
-  read(refs: Parameters<ConversationClient['read']>[0]) {
-    return refs.map((ref) => this.boxes.messages.get(ref.key));
+  read(channelId: string | null | undefined, refs: Parameters<ConversationClient['read']>[1]) {
+    const box = this.boxes.openedBoxOf(channelId);
+    return refs.map((ref) => box?.get(ref.key));
   }
 }
 
@@ -101,6 +119,9 @@ export class ScriptedClient implements ConversationClient {
 export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {}) {
   const { chats, messages } = await openChatBoxes();
   const boxes = new ChatBoxes(chats, messages);
+  // The conversations the tests write to, read already (a test that holds the reading back sets
+  // `client.opening` and opens a conversation of its own).
+  await Promise.all([boxes.boxOf(CHANNEL), boxes.boxOf('ch-other')]);
   const client = new ScriptedClient(boxes);
   const asked: string[] = [];
   const running: { value: RunningCall } = {
@@ -138,7 +159,7 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
     endCalling: () => asked.push('end calling'),
     ...changes,
   };
-  return { deps, client, boxes, asked, running };
+  return { deps, client, boxes, save: (message: Message) => client.save(message), asked, running };
 }
 
 /** A request the backend refused with its message, as the client raises it. */

@@ -24,7 +24,7 @@ function conversation(contents: readonly string[]): ConversationSource & { built
   const source = {
     built: 0,
     messagesOf: () => refs,
-    read: (asked: readonly StoredMessageRef[]) => {
+    read: (_channel: unknown, asked: readonly StoredMessageRef[]) => {
       source.built += asked.length;
       return asked.map((ref) => messages[Number(ref.key)]);
     },

@@ -11,8 +11,12 @@ const GAP_MICROS = 30 * 60 * 1_000_000;
 
 /** The conversation's stored messages as the screen reads them: newest first, built when asked. */
 export interface ConversationSource {
-  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[];
-  read(refs: readonly StoredMessageRef[]): readonly (Message | undefined)[];
+  /** Undefined while the conversation's messages are not read from storage. */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined;
+  read(
+    channelId: string | null | undefined,
+    refs: readonly StoredMessageRef[],
+  ): readonly (Message | undefined)[];
 }
 
 export interface ConversationWindow {
@@ -22,6 +26,8 @@ export interface ConversationWindow {
   readonly messages: readonly Message[];
   /** Older messages are stored beyond the window. */
   readonly hasOlder: boolean;
+  /** The conversation's stored messages are read from storage (without, the window is empty). */
+  readonly loaded: boolean;
 }
 
 function isMedia(message: Message): boolean {
@@ -62,6 +68,7 @@ export class ConversationWindowReader {
     now: DateTime = DateTime.now(),
   ): ConversationWindow {
     const refs = this.source.messagesOf(channelId);
+    if (!refs) return { entries: [], messages: [], hasOlder: false, loaded: false };
     if (refs !== this.#refs) {
       this.#refs = refs;
       this.#messages = [];
@@ -70,11 +77,11 @@ export class ConversationWindowReader {
       this.#grouped = 0;
     }
     const wanted = Math.min(count, refs.length);
-    if (this.#read < wanted) this.#take(refs.slice(this.#read, wanted));
+    if (this.#read < wanted) this.#take(channelId, refs.slice(this.#read, wanted));
     // A run that reaches the window's edge is followed to its end.
     while (this.#read < refs.length && this.#messages.length > 0) {
       const last = this.#messages[this.#messages.length - 1]!;
-      const [next] = this.source.read([refs[this.#read]!]);
+      const [next] = this.source.read(channelId, [refs[this.#read]!]);
       if (next && !continuesRun(last, next, now)) break;
       this.#read += 1;
       if (next) this.#messages.push(next);
@@ -86,11 +93,16 @@ export class ConversationWindowReader {
       this.#entries = this.#entries.concat(groupMediaRuns(older, now, { sorted: true }));
       this.#grouped = this.#messages.length;
     }
-    return { entries: this.#entries, messages: this.#messages.slice(), hasOlder: this.#read < refs.length };
+    return {
+      entries: this.#entries,
+      messages: this.#messages.slice(),
+      hasOlder: this.#read < refs.length,
+      loaded: true,
+    };
   }
 
-  #take(refs: readonly StoredMessageRef[]): void {
-    for (const message of this.source.read(refs)) if (message) this.#messages.push(message);
+  #take(channelId: string | null | undefined, refs: readonly StoredMessageRef[]): void {
+    for (const message of this.source.read(channelId, refs)) if (message) this.#messages.push(message);
     this.#read += refs.length;
   }
 }

@@ -35,6 +35,8 @@ export interface ChatPageFields {
   readonly canSend: boolean;
   readonly deleting: boolean;
   readonly callingBusy: boolean;
+  /** The conversation's stored messages are still being read: the list is not known yet. */
+  readonly opening: boolean;
   /** The display list, newest first. */
   readonly entries: readonly DisplayEntry<Message>[];
   readonly hasOlder: boolean;
@@ -59,6 +61,7 @@ export class ChatPageState implements ChatPageFields {
   readonly canSend: boolean = false;
   readonly deleting: boolean = false;
   readonly callingBusy: boolean = false;
+  readonly opening: boolean = true;
   readonly entries: readonly DisplayEntry<Message>[] = [];
   readonly hasOlder: boolean = false;
   readonly pending: readonly PendingSend[] = [];

@@ -47,6 +47,7 @@ function field<V>(key: string, kind: Kind<NonNullable<V>>, options: FieldOptions
     kind,
     initial: hasDefault ? defaultValue : (options.initial ?? null),
     always: options.always === true,
+    nullable: !hasDefault && !required,
     readNull: () => {
       if (hasDefault) return copy(defaultValue);
       if (required) throw kind.nullError();

@@ -24,6 +24,8 @@ export interface Field<V> {
   readonly always: boolean;
   /** The value of a missing or null key (a default, or null); throws for a required field. */
   readNull(): V | null;
+  /** A missing or null key reads as null: the field has no default and is not required. */
+  readonly nullable?: boolean;
   /** Only to carry the type. */
   readonly __type?: V;
 }

@@ -64,6 +64,11 @@ describe('parseJsonText', () => {
     ['{"note": "x, 3.0, y", "n": 4.0}', { note: 'x, 3.0, y', n: new JsonReal(4) }],
     ['["\uE0003.0", 3.0]', ['\uE0003.0', new JsonReal(3)]],
     ['["\\uE000", 3.0]', ['\uE000', new JsonReal(3)]],
+    ['["\\u0001", 3.0, "\\u00013.0"]', ['\u0001', new JsonReal(3), '\u00013.0']],
+    [
+      '{"big": 12345678901234567890, "near": 0.9999999999999999, "whole": 0.99999999999999999}',
+      { big: 12345678901234567890n, near: 0.9999999999999999, whole: new JsonReal(1) },
+    ],
   ])('%s keeps the form of its numbers', (text, expected) => {
     expect(parseJsonText(text)).toStrictEqual(expected);
   });

@@ -23,6 +23,11 @@ export class RecordCodec {
   /** The field names and constructor values in order, for the constructor's plain loop. */
   readonly names: readonly string[];
   readonly initials: readonly unknown[];
+  // The reader's view of the fields, one list per property, so that its loop reads no field object.
+  readonly keys: readonly string[];
+  readonly tags: readonly number[];
+  readonly kinds: readonly Field<unknown>['kind'][];
+  readonly nullable: readonly boolean[];
   readonly omitNulls: boolean;
   readonly equality: readonly string[] | undefined;
   readonly afterRead: ((record: never) => void) | undefined;
@@ -35,6 +40,10 @@ export class RecordCodec {
     });
     this.names = this.fields.map(({ name }) => name);
     this.initials = this.fields.map(({ field }) => field.initial);
+    this.keys = this.fields.map(({ field }) => field.key);
+    this.kinds = this.fields.map(({ field }) => field.kind);
+    this.tags = this.kinds.map((kind) => kind.tag);
+    this.nullable = this.fields.map(({ field }) => field.nullable === true);
     this.omitNulls = options.omitNulls ?? false;
     this.equality = options.equality;
     this.afterRead = options.afterRead;
@@ -90,41 +99,43 @@ function copyDefault(value: unknown): unknown {
   return Array.isArray(value) ? value.slice() : value;
 }
 
-// Texts, flags and numbers are checked inline: they are most of the fields of every answer.
-function readValue(field: Field<unknown>, raw: JsonValue): unknown {
-  switch (field.kind.tag) {
-    case KindTag.text:
-      if (typeof raw === 'string') return raw;
-      break;
-    case KindTag.flag:
-      if (typeof raw === 'boolean') return raw;
-      break;
-    case KindTag.integer:
-      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-      break;
-    case KindTag.double:
-      if (typeof raw === 'number') return raw;
-      break;
-  }
-  return field.kind.read(raw);
-}
-
 export function readRecord<I extends RecordInstance>(cls: RecordCtor<I>, json: JsonValue): I {
   if (!isJsonObject(json)) throw wrongForm('an object', json);
   const codec = cls[CODEC];
-  const fields = codec.fields;
+  const { names, keys, tags, kinds, nullable } = codec;
   // Filled field by field; a failed read drops it, so no caller ever sees it half-built.
   const record = blankRecord(cls);
   const target = record as unknown as Mutable;
   let i = 0;
   try {
-    for (; i < fields.length; i++) {
-      const { name, field } = fields[i]!;
-      const raw = json[field.key];
-      target[name] = raw === undefined || raw === null ? field.readNull() : readValue(field, raw);
+    for (; i < names.length; i++) {
+      const raw = json[keys[i]!];
+      let value: unknown;
+      if (raw === undefined || raw === null) {
+        value = nullable[i] ? null : codec.fields[i]!.field.readNull();
+      } else {
+        // Texts, flags and numbers are checked here: they are most of the fields of every answer.
+        switch (tags[i]) {
+          case KindTag.text:
+            value = typeof raw === 'string' ? raw : kinds[i]!.read(raw);
+            break;
+          case KindTag.flag:
+            value = typeof raw === 'boolean' ? raw : kinds[i]!.read(raw);
+            break;
+          case KindTag.integer:
+            value = typeof raw === 'number' && Number.isInteger(raw) ? raw : kinds[i]!.read(raw);
+            break;
+          case KindTag.double:
+            value = typeof raw === 'number' ? raw : kinds[i]!.read(raw);
+            break;
+          default:
+            value = kinds[i]!.read(raw);
+        }
+      }
+      target[names[i]!] = value;
     }
   } catch (error) {
-    throw within(error, fields[i]!.field.key);
+    throw within(error, keys[i]!);
   }
   codec.afterRead?.(record as never);
   return record;

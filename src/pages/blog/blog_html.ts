@@ -1,9 +1,7 @@
-import { sanitizedFragment } from '../../utils/inline_handlers';
+import { dropRefusedAddresses, sanitizedFragment } from '../../utils/inline_handlers';
 
 /** The word of the other edition's product, which the article text loses. */
 export const PRODUCT_WORD = 'Mavo';
-
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'srcset', 'poster', 'xlink:href', 'action', 'formaction'];
 
 /** Web addresses, page anchors and paths of the site; never script, data or other schemes. */
 function isSafeAddress(value: string): boolean {
@@ -27,16 +25,9 @@ export function blogFragment(html: string, document: Document, dropProductWord =
     forbidTags: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base'],
     forbidAttributes: ['style'],
   });
-  for (const element of fragment.querySelectorAll('*')) {
-    for (const name of ADDRESS_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      if (value === null) continue;
-      if (!(name === 'srcset' ? safeSrcset(value) : isSafeAddress(value))) element.removeAttribute(name);
-    }
-    for (const attribute of [...element.attributes]) {
-      if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
-    }
-  }
+  dropRefusedAddresses(fragment, (name, value) =>
+    name === 'srcset' ? safeSrcset(value) : isSafeAddress(value),
+  );
   // A picture the site gave no text alternative is read as part of the article around it, not by
   // its file address.
   for (const image of fragment.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');

@@ -33,9 +33,13 @@ const accepted = new Order({
   status: OrderStatus.accepted,
 });
 
-async function openChat(options: { blockedBy?: boolean; order?: Order | null } = {}) {
+async function openChat(
+  options: { blockedBy?: boolean; order?: Order | null; reading?: Promise<void>; stored?: string } = {},
+) {
   const app = fakeAppHolders();
   const setUp = await chatPageSetUp({ ordersWith: async () => (options.order ? [options.order] : []) });
+  if (options.stored) setUp.save(serverMessage(options.stored));
+  setUp.client.opening = options.reading ?? null;
   const connection = new ChatBloc();
   connection.add(new ConnectChat());
   const blocks = new BlockMeCubit({
@@ -87,9 +91,22 @@ async function openChat(options: { blockedBy?: boolean; order?: Order | null } =
 }
 
 describe('the chat screen', () => {
+  it('shows its skeleton until the stored messages are read, then the conversation', async () => {
+    let read!: () => void;
+    const reading = new Promise<void>((resolve) => {
+      read = resolve;
+    });
+    await openChat({ reading, stored: 'Kept from before' });
+    expect(screen.getByTestId('chat-messages-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chat-messages')).toBeNull();
+    await act(async () => read());
+    expect(await screen.findByText('Kept from before')).toBeTruthy();
+    expect(screen.queryByTestId('chat-messages-loading')).toBeNull();
+  });
+
   it('shows the other member and the conversation, and sends what is typed with its state', async () => {
     const chat = await openChat();
-    chat.setUp.boxes.saveMessage(serverMessage('Hello there'));
+    chat.setUp.save(serverMessage('Hello there'));
     expect(await screen.findByText('Hello there')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Otto' })).toBeTruthy();
 
@@ -102,7 +119,7 @@ describe('the chat screen', () => {
     expect((screen.getByLabelText('Type a message') as HTMLTextAreaElement).value).toBe('');
 
     // The echo takes the pending line's place.
-    act(() => void chat.setUp.boxes.saveMessage(serverMessage('On my way', ME.id!)));
+    act(() => void chat.setUp.save(serverMessage('On my way', ME.id!)));
     await waitFor(() => expect(screen.queryByTestId('chat-pending')).toBeNull());
     expect(screen.getAllByText('On my way')).toHaveLength(1);
   });
@@ -147,7 +164,7 @@ describe('the chat screen', () => {
 
   it('deletes the conversation once the member confirms', async () => {
     const chat = await openChat();
-    act(() => void chat.setUp.boxes.saveMessage(serverMessage('to be gone')));
+    act(() => void chat.setUp.save(serverMessage('to be gone')));
     await screen.findByText('to be gone');
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByText('Delete chat'));

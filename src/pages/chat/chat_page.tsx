@@ -43,7 +43,7 @@ import type { LineContext } from './chat_line';
 import { ChatMenu } from './chat_menu';
 import { ChatRowsBuilder } from './chat_rows';
 import { ServiceItem } from './line_views';
-import { MessageList } from './message_list';
+import { MessageList, MessageListSkeleton } from './message_list';
 import { ConversationVideosContext, useConversationVideos } from './video_item';
 import './chat_page.css';
 
@@ -277,6 +277,8 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
             <div className="chat-deleting">
               <ProgressBar />
             </div>
+          ) : state.opening ? (
+            <MessageListSkeleton />
           ) : (
             <MessageList
               rows={rows}

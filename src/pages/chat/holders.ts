@@ -9,7 +9,6 @@ import {
 import { CallOrderStarted, SetOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { Chat } from '../../models/chat';
-import type { Message } from '../../models/message';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { provide } from '../../route_kit/route_row';
@@ -23,8 +22,8 @@ import type { ChatPageMakers } from './chat_page';
 
 /**
  * The messaging client as the chat screen reads it. Its code loads with the first chat request; the
- * screen's reads of the stored messages answer nothing until it is in, and the screen opens the
- * conversation (which waits for it) before it reads them.
+ * screen's reads of the stored messages answer "not read yet" until it is in and the conversation's
+ * messages are read from storage, which the screen waits for (`openMessages`) before it reads them.
  */
 function conversationClient(app: AppContext): ConversationClient {
   let loaded: ChatClient | null = null;
@@ -34,7 +33,6 @@ function conversationClient(app: AppContext): ConversationClient {
       return chat;
     });
   void client().catch(() => {});
-  const messages = app.kits.store.box<Message>('messages');
   return {
     addChat: async (other) => (await client()).addChat(other),
     createChannel: async (chat) => (await client()).createChannel(chat),
@@ -43,10 +41,13 @@ function conversationClient(app: AppContext): ConversationClient {
     sendMessage: async (chat, text) => (await client()).sendMessage(chat, text),
     readMessage: async (message) => (await client()).readMessage(message),
     deleteChat: async (channelId) => (await client()).deleteChat(channelId),
-    watchMessages: (listener) =>
-      messages.watch()((event) => listener(event.deleted ? undefined : event.value)),
-    messagesOf: (channelId) => loaded?.messagesOf(channelId) ?? [],
-    read: (refs) => loaded?.readMessages(refs) ?? [],
+    openMessages: async (channelId) => (await client()).openMessages(channelId),
+    watchMessages: (channelId, listener) => {
+      if (!loaded) throw new Error('The messaging client is not loaded yet');
+      return loaded.watchMessages(channelId, listener);
+    },
+    messagesOf: (channelId) => loaded?.messagesOf(channelId),
+    read: (channelId, refs) => loaded?.readMessages(channelId, refs) ?? [],
   };
 }
 

@@ -4,6 +4,7 @@ import type { PendingSend } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { callLabels } from '../../widgets/call/call_labels';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
+import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { labels } from '../../widgets/labels';
 import { ChatLine, type LineContext } from './chat_line';
 import type { ChatRow } from './chat_rows';
@@ -22,6 +23,24 @@ const UNLAID_RECT = { width: 400, height: typeof window === 'undefined' ? 800 : 
 /** A list not laid out yet (or hidden) draws the rows of a screen, as it will once it is. */
 const observeLaidOutRect: typeof observeElementRect<HTMLDivElement> = (instance, onRect) =>
   observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : UNLAID_RECT));
+
+/** The widths of the skeleton's bubbles, newest (bottom) last; odd ones are the member's own. */
+const SKELETON_WIDTHS = [180, 140, 220, 120, 200, 160];
+
+/** Where the conversation will be while its stored messages are read: bubbles under a shimmer. */
+export function MessageListSkeleton(): ReactNode {
+  return (
+    <div className="chat-list" data-testid="chat-messages-loading" aria-busy="true">
+      <div className="chat-list-fill chat-skeleton">
+        {SKELETON_WIDTHS.map((width, i) => (
+          <div key={width} className={i % 2 === 1 ? 'chat-skeleton-row own' : 'chat-skeleton-row'}>
+            <ShimmerRectangle width={width} height={36} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export interface MessageListProps {
   readonly rows: readonly ChatRow[];

@@ -15,6 +15,13 @@ const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.C
 // up (the Orbilux edition has neither tab).
 const feedTab = lazyPart(() => import('../home_feed/dashboard_tab').then((m) => m.DashboardTab));
 const exploreTab = lazyPart(() => import('../explore/explore_tab').then((m) => m.ExploreTab));
+// The Orbilux edition's events and statistics tabs load with their first showing.
+const eventsTab = lazyPart(() =>
+  import('../creator_event_screen/creator_event_tab').then((m) => m.CreatorEventScreen),
+);
+const statisticsTab = lazyPart(() =>
+  import('../creator_dashboard/creator_dashboard_page').then((m) => m.CreatorDashboardTab),
+);
 
 /** Loads the code of every tab's page. */
 export function preloadTabPages(): Promise<unknown> {
@@ -139,7 +146,6 @@ export function tabPage(
   tab: HomeTab,
   {
     pager,
-    tabToCome,
     openDiscover,
     explore,
   }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void; explore: ExploreMakers },
@@ -152,9 +158,9 @@ export function tabPage(
     case 'blog':
       return blogTab.render({});
     case 'events':
-      return tabToCome('CreatorEventScreen');
+      return eventsTab.render({});
     case 'statistics':
-      return tabToCome('CreatorDashboardPage');
+      return statisticsTab.render({});
     case 'chat':
       return chatsTab.render({ onBrowseMarketplace: openDiscover });
     case 'manage':

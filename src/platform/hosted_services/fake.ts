@@ -21,6 +21,42 @@ export const STAND_IN_REMOTE_VALUES: Readonly<Record<string, string>> = {
   isBonusCampaignStaging: 'false',
   isBonusCampaignProduction: 'false',
   goldConversion: '100',
+  // Upcoming conventions for the events list (one has begun), in place of its built-in ones.
+  creatorEvents: JSON.stringify([
+    {
+      id: '11',
+      title: 'Harbour Games Expo 2031',
+      brief: 'Three halls of new releases, indie showcases and tournaments by the harbour.',
+      location: 'Marina Bay Sands Expo, Singapore',
+      country: 'Singapore',
+      imageUrl: '',
+      dateStart: '2031-03-14',
+      dateEnd: '2031-03-16',
+      url: 'https://example.com/harbour-games-expo',
+    },
+    {
+      id: '12',
+      title: 'Southern Cross Cosplay Weekend',
+      brief: 'Cosplay parades, panels and a weekend of retro arcade cabinets.',
+      location: 'Melbourne Convention Centre, Melbourne',
+      country: 'Australia',
+      imageUrl: '',
+      dateStart: '2031-05-02',
+      dateEnd: '2031-05-03',
+      url: 'https://example.com/southern-cross-cosplay',
+    },
+    {
+      id: '13',
+      title: 'Jakarta Play Fest 2024',
+      brief: 'A weekend festival of games, comics and music in the capital.',
+      location: 'JIExpo Kemayoran, Jakarta',
+      country: 'Indonesia',
+      imageUrl: '',
+      dateStart: '2024-11-02',
+      dateEnd: '2024-11-03',
+      url: 'https://example.com/jakarta-play-fest',
+    },
+  ]),
 };
 
 /** In-memory hosted services, for tests and for builds that run without the vendor's servers. */

@@ -1,4 +1,10 @@
-import type { LocalNotification, LocalNotificationConfig, LocalNotificationsPort } from './port';
+import {
+  type LocalNotification,
+  type LocalNotificationConfig,
+  type LocalNotificationsPort,
+  type ScheduledNotification,
+  schedulingProblem,
+} from './port';
 
 /** Keeps what is shown; `tap` plays a tap on a notification. */
 export class FakeLocalNotifications implements LocalNotificationsPort {
@@ -11,6 +17,24 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
 
   async init(config: LocalNotificationConfig): Promise<void> {
     this.configs.push(config);
+  }
+
+  /** Waiting to fire, by id. */
+  readonly scheduled = new Map<number, ScheduledNotification>();
+  /** Set to make the platform refuse every schedule. */
+  refuse = false;
+  now: () => Date = () => new Date();
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    const problem = this.refuse
+      ? 'notifications are not allowed'
+      : schedulingProblem(notification, this.now());
+    if (problem) throw new Error(`The notification cannot be scheduled: ${problem}`);
+    this.scheduled.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -13,6 +13,15 @@ export type BoxListener<T> = (event: BoxEvent<T>) => void;
 /** Subscribes a listener and returns the function that unsubscribes it. */
 export type BoxSubscribe<T> = (listener: BoxListener<T>) => () => void;
 
+/** How a box is read beyond its keys. */
+export interface BoxOptions<T> {
+  /**
+   * The id of a value, stored beside its bytes, so that an entry is found by its id (`keyOfId`)
+   * without decoding the box.
+   */
+  idOf?: (value: T) => string | null | undefined;
+}
+
 export interface WatchOptions {
   /** Only changes of this key. */
   key?: StoreKey;
@@ -23,7 +32,10 @@ export const UNREADABLE: unique symbol = Symbol('unreadable');
 
 /** What a box needs from its store; kept narrow so boxes never see the backend. */
 export interface BoxContext {
-  encode(value: unknown): Uint8Array;
+  /** The stored bytes of a value, with its id in front when it has one. */
+  encode(value: unknown, id?: string | null): Uint8Array;
+  /** The id stored in front of an entry's bytes, without decoding the value; undefined when none is. */
+  storedId(bytes: Uint8Array): string | undefined;
   /**
    * Decodes stored entries of the box in one pass. An entry that cannot be read is reported by the
    * store and given as UNREADABLE.
@@ -72,11 +84,21 @@ export class Box<T = unknown> {
   #subscriptions = new Set<Subscription<T>>();
   #keysView: readonly StoreKey[] | undefined;
   #valuesView: readonly T[] | undefined;
+  readonly #idOf: ((value: T) => string | null | undefined) | undefined;
+  // The first key of each id, made at the first look-up by id and kept up to date from then on.
+  #ids: Map<string, StoreKey> | undefined;
 
   /** Created by LocalStore.openBox from the persisted keys (in key order) and their stored bytes. */
-  constructor(name: string, context: BoxContext, keys: StoreKey[], stored: readonly Uint8Array[]) {
+  constructor(
+    name: string,
+    context: BoxContext,
+    keys: StoreKey[],
+    stored: readonly Uint8Array[],
+    options: BoxOptions<T> = {},
+  ) {
     this.name = name;
     this.#context = context;
+    this.#idOf = options.idOf;
     for (let i = 1; i < keys.length; i++) {
       if (compareKeys(keys[i - 1]!, keys[i]!) >= 0) {
         throw new Error(`Box "${name}": stored keys are not in order.`);
@@ -147,6 +169,45 @@ export class Box<T = unknown> {
     return this.get(this.keyAt(index)) as T;
   }
 
+  /** Where the key is in key order; -1 when it is not in the box. */
+  indexOf(key: StoreKey): number {
+    this.#checkOpen();
+    return Math.max(-1, searchKey(this.#keys, key));
+  }
+
+  /**
+   * The values from index `start` up to `end` (not included) in key order, decoding only those: a
+   * page of a long box. An entry that cannot be read is left out (and dropped, as by `get`).
+   */
+  slice(start = 0, end = this.#keys.length): T[] {
+    this.#checkOpen();
+    const keys = this.#keys.slice(start, end);
+    const stored: StoreKey[] = [];
+    const bytes: Uint8Array[] = [];
+    for (const key of keys) {
+      const value = this.#entries.get(key);
+      if (value instanceof Stored) {
+        stored.push(key);
+        bytes.push(value.bytes);
+      }
+    }
+    if (stored.length > 0) this.#decode(stored, bytes);
+    const values: T[] = [];
+    for (const key of keys) if (this.#entries.has(key)) values.push(this.#entries.get(key) as T);
+    return values;
+  }
+
+  /**
+   * The key of the first entry (in key order) whose value has this id, in a box opened with `idOf`.
+   * The first look-up reads the ids stored beside the entries; none of them is decoded for it.
+   */
+  keyOfId(id: string): StoreKey | undefined {
+    this.#checkOpen();
+    if (!this.#idOf) throw new Error(`Box "${this.name}" was opened without ids.`);
+    this.#ids ??= this.#readIds();
+    return this.#ids.get(id);
+  }
+
   /** The stored bytes of an entry that has not been read yet; none for one that has (or none at all). */
   storedBytes(key: StoreKey): Uint8Array | undefined {
     const value = this.#entries.get(key);
@@ -171,7 +232,7 @@ export class Box<T = unknown> {
     for (const [rawKey, value] of entries) {
       const key = checkKey(rawKey);
       if (value instanceof StoreObject) this.#checkPlacement(value, key, placed);
-      puts.push({ key, bytes: this.#context.encode(value) });
+      puts.push({ key, bytes: this.#context.encode(value, this.#idOf?.(value)) });
       checked.push([key, value]);
     }
     for (const [key, value] of checked) this.#set(key, value);
@@ -207,6 +268,7 @@ export class Box<T = unknown> {
     const values = keys.map((key) => this.#entries.get(key));
     this.#keys = [];
     this.#entries.clear();
+    this.#ids = undefined;
     for (let i = 0; i < keys.length; i++) {
       const value = values[i];
       if (value instanceof StoreObject) unlinkStoreObject(value);
@@ -253,6 +315,45 @@ export class Box<T = unknown> {
     placed.set(value, key);
   }
 
+  #readIds(): Map<string, StoreKey> {
+    const ids = new Map<string, StoreKey>();
+    // A copy: an entry that turns out unreadable is dropped from the keys while they are gone through.
+    for (const key of this.#keys.slice()) {
+      const value = this.#entries.get(key);
+      let id: string | null | undefined;
+      if (value instanceof Stored) {
+        id = this.#context.storedId(value.bytes);
+        // Stored before the box had ids: read the value itself.
+        if (id === undefined && this.containsKey(key)) {
+          const read = this.get(key);
+          id = read === undefined && !this.#entries.has(key) ? undefined : this.#idOf!(read as T);
+        }
+      } else id = this.#idOf!(value as T);
+      if (id && !ids.has(id)) ids.set(id, key);
+    }
+    return ids;
+  }
+
+  #noteId(key: StoreKey, value: T, old: T | Stored | undefined): void {
+    const ids = this.#ids;
+    if (!ids) return;
+    const id = this.#idOf!(value);
+    const oldId =
+      old === undefined
+        ? undefined
+        : old instanceof Stored
+          ? this.#context.storedId(old.bytes)
+          : this.#idOf!(old);
+    // A value under this key gave up its id: which entry holds it first now is read again when asked.
+    if (old !== undefined && oldId !== id) {
+      this.#ids = undefined;
+      return;
+    }
+    if (!id) return;
+    const first = ids.get(id);
+    if (first === undefined || compareKeys(key, first) < 0) ids.set(id, key);
+  }
+
   #decodeAll(): void {
     const keys: StoreKey[] = [];
     const bytes: Uint8Array[] = [];
@@ -282,6 +383,7 @@ export class Box<T = unknown> {
       return true;
     });
     if (dropped.length > 0) {
+      this.#ids = undefined;
       const gone = new Set(dropped);
       this.#keys = this.#keys.filter((key) => !gone.has(key));
       this.#keysView = undefined;
@@ -296,6 +398,7 @@ export class Box<T = unknown> {
     const had = this.#entries.has(key);
     const old = this.#entries.get(key);
     if (old !== value && old instanceof StoreObject) unlinkStoreObject(old);
+    this.#noteId(key, value, had ? old : undefined);
     this.#entries.set(key, value);
     if (!had) {
       const index = searchKey(this.#keys, key);
@@ -312,6 +415,7 @@ export class Box<T = unknown> {
     const old = this.#entries.get(key);
     this.#keys.splice(index, 1);
     this.#entries.delete(key);
+    this.#ids = undefined;
     if (old instanceof StoreObject) unlinkStoreObject(old);
     this.#changed({ key, value: undefined, deleted: true });
     return true;

@@ -58,6 +58,11 @@ export class MemoryBackend implements StoreBackend {
     return Promise.resolve();
   }
 
+  async boxNames(prefix: string): Promise<string[]> {
+    this.#check();
+    return [...this.#boxes.keys()].filter((name) => name.startsWith(prefix)).sort();
+  }
+
   async close(): Promise<void> {
     this.#isOpen = false;
   }

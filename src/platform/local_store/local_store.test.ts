@@ -241,6 +241,48 @@ describe('an IndexedDB backend over a database it made', () => {
   });
 });
 
+describe('a burst of changes over IndexedDB', () => {
+  it('is written in a few transactions, handed over whole when the page is hidden, and kept by a reload', async () => {
+    const page = new EventTarget();
+    const view = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('document', view);
+    const transactions = vi.spyOn(globalThis.IDBDatabase.prototype, 'transaction');
+    try {
+      const { store, reload } = await indexedDbStore();
+      const box = await store.openBox<Note>('messages');
+      transactions.mockClear();
+      // Messages arriving a few at a time, each group in its own task, as a socket hands them over.
+      const written: Promise<number>[] = [];
+      for (let task = 0; task < 500; task++) {
+        for (let i = 0; i < 20; i++) written.push(box.add(new Note(`message ${task * 20 + i}`)));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      // At most one transaction per task, not one per change: here each commits before the next
+      // task, where a busy browser takes the changes of several tasks into one.
+      expect(transactions.mock.calls.length).toBeLessThanOrEqual(500);
+
+      // The page is left: what waits is handed to a transaction at once, and no later task runs.
+      view.visibilityState = 'hidden';
+      view.dispatchEvent(new Event('visibilitychange'));
+      page.dispatchEvent(new Event('pagehide'));
+      transactions.mockImplementation(() => {
+        throw new Error('the page is gone');
+      });
+      await Promise.allSettled(written);
+      transactions.mockRestore();
+
+      const again = await (await reload(store)).openBox<Note>('messages');
+      expect(again.length).toBe(10_000);
+      expect(new Set(again.values.map((note) => note.title)).size).toBe(10_000);
+      expect(again.keyAt(9_999)).toBe(9_999);
+    } finally {
+      transactions.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('an IndexedDB backend prepared ahead of the start', () => {
   it('opens its database once for the prepare and the store, and keeps what is written', async () => {
     const databaseName = `local_store_test_${databases++}`;

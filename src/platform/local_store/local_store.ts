@@ -1,7 +1,8 @@
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { Box, type BoxContext, markBoxClosed, UNREADABLE } from './box';
+import { Box, type BoxContext, type BoxOptions, markBoxClosed, UNREADABLE } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
+import { Marker } from './markers';
 import type { StoreBackend, StoredBox, StoreKey } from './port';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
 
@@ -36,6 +37,8 @@ export class LocalStore {
   readonly #registry = new AdapterRegistry();
   readonly #writer = new BinaryWriter(this.#registry, 4096);
   readonly #reader = new BinaryReader(new Uint8Array(0), this.#registry);
+  // Reads only the ids stored in front of entries; never a record.
+  readonly #idReader = new BinaryReader(new Uint8Array(0));
   #readerBusy = false;
   #writerBusy = false;
   #backend: StoreBackend | undefined;
@@ -46,9 +49,11 @@ export class LocalStore {
   readonly #boxes = new Map<string, Box<unknown>>();
   readonly #opening = new Map<string, Promise<Box<unknown>>>();
   readonly #pending = new Set<Promise<void>>();
+  readonly #options = new Map<string, BoxOptions<unknown>>();
 
   readonly #context: BoxContext = {
-    encode: (value) => this.#encode(value),
+    encode: (value, id) => this.#encode(value, id),
+    storedId: (bytes) => this.#storedId(bytes),
     decode: (box, keys, bytes) => this.#decode(box, keys, bytes),
     write: (box, puts, deletes) => this.#persist(box, (backend) => backend.write(box, puts, deletes)),
     clear: (box) => this.#persist(box, (backend) => backend.clearBox(box)),
@@ -79,8 +84,13 @@ export class LocalStore {
     return this.#registry.isRegistered(typeId);
   }
 
-  /** Reads the box's stored entries once; opening a name that is open (or opening) gives the same box. */
-  openBox<T = unknown>(name: string): Promise<Box<T>> {
+  /**
+   * Reads the box's stored entries once; opening a name that is open (or opening) gives the same box.
+   * The options of the first opening hold for the box.
+   */
+  openBox<T = unknown>(name: string, options?: BoxOptions<T>): Promise<Box<T>> {
+    if (options && !this.#boxes.has(name) && !this.#opening.has(name))
+      this.#options.set(name, options as BoxOptions<unknown>);
     return this.openBoxes([name]).then(([box]) => box as Box<T>);
   }
 
@@ -122,6 +132,11 @@ export class LocalStore {
     return [...this.#boxes.keys()];
   }
 
+  /** The names of the boxes in storage that start with the prefix, open or not. */
+  async storedBoxNames(prefix = ''): Promise<string[]> {
+    return this.#requireBackend().boxNames(prefix);
+  }
+
   /** Closes every box once their pending writes have settled, then the backend. */
   async closeAll(): Promise<void> {
     const backend = this.#backend;
@@ -156,7 +171,7 @@ export class LocalStore {
   #build(name: string, stored: StoredBox, session: number): Box<unknown> {
     if (session !== this.#session)
       throw new Error(`The local store was closed while box "${name}" was opening.`);
-    const box = new Box<unknown>(name, this.#context, stored.keys, stored.values);
+    const box = new Box<unknown>(name, this.#context, stored.keys, stored.values, this.#options.get(name));
     this.#boxes.set(name, box);
     for (const error of stored.damage ?? []) this.#onUnreadable({ box: name, key: undefined, error });
     return box;
@@ -194,13 +209,33 @@ export class LocalStore {
     return values;
   }
 
-  #encode(value: unknown): Uint8Array {
+  #storedId(bytes: Uint8Array): string | undefined {
+    if (bytes[0] !== Marker.withId) return undefined;
+    const reader = this.#idReader;
+    try {
+      reader.reset(bytes);
+      reader.readByte();
+      const id = reader.read();
+      return typeof id === 'string' ? id : undefined;
+    } catch {
+      // Damaged: the entry is dropped and reported when its value is read.
+      return undefined;
+    } finally {
+      reader.reset(EMPTY);
+    }
+  }
+
+  #encode(value: unknown, id?: string | null): Uint8Array {
     // An adapter that stores something while writing would clobber the shared writer.
     const writer = this.#writerBusy ? new BinaryWriter(this.#registry) : this.#writer;
     const owns = writer === this.#writer;
     if (owns) this.#writerBusy = true;
     try {
       writer.reset();
+      if (typeof id === 'string') {
+        writer.writeByte(Marker.withId);
+        writer.write(id);
+      }
       writer.write(value);
       return writer.toBytes();
     } finally {
@@ -231,6 +266,10 @@ const EMPTY = new Uint8Array(0);
 function decodeOne(reader: BinaryReader, bytes: Uint8Array | undefined): unknown {
   if (!(bytes instanceof Uint8Array)) throw new StoreFormatError('the stored entry is not bytes');
   reader.reset(bytes);
+  if (bytes[0] === Marker.withId) {
+    reader.readByte();
+    if (typeof reader.read() !== 'string') throw new StoreFormatError('the stored id is not a text');
+  }
   const value = reader.read();
   if (reader.availableBytes !== 0) throw new StoreFormatError('unexpected bytes after the value');
   return value;

@@ -9,6 +9,8 @@ export const Marker = {
   list: 6,
   map: 7,
   bytes: 8,
+  /** Starts a box entry stored with its id: the marker, the id as a text, then the value. */
+  withId: 9,
 } as const;
 
 /** Records are marked by RECORD_MARKER_BASE + their adapter's type id, so app ids never meet our markers. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../date_time';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { RECORD_MARKER_BASE } from './markers';
+import { Marker, RECORD_MARKER_BASE } from './markers';
 import { Note, NoteAdapter } from './note_test_support';
 import { recordPeeker, skipValue } from './peek';
 import { Real } from './real';
@@ -67,5 +67,14 @@ describe('reading stored entries without building them', () => {
     expect(peek(bytes)).toEqual(['title', undefined, undefined, 99]);
     expect(recordPeeker(8, [0])(bytes)).toBeUndefined();
     expect(peek(bytes.slice(0, 12))).toBeUndefined();
+    // An entry of a box with ids has its id in front of the record.
+    const withId = new BinaryWriter(registry());
+    withId.writeByte(Marker.withId);
+    withId.write('message-1');
+    const front = withId.toBytes();
+    const entry = new Uint8Array(front.length + bytes.length);
+    entry.set(front);
+    entry.set(bytes, front.length);
+    expect(peek(entry)).toEqual(['title', undefined, undefined, 99]);
   });
 });

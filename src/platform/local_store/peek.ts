@@ -51,8 +51,9 @@ export function skipValue(reader: BinaryReader): void {
 }
 
 /**
- * Reads the wanted fields of stored records of one type, passing over the other fields; one
- * peeker serves a whole box. Undefined for bytes of another type or that cannot be read.
+ * Reads the wanted fields of stored records of one type, passing over the other fields (and the id
+ * stored in front of an entry of a box with ids); one peeker serves a whole box. Undefined for bytes
+ * of another type or that cannot be read.
  */
 export function recordPeeker(
   typeId: number,
@@ -62,7 +63,12 @@ export function recordPeeker(
   return (bytes) => {
     try {
       reader.reset(bytes);
-      if (reader.readByte() !== RECORD_MARKER_BASE + typeId) return undefined;
+      let marker = reader.readByte();
+      if (marker === Marker.withId) {
+        skipValue(reader);
+        marker = reader.readByte();
+      }
+      if (marker !== RECORD_MARKER_BASE + typeId) return undefined;
       const count = reader.readByte();
       const fields: unknown[] = [];
       for (let i = 0; i < count; i++) {

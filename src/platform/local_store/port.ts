@@ -31,5 +31,7 @@ export interface StoreBackend {
   /** Applies the puts and deletes of one change together. */
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void>;
   clearBox(box: string): Promise<void>;
+  /** The names of the stored boxes that start with the prefix, in order. */
+  boxNames(prefix: string): Promise<string[]>;
   close(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 import { StoreFormatError } from './errors';
 import { compareKeys } from './keys';
 import { encodeChanges, encodeSnapshot, replayChunk } from './log_chunk';
@@ -11,6 +11,13 @@ const CHUNKS = 'chunks';
 // many chunks the next change rewrites it as a single chunk in the same transaction.
 interface LocalStoreSchema extends DBSchema {
   chunks: { key: [string, number]; value: Uint8Array };
+}
+
+type ChunkWrite = IDBPTransaction<LocalStoreSchema, ['chunks'], 'readwrite'>;
+
+interface Waiting {
+  resolve(): void;
+  reject(error: unknown): void;
 }
 
 interface BoxLog {
@@ -63,6 +70,16 @@ export class IndexedDbBackend implements StoreBackend {
   #created = false;
   // The encoded entries of every box read so far, to write a compacted chunk without re-encoding.
   readonly #logs = new Map<string, BoxLog>();
+  // The changes not handed to a transaction yet, by box and key (null: deleted), and their callers.
+  #pending = new Map<string, Map<StoreKey, Uint8Array | null>>();
+  #waiting: Waiting[] = [];
+  #scheduled = false;
+  // The transaction being written, until it settles.
+  #writing: Promise<void> | undefined;
+  readonly #onHidden = () => {
+    if (document.visibilityState === 'hidden') void this.flush().catch(() => {});
+  };
+  readonly #onPageHide = () => void this.flush().catch(() => {});
 
   constructor({ databaseName = 'local_store', compactAfterChunks = 64 }: IndexedDbBackendOptions = {}) {
     this.databaseName = databaseName;
@@ -73,6 +90,11 @@ export class IndexedDbBackend implements StoreBackend {
     if (this.#db) return;
     try {
       this.#db = await this.#startOpening();
+      // A page being hidden may be frozen or closed without running another task.
+      if (typeof window !== 'undefined') {
+        window.addEventListener('pagehide', this.#onPageHide);
+        document.addEventListener('visibilitychange', this.#onHidden);
+      }
     } finally {
       // A failed opening is tried again by the next call.
       this.#opening = undefined;
@@ -105,6 +127,8 @@ export class IndexedDbBackend implements StoreBackend {
   async readBoxes(boxes: readonly string[]): Promise<StoredBox[]> {
     const db = this.#requireDb();
     if (boxes.length === 0) return [];
+    // A box read again after a clear must see what was written before.
+    if (this.#pending.size > 0) void this.#writePending().catch(() => {});
     if (this.#created && boxes.every((box) => !this.#logs.has(box)))
       return Promise.all(boxes.map((box) => this.#replay(box, [], [])));
     const tx = db.transaction(CHUNKS, 'readonly');
@@ -150,42 +174,136 @@ export class IndexedDbBackend implements StoreBackend {
     return { keys: sorted, values: sorted.map((key) => live.get(key)!), damage };
   }
 
+  /**
+   * Changes wait in memory for the transaction that writes them: every change made while none is
+   * being written goes into one transaction, started and committed at the end of the task that made
+   * the first of them, and what comes while one is being written goes into the next. A burst of
+   * thousands of changes so takes a few transactions instead of one each, which the browser would
+   * queue behind each other for seconds (and drop at a reload).
+   */
   write(box: string, puts: readonly StoredPut[], deletes: readonly StoreKey[]): Promise<void> {
-    const db = this.#requireDb();
+    this.#requireDb();
     const log = this.#logs.get(box);
     if (!log) throw new Error(`Box "${box}" must be read before it is written.`);
-    for (const { key, bytes } of puts) log.live.set(key, bytes);
-    for (const key of deletes) log.live.delete(key);
+    let changes = this.#pending.get(box);
+    if (!changes) {
+      changes = new Map();
+      this.#pending.set(box, changes);
+    }
+    for (const { key, bytes } of puts) {
+      log.live.set(key, bytes);
+      changes.set(key, bytes);
+    }
+    for (const key of deletes) {
+      log.live.delete(key);
+      changes.set(key, null);
+    }
+    const written = new Promise<void>((resolve, reject) => this.#waiting.push({ resolve, reject }));
+    if (!this.#writing && !this.#scheduled) {
+      this.#scheduled = true;
+      queueMicrotask(() => {
+        this.#scheduled = false;
+        if (!this.#writing) this.#writePending();
+      });
+    }
+    return written;
+  }
 
-    if (log.chunks + 1 >= this.#compactAfter + log.live.size / 64) return this.#compact(box, log);
-    const tx = db.transaction(CHUNKS, 'readwrite');
-    log.sequence += 1;
-    log.chunks += 1;
-    return Promise.all([tx.store.put(encodeChanges(puts, deletes), [box, log.sequence]), tx.done]).then(
-      () => undefined,
+  /**
+   * Writes what is waiting at once, also while an earlier transaction is being written: for a page
+   * that is being hidden or left, whose later tasks may never run. Settles once it is written.
+   */
+  flush(): Promise<void> {
+    if (!this.#db || this.#pending.size === 0) return this.#writing ?? Promise.resolve();
+    return this.#writePending();
+  }
+
+  /** One transaction for every waiting change of every box, committed at once. */
+  #writePending(): Promise<void> {
+    const db = this.#requireDb();
+    const pending = this.#pending;
+    const waiting = this.#waiting;
+    this.#pending = new Map();
+    this.#waiting = [];
+    const requests: Promise<unknown>[] = [];
+    const undo: (() => void)[] = [];
+    try {
+      // Relaxed: committed once the browser has the data, not once the disk has flushed it, which a
+      // busy device takes long for; a reload or a closed app keeps it all the same.
+      const tx = db.transaction(CHUNKS, 'readwrite', { durability: 'relaxed' });
+      for (const [box, changes] of pending) {
+        const log = this.#logs.get(box);
+        if (!log) continue;
+        if (log.chunks + 1 >= this.#compactAfter + log.live.size / 64) {
+          requests.push(...this.#compactIn(tx, box, log, undo));
+          continue;
+        }
+        const puts: StoredPut[] = [];
+        const deletes: StoreKey[] = [];
+        for (const [key, bytes] of changes) {
+          if (bytes === null) deletes.push(key);
+          else puts.push({ key, bytes });
+        }
+        log.sequence += 1;
+        log.chunks += 1;
+        requests.push(tx.store.put(encodeChanges(puts, deletes), [box, log.sequence]));
+      }
+      requests.push(tx.done);
+      // Committed now rather than once the browser sees no further request in a later task.
+      tx.commit?.();
+    } catch (error) {
+      requests.push(Promise.reject(error));
+    }
+    const written = Promise.all(requests).then(
+      () => {
+        for (const { resolve } of waiting) resolve();
+      },
+      (error: unknown) => {
+        for (const step of undo) step();
+        for (const { reject } of waiting) reject(error);
+      },
     );
+    const settled = written.finally(() => {
+      if (this.#writing !== settled) return;
+      this.#writing = undefined;
+      if (this.#pending.size > 0 && this.#db) this.#writePending();
+    });
+    this.#writing = settled;
+    return settled;
   }
 
   /** Replaces every chunk of the box by one holding its live entries. */
   #compact(box: string, log: BoxLog): Promise<void> {
     const tx = this.#requireDb().transaction(CHUNKS, 'readwrite');
+    const undo: (() => void)[] = [];
+    return Promise.all([...this.#compactIn(tx, box, log, undo), tx.done]).then(
+      () => undefined,
+      (error: unknown) => {
+        for (const step of undo) step();
+        throw error;
+      },
+    );
+  }
+
+  #compactIn(tx: ChunkWrite, box: string, log: BoxLog, undo: (() => void)[]): Promise<unknown>[] {
     const previous = log.sequence;
     log.sequence += 1;
     const before = log.chunks;
     log.chunks = 1;
     // When the rewrite fails the old chunks are all still there.
-    tx.done.catch(() => {
+    undo.push(() => {
       log.chunks += before;
     });
-    return Promise.all([
+    return [
       tx.store.delete(boxRange(box, previous)),
       tx.store.put(encodeSnapshot(log.live), [box, log.sequence]),
-      tx.done,
-    ]).then(() => undefined);
+    ];
   }
 
   clearBox(box: string): Promise<void> {
     const db = this.#requireDb();
+    // Written first, so that the clear comes after them, as it was made.
+    if (this.#pending.size > 0) void this.#writePending().catch(() => {});
     const log = this.#logs.get(box);
     // Read and never written: no chunk of it is stored.
     if (log?.chunks === 0) {
@@ -204,7 +322,20 @@ export class IndexedDbBackend implements StoreBackend {
     return Promise.all([tx.store.delete(boxRange(box)), tx.done]).then(() => undefined);
   }
 
+  async boxNames(prefix: string): Promise<string[]> {
+    const db = this.#requireDb();
+    if (this.#pending.size > 0) void this.#writePending().catch(() => {});
+    const keys = await db.getAllKeys(CHUNKS, IDBKeyRange.bound([prefix], [`${prefix}\uffff`]));
+    return [...new Set(keys.map(([box]) => box))];
+  }
+
   async close(): Promise<void> {
+    if (typeof window !== 'undefined') {
+      window.removeEventListener('pagehide', this.#onPageHide);
+      document.removeEventListener('visibilitychange', this.#onHidden);
+    }
+    if (this.#db && this.#pending.size > 0) await this.#writePending().catch(() => {});
+    else await this.#writing?.catch(() => {});
     this.#db?.close();
     this.#db = undefined;
     this.#logs.clear();

@@ -4,6 +4,7 @@ import {
   type RealtimePort,
   type RealtimeState,
   type RealtimeSubscription,
+  type StreamPosition,
   type SubscriptionHandlers,
 } from './port';
 
@@ -34,8 +35,10 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
   handler: FakeCallHandler | null = null;
   readonly #subscriptions = new Map<
     string,
-    { handlers: SubscriptionHandlers; subscribed: boolean; once: boolean }
+    { handlers: SubscriptionHandlers; subscribed: boolean; once: boolean; since: boolean }
   >();
+  /** The position each channel's subscription was asked to start from. */
+  readonly since = new Map<string, StreamPosition | undefined>();
 
   connect(url: string, token: string): void {
     this.url = url;
@@ -49,9 +52,14 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
     for (const entry of this.#subscriptions.values()) entry.subscribed = false;
   }
 
-  subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription {
+  subscribe(
+    channel: string,
+    handlers: SubscriptionHandlers,
+    options: { since?: StreamPosition } = {},
+  ): RealtimeSubscription {
     if (this.#subscriptions.has(channel)) throw new Error(`Already subscribed to ${channel}`);
-    const entry = { handlers, subscribed: false, once: false };
+    this.since.set(channel, options.since);
+    const entry = { handlers, subscribed: false, once: false, since: options.since !== undefined };
     this.#subscriptions.set(channel, entry);
     if (this.state === 'connected') this.#subscribed(entry, true);
     return { unsubscribe: () => void this.#subscriptions.delete(channel) };
@@ -105,21 +113,23 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
     this.notifyDisconnected();
   }
 
-  /** Delivers a payload (a JSON value, or raw bytes) on the channel. */
-  publish(channel: string, payload: unknown): void {
+  /** Delivers a payload (a JSON value, or raw bytes) on the channel, at a position when given. */
+  publish(channel: string, payload: unknown, position?: StreamPosition): void {
     const entry = this.#subscriptions.get(channel);
     if (!entry?.subscribed) throw new Error(`${channel} is not subscribed`);
     const data = payload instanceof Uint8Array ? payload : encoder.encode(JSON.stringify(payload));
-    entry.handlers.onPublication(data);
+    entry.handlers.onPublication(data, position);
   }
 
   #subscribed(
-    entry: { handlers: SubscriptionHandlers; subscribed: boolean; once: boolean },
+    entry: { handlers: SubscriptionHandlers; subscribed: boolean; once: boolean; since: boolean },
     recovered: boolean,
   ): void {
     const resubscribed = entry.once;
+    // A first subscription from a position recovers from there, as a resubscription does.
+    const asked = resubscribed || entry.since;
     entry.once = true;
     entry.subscribed = true;
-    entry.handlers.onSubscribed?.({ resubscribed, recovered: !resubscribed || recovered });
+    entry.handlers.onSubscribed?.({ resubscribed, recovered: !asked || recovered });
   }
 }

@@ -1,13 +1,20 @@
 /** Where the connection stands, as the port reports it. */
 export type RealtimeState = 'disconnected' | 'connecting' | 'connected';
 
+/** Where a publication stands in its channel's stream, for the server to replay what came after. */
+export interface StreamPosition {
+  readonly offset: number;
+  readonly epoch: string;
+}
+
 /** What a subscription reports about its channel. */
 export interface SubscriptionHandlers {
-  /** The payload of one publication on the channel. */
-  onPublication(data: Uint8Array): void;
+  /** The payload of one publication on the channel, with its position when the server keeps one. */
+  onPublication(data: Uint8Array, position?: StreamPosition): void;
   /**
    * The subscription is in place, the first time or again after a reconnect. `recovered` is false when
-   * publications sent while it was away may have been missed (the server could not replay them).
+   * publications sent while it was away, or after the position it was asked to start from, may have
+   * been missed (the server could not replay them).
    */
   onSubscribed?(event: { resubscribed: boolean; recovered: boolean }): void;
   /** The server refused the subscription; it stays down until subscribed anew. */
@@ -45,8 +52,16 @@ export interface RealtimePort {
   onConnected(listener: () => void): () => void;
   /** Every loss of an established connection; a failed attempt raises none. */
   onDisconnected(listener: () => void): () => void;
-  /** One subscription per channel; it lasts across reconnects until unsubscribed. */
-  subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription;
+  /**
+   * One subscription per channel; it lasts across reconnects until unsubscribed. With `since` the
+   * server first replays the channel's publications after that position (those an earlier run of
+   * the app received but did not keep).
+   */
+  subscribe(
+    channel: string,
+    handlers: SubscriptionHandlers,
+    options?: { since?: StreamPosition },
+  ): RealtimeSubscription;
   /** A remote call with a byte payload; fails on a server error, a time-out or no connection. */
   rpc(data: Uint8Array): Promise<Uint8Array>;
 }

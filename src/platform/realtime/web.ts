@@ -5,6 +5,7 @@ import {
   type RealtimePort,
   type RealtimeState,
   type RealtimeSubscription,
+  type StreamPosition,
   type SubscriptionHandlers,
 } from './port';
 import { reconnectDelayMs } from './reconnect_delay';
@@ -34,6 +35,10 @@ interface Entry {
   readonly handlers: SubscriptionHandlers;
   subscription: Subscription | null;
   subscribedOnce: boolean;
+  /** The position the first subscription starts from. */
+  readonly since: StreamPosition | undefined;
+  /** The epoch of the channel's stream, which the publications' offsets count in. */
+  epoch: string | undefined;
 }
 
 /** A handler's failure must not stop the client library (it stops on a throwing handler). */
@@ -109,9 +114,20 @@ export class CentrifugeRealtime extends ConnectionEvents implements RealtimePort
     this.#up = false;
   }
 
-  subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription {
+  subscribe(
+    channel: string,
+    handlers: SubscriptionHandlers,
+    options: { since?: StreamPosition } = {},
+  ): RealtimeSubscription {
     if (this.#entries.has(channel)) throw new Error(`Already subscribed to ${channel}`);
-    const entry: Entry = { channel, handlers, subscription: null, subscribedOnce: false };
+    const entry: Entry = {
+      channel,
+      handlers,
+      subscription: null,
+      subscribedOnce: false,
+      since: options.since,
+      epoch: options.since?.epoch,
+    };
     this.#entries.set(channel, entry);
     if (this.#client) this.#attach(entry, this.#client);
     return {
@@ -171,18 +187,25 @@ export class CentrifugeRealtime extends ConnectionEvents implements RealtimePort
   }
 
   #attach(entry: Entry, client: Centrifuge): void {
-    const subscription = client.getSubscription(entry.channel) ?? client.newSubscription(entry.channel);
+    // A first subscription asked to start from a position recovers from there.
+    const since = entry.subscribedOnce ? undefined : entry.since;
+    const subscription =
+      client.getSubscription(entry.channel) ??
+      client.newSubscription(entry.channel, since ? { since: { ...since } } : {});
     subscription.on('publication', (context) => {
       const data =
         context.data instanceof Uint8Array ? context.data : new Uint8Array(context.data as ArrayBuffer);
-      guarded(() => entry.handlers.onPublication(data));
+      const offset = context.offset;
+      const position =
+        typeof offset === 'number' && entry.epoch !== undefined ? { offset, epoch: entry.epoch } : undefined;
+      guarded(() => entry.handlers.onPublication(data, position));
     });
     subscription.on('subscribed', (context) => {
       const resubscribed = entry.subscribedOnce;
       entry.subscribedOnce = true;
-      guarded(() =>
-        entry.handlers.onSubscribed?.({ resubscribed, recovered: !resubscribed || context.recovered }),
-      );
+      entry.epoch = context.streamPosition?.epoch ?? entry.epoch;
+      const asked = resubscribed || since !== undefined;
+      guarded(() => entry.handlers.onSubscribed?.({ resubscribed, recovered: !asked || context.recovered }));
     });
     subscription.on('unsubscribed', (context) => {
       if (context.code === UNSUBSCRIBE_CALLED) return;

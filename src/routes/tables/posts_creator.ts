@@ -1,8 +1,10 @@
 import type { UserMembership } from '../../models/user_membership';
 import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { creatorDashboardScreen } from '../../pages/creator_dashboard/routes';
 import { discordConnectScreen } from '../../pages/discord_connect/routes';
 import { donationSettingScreen } from '../../pages/donation_setting/routes';
 import { donationStreamSettingsScreen } from '../../pages/donation_stream_settings/routes';
+import { eventScreen } from '../../pages/event/routes';
 import { editGamingClipScreen, gamingClipScreen } from '../../pages/gaming_clip/routes';
 import { addEditMembershipScreen, membershipScreen } from '../../pages/membership/routes';
 import { postDetailScreen } from '../../pages/post_detail/routes';
@@ -11,7 +13,7 @@ import { savedPostsScreen } from '../../pages/saved_posts/routes';
 import { supportersScreen } from '../../pages/supporters/routes';
 import { videoFullScreen } from '../../pages/video/routes';
 import { widgetsScreen } from '../../pages/widgets/routes';
-import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
+import { noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { eventRecord, userMembershipInstance } from '../../services/route_args/domain_refs';
 import {
   CreatePostArguments,
@@ -70,7 +72,7 @@ export const ROWS: readonly RouteRow[] = [
     args: optional(userMembershipInstance),
     screen: addEditMembershipScreen,
   }),
-  row({ name: '/creator-dashboard', kind: 'plain', args: noArgs, screen: later('CreatorDashboardPage') }),
+  row({ name: '/creator-dashboard', kind: 'plain', args: noArgs, screen: creatorDashboardScreen }),
   row({ name: '/my-supporters', kind: 'plain', args: noArgs, screen: supportersScreen }),
   row({
     name: '/donation-setting',
@@ -86,7 +88,7 @@ export const ROWS: readonly RouteRow[] = [
   }),
   row({ name: '/referral-code', kind: 'plain', args: noArgs, screen: referralCodeScreen }),
   row({ name: '/referral-list', kind: 'plain', args: noArgs, screen: referralListScreen }),
-  row({ name: '/event', kind: 'named', args: required(eventRecord), screen: later('EventPage') }),
+  row({ name: '/event', kind: 'named', args: required(eventRecord), screen: eventScreen }),
   row({ name: '/widgets', kind: 'named', args: noArgs, screen: widgetsScreen }),
   row({ name: '/discord-connect', kind: 'named', args: noArgs, screen: discordConnectScreen }),
 ];

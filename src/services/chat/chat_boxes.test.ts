@@ -6,7 +6,7 @@ import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
 import { type BinaryReader, LocalStore } from '../../platform/local_store';
 import { MemoryBackend } from '../../platform/local_store/fake';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, messageGroups } from './chat_boxes';
 
 /** The message adapter, counting the messages it builds. */
 class CountingMessageAdapter extends MessageAdapter {
@@ -24,7 +24,7 @@ async function openStore(backend: MemoryBackend) {
   store.registerAdapter(messages);
   store.registerAdapter(new ChatAdapter());
   await store.init({ backend });
-  const boxes = new ChatBoxes(await store.openBox<Chat>('chats'), await store.openBox<Message>('messages'));
+  const boxes = new ChatBoxes(await store.openBox<Chat>('chats'), messageGroups(store));
   return { store, boxes, messages };
 }
 
@@ -43,40 +43,47 @@ function message(id: string, channelId: string, seq: number): Message {
 }
 
 describe('the chat boxes over thousands of stored messages', () => {
-  it('finds a conversation and a message by id after a restart while building only what is read', async () => {
+  it('finds a conversation’s messages and a message by id after a restart while building only what is read', async () => {
     const backend = new MemoryBackend();
     const first = await openStore(backend);
+    const alphaBox = await first.boxes.boxOf('alpha');
+    const betaBox = await first.boxes.boxOf('beta');
     // Stored out of order, as history replies and live messages interleave.
-    for (const seq of [3, 1, 2]) first.boxes.saveMessage(message(`a${seq}`, 'alpha', seq));
-    for (let seq = 1; seq <= 500; seq++) first.boxes.saveMessage(message(`b${seq}`, 'beta', seq));
+    for (const seq of [3, 1, 2]) first.boxes.saveMessage(alphaBox, message(`a${seq}`, 'alpha', seq));
+    for (let seq = 1; seq <= 500; seq++) first.boxes.saveMessage(betaBox, message(`b${seq}`, 'beta', seq));
     await first.store.closeAll();
 
     const { boxes, messages } = await openStore(backend);
-    const alpha = boxes.messagesOf('alpha');
+    // Not read from storage yet.
+    expect(boxes.messagesOf('alpha')).toBeUndefined();
+    const [alphaStored, betaStored] = await Promise.all([boxes.boxOf('alpha'), boxes.boxOf('beta')]);
+    const alpha = boxes.messagesOf('alpha')!;
     expect(alpha.map((ref) => ref.seq)).toEqual([3, 2, 1]);
     expect(boxes.messagesOf('beta')).toHaveLength(500);
     expect(messages.built).toBe(0);
 
-    expect(boxes.message('b250')?.content).toBe('text b250');
+    expect(ChatBoxes.message(betaStored, 'b250')?.content).toBe('text b250');
     expect(messages.built).toBe(1);
-    const shown = alpha.map((ref) => boxes.messages.get(ref.key));
+    const shown = alpha.map((ref) => alphaStored.get(ref.key));
     expect(shown.map((m) => m?.id)).toEqual(['a3', 'a2', 'a1']);
     expect(messages.built).toBe(4);
+    expect(boxes.newest(betaStored)?.id).toBe('b500');
   });
 
   it('keeps both lookups up to date through its own writes and rereads the box after anyone else’s', async () => {
     const { boxes } = await openStore(new MemoryBackend());
-    const stored = boxes.saveMessage(message('m1', 'alpha', 1));
-    boxes.saveMessage(message('m2', 'alpha', 2));
-    boxes.saveMessage(new Message({ ...stored, content: 'edited' }), stored);
-    expect(boxes.messagesOf('alpha').map((ref) => ref.seq)).toEqual([2, 1]);
-    expect(boxes.message('m1')?.content).toBe('edited');
+    const box = await boxes.boxOf('alpha');
+    const stored = boxes.saveMessage(box, message('m1', 'alpha', 1));
+    boxes.saveMessage(box, message('m2', 'alpha', 2));
+    boxes.saveMessage(box, new Message({ ...stored, content: 'edited' }), stored);
+    expect(boxes.messagesOf('alpha')!.map((ref) => ref.seq)).toEqual([2, 1]);
+    expect(ChatBoxes.message(box, 'm1')?.content).toBe('edited');
 
     // A write that did not go through the boxes.
-    await boxes.messages.add(message('m3', 'alpha', 3));
-    expect(boxes.messagesOf('alpha').map((ref) => ref.seq)).toEqual([3, 2, 1]);
-    expect(boxes.deleteMessagesOf('alpha')).toBe(3);
+    await box.add(message('m3', 'alpha', 3));
+    expect(boxes.messagesOf('alpha')!.map((ref) => ref.seq)).toEqual([3, 2, 1]);
+    expect(await boxes.deleteMessagesOf('alpha')).toBe(3);
     expect(boxes.messagesOf('alpha')).toEqual([]);
-    expect(boxes.message('m2')).toBeUndefined();
+    expect(ChatBoxes.message(box, 'm2')).toBeUndefined();
   });
 });

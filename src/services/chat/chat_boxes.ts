@@ -1,6 +1,6 @@
 import type { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
-import type { Box, StoreKey } from '../../platform/local_store';
+import { type Box, BoxGroups, type LocalStore, type StoreKey } from '../../platform/local_store';
 import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
 
@@ -74,117 +74,61 @@ class BoxIndex<T> {
 }
 
 /**
- * The messages by id and by conversation, read from the stored bytes without building the messages:
- * a start over thousands of stored messages builds only those a screen shows. Valid while the box is
- * at the revision it was built or kept up to date for.
+ * A conversation's messages in their order, read from the stored bytes without building the messages:
+ * a conversation of thousands of stored messages builds only those a screen shows. Valid while the
+ * box is at the revision it was built or kept up to date for.
  */
-class MessageIndex {
-  readonly #byId = new Map<string, StoreKey>();
-  readonly #byChannel = new Map<string, Map<StoreKey, number>>();
-  readonly #channelOf = new Map<StoreKey, string>();
-  readonly #idOf = new Map<StoreKey, string>();
-  /** Each conversation's sorted list, made again after a change of that conversation. */
-  readonly #sorted = new Map<string, readonly StoredMessageRef[]>();
+class ConversationIndex {
+  /** The sequence number of each stored message. */
+  readonly #seqs = new Map<StoreKey, number>();
+  /** Newest first, made again after a change. */
+  #sorted: readonly StoredMessageRef[] | null = null;
   #revision = -1;
 
   constructor(private readonly box: Box<Message>) {}
 
-  key(id: string): StoreKey | undefined {
-    this.#refresh();
-    return this.#byId.get(id);
-  }
-
   /** The conversation's messages, newest (highest sequence number) first. */
-  of(channelId: string): readonly StoredMessageRef[] {
+  refs(): readonly StoredMessageRef[] {
     this.#refresh();
-    let sorted = this.#sorted.get(channelId);
-    if (!sorted) {
-      const refs = [...(this.#byChannel.get(channelId) ?? [])].map(([key, seq]) => ({ key, seq }));
-      sorted = refs.sort((a, b) => b.seq - a.seq || compareStoreKeys(b.key, a.key));
-      this.#sorted.set(channelId, sorted);
-    }
-    return sorted;
+    this.#sorted ??= [...this.#seqs]
+      .map(([key, seq]) => ({ key, seq }))
+      .sort((a, b) => b.seq - a.seq || compareStoreKeys(b.key, a.key));
+    return this.#sorted;
   }
 
-  /** Forgets what it held, so that the next read takes the box as it is now. */
-  stale(): void {
-    this.#revision = -1;
-  }
-
+  /**
+   * After a write of this index's owner, given the box's revision before it: records the message, or
+   * reads the box again when anyone else changed it in between.
+   */
   noteWritten(value: Message, key: StoreKey | undefined, revisionBefore: number): void {
     if (revisionBefore !== this.#revision || key === undefined) {
       this.#revision = -1;
       return;
     }
-    this.#add(key, value.id, value.channelId, value.seq);
+    this.#seqs.set(key, value.seq ?? 0);
+    this.#sorted = null;
     this.#revision = this.box.revision;
-  }
-
-  noteDeleted(keys: Iterable<StoreKey>, revisionBefore: number): void {
-    if (revisionBefore !== this.#revision) {
-      this.#revision = -1;
-      return;
-    }
-    for (const key of keys) this.#remove(key);
-    this.#revision = this.box.revision;
-  }
-
-  #add(key: StoreKey, id: string | null, channelId: string | null, seq: number | null): void {
-    // The first record of an id stays its entry, as lookups take the first match.
-    if (id && !this.#byId.has(id)) {
-      this.#byId.set(id, key);
-      this.#idOf.set(key, id);
-    }
-    const before = this.#channelOf.get(key);
-    if (before !== undefined && before !== channelId) {
-      this.#byChannel.get(before)?.delete(key);
-      this.#sorted.delete(before);
-    }
-    if (!channelId) return;
-    this.#sorted.delete(channelId);
-    let keys = this.#byChannel.get(channelId);
-    if (!keys) {
-      keys = new Map();
-      this.#byChannel.set(channelId, keys);
-    }
-    keys.set(key, seq ?? 0);
-    this.#channelOf.set(key, channelId);
-  }
-
-  #remove(key: StoreKey): void {
-    const channelId = this.#channelOf.get(key);
-    if (channelId !== undefined) {
-      this.#byChannel.get(channelId)?.delete(key);
-      this.#sorted.delete(channelId);
-    }
-    this.#channelOf.delete(key);
-    const id = this.#idOf.get(key);
-    if (id !== undefined) this.#byId.delete(id);
-    this.#idOf.delete(key);
   }
 
   // Anyone else's change of the box (a clear, another writer) makes the index read the box again.
   #refresh(): void {
     if (this.#revision === this.box.revision) return;
-    this.#byId.clear();
-    this.#byChannel.clear();
-    this.#channelOf.clear();
-    this.#idOf.clear();
-    this.#sorted.clear();
-    // The message adapter's type id and field indexes (id, channel, sequence number): a stored format.
-    const peek = recordPeeker(3, [0, 4, 7]);
-    for (const key of this.box.keys) {
+    this.#seqs.clear();
+    this.#sorted = null;
+    // The message adapter's type id and the sequence number's field index: a stored format.
+    const peek = recordPeeker(3, [7]);
+    // A copy: an entry found unreadable is dropped from the keys while they are gone through.
+    for (const key of this.box.keys.slice()) {
       const bytes = this.box.storedBytes(key);
       const fields = bytes && peek(bytes);
       if (fields) {
-        const text = (value: unknown) => (typeof value === 'string' ? value : null);
         const seq = fields[7];
-        this.#add(key, text(fields[0]), text(fields[4]), typeof seq === 'number' ? seq : null);
+        this.#seqs.set(key, typeof seq === 'number' ? seq : 0);
         continue;
       }
       // Read already, or bytes the peek cannot read: the message itself decides (or is dropped).
       const message = this.box.get(key);
-      if (message) this.#add(key, message.id, message.channelId, message.seq);
+      if (message) this.#seqs.set(key, message.seq ?? 0);
     }
     this.#revision = this.box.revision;
   }
@@ -200,20 +144,34 @@ function persisted(write: Promise<unknown>): void {
   write.catch((error: unknown) => logger.e('The chat store could not be written', error));
 }
 
+/** The messages of the store, a box per conversation (by channel id), each found by its id. */
+export function messageGroups(store: LocalStore): BoxGroups<Message> {
+  return new BoxGroups<Message>(store, 'messages', {
+    groupOf: (message) => message.channelId ?? '',
+    idOf: (message) => message.id,
+  });
+}
+
+/** A run of a conversation's stored messages, oldest first. */
+export interface MessagePage {
+  messages: Message[];
+  /** Whether older messages are stored before the first of the page. */
+  hasOlder: boolean;
+}
+
 /**
- * The "chats" and "messages" boxes with lookups by channel id and message id. Records are never
- * changed in place: a change is a new record written under the old one's key.
+ * The "chats" box and the conversations' message boxes, with lookups by channel id and message id.
+ * Records are never changed in place: a change is a new record written under the old one's key.
  */
 export class ChatBoxes {
   readonly #chatIndex: BoxIndex<Chat>;
-  readonly #messageIndex: MessageIndex;
+  readonly #conversations = new WeakMap<Box<Message>, ConversationIndex>();
 
   constructor(
     readonly chats: Box<Chat>,
-    readonly messages: Box<Message>,
+    readonly messages: BoxGroups<Message>,
   ) {
     this.#chatIndex = new BoxIndex(chats, (chat) => chat.channelId);
-    this.#messageIndex = new MessageIndex(messages);
   }
 
   chatByChannel(channelId: string | null | undefined): Chat | undefined {
@@ -224,19 +182,35 @@ export class ChatBoxes {
     return this.chats.values.find((chat) => chat.channelName === channelName);
   }
 
-  message(id: string): Message | undefined {
-    const key = this.#messageIndex.key(id);
-    const found = key === undefined ? undefined : this.messages.get(key);
-    if (found === undefined || found.id === id) return found;
-    // The record under the key now has another id: read the box again.
-    this.#messageIndex.stale();
-    const again = this.#messageIndex.key(id);
-    return again === undefined ? undefined : this.messages.get(again);
+  /** The conversation's box of messages, read from storage when first asked for. */
+  boxOf(channelId: string | null | undefined): Promise<Box<Message>> {
+    return this.messages.group(channelId ?? '');
   }
 
-  /** The conversation's stored messages, newest first, without building them. */
-  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] {
-    return channelId ? this.#messageIndex.of(channelId) : [];
+  /** The conversation's box of messages when it has been read already. */
+  openedBoxOf(channelId: string | null | undefined): Box<Message> | undefined {
+    return this.messages.opened(channelId ?? '');
+  }
+
+  /**
+   * The stored messages of a conversation whose box has been read, newest first, found without
+   * building them; undefined while its box is not read.
+   */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined {
+    const box = this.openedBoxOf(channelId);
+    return box && this.#indexOf(box).refs();
+  }
+
+  /** The stored message with this id in its conversation's box. */
+  static message(box: Box<Message>, id: string): Message | undefined {
+    const key = box.keyOfId(id);
+    return key === undefined ? undefined : box.get(key);
+  }
+
+  /** The newest stored message of the conversation's box. */
+  newest(box: Box<Message>): Message | undefined {
+    const [ref] = this.#indexOf(box).refs();
+    return ref && box.get(ref.key);
   }
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */
@@ -247,10 +221,12 @@ export class ChatBoxes {
     return next;
   }
 
-  saveMessage(next: Message, previous?: Message): Message {
-    const before = this.messages.revision;
-    this.#save(this.messages, next, previous);
-    this.#messageIndex.noteWritten(next, next.key, before);
+  /** Writes the message into its conversation's box, in place of `previous` when given. */
+  saveMessage(box: Box<Message>, next: Message, previous?: Message): Message {
+    const index = this.#indexOf(box);
+    const before = box.revision;
+    this.#save(box, next, previous);
+    index.noteWritten(next, next.key, before);
     return next;
   }
 
@@ -262,18 +238,26 @@ export class ChatBoxes {
   }
 
   /** Deletes the conversation's messages; gives how many there were. */
-  deleteMessagesOf(channelId: string): number {
-    const keys = this.messagesOf(channelId).map((ref) => ref.key);
-    const before = this.messages.revision;
-    persisted(this.messages.deleteAll(keys));
-    this.#messageIndex.noteDeleted(keys, before);
-    return keys.length;
+  async deleteMessagesOf(channelId: string): Promise<number> {
+    const box = await this.boxOf(channelId);
+    const count = box.length;
+    persisted(box.clear());
+    return count;
   }
 
   async clear(): Promise<void> {
     await Promise.all([this.chats.clear(), this.messages.clear()]).catch((error: unknown) =>
       logger.e('The chat store could not be emptied', error),
     );
+  }
+
+  #indexOf(box: Box<Message>): ConversationIndex {
+    let index = this.#conversations.get(box);
+    if (!index) {
+      index = new ConversationIndex(box);
+      this.#conversations.set(box, index);
+    }
+    return index;
   }
 
   #save<T>(box: Box<T>, next: T, previous: T | undefined): void {

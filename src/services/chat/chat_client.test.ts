@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import type { Box } from '../../platform/local_store';
+import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
-import { deferred, flush } from '../../testing/bloc_test_support';
+import { deferred } from '../../testing/bloc_test_support';
 import { ChatClient } from './chat_client';
 import { conversationChannelName, otherMemberId } from './chat_protocol';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
@@ -20,10 +20,13 @@ const TOKEN = 'secret-token-123';
 let realtime: FakeRealtime;
 let backend: FakeChatBackend;
 let chats: Box<Chat>;
-let messages: Box<Message>;
+let messages: BoxGroups<Message>;
 let client: ChatClient;
 let ownId: string | null;
 let logLines: string[];
+
+/** Until the work the calls started is done: a conversation's box is read from storage at its first use. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function message(id: string, seq: number, extra: Record<string, unknown> = {}) {
   return {
@@ -129,7 +132,7 @@ describe('publications', () => {
     realtime.publish(`#${ME}`, message('m2', 2, { userID: ME }));
     await flush();
     expect(received.map((m) => m.id)).toEqual(['m1', 'm2']);
-    expect(messages.values.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2']);
     expect(stored()).toMatchObject({ unreadCount: 1 });
     expect(stored()!.lastMessage!.id).toBe('m2');
   });
@@ -140,7 +143,7 @@ describe('publications', () => {
     realtime.publish(`#${ME}`, message('m1', 1));
     realtime.publish(`#${ME}`, message('m1', 1, { content: 'edited' }));
     await flush();
-    expect(messages.values.map((m) => m.content)).toEqual(['edited']);
+    expect((await messages.values()).map((m) => m.content)).toEqual(['edited']);
     expect(stored()!.unreadCount).toBe(1);
   });
 
@@ -157,7 +160,7 @@ describe('publications', () => {
       ['', 'text '],
       ['n3', 'text n3'],
     ]);
-    expect(messages.values.map((m) => m.id)).toEqual(['n1', 'n3']);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['n1', 'n3']);
   });
 
   it('fetches a conversation it does not know once, stores it with count 0, then counts', async () => {
@@ -173,6 +176,56 @@ describe('publications', () => {
     expect(stored()).toMatchObject({ unreadCount: 2 });
     expect(stored()!.user!.nickname).toBe('Ana');
     expect(stored()!.lastMessage!.id).toBe('u2');
+  });
+});
+
+describe('the stream position', () => {
+  it('is stored with each publication stored, and a start asks the server to replay what came after it', async () => {
+    const { store, chats: boxChats, messages: boxMessages } = await openChatBoxes();
+    const positions = await store.openBox('chat_stream');
+    const make = () =>
+      new ChatClient({
+        realtime,
+        chatBaseUrl: 'wss://chat.example',
+        accessToken: async () => TOKEN,
+        currentUserId: () => ownId,
+        backend,
+        chats: boxChats,
+        messages: boxMessages,
+        positions,
+      });
+    boxChats.add(new Chat({ channelName: NAME, channelId: CHANNEL, user: new User({ id: OTHER }) }));
+    const first = make();
+    await first.connect(
+      () => {},
+      () => {},
+    );
+    const received: string[] = [];
+    const subscription = first.subscribe(`#${ME}`, (m) => received.push(m.id!));
+    realtime.open();
+    expect(realtime.since.get(`#${ME}`)).toBeUndefined();
+    // Taken in the order they came, also while the conversation's box is still being read.
+    realtime.publish(`#${ME}`, message('m1', 1), { offset: 7, epoch: 'run-1' });
+    realtime.publish(`#${ME}`, message('m2', 2), { offset: 8, epoch: 'run-1' });
+    realtime.publish(`#${ME}`, message('m3', 3));
+    await flush();
+    expect(received).toEqual(['m1', 'm2', 'm3']);
+    expect(positions.get(`#${ME}`)).toEqual([8, 'run-1']);
+
+    // The next run starts from there; one the server cannot replay from catches up from the list.
+    subscription.cancel();
+    realtime.drop();
+    const next = make();
+    await next.connect(
+      () => {},
+      () => {},
+    );
+    next.subscribe(`#${ME}`, () => {});
+    expect(realtime.since.get(`#${ME}`)).toEqual({ offset: 8, epoch: 'run-1' });
+    const lists = backend.asked.length;
+    realtime.open({ recovered: false });
+    await flush();
+    expect(backend.asked.length).toBeGreaterThan(lists);
   });
 });
 
@@ -214,7 +267,7 @@ describe('history', () => {
     const list = await client.getMessages(stored()!);
     expect(realtime.requests('getHistory')).toEqual([{ channelID: CHANNEL, limit: 40 }]);
     expect(list.map((m) => m.id)).toEqual(reply.map((m) => m.id));
-    expect(messages.length).toBe(40);
+    expect(await messages.values()).toHaveLength(40);
     expect(stored()).toMatchObject({ unreadCount: 0 });
     expect(stored()!.lastMessage!.id).toBe('h40');
 
@@ -224,7 +277,29 @@ describe('history', () => {
     await flush();
     expect(stored()!.unreadCount).toBe(1);
     expect(stored()!.lastMessage).toMatchObject({ id: 'h12', content: 'changed' });
-    expect(messages.values.find((m) => m.id === 'h12')).toMatchObject({ content: 'changed', seq: 12 });
+    expect((await messages.values()).find((m) => m.id === 'h12')).toMatchObject({
+      content: 'changed',
+      seq: 12,
+    });
+  });
+
+  it('gives the stored messages page by page, the last page first, each oldest first', async () => {
+    realtime.handler = () => Array.from({ length: 45 }, (_, i) => message(`p${44 - i}`, 44 - i));
+    await client.getMessages(stored()!);
+    const last = await client.lastMessages(CHANNEL, 40);
+    expect([last.messages[0]!.id, last.messages.at(-1)!.id, last.messages.length, last.hasOlder]).toEqual([
+      'p5',
+      'p44',
+      40,
+      true,
+    ]);
+    const older = await client.messagesBefore(last.messages[0]!, 40);
+    expect([older.messages.map((m) => m.id), older.hasOlder]).toEqual([
+      ['p0', 'p1', 'p2', 'p3', 'p4'],
+      false,
+    ]);
+    expect(await client.storedMessageCount(CHANNEL)).toBe(45);
+    expect((await client.lastMessages('no-such-channel')).messages).toEqual([]);
   });
 });
 
@@ -303,12 +378,130 @@ describe('the conversation list', () => {
       serverChat({ id: 's4', channelName: '#b7,c3', channelID: 'ch-4', lastMessage: null }),
       serverChat({ id: 's5', channelName: '#b7', channelID: 'ch-5' }),
     ];
+    // The server's last message replaces the stored one once its history is in.
+    realtime.handler = (request) =>
+      (request as { method: string }).method === 'getHistory' ? [message('m-last', 9)] : {};
+    await connected();
     await client.getInitialChat();
     expect(chats.values.map((chat) => [chat.channelId, chat.user?.nickname, chat.unreadCount])).toEqual([
       [CHANNEL, 'Ana', 3],
       ['ch-2', 'Cid', 3],
     ]);
     expect(stored()!.lastMessage!.id).toBe('m-last');
+  });
+
+  it('fetches again at start what the store did not keep before a reload, storing nothing twice', async () => {
+    const { Message } = await import('../../models/message');
+    const kept = [message('m1', 1), message('m2', 2)].map((json) => Message.fromJson(json));
+    for (const m of kept) await messages.add(m);
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, lastMessage: kept[1], unreadCount: 1 }));
+    chats.add(
+      new Chat({
+        channelName: '#b7,c3',
+        channelId: 'ch-2',
+        lastMessage: Message.fromJson(message('k1', 1, { channelID: 'ch-2' })),
+      }),
+    );
+    backend.member('c3', 'Cid');
+    backend.chats = [
+      serverChat({ unreadEventCount: 3, lastMessage: message('m4', 4) }),
+      serverChat({
+        id: 's2',
+        channelName: '#b7,c3',
+        channelID: 'ch-2',
+        lastMessage: message('k1', 1, { channelID: 'ch-2' }),
+      }),
+    ];
+    const histories: string[] = [];
+    realtime.handler = (request) => {
+      const { method, data } = request as { method: string; data: { channelID: string } };
+      if (method !== 'getHistory') return {};
+      histories.push(data.channelID);
+      return [message('m4', 4), message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    // Only the conversation whose last message the store lacked was asked for; counts are the server's.
+    expect(histories).toEqual([CHANNEL]);
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+    expect(stored()!.lastMessage!.id).toBe('m4');
+  });
+
+  it('keeps the stored last message until the history is in, so a start left half-way fetches again next time', async () => {
+    const { Message } = await import('../../models/message');
+    const kept = Message.fromJson(message('m1', 1));
+    await messages.add(kept);
+    chats.add(new Chat({ channelName: NAME, channelId: CHANNEL, lastMessage: kept }));
+    backend.chats = [serverChat({ lastMessage: message('m3', 3) })];
+    let historyUp = false;
+    realtime.handler = (request) => {
+      if ((request as { method: string }).method !== 'getHistory') return {};
+      if (!historyUp) throw new RealtimeError(408, 'no answer');
+      return [message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    // The count is the server's; the last message stays the newest one stored.
+    expect(stored()).toMatchObject({ unreadCount: 3 });
+    expect(stored()!.lastMessage!.id).toBe('m1');
+
+    historyUp = true;
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+    expect(stored()!.lastMessage!.id).toBe('m3');
+  });
+
+  it('fetches the history of a conversation whose messages are stored but whose record is not', async () => {
+    const { Message } = await import('../../models/message');
+    // The page was left after the first messages were committed, before the conversation's record.
+    await messages.add(Message.fromJson(message('m1', 1)));
+    backend.chats = [serverChat({ lastMessage: message('m3', 3) })];
+    const histories: string[] = [];
+    realtime.handler = (request) => {
+      const { method, data } = request as { method: string; data: { channelID: string } };
+      if (method !== 'getHistory') return {};
+      histories.push(data.channelID);
+      return [message('m3', 3), message('m2', 2), message('m1', 1)];
+    };
+    await connected();
+    await client.getInitialChat();
+    expect(histories).toEqual([CHANNEL]);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+    expect(stored()!.lastMessage!.id).toBe('m3');
+  });
+
+  it('keeps as last message of a conversation first heard of in a burst only what is stored, so a start fetches the rest', async () => {
+    // The server holds the whole burst (up to m9) when the first of it arrives here.
+    backend.chats = [serverChat({ lastMessage: message('m9', 9) })];
+    const lookup = deferred<void>();
+    backend.holdLookups = lookup.promise;
+    subscribed();
+    await connected();
+    for (const seq of [1, 2, 3]) realtime.publish(`#${ME}`, message(`m${seq}`, seq));
+    await flush();
+    lookup.resolve();
+    await flush();
+    expect(stored()!.lastMessage!.id).toBe('m3');
+
+    // The page is left before the rest arrives; the next start finds the server ahead and fetches.
+    realtime.handler = (request) =>
+      (request as { method: string }).method === 'getHistory'
+        ? [9, 8, 7, 6, 5, 4, 3].map((seq) => message(`m${seq}`, seq))
+        : {};
+    await client.getInitialChat();
+    expect((await messages.values()).map((m) => m.id)).toEqual([
+      'm1',
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+      'm6',
+      'm7',
+      'm8',
+      'm9',
+    ]);
+    expect(stored()!.lastMessage!.id).toBe('m9');
   });
 
   it('keeps the store when the list fails and loads it again on the next connection', async () => {
@@ -337,7 +530,7 @@ describe('the conversation list', () => {
       (request as { method: string }).method === 'getHistory' ? [message('m-last', 9), message('m8', 8)] : {};
     realtime.drop();
     realtime.open({ recovered: false });
-    await expect.poll(() => messages.length).toBe(2);
+    await expect.poll(async () => (await messages.values()).length).toBe(2);
     expect(stored()).toMatchObject({ unreadCount: 2 });
   });
 });
@@ -347,7 +540,7 @@ describe('clearing and disposing', () => {
     const seen = await connected();
     subscribed();
     chats.add(new Chat({ channelName: NAME, channelId: CHANNEL }));
-    messages.add((await import('../../models/message')).Message.fromJson(message('m1', 1)));
+    await messages.add((await import('../../models/message')).Message.fromJson(message('m1', 1)));
     const held = deferred();
     backend.hold = held.promise;
     backend.chats = [serverChat({ channelID: 'ch-late', channelName: '#b7,z1' })];
@@ -356,7 +549,7 @@ describe('clearing and disposing', () => {
     const lateLookup = client.findChat('ch-late');
 
     await client.dispose();
-    expect(chats.length + messages.length).toBe(0);
+    expect(chats.length + (await messages.values()).length).toBe(0);
     expect(realtime.state).toBe('disconnected');
     held.resolve();
     await Promise.all([lateList, lateLookup]);
@@ -377,7 +570,7 @@ describe('clearing and disposing', () => {
     const { Message } = await import('../../models/message');
     for (const m of [message('m1', 1), message('m2', 2, { channelID: 'other' })])
       await messages.add(Message.fromJson(m));
-    client.deleteChat(CHANNEL);
-    expect(messages.values.map((m) => m.id)).toEqual(['m2']);
+    await client.deleteChat(CHANNEL);
+    expect((await messages.values()).map((m) => m.id)).toEqual(['m2']);
   });
 });

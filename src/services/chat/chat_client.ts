@@ -4,10 +4,10 @@ import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/codec';
 import { Message } from '../../models/message';
 import type { User } from '../../models/user';
-import type { Box } from '../../platform/local_store';
+import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
-import type { RealtimePort, RealtimeSubscription } from '../../platform/realtime/port';
-import { ChatBoxes, type StoredMessageRef } from './chat_boxes';
+import type { RealtimePort, RealtimeSubscription, StreamPosition } from '../../platform/realtime/port';
+import { ChatBoxes, type MessagePage, type StoredMessageRef } from './chat_boxes';
 import {
   chatSocketAddress,
   conversationChannelName,
@@ -19,6 +19,18 @@ import {
 
 /** How many messages one history reply holds. */
 export const HISTORY_LIMIT = 40;
+/** How many stored messages a page of a conversation holds. */
+export const PAGE_SIZE = 40;
+
+export { type MessagePage, messageGroups } from './chat_boxes';
+
+/** Conversations of the server's list the store may lack messages of, and the last message each keeps. */
+interface Unsure {
+  readonly unsure: Chat[];
+  readonly lastOf: ReadonlyMap<string | null | undefined, Message | null>;
+}
+
+const NONE_UNSURE: Unsure = { unsure: [], lastOf: new Map() };
 
 /** The REST look-ups of the chat client. */
 export interface ChatBackend {
@@ -37,7 +49,13 @@ export interface ChatClientDependencies {
   currentUserId: () => string | null | undefined;
   backend: ChatBackend;
   chats: Box<Chat>;
-  messages: Box<Message>;
+  /** The messages, a box per conversation (`messageGroups`). */
+  messages: BoxGroups<Message>;
+  /**
+   * The position in its stream of each subscribed channel's last publication stored, written with
+   * that publication's message: a start asks the server to replay what came after it.
+   */
+  positions?: Box<unknown>;
 }
 
 /** A subscription made through the client; the caller cancels it. */
@@ -83,6 +101,8 @@ export class ChatClient {
   readonly #countedIn = new Map<string, Message[]>();
   /** The last message of each conversation in the server's last list: its count holds it and all before. */
   readonly #listedUpTo = new Map<string, Message>();
+  /** The last publication taken in turn: the next waits for it. */
+  #intake: Promise<void> = Promise.resolve();
   #initial: InitialLoad = 'none';
   #initialRun: Promise<void> | null = null;
 
@@ -97,14 +117,78 @@ export class ChatClient {
     return this.#boxes.chatByChannel(channelId);
   }
 
-  /** The conversation's stored messages, newest first, found without building them. */
-  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] {
+  /**
+   * Reads the conversation's stored messages from storage, once: from then on `messagesOf`,
+   * `readMessages` and `watchMessages` answer for it at once.
+   */
+  async openMessages(channelId: string): Promise<void> {
+    await this.#boxes.boxOf(channelId);
+  }
+
+  /**
+   * The stored messages of a conversation opened with `openMessages`, newest first, found without
+   * building them; undefined while its messages are not read from storage.
+   */
+  messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined {
     return this.#boxes.messagesOf(channelId);
   }
 
-  /** The stored messages themselves, built now (undefined for one that is gone). */
-  readMessages(refs: readonly StoredMessageRef[]): (Message | undefined)[] {
-    return refs.map((ref) => this.#boxes.messages.get(ref.key));
+  /** The stored messages themselves of an opened conversation, built now (undefined for one that is gone). */
+  readMessages(
+    channelId: string | null | undefined,
+    refs: readonly StoredMessageRef[],
+  ): (Message | undefined)[] {
+    const box = this.#boxes.openedBoxOf(channelId);
+    return refs.map((ref) => box?.get(ref.key));
+  }
+
+  /**
+   * Tells the listener of each stored message of an opened conversation that is added, changed or
+   * deleted (after the change), with the message written (none for a deletion); gives the function
+   * that stops it.
+   */
+  watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void {
+    const box = this.#boxes.openedBoxOf(channelId);
+    if (!box) throw new Error("The conversation's messages are not read yet");
+    return box.watch()(({ value, deleted }) => listener(deleted ? undefined : value));
+  }
+
+  /**
+   * The stored conversations, the most recent last message first, `count` of them from `start`: the
+   * chat list's rows. Each carries its last message, so no message of a conversation is read for it.
+   */
+  storedChats(start = 0, count = Number.POSITIVE_INFINITY): Chat[] {
+    const at = (chat: Chat) => chat.lastMessage?.createdAt?.millisecondsSinceEpoch ?? 0;
+    return [...this.#boxes.chats.values].sort((a, b) => at(b) - at(a)).slice(start, start + count);
+  }
+
+  /**
+   * The conversation's last `count` stored messages, oldest first. Only these are decoded; the
+   * conversation's messages are read from storage at its first use.
+   */
+  async lastMessages(channelId: string, count = PAGE_SIZE): Promise<MessagePage> {
+    await this.openMessages(channelId);
+    return this.#page(channelId, 0, count);
+  }
+
+  /** The `count` stored messages before a stored one of its conversation, oldest first (scrolling back). */
+  async messagesBefore(message: Message, count = PAGE_SIZE): Promise<MessagePage> {
+    const box = await this.#boxes.boxOf(message.channelId);
+    const key = message.box === box ? message.key : message.id ? box.keyOfId(message.id) : undefined;
+    const index =
+      key === undefined ? -1 : (this.messagesOf(message.channelId) ?? []).findIndex((ref) => ref.key === key);
+    if (index < 0) throw new Error('The message is not stored in its conversation');
+    return this.#page(message.channelId, index + 1, count);
+  }
+
+  /** How many messages of the conversation are stored. */
+  async storedMessageCount(channelId: string): Promise<number> {
+    return (await this.#boxes.boxOf(channelId)).length;
+  }
+
+  /** Every stored message, conversation by conversation: for a whole look, never for a screen. */
+  storedMessages(): Promise<Message[]> {
+    return this.#boxes.messages.values();
   }
 
   /**
@@ -143,13 +227,18 @@ export class ChatClient {
   subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
     logger.d(`Subscribing to channel ${channel}`);
     const generation = this.#generation;
-    const subscription = this.#deps.realtime.subscribe(channel, {
-      onPublication: (data) => void this.#onPublication(data, onMessage, generation),
-      onSubscribed: ({ resubscribed, recovered }) => {
-        if (resubscribed && !recovered) void this.#catchUp(generation);
+    const subscription = this.#deps.realtime.subscribe(
+      channel,
+      {
+        onPublication: (data, position) =>
+          void this.#onPublication(channel, data, position, onMessage, generation),
+        onSubscribed: ({ recovered }) => {
+          if (!recovered) void this.#catchUp(generation);
+        },
+        onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
       },
-      onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
-    });
+      { since: this.#storedPosition(channel) },
+    );
     this.#subscriptions.add(subscription);
     return {
       cancel: () => {
@@ -167,13 +256,21 @@ export class ChatClient {
     const generation = this.#generation;
     this.#initial = 'loading';
     this.#initialRun = (async () => {
+      let unsure: Chat[];
       try {
-        await this.#merge(await this.#deps.backend.getChats(), generation);
+        const list = await this.#deps.backend.getChats();
+        const found = await this.#unsure(list);
+        unsure = found.unsure;
+        await this.#merge(list, generation, found);
         if (generation === this.#generation) this.#initial = 'done';
       } catch (error) {
         logger.e('The conversations could not be loaded; trying again on the next connection', error);
         if (generation === this.#generation) this.#initial = 'failed';
+        return;
       }
+      await this.#fetchMissing(unsure, generation).catch((error: unknown) =>
+        logger.e('The missing messages could not be fetched', error),
+      );
     })();
     return this.#initialRun;
   }
@@ -268,7 +365,12 @@ export class ChatClient {
     return this.#addMessage(json, addCount, this.#generation);
   }
 
-  /** The conversation of a channel fetched from the backend and stored with count 0, or none. */
+  /**
+   * The conversation of a channel fetched from the backend and stored with count 0, or none. Its last
+   * message is the server's when that is stored, else the newest stored one: the server's may be
+   * ahead of what has arrived (a burst), and a start that finds the server's last message newer than
+   * the stored one fetches the history again.
+   */
   async findChat(channelId: string): Promise<Chat | null> {
     const generation = this.#generation;
     const found = (await this.#deps.backend.getChats(channelId))[0];
@@ -276,9 +378,14 @@ export class ChatClient {
     logger.e(`Chat: ${found.channelName}`);
     const user = await this.user(found);
     if (generation !== this.#generation) return null;
+    const box = this.#boxes.openedBoxOf(channelId) ?? (await this.#boxes.boxOf(channelId));
+    if (generation !== this.#generation) return null;
     const stored = this.#boxes.chatByChannel(channelId);
     if (stored) return stored;
-    return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0 }));
+    const last = found.lastMessage;
+    const newestStored = this.#boxes.newest(box);
+    const lastMessage = newestStored && last?.id && !ChatBoxes.message(box, last.id) ? newestStored : last;
+    return this.#boxes.saveChat(new Chat({ ...found, user, unreadCount: 0, lastMessage }));
   }
 
   /** The other member of the conversation, looked up by the id in its name; none when that fails. */
@@ -295,9 +402,9 @@ export class ChatClient {
   }
 
   /** Deletes the conversation's stored messages; its record stays (the caller deletes the channel). */
-  deleteChat(channelId: string): void {
+  async deleteChat(channelId: string): Promise<void> {
     logger.d(`channel id is ${channelId}`);
-    logger.d(`found deleted chat ${this.#boxes.deleteMessagesOf(channelId)}`);
+    logger.d(`found deleted chat ${await this.#boxes.deleteMessagesOf(channelId)}`);
   }
 
   /** Empties both chat boxes and drops whatever is still in flight (at sign-out). */
@@ -310,7 +417,12 @@ export class ChatClient {
     this.#listedUpTo.clear();
     this.#initial = 'none';
     this.#initialRun = null;
-    await this.#boxes.clear();
+    await Promise.all([
+      this.#boxes.clear(),
+      this.#deps.positions
+        ?.clear()
+        .catch((error: unknown) => logger.e('The chat stream positions could not be emptied', error)),
+    ]);
   }
 
   /** Empties the store, drops the callbacks and subscriptions and disconnects for good. */
@@ -341,23 +453,67 @@ export class ChatClient {
     return decodePayload(await this.#deps.realtime.rpc(encodeCall(method, data)));
   }
 
-  async #onPublication(data: Uint8Array, onMessage: (message: Message) => void, generation: number) {
+  async #onPublication(
+    channel: string,
+    data: Uint8Array,
+    position: StreamPosition | undefined,
+    onMessage: (message: Message) => void,
+    generation: number,
+  ) {
     if (generation !== this.#generation) return;
+    // Taken in turn, in the order they came: each once its conversation's box is read, so that each
+    // is stored before the next, and the stream's position with it.
+    const turn = this.#intake.then(async () => {
+      const message = decodeMessage(decodePayload(data));
+      if (!this.#boxes.openedBoxOf(message.channelId)) await this.#boxes.boxOf(message.channelId);
+      return message;
+    });
+    this.#intake = turn.then(
+      () => {},
+      () => {},
+    );
     try {
-      const message = await this.#addMessage(decodePayload(data), true, generation);
+      const message = await turn;
+      if (generation !== this.#generation) return;
+      await this.#store(message, true, generation, position && { channel, position });
       if (generation === this.#generation) onMessage(message);
     } catch (error) {
       logger.e('A chat publication could not be read', error);
     }
   }
 
-  async #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
-    const message = decodeMessage(json);
+  #addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
+    return this.#store(decodeMessage(json), addCount, generation);
+  }
+
+  /** The stored position of the channel's last publication stored, if any. */
+  #storedPosition(channel: string): StreamPosition | undefined {
+    const stored = this.#deps.positions?.get(channel);
+    if (!Array.isArray(stored)) return undefined;
+    const [offset, epoch] = stored as unknown[];
+    return typeof offset === 'number' && typeof epoch === 'string' ? { offset, epoch } : undefined;
+  }
+
+  async #store(
+    message: Message,
+    addCount: boolean,
+    generation: number,
+    published?: { channel: string; position: StreamPosition },
+  ): Promise<Message> {
+    if (generation !== this.#generation) return message;
+    // Waited for by every message of the conversation while its box is read, so that they are
+    // handed on in the order they came.
+    const box = this.#boxes.openedBoxOf(message.channelId) ?? (await this.#boxes.boxOf(message.channelId));
     const id = message.id;
     if (!id || generation !== this.#generation) return message;
-    const stored = this.#boxes.message(id);
-    if (stored) this.#boxes.saveMessage(new Message({ ...stored, content: message.content }), stored);
-    else this.#boxes.saveMessage(message);
+    // From the look-up to the conversation's record in one run: a second delivery of the message
+    // finds it, and the message and its conversation reach storage together.
+    const stored = ChatBoxes.message(box, id);
+    if (stored) this.#boxes.saveMessage(box, new Message({ ...stored, content: message.content }), stored);
+    else this.#boxes.saveMessage(box, message);
+    // In the same task as the message, so that storage commits them together: the position stored
+    // never passes a message storage lost.
+    if (published) this.#savePosition(published.channel, published.position);
 
     // Read again after any wait: the record may have been replaced meanwhile.
     let chat = this.#boxes.chatByChannel(message.channelId);
@@ -394,6 +550,14 @@ export class ChatClient {
     return message;
   }
 
+  #savePosition(channel: string, { offset, epoch }: StreamPosition): void {
+    const positions = this.#deps.positions;
+    if (!positions) return;
+    positions
+      .put(channel, [offset, epoch])
+      .catch((error: unknown) => logger.e('The chat stream position could not be written', error));
+  }
+
   /** Fetches a conversation that is not stored yet; one look-up per channel at a time. */
   #lookUp(channelId: string): Promise<Chat | null> {
     let lookup = this.#lookups.get(channelId);
@@ -412,7 +576,13 @@ export class ChatClient {
   }
 
   /** The server's conversations into the store: its counts and last messages replace the local ones. */
-  async #merge(list: readonly Chat[], generation: number): Promise<void> {
+  /**
+   * Merges the server's list into the stored conversations. A conversation the store may lack
+   * messages of keeps the newest message storage committed as its last message until its history is
+   * fetched, so that the next start compares that with the server's, should this run end before.
+   */
+  async #merge(list: readonly Chat[], generation: number, found: Unsure = NONE_UNSURE): Promise<void> {
+    const keep = new Set(found.unsure.map((chat) => chat.channelId));
     const ownId = this.#deps.currentUserId() ?? '';
     // The member look-ups run side by side; the records are written in the list's order.
     const members = await Promise.all(
@@ -433,15 +603,85 @@ export class ChatClient {
           new Chat({
             ...stored,
             user: member ?? stored.user,
-            lastMessage: last && isNotOlder(last, stored.lastMessage) ? last : stored.lastMessage,
+            lastMessage:
+              last && !keep.has(chat.channelId) && isNotOlder(last, stored.lastMessage)
+                ? last
+                : stored.lastMessage,
             unreadCount: chat.unreadCount === null ? null : (chat.unreadCount ?? 0) + newer.length,
           }),
           stored,
         );
       } else if (member && member.id !== ownId && chat.lastMessage) {
-        this.#boxes.saveChat(new Chat({ ...chat, user: member }));
+        const kept = found.lastOf.has(chat.channelId)
+          ? { lastMessage: found.lastOf.get(chat.channelId) }
+          : {};
+        this.#boxes.saveChat(new Chat({ ...chat, ...kept, user: member }));
       }
     });
+  }
+
+  /**
+   * The conversations of the list the store may lack messages of: those whose last message on the
+   * server is not the stored one's, and those not stored whose messages are (their record was not
+   * committed before the app was left), with the newest of those messages as their last message.
+   */
+  async #unsure(list: readonly Chat[]): Promise<Unsure> {
+    const unsure = this.#lastNotStored(list);
+    const lastOf = new Map<string | null | undefined, Message | null>();
+    const unlisted = list.filter(
+      (chat) => chat.channelId && chat.lastMessage?.id && !this.#boxes.chatByChannel(chat.channelId),
+    );
+    if (unlisted.length === 0) return { unsure, lastOf };
+    const kept = new Set(await this.#boxes.messages.groups());
+    for (const chat of unlisted) {
+      if (!kept.has(chat.channelId!)) continue;
+      const box = await this.#boxes.boxOf(chat.channelId);
+      if (ChatBoxes.message(box, chat.lastMessage!.id!)) continue;
+      lastOf.set(chat.channelId, this.#boxes.newest(box) ?? null);
+      unsure.push(chat);
+    }
+    return { unsure, lastOf };
+  }
+
+  /**
+   * The conversations whose last message on the server is not the stored one's: the store may lack
+   * messages of theirs, which arrived while the app was away or were not written before it was left.
+   * A message and its conversation's record reach storage together, so the others lack none.
+   */
+  #lastNotStored(list: readonly Chat[]): Chat[] {
+    return list.filter((chat) => {
+      const last = chat.lastMessage;
+      const stored = this.#boxes.chatByChannel(chat.channelId);
+      return stored !== undefined && Boolean(last?.id) && stored.lastMessage?.id !== last?.id;
+    });
+  }
+
+  /**
+   * Fetches the history of the conversations whose last message is not in their stored messages;
+   * then their last message is the server's.
+   */
+  async #fetchMissing(list: readonly Chat[], generation: number): Promise<void> {
+    for (const chat of list) {
+      if (generation !== this.#generation) return;
+      const box = await this.#boxes.boxOf(chat.channelId);
+      const stored = this.#boxes.chatByChannel(chat.channelId);
+      if (!stored || generation !== this.#generation) continue;
+      if (!ChatBoxes.message(box, chat.lastMessage!.id!)) await this.getMessages(stored);
+      if (generation !== this.#generation) return;
+      // A last message the history did not bring (one of a deleted conversation, say) still shows.
+      const now = this.#boxes.chatByChannel(chat.channelId);
+      const last = chat.lastMessage!;
+      if (now && now.lastMessage?.id !== last.id && isNotOlder(last, now.lastMessage))
+        this.#boxes.saveChat(new Chat({ ...now, lastMessage: last }), now);
+    }
+  }
+
+  /** `count` stored messages of an opened conversation from the `skip`-th newest back, oldest first. */
+  #page(channelId: string | null | undefined, skip: number, count: number): MessagePage {
+    const refs = this.messagesOf(channelId) ?? [];
+    const taken = refs.slice(skip, skip + count);
+    const messages = this.readMessages(channelId, taken).filter((message) => message !== undefined);
+    return { messages: messages.reverse(), hasOlder: skip + taken.length < refs.length };
   }
 
   /** After a gap the server could not replay: merge the list, then reload what is missing. */
@@ -450,13 +690,9 @@ export class ChatClient {
     logger.i('Catching up on the conversations after a reconnect');
     try {
       const list = await this.#deps.backend.getChats();
-      await this.#merge(list, generation);
-      for (const chat of list) {
-        const lastId = chat.lastMessage?.id;
-        if (generation !== this.#generation) return;
-        const stored = this.#boxes.chatByChannel(chat.channelId);
-        if (stored && lastId && !this.#boxes.message(lastId)) await this.getMessages(stored);
-      }
+      const found = await this.#unsure(list);
+      await this.#merge(list, generation, found);
+      await this.#fetchMissing(found.unsure, generation);
     } catch (error) {
       logger.e('The conversations could not be brought up to date', error);
     }

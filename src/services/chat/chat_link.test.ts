@@ -37,7 +37,7 @@ beforeEach(async () => {
     currentUserId: () => ME,
     backend,
     chats,
-    messages: boxes.messages as Box<Message>,
+    messages: boxes.messages,
   });
 });
 

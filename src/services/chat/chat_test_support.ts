@@ -4,15 +4,18 @@ import { Chat } from '../../models/chat';
 import { localStoreAdapters } from '../../models/local_store_adapters';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import { type Box, LocalStore } from '../../platform/local_store';
+import { type Box, type BoxGroups, LocalStore } from '../../platform/local_store';
 import { MemoryBackend } from '../../platform/local_store/fake';
+import { messageGroups } from './chat_boxes';
 import type { ChatBackend } from './chat_client';
 
-export async function openChatBoxes(): Promise<{ chats: Box<Chat>; messages: Box<Message> }> {
+export async function openChatBoxes(
+  backend = new MemoryBackend(),
+): Promise<{ store: LocalStore; chats: Box<Chat>; messages: BoxGroups<Message> }> {
   const store = new LocalStore();
   for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
-  await store.init({ backend: new MemoryBackend() });
-  return { chats: await store.openBox<Chat>('chats'), messages: await store.openBox<Message>('messages') };
+  await store.init({ backend });
+  return { store, chats: await store.openBox<Chat>('chats'), messages: messageGroups(store) };
 }
 
 /** Members by id and the server's conversations (by JSON); `fail` makes the next calls throw. */

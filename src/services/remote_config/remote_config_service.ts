@@ -20,6 +20,7 @@ export function remoteConfigKeys(flavor: Flavor) {
     appleTesterVersion: byFlavor('appleTesterVersionStaging', 'appleTesterVersionProduction'),
     bonusCampaign: byFlavor('isBonusCampaignStaging', 'isBonusCampaignProduction'),
     goldConversion: 'goldConversion',
+    creatorEvents: 'creatorEvents',
   } as const;
 }
 
@@ -67,7 +68,7 @@ export class RemoteConfigService {
   isMidtransTest: boolean | null = null;
   isSpecialVersion: boolean | null = null;
   isBonusCampaign: boolean | null = null;
-  /** Nothing fills it: the events list shows its built-in events while it is empty. */
+  /** The events list's conventions (JSON records); it shows its built-in ones while this is empty. */
   creatorEvents: readonly unknown[] = [];
 
   #initializing: Promise<void> | null = null;
@@ -170,6 +171,20 @@ export class RemoteConfigService {
     await guarded('bonus campaign switch', () => {
       this.isBonusCampaign = client.getBool(this.keys.bonusCampaign);
     });
+  }
+
+  /** Reads the events list's conventions; an absent or malformed value leaves the list empty. */
+  async getCreatorEvents(): Promise<readonly unknown[]> {
+    const client = await this.#client();
+    if (!client) return this.creatorEvents;
+    await guarded('creator events', () => {
+      const text = client.getString(this.keys.creatorEvents).trim();
+      if (text === '') return;
+      const events = parseJsonText(text);
+      if (!Array.isArray(events)) throw new TypeError('The creator events are not a JSON array');
+      this.creatorEvents = events;
+    });
+    return this.creatorEvents;
   }
 
   /** Credits per US dollar; 0 when absent or not a whole number. */

@@ -15,7 +15,7 @@ async function mount(member: User) {
   const { kits, app } = holders.kits;
   await kits.store.init({ backend: kits.storeBackend });
   for (const adapter of localStoreAdapters) kits.store.registerAdapter(adapter);
-  await kits.store.openBoxes(['chats', 'messages']);
+  await kits.store.openBoxes(['chats', 'messages', 'chat_stream']);
   await app.repositories.user.storeAccessToken('token-of-the-member');
   await act(async () => holders.auth.add(new SessionStarted(member, null)));
   const chat = new ChatBloc();

@@ -1,0 +1,179 @@
+// The benchmark figures of the stored data and the decoding, each against an anchor measured in the
+// same run, in Chromium (the benchmark pages, `bench/vite.bench.config.ts`):
+//   - 10,000 stored messages: the start's boxes and then a conversation's last page, beside one raw
+//     IndexedDB read of every stored chunk, in turn, unthrottled and at 4x CPU slowdown; and the
+//     longest task of that start;
+//   - decoding 1,000 listings, the first call in a fresh page and warmed up, on an answer whose
+//     numbers JSON.parse reads as written and on one with every whole price written 25.0, beside
+//     JSON.parse with a hand-written mapping;
+//   - a burst of 10,000 arriving messages and a reload 3 s later: what the next start has.
+import type { Browser, Page } from 'playwright-core';
+import { pageResult } from './page_result';
+import { type Figure, median, spread } from './start/figures';
+
+const RUNS = { store: 9, coldDecoding: 9, warmDecoding: 3, burst: 2 };
+const MESSAGES = 10_000;
+const RELOAD_AFTER_MS = 3000;
+const THROTTLINGS = [
+  { rate: 1, label: 'unthrottled' },
+  { rate: 4, label: '4x CPU' },
+];
+
+async function throttled(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+interface FirstRun {
+  ms: number;
+  shown: number;
+  longestTaskMs: number;
+}
+
+async function storedMessages(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const at = (query: string) => `${url}/store_open/index.html?${query}`;
+    await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
+    const figures: Figure[] = [];
+    for (const { rate, label } of THROTTLINGS) {
+      await throttled(page, rate);
+      const raw: number[] = [];
+      const first: FirstRun[] = [];
+      for (let i = 0; i < RUNS.store; i++) {
+        raw.push((await pageResult<{ ms: number }>(page, at(`mode=raw&run=${i}`))).ms);
+        const run = await pageResult<FirstRun>(page, at(`mode=first&run=${i}`));
+        if (run.shown !== 40) throw new Error(`the first page held ${run.shown} messages`);
+        first.push(run);
+      }
+      const over = first.map((run, i) => run.ms - raw[i]!);
+      const tasks = first.map((run) => run.longestTaskMs);
+      figures.push(
+        {
+          name: `${MESSAGES.toLocaleString('en')} stored messages: first page after a start, over the raw read [${label}]`,
+          anchorLabel: 'raw read',
+          anchor: median(raw),
+          value: median(over),
+          unit: 'ms',
+          target: { kind: 'atMost', limit: 20 },
+          note: `start and page ${median(first.map((run) => run.ms)).toFixed(0)} ms; ${spread(over)} ms`,
+        },
+        {
+          name: `${MESSAGES.toLocaleString('en')} stored messages: longest task of that start [${label}]`,
+          anchorLabel: 'raw read',
+          anchor: median(raw),
+          value: median(tasks),
+          unit: 'ms',
+          target: { kind: 'atMost', limit: 50 },
+          note: `${spread(tasks)} ms, 0 = none of 50 ms`,
+        },
+      );
+      await throttled(page, 1);
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function decodingFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const fresh = async <T>(query: string): Promise<T> => {
+    const context = await browser.newContext();
+    try {
+      return await pageResult<T>(await context.newPage(), `${url}/decoding/index.html?${query}`);
+    } finally {
+      await context.close();
+    }
+  };
+  const cold: Record<string, number[]> = { anchor: [], plain: [], reals: [] };
+  for (let i = 0; i < RUNS.coldDecoding; i++) {
+    for (const which of Object.keys(cold))
+      cold[which]!.push((await fresh<{ ms: number }>(`cold=${which}&run=${i}`)).ms);
+  }
+  const warm: { anchorMs: number; plainMs: number; realsMs: number }[] = [];
+  for (let i = 0; i < RUNS.warmDecoding; i++) warm.push(await fresh(`run=${i}`));
+  const warmOf = (pick: (run: (typeof warm)[number]) => number) => median(warm.map(pick));
+  const figure = (name: string, anchor: number, value: number, note: string): Figure => ({
+    name: `decoding 1,000 listings, ${name}`,
+    anchorLabel: 'JSON.parse + mapping',
+    anchor,
+    value,
+    unit: 'ms',
+    target: { kind: 'ratio', limit: 2 },
+    note,
+  });
+  return [
+    figure(
+      'first call in a fresh page',
+      median(cold.anchor!),
+      median(cold.plain!),
+      `${spread(cold.plain!, 1)} ms`,
+    ),
+    figure(
+      'first call, every whole price written N.0',
+      median(cold.anchor!),
+      median(cold.reals!),
+      `${spread(cold.reals!, 1)} ms`,
+    ),
+    figure(
+      'warm',
+      warmOf((run) => run.anchorMs),
+      warmOf((run) => run.plainMs),
+      'median of 25 after 30',
+    ),
+    figure(
+      'warm, every whole price written N.0',
+      warmOf((run) => run.anchorMs),
+      warmOf((run) => run.realsMs),
+      '',
+    ),
+  ];
+}
+
+async function burstReload(browser: Browser, url: string): Promise<Figure[]> {
+  const kept: number[] = [];
+  const twice: number[] = [];
+  for (let i = 0; i < RUNS.burst; i++) {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const at = (mode: string) => `${url}/store_burst/index.html?mode=${mode}&count=${MESSAGES}&run=${i}`;
+      await pageResult(page, at('burst'));
+      await page.waitForTimeout(RELOAD_AFTER_MS);
+      const next = await pageResult<{ kept: number; twice: number }>(page, at('count'));
+      kept.push(next.kept);
+      twice.push(next.twice);
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    {
+      name: `reload 3 s after a burst of ${MESSAGES.toLocaleString('en')} arriving messages: kept or fetched again`,
+      anchorLabel: 'sent',
+      anchor: MESSAGES,
+      value: Math.min(...kept),
+      unit: 'score',
+      target: { kind: 'atLeast', limit: MESSAGES },
+      note: `runs ${kept.join(', ')}`,
+    },
+    {
+      name: 'reload 3 s after that burst: messages stored twice',
+      anchorLabel: 'sent',
+      anchor: MESSAGES,
+      value: Math.max(...twice),
+      unit: 'score',
+      target: { kind: 'atMost', limit: 0 },
+    },
+  ];
+}
+
+/** Every figure of the stored data and the decoding, measured over the benchmark pages at `url`. */
+export async function storedDataFigures(browser: Browser, url: string): Promise<Figure[]> {
+  return [
+    ...(await storedMessages(browser, url)),
+    ...(await decodingFigures(browser, url)),
+    ...(await burstReload(browser, url)),
+  ];
+}
