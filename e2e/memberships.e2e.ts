@@ -1,13 +1,13 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
+import { openMemberLink, profilePage } from './profile_helpers';
 import { memberRecord, type Seeded, seedMember } from './seeds';
-import { expectHome, expectManage, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
-import { openRoute, signInAs } from './test_controls';
+import { expectHome, expectManage, isIOS, openTab, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 // A 1×1 GIF: GIFs go up as they are, without the crop step.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
-const COACH_ID = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
 
 async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   const creator = await seedMember(page, testInfo, 'creator');
@@ -105,15 +105,26 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
 });
 
 /**
- * The subscription guard for the fixture's creator, as the signed-in member sees it. Waits for the
- * creator's profile and post pages, which the guard stands over; the development gallery shows it.
+ * The visitor's row of the fixture's creator's profile, as the Discover tab's sellers open it: its
+ * message button stands behind the subscription guard.
  */
-async function guardFor(page: Page): Promise<Locator> {
-  await openRoute(page, '/gallery');
-  const section = page.getByTestId('gallery-creator');
-  await section.getByLabel('Creator nickname').fill('ProCoach');
-  await section.getByLabel('Creator id').fill(COACH_ID);
-  return page.getByTestId('gallery-guard');
+async function coachActions(page: Page, testInfo: TestInfo): Promise<Locator> {
+  if (isIOS(testInfo)) {
+    // The Orbilux edition has no marketplace: a link to the profile opens it.
+    const linked = await openMemberLink(page, testInfo, 'ProCoach');
+    return linked.getByTestId('visitor-actions');
+  }
+  await openTab(page, 'Discover');
+  const home = page.getByTestId('discover-home');
+  await home
+    .getByTestId('seller-card')
+    .filter({ hasText: 'ProCoach' })
+    .first()
+    .getByRole('button', { name: 'ProCoach' })
+    .click();
+  const profile = profilePage(page);
+  await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible();
+  return profile.getByTestId('visitor-actions');
 }
 
 test('after sign-out and sign-in as another member, no subscription of the first remains', async ({
@@ -124,19 +135,25 @@ test('after sign-out and sign-in as another member, no subscription of the first
   await welcome(page);
   await signInWithEmail(page, 'demo@mavo.test', 'Password1!');
   await expectHome(page);
-  let guard = await guardFor(page);
-  if (ios) await expect(guard).toBeEmpty();
-  else await expect(guard.getByText('Members area')).toBeVisible();
+  let actions = await coachActions(page, testInfo);
+  await expect(
+    actions.getByRole('button', { name: 'Follow' }).or(actions.getByRole('button', { name: 'Following' })),
+  ).toBeVisible();
+  if (ios) {
+    // The guard shows nothing in the Orbilux edition, whatever the member holds.
+    await expect(actions.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
+    await expect(actions.getByRole('button', { name: 'Message' })).toHaveCount(0);
+    return;
+  }
+  // The demo member holds a membership of the creator: the members' message button shows.
+  await expect(actions.getByRole('button', { name: 'Message' })).toBeVisible();
 
   await page.goBack();
   await signOutFromHub(page);
   await newCreator(page, testInfo);
-  guard = await guardFor(page);
-  if (ios) {
-    await expect(guard).toBeEmpty();
-    return;
-  }
-  await expect(guard.getByText('Not a member')).toBeVisible();
-  await expect(guard.getByText('Members area')).toHaveCount(0);
+  actions = await coachActions(page, testInfo);
+  // Once the new member's list is in, neither the button of a member nor the guard's own shows.
+  await expect(actions.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
+  await expect(actions.getByRole('button', { name: 'Message' })).toHaveCount(0);
   await shot(page, testInfo, 'subscription-guard');
 });

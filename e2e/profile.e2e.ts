@@ -28,9 +28,15 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   const tabs = profile.getByRole('tablist');
   await expect(tabs.getByRole('tab')).toHaveText(['PROFILE', 'FEED', 'SHOP', 'MEMBERSHIP']);
   const timeline = profile.getByRole('region', { name: 'Profile' });
-  await expect(
-    timeline.getByTestId('timeline-card').filter({ hasText: 'DemoGamer has subscribed' }),
-  ).toBeVisible();
+  // The timeline starts under the seller's donation goal: the page scrolls down to the entry.
+  const subscribed = timeline.getByTestId('timeline-card').filter({ hasText: 'DemoGamer has subscribed' });
+  await expect
+    .poll(async () => {
+      await profile.locator('.ua-scroll').evaluate((box) => box.scrollBy(0, 200));
+      return subscribed.count();
+    })
+    .toBeGreaterThan(0);
+  await expect(subscribed).toBeVisible();
   await expect(timeline.getByText('Visit my profile on the web for more ways to support me')).toHaveCount(
     isIOS(testInfo) ? 0 : 1,
   );

@@ -41,6 +41,8 @@ export interface MemberOptions {
   readonly onboarded?: boolean;
   readonly verified?: boolean;
   readonly creator?: boolean;
+  /** Donations switched on, as the donation settings leave them. */
+  readonly donations?: boolean;
   /** A user name; none for `nickname: null`. */
   readonly nickname?: string | null;
   /** The ids of the games the member plays. */
@@ -69,6 +71,7 @@ export async function seedMember(
     onboarded: options.onboarded ?? true,
     verified: options.verified ?? false,
     creator: options.creator ?? false,
+    donations: options.donations ?? false,
     games: options.games ?? [],
     ...(options.presence ? { presence: options.presence } : {}),
   });

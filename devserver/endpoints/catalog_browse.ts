@@ -12,7 +12,9 @@ import { numberOf } from '../model/numbers';
 import { commerce } from '../model/orders';
 import { FieldCheck } from './account_rules';
 import { notFound, reviewJson } from './catalog_records';
+import { originOf } from './input_rules';
 import { filterListings } from './listing_filter';
+import { placedSamples } from './sample_media';
 
 const BASE = '/v1/catalogs';
 
@@ -28,7 +30,7 @@ export function register(router: Router, model: Model): void {
     return ok(cloneJson(category));
   });
 
-  router.get(`${BASE}/games`, ({ query }) => {
+  router.get(`${BASE}/games`, ({ query, headers }) => {
     const isActive = queryFlag(query, 'isActive');
     const name = queryText(query, 'name')?.trim().toLowerCase();
     const found = model.use(games).where(
@@ -45,12 +47,12 @@ export function register(router: Router, model: Model): void {
       name: (game) => String(game.name ?? ''),
     });
     const paged = queryText(query, 'per_page') === undefined ? sorted : pageOf(sorted, query, 'per_page');
-    return ok(paged.map((game) => cloneJson(game)));
+    return ok(paged.map((game) => placedSamples(cloneJson(game), originOf(headers))));
   });
-  router.get(`${BASE}/games/{id}`, ({ params }) => {
+  router.get(`${BASE}/games/{id}`, ({ params, headers }) => {
     const game = model.use(games).get(params.id!);
     if (!game) throw notFound('Game');
-    return ok(cloneJson(game));
+    return ok(placedSamples(cloneJson(game), originOf(headers)));
   });
 
   // A review of a completed order: the buyer reviews the listing, the seller the buyer.

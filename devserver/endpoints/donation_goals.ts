@@ -26,6 +26,15 @@ const DONOR_KEYS = [
   'countryCode',
 ] as const;
 
+/**
+ * The amount a goal starts from (or a goal nobody has supported yet is set to): taken only from 0
+ * to the target; any other amount is the backend's own.
+ */
+function startingBalance(input: Record<string, unknown>, goalTarget: number): number | null {
+  const value = optionalNumber(input, 'balance');
+  return value !== null && value >= 0 && value <= goalTarget ? value : null;
+}
+
 function target(input: Record<string, unknown>, required: boolean): number | null {
   const value = optionalNumber(input, 'target');
   if (value === null) {
@@ -63,7 +72,9 @@ export function register(router: Router, model: Model): void {
   router.post('/v1/wallets/me/goal-donation', { member: true }, ({ member, body }) => {
     const input = bodyObject(body);
     const now = model.nowIso();
-    // What the backend keeps for itself (id, owner, balance, counts) is never taken from the body.
+    // What the backend keeps for itself (id, owner, counts) is never taken from the body; the
+    // balance only as the amount the goal starts from.
+    const goalTarget = target(input, true)!;
     const goal: JsonObject = {
       id: model.newId(),
       createdAt: now,
@@ -71,8 +82,8 @@ export function register(router: Router, model: Model): void {
       title: requiredText(input, 'title'),
       description: optionalText(input, 'description'),
       userID: member.id,
-      balance: real(0),
-      target: real(target(input, true)!),
+      balance: real(startingBalance(input, goalTarget) ?? 0),
+      target: real(goalTarget),
       isActive: true,
       isComplete: false,
       isPublishTarget: optionalFlag(input, 'isPublishTarget') ?? false,
@@ -97,6 +108,13 @@ export function register(router: Router, model: Model): void {
     for (const [key, value] of Object.entries(changes)) {
       if (value !== null) goal[key] = key === 'target' ? real(value as number) : value;
     }
+    // A goal nobody has supported yet may be set to another amount; a supported one keeps its own.
+    const newTarget = Number(goal.target);
+    if (Number(goal.supporterCount ?? 0) === 0) {
+      const balance = startingBalance(input, newTarget);
+      if (balance !== null) goal.balance = real(balance);
+    }
+    if (optionalFlag(input, 'isComplete') === true) goal.isComplete = true;
     goal.updatedAt = model.nowIso();
     return ok(cloneJson(goal));
   });

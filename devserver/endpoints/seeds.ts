@@ -112,6 +112,8 @@ export function register(router: Router, model: Model): void {
       ...(onboarded
         ? { userType: input.creator === true ? 'creator' : 'supporter', profile: { countryCode: 'SG' } }
         : {}),
+      // A creator who has switched donations on in the donation settings.
+      ...(input.donations === true ? { isDonationEnabled: true } : {}),
     };
     const id = model.newId();
     const user: JsonObject = { ...memberRecordFrom(fields, id, model, verified), email: email! };

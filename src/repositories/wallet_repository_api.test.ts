@@ -282,6 +282,21 @@ describe('donation goals', () => {
     expect(await wallets.getDonationProgress(MEMBERS.demo)).toEqual([]);
   });
 
+  it('starts a goal from an amount within its target, and completes it', async () => {
+    const created = await wallets.addNewDonation(new DonationGoal({ title: 'Mic', target: 50, balance: 20 }));
+    expect(Number(created.balance)).toBe(20);
+    await wallets.updateDonationGoal(created.id!, new DonationGoal({ balance: 50 }));
+    await wallets.updateDonationGoal(created.id!, new DonationGoal({ isComplete: true }));
+    const [done] = await wallets.getDonationGoal(MEMBERS.demo);
+    expect([done?.id, Number(done?.balance), done?.isComplete, done?.title]).toEqual([
+      created.id,
+      50,
+      true,
+      'Mic',
+    ]);
+    await wallets.deleteGoalDonation(created.id!);
+  });
+
   it("refuses to change another creator's goal", async () => {
     const [goal] = await wallets.getDonationProgress(MEMBERS.coach);
     expect(errorResponseOf(await failure(wallets.deleteGoalDonation(goal!.id!)))?.code).toBe(403);

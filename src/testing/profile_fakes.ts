@@ -1,5 +1,6 @@
 import { FollowCountResponse, FollowResponse } from '../api/response/follow_responses';
 import { AccountBloc } from '../blocs/account/account_bloc';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
 import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
@@ -26,6 +27,7 @@ import { ReportBlocHolder } from '../widgets/report/report_bloc_holder';
 import type { MemberMenuMakers } from '../widgets/report/report_user';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { FakeAccountUsers, fakeAccountDependencies } from './fake_account_users';
+import { fakeAuthDependencies } from './fake_session_users';
 
 /** What the profile's lists answer, and what was asked of them. */
 export class FakeProfileBackend {
@@ -92,7 +94,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
       return backend.memberships;
     },
   });
-  const tier = new TierBloc({
+  const tierDeps: ConstructorParameters<typeof TierBloc>[0] = {
     users: {
       getCurrentUserId: me,
       findUser: async (id) => new User({ id }),
@@ -100,7 +102,8 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     },
     settings: { getAvailableTier: async () => [backend.tier] },
     catalogs: { getUserCatalogs: async () => ({ serviceSummary: { totalService: 0 } }) as never },
-  });
+  };
+  const tier = new TierBloc(tierDeps);
   const blocks = new BlockUserBloc({
     putBlacklistUser: async (block) => block,
     deleteBlacklistUser: async (block) => block,
@@ -117,6 +120,8 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     getCurrentUserId: me,
   };
   const follows = new FollowBloc(followDeps);
+  // The app-wide session holder the profile's views read; nobody in session unless a test starts one.
+  const auth = new AuthBloc(fakeAuthDependencies().deps);
   const subscriptions = new SubscriptionsCubit({
     users: { getCurrentUserId: me, getUserSubscription: async () => [] },
     onResume: () => () => {},
@@ -154,9 +159,12 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     tier,
     blocks,
     follows,
+    auth,
     subscriptions,
     makers,
     createFollow: () => new FollowBloc(followDeps),
+    createAccount: () => new AccountBloc(accountDeps.deps),
+    createTier: () => new TierBloc(tierDeps),
     /** In the order a route and the app provide them. */
     all: [
       account,
@@ -168,6 +176,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
       tier,
       blocks,
       follows,
+      auth,
       subscriptions,
       new LanguageSelectionBloc({ getLanguage: () => 'en', setLanguage: async () => {} }),
       new AudioPlayerCubit(),

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ListingMediaCheck } from '../../blocs/tier/events';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { Price, Service } from '../../models/service';
 import { TierStatus } from '../../models/tier';
 import { User } from '../../models/user';
+import { UserSummary } from '../../models/user_summary';
 import { type FakePlan, fakeTier } from '../../testing/listing_fakes';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { signedIn } from '../../testing/picker_fakes';
@@ -26,6 +28,15 @@ async function open(count: number, plan: FakePlan, family: 'android' | 'ios' = '
   let stored = Array.from({ length: count }, (_, i) => listing(i + 1));
   const asked: string[] = [];
   const routeTier = fakeTier({ ...plan, count });
+  const summaryAsked: string[] = [];
+  const summary = new UserSummaryBloc({
+    getUserSummary: async (id) => {
+      summaryAsked.push(id);
+      return new UserSummary({ totalHired: 4, averageStarsByBuyer: 4.5, totalReviewsByBuyer: 2 });
+    },
+    currentUserId: () => 'seller',
+    lowestPrice: async () => null,
+  });
   routeTier.bloc.add(new ListingMediaCheck());
   const view = renderScreen(
     () => (
@@ -48,7 +59,7 @@ async function open(count: number, plan: FakePlan, family: 'android' | 'ios' = '
         makeGuardTier={() => fakeTier({ ...plan, count: stored.length }).bloc}
       />
     ),
-    [holders.auth, routeTier.bloc],
+    [holders.auth, routeTier.bloc, summary],
     {
       '/create-service': () => <main>create</main>,
       '/service/detail': () => <main>detail</main>,
@@ -59,10 +70,18 @@ async function open(count: number, plan: FakePlan, family: 'android' | 'ios' = '
   const add = (service: Service) => {
     stored = [...stored, service];
   };
-  return { ...view, asked, add };
+  return { ...view, asked, add, summaryAsked };
 }
 
 describe('ServiceListPage', () => {
+  it('shows the signed-in seller’s own summary above the listings', async () => {
+    const { summaryAsked } = await open(1, { limit: 3 });
+    const strip = await screen.findByTestId('user-summary');
+    await waitFor(() => expect(strip.textContent).toContain('4 times'));
+    expect(strip.textContent).toContain('(2)');
+    expect(summaryAsked).toEqual(['seller']);
+  });
+
   it.each<[string, number, FakePlan, string, boolean]>([
     ['2 of 3', 2, { limit: 3 }, '2 / 3', false],
     ['3 of 3', 3, { limit: 3 }, '3 / 3', true],

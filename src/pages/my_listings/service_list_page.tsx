@@ -5,10 +5,13 @@ import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc
 import { ServiceListError, ServiceListLoaded } from '../../blocs/service_list/states';
 import { TierLoaded } from '../../blocs/tier/states';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
+import { FetchUserSummary } from '../../blocs/user_summary/events';
+import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Service } from '../../models/service';
 import { TierStatus } from '../../models/tier';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
@@ -17,6 +20,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { ListingSummaryCard } from '../../widgets/listing_card/listing_summary_card';
 import { CreateListingGuard } from '../../widgets/listing_guard/create_listing_guard';
+import { UserSummarySection } from '../../widgets/profile/user_summary_section';
 import './my_listings.css';
 
 /** Every listing of the member in one page. */
@@ -71,6 +75,12 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
 
   const reload = () => listings.add(new FetchServiceListByUser(memberId, PAGE_SIZE));
   useEffect(reload, [listings, memberId]);
+  const summary = useBloc(UserSummaryBloc);
+  const signedIn = auth.user;
+  const signedInId = signedIn ? (signedIn.id ?? '') : null;
+  useOneShotEffect(() => {
+    if (signedInId !== null) summary.add(new FetchUserSummary(signedInId));
+  }, [summary, signedInId]);
 
   const open = async (service: Service) => {
     const changed = await navigator.pushNamed('/service/detail', service);
@@ -86,6 +96,7 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
         <AppBackButton />
         <h1>{t.myListings}</h1>
       </header>
+      {signedIn ? <UserSummarySection user={signedIn} /> : null}
       {app.kits.platform.isIOS ? null : <ListingsDetails listings={listings} />}
       <section className="my-listings-list" aria-label={t.myListings}>
         {state instanceof ServiceListLoaded ? (

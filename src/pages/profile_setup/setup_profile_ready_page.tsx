@@ -18,6 +18,8 @@ import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { Links } from '../../widgets/profile/links_card';
+import { MediaSlider } from '../../widgets/profile/media_slider';
 import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
 import {
   profilePoints,
@@ -162,6 +164,7 @@ export function SetupProfileReadyPage(): ReactNode {
           actionLabel={hasMedia ? t.edit : 'Upload your best gaming clips'}
         >
           {hasMedia && <p className="ready-count">{mediaState.data.length}</p>}
+          {hasMedia && <MediaSlider media={mediaState.data} />}
         </Section>
         <Section
           title="ACHIEVEMENTS"
@@ -189,13 +192,7 @@ export function SetupProfileReadyPage(): ReactNode {
           action={openThen('/add-links', reloadAccount, profile ?? new Profile({}))}
           actionLabel={links.length > 0 ? t.edit : 'Add your Links'}
         >
-          {links.length > 0 && (
-            <ul className="ready-list">
-              {links.map((link) => (
-                <li key={link}>{link}</li>
-              ))}
-            </ul>
-          )}
+          <Links profile={profile} />
         </Section>
         <Section
           title={t.voiceClip}

@@ -1,12 +1,15 @@
+import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
+import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
-import { followDependencies } from '../../wiring/session_wiring';
+import { tierSources } from '../../wiring/provisions/tier';
+import { accountDependencies, followDependencies } from '../../wiring/session_wiring';
 
 // The profile page's own holders, and what the page is made with.
 
@@ -28,5 +31,7 @@ export function userAccountProps(args: UserAccountPageArgs | undefined, app: App
     args: args ?? { type: 'myProfile' as const },
     makers: memberMenuMakers(app),
     createFollow: () => new FollowBloc(followDependencies(app)),
+    createAccount: () => new AccountBloc(accountDependencies(app)),
+    createTier: () => new TierBloc(tierSources(app)),
   };
 }

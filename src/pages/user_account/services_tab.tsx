@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useRef } from 'react';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ServiceListError, ServiceListLoaded, ServiceListLoading } from '../../blocs/service_list/states';
+import type { TierBloc } from '../../blocs/tier/tier_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Banner } from '../../models/banner';
 import type { SellerSection } from '../../models/seller_section';
@@ -12,6 +13,7 @@ import { useApp } from '../../services/app_context';
 import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { PROFILE_LISTINGS_PAGE } from '../../widgets/profile/use_profile_load';
 import { InnerList } from './inner_list';
+import { AddListingWidget, EmptyListingWidget } from './owner_empty_states';
 import { ListingTile } from './tiles';
 
 /** The "Shop" tab: the member's listings (only the active ones for other viewers). */
@@ -21,12 +23,15 @@ export function UserServicesTabView({
   banner,
   section,
   scroller,
+  createTier,
 }: {
   readonly member: User;
   readonly isOwnProfile: boolean;
   readonly banner: Banner | null;
   readonly section: SellerSection | null;
   readonly scroller: RefObject<HTMLElement | null>;
+  /** The "Create a listing" button's own plan gate. */
+  readonly createTier: () => TierBloc;
 }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
@@ -46,27 +51,34 @@ export function UserServicesTabView({
   let body: ReactNode;
   if (state instanceof ServiceListLoaded && state.data.length > 0) {
     body = (
-      <InnerList
-        items={state.data}
-        scroller={scroller}
-        estimateSize={120}
-        itemKey={(listing, index) => listing.id ?? `listing-${index}`}
-        render={(listing) => (
-          <ListingTile
-            listing={listing}
-            onTap={() => {
-              const id = listing.id ?? '';
-              if (section) app.analytics.trackSection(section, id);
-              app.analytics.trackBanner(banner, 'service_opened_from', id);
-              void navigator.pushNamed('/service/detail', listing);
-            }}
-          />
-        )}
-        testId="shop-list"
-      />
+      <>
+        {isOwnProfile ? <AddListingWidget user={member} createTier={createTier} /> : null}
+        <InnerList
+          items={state.data}
+          scroller={scroller}
+          estimateSize={120}
+          itemKey={(listing, index) => listing.id ?? `listing-${index}`}
+          render={(listing) => (
+            <ListingTile
+              listing={listing}
+              onTap={() => {
+                const id = listing.id ?? '';
+                if (section) app.analytics.trackSection(section, id);
+                app.analytics.trackBanner(banner, 'service_opened_from', id);
+                void navigator.pushNamed('/service/detail', listing);
+              }}
+            />
+          )}
+          testId="shop-list"
+        />
+      </>
     );
   } else if (state instanceof ServiceListLoaded) {
-    body = <TabMessage message={t.noListings} />;
+    body = isOwnProfile ? (
+      <EmptyListingWidget user={member} createTier={createTier} />
+    ) : (
+      <TabMessage message={t.noListings} />
+    );
   } else if (state instanceof ServiceListError) {
     body = <TabMessage message={state.error?.message || t.noListings} onRetry={retry} />;
   } else {

@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
+import { EmptySocialWidget } from './owner_empty_states';
 import { PostTile } from './tiles';
 
 /** A reload keeps the posts on screen until its answer arrives. */
@@ -67,7 +68,7 @@ export function UserSocialTabView({
       />
     );
   } else if (state instanceof PostsLoaded) {
-    body = <TabMessage message={t.noPostYet} />;
+    body = isOwnProfile ? <EmptySocialWidget /> : <TabMessage message={t.noPostYet} />;
   } else if (state instanceof PostsFailed) {
     body = (
       <TabMessage message={state.message} onRetry={() => posts.add(new FetchPostByAuthorId(memberId))} />

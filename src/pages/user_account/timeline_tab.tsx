@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListError, TimelineListLoaded } from '../../blocs/timeline_list/states';
@@ -13,6 +14,9 @@ import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { formatRelativeTime } from '../../utils/relative_time';
+import { DonationGoals } from '../../widgets/donation/donation_goals';
+import { DonationSetup } from '../../widgets/donation/donation_progress';
+import { TopSupporters } from '../../widgets/donation/top_supporters';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
@@ -147,16 +151,22 @@ export function TimelineCard({
 /** Above the timeline: the member's web page, and the heading once there are entries. */
 function UserInfoBlock({
   member,
+  isOwnProfile,
   hasEntries,
+  createAccount,
 }: {
   readonly member: User;
+  readonly isOwnProfile: boolean;
   readonly hasEntries: boolean;
+  readonly createAccount: () => AccountBloc;
 }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
+  const id = member.id ?? '';
   return (
     <div className="ua-info">
       <AppDivider />
+      {id ? <DonationSetup userId={id} isOwner={isOwnProfile} /> : null}
       <NormalVersionWrapper>
         <button
           type="button"
@@ -174,6 +184,8 @@ function UserInfoBlock({
           </svg>
         </button>
       </NormalVersionWrapper>
+      {id ? <DonationGoals userId={id} isOwner={isOwnProfile} createAccount={createAccount} /> : null}
+      <TopSupporters user={member} />
       {hasEntries ? <h2 className="ua-timeline-heading">Timeline</h2> : null}
     </div>
   );
@@ -184,20 +196,28 @@ export function UserTimelineTabView({
   member,
   isOwnProfile,
   scroller,
+  createAccount,
 }: {
   readonly member: User;
   readonly isOwnProfile: boolean;
   readonly scroller: RefObject<HTMLElement | null>;
+  /** The completed goals' own account holder, which saves the owner's switch. */
+  readonly createAccount: () => AccountBloc;
 }): ReactNode {
   const t = useLocalizations();
   const timeline = useBloc(TimelineListBloc);
   const state = useBlocState(timeline);
   const memberId = member.id ?? '';
   if (state instanceof TimelineListLoaded) {
-    if (state.data.length === 0 && !isOwnProfile) return <TabMessage message={t.noActivity} />;
     return (
       <div className="ua-tab" data-testid="timeline-tab">
-        <UserInfoBlock member={member} hasEntries={state.data.length > 0} />
+        <UserInfoBlock
+          member={member}
+          isOwnProfile={isOwnProfile}
+          hasEntries={state.data.length > 0}
+          createAccount={createAccount}
+        />
+        {state.data.length === 0 && !isOwnProfile ? <TabMessage message={t.noActivity} /> : null}
         <InnerList
           items={state.data}
           scroller={scroller}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { MembershipDetails } from '../../models/membership_details';
 import { Profile } from '../../models/profile';
@@ -26,6 +26,9 @@ async function open(
   options: { family?: 'android' | 'ios'; found?: User | ErrorResponse } = {},
 ) {
   const kits = installKitFakes(options.family ?? 'android');
+  // The Profile tab's donation blocks: a member without goals.
+  vi.spyOn(kits.app.repositories.wallet, 'getDonationProgress').mockResolvedValue([]);
+  vi.spyOn(kits.app.repositories.wallet, 'getDonationGoal').mockResolvedValue([]);
   await kits.kits.store.init({ backend: kits.kits.storeBackend });
   await kits.kits.store.openBox('user');
   await kits.app.repositories.user.setCurrentUser(new User({ id: 'me' }));
@@ -45,7 +48,13 @@ async function open(
   const view = renderScreen(
     () => (
       <StrictMode>
-        <UserAccountPage args={args} makers={holders.makers} createFollow={holders.createFollow} />
+        <UserAccountPage
+          args={args}
+          makers={holders.makers}
+          createFollow={holders.createFollow}
+          createAccount={holders.createAccount}
+          createTier={holders.createTier}
+        />
       </StrictMode>
     ),
     holders.all,
@@ -170,6 +179,22 @@ describe('UserAccountPage', () => {
     const returned = navigator.stack.at(-1)!.completed;
     act(() => void navigator.maybePop());
     expect(await returned).toBe(coach);
+  });
+
+  it('invites the owner to a first post and a first listing; an unverified owner verifies first', async () => {
+    await open({ type: 'myProfile' });
+    await screen.findByTestId('owner-actions');
+    fireEvent.click(screen.getByRole('tab', { name: 'FEED' }));
+    expect(await screen.findByText('Add your first post on Mavo!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'SHOP' }));
+    expect(await screen.findByText('Add your first listing!')).toBeTruthy();
+    fireEvent.click(
+      within(screen.getByTestId('your-shop')).getByRole('button', { name: 'Create a listing' }),
+    );
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    expect(dialog.textContent).toContain('Verify your email');
+    expect(within(dialog).getByRole('button', { name: /Verify (my )?email/ })).toBeTruthy();
+    expect(screen.queryByText('create')).toBeNull();
   });
 });
 

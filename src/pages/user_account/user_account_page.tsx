@@ -8,6 +8,7 @@ import { MembershipSettingCubit } from '../../blocs/membership_settings/membersh
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
+import type { TierBloc } from '../../blocs/tier/tier_bloc';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -26,7 +27,9 @@ import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
+import { AvatarFrame } from '../../widgets/profile/avatar_border';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
+import { ProfileBadge } from '../../widgets/profile/profile_badge';
 import { ProfileCover } from '../../widgets/profile/profile_cover';
 import {
   ProfileLoading,
@@ -55,6 +58,10 @@ export interface UserAccountPageProps {
   readonly makers: MemberMenuMakers;
   /** The follower count's own follow holder. */
   readonly createFollow: () => FollowBloc;
+  /** The completed goals' own account holder. */
+  readonly createAccount: () => AccountBloc;
+  /** The Shop's "Create a listing" plan gate. */
+  readonly createTier: () => TierBloc;
 }
 
 function firstTab(index: number | null | undefined): number {
@@ -99,7 +106,13 @@ export function SupportMe({
  * the followers, the description, interests and links, the follow, message and member-menu row of
  * a visitor or the owner's edit and share, and the four tabs.
  */
-export function UserAccountPage({ args, makers, createFollow }: UserAccountPageProps): ReactNode {
+export function UserAccountPage({
+  args,
+  makers,
+  createFollow,
+  createAccount,
+  createTier,
+}: UserAccountPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -179,6 +192,7 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
                     : () => void navigator.pushNamed('/image-dialog', member.avatar ?? '')
                 }
               />
+              <AvatarFrame user={member} rect={{ left: -12, top: -12, width: 120, height: 120 }} />
               {voice ? (
                 <span className="ua-voice">
                   <AppVoicePlayerWithAnimation
@@ -189,7 +203,10 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
               ) : null}
             </div>
             <div className="ua-name-column">
-              <h1 className="ua-name">{member.nickname ?? ''}</h1>
+              <div className="ua-name-row">
+                <h1 className="ua-name">{member.nickname ?? ''}</h1>
+                <ProfileBadge user={member} showCountry />
+              </div>
               {id ? (
                 <FollowersWidget
                   userId={id}
@@ -269,7 +286,12 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
               aria-label={[t.profile, t.feed, t.shop, t.membership][index]}
             >
               {index === 0 ? (
-                <UserTimelineTabView member={member} isOwnProfile={isOwnProfile} scroller={scroller} />
+                <UserTimelineTabView
+                  member={member}
+                  isOwnProfile={isOwnProfile}
+                  scroller={scroller}
+                  createAccount={createAccount}
+                />
               ) : index === 1 ? (
                 <UserSocialTabView
                   memberId={id}
@@ -284,6 +306,7 @@ export function UserAccountPage({ args, makers, createFollow }: UserAccountPageP
                   banner={args.banner instanceof Banner ? args.banner : null}
                   section={args.section instanceof SellerSection ? args.section : null}
                   scroller={scroller}
+                  createTier={createTier}
                 />
               ) : (
                 <MembershipTab member={member} isOwnProfile={isOwnProfile} />

@@ -1,3 +1,8 @@
+import {
+  achievementsScreen,
+  addAchievementScreen,
+  editAchievementsScreen,
+} from '../../pages/achievements/routes';
 import { deleteAccountScreen, deleteAccountSuccessScreen } from '../../pages/delete_account/routes';
 import {
   editAccountScreen,
@@ -17,6 +22,7 @@ import {
   gCashCheckoutScreen,
   selectPaymentMethodScreen,
 } from '../../pages/payments/routes';
+import { qrShareScreen } from '../../pages/qr_share/routes';
 import { notificationSettingsScreen, settingsScreen } from '../../pages/settings/routes';
 import {
   transactionDetailScreen,
@@ -25,7 +31,7 @@ import {
 } from '../../pages/transactions/routes';
 import { userAccountScreen } from '../../pages/user_account/routes';
 import { withdrawScreen } from '../../pages/withdraw/routes';
-import { later, noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
+import { noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { text } from '../../services/route_args/args_checks';
 import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';
 import {
@@ -99,7 +105,7 @@ export const ROWS: readonly RouteRow[] = [
     screen: editAccountScreen,
   }),
   row({ name: '/account/edit', kind: 'named', args: noArgs, screen: editUserAccountScreen }),
-  row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: later('QrShareScreen') }),
+  row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: qrShareScreen }),
   row({ name: '/edit-user-name', kind: 'plain', args: noArgs, screen: editUserNameScreen }),
   row({ name: '/edit-description', kind: 'plain', args: noArgs, screen: editDescriptionScreen }),
   row({
@@ -119,13 +125,13 @@ export const ROWS: readonly RouteRow[] = [
   row({ name: '/notification-settings', kind: 'plain', args: noArgs, screen: notificationSettingsScreen }),
   row({ name: '/follower-list', kind: 'plain', args: noArgs, screen: followerListScreen }),
   row({ name: '/following-list', kind: 'plain', args: noArgs, screen: followingListScreen }),
-  row({ name: '/achievements', kind: 'plain', args: noArgs, screen: later('AchievementsPage') }),
-  row({ name: '/achievements/add', kind: 'plain', args: noArgs, screen: later('AddAchievementPage') }),
+  row({ name: '/achievements', kind: 'plain', args: noArgs, screen: achievementsScreen }),
+  row({ name: '/achievements/add', kind: 'plain', args: noArgs, screen: addAchievementScreen }),
   row({
     name: '/achievements/edit',
     kind: 'plain',
     args: required(achievementRecord),
-    screen: later('EditAchievementsPage'),
+    screen: editAchievementsScreen,
   }),
   row({ name: '/settings', kind: 'plain', args: noArgs, screen: settingsScreen }),
   row({ name: '/feedback', kind: 'plain', args: noArgs, screen: feedbackScreen }),

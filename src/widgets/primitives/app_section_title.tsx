@@ -9,7 +9,8 @@ export interface AppSectionTitleProps {
   readonly onEdit?: (() => void) | null;
 }
 
-function EditButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
+/** The pencil every profile section opens its editor with. */
+export function EditButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   return (
     <button type="button" className="wk-icon-button" aria-label={labels.edit()} onClick={onPressed}>
       <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden>

@@ -5,8 +5,10 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Media } from '../../models/media';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../images/app_image';
 import { VideoPreview } from '../video/video_preview';
+import { NoProfileCover } from './no_profile_cover';
 import './profile_page.css';
 
 /** The covers once loaded: a reload keeps them until its answer arrives. */
@@ -45,11 +47,16 @@ export function ProfileCover({
         type="button"
         className="ua-cover ua-cover-empty"
         style={style}
-        aria-label={t.editProfileBanner}
+        // The name holds the invitation the band shows.
+        aria-label={`${t.editProfileBanner}: ${capitalize(t.addProfileBanner)}`}
         onClick={onTap}
-      />
+      >
+        <NoProfileCover type="edit" />
+      </button>
     ) : (
-      <div className="ua-cover ua-cover-empty" style={style} data-testid="no-profile-cover" />
+      <div className="ua-cover ua-cover-empty" style={style} data-testid="no-profile-cover">
+        <NoProfileCover type="view" />
+      </div>
     );
   }
   const items = covers.map((medium, index) =>

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Profile, ProfileBorder, ProfileCustomization } from '../../models/profile';
+import { BorderAndBadge } from '../../models/profile_extras';
+import { User } from '../../models/user';
+import { installKitFakes, render } from '../../testing/widget_test_support';
+import { AvatarBorder } from './avatar_border';
+import { ProfileBadge } from './profile_badge';
+import { ProfileType } from './profile_type';
+
+const dressed = (customization: ConstructorParameters<typeof ProfileCustomization>[0], id = 'u1') =>
+  new User({ id, profile: new Profile({ customization: new ProfileCustomization(customization) }) });
+
+describe('ProfileBadge and AvatarBorder', () => {
+  it('shows the backend’s verified badge beside the tick, and no tick when asked not to', async () => {
+    const kits = installKitFakes();
+    const asked = vi
+      .spyOn(kits.app.repositories.setting, 'getBadges')
+      .mockResolvedValue([new BorderAndBadge({ name: 'verified', url: 'https://media.test/verified.svg' })]);
+    const user = dressed({ badges: ['verified', 'tick'] });
+    const view = render(<ProfileBadge user={user} />);
+    expect((await screen.findByAltText('Mavo Official')).getAttribute('src')).toBe(
+      'https://media.test/verified.svg',
+    );
+    expect(screen.getByLabelText('Verified')).toBeTruthy();
+    view.unmount();
+    render(<ProfileBadge user={user} hideTick />);
+    await screen.findByAltText('Mavo Official');
+    expect(screen.queryByLabelText('Verified')).toBeNull();
+    expect(asked.mock.calls.every(([name]) => name === 'verified')).toBe(true);
+  });
+
+  it('asks for the chosen frame with the first member, draws it without a ring, and a ring for "None"', async () => {
+    const kits = installKitFakes();
+    const asked = vi
+      .spyOn(kits.app.repositories.setting, 'getBorders')
+      .mockResolvedValue([new BorderAndBadge({ name: 'Gold', url: 'https://media.test/gold.png' })]);
+    const rect = { left: 0, top: 0, width: 120, height: 120 };
+    const view = render(
+      <StrictMode>
+        <AvatarBorder user={dressed({ border: new ProfileBorder({ selected: 'Gold' }) })} frameRect={rect} />
+      </StrictMode>,
+    );
+    expect(await screen.findByTestId('avatar-frame')).toBeTruthy();
+    expect(asked).toHaveBeenCalledWith('Gold');
+    view.unmount();
+    asked.mockClear();
+    render(
+      <AvatarBorder user={dressed({ border: new ProfileBorder({ selected: 'None' }) })} frameRect={rect} />,
+    );
+    await act(async () => {});
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('avatar-frame')).toBeNull();
+    expect((document.querySelector('.wk-avatar-border-ring') as HTMLElement).style.borderColor).not.toBe(
+      'transparent',
+    );
+  });
+
+  it('switches the search between profiles and services', () => {
+    installKitFakes();
+    const chosen: number[] = [];
+    render(<ProfileType controller={{ index: 0, select: (index) => chosen.push(index) }} />);
+    const [profiles, services] = screen.getAllByRole('tab');
+    expect([profiles?.textContent, profiles?.getAttribute('aria-selected')]).toEqual(['Profiles', 'true']);
+    expect([services?.textContent, services?.getAttribute('aria-selected')]).toEqual(['Services', 'false']);
+    services?.click();
+    expect(chosen).toEqual([1]);
+  });
+});
