@@ -14,11 +14,18 @@ const catalogue = (language: string): Record<string, string> =>
     }
   ).messages;
 
+/** The texts the app writes in English in every language: they are in no catalogue. */
+const alwaysEnglish = (
+  JSON.parse(readFileSync('src/l10n/source/inline_english.json', 'utf8')) as {
+    notInCatalogues: Record<string, string>;
+  }
+).notInCatalogues;
+
 export function textsOf(language: string): Texts {
   const own = catalogue(language);
   const english = catalogue('en');
   return (name) => {
-    const text = own[name] ?? english[name];
+    const text = own[name] ?? english[name] ?? alwaysEnglish[name];
     if (text === undefined) throw new Error(`no text named ${name}`);
     return text;
   };
@@ -129,6 +136,41 @@ export const SCANNED_SCREENS: readonly ScannedScreen[] = [
       },
     }),
   ),
+  {
+    name: 'discover tab',
+    only: 'mavo',
+    reach: async (page, t) => {
+      await openTab(page, t('discover'));
+      await expect(page.getByTestId('discover-home').getByTestId('featured-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    only: 'mavo',
+    reach: async (page, t) => {
+      await page.getByTestId('home-search-pill').click();
+      await expect(page.getByTestId('search-page').getByText(t('startTyping'))).toBeVisible();
+    },
+  },
+  {
+    name: 'events tab',
+    only: 'orbilux',
+    reach: async (page, t) => {
+      await openTab(page, t('events'));
+      await expect(
+        page.getByTestId('creator-event-screen').getByTestId('creator-event-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'statistics tab',
+    only: 'orbilux',
+    reach: async (page, t) => {
+      await openTab(page, t('Statistics'));
+      // The scanning member has earned nothing yet.
+      await expect(page.getByTestId('creator-dashboard-page').getByText(t('noTransactions'))).toBeVisible();
+    },
+  },
   {
     name: 'chat tab',
     reach: async (page, t) => {
