@@ -148,6 +148,8 @@ export const SCANNED_SCREENS: readonly ScannedScreen[] = [
     name: 'search',
     only: 'mavo',
     reach: async (page, t) => {
+      // The search bar heads the Discover tab.
+      await openTab(page, t('discover'));
       await page.getByTestId('home-search-pill').click();
       await expect(page.getByTestId('search-page').getByText(t('startTyping'))).toBeVisible();
     },
