@@ -28,7 +28,7 @@ async function publish(page: Page): Promise<Locator> {
 
 /** Opens a listing of "My Listings" and checks its page, then goes back. */
 async function checkListingPage(page: Page, listings: Locator, name: string, lines: (string | RegExp)[]) {
-  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
+  await listings.getByTestId('service-card').filter({ hasText: name }).click();
   const detail = page.getByTestId('service-detail-page');
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   for (const line of lines) await expect(detail.getByText(line).first()).toBeVisible();
@@ -76,7 +76,7 @@ test('a new seller publishes a service, a merchandise and a digital-goods listin
   await audit(page, 'listing published', found);
   // The back action leaves the flow, and "My Listings" loads the new listing.
   await page.goBack();
-  await expect(listings.getByTestId('listing-summary-card')).toHaveCount(1);
+  await expect(listings.getByTestId('service-card')).toHaveCount(1);
 
   // Merchandise: counted in quantities, no category.
   details = await startListing(page, listings, 'Team jersey', 'Merchandise');
@@ -85,7 +85,7 @@ test('a new seller publishes a service, a merchandise and a digital-goods listin
   await details.getByRole('button', { name: 'Next' }).click();
   await publish(page);
   await page.goBack();
-  await expect(listings.getByTestId('listing-summary-card')).toHaveCount(2);
+  await expect(listings.getByTestId('service-card')).toHaveCount(2);
 
   // Digital goods: a file within the plan's limit; "Back" returns to the home frame.
   details = await startListing(page, listings, 'Aim guide', 'Digital Goods');
@@ -102,7 +102,7 @@ test('a new seller publishes a service, a merchandise and a digital-goods listin
   await expectHome(page);
 
   listings = await openMyListings(page);
-  await expect(listings.getByTestId('listing-summary-card')).toHaveCount(3);
+  await expect(listings.getByTestId('service-card')).toHaveCount(3);
   if (testInfo.project.name === 'mavo')
     await expect(listings.getByTestId('listings-details')).toContainText('3 / 5');
   await checkListingPage(page, listings, 'Ranked duo', ['Type: Coaching', 'Seller Bundles']);
@@ -119,7 +119,7 @@ test("at the plan's listing limit the add button explains the limit instead of o
   const seller = await signedInSeller(page, testInfo, 'limit');
   for (let n = 1; n <= 5; n++) await seedListing(page, seller, COACHING, { name: `Lesson ${n}` });
   const listings = await openMyListings(page);
-  await expect(listings.getByTestId('listing-summary-card')).toHaveCount(5);
+  await expect(listings.getByTestId('service-card')).toHaveCount(5);
   const mavo = testInfo.project.name === 'mavo';
   await expect(listings.getByText(/You have reached the maximum number of listings/)).toHaveCount(
     mavo ? 1 : 0,
@@ -178,7 +178,7 @@ test('a seller edits a price row and a file, and finds both after a reload', asy
   await page.reload();
   await expectHome(page);
   listings = await openMyListings(page);
-  await listings.getByTestId('listing-summary-card').filter({ hasText: 'Duo coaching' }).click();
+  await listings.getByTestId('service-card').filter({ hasText: 'Duo coaching' }).click();
   await expect(page.getByTestId('seller-bundles')).toContainText('120');
   await page.goBack();
   editor = await openEditor(page, listings, 'Map notes');
@@ -195,7 +195,7 @@ test('leaving an edit with unsaved changes asks, and each answer does what it sa
   const seller = await signedInSeller(page, testInfo, 'guard');
   await seedListing(page, seller, COACHING, { name: 'Scrim night', rates: [{ hour: 1, rate: 25 }] });
   const listings = await openMyListings(page);
-  const card = listings.getByTestId('listing-summary-card');
+  const card = listings.getByTestId('service-card');
   const detail = page.getByTestId('service-detail-page');
 
   const changeTitle = async (name: string, title: string) => {

@@ -122,7 +122,7 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
 
   // The owner opens it from "My Listings" and switches it off and on from its menu.
   const listings = await openMyListings(seller.page);
-  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
+  await listings.getByTestId('service-card').filter({ hasText: name }).click();
   const own = seller.page.getByTestId('service-detail-page');
   await expect(own.getByRole('heading', { name })).toBeVisible();
   await expect(own.getByRole('button', { name: 'Buy' })).toHaveCount(0);

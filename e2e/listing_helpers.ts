@@ -91,7 +91,7 @@ export async function startListing(
 
 /** The editor of a listing of "My Listings", from the owner's menu of its listing page. */
 export async function openEditor(page: Page, listings: Locator, name: string): Promise<Locator> {
-  await listings.getByTestId('listing-summary-card').filter({ hasText: name }).click();
+  await listings.getByTestId('service-card').filter({ hasText: name }).click();
   const detail = page.getByTestId('service-detail-page');
   await expect(detail.getByRole('heading', { name })).toBeVisible();
   await detail.getByRole('button', { name: 'More options' }).click();

@@ -208,7 +208,7 @@ test("a seller sees the plan limit on My Listings, and a buyer sees another memb
   const { online, names } = await seedSellers(page, testInfo);
   await signInAs(page, online);
   const mine = await openMyListings(page);
-  await expect(mine.getByTestId('listing-summary-card')).toHaveCount(2);
+  await expect(mine.getByTestId('service-card')).toHaveCount(2);
   await expect(mine.getByText(names[0])).toBeVisible();
   if (isIOS(testInfo)) await expect(mine.getByTestId('listings-details')).toHaveCount(0);
   else await expect(mine.getByTestId('listings-details')).toContainText(/2 \/ \d+/);

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AccountBloc } from '../../blocs/account/account_bloc';
+import { SetAccount } from '../../blocs/account/events';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser } from '../../blocs/auth/events';
 import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
@@ -8,16 +10,23 @@ import {
   DonationSettingCubit,
   DonationSwitchCubit,
 } from '../../blocs/donation_setting/donation_setting_cubit';
+import { DonationGoal } from '../../models/donation_goal';
 import { DonationSettingModel } from '../../models/donation_setting_model';
 import { User } from '../../models/user';
+import { fakeAccountDependencies } from '../../testing/fake_account_users';
 import { fakeAuthDependencies } from '../../testing/fake_session_users';
 import { renderScreen } from '../../testing/page_test_support';
 import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { DonationSettingPage } from './donation_setting_page';
 
-/** The page for a creator whose donations are on or off, over stored settings. */
-async function open(donations: boolean) {
-  installKitFakes();
+/**
+ * The page for a creator whose donations are on or off, over stored settings; the goals' holder
+ * answers each load with the next of `goals`.
+ */
+async function open(donations: boolean, goals: DonationGoal[][] = []) {
+  const kits = installKitFakes();
+  const account = new AccountBloc(fakeAccountDependencies().deps);
+  account.add(new SetAccount(new User({ id: 'c1', isDonationEnabled: donations })));
   const auth = new AuthBloc(fakeAuthDependencies().deps);
   auth.add(new SetUser(new User({ id: 'c1', isDonationEnabled: donations })));
   await flush();
@@ -47,15 +56,27 @@ async function open(donations: boolean) {
     },
     donations,
   );
-  const goals = new DonationProgressCubit({ getDonationProgress: async () => [] });
+  const answers = [...goals];
+  const loads: string[] = [];
+  const progress = new DonationProgressCubit({
+    getDonationProgress: async (id) => {
+      loads.push(id);
+      return answers.shift() ?? [];
+    },
+  });
+  void progress.getDonationProgress('c1');
+  const written: string[] = [];
+  vi.spyOn(kits.app.repositories.wallet, 'updateDonationGoal').mockImplementation(async (id, goal) => {
+    written.push(`PUT ${id} complete=${String(goal.isComplete)}`);
+  });
   const view = renderScreen(
     () => <DonationSettingPage memberId={() => 'c1'} />,
-    [auth, goals, loader, saver, switcher],
+    [auth, account, progress, loader, saver, switcher],
     { '/below': () => <main>below</main> },
     ['/below'],
     { strict: true },
   );
-  return { ...view, saved, patched };
+  return { ...view, saved, patched, written, loads };
 }
 
 const click = (element: Element) => act(() => fireEvent.click(element));
@@ -90,5 +111,20 @@ describe('DonationSettingPage', () => {
     await click(await screen.findByRole('button', { name: 'Disable' }));
     await waitFor(() => expect(patched).toEqual([{ isDonationEnabled: false }]));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull());
+  });
+
+  it('shows the profile’s goal card: completing the reached goal writes it and reloads the goals', async () => {
+    const reached = (isComplete: boolean) =>
+      new DonationGoal({ id: 'g1', title: 'New PC', balance: 100, target: 100, isComplete });
+    const { written, loads } = await open(true, [[reached(false)], [reached(true)]]);
+    const card = await screen.findByTestId('donation-progress');
+    expect(card.textContent).toContain('$100 of $100 goal');
+    expect(within(card).getByRole('button', { name: 'Update Goal' })).toBeTruthy();
+    await click(within(card).getByRole('button', { name: 'Complete Goal' }));
+    await waitFor(() => expect(written).toEqual(['PUT g1 complete=true']));
+    // The completed goal gives way to the invitation to start the next one, on the same page.
+    expect(await screen.findByRole('button', { name: 'Create a New Goal' })).toBeTruthy();
+    expect(loads).toEqual(['c1', 'c1']);
+    expect(screen.getByTestId('donation-setting-page')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { UserLoaded } from '../../blocs/auth/states';
+import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
 import { DonationSwitchCubit } from '../../blocs/donation_setting/donation_setting_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { DonationSettingModel } from '../../models/donation_setting_model';
@@ -8,12 +9,12 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { DonationPageFrame } from '../../widgets/donation/donation_page_frame';
+import { DonationProgress } from '../../widgets/donation/donation_progress';
 import { useToast } from '../../widgets/feedback/screen_feedback';
 import { AppSwitch } from '../../widgets/inputs/app_switch';
 import { Input } from '../../widgets/inputs/input';
 import { AppDivider } from '../../widgets/primitives/app_divider';
 import { DeleteConfirmationDialog } from './delete_confirmation_dialog';
-import { DonationGoalSummary } from './donation_goals';
 import './donation_setting.css';
 
 export interface DonationSettingPageProps {
@@ -26,7 +27,7 @@ export function DonationSettingPage({ memberId }: DonationSettingPageProps): Rea
   const t = useLocalizations();
   return (
     <DonationPageFrame title={t.DonationSettings} testId="donation-setting-page" memberId={memberId}>
-      {(record, save) => <DonationSetting record={record} save={save} />}
+      {(record, save) => <DonationSetting record={record} save={save} memberId={memberId} />}
     </DonationPageFrame>
   );
 }
@@ -40,11 +41,15 @@ function useDonationsOn(): boolean {
 function DonationSetting({
   record,
   save,
+  memberId,
 }: {
   readonly record: DonationSettingModel;
   readonly save: (record: DonationSettingModel) => void;
+  readonly memberId: () => string;
 }): ReactNode {
   const t = useLocalizations();
+  // The goals the route was handed (the profile's card's own) or its own.
+  const donations = useBloc(DonationProgressCubit);
   // The working copy: edits stay here until they are saved.
   const [working, setWorking] = useState(record);
   const on = useDonationsOn();
@@ -68,7 +73,7 @@ function DonationSetting({
             />
             <h2 className="dn-heading">{t.DonationGoals}</h2>
             <AppDivider />
-            <DonationGoalSummary />
+            <DonationProgress userId={memberId()} isOwner showCreatePrompt={false} donations={donations} />
           </>
         ) : null}
       </div>

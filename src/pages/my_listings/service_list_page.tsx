@@ -1,14 +1,13 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
-import { ServiceListError, ServiceListLoaded } from '../../blocs/service_list/states';
+import { ServiceListLoaded } from '../../blocs/service_list/states';
 import { TierLoaded } from '../../blocs/tier/states';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { FetchUserSummary } from '../../blocs/user_summary/events';
 import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import { Service } from '../../models/service';
 import { TierStatus } from '../../models/tier';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
@@ -16,15 +15,11 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { UpgradeButton } from '../../widgets/buttons/upgrade_button';
-import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
-import { ListingSummaryCard } from '../../widgets/listing_card/listing_summary_card';
 import { CreateListingGuard } from '../../widgets/listing_guard/create_listing_guard';
+import { MEMBER_LISTINGS_PAGE, ServiceCategoryView } from '../../widgets/listings/service_category_view';
 import { UserSummarySection } from '../../widgets/profile/user_summary_section';
 import './my_listings.css';
-
-/** Every listing of the member in one page. */
-const PAGE_SIZE = 1000;
 
 export interface ServiceListPageProps {
   /** The tab's own listing list, made with the tab. */
@@ -70,11 +65,9 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
   const auth = useBlocState(useBloc(AuthBloc));
   const listings = useOwnedHolder(makeListings);
   const guardTier = useOwnedHolder(makeGuardTier);
-  const state = useBlocState(listings);
+  const page = useRef<HTMLElement>(null);
   const memberId = auth.user?.id ?? app.repositories.user.getCurrentUserId() ?? '';
 
-  const reload = () => listings.add(new FetchServiceListByUser(memberId, PAGE_SIZE));
-  useEffect(reload, [listings, memberId]);
   const summary = useBloc(UserSummaryBloc);
   const signedIn = auth.user;
   const signedInId = signedIn ? (signedIn.id ?? '') : null;
@@ -82,16 +75,13 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
     if (signedInId !== null) summary.add(new FetchUserSummary(signedInId));
   }, [summary, signedInId]);
 
-  const open = async (service: Service) => {
-    const changed = await navigator.pushNamed('/service/detail', service);
-    if (changed instanceof Service) reload();
-  };
   const create = async () => {
-    if ((await navigator.pushNamed('/create-service')) === true) reload();
+    if ((await navigator.pushNamed('/create-service')) === true)
+      listings.add(new FetchServiceListByUser(memberId, MEMBER_LISTINGS_PAGE));
   };
 
   return (
-    <main className="my-listings-page" data-testid="my-listings-page">
+    <main className="my-listings-page" data-testid="my-listings-page" ref={page}>
       <header className="my-listings-bar">
         <AppBackButton />
         <h1>{t.myListings}</h1>
@@ -99,23 +89,11 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
       {signedIn ? <UserSummarySection user={signedIn} /> : null}
       {app.kits.platform.isIOS ? null : <ListingsDetails listings={listings} />}
       <section className="my-listings-list" aria-label={t.myListings}>
-        {state instanceof ServiceListLoaded ? (
-          state.data.length === 0 ? (
-            <p className="my-listings-empty">{t.noListings}</p>
-          ) : (
-            state.data.map((service) => (
-              <ListingSummaryCard
-                key={service.id ?? service.name}
-                service={service}
-                onTap={() => void open(service)}
-              />
-            ))
-          )
-        ) : state instanceof ServiceListError ? (
-          <p className="my-listings-empty">{state.error?.message || t.noListings}</p>
-        ) : (
-          <ProgressBar />
-        )}
+        <ServiceCategoryView
+          memberId={memberId}
+          listings={listings}
+          scrollToTop={() => page.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        />
       </section>
       <div className="my-listings-add">
         <CreateListingGuard label={t.createListing} tierBloc={guardTier} onCreate={() => void create()}>
