@@ -1,4 +1,6 @@
 // The listings the scrolling benchmarks seed into the stand-in: active, one price row, a picture.
+
+import type { Page } from 'playwright-core';
 import { SAMPLES } from '../devserver/endpoints/sample_media';
 import { catalog } from '../devserver/model/catalog';
 import type { Model } from '../devserver/model/model';
@@ -41,4 +43,27 @@ export function addBenchListing(
     servicePrices: [{ id: `${id}-price`, hour: 1, rate: 10 + (i % listing.rateSteps) * 2.5, value: 1 }],
   });
   return id;
+}
+
+/** Seeds the member a scrolling benchmark signs in as, with a verified address. */
+export async function seedBenchMember(
+  standIn: string,
+  member: { email: string; password: string; nickname: string },
+): Promise<void> {
+  const answer = await fetch(`${standIn}/dev/members`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...member, verified: true }),
+  });
+  if (!answer.ok) throw new Error(`The member ${member.nickname} was not seeded: ${await answer.text()}`);
+}
+
+/** Opens the app at `url` and signs in there with e-mail, up to the home frame. */
+export async function signInAt(page: Page, url: string, email: string, password: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByLabel('Email or Username').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login with email' }).click();
+  await page.getByTestId('home-page').waitFor();
 }

@@ -11,7 +11,7 @@ import type { Model } from '../devserver/model/model';
 import { settings } from '../devserver/model/settings';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { addBenchListing } from './bench_listings';
+import { addBenchListing, seedBenchMember, signInAt } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
 import { percentile } from './start/figures';
 
@@ -45,21 +45,11 @@ async function seed(server: DevServer): Promise<void> {
       rule: { serviceIDs: ids.slice(row * perRow, (row + 1) * perRow) },
     });
   }
-  const member = await fetch(`${server.url}/dev/members`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD, nickname: 'benchlooker', verified: true }),
-  });
-  if (!member.ok) throw new Error(`The looking member was not seeded: ${await member.text()}`);
+  await seedBenchMember(server.url, { email: EMAIL, password: PASSWORD, nickname: 'benchlooker' });
 }
 
 async function openDiscover(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByLabel('Email or Username').fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login with email' }).click();
-  await page.getByTestId('home-page').waitFor();
+  await signInAt(page, url, EMAIL, PASSWORD);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Discover' }).click();
   await page
     .getByTestId('seller-section')

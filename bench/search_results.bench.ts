@@ -10,7 +10,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { addBenchListing } from './bench_listings';
+import { addBenchListing, seedBenchMember, signInAt } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
 import { percentile } from './start/figures';
 
@@ -29,21 +29,11 @@ async function seed(server: DevServer): Promise<void> {
       rateSteps: 9,
     });
   }
-  const member = await fetch(`${server.url}/dev/members`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD, nickname: 'benchsearcher', verified: true }),
-  });
-  if (!member.ok) throw new Error(`The searching member was not seeded: ${await member.text()}`);
+  await seedBenchMember(server.url, { email: EMAIL, password: PASSWORD, nickname: 'benchsearcher' });
 }
 
 async function openResults(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByLabel('Email or Username').fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login with email' }).click();
-  await page.getByTestId('home-page').waitFor();
+  await signInAt(page, url, EMAIL, PASSWORD);
   await page.goto(`${url}marketplace?gameIDs=${GAME}&showMode=listings`);
   await page.getByTestId('listing-results').getByTestId('service-card').first().waitFor({ timeout: 30_000 });
 }
