@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-export { AppSwitch as MembershipSwitch } from '../../widgets/inputs/app_switch';
-
 import '../../widgets/buttons/buttons.css';
 import './membership.css';
 

@@ -8,6 +8,7 @@ import { useApp } from '../../../services/app_context';
 import { AppButton } from '../../../widgets/buttons/app_button';
 import { useToast } from '../../../widgets/feedback/screen_feedback';
 import { AppImage } from '../../../widgets/images/app_image';
+import { AppSwitch } from '../../../widgets/inputs/app_switch';
 import { AppForm, type FormController } from '../../../widgets/inputs/form';
 import { Input } from '../../../widgets/inputs/input';
 import { DashedRect } from '../../../widgets/layout/dashed_rect';
@@ -17,7 +18,7 @@ import {
 } from '../../../widgets/media/app_photo_video_selection';
 import { AppPermission } from '../../../widgets/permissions/permissions';
 import { AppDivider } from '../../../widgets/primitives/app_divider';
-import { GlyphButton, MembershipGlyph, MembershipSwitch } from '../membership_switch';
+import { GlyphButton, MembershipGlyph } from '../membership_switch';
 import { MAX_BENEFITS, tierChecks, truncatedNumber, wholeNumber } from './membership_rules';
 
 const MONTHLY = 1;
@@ -78,7 +79,7 @@ function Bundle({
     <div className="tier-bundle" data-testid={`bundle-${row.monthPeriod}`}>
       <div className="membership-switch-row">
         <span>{name}</span>
-        <MembershipSwitch
+        <AppSwitch
           label={name}
           checked={active}
           locked={locked}
@@ -262,7 +263,7 @@ export function MembershipForm(props: MembershipFormProps): ReactNode {
     <>
       <div className="membership-switch-row">
         <span>{t.enableMembershipTier}</span>
-        <MembershipSwitch
+        <AppSwitch
           label={t.enableMembershipTier}
           checked={tier.isActive !== false}
           onChanged={(on) => save((now) => now.copyWith({ isActive: on }))}

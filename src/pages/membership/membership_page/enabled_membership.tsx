@@ -6,7 +6,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { capitalize } from '../../../utils/extensions';
 import { useCloseRoute } from '../../../widgets/dialogs/close_route';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialog';
-import { MembershipGlyph, MembershipSwitch } from '../membership_switch';
+import { AppSwitch } from '../../../widgets/inputs/app_switch';
+import { MembershipGlyph } from '../membership_switch';
 
 /** "Are you sure to disable membership?": closes with true to switch off, false to keep it on. */
 export function DisableConfirmation(): ReactNode {
@@ -54,7 +55,7 @@ export function EnableMembership(): ReactNode {
   return (
     <div className="membership-switch-row">
       <span>{t.enableMemberships}</span>
-      <MembershipSwitch
+      <AppSwitch
         label={t.enableMemberships}
         checked={isEnabled}
         disabled={isLoading}
