@@ -29,6 +29,16 @@ export interface Finding {
  * driver, so the page's content policy does not need to admit it.
  */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
+  // A dialog fading in blends its colours with what lies under it: scan what stays, not a frame
+  // of the fade. Endless animations (spinners) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = (await page.evaluate(() =>

@@ -99,7 +99,9 @@ test('a creator switches every dashboard period and a custom range, and sees the
 
   // Dismissing the picker keeps the range and its figures.
   await choosePeriod(dashboard, 'Custom Range');
+  await expect(picker).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
   await expect(field).toHaveText(`${long(from)} - ${long(to)}`);
   expect(await figures(dashboard)).toEqual(custom);
 });
