@@ -5,8 +5,11 @@ import { type StandIn, startStandIn } from './stand_in';
 export interface AppFixtures {
   /** Opens the app in this project's edition. */
   openApp: (path?: string) => Promise<Page>;
-  /** Another phone: the app opened in a context of its own, in this project's device and edition. */
-  anotherPhone: (path?: string) => Promise<Page>;
+  /**
+   * Another phone: the app opened in a context of its own, in this project's device and edition;
+   * with `web`, the member's browser on the web instead, which is always the Mavo edition.
+   */
+  anotherPhone: (path?: string, options?: { web?: boolean }) => Promise<Page>;
   /** Addresses the page tried to reach outside 127.0.0.1. */
   outsideRequests: string[];
   /**
@@ -81,7 +84,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   anotherPhone: async ({ browser, baseURL }, use, testInfo) => {
     const { viewport, isMobile, hasTouch, userAgent, deviceScaleFactor } = testInfo.project.use;
     const opened: Page[] = [];
-    await use(async (path = '/') => {
+    await use(async (path = '/', options = {}) => {
       const context = await browser.newContext({
         viewport,
         isMobile,
@@ -95,7 +98,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
       );
       const page = await context.newPage();
       opened.push(page);
-      await page.goto(inEdition(testInfo, path));
+      await page.goto(options.web ? path : inEdition(testInfo, path));
       return page;
     });
     for (const page of opened) await page.context().close();
