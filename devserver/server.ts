@@ -12,6 +12,7 @@ import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging
 import { accounts } from './model/accounts';
 import type { FixtureSource } from './model/fixtures';
 import { Model, type ModelOptions } from './model/model';
+import { removeStateFile, StateFile } from './model/state_file';
 import { VOICE_PATH, VoiceServer } from './voice/voice_server';
 
 export interface DevServerOptions {
@@ -39,6 +40,13 @@ export interface DevServerOptions {
    */
   webUrl?: string;
   mailLog?: (line: string) => void;
+  /**
+   * The file the state is kept in across restarts (read at start, written after changes and on
+   * close); none by default, so every start begins from the fixtures.
+   */
+  stateFile?: string;
+  /** Starts from the fixtures, deleting the state file's saved data. */
+  fresh?: boolean;
 }
 
 export interface DevServer {
@@ -56,6 +64,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
   const model = new Model({ fixtures: options.fixtures, now: options.now, newId: options.newId });
+  let stateFile: StateFile | undefined;
+  if (options.stateFile !== undefined) {
+    if (options.fresh) removeStateFile(options.stateFile);
+    stateFile = new StateFile(model, { path: options.stateFile, log });
+    stateFile.open();
+  }
   const router = new Router();
   for (const area of AREAS) area.register(router, model);
   options.extraRoutes?.(router, model);
@@ -117,6 +131,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      if (stateFile) {
+        stateFile.close();
+        log(`Stand-in data saved to ${options.stateFile}.`);
+      }
     },
   };
 }

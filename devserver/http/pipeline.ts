@@ -82,6 +82,8 @@ export function createRequestHandler(options: PipelineOptions) {
       }
     }
     write(response, method, reply, cors);
+    // Reads change state too (a wallet is opened on its first read).
+    options.model.changed();
     requestLog(requestLine(method, path, search, reply.status, performance.now() - started));
   };
 }

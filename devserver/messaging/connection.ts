@@ -229,6 +229,7 @@ export class Connection {
     }
     try {
       const result = runChatCall(this.host.model, this.memberId!, request, this.host.switches);
+      this.host.model.changed();
       return { id, rpc: { data: textEncoder.encode(writeJson(result)) } };
     } catch (error) {
       if (error instanceof CallError) return errorReply(id, error.error);
