@@ -1,6 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AREAS } from './endpoints/index';
+import { originOf } from './endpoints/input_rules';
+import { placedSamples } from './endpoints/sample_media';
 import { mailedLinks } from './endpoints/sign_in_support';
 import { acceptWellFormedTokenKey, type TokenKeyCheck } from './http/app_checks';
 import { Faults } from './http/faults';
@@ -88,6 +90,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       tokenKeyCheck: options.tokenKeyCheck ?? acceptWellFormedTokenKey,
       log,
       requestLog: options.requestLog,
+      // Avatars, banners and media of the fixtures name their pictures on the stand-in's own host.
+      finishJson: (body, request) => placedSamples(body, originOf(request.headers)),
     }),
   );
   const { webUrl } = options;

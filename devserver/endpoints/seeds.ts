@@ -32,9 +32,9 @@ function samplePictures(key: string): JsonObject[] {
   return ['a', 'b'].map((n) => ({
     id: `sample-${key}-${n}`,
     type: 'image',
-    url: `${SAMPLES}/picture.webp`,
-    thumbUrl: `${SAMPLES}/picture.webp`,
-    blurUrl: `${SAMPLES}/picture.webp`,
+    url: `${SAMPLES}/media-sample-${n}.png`,
+    thumbUrl: `${SAMPLES}/media-sample-${n}.png`,
+    blurUrl: `${SAMPLES}/media-sample-${n}.png`,
     isActive: true,
   }));
 }
@@ -297,7 +297,7 @@ export function register(router: Router, model: Model): void {
         title: input.title,
         subtitle: typeof input.subtitle === 'string' ? input.subtitle : '',
         sort: 0,
-        backgroundImage: `${SAMPLES}/picture.webp`,
+        backgroundImage: `${SAMPLES}/banner-seeded-section.png`,
         rule: { userIDs: idsOf(input, 'userIDs'), serviceIDs: idsOf(input, 'serviceIDs') },
       },
       ...(sections.sellerSections ?? []),
