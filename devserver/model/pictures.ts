@@ -225,7 +225,6 @@ function draw(kind: PictureKind, name: string): Canvas {
       .charAt(0)
       .toUpperCase();
     const scale = Math.floor(size / 14);
-    canvas.text(initial, width / 2 + scale / 3, height / 2 + scale / 3, scale, from);
     canvas.text(initial, width / 2, height / 2, scale, [255, 255, 255]);
   } else {
     // A few sparkles, as on the app's game art.
