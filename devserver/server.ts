@@ -120,6 +120,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   const origin = `${host.includes(':') ? `[${host}]` : host}:${port}`;
+  messaging.finishJson = (value) => placedSamples(value, `http://${origin}`);
 
   return {
     url: `http://${origin}`,

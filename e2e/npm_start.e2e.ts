@@ -92,6 +92,8 @@ test('npm start finds free ports, prints the address once, and its mailed links 
   const taken = E2E_PORT + 2;
   const blocker = await occupy(taken);
   const run = new LocalRun([
+    '--data',
+    testInfo.outputPath('stand-in'),
     '--app-port',
     String(taken),
     '--api-port',
