@@ -7,6 +7,7 @@ import { type DevServer, startDevServer } from '../server';
 import { accounts } from './accounts';
 import { catalog } from './catalog';
 import { chats, conversationName } from './chats';
+import { loadFixtures } from './fixtures';
 import { media } from './media';
 import { definedCollections, Model } from './model';
 import { commerce } from './orders';
@@ -14,6 +15,7 @@ import { posts } from './posts';
 import { social } from './social';
 import { StateFormatError, StateReader, StateWriter } from './state_codec';
 import { restoreState, STATE_VERSION, StateFile, stateOf } from './state_file';
+import { voice } from './voice';
 
 const DEMO = '5b1f0c9e-1d2a-4c3b-9e8f-0a1b2c3d4e51';
 const COACH = '9c7e2a14-6b3d-4f5a-8e21-7d6c5b4a3f92';
@@ -90,6 +92,17 @@ describe('the saved state', () => {
     expect(again.use(social).followOf(DEMO, 'new-1')).toBeDefined();
     // Nothing of the saved state holds a usable token.
     expect(JSON.stringify(saved)).not.toContain(token);
+  });
+
+  it('says when the fixtures changed since it was saved, and leaves out what must not outlive a run', () => {
+    const { model } = busyModel();
+    model.use(voice).joinAs('order-1', DEMO);
+    const saved = JSON.parse(JSON.stringify(stateOf(model)));
+    expect(saved.collections.map(([name]: [string]) => name)).not.toContain('voice');
+    const fixtures = { ...Object.fromEntries(loadFixtures()), games: [] };
+    const again = new Model({ fixtures });
+    expect(restoreState(again, saved)).toEqual({ otherFixtures: true });
+    expect(again.use(voice).parties('order-1')).toEqual([]);
   });
 
   it('keeps shared objects shared, cycles, and values JSON has no form for', () => {
