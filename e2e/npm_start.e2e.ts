@@ -182,6 +182,7 @@ test("npm start keeps the stand-in's data across a restart, --fresh starts from 
     await page.waitForLoadState('networkidle');
     await expectHome(page);
     await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+    await expect(page.getByTestId('session-expired-toast')).toHaveCount(0);
   } finally {
     await run.stop();
   }
@@ -196,9 +197,13 @@ test("npm start keeps the stand-in's data across a restart, --fresh starts from 
       404,
     );
     expect((await page.request.get(`${api}/dev/members?email=demo@mavo.test`)).status()).toBe(200);
-    // The token the page keeps is unknown now: the app signs the member out.
+    // The token the page keeps is unknown now: the app tells the member and signs them out (the
+    // development server compiles the first screen's modules on their first request: slow).
     await page.goto(`${app}/`);
-    await welcome(page);
+    await expect(page.getByTestId('session-expired-toast')).toHaveText('Your session is expired', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 20_000 });
 
     process.kill(run.serverPid('devserver/main.ts'), 'SIGKILL');
     expect(await run.exited()).not.toBe(0);
