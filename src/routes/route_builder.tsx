@@ -170,11 +170,10 @@ function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNo
     const scope = RouteHolderScope.resolve(row.screen.holders, undefined, { userGameListBloc: null }, app);
     return { scope, close: () => scope?.close() };
   });
-  const render = row.screen.render;
-  if (!scope || !render) return <UnknownRoutePage name={row.name} />;
+  if (!scope) return <UnknownRoutePage name={row.name} />;
   return (
     <ScreenBody row={row} scope={scope}>
-      {render(undefined, app)}
+      {row.screen.render(undefined, app)}
     </ScreenBody>
   );
 }
