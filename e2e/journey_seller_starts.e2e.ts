@@ -1,22 +1,19 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
+import { recordShares, sharedTexts, signUpAndVerify } from './journey_members';
 import { journeyStep } from './journeys';
 import { openEditor, openMyListings, pickAndCrop, startListing } from './listing_helpers';
 import { openCreatorEditor } from './profile_helpers';
-import { mailbox, memberRecord } from './seeds';
+import { memberRecord } from './seeds';
 import {
   expectHistoryDepth,
   expectHome,
   expectHomeLanded,
-  finishOnboarding,
   isIOS,
-  newEmail,
-  newNickname,
   openTab,
   shot,
   signInWithEmail,
-  welcome,
 } from './sign_in_helpers';
 
 // The voice introduction is recorded from a fake microphone, allowed without a prompt.
@@ -26,31 +23,6 @@ test.use({
     args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-const PASSWORD = 'Journey123';
-
-interface Member {
-  readonly email: string;
-  readonly nickname: string;
-}
-
-/** The member signs up with an e-mail address on the screens and goes through onboarding as a creator. */
-async function signUpAsCreator(page: Page, testInfo: TestInfo): Promise<Member> {
-  await welcome(page);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('button', { name: 'Sign up here.' }).click();
-  const signUp = page.getByTestId('sign-up-email-page');
-  const email = newEmail(testInfo, 'seller');
-  await signUp.getByLabel('Email').fill(email);
-  await signUp.getByRole('button', { name: 'Next' }).click();
-  const nickname = newNickname(testInfo);
-  await signUp.getByLabel('Username').fill(nickname);
-  await signUp.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await signUp.getByLabel('Confirm password').fill(PASSWORD);
-  await signUp.getByRole('button', { name: 'Next' }).click();
-  await finishOnboarding(page, true);
-  return { email, nickname };
-}
 
 /** The search, from the home's search bar (the Mavo edition's Discover tab). */
 async function openSearch(page: Page): Promise<Locator> {
@@ -67,14 +39,7 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
   anotherPhone,
 }, testInfo) => {
   test.setTimeout(300_000);
-  // What the share sheet was handed.
-  await firstPage.addInitScript(() => {
-    const shared: string[] = [];
-    (window as unknown as { shared: string[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: async ({ text, url }: { text?: string; url?: string }) => void shared.push(text ?? url ?? ''),
-    });
-  });
+  await recordShares(firstPage);
   const page = await openApp('/');
   await page.context().grantPermissions(['microphone']);
   const phones = [page];
@@ -82,18 +47,10 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
   // A game's name in the title: the search by that name finds the listing.
   const game = 'Starfall Arena';
 
-  const me = await step('sign up as a creator', () => signUpAsCreator(page, testInfo));
+  const me = await step('sign up as a creator and open the mailed link', () =>
+    signUpAndVerify(page, testInfo, 'seller', { creator: true }),
+  );
   const title = `${game} duo ${me.nickname}`;
-
-  await step('open the mailed verification link', async () => {
-    const { verification } = await mailbox(page, me.email);
-    expect(verification).toBeTruthy();
-    await page.goto(verification!);
-    await expect(page.getByText('Email verified. GLHF!')).toBeVisible();
-    await shot(page, testInfo, 'verified');
-    await page.getByTestId('verification-code-page').getByRole('button', { name: 'Close' }).click();
-    await expectHome(page);
-  });
 
   // The profile editor of a member who signed up by e-mail holds the one-liner, the links and the
   // voice introduction. The games played, their experience and specialisations and the weekly
@@ -190,9 +147,7 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
       page.getByRole('status').filter({ hasText: 'Service url copied to clipboard' }),
     ).toBeVisible();
     await done.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
-      .toEqual([expect.stringMatching(/\/services\/[^/]+$/)]);
+    await expect.poll(() => sharedTexts(page)).toEqual([expect.stringMatching(/\/services\/[^/]+$/)]);
     await page.goBack();
     await expect(listings.getByTestId('service-card').filter({ hasText: title })).toHaveCount(1);
     await page.goBack();
@@ -205,7 +160,7 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
     if (isIOS(testInfo)) {
       browser = await anotherPhone('/', { web: true });
       phones.push(browser);
-      await signInWithEmail(browser, me.email, PASSWORD);
+      await signInWithEmail(browser, me.email, me.password);
       await expectHome(browser);
     }
     const search = await openSearch(browser);
