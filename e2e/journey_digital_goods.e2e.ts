@@ -55,6 +55,7 @@ test('a new seller lists digital goods with two files, a buyer buys them and dow
     const details = await startListing(page, await openMyListings(page), title, 'Digital Goods');
     await details.getByRole('textbox', { name: 'Price' }).fill(String(PRICE));
     const rows = details.getByTestId('digital-asset-row');
+    // The create flow's file choice closes after each pick.
     for (const [at, file] of FILES.entries()) {
       await details.getByRole('button', { name: /Select attachments/ }).click();
       await pickDocument(page, file.name, file.bytes);
