@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openFromGroup } from './account_helpers';
 import { expect, inEdition, test } from './fixtures';
 import { journeyStep } from './journeys';
 import { cardTitled, GIF, refreshedFeed } from './post_helpers';
@@ -121,18 +122,10 @@ async function writeFromProfile(
   ).toBeVisible();
 }
 
-/**
- * An entry of the hub's "Creator Settings" group. The group stays open while the hub is kept, and
- * shows closed after a start (the hub may be drawn again meanwhile, closing it once more).
- */
+/** An entry of the hub's "Creator Settings" group. */
 async function openCreatorSetting(page: Page, entry: string): Promise<void> {
   await expectManage(page);
-  const hub = page.getByTestId('account-page');
-  const group = hub.getByRole('button', { name: 'Creator Settings' });
-  await expect(async () => {
-    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-    await hub.getByRole('button', { name: entry }).click({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openFromGroup(page, 'Creator Settings', entry);
 }
 
 test('a creator signs up, sells a membership and takes donations towards a goal; a fan subscribes, reads the members-only post and donates; the creator sees it all', async ({
