@@ -229,6 +229,10 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   // A picture and a one-liner on the short page, which a link opens.
   await openApp('/?mroute=/account/setup-simple');
   const setup = page.getByTestId('setup-profile-simple-page');
+  // The placeholder: a member's outline with its add badge.
+  await expect(
+    setup.getByTestId('no-photo-profile').locator('[data-glyph="e815"], [data-glyph="e808"]'),
+  ).toHaveCount(2);
   const chooser = page.waitForEvent('filechooser');
   await setup.getByRole('button', { name: 'Show your best side!' }).click();
   await (await chooser).setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: GIF });

@@ -47,9 +47,13 @@ export const CustomIcons = {
   record: 0xe80e,
   /** A cup: adds an achievement. */
   trophy: 0xe806,
+  /** A member's head and shoulders. */
+  person: 0xe815,
 } as const;
 
 const GLYPHS: Record<number, string> = {
+  [CustomIcons.person]:
+    'M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 11c4.4 0 8 2.2 8 5v2H4v-2c0-2.8 3.6-5 8-5z',
   [CustomIcons.microphone]:
     'M12 2a4 4 0 0 1 4 4v6a4 4 0 0 1-8 0V6a4 4 0 0 1 4-4zm0 2a2 2 0 0 0-2 2v6a2 2 0 0 0 4 0V6a2 2 0 0 0-2-2zM5 11h2a5 5 0 0 0 10 0h2a7 7 0 0 1-6 6.9V20h3v2H8v-2h3v-2.1A7 7 0 0 1 5 11z',
   [CustomIcons.record]:
