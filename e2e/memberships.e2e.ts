@@ -1,4 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { applyPalette, GIFEncoder, quantize } from 'gifenc';
+import { decompressFrames, parseGIF } from 'gifuct-js';
 import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { openMemberLink, profilePage } from './profile_helpers';
@@ -6,8 +8,28 @@ import { memberRecord, type Seeded, seedMember } from './seeds';
 import { expectHome, expectManage, isIOS, openTab, shot, signInWithEmail, welcome } from './sign_in_helpers';
 import { signInAs } from './test_controls';
 
-// A 1×1 GIF: GIFs go up as they are, without the crop step.
-const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+/** A 64×48 animated GIF of three frames (red, green, blue) with delays of 100, 200 and 300 ms. */
+function animatedGif(): Buffer {
+  const encoder = GIFEncoder();
+  [0xff0000, 0x00ff00, 0x0000ff].forEach((colour, i) => {
+    const rgba = new Uint8Array(64 * 48 * 4);
+    for (let p = 0; p < 64 * 48; p++)
+      rgba.set([colour >> 16, (colour >> 8) & 0xff, colour & 0xff, 255], p * 4);
+    const palette = quantize(rgba, 4);
+    encoder.writeFrame(applyPalette(rgba, palette), 64, 48, { palette, delay: (i + 1) * 100 });
+  });
+  encoder.finish();
+  return Buffer.from(encoder.bytes());
+}
+
+/** The bytes of the card's picture, as the app shows it. */
+async function pictureBytes(card: Locator): Promise<Buffer> {
+  const bytes = await card.locator('img').evaluate(async (img: HTMLImageElement) => {
+    const answer = await fetch(img.currentSrc);
+    return Array.from(new Uint8Array(await answer.arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
 
 async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   const creator = await seedMember(page, testInfo, 'creator');
@@ -15,9 +37,13 @@ async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   return creator;
 }
 
-/** The card shows the uploaded 1×1 picture. */
+/** The card shows the uploaded picture: the 2:1 cut of the animated GIF, still a GIF with its three frames. */
 async function expectPicture(card: Locator): Promise<void> {
-  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+  const gif = parseGIF(new Uint8Array(await pictureBytes(card)).buffer);
+  expect(gif.header.signature).toBe('GIF');
+  expect([gif.lsd.width, gif.lsd.height]).toEqual([64, 32]);
+  expect(decompressFrames(gif, false).map((frame) => frame.delay)).toEqual([100, 200, 300]);
 }
 
 test('a creator enables memberships, adds a tier with a picture, edits and deletes it, and meets the plan limit', async ({
@@ -56,7 +82,12 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
   await editor.getByLabel('Thank You message').fill('Thanks for joining!');
   const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: 'Select Image' }).click();
-  await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: GIF });
+  await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: animatedGif() });
+  // The animated picture is framed like any other, at the tier picture's 2:1.
+  const cropper = page.getByTestId('image-editor-page');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button', { name: 'Crop' }).click();
+  await expect(cropper).toHaveCount(0);
   await expect(editor.getByTestId('tier-image')).toBeVisible();
   await shot(page, testInfo, 'tier-editor');
   await editor.getByRole('button', { name: 'Save Changes' }).click();
