@@ -1,6 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { applyPalette, GIFEncoder, quantize } from 'gifenc';
+import gifenc from 'gifenc';
 import { decompressFrames, parseGIF } from 'gifuct-js';
+
+// Node loads the encoder's CommonJS build, whose names come on its default export.
+const { applyPalette, GIFEncoder, quantize } = gifenc;
+
 import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { openMemberLink, profilePage } from './profile_helpers';
@@ -22,13 +26,21 @@ function animatedGif(): Buffer {
   return Buffer.from(encoder.bytes());
 }
 
-/** The bytes of the card's picture, as the app shows it. */
-async function pictureBytes(card: Locator): Promise<Buffer> {
-  const bytes = await card.locator('img').evaluate(async (img: HTMLImageElement) => {
-    const answer = await fetch(img.currentSrc);
-    return Array.from(new Uint8Array(await answer.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
+/**
+ * The picture the save uploads, read back from the media service: the 2:1 cut of the animated GIF,
+ * still a GIF with its three frames and their delays.
+ */
+async function expectUploadedGif(page: Page, save: () => Promise<void>): Promise<void> {
+  const uploaded = page.waitForResponse(
+    (answer) => answer.url().includes('/media/v1/media') && answer.request().method() === 'POST',
+  );
+  await save();
+  const { data } = (await (await uploaded).json()) as { data: { url: string } };
+  const stored = await page.request.get(data.url);
+  const gif = parseGIF(new Uint8Array(await stored.body()).buffer);
+  expect(gif.header.signature).toBe('GIF');
+  expect([gif.lsd.width, gif.lsd.height]).toEqual([64, 32]);
+  expect(decompressFrames(gif, false).map((frame) => frame.delay)).toEqual([100, 200, 300]);
 }
 
 async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
@@ -37,13 +49,9 @@ async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   return creator;
 }
 
-/** The card shows the uploaded picture: the 2:1 cut of the animated GIF, still a GIF with its three frames. */
+/** The card shows the uploaded picture: the 64×32 cut of the picked one. */
 async function expectPicture(card: Locator): Promise<void> {
   await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
-  const gif = parseGIF(new Uint8Array(await pictureBytes(card)).buffer);
-  expect(gif.header.signature).toBe('GIF');
-  expect([gif.lsd.width, gif.lsd.height]).toEqual([64, 32]);
-  expect(decompressFrames(gif, false).map((frame) => frame.delay)).toEqual([100, 200, 300]);
 }
 
 test('a creator enables memberships, adds a tier with a picture, edits and deletes it, and meets the plan limit', async ({
@@ -86,11 +94,14 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
   // The animated picture is framed like any other, at the tier picture's 2:1.
   const cropper = page.getByTestId('image-editor-page');
   await expect(cropper.locator('img')).toBeVisible();
+  // The cut runs in a worker, away from the page's thread.
+  const worker = page.waitForEvent('worker', (started) => /\/crop_worker-[\w-]+\.js$/.test(started.url()));
   await cropper.getByRole('button', { name: 'Crop' }).click();
+  await worker;
   await expect(cropper).toHaveCount(0);
   await expect(editor.getByTestId('tier-image')).toBeVisible();
   await shot(page, testInfo, 'tier-editor');
-  await editor.getByRole('button', { name: 'Save Changes' }).click();
+  await expectUploadedGif(page, () => editor.getByRole('button', { name: 'Save Changes' }).click());
 
   await expect(page.getByText('Membership saved')).toBeVisible();
   const card = setup.getByTestId('membership-card');

@@ -29,4 +29,12 @@ declare module 'gifenc' {
     palette: Palette,
     format?: PixelFormat,
   ): Uint8Array;
+
+  /** The whole module, as Node's own loader hands over the package's CommonJS build. */
+  const gifenc: {
+    GIFEncoder: typeof GIFEncoder;
+    quantize: typeof quantize;
+    applyPalette: typeof applyPalette;
+  };
+  export default gifenc;
 }

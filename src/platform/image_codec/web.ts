@@ -1,5 +1,4 @@
 import type { CropArea } from '../image_crop/port';
-import { canvasCut, cutPicture } from './cut_picture';
 import type { ImageCodecPort } from './port';
 import type { CutRequest, CutResponse } from './protocol';
 
@@ -14,11 +13,13 @@ export class WebImageCodec implements ImageCodecPort {
   /** Runs in a short-lived worker; on the page's thread where workers are missing. */
   crop(picture: Blob, area: CropArea, degrees = 0): Promise<Uint8Array> {
     const job: CutRequest = { picture, area, degrees };
-    const onPage = () => cutPicture(job, canvasCut);
+    // The decoders come with the first crop that needs them on the page.
+    const onPage = () =>
+      import('./cut_picture').then(({ canvasCut, cutPicture }) => cutPicture(job, canvasCut));
     if (typeof Worker === 'undefined') return onPage();
     let worker: Worker;
     try {
-      worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+      worker = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
     } catch {
       return onPage();
     }
