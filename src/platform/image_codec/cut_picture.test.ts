@@ -3,6 +3,7 @@ import { decompressFrames, parseGIF } from 'gifuct-js';
 import { describe, expect, it, vi } from 'vitest';
 import { cutPicture, type StillCutter } from './cut_picture';
 import { croppedType } from './port';
+import { WebImageCodec } from './web';
 
 type Colour = readonly [number, number, number, number];
 const RED: Colour = [255, 0, 0, 255];
@@ -123,6 +124,13 @@ describe('cutPicture', () => {
     );
     expect(croppedType(out)).toBe('image/png');
     expect(still).toHaveBeenCalledWith(picture, { x: 10, y: 0, width: 99, height: 56 }, 3);
+  });
+
+  it('runs on the page where workers are missing', async () => {
+    expect(typeof Worker).toBe('undefined');
+    const bytes = await new WebImageCodec().crop(blob(animatedGif()), { x: 0, y: 0, width: 8, height: 2 });
+    const gif = decoded(bytes);
+    expect([gif.width, gif.height, gif.frames.length]).toEqual([8, 2, 3]);
   });
 
   it('refuses a frame with no whole pixel', async () => {
