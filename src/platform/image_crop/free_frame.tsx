@@ -49,14 +49,22 @@ export function FreeCropEditor({ image, maxZoom, onArea }: CropEditorProps): Rea
     return () => observer.disconnect();
   }, []);
 
-  // The frame starts as the whole picture.
+  // A new listener does not put the frame back.
+  const report = useRef(onArea);
+  useLayoutEffect(() => {
+    report.current = onArea;
+  }, [onArea]);
+
+  // The frame starts as the whole picture, unzoomed.
   useEffect(() => {
     if (!picture) return;
     const whole = { x: 0, y: 0, width: picture.width, height: picture.height };
     framed.current = whole;
     setFrame(whole);
-    onArea(whole);
-  }, [picture, onArea]);
+    setZoom(1);
+    setPan({ x: 0, y: 0 });
+    report.current(whole);
+  }, [picture]);
 
   const fit = picture
     ? Math.max(
@@ -133,7 +141,7 @@ export function FreeCropEditor({ image, maxZoom, onArea }: CropEditorProps): Rea
     const was = gesture.current;
     // What is left of a pinch is no drag.
     gesture.current = null;
-    if (was?.kind === 'frame' && framed.current) onArea(framed.current);
+    if (was?.kind === 'frame' && framed.current) report.current(framed.current);
   };
 
   const onLoad = (event: { currentTarget: HTMLImageElement }) => {
