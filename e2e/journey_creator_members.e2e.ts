@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { openFromGroup } from './account_helpers';
+import { openDashboard, openFromGroup } from './account_helpers';
 import { expect, inEdition, test } from './fixtures';
 import { journeyStep } from './journeys';
 import { cardTitled, GIF, refreshedFeed } from './post_helpers';
@@ -13,7 +13,6 @@ import {
   isIOS,
   newEmail,
   newNickname,
-  openTab,
   shot,
   signInWithEmail,
   welcome,
@@ -183,6 +182,11 @@ test('a creator signs up, sells a membership and takes donations towards a goal;
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: 'Select Image' }).click();
     await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: GIF });
+    // The picture is framed at the tier picture's 2:1 first.
+    const cropper = page.getByTestId('image-editor-page');
+    await expect(cropper.locator('img')).toBeVisible();
+    await cropper.getByRole('button', { name: 'Crop' }).click();
+    await expect(cropper).toHaveCount(0);
     await expect(editor.getByTestId('tier-image')).toBeVisible();
     await picture(page, testInfo, 'journey4-tier-editor');
     await editor.getByRole('button', { name: 'Save Changes' }).click();
@@ -364,15 +368,8 @@ test('a creator signs up, sells a membership and takes donations towards a goal;
   });
 
   await step("the creator sees this week's revenue on the dashboard", async () => {
-    if (ios) {
-      await expectHome(page);
-      await openTab(page, 'Statistics');
-    } else {
-      await expectManage(page);
-      await page.getByTestId('account-page').getByRole('button', { name: 'Statistics' }).click();
-    }
-    const dashboard = page.getByTestId('creator-dashboard-page');
-    await expect(dashboard.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+    if (ios) await expectHome(page);
+    const dashboard = await openDashboard(page, testInfo);
     await expect(dashboard.getByRole('button', { name: 'Choose Interval' })).toHaveText('This Week');
     await expect(dashboard.getByTestId('dashboard-total')).toHaveText(`$ ${PRICE + GIFT}.00`);
     await picture(page, testInfo, 'journey4-dashboard');

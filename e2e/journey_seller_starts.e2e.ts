@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { recordShares, sharedTexts, signUpAndVerify } from './journey_members';
 import { journeyStep } from './journeys';
 import { openEditor, openMyListings, pickAndCrop, startListing } from './listing_helpers';
-import { openCreatorEditor } from './profile_helpers';
+import { openCreatorEditor, recordVoiceClip } from './profile_helpers';
 import {
   expectHistoryDepth,
   expectHome,
@@ -86,12 +86,7 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
   await step('record the voice introduction', async () => {
     const section = editor.getByRole('region', { name: 'Voice Clip' });
     await section.getByRole('button', { name: 'Edit' }).click();
-    const voice = page.getByTestId('add-voice-page');
-    await voice.getByRole('button', { name: 'Start recording' }).click();
-    await expect(voice.getByTestId('voice-clock')).toHaveText('00:02');
-    await voice.getByRole('button', { name: 'Stop recording' }).click();
-    await voice.getByRole('button', { name: 'Done' }).click();
-    await expect(voice).toHaveCount(0);
+    await recordVoiceClip(page);
     // The section shows the clip of the member's record, read again once the recorder closed.
     await expect(section.getByRole('button', { name: 'Play' })).toBeVisible();
     await shot(page, testInfo, 'profile-editor');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
-import { openCreatorEditor, openFullSetup } from './profile_helpers';
+import { openCreatorEditor, openFullSetup, recordVoiceClip } from './profile_helpers';
 import { memberRecord, seedMember } from './seeds';
 import { shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
@@ -61,12 +61,7 @@ test('a voice clip recorded from the profile checklist turns its box into the pl
   await full.getByRole('button', { name: 'Next' }).click();
   const box = page.getByTestId('setup-profile-ready-page').getByTestId('change-voice');
   await box.getByRole('button', { name: 'Record a voice clip' }).click();
-  const voice = page.getByTestId('add-voice-page');
-  await voice.getByRole('button', { name: 'Start recording' }).click();
-  await expect(voice.getByTestId('voice-clock')).toHaveText('00:02');
-  await voice.getByRole('button', { name: 'Stop recording' }).click();
-  await voice.getByRole('button', { name: 'Done' }).click();
-  await expect(voice).toHaveCount(0);
+  await recordVoiceClip(page);
 
   // Back on the checklist once the account has reloaded: the clip plays, and Edit records again.
   await expect(box.getByRole('heading', { name: 'VOICE CLIP' })).toBeVisible();
