@@ -201,7 +201,8 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   await expect(chatOf(buyerPage).getByText('Call Session')).toBeVisible();
 
   // The seller deletes the conversation: its history is gone on that phone.
-  await chatOf(sellerPage).getByRole('button', { name: 'More options' }).click();
+  // The conversation's own menu, in its header (the order's card below has one of its own).
+  await chatOf(sellerPage).locator('.chat-header').getByRole('button', { name: 'More options' }).click();
   await sellerPage.getByTestId('member-menu').getByText('Delete chat').click();
   await sellerPage.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(chatOf(sellerPage).getByText('Hi! Is tonight fine for a session?')).toHaveCount(0);
