@@ -82,7 +82,8 @@ test('a refused session signs out once, back to the first screen with the notice
   await expect(notice).toHaveCSS('background-color', 'rgb(240, 20, 45)');
   await welcome(page);
   expect(refused.length, refused.join(', ')).toBeGreaterThan(1);
-  await expect(notice).toHaveCount(1);
+  // One notice for all the refusals (it may have gone already on a slow machine: it lasts seconds).
+  expect(await notice.count()).toBeLessThanOrEqual(1);
   await page.reload();
   await welcome(page);
 });

@@ -42,9 +42,18 @@ export async function dragFreeFrameSide(
   side: 'e' | 'w' | 'n' | 's',
   part: number,
 ): Promise<void> {
-  const frame = page.getByTestId('image-editor-page').getByTestId('free-crop-frame');
+  const editor = page.getByTestId('image-editor-page');
+  const frame = editor.getByTestId('free-crop-frame');
   await expect(frame).toBeVisible();
-  const box = (await frame.boundingBox())!;
+  await expect(editor.locator('img')).toHaveJSProperty('complete', true);
+  // The frame is laid over the picture once it has loaded: wait until it stays where it is.
+  let box = (await frame.boundingBox())!;
+  await expect(async () => {
+    const now = (await frame.boundingBox())!;
+    const still = now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height;
+    box = now;
+    expect(still).toBe(true);
+  }).toPass({ intervals: [100] });
   // Taken just inside the side's line.
   const from = {
     e: [box.x + box.width - 2, box.y + box.height / 2],
@@ -60,6 +69,10 @@ export async function dragFreeFrameSide(
   await page.mouse.down();
   await page.mouse.move(...to, { steps: 5 });
   await page.mouse.up();
+  const dragged = side === 'e' || side === 'w' ? 'width' : 'height';
+  await expect
+    .poll(async () => Math.round((await frame.boundingBox())![dragged]))
+    .toBeCloseTo(Math.round(box[dragged] * (1 - part)), -1);
 }
 
 /** Picks a picture with the upload box and frames it in the image editor. */
