@@ -93,11 +93,14 @@ async function expectOnly(page: Page, language: Language, screen: string): Promi
   expect(found, `${screen} shows texts of the other language`).toEqual([]);
 }
 
-/** A tab of the home frame by its label, which the tab bar writes with a capital. */
+/**
+ * A tab of the home frame by its label, which the tab bar writes with a capital (the Chat tab's
+ * name begins with the unread mark while there are unread conversations).
+ */
 async function openTab(page: Page, t: Texts, name: string): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: capitalize(t(name)), exact: true })
+    .getByRole('button', { name: new RegExp(`(^|\\s)${capitalize(t(name))}$`) })
     .click();
 }
 
@@ -164,6 +167,20 @@ async function shopOf(page: Page, t: Texts, other: Seeded): Promise<Locator> {
   const shop = profile.getByTestId('shop-tab');
   await expect(shop).toBeVisible();
   return shop;
+}
+
+/**
+ * The search's suggestions for the other member's name, which heads their listing's name too. The
+ * search heads the Mavo edition's Discover tab; the Orbilux edition has no marketplace tab to open it.
+ */
+async function suggestionsFor(page: Page, t: Texts, other: Seeded): Promise<Locator> {
+  await openTab(page, t, 'discover');
+  await page.getByTestId('home-search-pill').click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill(other.nickname);
+  // The member is among them once the answer is in.
+  await expect(search.locator('[data-kind="users"]').filter({ hasText: other.nickname })).toBeVisible();
+  return search.locator('[data-kind="services"]');
 }
 
 for (const [language] of LANGUAGES) {
@@ -260,38 +277,52 @@ for (const [language] of LANGUAGES) {
       await expectHome(page);
     });
 
-    await step('blocks the member who wrote, whose listings then go from their profile', async () => {
-      await openTab(page, t, 'chat');
-      const row = page.getByTestId('chat-row').filter({ hasText: other.nickname });
-      await expect(row).toBeVisible();
-      await expectOnly(page, language, 'the chat list');
-      await row.click();
-      const chat = page.getByTestId('chat-page');
-      await expect(chat.getByText('Fancy a duo?')).toBeVisible();
-      await expectOnly(page, language, 'the conversation');
-      const shop = await shopOf(page, t, other);
-      await expect(shop.getByText(listing.name)).toBeVisible();
-      await expectOnly(page, language, "the other member's shop");
-      await page.goBack();
+    await step(
+      'blocks the member who wrote, whose listings then go from their profile and the search',
+      async () => {
+        if (!isIOS(testInfo)) {
+          await expect(
+            (await suggestionsFor(page, t, other)).filter({ hasText: listing.name }),
+          ).toBeVisible();
+          await expectOnly(page, language, 'the search');
+          await page.goBack();
+        }
+        await openTab(page, t, 'chat');
+        const row = page.getByTestId('chat-row').filter({ hasText: other.nickname });
+        await expect(row).toBeVisible();
+        await expectOnly(page, language, 'the chat list');
+        await row.click();
+        const chat = page.getByTestId('chat-page');
+        await expect(chat.getByText('Fancy a duo?')).toBeVisible();
+        await expectOnly(page, language, 'the conversation');
+        const shop = await shopOf(page, t, other);
+        await expect(shop.getByText(listing.name)).toBeVisible();
+        await expectOnly(page, language, "the other member's shop");
+        await page.goBack();
 
-      await chat.getByRole('button', { name: 'More options' }).click();
-      const menu = page.getByTestId('member-menu');
-      await expect(menu.getByText(t('blockUser'), { exact: true })).toBeVisible();
-      await expectOnly(page, language, 'the member menu');
-      await menu.getByText(t('blockUser'), { exact: true }).click();
-      const question = page.getByRole('dialog');
-      await expect(question.getByText(t('blockUserNotice'))).toBeVisible();
-      await expectOnly(page, language, 'the block question');
-      await question.getByRole('button', { name: t('block'), exact: true }).click();
-      await expect(page.getByText(t('userHasBeenBlocked'))).toBeVisible();
-      await shot(page, testInfo, `life-${language}-blocked`);
+        await chat.getByRole('button', { name: 'More options' }).click();
+        const menu = page.getByTestId('member-menu');
+        await expect(menu.getByText(t('blockUser'), { exact: true })).toBeVisible();
+        await expectOnly(page, language, 'the member menu');
+        await menu.getByText(t('blockUser'), { exact: true }).click();
+        const question = page.getByRole('dialog');
+        await expect(question.getByText(t('blockUserNotice'))).toBeVisible();
+        await expectOnly(page, language, 'the block question');
+        await question.getByRole('button', { name: t('block'), exact: true }).click();
+        await expect(page.getByText(t('userHasBeenBlocked'))).toBeVisible();
+        await shot(page, testInfo, `life-${language}-blocked`);
 
-      const after = await shopOf(page, t, other);
-      await expect(after.getByText(t('noListings'))).toBeVisible();
-      await expect(after.getByText(listing.name)).toHaveCount(0);
-      await page.goBack();
-      await page.goBack();
-    });
+        const after = await shopOf(page, t, other);
+        await expect(after.getByText(t('noListings'))).toBeVisible();
+        await expect(after.getByText(listing.name)).toHaveCount(0);
+        await page.goBack();
+        await page.goBack();
+        if (!isIOS(testInfo)) {
+          await expect(await suggestionsFor(page, t, other)).toHaveCount(0);
+          await page.goBack();
+        }
+      },
+    );
 
     await step('signs out, and nothing of the session is left in storage', async () => {
       await (await hub(page, t)).getByRole('button', { name: t('logout') }).click();
