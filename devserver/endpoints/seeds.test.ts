@@ -32,6 +32,16 @@ async function get(path: string, token: string): Promise<{ status: number; json:
   return { status: answer.status, json: await answer.json() };
 }
 
+/** The member of the token blocks another, as the member menu does. */
+async function block(token: string, blockedId: string): Promise<void> {
+  const answer = await fetch(`${server.url}/v1/users/blacklists`, {
+    method: 'PUT',
+    headers: { ...APP, Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ blacklistedID: blockedId }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 let counter = 0;
 async function seeded(
   extra: Record<string, unknown> = {},
@@ -188,11 +198,7 @@ describe('seeds for browser tests', () => {
     expect(sent.json).toMatchObject({ content: 'hi', userID: ann.id });
     const chats = await get('/v1/chats/subscriptions', bob.token);
     expect(chats.json.data).toHaveLength(1);
-    await fetch(`${server.url}/v1/users/blacklists`, {
-      method: 'PUT',
-      headers: { ...APP, Authorization: `Bearer ${bob.token}` },
-      body: JSON.stringify({ blacklistedID: ann.id }),
-    });
+    await block(bob.token, ann.id);
     expect((await post('/dev/messaging/send', { from: ann.id, to: bob.id, content: 'again' })).status).toBe(
       403,
     );
@@ -216,11 +222,7 @@ describe('seeds for browser tests', () => {
     });
     const before = { chats: 1, theirs: [listing.json.id], found: 1, searched: 1 };
     expect(await lists(bob.token)).toEqual(before);
-    await fetch(`${server.url}/v1/users/blacklists`, {
-      method: 'PUT',
-      headers: { ...APP, Authorization: `Bearer ${bob.token}` },
-      body: JSON.stringify({ blacklistedID: ann.id }),
-    });
+    await block(bob.token, ann.id);
     expect(await lists(bob.token)).toEqual({ chats: 0, theirs: [], found: 0, searched: 0 });
     // The blocked member still sees it all, and a conversation asked for by its channel still answers.
     expect(await lists(ann.token)).toEqual(before);
