@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { openFromGroup } from './account_helpers';
 import { expect, inEdition, test } from './fixtures';
 import { journeyStep } from './journeys';
 import { profilePage } from './profile_helpers';
@@ -114,9 +115,8 @@ async function hub(page: Page, t: Texts): Promise<Locator> {
 
 /** The app settings, from the hub's "Account Preference" group. */
 async function appSettings(page: Page, t: Texts): Promise<Locator> {
-  const screen = await hub(page, t);
-  await screen.getByRole('button', { name: t('AccountPreference') }).click();
-  await screen.getByRole('button', { name: t('appSettings') }).click();
+  await hub(page, t);
+  await openFromGroup(page, t('AccountPreference'), t('appSettings'));
   const settings = page.getByTestId('settings-page');
   await expect(settings).toBeVisible();
   return settings;
