@@ -1,7 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { type MemberOptions, type Seeded, seedMember } from './seeds';
-import { expectHome, expectManage } from './sign_in_helpers';
+import { expectHome, expectManage, isIOS, openTab } from './sign_in_helpers';
 import { openRoute, signInAs } from './test_controls';
 
 /** A new member of this test with a nickname, signed in and on the hub (the Manage tab). */
@@ -52,4 +52,17 @@ export async function continueAsGuest(page: Page): Promise<void> {
   // The guest's languages come next; English is chosen already.
   await page.getByTestId('language-list-page').getByRole('button', { name: 'Done', exact: true }).click();
   await expectHome(page);
+}
+
+/** The dashboard the way the member reaches it: the hub's Statistics entry, or the Orbilux tab. */
+export async function openDashboard(page: Page, testInfo: TestInfo): Promise<Locator> {
+  if (isIOS(testInfo)) {
+    await openTab(page, 'Statistics');
+  } else {
+    await expectManage(page);
+    await page.getByTestId('account-page').getByRole('button', { name: 'Statistics' }).click();
+  }
+  const dashboard = page.getByTestId('creator-dashboard-page');
+  await expect(dashboard.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  return dashboard;
 }

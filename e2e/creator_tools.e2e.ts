@@ -1,23 +1,11 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openDashboard } from './account_helpers';
 import { expect, inEdition, test } from './fixtures';
 import { expectAccessible } from './post_helpers';
 import { layoutProblems } from './screen_audit';
 import { ledger, type Seeded, seedBalances, seedMember, seedRevenue } from './seeds';
-import { expectManage, isIOS, openTab, shot } from './sign_in_helpers';
+import { isIOS, openTab, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
-
-/** The dashboard the way the member reaches it: the hub's Statistics entry, or the Orbilux tab. */
-async function openDashboard(page: Page, testInfo: TestInfo): Promise<Locator> {
-  if (isIOS(testInfo)) {
-    await openTab(page, 'Statistics');
-  } else {
-    await expectManage(page);
-    await page.getByTestId('account-page').getByRole('button', { name: 'Statistics' }).click();
-  }
-  const dashboard = page.getByTestId('creator-dashboard-page');
-  await expect(dashboard.getByRole('heading', { name: 'Statistics' })).toBeVisible();
-  return dashboard;
-}
 
 async function choosePeriod(dashboard: Locator, period: string): Promise<void> {
   await dashboard.getByRole('button', { name: 'Choose Interval' }).click();

@@ -98,3 +98,13 @@ export async function openFullSetup(page: Page): Promise<Locator> {
   await expect(full).toBeVisible();
   return full;
 }
+
+/** Records two seconds on the voice recorder that is open and keeps them with "Done". */
+export async function recordVoiceClip(page: Page): Promise<void> {
+  const voice = page.getByTestId('add-voice-page');
+  await voice.getByRole('button', { name: 'Start recording' }).click();
+  await expect(voice.getByTestId('voice-clock')).toHaveText('00:02');
+  await voice.getByRole('button', { name: 'Stop recording' }).click();
+  await voice.getByRole('button', { name: 'Done' }).click();
+  await expect(voice).toHaveCount(0);
+}

@@ -56,6 +56,10 @@ export function register(router: Router, model: Model): void {
       servicePriceID: optionalText(input, 'servicePriceID'),
       quantity,
     });
+    // The backend opens the pair's conversation with the new order's line, from the buyer.
+    const store = model.use(chats);
+    const channel = store.openChannel(conversationName(order.userID, order.coachID));
+    store.post(channel.id, member.id, `/orders ${order.id} created`);
     return ok(orders().record(order, originOf(headers)));
   });
 
