@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEVICE_DATA } from '../src/app/device_data';
 import { expect, test } from './fixtures';
 import { expectHome, expectManage, shot, signInWithEmail, welcome } from './sign_in_helpers';
+import { DEVICE_LIST, keptOf, marksIn, type Storage, storageOf } from './storage_helpers';
 
 // Two demo members of the stand-in with nothing in common: A has conversations, orders, a bought
 // file, wallets and notifications; B is not verified yet and has none of them.
@@ -16,115 +16,9 @@ const B = { email: 'newcomer@mavo.test', password: 'Password3!', nickname: 'Newc
 /** What only A's session writes: A's id, nickname and e-mail, and the name of the file A downloads. */
 const OF_A = [A.id, A.nickname, A.email, 'aim-routine'];
 
-/** Every database with each store's keys and values (as text), the page's storage, caches and files. */
-interface Storage {
-  readonly databases: Record<string, Record<string, [key: string, value: string][]>>;
-  readonly localStorage: [string, string][];
-  readonly sessionStorage: [string, string][];
-  readonly caches: string[];
-  readonly files: string[];
-  readonly cookies: string;
-}
-
-async function storageOf(page: Page): Promise<Storage> {
-  return page.evaluate(async () => {
-    const answer = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    // Texts inside stored bytes (the local store's records) read as they were written.
-    const text = (value: unknown): string => {
-      if (value instanceof Uint8Array) return new TextDecoder().decode(value);
-      if (value instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(value));
-      if (value instanceof CryptoKey) return '[key]';
-      if (value && typeof value === 'object')
-        return Object.entries(value)
-          .map(([key, inner]) => `${key}=${text(inner)}`)
-          .join(',');
-      return String(value);
-    };
-    const databases: Storage['databases'] = {};
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await answer(indexedDB.open(name));
-      const stores: Storage['databases'][string] = {};
-      for (const store of Array.from(db.objectStoreNames)) {
-        const tx = db.transaction(store);
-        const keys = await answer(tx.objectStore(store).getAllKeys());
-        const values = await answer(tx.objectStore(store).getAll());
-        stores[store] = keys.map((key, i) => [JSON.stringify(key), text(values[i])]);
-      }
-      db.close();
-      databases[name] = stores;
-    }
-    const entries = (storage: globalThis.Storage): [string, string][] =>
-      Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => [
-        key,
-        storage.getItem(key) ?? '',
-      ]);
-    const files: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, path: string) => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        files.push(`${path}${name}`);
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    const cached: string[] = [];
-    for (const name of await caches.keys())
-      for (const request of await (await caches.open(name)).keys()) cached.push(`${name} ${request.url}`);
-    return {
-      databases,
-      localStorage: entries(localStorage),
-      sessionStorage: entries(sessionStorage),
-      caches: cached,
-      files,
-      cookies: document.cookie,
-    };
-  });
-}
-
-/**
- * What is kept, one line each: a box of the local store, a secure-storage key, a page-storage key,
- * an entry of any other database, a cached answer, a file (the image cache's database counts once).
- */
-function keptOf(storage: Storage): string[] {
-  const kept = new Set<string>();
-  for (const [database, stores] of Object.entries(storage.databases)) {
-    for (const [store, entries] of Object.entries(stores)) {
-      for (const [key] of entries) {
-        const parsed: unknown = JSON.parse(key);
-        if (database === 'local_store') kept.add(`box ${(parsed as [string, number])[0]}`);
-        else if (database === 'secure_storage' && store === 'values') kept.add(`secure key ${parsed}`);
-        else if (database === 'secure_storage' && store === 'keys')
-          kept.add("the secure storage's sealing key");
-        else kept.add(`${database} ${store} ${key}`);
-      }
-    }
-  }
-  for (const [key] of storage.localStorage) kept.add(`page key ${key}`);
-  for (const [key] of storage.sessionStorage) kept.add(`session key ${key}`);
-  for (const entry of storage.caches) kept.add(`cached ${entry}`);
-  for (const file of storage.files)
-    kept.add(file.startsWith('.image-cache-pool') ? "the image cache's database" : `file ${file}`);
-  if (storage.cookies) kept.add(`cookies ${storage.cookies}`);
-  return [...kept].sort();
-}
-
-/** The device's data, as the browser keeps it, and the storage's own infrastructure. */
-const DEVICE_LIST = [
-  ...DEVICE_DATA.boxes.map((box) => `box ${box}`),
-  ...DEVICE_DATA.secureKeys.map((key) => `secure key ${key}`),
-  ...DEVICE_DATA.preferences.map((key) => `page key pref.${key}`),
-  "the secure storage's sealing key",
-  "the image cache's database",
-].sort();
-
 /** The marks of A's session found anywhere in the storage. */
 function marksOfA(storage: Storage): string[] {
-  const all = JSON.stringify(storage);
-  return OF_A.filter((mark) => all.includes(mark));
+  return marksIn(storage, OF_A);
 }
 
 async function fromHub(page: Page, entry: string | RegExp): Promise<void> {

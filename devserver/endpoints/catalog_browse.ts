@@ -13,7 +13,7 @@ import { commerce } from '../model/orders';
 import { FieldCheck } from './account_rules';
 import { notFound, reviewJson } from './catalog_records';
 import { originOf } from './input_rules';
-import { filterListings } from './listing_filter';
+import { filterListings, withoutBlocked } from './listing_filter';
 import { placedSamples } from './sample_media';
 
 const BASE = '/v1/catalogs';
@@ -116,7 +116,7 @@ export function register(router: Router, model: Model): void {
   router.get(`${BASE}/recommendations`, ({ query, member }) => {
     const seen = new Set<string>();
     const byService = queryFlag(query, 'byService') === true;
-    const entries = filterListings(model, query)
+    const entries = withoutBlocked(model, filterListings(model, query), member?.id)
       .filter(
         (listing) =>
           listing.userID !== member?.id &&

@@ -11,7 +11,7 @@ import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
 import { FieldCheck, requireSelf } from './account_rules';
 import { listingJson, notFound, readListingBody, readPriceRow, requireOwner } from './catalog_records';
-import { filterListings } from './listing_filter';
+import { filterListings, withoutBlocked } from './listing_filter';
 
 const BASE = '/v1/catalogs';
 
@@ -162,7 +162,7 @@ export function register(router: Router, model: Model): void {
 
   // A member's listings ("userID"), or the marketplace search by the query record's keys.
   router.get(`${BASE}/services`, ({ query, member }) => {
-    const found = filterListings(model, query);
+    const found = withoutBlocked(model, filterListings(model, query), member?.id);
     return ok(pageOf(found, query, 'per_page').map((listing) => answer(listing, member?.id)));
   });
 

@@ -11,6 +11,7 @@ import type { Member } from '../model/members';
 import { profileOf } from '../model/members';
 import type { Model } from '../model/model';
 import { commerce } from '../model/orders';
+import { social } from '../model/social';
 import { PREMIUM_SET, type Sticker, type StickerSet, stickers } from '../model/stickers';
 import { orderChannel, voice } from '../model/voice';
 import { FieldCheck } from './account_rules';
@@ -67,7 +68,11 @@ export function register(router: Router, model: Model): void {
         : store()
             .channelsOf(member.id)
             .filter((channel) => channel.id === channelId);
-    const shown = channels.filter((channel) => visible(channel, member));
+    // The list leaves out the conversations with members the asker has blocked.
+    const blocked = channelId === undefined ? model.use(social).blockedBy(member.id) : new Set<string>();
+    const shown = channels.filter(
+      (channel) => visible(channel, member) && !channel.memberIds.some((id) => blocked.has(id)),
+    );
     shown.sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
     return ok(shown.map((channel) => chatJson(channel, member)));
   });

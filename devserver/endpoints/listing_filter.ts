@@ -6,6 +6,7 @@ import type { Listing } from '../model/listings';
 import type { Model } from '../model/model';
 import { numberOf } from '../model/numbers';
 import { commerce } from '../model/orders';
+import { social } from '../model/social';
 
 const PRESENCE = new Set(['online', 'offline', 'away', 'busy']);
 
@@ -29,6 +30,12 @@ function texts(value: unknown): string[] {
 export function ratingOf(store: CatalogStore, id: string): number {
   const stars = store.reviews.filter((review) => review.serviceID === id).map((review) => review.stars);
   return stars.length === 0 ? 0 : stars.reduce((sum, value) => sum + value, 0) / stars.length;
+}
+
+/** The listings, without those of the sellers the asking member has blocked. */
+export function withoutBlocked(model: Model, listings: Listing[], viewerId: string | undefined): Listing[] {
+  const blocked = model.use(social).blockedBy(viewerId);
+  return blocked.size === 0 ? listings : listings.filter((listing) => !blocked.has(listing.userID));
 }
 
 /**

@@ -10,7 +10,7 @@ import { profileOf } from '../model/members';
 import type { Model } from '../model/model';
 import { numberOf } from '../model/numbers';
 import { listingJson } from './catalog_records';
-import { filterListings } from './listing_filter';
+import { filterListings, withoutBlocked } from './listing_filter';
 
 const INDEX_TYPES = new Set(['users', 'categories', 'games', 'services']);
 
@@ -34,7 +34,12 @@ export function register(router: Router, model: Model): void {
   };
 
   router.get('/v1/search/services', ({ query, member }) => {
-    const page = pageOf(filterListings(model, query), query, 'per_page', 20);
+    const page = pageOf(
+      withoutBlocked(model, filterListings(model, query), member?.id),
+      query,
+      'per_page',
+      20,
+    );
     const sellers = [...new Set(page.map((listing) => listing.userID))];
     return ok({
       services: page.map((listing) => listingJson(model, store(), listing, member?.id)),
@@ -61,7 +66,7 @@ export function register(router: Router, model: Model): void {
           hits.push({ indexType: 'users', user: profileOf(other) });
     }
     if (want('services')) {
-      for (const listing of store().all())
+      for (const listing of withoutBlocked(model, store().all(), member?.id))
         if (listing.isActive && matches(listing.record.name))
           hits.push({ indexType: 'services', service: listingJson(model, store(), listing, member?.id) });
     }

@@ -32,6 +32,16 @@ async function get(path: string, token: string): Promise<{ status: number; json:
   return { status: answer.status, json: await answer.json() };
 }
 
+/** The member of the token blocks another, as the member menu does. */
+async function block(token: string, blockedId: string): Promise<void> {
+  const answer = await fetch(`${server.url}/v1/users/blacklists`, {
+    method: 'PUT',
+    headers: { ...APP, Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ blacklistedID: blockedId }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 let counter = 0;
 async function seeded(
   extra: Record<string, unknown> = {},
@@ -238,13 +248,35 @@ describe('seeds for browser tests', () => {
     expect(sent.json).toMatchObject({ content: 'hi', userID: ann.id });
     const chats = await get('/v1/chats/subscriptions', bob.token);
     expect(chats.json.data).toHaveLength(1);
-    await fetch(`${server.url}/v1/users/blacklists`, {
-      method: 'PUT',
-      headers: { ...APP, Authorization: `Bearer ${bob.token}` },
-      body: JSON.stringify({ blacklistedID: ann.id }),
-    });
+    await block(bob.token, ann.id);
     expect((await post('/dev/messaging/send', { from: ann.id, to: bob.id, content: 'again' })).status).toBe(
       403,
     );
+  });
+
+  it('keeps a blocked member’s conversation and listings from the lists of the member who blocked', async () => {
+    const ann = await seeded();
+    const bob = await seeded();
+    const listing = await post('/dev/listings', {
+      seller: ann.email,
+      like: COACHING,
+      name: 'Blocked coaching',
+    });
+    await post('/dev/messaging/send', { from: ann.id, to: bob.id, content: 'hi' });
+    const lists = async (token: string) => ({
+      chats: (await get('/v1/chats/subscriptions', token)).json.data.length,
+      theirs: (await get(`/v1/catalogs/services?userID=${ann.id}`, token)).json.data.map((l: Json) => l.id),
+      found: (await get('/v1/search/services?name=Blocked%20coaching', token)).json.data.services.length,
+      searched: (await get('/v1/search?keyword=blocked%20coaching&indexType=services', token)).json.data
+        .length,
+    });
+    const before = { chats: 1, theirs: [listing.json.id], found: 1, searched: 1 };
+    expect(await lists(bob.token)).toEqual(before);
+    await block(bob.token, ann.id);
+    expect(await lists(bob.token)).toEqual({ chats: 0, theirs: [], found: 0, searched: 0 });
+    // The blocked member still sees it all, and a conversation asked for by its channel still answers.
+    expect(await lists(ann.token)).toEqual(before);
+    const channel = (await get('/v1/chats/subscriptions', ann.token)).json.data[0].channelID;
+    expect((await get(`/v1/chats/subscriptions?channelID=${channel}`, bob.token)).json.data).toHaveLength(1);
   });
 });

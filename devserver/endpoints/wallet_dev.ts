@@ -23,7 +23,7 @@ function memberOf(model: Model, email: unknown) {
   return member;
 }
 
-/** The tests' side doors to the money: saved test cards, gateway outcomes and the ledger check. */
+/** The tests' side doors to the money: saved test cards, the default method and the ledger check. */
 export function register(router: Router, model: Model): void {
   // A test card the member added at the card service, as its webhook would bring it; it becomes the default.
   router.post('/dev/cards', ({ body }) => {
@@ -51,15 +51,6 @@ export function register(router: Router, model: Model): void {
     });
     account.defaultPaymentMethod = id;
     return raw({ id, last4: test.last4 });
-  });
-
-  // The gateway's page finished a payment (or gave up on it).
-  router.post('/dev/wallets/settle', ({ body }) => {
-    const input = bodyObject(body);
-    const status = input.status === 'failed' ? 'failed' : 'succeeded';
-    if (typeof input.transactionID !== 'string') throw new HttpError(422, 'transactionID is required');
-    const movement = commerce(model).wallets.settle(input.transactionID, status);
-    return raw({ status: movement.status });
   });
 
   // A payment method the backend set as the member's default (the manual GCash transfer).

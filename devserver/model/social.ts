@@ -36,6 +36,12 @@ export class SocialStore {
   blockOf(userId: string, blockedId: string): Row | undefined {
     return this.blocks.where((row) => row.userID === userId && row.blacklistedID === blockedId)[0];
   }
+
+  /** The members `userId` has blocked: their conversations and listings are kept from `userId`'s lists. */
+  blockedBy(userId: string | undefined): Set<string> {
+    if (userId === undefined) return new Set();
+    return new Set(this.blocks.where((row) => row.userID === userId).map((row) => String(row.blacklistedID)));
+  }
 }
 
 export const social = defineCollection('social', (seed, model) => new SocialStore(seed, model));

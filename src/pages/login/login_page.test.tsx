@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
 import { User } from '../../models/user';
 import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
@@ -102,5 +103,21 @@ describe('LoginPage', () => {
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Forgot your password?' })));
     expect(navigator.currentRoute?.settings?.arguments).toBe('me@x.test');
+  });
+
+  it('closes the refusal with the OK of the member’s language', async () => {
+    await AppLocalizationsDelegate.load('th_TH');
+    try {
+      const users = new FakeSessionUsers();
+      users.loginAnswer = rejected(new ErrorResponse({ message: 'Invalid email/username or password' }));
+      const { fill } = open(users);
+      fill('อีเมล หรือ ชื่อผู้ใช้', 'me@x.test');
+      fill('รหัสผ่าน', 'x');
+      await act(() => fireEvent.click(screen.getByRole('button', { name: 'เข้าสู่ระบบด้วยอีเมล' })));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByRole('button').textContent).toBe('ตกลง');
+    } finally {
+      await AppLocalizationsDelegate.load('en_US');
+    }
   });
 });

@@ -39,8 +39,8 @@ export function LoginPage(): ReactNode {
     failure: (state) => {
       navigator.popUntil((entry) => entry === route);
       if (!hasFieldErrors(state.error)) {
+        // Approved with the catalogue's "OK", in the member's language.
         void showMessageDialog(navigator, state.error?.message ?? 'username / password is invalid', {
-          approveText: 'OK',
           dismissible: true,
         });
       } else setErrors(state.error?.errors ?? {});
