@@ -1,0 +1,91 @@
+// Lists the main thread's long tasks of a build's start, from Chromium's trace, with what each spent
+// its time on (the scripts evaluated and compiled, the functions called, style and layout):
+//   node scripts/run_module.mjs bench/long_tasks.ts [folder=dist] [over=10 ms] [cpu=1]
+// Lighthouse times a task at about 4x its length here: from about 12 ms, a task blocks the page in
+// its run. A look behind the start benchmark's "Lighthouse total blocking time" figure.
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
+import { installProbe, timedLoad } from './start/page_load';
+import { phoneContext } from './start/profiles';
+import { serveFolder } from './static_server';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { url?: string; functionName?: string; stackTrace?: { url?: string }[] }; name?: string };
+}
+
+const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+const folder = process.argv[3] ?? 'dist';
+const over = Number(process.argv[4] ?? 10);
+const cpu = Number(process.argv[5] ?? 1);
+const server = await serveFolder(folder);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
+try {
+  const page = await (await phoneContext(browser)).newPage();
+  await installProbe(page, '[data-testid="welcome-page"]:not([data-empty])');
+  const session = await page.context().newCDPSession(page);
+  if (cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await session.send('Tracing.start', {
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordUntilFull' },
+    transferMode: 'ReportEvents',
+  });
+  const run = await timedLoad(page, () => page.goto(`${server.url}/`));
+  await page.waitForTimeout(3000);
+  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.end');
+  await complete;
+  const navigation = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationTimingStart');
+  const main = events.find((e) => e.name === 'TracingStartedInBrowser' || e.name === 'CommitLoad');
+  const mainPid = events.filter((e) => e.name === 'ParseHTML')[0]?.pid ?? main?.pid;
+  const mainTid = events.filter((e) => e.name === 'ParseHTML')[0]?.tid;
+  const origin = navigation?.ts ?? events[0]!.ts;
+  const onMain = (e: TraceEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
+  const tasks = events
+    .filter((e) => TASK_NAMES.has(e.name) && onMain(e) && (e.dur ?? 0) / 1000 >= over)
+    .sort((a, b) => a.ts - b.ts);
+  console.log(`the welcome content painted at ${run.contentMs.toFixed(0)} ms (page clock)`);
+  let blocking = 0;
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    const inside = events.filter(
+      (e) => onMain(e) && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && (e.dur ?? 0) >= 1000,
+    );
+    const ms = task.dur! / 1000;
+    blocking += Math.max(0, ms * 4 - 50);
+    console.log(`\n${ms.toFixed(1)} ms at ${((task.ts - origin) / 1000).toFixed(0)} ms`);
+    const seen = new Set<string>();
+    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+      const data = e.args?.data;
+      const where = data?.url ?? data?.stackTrace?.[0]?.url ?? '';
+      const what = `${e.name} ${data?.functionName ?? ''} ${where.replace(/^.*\/assets\//, '')}`.trim();
+      const line = `  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`;
+      if (seen.has(line)) continue;
+      seen.add(line);
+      console.log(line);
+    }
+  }
+  console.log(
+    `\n${tasks.length} tasks of ${over} ms or more; about ${blocking.toFixed(0)} ms blocking at 4x`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
