@@ -70,6 +70,24 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
+/**
+ * Whether the number around the dot at `at` has a fraction that is not 0, no exponent and at most 15
+ * digits in all (27.5): JSON.parse reads such a number as it is written (a double holds every number
+ * of 15 digits, so its fraction cannot round away), whatever stands around it, and the token needs no
+ * closer look. Most reals of an answer are of that form.
+ */
+function plainFraction(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  let end = at + 1;
+  let fraction = false;
+  for (let code = text.charCodeAt(end); code >= 48 && code <= 57; code = text.charCodeAt(++end))
+    if (code !== 48) fraction = true;
+  if (!fraction || end - start - 1 > 15) return false;
+  const next = text.charCodeAt(end);
+  return next !== 101 && next !== 69; // e E
+}
+
 /** The misread number tokens, as start and end offsets in text order. */
 export function misreadNumbers(text: string): number[] {
   const ends = new Map<number, number>();
@@ -80,7 +98,8 @@ export function misreadNumbers(text: string): number[] {
   };
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
     // In a number a dot has digits on both sides; most dots (addresses, prose) fail that at once.
-    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1))) note(at);
+    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1)) && !plainFraction(text, at))
+      note(at);
   }
   for (const pattern of [EXPONENT, SIXTEEN_DIGITS]) {
     pattern.lastIndex = 0;
@@ -176,7 +195,8 @@ function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
         const item = node[key];
         if (isMarked(item)) {
           // Defined rather than assigned, so that a "__proto__" member stays a member.
-          define(node, key, parseNumber(item.slice(1)));
+          if (key === '__proto__') define(node, key, parseNumber(item.slice(1)));
+          else node[key] = parseNumber(item.slice(1));
           left--;
         } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
       }
