@@ -1,5 +1,6 @@
 // Lists the main thread's long tasks of a build's start, from Chromium's trace, with what each spent
-// its time on (the scripts evaluated and compiled, the functions called, style and layout):
+// its time on (the scripts evaluated and compiled, the functions called, style and layout), by
+// thread time (the work itself, which a busy machine stretches less than wall time):
 //   node scripts/run_module.mjs bench/long_tasks.ts [folder=dist] [over=10 ms] [cpu=1]
 // Lighthouse times a task at about 4x its length here: from about 12 ms, a task blocks the page in
 // its run. A look behind the start benchmark's "Lighthouse total blocking time" figure.
@@ -18,6 +19,8 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** Thread time: the work itself, which a busy machine does not stretch. */
+  tdur?: number;
   args?: { data?: { url?: string; functionName?: string; stackTrace?: { url?: string }[] }; name?: string };
 }
 
@@ -58,19 +61,35 @@ try {
   const mainTid = events.filter((e) => e.name === 'ParseHTML')[0]?.tid;
   const origin = navigation?.ts ?? events[0]!.ts;
   const onMain = (e: TraceEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
-  const tasks = events
-    .filter((e) => TASK_NAMES.has(e.name) && onMain(e) && (e.dur ?? 0) / 1000 >= over)
-    .sort((a, b) => a.ts - b.ts);
+  const all = events
+    .filter((e) => TASK_NAMES.has(e.name) && onMain(e))
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // The outermost tasks only: a task runs inside another where the trace names both.
+  const outer: TraceEvent[] = [];
+  for (const task of all) {
+    const last = outer.at(-1);
+    if (last && task.ts < last.ts + last.dur!) continue;
+    outer.push(task);
+  }
+  const tasks = outer.filter((e) => (e.tdur ?? e.dur!) / 1000 >= over);
   console.log(`the welcome content painted at ${run.contentMs.toFixed(0)} ms (page clock)`);
   let blocking = 0;
   for (const task of tasks) {
     const end = task.ts + task.dur!;
     const inside = events.filter(
-      (e) => onMain(e) && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && (e.dur ?? 0) >= 1000,
+      (e) =>
+        onMain(e) &&
+        !TASK_NAMES.has(e.name) &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= end &&
+        (e.dur ?? 0) >= 1000,
     );
     const ms = task.dur! / 1000;
-    blocking += Math.max(0, ms * 4 - 50);
-    console.log(`\n${ms.toFixed(1)} ms at ${((task.ts - origin) / 1000).toFixed(0)} ms`);
+    const thread = (task.tdur ?? task.dur!) / 1000;
+    blocking += Math.max(0, thread * 4 - 50);
+    console.log(
+      `\n${ms.toFixed(1)} ms (thread ${thread.toFixed(1)} ms) at ${((task.ts - origin) / 1000).toFixed(0)} ms`,
+    );
     const seen = new Set<string>();
     for (const e of inside.sort((a, b) => a.ts - b.ts)) {
       const data = e.args?.data;
@@ -83,7 +102,7 @@ try {
     }
   }
   console.log(
-    `\n${tasks.length} tasks of ${over} ms or more; about ${blocking.toFixed(0)} ms blocking at 4x`,
+    `\n${tasks.length} tasks of ${over} ms or more of thread time; about ${blocking.toFixed(0)} ms blocking at 4x`,
   );
 } finally {
   await browser.close();

@@ -45,6 +45,9 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The start goes on in a task of its own: evaluating the start's code and making the app are
+  // then two tasks, neither long enough for a tap to wait behind (the stores open meanwhile).
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await startApp({
     env,
     flavor,

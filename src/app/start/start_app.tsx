@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Flavor } from '../../flavors';
 import { localStoreAdapters } from '../../models/local_store_adapters';
@@ -90,10 +90,15 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
       render: async () => {
         const [, loaded] = await Promise.all([start.firstScreen, startTexts]);
         await start.beforeFirstFrame?.();
-        view.render(
-          <StrictMode>
-            <App root={root} history={start.history} startTexts={loaded} />
-          </StrictMode>,
+        // Drawn as a transition, so that React yields to the page every few milliseconds while it
+        // builds the first frame instead of building it in one long task a tap would wait behind.
+        // The page shows the launch screen (or its copy of the welcome page) meanwhile.
+        startTransition(() =>
+          view.render(
+            <StrictMode>
+              <App root={root} history={start.history} startTexts={loaded} />
+            </StrictMode>,
+          ),
         );
         // The full table of named character references loads once the first screen is up.
         void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
