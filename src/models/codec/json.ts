@@ -23,8 +23,8 @@ export class JsonReal extends Real {
 // integer beyond the safe range. Such a token has a dot, an exponent after a digit, or 16 digits in a
 // row; each place found is checked to be a number token between JSON punctuation (so dates such as
 // "10:20:30.000Z" and other texts do not count) and to be misread.
-const EXPONENT = /\d[eE][+\-\d]/g;
-const SIXTEEN_DIGITS = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+// An exponent after a digit, or 16 digits in a row: one pattern, so that the text is scanned once.
+const EXPONENT_OR_SIXTEEN_DIGITS = /\d(?:[eE][+\-\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d)/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
@@ -101,11 +101,11 @@ export function misreadNumbers(text: string): number[] {
     if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1)) && !plainFraction(text, at))
       note(at);
   }
-  for (const pattern of [EXPONENT, SIXTEEN_DIGITS]) {
-    pattern.lastIndex = 0;
-    // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token.
-    while (pattern.test(text)) note(pattern.lastIndex - 1);
-  }
+  const pattern = EXPONENT_OR_SIXTEEN_DIGITS;
+  pattern.lastIndex = 0;
+  // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token,
+  // and a place found marks its whole token (misreadAt reads it from there both ways).
+  while (pattern.test(text)) note(pattern.lastIndex - 1);
   const tokens: number[] = [];
   for (const start of [...ends.keys()].sort((a, b) => a - b)) tokens.push(start, ends.get(start)!);
   return tokens;
