@@ -6,25 +6,16 @@
 // its run. A look behind the start benchmark's "Lighthouse total blocking time" figure.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { TASK_NAMES, type TraceEvent } from './frame_trace';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
 import { serveFolder } from './static_server';
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  /** Thread time: the work itself, which a busy machine does not stretch. */
-  tdur?: number;
+/** A trace event with the script and function it ran, where the trace names them. */
+interface TimelineEvent extends TraceEvent {
   args?: { data?: { url?: string; functionName?: string; stackTrace?: { url?: string }[] }; name?: string };
 }
-
-const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
@@ -44,8 +35,8 @@ try {
   await installProbe(page, '[data-testid="welcome-page"]:not([data-empty])');
   const session = await page.context().newCDPSession(page);
   if (cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const events: TimelineEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TimelineEvent[])));
   await session.send('Tracing.start', {
     traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordUntilFull' },
     transferMode: 'ReportEvents',
@@ -60,12 +51,12 @@ try {
   const mainPid = events.filter((e) => e.name === 'ParseHTML')[0]?.pid ?? main?.pid;
   const mainTid = events.filter((e) => e.name === 'ParseHTML')[0]?.tid;
   const origin = navigation?.ts ?? events[0]!.ts;
-  const onMain = (e: TraceEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
+  const onMain = (e: TimelineEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
   const all = events
     .filter((e) => TASK_NAMES.has(e.name) && onMain(e))
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   // The outermost tasks only: a task runs inside another where the trace names both.
-  const outer: TraceEvent[] = [];
+  const outer: TimelineEvent[] = [];
   for (const task of all) {
     const last = outer.at(-1);
     if (last && task.ts < last.ts + last.dur!) continue;
