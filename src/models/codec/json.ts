@@ -38,6 +38,23 @@ function isSpace(code: number): boolean {
 }
 
 /**
+ * Whether text[start, end) is a whole number written as a real with only zeros after the dot (25.0,
+ * -3.00), which JSON.parse always misreads: the form most misread tokens take, told without the
+ * pattern match and the number's parsing of the general case.
+ */
+function isWholeReal(text: string, start: number, end: number): boolean {
+  let at = start;
+  if (text.charCodeAt(at) === 45) at++; // -
+  const first = at;
+  while (at < end && isDigit(text.charCodeAt(at))) at++;
+  // A whole part of one digit or more, without a leading zero unless it is the only digit.
+  if (at === first || (text.charCodeAt(first) === 48 && at - first > 1)) return false;
+  if (text.charCodeAt(at) !== 46 || at + 1 >= end) return false; // .
+  for (at++; at < end; at++) if (text.charCodeAt(at) !== 48) return false;
+  return true;
+}
+
+/**
  * The end of the number token around `at` when JSON.parse would misread it, else -1; the token's start
  * goes to `found.start`.
  */
@@ -54,6 +71,10 @@ function misreadAt(text: string, at: number, found: { start: number }): number {
   while (after < text.length && isSpace(text.charCodeAt(after))) after++;
   const closing = after < text.length ? text.charCodeAt(after) : 0;
   if (after < text.length && closing !== 44 && closing !== 93 && closing !== 125) return -1; // , ] }
+  if (isWholeReal(text, start, end)) {
+    found.start = start;
+    return end;
+  }
   const match = JSON_NUMBER.exec(text.slice(start, end));
   if (!match) return -1;
   const value = Number(match[0]);
