@@ -1,6 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AREAS } from './endpoints/index';
+import { originOf } from './endpoints/input_rules';
+import { placedSamples } from './endpoints/sample_media';
 import { mailedLinks } from './endpoints/sign_in_support';
 import { acceptWellFormedTokenKey, type TokenKeyCheck } from './http/app_checks';
 import { Faults } from './http/faults';
@@ -12,6 +14,7 @@ import { type MessagingOptions, MessagingServer, SOCKET_PATH } from './messaging
 import { accounts } from './model/accounts';
 import type { FixtureSource } from './model/fixtures';
 import { Model, type ModelOptions } from './model/model';
+import { removeStateFile, StateFile } from './model/state_file';
 import { VOICE_PATH, VoiceServer } from './voice/voice_server';
 
 export interface DevServerOptions {
@@ -39,6 +42,13 @@ export interface DevServerOptions {
    */
   webUrl?: string;
   mailLog?: (line: string) => void;
+  /**
+   * The file the state is kept in across restarts (read at start, written after changes and on
+   * close); none by default, so every start begins from the fixtures.
+   */
+  stateFile?: string;
+  /** Starts from the fixtures, deleting the state file's saved data. */
+  fresh?: boolean;
 }
 
 export interface DevServer {
@@ -56,6 +66,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
   const model = new Model({ fixtures: options.fixtures, now: options.now, newId: options.newId });
+  let stateFile: StateFile | undefined;
+  if (options.stateFile !== undefined) {
+    if (options.fresh) removeStateFile(options.stateFile);
+    stateFile = new StateFile(model, { path: options.stateFile, log });
+    stateFile.open();
+  }
   const router = new Router();
   for (const area of AREAS) area.register(router, model);
   options.extraRoutes?.(router, model);
@@ -74,6 +90,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       tokenKeyCheck: options.tokenKeyCheck ?? acceptWellFormedTokenKey,
       log,
       requestLog: options.requestLog,
+      // Avatars, banners and media of the fixtures name their pictures on the stand-in's own host.
+      finishJson: (body, request) => placedSamples(body, originOf(request.headers)),
     }),
   );
   const { webUrl } = options;
@@ -102,6 +120,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   const origin = `${host.includes(':') ? `[${host}]` : host}:${port}`;
+  messaging.finishJson = (value) => placedSamples(value, `http://${origin}`);
 
   return {
     url: `http://${origin}`,
@@ -117,6 +136,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      if (stateFile) {
+        stateFile.close();
+        log(`Stand-in data saved to ${options.stateFile}.`);
+      }
     },
   };
 }

@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, inEdition, test } from './fixtures';
+import { dragFreeFrameSide, png } from './listing_helpers';
 import { type Seeded, seedBalances, seedListing, seedMember, seedOrder } from './seeds';
 import { isIOS, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
@@ -14,8 +15,6 @@ test.use({
   },
 });
 
-/** A one-pixel GIF: pictures of that kind go out without the image editor. */
-const PIXEL = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 /** The stand-in's coaching listing, which the seller's own is made like. */
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
@@ -122,7 +121,18 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   await buyerChat.getByRole('button', { name: 'Menu' }).click();
   const chooser = buyerPage.waitForEvent('filechooser');
   await buyerPage.getByRole('menuitem', { name: 'Image' }).click();
-  await (await chooser).setFiles({ name: 'pixel.gif', mimeType: 'image/gif', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png(200, 100) });
+  // The chat's frame is free: its right side, dragged to the middle, leaves a square of the picture.
+  const uploaded = buyerPage.waitForResponse(
+    (answer) => answer.url().includes('/media/v1/media') && answer.request().method() === 'POST',
+  );
+  await dragFreeFrameSide(buyerPage, 'e', 0.5);
+  await buyerPage.getByTestId('image-editor-page').getByRole('button', { name: 'Crop' }).click();
+  const { data } = (await (await uploaded).json()) as { data: { url: string } };
+  const stored = await (await buyerPage.request.get(data.url)).body();
+  // A PNG's size is in its header: width and height from byte 16.
+  expect(Math.abs(stored.readUInt32BE(16) - 100)).toBeLessThanOrEqual(1);
+  expect(stored.readUInt32BE(20)).toBe(100);
   // The stand-in's uploads are plain http, which picture lines never load: both show the placeholder.
   await expect(buyerChat.getByTestId('chat-media-placeholder')).toBeVisible();
   await expect(sellerChat.getByTestId('chat-media-placeholder')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './post_helpers';
 import { openFullSetup } from './profile_helpers';
 import { memberRecord, seedMember } from './seeds';
 import {
@@ -162,6 +163,52 @@ test('the blog lists the site’s posts, pages on scroll and opens an article', 
   await expect(list).toBeVisible();
 });
 
+test('the profile checklist shows its empty boxes, and links saved empty keep their edit button', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'checklist', { games: ['game-starfall'] });
+  await signInAs(page, member);
+  const full = await openFullSetup(page);
+  await full.getByRole('button', { name: 'Next' }).click();
+  const ready = page.getByTestId('setup-profile-ready-page');
+
+  // Each step the member has not taken yet shows its empty box with the button that adds it.
+  await expect(ready.getByTestId('profile-banner').locator('path')).toHaveCount(2);
+  await expect(
+    ready
+      .getByRole('region', { name: 'SHOWREEL' })
+      .getByRole('button', { name: 'Upload your best gaming clips' }),
+  ).toBeVisible();
+  const achievements = ready.getByTestId('no-achievements');
+  await expect(achievements.getByText('DOTA 2')).toHaveCount(3);
+  await expect(achievements.getByRole('button', { name: 'Add your Achievements' })).toBeVisible();
+  const voice = ready.getByTestId('change-voice');
+  await expect(voice.getByRole('button', { name: 'Record a voice clip' })).toBeVisible();
+  const links = ready.getByRole('region', { name: 'LINKS' });
+  await expect(links.getByRole('button', { name: 'Add your Links' })).toBeVisible();
+  await expect(links.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await expect(ready.getByTestId('profile-strength').locator('[data-icon="star"]')).toBeVisible();
+  await expectAccessible(page, 'profile checklist');
+  await shot(page, testInfo, 'profile-ready-empty');
+
+  // Saved with nothing typed, the links are stored empty: still no link to list, but one to edit.
+  await links.getByRole('button', { name: 'Add your Links' }).click();
+  const editor = page.getByTestId('add-links-page');
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(
+    (await memberRecord<{ profile?: { facebookUrl?: string | null } }>(page, member.email)).profile
+      ?.facebookUrl,
+  ).toBe('');
+  await expect(links.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(links.getByRole('button', { name: 'Add your Links' })).toBeVisible();
+  await expect(ready.getByTestId('profile-strength')).toContainText('Weak');
+  await links.getByRole('button', { name: 'Edit' }).click();
+  await expect(editor).toBeVisible();
+});
+
 test('the set-up page keeps an existing one-liner, and the strength meter rises as steps are done', async ({
   openApp,
 }, testInfo) => {
@@ -182,6 +229,10 @@ test('the set-up page keeps an existing one-liner, and the strength meter rises 
   // A picture and a one-liner on the short page, which a link opens.
   await openApp('/?mroute=/account/setup-simple');
   const setup = page.getByTestId('setup-profile-simple-page');
+  // The placeholder: a member's outline with its add badge.
+  await expect(
+    setup.getByTestId('no-photo-profile').locator('[data-glyph="e815"], [data-glyph="e808"]'),
+  ).toHaveCount(2);
   const chooser = page.waitForEvent('filechooser');
   await setup.getByRole('button', { name: 'Show your best side!' }).click();
   await (await chooser).setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: GIF });

@@ -33,6 +33,35 @@ export function png(width: number, height: number): Buffer {
   ]);
 }
 
+/**
+ * Drags a side of the image editor's free frame across that part of the frame's width or height
+ * (towards the frame's middle for a positive part).
+ */
+export async function dragFreeFrameSide(
+  page: Page,
+  side: 'e' | 'w' | 'n' | 's',
+  part: number,
+): Promise<void> {
+  const frame = page.getByTestId('image-editor-page').getByTestId('free-crop-frame');
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  // Taken just inside the side's line.
+  const from = {
+    e: [box.x + box.width - 2, box.y + box.height / 2],
+    w: [box.x + 2, box.y + box.height / 2],
+    n: [box.x + box.width / 2, box.y + 2],
+    s: [box.x + box.width / 2, box.y + box.height - 2],
+  }[side] as [number, number];
+  const sign = side === 'e' || side === 's' ? -1 : 1;
+  const by = part * (side === 'e' || side === 'w' ? box.width : box.height) * sign;
+  const to: [number, number] =
+    side === 'e' || side === 'w' ? [from[0] + by, from[1]] : [from[0], from[1] + by];
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 5 });
+  await page.mouse.up();
+}
+
 /** Picks a picture with the upload box and frames it in the image editor. */
 export async function pickAndCrop(page: Page, box: Locator, size = [640, 480]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

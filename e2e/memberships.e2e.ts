@@ -1,4 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import gifenc from 'gifenc';
+import { decompressFrames, parseGIF } from 'gifuct-js';
+
+// Node loads the encoder's CommonJS build, whose names come on its default export.
+const { applyPalette, GIFEncoder, quantize } = gifenc;
+
 import { openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { openMemberLink, profilePage } from './profile_helpers';
@@ -6,8 +12,36 @@ import { memberRecord, type Seeded, seedMember } from './seeds';
 import { expectHome, expectManage, isIOS, openTab, shot, signInWithEmail, welcome } from './sign_in_helpers';
 import { signInAs } from './test_controls';
 
-// A 1×1 GIF: GIFs go up as they are, without the crop step.
-const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+/** A 64×48 animated GIF of three frames (red, green, blue) with delays of 100, 200 and 300 ms. */
+function animatedGif(): Buffer {
+  const encoder = GIFEncoder();
+  [0xff0000, 0x00ff00, 0x0000ff].forEach((colour, i) => {
+    const rgba = new Uint8Array(64 * 48 * 4);
+    for (let p = 0; p < 64 * 48; p++)
+      rgba.set([colour >> 16, (colour >> 8) & 0xff, colour & 0xff, 255], p * 4);
+    const palette = quantize(rgba, 4);
+    encoder.writeFrame(applyPalette(rgba, palette), 64, 48, { palette, delay: (i + 1) * 100 });
+  });
+  encoder.finish();
+  return Buffer.from(encoder.bytes());
+}
+
+/**
+ * The picture the save uploads, read back from the media service: the 2:1 cut of the animated GIF,
+ * still a GIF with its three frames and their delays.
+ */
+async function expectUploadedGif(page: Page, save: () => Promise<void>): Promise<void> {
+  const uploaded = page.waitForResponse(
+    (answer) => answer.url().includes('/media/v1/media') && answer.request().method() === 'POST',
+  );
+  await save();
+  const { data } = (await (await uploaded).json()) as { data: { url: string } };
+  const stored = await page.request.get(data.url);
+  const gif = parseGIF(new Uint8Array(await stored.body()).buffer);
+  expect(gif.header.signature).toBe('GIF');
+  expect([gif.lsd.width, gif.lsd.height]).toEqual([64, 32]);
+  expect(decompressFrames(gif, false).map((frame) => frame.delay)).toEqual([100, 200, 300]);
+}
 
 async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   const creator = await seedMember(page, testInfo, 'creator');
@@ -15,9 +49,9 @@ async function newCreator(page: Page, testInfo: TestInfo): Promise<Seeded> {
   return creator;
 }
 
-/** The card shows the uploaded 1×1 picture. */
+/** The card shows the uploaded picture: the 64×32 cut of the picked one. */
 async function expectPicture(card: Locator): Promise<void> {
-  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
 }
 
 test('a creator enables memberships, adds a tier with a picture, edits and deletes it, and meets the plan limit', async ({
@@ -56,10 +90,18 @@ test('a creator enables memberships, adds a tier with a picture, edits and delet
   await editor.getByLabel('Thank You message').fill('Thanks for joining!');
   const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: 'Select Image' }).click();
-  await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: GIF });
+  await (await chooser).setFiles({ name: 'tier.gif', mimeType: 'image/gif', buffer: animatedGif() });
+  // The animated picture is framed like any other, at the tier picture's 2:1.
+  const cropper = page.getByTestId('image-editor-page');
+  await expect(cropper.locator('img')).toBeVisible();
+  // The cut runs in a worker, away from the page's thread.
+  const worker = page.waitForEvent('worker', (started) => /\/crop_worker-[\w-]+\.js$/.test(started.url()));
+  await cropper.getByRole('button', { name: 'Crop' }).click();
+  await worker;
+  await expect(cropper).toHaveCount(0);
   await expect(editor.getByTestId('tier-image')).toBeVisible();
   await shot(page, testInfo, 'tier-editor');
-  await editor.getByRole('button', { name: 'Save Changes' }).click();
+  await expectUploadedGif(page, () => editor.getByRole('button', { name: 'Save Changes' }).click());
 
   await expect(page.getByText('Membership saved')).toBeVisible();
   const card = setup.getByTestId('membership-card');

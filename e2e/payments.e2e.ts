@@ -47,6 +47,12 @@ test.describe('topping up', () => {
     await expect(form.getByLabel('Card number')).toHaveValue('4242  4242  4242  4242');
     await form.getByLabel('Expiry date').pressSequentially('1240');
     await form.getByLabel('CVV').pressSequentially('123');
+    // The card service's line is a drawing of the app's own, loaded and shown.
+    const secured = form.getByRole('img', { name: 'Secured card payments' });
+    await expect(secured).toBeVisible();
+    expect(await secured.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
     await shot(page, testInfo, 'add-card');
     await expectAccessible(page);
     await form.getByRole('button', { name: 'Confirm' }).click();

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { memberOnHub } from './account_helpers';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
-import { openCreatorEditor } from './profile_helpers';
-import { memberRecord } from './seeds';
+import { openCreatorEditor, openFullSetup } from './profile_helpers';
+import { memberRecord, seedMember } from './seeds';
 import { shot } from './sign_in_helpers';
+import { signInAs } from './test_controls';
 
 // A fake microphone stream, allowed without a prompt.
 test.use({
@@ -47,4 +48,32 @@ test('a voice introduction is recorded, played, saved and removed', async ({ ope
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(again).toHaveCount(0);
   expect(await voiceUrl(page, member.email)).toBe('');
+});
+
+test('a voice clip recorded from the profile checklist turns its box into the player', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await page.context().grantPermissions(['microphone']);
+  const member = await seedMember(page, testInfo, 'readyvoice');
+  await signInAs(page, member);
+  const full = await openFullSetup(page);
+  await full.getByRole('button', { name: 'Next' }).click();
+  const box = page.getByTestId('setup-profile-ready-page').getByTestId('change-voice');
+  await box.getByRole('button', { name: 'Record a voice clip' }).click();
+  const voice = page.getByTestId('add-voice-page');
+  await voice.getByRole('button', { name: 'Start recording' }).click();
+  await expect(voice.getByTestId('voice-clock')).toHaveText('00:02');
+  await voice.getByRole('button', { name: 'Stop recording' }).click();
+  await voice.getByRole('button', { name: 'Done' }).click();
+  await expect(voice).toHaveCount(0);
+
+  // Back on the checklist once the account has reloaded: the clip plays, and Edit records again.
+  await expect(box.getByRole('heading', { name: 'VOICE CLIP' })).toBeVisible();
+  await expect(box.getByRole('button', { name: 'Record a voice clip' })).toHaveCount(0);
+  await box.getByRole('button', { name: 'Play' }).click();
+  await expect(box.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await shot(page, testInfo, 'profile-ready-voice');
+  await box.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('add-voice-page')).toBeVisible();
 });

@@ -22,6 +22,8 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   const hub = await openWallet(page);
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('0');
   await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD');
+  // The earnings card's icon is drawn, not a character the fonts may lack.
+  await expect(hub.getByTestId('earnings-wallet').locator('svg[data-glyph="e843"] path')).toHaveCount(1);
 
   const last4 = await saveTestCard(page, email, 'succeeds');
   await topUpByCard(page, last4);

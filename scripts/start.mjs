@@ -1,15 +1,21 @@
 #!/usr/bin/env node
 // Starts the local stand-in backend and the app pointed at it.
-//   npm start [-- --verbose] [--app-port 5173] [--api-port 8787] [--bypass-lock]
+//   npm start [-- --verbose] [--fresh] [--data .stand-in] [--app-port 5173] [--api-port 8787] [--bypass-lock]
 // A taken port is replaced by a free one; the real addresses are printed once both servers answer.
 // --verbose shows the stand-in's line per request and the development server's own output.
+// The stand-in keeps its data in <data>/state.json (an ignored folder of the project) across
+// restarts; --fresh starts from its fixtures again. When either server stops, the other is
+// stopped too, and the console says which one stopped first.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
   options: {
     verbose: { type: 'boolean', default: false },
+    fresh: { type: 'boolean', default: false },
+    data: { type: 'string', default: '.stand-in' },
     'app-port': { type: 'string', default: '5173' },
     'api-port': { type: 'string', default: '8787' },
     'bypass-lock': { type: 'boolean', default: false },
@@ -41,15 +47,31 @@ function freePort(wanted, avoid = []) {
   })();
 }
 
+/** What each child is called in the console. */
+const TITLES = { backend: 'the stand-in backend', app: 'the development server' };
+const title = (name) => TITLES[name][0].toUpperCase() + TITLES[name].slice(1);
+/** How long a server has to stop after being asked before it is killed. */
+const STOP_GRACE_MS = 5000;
+
 const children = [];
 let stopping = false;
 
+/** Stops every server still running, waits for each to end, then ends with the code. */
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
   process.exitCode = code;
-  setTimeout(() => process.exit(code), 2000).unref();
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  for (const child of running) {
+    child.kill('SIGTERM');
+    setTimeout(() => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    }, STOP_GRACE_MS).unref();
+  }
+  Promise.all(running.map((child) => child.ended)).then(() => {
+    if (code !== 0) process.stderr.write('Both servers are stopped.\n');
+    process.exit(code);
+  });
 }
 
 process.on('SIGINT', () => stop(0));
@@ -69,11 +91,20 @@ function start(name, args, env, showOutput) {
   // server's is its banner and reloads, shown only when verbose. Errors always show.
   relay(child.stdout, process.stdout, name === 'backend');
   relay(child.stderr, process.stderr, true);
-  child.on('exit', (code) => {
+  child.ended = new Promise((resolve) => child.once('exit', resolve));
+  child.on('exit', (code, signal) => {
     if (stopping) return;
-    process.stderr.write(`${name} stopped${code ? ` with code ${code}` : ''}\n`);
+    const how = signal ? `was ended by ${signal}` : code ? `stopped with code ${code}` : 'stopped';
+    const others = children.filter((other) => other !== child).map((other) => TITLES[other.name]);
+    process.stderr.write(`${title(name)} ${how}; stopping ${others.join(' and ')} too.\n`);
     stop(code || 1);
   });
+  child.on('error', (error) => {
+    if (stopping) return;
+    process.stderr.write(`${title(name)} could not start: ${error.message}\n`);
+    stop(1);
+  });
+  child.name = name;
   children.push(child);
   return child;
 }
@@ -120,8 +151,11 @@ const appEnv = {
   VITE_GEOLOCATION_URL: `${api}/geo`,
 };
 
-const backendArgs = ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', String(apiPort)];
+// One process per server (no launcher in between), so a stop reaches the server itself.
+const backendArgs = ['--import', 'tsx', 'devserver/main.ts', '--port', String(apiPort)];
 backendArgs.push('--web-url', app);
+backendArgs.push('--state', join(values.data, 'state.json'));
+if (values.fresh) backendArgs.push('--fresh');
 if (!values.verbose) backendArgs.push('--quiet');
 start('backend', backendArgs, {}, values.verbose);
 
@@ -135,6 +169,7 @@ if (!stopping) {
   process.stdout.write(
     `\nOpen ${app}/ (Mavo edition) or ${app}/?platform=ios (Orbilux edition).\n` +
       `Stand-in backend: ${api}. Its mails (e-mail verification, password reset) are printed here.\n` +
+      `Its data is kept in ${join(values.data, 'state.json')} across restarts (npm start -- --fresh starts from the fixtures).\n` +
       'Demo member: demo@mavo.test / Password1!  (Ctrl+C stops both servers)\n\n',
   );
 }

@@ -1,10 +1,11 @@
 import { queryText } from '../http/query';
-import { bytes, type Reply, raw } from '../http/reply';
+import { type Reply, raw } from '../http/reply';
 import type { Router } from '../http/router';
 import { type BlogAuthor, type BlogPost, blog } from '../model/blog';
-import { PLACEHOLDER_WEBP } from '../model/media';
 import type { Model } from '../model/model';
+import { picture } from '../model/pictures';
 import { originOf } from './input_rules';
+import { pictureReply } from './sample_media';
 
 const BASE = '/blog/wp-json/wp/v2';
 
@@ -39,8 +40,8 @@ function featuredMedia(post: BlogPost, author: BlogAuthor, site: string): Record
     // The site's own keys; the app reads camelCase ones and so gets none of these three.
     alt_text: post.title,
     media_type: 'image',
-    mime_type: 'image/webp',
-    source_url: `${site}/uploads/blog/${post.slug}.webp`,
+    mime_type: 'image/png',
+    source_url: `${site}/uploads/blog/${post.slug}.png`,
   };
 }
 
@@ -113,9 +114,10 @@ export function register(router: Router, model: Model): void {
     return reply;
   });
 
+  // A post's cover, drawn for its slug (the articles' own images name it with ".webp").
   router.get('/uploads/blog/{file}', ({ params }) => {
-    const slug = params.file?.endsWith('.webp') ? params.file.slice(0, -'.webp'.length) : undefined;
+    const slug = /^(.+)\.(?:png|webp)$/.exec(params.file ?? '')?.[1];
     const post = model.use(blog).posts.find((entry) => entry.slug === slug && entry.image);
-    return post ? bytes(200, PLACEHOLDER_WEBP, 'image/webp') : siteError(404, 'not_found', 'Not found');
+    return post ? pictureReply(picture('cover', post.slug)) : siteError(404, 'not_found', 'Not found');
   });
 }

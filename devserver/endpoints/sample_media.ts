@@ -2,6 +2,7 @@ import { bytes, HttpError, type Reply } from '../http/reply';
 import type { Router } from '../http/router';
 import { PLACEHOLDER_WEBP } from '../model/media';
 import type { Model } from '../model/model';
+import { picture, pictureFile } from '../model/pictures';
 import { sampleVideo } from '../model/sample_video';
 
 /** Where the fixtures' media point; the stand-in puts its own origin in front. */
@@ -35,10 +36,22 @@ export function rangeReply(data: Buffer, range: string | undefined, contentType:
   return reply;
 }
 
-/** The sample video of the fixtures' clips and posts, streamed by ranges, and its thumbnail. */
+/** A picture the stand-in draws, which browsers may keep for a day. */
+export function pictureReply(png: Buffer): Reply {
+  const reply = bytes(200, png, 'image/png');
+  reply.headers = { 'Cache-Control': 'public, max-age=86400' };
+  return reply;
+}
+
+/**
+ * The sample video of the fixtures' clips and posts, streamed by ranges, and the fixtures' pictures
+ * ("<kind>-<name>.png": avatars, banners, media, icons), drawn by the stand-in.
+ */
 export function register(router: Router, _model: Model): void {
   router.get(`${SAMPLES}/{file}`, async ({ params, headers }) => {
     if (params.file === 'clip.mp4') return rangeReply(await sampleVideo(), headers.range, 'video/mp4');
+    const drawn = pictureFile(params.file!);
+    if (drawn) return pictureReply(picture(drawn.kind, drawn.name));
     if (params.file === 'clip.webp' || params.file === 'picture.webp') {
       return bytes(200, PLACEHOLDER_WEBP, 'image/webp');
     }

@@ -123,6 +123,56 @@ describe('seeds for browser tests', () => {
     }
   });
 
+  it("buys the creator's monthly bundle at its price and gives a donation towards the running goal, both counted as income", async () => {
+    const creator = await seeded({ creator: true, donations: true });
+    const fan = await seeded();
+    const tier = await post(
+      '/v1/users/membership-settings-v2',
+      { title: 'Squad', isActive: true, membershipDetails: [{ monthPeriod: 1, price: 4, isActive: true }] },
+      creator.token,
+    );
+    const goal = await post(
+      '/v1/wallets/me/goal-donation',
+      { title: 'PC', target: 100, balance: 10 },
+      creator.token,
+    );
+    const bought = await post('/dev/subscriptions', { creator: creator.email, subscriber: fan.email });
+    expect(bought.json.amount).toBe(4);
+    const held = await get(`/v1/users/subscription?subscriberID=${fan.id}`, fan.token);
+    expect(held.json.data[0].membershipDetail).toMatchObject({
+      id: tier.json.data.membershipDetails[0].id,
+      price: 4,
+    });
+    expect(
+      (await post('/dev/donations', { creator: creator.email, donor: fan.email, amount: 20 })).status,
+    ).toBe(200);
+    const goals = await get(`/v1/wallets/goal-donation?userID=${creator.id}`, creator.token);
+    expect(goals.json.data.find((row: { id: string }) => row.id === goal.json.data.id)).toMatchObject({
+      balance: 30,
+      supporterCount: 1,
+    });
+    const day = new Date().toISOString().slice(0, 10);
+    const frames = await get(
+      `/v2/payment/user-info?choices=LIST_SUPPORTER_TIMEFRAME&start_date=${day}&end_date=${day}`,
+      creator.token,
+    );
+    const total = frames.json.data.list_supporter_timeframe.data.reduce(
+      (sum: number, frame: { total_support_amount_usd: number }) => sum + frame.total_support_amount_usd,
+      0,
+    );
+    expect(total).toBe(24);
+    // Nothing is given to a creator who takes no donations, nor by a creator to itself.
+    const closed = await seeded({ creator: true });
+    for (const [to, from] of [
+      [closed, fan],
+      [creator, creator],
+    ] as const) {
+      expect((await post('/dev/donations', { creator: to.email, donor: from.email, amount: 5 })).status).toBe(
+        422,
+      );
+    }
+  });
+
   it('lists a copy of a listing with its own price rows, which a member with seeded gold orders', async () => {
     const seller = await seeded();
     const buyer = await seeded();

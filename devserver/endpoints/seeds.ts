@@ -1,5 +1,5 @@
 import { bodyObject } from '../http/body';
-import { cloneJson, isJsonObject, type JsonObject } from '../http/json';
+import { cloneJson, isJsonObject, type JsonObject, real } from '../http/json';
 import { queryText } from '../http/query';
 import { HttpError, raw } from '../http/reply';
 import type { Router } from '../http/router';
@@ -32,9 +32,9 @@ function samplePictures(key: string): JsonObject[] {
   return ['a', 'b'].map((n) => ({
     id: `sample-${key}-${n}`,
     type: 'image',
-    url: `${SAMPLES}/picture.webp`,
-    thumbUrl: `${SAMPLES}/picture.webp`,
-    blurUrl: `${SAMPLES}/picture.webp`,
+    url: `${SAMPLES}/media-sample-${n}.png`,
+    thumbUrl: `${SAMPLES}/media-sample-${n}.png`,
+    blurUrl: `${SAMPLES}/media-sample-${n}.png`,
     isActive: true,
   }));
 }
@@ -191,18 +191,27 @@ export function register(router: Router, model: Model): void {
     return raw({ ids: rows.map((post) => String(post.id)) });
   });
 
-  // A membership the subscriber bought on the web site: a paid, running subscription to the creator.
+  // A membership the subscriber bought on the web site: a paid, running subscription to the creator,
+  // to the monthly bundle of the creator's tier at its price when the creator offers one; what
+  // it paid counts in the creator's income.
   router.post('/dev/subscriptions', ({ body }) => {
     const input = bodyObject(body);
     const creator = memberOf(model, input.creator, 'creator');
     const subscriber = memberOf(model, input.subscriber, 'subscriber');
     if (creator === subscriber) throw new HttpError(422, 'a member cannot subscribe to itself');
     const now = model.nowIso();
-    const row = model.use(creators).subscriptions.add({
+    const store = model.use(creators);
+    const tier = store.memberships.where((row) => row.userID === creator.id && row.isActive !== false)[0];
+    const monthly = (
+      Array.isArray(tier?.membershipDetails) ? (tier.membershipDetails as JsonObject[]) : []
+    ).find((detail) => Number(detail.monthPeriod) === 1 && detail.isActive !== false);
+    const amount = monthly ? Number(monthly.price ?? 0) : 5;
+    const row = store.subscriptions.add({
       id: model.newId(),
       creatorID: creator.id,
       subscriberID: subscriber.id,
-      amount: 5,
+      ...(monthly ? { membershipSettingID: tier!.id, membershipDetailID: monthly.id } : {}),
+      amount,
       isActive: true,
       isPaid: true,
       isCancelled: false,
@@ -212,7 +221,52 @@ export function register(router: Router, model: Model): void {
       subscriptionStart: now.slice(0, 10),
       createdAt: now,
     });
-    return raw({ id: row.id });
+    model.use(supporterPayments).push({
+      creatorID: creator.id,
+      supporterID: subscriber.id,
+      kind: 'membership',
+      amountUsd: amount,
+      createdAt: now,
+    });
+    return raw({ id: row.id, amount });
+  });
+
+  // A donation the donor gave on the web site, in US dollars: listed among the creator's donors,
+  // counted in the creator's income and towards the creator's running goal. Refused while the
+  // creator takes no donations.
+  router.post('/dev/donations', ({ body }) => {
+    const input = bodyObject(body);
+    const creator = memberOf(model, input.creator, 'creator');
+    const donor = memberOf(model, input.donor, 'donor');
+    if (creator === donor) throw new HttpError(422, 'a member cannot donate to itself');
+    const amount = input.amount;
+    if (typeof amount !== 'number' || !(amount > 0))
+      throw new HttpError(422, '"amount" must be a number > 0');
+    if (creator.user.isDonationEnabled !== true) throw new HttpError(422, 'the creator takes no donations');
+    const now = model.nowIso();
+    model.use(creators).donations.add({
+      id: model.newId(),
+      creatorID: creator.id,
+      donorID: donor.id,
+      amountUsd: amount,
+      createdAt: now,
+    });
+    model.use(supporterPayments).push({
+      creatorID: creator.id,
+      supporterID: donor.id,
+      kind: 'donation',
+      amountUsd: amount,
+      createdAt: now,
+    });
+    const goal = [...commerce(model).wallets.goals.values()].find(
+      (row) => row.userID === creator.id && row.isActive === true && row.isComplete !== true,
+    );
+    if (goal) {
+      goal.balance = real(Number(goal.balance ?? 0) + amount);
+      goal.supporterCount = Number(goal.supporterCount ?? 0) + 1;
+      goal.updatedAt = now;
+    }
+    return raw({ goal: goal ? cloneJson(goal) : null });
   });
 
   // A listing of the member's own, made like an existing one (its kind, texts and files), with its
@@ -297,7 +351,7 @@ export function register(router: Router, model: Model): void {
         title: input.title,
         subtitle: typeof input.subtitle === 'string' ? input.subtitle : '',
         sort: 0,
-        backgroundImage: `${SAMPLES}/picture.webp`,
+        backgroundImage: `${SAMPLES}/banner-seeded-section.png`,
         rule: { userIDs: idsOf(input, 'userIDs'), serviceIDs: idsOf(input, 'serviceIDs') },
       },
       ...(sections.sellerSections ?? []),

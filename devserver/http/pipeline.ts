@@ -22,6 +22,8 @@ export interface PipelineOptions {
   log: (line: string) => void;
   /** One line per request (default: `log`). */
   requestLog?: (line: string) => void;
+  /** Applied to every JSON answer of a route (the fixtures' sample addresses put on the origin asked). */
+  finishJson?: (body: unknown, request: IncomingMessage) => unknown;
 }
 
 /** API and media bases: they demand the app's headers. */
@@ -82,6 +84,8 @@ export function createRequestHandler(options: PipelineOptions) {
       }
     }
     write(response, method, reply, cors);
+    // Reads change state too (a wallet is opened on its first read).
+    options.model.changed();
     requestLog(requestLine(method, path, search, reply.status, performance.now() - started));
   };
 }
@@ -124,7 +128,9 @@ async function answer(
     member,
     model: options.model,
   };
-  return match.route.handler(context);
+  const reply = await match.route.handler(context);
+  if (reply.kind !== 'json' || !options.finishJson) return reply;
+  return { ...reply, body: options.finishJson(reply.body, request) };
 }
 
 function faultReply(fault: 'html-500' | 'no-data' | 'null'): Reply {

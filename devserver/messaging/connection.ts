@@ -28,6 +28,8 @@ export interface ConnectionHost {
   join(channel: string, connection: Connection): void;
   leave(channel: string, connection: Connection): void;
   log(line: string): void;
+  /** Applied to every JSON value sent (the fixtures' sample addresses put on the server's host). */
+  finishJson(value: unknown): unknown;
 }
 
 /** One received command, kept so tests can check what the app sent. */
@@ -229,7 +231,8 @@ export class Connection {
     }
     try {
       const result = runChatCall(this.host.model, this.memberId!, request, this.host.switches);
-      return { id, rpc: { data: textEncoder.encode(writeJson(result)) } };
+      this.host.model.changed();
+      return { id, rpc: { data: textEncoder.encode(writeJson(this.host.finishJson(result))) } };
     } catch (error) {
       if (error instanceof CallError) return errorReply(id, error.error);
       this.host.log(`WS rpc failed: ${(error as Error).stack ?? String(error)}`);

@@ -99,7 +99,12 @@ describe('messaging socket', () => {
     const [toDemo, toCoach] = await received;
     expect(toCoach).toEqual(toDemo);
     expect(toCoach).toMatchObject({ content: '  hello coach ', userID: DEMO, channelID: id, seq: 1 });
-    expect(toCoach.user).toMatchObject({ id: DEMO, nickname: 'DemoGamer' });
+    // The author's picture is on the server's host, as in the HTTP answers.
+    expect(toCoach.user).toMatchObject({
+      id: DEMO,
+      nickname: 'DemoGamer',
+      avatar: `${server.url}/uploads/samples/avatar-demogamer.png`,
+    });
     expect(toCoach.user).not.toHaveProperty('email');
 
     await call(coach, 'publishMessage', { channelID: id, message: 'hi!' });

@@ -36,6 +36,8 @@ export class MessagingServer implements ConnectionHost {
   readonly commands: CommandRecord[] = [];
   pongs = 0;
   readonly switches = new MessagingSwitches();
+  /** Set by the server once it listens: the fixtures' pictures on its own host. */
+  finishJson: (value: unknown) => unknown = (value) => value;
   private readonly streams: ChannelStreams;
   private readonly sockets = new WebSocketServer({ noServer: true, clientTracking: false });
   private readonly connections = new Set<Connection>();
@@ -55,7 +57,7 @@ export class MessagingServer implements ConnectionHost {
       options.keptPublications ?? KEPT_PUBLICATIONS,
     );
     this.stopListening = model.events.on('chatMessage', ({ message, memberIds }) => {
-      const data = textEncoder.encode(writeJson(model.use(chats).messageJson(message)));
+      const data = textEncoder.encode(writeJson(this.finishJson(model.use(chats).messageJson(message))));
       for (const id of memberIds) this.publish(`#${id}`, data);
     });
   }

@@ -43,7 +43,7 @@ export class AccountStore {
   /** Told of every mail the backend would send (the member and which mail). */
   onMail: ((memberId: string, kind: 'verification' | 'reset') => void) | null = null;
   /** Member id → until when the one look-up after a finished reset carries the e-mail address. */
-  readonly #lookupsAfterReset = new Map<string, number>();
+  private readonly lookupsAfterReset = new Map<string, number>();
 
   constructor(private readonly model: Model) {}
 
@@ -56,7 +56,7 @@ export class AccountStore {
   /** Removes a member and ends every session of it. */
   removeMember(memberId: string): void {
     this.model.members.delete(memberId);
-    for (const [token, id] of this.model.sessions) if (id === memberId) this.model.sessions.delete(token);
+    for (const [digest, id] of this.model.sessions) if (id === memberId) this.model.sessions.delete(digest);
     this.verificationCodes.delete(memberId);
   }
 
@@ -101,7 +101,7 @@ export class AccountStore {
   /** Closes the reset; the app then looks the member up to sign in with the new password. */
   finishReset(reset: PasswordReset): void {
     reset.used = true;
-    this.#lookupsAfterReset.set(reset.userID, this.model.now().getTime() + RESET_LOOKUP_MS);
+    this.lookupsAfterReset.set(reset.userID, this.model.now().getTime() + RESET_LOOKUP_MS);
   }
 
   /**
@@ -109,8 +109,8 @@ export class AccountStore {
    * the address); each finished reset allows one, shortly after it.
    */
   takeLookupAfterReset(memberId: string): boolean {
-    const until = this.#lookupsAfterReset.get(memberId);
-    this.#lookupsAfterReset.delete(memberId);
+    const until = this.lookupsAfterReset.get(memberId);
+    this.lookupsAfterReset.delete(memberId);
     return until !== undefined && until > this.model.now().getTime();
   }
 }

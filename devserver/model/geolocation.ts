@@ -19,4 +19,5 @@ export class GeolocationStore {
   readonly requests: IncomingHttpHeaders[] = [];
 }
 
-export const geolocation = defineCollection('geolocation', () => new GeolocationStore());
+// A test's answer and the requests it saw: not kept across restarts.
+export const geolocation = defineCollection('geolocation', () => new GeolocationStore(), { kept: false });

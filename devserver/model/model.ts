@@ -1,5 +1,5 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-import { cloneJson } from '../http/json';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { cloneJson, writeJson } from '../http/json';
 import { ModelEventBus } from './events';
 import { type FixtureSource, loadFixtures } from './fixtures';
 import { type Member, readMembers } from './members';
@@ -11,10 +11,36 @@ import { type Member, readMembers } from './members';
 export interface Collection<T> {
   readonly name: string;
   readonly create: (seed: unknown, model: Model) => T;
+  /** Whether the collection is saved across restarts (not for live connections or test switches). */
+  readonly kept: boolean;
 }
 
-export function defineCollection<T>(name: string, create: (seed: unknown, model: Model) => T): Collection<T> {
-  return { name, create };
+/** Every collection defined, by name: a saved state names the collections it holds. */
+const DEFINED = new Map<string, Collection<unknown>>();
+
+export function defineCollection<T>(
+  name: string,
+  create: (seed: unknown, model: Model) => T,
+  options: { kept?: boolean } = {},
+): Collection<T> {
+  const kind = { name, create, kept: options.kept ?? true };
+  DEFINED.set(name, kind as Collection<unknown>);
+  return kind;
+}
+
+/** Every collection defined so far. */
+export function definedCollections(): Collection<unknown>[] {
+  return [...DEFINED.values()];
+}
+
+/** The collection defined under that name, if any. */
+export function definedCollection(name: string): Collection<unknown> | undefined {
+  return DEFINED.get(name);
+}
+
+/** How a bearer token is kept: only its digest, so no stored state holds a usable token. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
 }
 
 export interface ModelOptions {
@@ -28,16 +54,22 @@ export interface ModelOptions {
 /** The stand-in's whole state, shared by the REST endpoints and the messaging socket. */
 export class Model {
   readonly members = new Map<string, Member>();
-  /** Bearer token → member id. */
+  /** The digest of a bearer token (`tokenDigest`) → member id. */
   readonly sessions = new Map<string, string>();
   readonly events = new ModelEventBus();
   readonly now: () => Date;
   readonly newId: () => string;
+  /** A digest of the fixtures the model was seeded from. */
+  readonly fixturesDigest: string;
   private readonly fixtures: Map<string, unknown>;
   private readonly collections = new Map<string, { kind: Collection<unknown>; value: unknown }>();
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(options: ModelOptions = {}) {
     this.fixtures = loadFixtures(options.fixtures);
+    this.fixturesDigest = createHash('sha256')
+      .update(writeJson(Object.fromEntries([...this.fixtures].sort(([a], [b]) => (a < b ? -1 : 1)))))
+      .digest('base64url');
     this.now = options.now ?? (() => new Date());
     this.newId = options.newId ?? randomUUID;
     this.seed();
@@ -53,6 +85,26 @@ export class Model {
     const value = kind.create(cloneJson(this.fixtures.get(kind.name)), this);
     this.collections.set(kind.name, { kind, value });
     return value;
+  }
+
+  /** The collections made so far, in the order they were made. */
+  collectionsInUse(): { kind: Collection<unknown>; value: unknown }[] {
+    return [...this.collections.values()];
+  }
+
+  /** Puts a collection's value in place of the one made (a saved state read back). */
+  replaceCollection(kind: Collection<unknown>, value: unknown): void {
+    this.collections.set(kind.name, { kind, value });
+  }
+
+  /** Tells the listeners that the state may have changed (after a request or a socket call). */
+  changed(): void {
+    for (const listener of this.changeListeners) listener();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Back to the fixtures: members re-read, sessions ended, collections re-created on next use. */
@@ -73,13 +125,13 @@ export class Model {
   createSession(memberId: string): string {
     if (!this.members.has(memberId)) throw new Error(`no member ${memberId}`);
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, memberId);
+    this.sessions.set(tokenDigest(token), memberId);
     return token;
   }
 
   memberForToken(token: string | undefined): Member | undefined {
     if (!token) return undefined;
-    const id = this.sessions.get(token);
+    const id = this.sessions.get(tokenDigest(token));
     return id === undefined ? undefined : this.members.get(id);
   }
 

@@ -3,11 +3,11 @@ import { defineCollection, type Model } from './model';
 
 const DAY_MS = 86_400_000;
 
-/** What a supporter paid a creator outside the orders: a donation, or an order of the fixtures' past. */
+/** What a supporter paid a creator outside the orders: a donation, a membership, or an order of the fixtures' past. */
 export interface SupporterPayment {
   creatorID: string;
   supporterID: string;
-  kind: 'order' | 'donation';
+  kind: 'order' | 'donation' | 'membership';
   amountUsd: number;
   createdAt: string;
 }

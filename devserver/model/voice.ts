@@ -128,4 +128,5 @@ export class VoiceChannels {
   }
 }
 
-export const voice = defineCollection('voice', () => new VoiceChannels());
+// Calls live as long as their sockets: nothing of them outlives a restart.
+export const voice = defineCollection('voice', () => new VoiceChannels(), { kept: false });

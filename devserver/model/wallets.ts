@@ -129,7 +129,7 @@ export class WalletStore {
   /** Top-ups paid on a gateway's page, by movement id. */
   readonly gatewayPayments = new Map<string, GatewayPayment>();
   /** Client secrets handed out, with their movement: the card service's stand-in finds intents so. */
-  readonly #intents = new Map<string, string>();
+  private readonly intents = new Map<string, string>();
   /** Test alerts fired on creators' stream overlays. */
   readonly testAlerts: { memberId: string; donor: JsonObject }[] = [];
 
@@ -270,13 +270,13 @@ export class WalletStore {
   /** A client secret of the card service's form for a payment of this movement. */
   clientSecretFor(movementId: string): string {
     const secret = `pi_${movementId.replaceAll('-', '')}_secret_${randomBytes(12).toString('hex')}`;
-    this.#intents.set(secret, movementId);
+    this.intents.set(secret, movementId);
     return secret;
   }
 
   /** The movement a client secret was handed out for. */
   intentOf(clientSecret: string): Movement | undefined {
-    const id = this.#intents.get(clientSecret);
+    const id = this.intents.get(clientSecret);
     return id === undefined ? undefined : this.movement(id);
   }
 

@@ -16,7 +16,7 @@ import { preloadFirstScreen } from '../routes/router';
 import { createTestApp, type TestApp } from '../testing/test_app';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { App } from './app';
-import { APP_HOLDER_ROWS, APP_HOLDER_ROWS_TO_COME, type AppHolderRow } from './app_holders';
+import { APP_HOLDER_ROWS, type AppHolderRow } from './app_holders';
 import { isLaterRow, withCode } from './session_scopes';
 
 /** Every row with its class and making. */
@@ -25,14 +25,10 @@ const rowsWithCode = await withCode(APP_HOLDER_ROWS);
 // The first screen's code is in before the app starts, as the entry has it loaded by then.
 beforeAll(() => preloadFirstScreen());
 describe('the app-wide holder table', () => {
-  it('has each of the 21 places once, built now or still to come', () => {
-    const places = [
-      ...APP_HOLDER_ROWS.map((r) => r.position),
-      ...APP_HOLDER_ROWS_TO_COME.map((r) => r.position),
-    ];
+  it('has each of the 21 places once', () => {
+    const places = APP_HOLDER_ROWS.map((r) => r.position);
     expect(places.sort((a, b) => a - b)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
-    const names = [...rowsWithCode.map((r) => r.type.name), ...APP_HOLDER_ROWS_TO_COME.map((r) => r.name)];
-    expect(new Set(names).size).toBe(21);
+    expect(new Set(rowsWithCode.map((r) => r.type.name)).size).toBe(21);
   });
 
   it('gives with their class only the holders the first screen and the start read; the rest load after it', () => {
@@ -46,10 +42,7 @@ describe('the app-wide holder table', () => {
   });
 
   it('makes only the country and top-up holders at once', () => {
-    const atOnce = [
-      ...rowsWithCode.filter((r) => r.created === 'at once').map((r) => r.type.name),
-      ...APP_HOLDER_ROWS_TO_COME.filter((r) => r.created === 'at once').map((r) => r.name),
-    ];
+    const atOnce = rowsWithCode.filter((r) => r.created === 'at once').map((r) => r.type.name);
     expect(atOnce.sort()).toEqual(['BalanceAddBloc', 'CountrySelectionBloc']);
   });
 });
@@ -128,11 +121,12 @@ describe('the holders the root provides', () => {
 
   it("checks a gateway's return that comes before the session's holders are in on the session's own top-up", async () => {
     const checked = vi.spyOn(BalanceAddBloc.prototype, 'checkTransaction').mockImplementation(() => {});
+    // The session's holders' code loads after the first screen; compiling it for a test on a busy
+    // machine takes seconds, so it is compiled before the clock of the wait starts.
+    await import('./holders/app_wide');
     render(<App root={test.root} history={new FakeHistory()} />);
     await screen.findByTestId('welcome-page');
     test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
-    // The session's holders' code loads after the first screen; compiling it for a test on a busy
-    // machine takes seconds.
     await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('r2', 'Payment being processed'), {
       timeout: 12_000,
     });

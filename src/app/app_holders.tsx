@@ -107,18 +107,6 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   { position: 2, scope: 'session', created: 'by first reader', load: later((m) => m.eventReminder) },
 ];
 
-/**
- * The rows still to come, each with the feature that brings its holder; that feature adds its row
- * above at this position, in this scope. `UserGameListBloc` is not among them: the route table owns it.
- */
-export const APP_HOLDER_ROWS_TO_COME: readonly {
-  position: number;
-  name: string;
-  scope: HolderTableRow['scope'];
-  created: HolderTableRow['created'];
-  feature: string;
-}[] = [];
-
 function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): AppHolderRow[] {
   return rows.filter((row) => row.scope === scope).sort((a, b) => a.position - b.position);
 }

@@ -64,6 +64,12 @@ describe('Media.getImageUrl', () => {
       'https://a/https://b',
     ],
     ['the thumbnail of a video', media({ type: 'video', url: 'u', thumbUrl: 'http://t' }), true, 'https://t'],
+    [
+      'a file on this machine as it is, and a look-alike host over https',
+      media({ type: 'image', url: 'http://127.0.0.1:8790/a.png?next=http://127.0.0.1.evil/' }),
+      true,
+      'http://127.0.0.1:8790/a.png?next=https://127.0.0.1.evil/',
+    ],
     ['the thumbnail of an item without a type', media({ thumbUrl: 't' }), true, 't'],
     ['nothing for a video without a thumbnail', media({ type: 'video', url: 'u' }), true, null],
     [

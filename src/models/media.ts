@@ -3,7 +3,8 @@ import { defineRecord, type Field, f } from './codec';
 /** The media item's metadata: the duration in seconds, as a real. */
 export class Metadata extends defineRecord({ duration: f.double('duration') }, { omitNulls: true }) {}
 
-const PLAIN_HTTP = /http:\/\//g;
+// Plain http, except to this machine: a backend on the developer's own machine serves no https.
+const PLAIN_HTTP = /http:\/\/(?!(?:127\.0\.0\.1|localhost)[:/])/g;
 
 const mediaFields = {
   id: f.text('id'),
@@ -29,7 +30,8 @@ const mediaFields = {
 export class Media extends defineRecord(mediaFields, { omitNulls: true }) {
   /**
    * The address an image view shows: the blurred variant as stored when the viewer may not see the item
-   * in full; otherwise the file of an image or the thumbnail of anything else, always over https.
+   * in full; otherwise the file of an image or the thumbnail of anything else, always over https
+   * (but for an address on this machine).
    */
   getImageUrl(full: boolean): string | null {
     if (!full) return this.blurUrl;

@@ -163,7 +163,7 @@ export function createPlatformKits({
         native
           ? import('./browser_tabs/native').then((m) => new m.NativeBrowserTabs())
           : import('./browser_tabs/web').then((m) => new m.WebBrowserTabs()),
-      { open: 'call', launch: 'call' },
+      { open: 'call', canOpen: 'call', launch: 'call' },
     ),
     // The root view sets the system bars as it starts; the browser's adapter does next to nothing.
     screenOrientation: native

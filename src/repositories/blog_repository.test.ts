@@ -62,7 +62,7 @@ describe('blog posts', () => {
     expect(posts[0]!.title?.rendered).toBe('Our year in review');
     const cover = posts[0]!.embedded?.wpFeaturedmedia?.[0];
     expect(cover?.altText).toBeNull();
-    expect((await fetch(cover!.sourceUrl!)).headers.get('content-type')).toBe('image/webp');
+    expect((await fetch(cover!.sourceUrl!)).headers.get('content-type')).toBe('image/png');
     const trading = posts.find((post) => post.slug === 'safe-trading-tips');
     expect(trading?.content?.rendered).toContain('<img src="x" onerror="alert(1)">');
     expect(trading?.content?.rendered).toContain('<script>track()</script>');

@@ -178,22 +178,15 @@ export function provideShared<B extends Closable, A = unknown>(
 
 /**
  * The screen of a row, with the holders its route provides around it (outermost first). Every
- * screen loads lazily, so the first screen stays small.
- *
- * Screens still to come are declared with `later`: their route exists, checks its arguments and
- * shows the fallback page "No route defined for …" until the feature's folder gives the row its
- * screen (`lazyScreen(…)` in the folder's `routes.ts`).
+ * screen loads lazily (`lazyScreen(…)` in the feature folder's `routes.ts`), so the first screen
+ * stays small.
  */
 export interface Screen<A> {
   readonly name: string;
   readonly holders: readonly RouteHolder<A>[];
-  readonly render?: (args: A | undefined, app: AppContext) => ReactNode;
+  readonly render: (args: A | undefined, app: AppContext) => ReactNode;
   /** Loads the screen's code and the texts it shows ahead of its first showing; resolves once they are in. */
   readonly preload?: () => Promise<unknown>;
-}
-
-export function later<A>(name: string): Screen<A> {
-  return { name, holders: [] };
 }
 
 /** A screen's component and how its props are made from the route's arguments and the app. */

@@ -77,8 +77,7 @@ export interface RowView {
 
 /**
  * The view of a matched row whose arguments passed their check: its holders around its screen.
- * A row whose screen is still to come shows the fallback page. Null when a shared holder the row
- * needs is missing.
+ * Null when a shared holder the row needs is missing.
  */
 export function rowView(
   row: RouteRow,
@@ -87,7 +86,6 @@ export function rowView(
   app: AppContext,
 ): RowView | null {
   const render = row.screen.render;
-  if (!render) return { view: () => <UnknownRoutePage name={row.name} />, close: () => {} };
   const scope = RouteHolderScope.resolve(row.screen.holders, args, router, app);
   if (!scope) return null;
   return {
@@ -172,18 +170,16 @@ function StaticScreen({ row, app }: { row: RouteRow; app: AppContext }): ReactNo
     const scope = RouteHolderScope.resolve(row.screen.holders, undefined, { userGameListBloc: null }, app);
     return { scope, close: () => scope?.close() };
   });
-  const render = row.screen.render;
-  if (!scope || !render) return <UnknownRoutePage name={row.name} />;
+  if (!scope) return <UnknownRoutePage name={row.name} />;
   return (
     <ScreenBody row={row} scope={scope}>
-      {render(undefined, app)}
+      {row.screen.render(undefined, app)}
     </ScreenBody>
   );
 }
 
-/** The view of a static route: the screen, or the fallback page while it is still to come. */
+/** The view of a static route: its screen. */
 export function renderStatic(row: RouteRow, app: AppContext): RouteRender {
-  if (!row.screen.render) return () => <UnknownRoutePage name={row.name} />;
   return () => <StaticScreen row={row} app={app} />;
 }
 

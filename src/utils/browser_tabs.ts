@@ -81,6 +81,11 @@ export class WebPages {
     await this.openWebSitePage(`${this.options.site.webUrl}/pricing`);
   }
 
+  /** Whether the platform can take an address outside the app. */
+  canOpen(address: string): Promise<boolean> {
+    return this.options.tabs.canOpen(address);
+  }
+
   /** Hands an address (a mail link, a store page) to the platform. */
   launch(address: string): Promise<boolean> {
     return this.options.tabs.launch(address);

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { Media } from '../../models/media';
-import type { LocalFile } from '../../platform/local_files/port';
+import { type LocalFile, LocalFileError } from '../../platform/local_files/port';
 import type { MediaUploadOptions } from '../../repositories/media_repository';
 import { deferred } from '../../testing/bloc_test_support';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
-import { DigitalGoodsUpload, FileImageMediaUpload, FileMediaUpload, FilesUpload } from './events';
+import {
+  DigitalGoodsUpload,
+  FileImageMediaUpload,
+  FileMediaUpload,
+  FilesUpload,
+  FileUploadWithProgress,
+} from './events';
 import { MediaUploadBloc, uploadEngineDependencies, uploadingText } from './media_upload_bloc';
 import {
   MediaUploadEmpty,
@@ -124,6 +130,40 @@ describe('MediaUploadBloc', () => {
         }),
       ]),
     );
+  });
+
+  it.each([
+    [
+      'an unreadable file sent with progress ends in its error',
+      new FileUploadWithProgress({ path: '/a/gone.mp3' }),
+      'read',
+      false,
+    ],
+    [
+      'a failed request sent with progress ends in its error, then empty',
+      new FileUploadWithProgress({ path: '/a/alert.mp3' }),
+      'request',
+      true,
+    ],
+    [
+      'an unreadable video ends in its error, then empty',
+      new FileMediaUpload({ path: '/a/gone.mp4' }),
+      'read',
+      true,
+    ],
+  ])('%s', async (_name, event, failure, thenEmpty) => {
+    const { bloc, states } = engine(async (file) => {
+      if (failure === 'read') throw new LocalFileError('The file cannot be read', file.path);
+      throw Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 500 } });
+    });
+    bloc.add(event);
+    await flush();
+    const error = new MediaUploadError(
+      failure === 'read'
+        ? new ErrorResponse({ message: 'The file cannot be read' })
+        : new ErrorResponse({ code: 500, message: 'Request failed' }),
+    );
+    expect(states.slice(thenEmpty ? -2 : -1)).toEqual(thenEmpty ? [error, new MediaUploadEmpty()] : [error]);
   });
 
   it('an image upload waits for its answer and fails without an error record when the backend sent none', async () => {

@@ -2,7 +2,12 @@ import { isHttpError } from '../../api/backend';
 import { ErrorResponse, errorResponseOf } from '../../api/error_response';
 import type { Media, MediaKind } from '../../models/media';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
-import { fileNameOf, type LocalFile, type LocalFilesPort } from '../../platform/local_files/port';
+import {
+  fileNameOf,
+  type LocalFile,
+  LocalFileError,
+  type LocalFilesPort,
+} from '../../platform/local_files/port';
 import { logger } from '../../platform/logger/logger';
 import { withDerivedImageUrls } from '../../repositories/media_derived_urls';
 import type { MediaRepository } from '../../repositories/media_repository';
@@ -114,8 +119,12 @@ export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
       emit(new MediaUploadLoading());
       const kind = kindOf(event.file);
       emit(new MediaUploadLoading('Uploading file...'));
-      this.#startSingle(event.file, false, (file, name, options) =>
-        deps.media.uploadMedia(file, name, kind, options),
+      // A file that cannot be read fails before anything is sent: that upload ends in its error.
+      this.#startSingle(
+        event.file,
+        false,
+        (file, name, options) => deps.media.uploadMedia(file, name, kind, options),
+        { unreadEndsInError: true },
       );
     });
     this.on(FileImageMediaUpload, async (event, emit) => {
@@ -176,6 +185,7 @@ export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
       name: string,
       options: { signal: AbortSignal; onSendProgress: (sent: number, total: number) => void },
     ) => Promise<Media>,
+    { unreadEndsInError = false }: { unreadEndsInError?: boolean } = {},
   ): void {
     const signal = this.#cancel.signal;
     upload(file, fileNameOf(file), {
@@ -187,7 +197,7 @@ export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
       (error: unknown) => {
         logger.d(`upload failed ${String(error)}`);
         this.#send(new SetErrorState(uploadFailure(error)));
-        this.#send(new SetEmptyState());
+        if (!(unreadEndsInError && error instanceof LocalFileError)) this.#send(new SetEmptyState());
       },
     );
   }

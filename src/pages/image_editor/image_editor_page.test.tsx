@@ -54,6 +54,17 @@ describe('ImageEditorPage', () => {
     expect(await text(first)).toBe('10,0,99,56');
   });
 
+  it.each([
+    [false, 'image/png'],
+    [true, 'image/gif'],
+  ])('hands back the file typed as what was written (animated: %s)', async (animated, type) => {
+    const { kits, results } = await open();
+    kits.imageCodec.animated = animated;
+    await confirm();
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0]).toMatchObject({ name: 'image.jpg', mimeType: type });
+  });
+
   it('a picture that cannot be cut keeps the page open with "Failed to crop the image"', async () => {
     const { kits, toasts, results } = await open();
     kits.imageCodec.failing = true;

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useOwnedHolder } from '../../platform/bloc';
+import { croppedType } from '../../platform/image_codec/port';
 import type { CropArea, CropEditorProps } from '../../platform/image_crop/port';
 import { logger } from '../../platform/logger/logger';
 import type { PickedFile } from '../../platform/media_picker';
@@ -67,7 +68,7 @@ export function ImageEditorPage({ args }: { readonly args: ImageEditorArgs }): R
       const cropped: PickedFile = {
         name: saved.name,
         path: saved.path,
-        mimeType: 'image/png',
+        mimeType: croppedType(bytes),
         blob: saved.file,
       };
       progress.hide();

@@ -16,8 +16,11 @@ async function open(
   answers: (() => Promise<Wallet[]>)[],
   family: 'android' | 'ios' = 'android',
   preload = false,
+  eWalletLinkHost: string | null = null,
 ) {
-  const kits = installKitFakes(family);
+  const kits = installKitFakes(family, { env: { VITE_EWALLET_LINK_HOST: eWalletLinkHost ?? '' } });
+  // The remote switch of the e-wallet link, on only where a test gives the link's host.
+  kits.app.remoteConfig.isMidtransTest = eWalletLinkHost !== null;
   let asked = 0;
   const wallets = new WalletListBloc({
     currentUserId: () => 'm1',
@@ -133,5 +136,17 @@ describe('CreditsPage', () => {
     await waitFor(() => expect(walletValue('gold-wallet')).toBe('50'));
     expect(asked()).toBe(2);
     expect(redeem).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, ['https://link.ewallet.test/gopay/merchanttransfer']],
+    [false, []],
+  ])('asks whether the e-wallet link can be opened before opening it (it can: %s)', async (can, launched) => {
+    const { kits } = await open([async () => []], 'android', false, 'https://link.ewallet.test');
+    const tabs = kits.kits.browserTabs;
+    tabs.canLaunch = can;
+    fireEvent.click(await screen.findByRole('button', { name: 'GoPay' }));
+    await waitFor(() => expect(tabs.asked).toEqual(['https://link.ewallet.test/gopay/merchanttransfer']));
+    expect(tabs.launched).toEqual(launched);
   });
 });

@@ -12,8 +12,9 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { PaymentScreenArguments } from '../../models/stripe/payment_screen_arguments';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
+import { type AppContext, useApp } from '../../services/app_context';
 import { TransactionHistoryType } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
@@ -25,6 +26,12 @@ import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { CardWallet, CardWalletType } from './card_wallet';
 import { showRedeemDialog } from './redeem_dialog';
 import './payments.css';
+
+/** The e-wallet's transfer page, handed on only when the platform says it can open it. */
+async function openEWallet(web: AppContext['web'], link: string): Promise<void> {
+  if (await web.canOpen(link)) await web.launch(link);
+  else logger.w('The e-wallet link cannot be opened here');
+}
 
 /** A reload keeps the balances it replaces on screen until its answer arrives. */
 function useShownState(state: WalletListState): WalletListState {
@@ -140,7 +147,7 @@ export function CreditsPage(): ReactNode {
           type="button"
           className="pay-fab"
           aria-label="GoPay"
-          onClick={() => void app.web.launch(link)}
+          onClick={() => void openEWallet(app.web, link)}
         >
           <CustomIcon codePoint={CustomIcons.motorcycle} size={28} />
         </button>

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
-import { AccountLoaded } from '../../blocs/account/states';
+import { AccountLoaded, type AccountState } from '../../blocs/account/states';
 import { AchievementListBloc } from '../../blocs/archivement_list/achievement_list_bloc';
 import { FetchAchievement } from '../../blocs/archivement_list/events';
 import { AchievementListLoaded } from '../../blocs/archivement_list/states';
@@ -17,10 +17,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
-import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
-import { Links } from '../../widgets/profile/links_card';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { EditButton } from '../../widgets/primitives/app_section_title';
+import { Achievements } from '../../widgets/profile/achievements';
+import { hasStoredLinks, Links } from '../../widgets/profile/links_card';
 import { MediaSlider } from '../../widgets/profile/media_slider';
 import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
+import { SetupBox } from '../../widgets/profile/setup_add_button';
 import {
   profilePoints,
   type StrengthPart,
@@ -29,28 +32,21 @@ import {
   updateLevel,
 } from '../../widgets/profile/strength';
 import { UserBanner } from '../../widgets/profile/user_banner';
+import { ChangeVoice, NoAchievements, NoMedia } from './setup_components';
 import './profile_setup.css';
 
-function Section({
-  title,
-  action,
-  actionLabel,
-  children,
-}: {
-  readonly title: string;
-  readonly action: () => void;
-  readonly actionLabel: string;
-  readonly children?: ReactNode;
-}): ReactNode {
-  return (
-    <section className="ready-section" aria-label={title}>
-      <h2 className="ready-section-title">{title}</h2>
-      {children}
-      <AppButton style={AppButtonStyle.secondary} fullWidth onPressed={action}>
-        {actionLabel}
-      </AppButton>
-    </section>
-  );
+/**
+ * The account state the header, the links and the voice clip show: whatever follows a loaded state
+ * (a reload's loading) keeps the loaded member on screen.
+ */
+function useShownAccount(state: AccountState): AccountState {
+  const seen = useRef(state);
+  const shown = useRef(state);
+  if (state !== seen.current) {
+    if (!(seen.current instanceof AccountLoaded)) shown.current = state;
+    seen.current = state;
+  }
+  return shown.current;
 }
 
 /**
@@ -68,12 +64,12 @@ export function SetupProfileReadyPage(): ReactNode {
   const achievementState = useBlocState(achievements);
   const mediaState = useBlocState(media);
   const [parts, setParts] = useState<readonly StrengthPart[]>([]);
-  // A reload keeps the last member on screen.
-  const [user, setUser] = useState<User>(() => accountState.user ?? new User({}));
+  const shownAccount = useShownAccount(accountState);
+  const loaded = shownAccount instanceof AccountLoaded;
+  const user = (loaded ? shownAccount.user : null) ?? new User({});
 
   useBlocListener(account, (state) => {
     if (!(state instanceof AccountLoaded)) return;
-    setUser(state.user ?? new User({}));
     setParts((now) => updateLevel(now, { key: 'profile', value: profilePoints(state.user) }));
   });
   // A list that comes back empty later leaves its point while the page is open.
@@ -93,10 +89,8 @@ export function SetupProfileReadyPage(): ReactNode {
   // What the holders had answered before the listeners above were in place counts too.
   useEffect(() => {
     const known = account.state;
-    if (known instanceof AccountLoaded) {
-      setUser(known.user ?? new User({}));
+    if (known instanceof AccountLoaded)
       setParts((now) => updateLevel(now, { key: 'profile', value: profilePoints(known.user) }));
-    }
     const lists = [
       [
         'achievements',
@@ -122,15 +116,9 @@ export function SetupProfileReadyPage(): ReactNode {
   const hasMedia = mediaState instanceof UserMediaListLoaded && mediaState.data.length > 0;
   const hasAchievements =
     achievementState instanceof AchievementListLoaded && achievementState.data.length > 0;
-  const links = [
-    profile?.facebookUrl,
-    profile?.instagramUrl,
-    profile?.steamUrl,
-    profile?.tiktokUrl,
-    profile?.twitchUrl,
-    profile?.youtubeUrl,
-    ...(profile?.article ?? []),
-  ].filter((link): link is string => !!link);
+  const addLinks = openThen('/add-links', reloadAccount, profile ?? new Profile({}));
+  const addVoice = openThen('/add-voice', reloadAccount);
+  const voiceUrl = profile?.voiceUrl ?? '';
 
   return (
     <main className="ready-page" data-testid="setup-profile-ready-page">
@@ -145,6 +133,7 @@ export function SetupProfileReadyPage(): ReactNode {
             imageUrl={user.avatar}
             name={user.nickname}
             description={user.description}
+            descriptionStyle={{ color: 'var(--icon-color)' }}
             width={210}
             height={280}
           />
@@ -156,49 +145,49 @@ export function SetupProfileReadyPage(): ReactNode {
           </p>
         )}
         <ProfileStrengthSlider level={strengthLevel(parts)} />
-        <Section
-          title={t.showreel.toUpperCase()}
-          action={
-            hasMedia ? openThen('/gaming-clip/edit', reloadMedia) : openThen('/gaming-clip', reloadMedia)
-          }
-          actionLabel={hasMedia ? t.edit : 'Upload your best gaming clips'}
-        >
-          {hasMedia && <p className="ready-count">{mediaState.data.length}</p>}
-          {hasMedia && <MediaSlider media={mediaState.data} />}
-        </Section>
-        <Section
-          title="ACHIEVEMENTS"
-          action={
-            hasAchievements
-              ? openThen('/achievements', reloadAchievements)
-              : openThen('/achievements/add', reloadAchievements)
-          }
-          actionLabel={hasAchievements ? t.edit : 'Add your Achievements'}
-        >
-          {hasAchievements && (
-            <ul className="ready-list">
-              {achievementState.data.map((achievement, index) => (
-                <li key={achievement.id ?? index}>
-                  {[achievement.game?.name, achievement.event, achievement.position]
-                    .filter(Boolean)
-                    .join(' · ')}
-                </li>
-              ))}
-            </ul>
-          )}
-        </Section>
-        <Section
-          title="LINKS"
-          action={openThen('/add-links', reloadAccount, profile ?? new Profile({}))}
-          actionLabel={links.length > 0 ? t.edit : 'Add your Links'}
-        >
-          <Links profile={profile} />
-        </Section>
-        <Section
-          title={t.voiceClip}
-          action={openThen('/add-voice', reloadAccount)}
-          actionLabel={profile?.voiceUrl ? t.edit : t.recordVoice}
-        />
+        {hasMedia ? (
+          <SetupBox
+            label={t.showreel.toUpperCase()}
+            heading={t.showreel.toUpperCase()}
+            className="ready-showreel"
+            edit={<EditButton onPressed={openThen('/gaming-clip/edit', reloadMedia)} />}
+          >
+            <p className="ready-count">{mediaState.data.length}</p>
+            <div className="ready-showreel-slider">
+              <MediaSlider media={mediaState.data} />
+            </div>
+          </SetupBox>
+        ) : (
+          <NoMedia label={t.showreel.toUpperCase()} onAdd={openThen('/gaming-clip', reloadMedia)} />
+        )}
+        {hasAchievements ? (
+          <SetupBox
+            label="ACHIEVEMENTS"
+            edit={<EditButton onPressed={openThen('/achievements', reloadAchievements)} />}
+          >
+            <Achievements achievements={achievementState.data} />
+          </SetupBox>
+        ) : (
+          <NoAchievements onAdd={openThen('/achievements/add', reloadAchievements)} />
+        )}
+        {loaded ? (
+          <Links
+            profile={profile}
+            onAdd={addLinks}
+            edit={hasStoredLinks(profile) ? <EditButton onPressed={addLinks} /> : null}
+          />
+        ) : null}
+        {/* A clip coming or going makes a new box, with a new player. */}
+        {loaded && voiceUrl ? (
+          <ChangeVoice
+            key="haveVoice"
+            url={voiceUrl}
+            onRecord={addVoice}
+            edit={<EditButton onPressed={addVoice} />}
+          />
+        ) : (
+          <ChangeVoice key="empty" onRecord={addVoice} />
+        )}
         <AppButton fullWidth onPressed={() => navigator.pop(true)}>
           {t.done}
         </AppButton>

@@ -13,6 +13,14 @@ export class NativeBrowserTabs implements BrowserTabsPort {
     await Browser.open({ url, presentationStyle: 'popover' });
   }
 
+  /**
+   * Without a plugin that asks the system which apps are installed, an address counts as openable
+   * when the web view would hand it on.
+   */
+  async canOpen(url: string): Promise<boolean> {
+    return !RUNS_IN_PAGE.test(url.trim());
+  }
+
   async launch(url: string): Promise<boolean> {
     // The app's web view hands addresses it cannot show (mailto:, market:) to the system; one that
     // would run or replace the app's own page in it is never followed.

@@ -7,6 +7,8 @@ export interface BrowserTabOptions {
 export interface BrowserTabsPort {
   /** Opens an http(s) page in a browser tab over the app. */
   open(url: string, options: BrowserTabOptions): Promise<void>;
+  /** Whether an app on the device (or the browser) can take the address, asked before `launch`. */
+  canOpen(url: string): Promise<boolean>;
   /** Hands the address to the app that handles it; false when none can. */
   launch(url: string): Promise<boolean>;
 }

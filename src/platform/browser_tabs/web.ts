@@ -8,12 +8,19 @@ function follow(url: string, doc: Document): void {
   link.click();
 }
 
+/** What a browser hands on from a link of its own: web pages, mail and calls. */
+const BROWSER_OPENS = /^(https?|mailto|tel):/i;
+
 /** A browser has no tabs over the page: a new window (tab) of the browser stands in. */
 export class WebBrowserTabs implements BrowserTabsPort {
   constructor(private readonly doc: Document = document) {}
 
   async open(url: string, _options: BrowserTabOptions): Promise<void> {
     follow(url, this.doc);
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    return BROWSER_OPENS.test(url.trim());
   }
 
   async launch(url: string): Promise<boolean> {

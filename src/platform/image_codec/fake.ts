@@ -1,9 +1,13 @@
 import type { CropArea } from '../image_crop/port';
 import { type ImageCodecPort, wholePixels } from './port';
 
-/** Answers the PNG signature followed by the cut rectangle, or fails when told to. */
+/**
+ * Answers the PNG signature (the GIF one when told the picture is animated) followed by the cut
+ * rectangle, or fails when told to.
+ */
 export class FakeImageCodec implements ImageCodecPort {
   failing = false;
+  animated = false;
   readonly cuts: CropArea[] = [];
 
   async crop(_picture: Blob, area: CropArea): Promise<Uint8Array> {
@@ -11,7 +15,8 @@ export class FakeImageCodec implements ImageCodecPort {
     const cut = wholePixels(area);
     this.cuts.push(cut);
     const text = new TextEncoder().encode(`${cut.x},${cut.y},${cut.width},${cut.height}`);
-    return new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...text]);
+    const signature = this.animated ? [0x47, 0x49, 0x46, 0x38] : [0x89, 0x50, 0x4e, 0x47];
+    return new Uint8Array([...signature, ...text]);
   }
 
   /** Every picture fits. */

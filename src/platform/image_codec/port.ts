@@ -1,8 +1,14 @@
 import type { CropArea } from '../image_crop/port';
 
-/** Cuts pictures: upright by their recorded orientation, cropped, rotated and encoded as PNG. */
+/**
+ * Cuts pictures: upright by their recorded orientation, cropped, rotated and encoded as PNG; an
+ * animated GIF stays an animated GIF, every frame cut the same way.
+ */
 export interface ImageCodecPort {
-  /** The area of the picture (its pixels truncated to whole numbers), turned by `degrees`, as PNG bytes. */
+  /**
+   * The area of the picture (its pixels truncated to whole numbers), turned by `degrees`, as PNG
+   * bytes, or as GIF bytes with every frame and its delay for an animated GIF.
+   */
   crop(picture: Blob, area: CropArea, degrees?: number): Promise<Uint8Array>;
   /**
    * The picture upright and scaled down to fit `maxSide` by `maxSide` (never up), as JPEG of the
@@ -24,4 +30,14 @@ export function wholePixels(area: CropArea): CropArea {
     width: Math.trunc(area.width),
     height: Math.trunc(area.height),
   };
+}
+
+/** Whether the bytes start as a GIF does. */
+export function isGif(bytes: Uint8Array): boolean {
+  return bytes.length >= 6 && String.fromCharCode(...bytes.subarray(0, 4)) === 'GIF8';
+}
+
+/** The type of what `crop` wrote: GIF or PNG. */
+export function croppedType(bytes: Uint8Array): 'image/gif' | 'image/png' {
+  return isGif(bytes) ? 'image/gif' : 'image/png';
 }

@@ -1,44 +1,43 @@
 import type { CropArea } from '../image_crop/port';
-import { type ImageCodecPort, wholePixels } from './port';
+import type { ImageCodecPort } from './port';
+import type { CutRequest, CutResponse } from './protocol';
 
 /** The formats a canvas writes everywhere. */
 const WRITABLE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 /**
- * The browser's own decoder and canvas: the bitmap is made upright from its recorded orientation,
- * and the browser decodes and encodes off the page's thread.
+ * The browser's own decoder and canvas, the bitmap made upright from its recorded orientation; the
+ * crop (an animated GIF frame by frame) runs in a worker of its own.
  */
 export class WebImageCodec implements ImageCodecPort {
-  async crop(picture: Blob, area: CropArea, degrees = 0): Promise<Uint8Array> {
-    const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  /** Runs in a short-lived worker; on the page's thread where workers are missing. */
+  crop(picture: Blob, area: CropArea, degrees = 0): Promise<Uint8Array> {
+    const job: CutRequest = { picture, area, degrees };
+    // The decoders come with the first crop that needs them on the page.
+    const onPage = () =>
+      import('./cut_picture').then(({ canvasCut, cutPicture }) => cutPicture(job, canvasCut));
+    if (typeof Worker === 'undefined') return onPage();
+    let worker: Worker;
     try {
-      const cut = wholePixels(area);
-      if (cut.width <= 0 || cut.height <= 0) throw new Error('The frame is empty');
-      const turn = (((Math.round(degrees / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
-      const sideways = turn % 2 === 1;
-      const width = sideways ? cut.height : cut.width;
-      const height = sideways ? cut.width : cut.height;
-      const canvas = new OffscreenCanvas(width, height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No canvas');
-      context.translate(width / 2, height / 2);
-      context.rotate((turn * Math.PI) / 2);
-      context.drawImage(
-        bitmap,
-        cut.x,
-        cut.y,
-        cut.width,
-        cut.height,
-        -cut.width / 2,
-        -cut.height / 2,
-        cut.width,
-        cut.height,
-      );
-      const png = await canvas.convertToBlob({ type: 'image/png' });
-      return new Uint8Array(await png.arrayBuffer());
-    } finally {
-      bitmap.close();
+      worker = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return onPage();
     }
+    return new Promise<Uint8Array>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<CutResponse>) => {
+        worker.terminate();
+        const answer = event.data;
+        if (answer.ok) resolve(answer.bytes);
+        else reject(new Error(answer.error));
+      };
+      // A worker that cannot start (its module refused) leaves the work to the page.
+      worker.onerror = (event) => {
+        event.preventDefault();
+        worker.terminate();
+        onPage().then(resolve, reject);
+      };
+      worker.postMessage(job);
+    });
   }
 
   async scaleToWidth(picture: Blob, maxWidth: number): Promise<Blob> {

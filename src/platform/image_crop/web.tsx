@@ -1,40 +1,36 @@
 import { type ComponentType, createElement, type ReactNode, useState } from 'react';
+import { FreeCropEditor } from './free_frame';
 import type { CropEditorProps, ImageCropPort } from './port';
 
 type Cropper = typeof import('react-easy-crop')['default'];
 
-/** The crop component's state around the loaded library. */
+/** The crop component's state around the loaded library, for a frame of a set shape. */
 function CropEditor({
   Cropper,
   image,
   aspectRatio,
   maxZoom,
   onArea,
-}: CropEditorProps & { readonly Cropper: Cropper }): ReactNode {
+}: CropEditorProps & { readonly aspectRatio: number; readonly Cropper: Cropper }): ReactNode {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [ratio, setRatio] = useState(aspectRatio ?? 1);
   return (
     <Cropper
       image={image}
       crop={crop}
       zoom={zoom}
       maxZoom={maxZoom}
-      aspect={ratio}
+      aspect={aspectRatio}
       objectFit="contain"
       disableAutomaticStylesInjection
       onCropChange={setCrop}
       onZoomChange={setZoom}
-      onMediaLoaded={(size) => {
-        // A free frame starts as the whole picture.
-        if (aspectRatio === null) setRatio(size.naturalWidth / size.naturalHeight);
-      }}
       onCropComplete={(_shown, pixels) => onArea(pixels)}
     />
   );
 }
 
-/** The maintained crop component, loaded with the editor's first showing. */
+/** The maintained crop component (our own free frame), loaded with the editor's first showing. */
 export class WebImageCrop implements ImageCropPort {
   #editor: Promise<ComponentType<CropEditorProps>> | null = null;
 
@@ -44,8 +40,11 @@ export class WebImageCrop implements ImageCropPort {
       import('react-easy-crop/react-easy-crop.css'),
     ]).then(
       ([module]) =>
-        (props: CropEditorProps) =>
-          createElement(CropEditor, { ...props, Cropper: module.default }),
+        ({ aspectRatio, ...props }: CropEditorProps) =>
+          // The library's frame keeps its shape: a free one is our own.
+          aspectRatio === null
+            ? createElement(FreeCropEditor, { ...props, aspectRatio })
+            : createElement(CropEditor, { ...props, aspectRatio, Cropper: module.default }),
       (error: unknown) => {
         this.#editor = null;
         throw error;

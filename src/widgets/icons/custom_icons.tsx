@@ -42,9 +42,24 @@ export const CustomIcons = {
   playVideo: 0xe819,
   /** A speech bubble: opens a chat with the member of the row. */
   chat: 0xe811,
+  /** The microphone of an empty voice-clip box, and the one of its record button. */
+  microphone: 0xe820,
+  record: 0xe80e,
+  /** A cup: adds an achievement. */
+  trophy: 0xe806,
+  /** A member's head and shoulders. */
+  person: 0xe815,
 } as const;
 
 const GLYPHS: Record<number, string> = {
+  [CustomIcons.person]:
+    'M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 11c4.4 0 8 2.2 8 5v2H4v-2c0-2.8 3.6-5 8-5z',
+  [CustomIcons.microphone]:
+    'M12 2a4 4 0 0 1 4 4v6a4 4 0 0 1-8 0V6a4 4 0 0 1 4-4zm0 2a2 2 0 0 0-2 2v6a2 2 0 0 0 4 0V6a2 2 0 0 0-2-2zM5 11h2a5 5 0 0 0 10 0h2a7 7 0 0 1-6 6.9V20h3v2H8v-2h3v-2.1A7 7 0 0 1 5 11z',
+  [CustomIcons.record]:
+    'M12 3a3.5 3.5 0 0 1 3.5 3.5v5a3.5 3.5 0 0 1-7 0v-5A3.5 3.5 0 0 1 12 3zM6 11h2a4 4 0 0 0 8 0h2a6 6 0 0 1-5 5.9V20h-2v-3.1A6 6 0 0 1 6 11z',
+  [CustomIcons.trophy]:
+    'M7 3h10v2h4v3a4 4 0 0 1-4.2 4A5 5 0 0 1 13 15v3h3v3H8v-3h3v-3a5 5 0 0 1-3.8-3A4 4 0 0 1 3 8V5h4zm10 4v3a2 2 0 0 0 2-2V7zM5 7v1a2 2 0 0 0 2 2V7z',
   [CustomIcons.chat]:
     'M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8l-4 4V6a2 2 0 0 1 2-2zm3 5v2h10V9zm0 4v2h7v-2z',
   [CustomIcons.coin]:

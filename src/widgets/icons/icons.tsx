@@ -24,7 +24,8 @@ export type IconName =
   | 'image'
   | 'add'
   | 'link'
-  | 'share';
+  | 'share'
+  | 'star';
 
 const STROKE: Partial<Record<IconName, string>> = {
   check: 'M5 12.5l4.5 4.5L19 7.5',
@@ -46,6 +47,7 @@ const STROKE: Partial<Record<IconName, string>> = {
 };
 
 const FILL: Partial<Record<IconName, string>> = {
+  star: 'M12 17.3l6.2 3.7-1.6-7 5.4-4.7-7.1-.6L12 2 9.1 8.7 2 9.3l5.4 4.7-1.6 7z',
   error: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 5h2v7h-2zm0 9h2v2h-2z',
   hourglass: 'M6 2h12v5l-4.5 5L18 17v5H6v-5l4.5-5L6 7zm2 2v2.3L12 10.7l4-4.4V4zm4 9.3L8 17.7V20h8v-2.3z',
   person: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4 0-8 2-8 5v2h16v-2c0-3-4-5-8-5z',

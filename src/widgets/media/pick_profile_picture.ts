@@ -7,8 +7,8 @@ import { kImageEditorRoute } from './app_photo_video_selection';
 
 /**
  * A new profile picture: the photo permission, one image from the gallery (scaled to at most
- * `maxWidth` wide when one is given), then a square crop (a GIF goes as it is: the crop and the
- * scaling would drop its animation). Null when anything is refused or left.
+ * `maxWidth` wide when one is given), then a square crop (a GIF goes up as it is, unscaled and
+ * uncropped, so it stays animated). Null when anything is refused or left.
  */
 export async function pickProfilePicture(
   app: AppContext,

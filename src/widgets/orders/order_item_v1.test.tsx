@@ -65,20 +65,26 @@ describe('OrderItemV1', () => {
     expect(screen.getByTestId('order-price-line').textContent).toBe(text);
   });
 
-  it('is a placeholder while the order loads', async () => {
+  it('is a placeholder while the order loads, and asks its host once to load it', async () => {
     const { list } = await holders();
+    const onChanged = vi.fn();
     renderScreen(
       () => (
         <OrderItemV1
           order={null}
           status="created"
-          onChanged={() => {}}
+          onChanged={onChanged}
           makers={orderMakers(testKits().app)}
         />
       ),
       list,
+      {},
+      [],
+      { strict: true },
     );
     expect(screen.getByTestId('order-item-loading')).toBeTruthy();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(onChanged).toHaveBeenCalledWith(new Order());
   });
 });
 

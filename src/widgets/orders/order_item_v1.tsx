@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
-import type { Order } from '../../models/order';
+import { Order } from '../../models/order';
 import type { User } from '../../models/user';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { AppErrorContainer } from '../primitives/app_error_container';
 import { CardHead, CompletionRow, orderDate, StatusArea, useCardMenu } from './order_card_parts';
 import { inChatLabel } from './order_labels';
@@ -58,10 +59,17 @@ function OrderItemV1Body({
   );
 }
 
+/** The placeholder of an order still to come: it asks its host, once, to load it. */
+function AbsentOrder({ onChanged }: { readonly onChanged: (order: Order) => void }): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per placeholder, whatever the host passes
+  useOneShotEffect(() => onChanged(new Order()), []);
+  return <ShimmerOrderItem />;
+}
+
 /** The order card of an order line inside a conversation. */
 export function OrderItemV1(props: OrderItemV1Props): ReactNode {
   const t = useLocalizations();
-  if (!props.order) return <ShimmerOrderItem />;
+  if (!props.order) return <AbsentOrder onChanged={props.onChanged} />;
   if (!props.order.id) {
     const order = props.order;
     return <AppErrorContainer message={t.couldNotLoadOrderDetails} onRetry={() => props.onChanged(order)} />;

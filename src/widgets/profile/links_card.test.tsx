@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../models/profile';
 import { installKitFakes, render } from '../../testing/widget_test_support';
 import { Links } from './links_card';
@@ -11,7 +11,8 @@ describe('Links', () => {
     ['a platform and the chat community', new Profile({ twitchUrl: 'tw', discordUrl: 'dc' }), ['tw'], false],
   ])('%s', (_, profile, texts, placeholders) => {
     installKitFakes();
-    render(<Links profile={profile} />);
+    const onAdd = vi.fn();
+    render(<Links profile={profile} onAdd={onAdd} />);
     const card = screen.getByTestId('links-card');
     expect(card.hasAttribute('data-empty')).toBe(placeholders);
     expect(
@@ -20,5 +21,10 @@ describe('Links', () => {
         .map((row) => row.textContent),
     ).toEqual(texts);
     if (placeholders) expect(card.querySelectorAll('.wk-no-link-bar')).toHaveLength(3);
+    // Only the card without links offers to add them.
+    const add = screen.queryByRole('button', { name: 'Add your Links' });
+    expect(add !== null).toBe(placeholders);
+    if (add) fireEvent.click(add);
+    expect(onAdd).toHaveBeenCalledTimes(placeholders ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { capitalize } from '../../utils/extensions';
+import { Icon } from '../icons/icons';
 import { levelName, strengthColor } from './strength';
 import './profile_strength.css';
 
@@ -31,11 +32,13 @@ export function ProfileStrengthSlider({ level }: { readonly level: number }): Re
           className="strength-fill"
           style={{ width: `${(shown / MAX_LEVEL) * 100}%`, background: color }}
         />
-        <span
-          className="strength-thumb"
-          style={{ left: `${(shown / MAX_LEVEL) * 100}%`, background: color }}
-        />
-        <span className="strength-goal" data-full={shown === MAX_LEVEL || undefined} />
+        <span className="strength-thumb" style={{ left: `${(shown / MAX_LEVEL) * 100}%`, background: color }}>
+          <Icon name="check" size={20} />
+        </span>
+        {/* The goal at the end of the track is drawn over the thumb. */}
+        <span className="strength-goal" data-full={shown === MAX_LEVEL || undefined}>
+          <Icon name="star" size={20} color="#f8d643" />
+        </span>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import avatar from '../assets/avatar.svg';
 import { AppImage } from '../images/app_image';
 import { VerifiedIcon } from '../primitives/badges';
+import { CustomProfileBanner } from './custom_profile_banner';
 import sample from './example_profile.svg';
 import './user_banner.css';
 
@@ -17,6 +18,8 @@ export interface UserBannerProps {
   readonly height: number;
 }
 
+const INSETS = { left: 16, top: 14, right: 16, bottom: 20 } as const;
+
 /** A member's profile card as a teaser: the picture, the name with the verified mark, two lines of description. */
 export function UserBanner(props: UserBannerProps): ReactNode {
   const pictureHeight = props.height * 0.75;
@@ -26,7 +29,7 @@ export function UserBanner(props: UserBannerProps): ReactNode {
       style={{ width: props.width, height: props.height }}
       data-testid="user-banner"
     >
-      <div className="user-banner-shape">
+      <CustomProfileBanner insets={INSETS}>
         <div className="user-banner-picture" style={{ height: pictureHeight }}>
           {props.imageUrl ? (
             <AppImage url={props.imageUrl} fit="cover" style={{ width: '100%', height: '100%' }} />
@@ -52,7 +55,7 @@ export function UserBanner(props: UserBannerProps): ReactNode {
             {props.description ?? ''}
           </p>
         </div>
-      </div>
+      </CustomProfileBanner>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { Subscription } from '../../../models/subscription';
 import { UserMembership } from '../../../models/user_membership';
 import type { LocalFile } from '../../../platform/local_files/port';
 import type { PickedFile } from '../../../platform/media_picker';
+import type { NavigatorState } from '../../../platform/navigator';
 import { renderScreen } from '../../../testing/page_test_support';
 import { installKitFakes } from '../../../testing/widget_test_support';
 import { AddEditMembershipPage } from './add_edit_membership_page';
@@ -88,9 +89,15 @@ const bundleSwitch = (period: number) =>
   within(screen.getByTestId(`bundle-${period}`)).getByRole('switch') as HTMLInputElement;
 const gif: PickedFile = { name: 'tier.gif', path: 'blob:http://localhost/gif', mimeType: 'image/gif' };
 
-async function pickGif(kits: { mediaPicker: { next: PickedFile | null } }) {
+/** Picks an animated GIF, which goes through the cropper like any picture and comes back a GIF. */
+async function pickGif(kits: { mediaPicker: { next: PickedFile | null } }, navigator: NavigatorState) {
   kits.mediaPicker.next = gif;
   await click(screen.getByRole('button', { name: 'Select Image' }));
+  await waitFor(() => expect(navigator.currentRoute?.settings?.name).toBe('/image-editor  '));
+  expect(navigator.currentRoute?.settings?.arguments).toMatchObject({ file: gif, aspectRatio: 2 });
+  await act(async () =>
+    navigator.pop({ name: 'image.jpg', path: 'blob:cropped-gif', mimeType: 'image/gif' }),
+  );
   await waitFor(() => expect(screen.getByTestId('tier-image')).toBeTruthy());
 }
 
@@ -139,21 +146,21 @@ describe('AddEditMembershipPage', () => {
     expect(sent).toEqual([]);
   });
 
-  it('asks for a picture, then uploads a picked GIF as it is and saves the tier with its address', async () => {
+  it('asks for a picture, then uploads a picked GIF as cropped and saves the tier with its address', async () => {
     const { kits, toasts, sent, bodies, results, navigator } = await open();
     await fillNewTier();
     await save();
     expect(toasts).toEqual(['You need upload an image']);
-    await pickGif(kits);
+    await pickGif(kits, navigator);
     await save();
     await waitFor(() => expect(results).toEqual([true]));
-    expect(sent).toEqual(['upload tier.gif', 'POST']);
+    expect(sent).toEqual(['upload image.jpg', 'POST']);
     expect(bodies[0]).toMatchObject({
       benefits: [''],
       title: 'Bronze',
       description: 'All streams',
       thankyouMessage: 'Thanks a lot',
-      imageURL: 'https://cdn.test/tier.gif',
+      imageURL: 'https://cdn.test/image.jpg',
       isActive: true,
       membershipDetails: [
         { isActive: true, monthPeriod: 1, price: 4 },
@@ -230,17 +237,17 @@ describe('AddEditMembershipPage', () => {
   });
 
   it('removes the picture, and keeps the form and the picked file after failures with the backend’s message', async () => {
-    const { kits, toasts, sent, results } = await open({
+    const { kits, toasts, sent, results, navigator } = await open({
       membership: existing(),
       uploadAnswer: refusal('File type not allowed'),
     });
     await click(screen.getByRole('button', { name: 'Remove image' }));
     await save();
     expect(toasts).toEqual(['You need upload an image']);
-    await pickGif(kits);
+    await pickGif(kits, navigator);
     await save();
     await waitFor(() => expect(toasts.at(-1)).toBe('File type not allowed'));
-    expect(sent).toEqual(['subscribers t1', 'upload tier.gif']);
+    expect(sent).toEqual(['subscribers t1', 'upload image.jpg']);
     expect(screen.getByTestId('tier-image')).toBeTruthy();
     expect(results).toEqual([]);
   });

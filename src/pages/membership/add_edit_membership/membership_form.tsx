@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { MembershipDetails } from '../../../models/membership_details';
 import type { UserMembership } from '../../../models/user_membership';
-import { extensionOf, isPickedFile, type PickedFile } from '../../../platform/media_picker';
+import { isPickedFile, type PickedFile } from '../../../platform/media_picker';
 import { useNavigator } from '../../../platform/navigator';
 import { useApp } from '../../../services/app_context';
 import { AppButton } from '../../../widgets/buttons/app_button';
@@ -179,11 +179,7 @@ function TierImage(props: MembershipFormProps): ReactNode {
       }
       const file = await kits.mediaPicker.pick('image');
       if (!file) return;
-      // A GIF would lose its animation in the crop.
-      if (extensionOf(file.name).includes('.gif')) {
-        props.onPicked(file);
-        return;
-      }
+      // An animated GIF is cropped frame by frame and stays animated.
       const args: CropperScreenArguments = { file, aspectRatio: 2.0 };
       const cropped = await navigator.pushNamed(kImageEditorRoute, args);
       if (isPickedFile(cropped)) props.onPicked(cropped);
