@@ -39,7 +39,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   });
   // A start that restores a session goes on to the home frame: its code, and that of the app-wide
   // holders it waits for, load while the stores open.
-  if (sessionLeftIn(kits.preferences)) {
+  const returning = sessionLeftIn(kits.preferences);
+  if (returning) {
     void preloadHomeFrame().catch(() => {});
     void import('./app/holders/app_wide').catch(() => {});
   }
@@ -57,6 +58,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     firstScreen,
     // The interface font's faces change the first frame's layout.
     beforeFirstFrame: () => interfaceFaces(document.documentElement),
+    // A new visitor's first frame is the welcome page, which the page shows a copy of meanwhile.
+    yieldingFirstFrame: !returning,
   });
 }
 
