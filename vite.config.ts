@@ -136,7 +136,7 @@ const HOME_FRAME_MODULES = [
   'src/routes/tables/home.ts',
   'src/pages/home/home_page.tsx',
   'src/pages/home/holders.ts',
-  'src/wiring/provisions/chat.ts',
+  'src/wiring/provisions/chat_list.ts',
 ];
 
 // The code of the app-wide holders every screen but the welcome page waits for, loaded once the first

@@ -15,7 +15,8 @@ export interface FrameWork {
   readonly gc: number;
 }
 
-interface TraceEvent {
+/** An event of Chromium's trace: `dur` its wall time, `tdur` its thread time, in µs. */
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -59,7 +60,7 @@ async function stop(session: CDPSession): Promise<void> {
 }
 
 /** The main thread's top-level tasks (the name changed across Chromium versions). */
-const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+export const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 const GC_NAMES = new Set(['MajorGC', 'MinorGC']);
 
 function framesOf(events: readonly TraceEvent[]): FrameWork[] {

@@ -14,7 +14,8 @@
 //     JSON.parse and a hand-written mapping; a reload 3 s after a burst of 10,000 arriving messages.
 // Every paint is timed where it happens (element timing). Prints every figure with its anchor, ratio
 // and target, names the missed targets (exit code 1 then) and writes bench/results/start.json. Run
-// with `npm run bench run`; kB are 1,000 bytes.
+// with `npm run bench run`; kB are 1,000 bytes. `BENCH_PARTS=member,stored npm run bench run` measures
+// only the parts named (welcome, lighthouse, member, stored, decoding), which a change to one of them needs.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -31,6 +32,19 @@ import { storedDataFigures } from './stored_data';
 
 // The loads vary most from one to the next on a shared machine: the unthrottled ones take the most.
 const RUNS = { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
+
+const PARTS = ['welcome', 'lighthouse', 'member', 'stored', 'decoding'] as const;
+type Part = (typeof PARTS)[number];
+/** The parts this run measures: every one, or those BENCH_PARTS names. */
+function partsToRun(): ReadonlySet<Part> {
+  const named = process.env.BENCH_PARTS?.split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  if (!named?.length) return new Set(PARTS);
+  const unknown = named.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length) throw new Error(`BENCH_PARTS names no part ${unknown.join(', ')}: ${PARTS.join(', ')}`);
+  return new Set(named as Part[]);
+}
 
 /** Settings of a hosted-services project that does not exist: the services start and every call fails. */
 const HOSTED_SETTINGS = {
@@ -220,16 +234,10 @@ function codeBefore(loads: readonly TimedLoad[], sizes: CodeSizes): { bytes: num
   return { bytes: of(before, (b) => b.bytes), files: of(before, (b) => b.files.length) };
 }
 
-function welcomeFigures(
-  site: Site,
-  welcome: Map<Profile['key'], Loads>,
-  lighthouse: Map<string, LighthouseRun[]>,
-): Figure[] {
+function welcomeFigures(site: Site, welcome: Map<Profile['key'], Loads>): Figure[] {
   const label = (name: string) => `${name} [${site.label}]`;
   const loads = (profile: Profile) => welcome.get(profile.key)!.get(site.key)!;
   const bare = (profile: Profile) => welcome.get(profile.key)!.get('bare')!;
-  const lh = lighthouse.get(site.key)!;
-  const bareLh = lighthouse.get('bare')!;
   const code = codeBefore(loads(UNTHROTTLED), new CodeSizes(site.folder));
   const content = (profile: Profile): Figure => {
     const runs = loads(profile);
@@ -255,24 +263,6 @@ function welcomeFigures(
       target: { kind: 'atMost', limit: 150_000 },
       note: `${code.files} files`,
     },
-    {
-      name: label('Lighthouse mobile performance, lowest of 5'),
-      anchorLabel: 'bare',
-      anchor: Math.min(...bareLh.map((run) => run.performance)),
-      value: Math.min(...lh.map((run) => run.performance)),
-      unit: 'score',
-      target: { kind: 'atLeast', limit: 95 },
-      note: `${spread(lh.map((run) => run.performance))}; largest paint ${(of(lh, (run) => run.largestContentfulPaintMs) / 1000).toFixed(2)} s on ${lh.at(-1)?.largestPaintElement}`,
-    },
-    {
-      name: label('Lighthouse total blocking time, highest of 5'),
-      anchorLabel: 'bare',
-      anchor: Math.max(...bareLh.map((run) => run.totalBlockingTimeMs)),
-      value: Math.max(...lh.map((run) => run.totalBlockingTimeMs)),
-      unit: 'ms',
-      target: { kind: 'atMost', limit: 100 },
-      note: `median ${ms(of(lh, (run) => run.totalBlockingTimeMs))}`,
-    },
     content(UNTHROTTLED),
     content(PHONE),
     {
@@ -292,6 +282,32 @@ function welcomeFigures(
       unit: 'shift',
       target: { kind: 'atMost', limit: 0.01 },
       note: `highest ${Math.max(...phone.map((run) => run.layoutShift)).toFixed(3)}; unthrottled ${of(loads(UNTHROTTLED), (run) => run.layoutShift).toFixed(3)}`,
+    },
+  ];
+}
+
+function lighthouseFigures(site: Site, lighthouse: Map<string, LighthouseRun[]>): Figure[] {
+  const label = (name: string) => `${name} [${site.label}]`;
+  const lh = lighthouse.get(site.key)!;
+  const bareLh = lighthouse.get('bare')!;
+  return [
+    {
+      name: label('Lighthouse mobile performance, lowest of 5'),
+      anchorLabel: 'bare',
+      anchor: Math.min(...bareLh.map((run) => run.performance)),
+      value: Math.min(...lh.map((run) => run.performance)),
+      unit: 'score',
+      target: { kind: 'atLeast', limit: 95 },
+      note: `${spread(lh.map((run) => run.performance))}; largest paint ${(of(lh, (run) => run.largestContentfulPaintMs) / 1000).toFixed(2)} s on ${lh.at(-1)?.largestPaintElement}`,
+    },
+    {
+      name: label('Lighthouse total blocking time, highest of 5'),
+      anchorLabel: 'bare',
+      anchor: Math.max(...bareLh.map((run) => run.totalBlockingTimeMs)),
+      value: Math.max(...lh.map((run) => run.totalBlockingTimeMs)),
+      unit: 'ms',
+      target: { kind: 'atMost', limit: 100 },
+      note: `median ${ms(of(lh, (run) => run.totalBlockingTimeMs))}`,
     },
   ];
 }
@@ -338,39 +354,61 @@ function memberFigures(runs: MemberRuns): Figure[] {
 }
 
 async function main(): Promise<void> {
+  const parts = partsToRun();
   process.stdout.write('Building the bare page, the app twice, the benchmark pages and the member build\n');
-  for (const site of SITES) site.build();
-  viteBuild(['--config', 'bench/vite.bench.config.ts']);
-  const member = await memberSite(MEMBER_FOLDER, viteBuild);
+  // The member's reloads take turns with the bare page's.
+  const sites =
+    parts.has('welcome') || parts.has('lighthouse') ? SITES : parts.has('member') ? SITES.slice(0, 1) : [];
+  for (const site of sites) site.build();
+  if (parts.has('stored') || parts.has('decoding')) viteBuild(['--config', 'bench/vite.bench.config.ts']);
+  const member = parts.has('member') ? await memberSite(MEMBER_FOLDER, viteBuild) : undefined;
 
-  const servers = await Promise.all(SITES.map((site) => serveFolderApart(site.folder)));
-  const pages = await serveFolder('bench/results/pages');
-  const urls = new Map(SITES.map((site, i) => [site.key, servers[i]!.url]));
+  const servers = await Promise.all(sites.map((site) => serveFolderApart(site.folder)));
+  const pages =
+    parts.has('stored') || parts.has('decoding') ? await serveFolder('bench/results/pages') : undefined;
+  const urls = new Map(sites.map((site, i) => [site.key, servers[i]!.url]));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
   const welcome = new Map<Profile['key'], Loads>();
-  let lighthouse: Map<string, LighthouseRun[]>;
-  let members: MemberRuns;
-  let stored: Figure[];
+  let lighthouse: Map<string, LighthouseRun[]> | undefined;
+  let members: MemberRuns | undefined;
+  let stored: Figure[] = [];
   try {
-    process.stdout.write(
-      'Measuring the welcome page in turn with the bare page, unthrottled and on the phone profile\n',
-    );
-    welcome.set(UNTHROTTLED.key, await welcomeLoads(browser, urls, UNTHROTTLED, RUNS.welcome));
-    welcome.set(PHONE.key, await welcomeLoads(browser, urls, PHONE, RUNS.phone));
-    lighthouse = await lighthouseRuns(urls);
-    process.stdout.write('Measuring a returning member and the first openings of screens\n');
-    members = await memberRuns(browser, urls.get('bare')!, member.url);
-    process.stdout.write('Measuring the stored data and the decoding\n');
-    stored = await storedDataFigures(browser, pages.url);
+    if (parts.has('welcome')) {
+      process.stdout.write(
+        'Measuring the welcome page in turn with the bare page, unthrottled and on the phone profile\n',
+      );
+      welcome.set(UNTHROTTLED.key, await welcomeLoads(browser, urls, UNTHROTTLED, RUNS.welcome));
+      welcome.set(PHONE.key, await welcomeLoads(browser, urls, PHONE, RUNS.phone));
+    }
+    if (parts.has('lighthouse')) lighthouse = await lighthouseRuns(urls);
+    if (member) {
+      process.stdout.write('Measuring a returning member and the first openings of screens\n');
+      members = await memberRuns(browser, urls.get('bare')!, member.url);
+    }
+    if (parts.has('stored') || parts.has('decoding')) {
+      process.stdout.write('Measuring the stored data and the decoding\n');
+      stored = await storedDataFigures(browser, pages!.url, {
+        stored: parts.has('stored'),
+        decoding: parts.has('decoding'),
+      });
+    }
   } finally {
     await browser.close();
-    await Promise.all([...servers, pages, member].map((server) => server.close()));
+    await Promise.all(
+      [...servers, ...(pages ? [pages] : []), ...(member ? [member] : [])].map((server) => server.close()),
+    );
   }
 
-  const figures: Figure[] = SITES.filter((site) => site.key !== 'bare').flatMap((site) =>
-    welcomeFigures(site, welcome, lighthouse),
-  );
-  figures.push(...memberFigures(members));
+  const figures: Figure[] = SITES.filter((site) => site.key !== 'bare').flatMap((site) => {
+    const paints = welcome.size ? welcomeFigures(site, welcome) : [];
+    // The site's code first, then its Lighthouse figures, then its paints.
+    return [
+      ...paints.slice(0, 1),
+      ...(lighthouse ? lighthouseFigures(site, lighthouse) : []),
+      ...paints.slice(1),
+    ];
+  });
+  if (members) figures.push(...memberFigures(members));
   figures.push(...stored);
 
   mkdirSync('bench/results', { recursive: true });
@@ -381,12 +419,14 @@ async function main(): Promise<void> {
         figures,
         runs: {
           welcome: Object.fromEntries([...welcome].map(([key, loads]) => [key, Object.fromEntries(loads)])),
-          lighthouse: Object.fromEntries(lighthouse),
-          member: {
-            bare: Object.fromEntries(members.bare),
-            member: Object.fromEntries(members.member),
-            openings: members.openings,
-          },
+          lighthouse: lighthouse ? Object.fromEntries(lighthouse) : {},
+          member: members
+            ? {
+                bare: Object.fromEntries(members.bare),
+                member: Object.fromEntries(members.member),
+                openings: members.openings,
+              }
+            : {},
         },
       },
       null,

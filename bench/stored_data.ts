@@ -169,11 +169,18 @@ async function burstReload(browser: Browser, url: string): Promise<Figure[]> {
   ];
 }
 
-/** Every figure of the stored data and the decoding, measured over the benchmark pages at `url`. */
-export async function storedDataFigures(browser: Browser, url: string): Promise<Figure[]> {
+/**
+ * Every figure of the stored data and the decoding, measured over the benchmark pages at `url`; or
+ * those of the stored data alone, or of the decoding alone.
+ */
+export async function storedDataFigures(
+  browser: Browser,
+  url: string,
+  parts = { stored: true, decoding: true },
+): Promise<Figure[]> {
   return [
-    ...(await storedMessages(browser, url)),
-    ...(await decodingFigures(browser, url)),
-    ...(await burstReload(browser, url)),
+    ...(parts.stored ? await storedMessages(browser, url) : []),
+    ...(parts.decoding ? await decodingFigures(browser, url) : []),
+    ...(parts.stored ? await burstReload(browser, url) : []),
   ];
 }

@@ -39,12 +39,16 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   });
   // A start that restores a session goes on to the home frame: its code, and that of the app-wide
   // holders it waits for, load while the stores open.
-  if (sessionLeftIn(kits.preferences)) {
+  const returning = sessionLeftIn(kits.preferences);
+  if (returning) {
     void preloadHomeFrame().catch(() => {});
     void import('./app/holders/app_wide').catch(() => {});
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The start goes on in a task of its own: evaluating the start's code and making the app are
+  // then two tasks, neither long enough for a tap to wait behind (the stores open meanwhile).
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await startApp({
     env,
     flavor,
@@ -54,6 +58,8 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
     firstScreen,
     // The interface font's faces change the first frame's layout.
     beforeFirstFrame: () => interfaceFaces(document.documentElement),
+    // A new visitor's first frame is the welcome page, which the page shows a copy of meanwhile.
+    yieldingFirstFrame: !returning,
   });
 }
 

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { loadRestOfTexts } from '../l10n/app_localizations';
 import { loadOnce } from '../platform/load_once';
+import { useApp } from '../services/app_context';
 import { useSettled } from './settled';
 
 /**
@@ -16,15 +17,39 @@ export interface LazyPart<P extends object> {
 
 type PartCode<P> = ReturnType<typeof loadOnce<ComponentType<P>>>;
 
-function PartView<P extends object>({ code, props }: { code: PartCode<P>; props: P }): ReactNode {
-  const ready = useSettled(() => (code.loaded() ? null : code.start()));
+export interface LazyPartOptions {
+  /**
+   * The part is drawn in the first screen's first frame, which need not wait for it (the home
+   * frame's first tab): when its code is not in yet, it is asked for once the first screen has been
+   * shown (at once when it has), so that the screen's paint waits for no request of the part's.
+   */
+  readonly afterFirstScreen?: boolean;
+}
+
+function PartView<P extends object>({
+  code,
+  props,
+  afterFirstScreen,
+}: {
+  code: PartCode<P>;
+  props: P;
+  afterFirstScreen: boolean;
+}): ReactNode {
+  const { firstScreen } = useApp();
+  const ready = useSettled(() => {
+    if (code.loaded()) return null;
+    return afterFirstScreen ? firstScreen.after(code.start) : code.start();
+  });
   return ready ? createElement(code.loaded()!, props) : null;
 }
 
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { afterFirstScreen = false }: LazyPartOptions = {},
+): LazyPart<P> {
   const code = loadOnce(() => Promise.all([load(), loadRestOfTexts()]).then(([component]) => component));
   return {
-    render: (props) => createElement(PartView<P>, { code, props }),
+    render: (props) => createElement(PartView<P>, { code, props, afterFirstScreen }),
     preload: code.start,
   };
 }

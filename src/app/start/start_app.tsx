@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Flavor } from '../../flavors';
 import { localStoreAdapters } from '../../models/local_store_adapters';
@@ -32,6 +32,13 @@ export interface AppStart {
   readonly firstScreen?: Promise<unknown>;
   /** What the root view's first frame waits for once everything else is in (a short while at most). */
   readonly beforeFirstFrame?: () => Promise<unknown>;
+  /**
+   * The first frame is drawn as a transition: React yields to the page every few milliseconds while
+   * it builds it, so that no long task holds a tap back while the page shows its launch screen (or
+   * its copy of the welcome page). A start going on to the home frame draws it at once instead: the
+   * frame's paint, which waits for that first frame, would come later.
+   */
+  readonly yieldingFirstFrame?: boolean;
 }
 
 export interface StartedApp {
@@ -90,11 +97,14 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
       render: async () => {
         const [, loaded] = await Promise.all([start.firstScreen, startTexts]);
         await start.beforeFirstFrame?.();
-        view.render(
-          <StrictMode>
-            <App root={root} history={start.history} startTexts={loaded} />
-          </StrictMode>,
-        );
+        const draw = () =>
+          view.render(
+            <StrictMode>
+              <App root={root} history={start.history} startTexts={loaded} />
+            </StrictMode>,
+          );
+        if (start.yieldingFirstFrame) startTransition(draw);
+        else draw();
         // The full table of named character references loads once the first screen is up.
         void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
         void app.firstScreen.whenIdle(() => showPageIcon(container.ownerDocument));

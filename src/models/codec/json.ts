@@ -23,8 +23,8 @@ export class JsonReal extends Real {
 // integer beyond the safe range. Such a token has a dot, an exponent after a digit, or 16 digits in a
 // row; each place found is checked to be a number token between JSON punctuation (so dates such as
 // "10:20:30.000Z" and other texts do not count) and to be misread.
-const EXPONENT = /\d[eE][+\-\d]/g;
-const SIXTEEN_DIGITS = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+// An exponent after a digit, or 16 digits in a row: one pattern, so that the text is scanned once.
+const EXPONENT_OR_SIXTEEN_DIGITS = /\d(?:[eE][+\-\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d)/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
@@ -35,6 +35,23 @@ function isNumberChar(code: number): boolean {
 
 function isSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/**
+ * Whether text[start, end) is a whole number written as a real with only zeros after the dot (25.0,
+ * -3.00), which JSON.parse always misreads: the form most misread tokens take, told without the
+ * pattern match and the number's parsing of the general case.
+ */
+function isWholeReal(text: string, start: number, end: number): boolean {
+  let at = start;
+  if (text.charCodeAt(at) === 45) at++; // -
+  const first = at;
+  while (at < end && isDigit(text.charCodeAt(at))) at++;
+  // A whole part of one digit or more, without a leading zero unless it is the only digit.
+  if (at === first || (text.charCodeAt(first) === 48 && at - first > 1)) return false;
+  if (text.charCodeAt(at) !== 46 || at + 1 >= end) return false; // .
+  for (at++; at < end; at++) if (text.charCodeAt(at) !== 48) return false;
+  return true;
 }
 
 /**
@@ -54,6 +71,10 @@ function misreadAt(text: string, at: number, found: { start: number }): number {
   while (after < text.length && isSpace(text.charCodeAt(after))) after++;
   const closing = after < text.length ? text.charCodeAt(after) : 0;
   if (after < text.length && closing !== 44 && closing !== 93 && closing !== 125) return -1; // , ] }
+  if (isWholeReal(text, start, end)) {
+    found.start = start;
+    return end;
+  }
   const match = JSON_NUMBER.exec(text.slice(start, end));
   if (!match) return -1;
   const value = Number(match[0]);
@@ -70,6 +91,24 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
+/**
+ * Whether the number around the dot at `at` has a fraction that is not 0, no exponent and at most 15
+ * digits in all (27.5): JSON.parse reads such a number as it is written (a double holds every number
+ * of 15 digits, so its fraction cannot round away), whatever stands around it, and the token needs no
+ * closer look. Most reals of an answer are of that form.
+ */
+function plainFraction(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  let end = at + 1;
+  let fraction = false;
+  for (let code = text.charCodeAt(end); code >= 48 && code <= 57; code = text.charCodeAt(++end))
+    if (code !== 48) fraction = true;
+  if (!fraction || end - start - 1 > 15) return false;
+  const next = text.charCodeAt(end);
+  return next !== 101 && next !== 69; // e E
+}
+
 /** The misread number tokens, as start and end offsets in text order. */
 export function misreadNumbers(text: string): number[] {
   const ends = new Map<number, number>();
@@ -80,13 +119,14 @@ export function misreadNumbers(text: string): number[] {
   };
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
     // In a number a dot has digits on both sides; most dots (addresses, prose) fail that at once.
-    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1))) note(at);
+    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1)) && !plainFraction(text, at))
+      note(at);
   }
-  for (const pattern of [EXPONENT, SIXTEEN_DIGITS]) {
-    pattern.lastIndex = 0;
-    // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token.
-    while (pattern.test(text)) note(pattern.lastIndex - 1);
-  }
+  const pattern = EXPONENT_OR_SIXTEEN_DIGITS;
+  pattern.lastIndex = 0;
+  // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token,
+  // and a place found marks its whole token (misreadAt reads it from there both ways).
+  while (pattern.test(text)) note(pattern.lastIndex - 1);
   const tokens: number[] = [];
   for (const start of [...ends.keys()].sort((a, b) => a - b)) tokens.push(start, ends.get(start)!);
   return tokens;
@@ -176,7 +216,8 @@ function restoreMarked(root: JsonValue, count: number): JsonValue | undefined {
         const item = node[key];
         if (isMarked(item)) {
           // Defined rather than assigned, so that a "__proto__" member stays a member.
-          define(node, key, parseNumber(item.slice(1)));
+          if (key === '__proto__') define(node, key, parseNumber(item.slice(1)));
+          else node[key] = parseNumber(item.slice(1));
           left--;
         } else if (item !== null && typeof item === 'object') pending.push(item as JsonObject);
       }

@@ -1,6 +1,6 @@
 import { within, wrongForm } from './errors';
 import type { Field, FieldTable, Values, Writable } from './field_types';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue, Real } from './json';
 import { KindTag } from './kind';
 import { valueEquals, valueHash } from './value_equality';
 
@@ -126,7 +126,8 @@ export function readRecord<I extends RecordInstance>(cls: RecordCtor<I>, json: J
             value = typeof raw === 'number' && Number.isInteger(raw) ? raw : kinds[i]!.read(raw);
             break;
           case KindTag.double:
-            value = typeof raw === 'number' ? raw : kinds[i]!.read(raw);
+            // A whole real written 25.0 comes as a Real: its number is the value.
+            value = typeof raw === 'number' ? raw : raw instanceof Real ? raw.value : kinds[i]!.read(raw);
             break;
           default:
             value = kinds[i]!.read(raw);

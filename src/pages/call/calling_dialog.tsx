@@ -4,14 +4,14 @@ import { CallingRinging } from '../../blocs/calling/states';
 import type { Order } from '../../models/order';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import type { NavigatorState } from '../../platform/navigator';
+import { CALLING_DIALOG } from '../../widgets/call/calling_dialog_name';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { CallAction } from './call_action';
 import { useRingingText } from './call_screen';
 
-/** The ringing card's name among the routes, so that the end of its call can close it. */
-export const CALLING_DIALOG = 'CallingDialog';
+export { CALLING_DIALOG };
 
 /** What the card closes with when it is tapped outside its buttons: the call screen of its order. */
 interface OpenCall {

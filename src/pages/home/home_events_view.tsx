@@ -18,7 +18,6 @@ import {
   OtherMuteOrderStarted,
 } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import type { ReviewBloc } from '../../blocs/review/review_bloc';
 import { FetchGuestGameList, FetchUserGameWithoutDetail } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
@@ -31,12 +30,9 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
+import { CALLING_DIALOG } from '../../widgets/call/calling_dialog_name';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
-import type { OrderMakers } from '../../widgets/orders/order_makers';
-import { CALLING_DIALOG, showCallingDialog } from '../call/calling_dialog';
-import { showOrderReviewDialog } from '../order_review/order_review_dialog';
-import { showOrderSessionDialog } from '../order_session/order_session_dialog';
-import { showCongratsDialog } from './congrats_dialog';
+import type { HomeDialogs } from './home_dialogs';
 import { HomeEvents } from './home_events';
 import { onboardingStart, runOnboarding } from './onboarding_chain';
 
@@ -52,11 +48,8 @@ const NOTIFICATION_CONFIG = {
   androidIcon: 'ic_stat_ic_notification',
 };
 
-/** What the frame's order prompts are made with (the route gives them). */
-export interface HomeDialogs {
-  readonly makers: OrderMakers;
-  readonly makeReviewBloc: () => ReviewBloc;
-}
+/** The frame's prompts, whose code loads with the first one shown (once, for the frame). */
+export type LoadHomeDialogs = () => Promise<HomeDialogs>;
 
 export interface HomeEventsView {
   readonly onChatMessage: (message: Message) => void;
@@ -76,7 +69,7 @@ export function useHomeEvents({
 }: {
   openTab: (kind: 'chat' | 'manage') => void;
   pager: TabPager;
-  dialogs: HomeDialogs;
+  dialogs: LoadHomeDialogs;
 }): HomeEventsView {
   const app = useApp();
   const t = useLocalizations();
@@ -94,6 +87,13 @@ export function useHomeEvents({
   const latest = useRef({ openTab, pager, t });
   latest.current = { openTab, pager, t };
   const users = app.repositories.user;
+  const prompt = useCallback(
+    (show: (shown: HomeDialogs) => Promise<unknown>) =>
+      void dialogs()
+        .then(show)
+        .catch((error: unknown) => logger.e('A prompt of the home frame could not be shown', error)),
+    [dialogs],
+  );
 
   const logout = useCallback(
     (force: boolean) => {
@@ -127,10 +127,11 @@ export function useHomeEvents({
           return latest.current.t.voiceCall;
         },
         showSessionDialog: (order) => {
-          if (order.id) void showOrderSessionDialog(navigator, order.id, dialogs.makers);
+          const id = order.id;
+          if (id) prompt((shown) => shown.session(navigator, id));
         },
-        showReview: (order) => void showOrderReviewDialog(navigator, order, dialogs.makeReviewBloc),
-        showCallingDialog: (order) => void showCallingDialog(navigator, order),
+        showReview: (order) => prompt((shown) => shown.review(navigator, order)),
+        showCallingDialog: (order) => prompt((shown) => shown.calling(navigator, order)),
         openCallScreen: (order) => navigator.pushNamed('/call_screen', { order, isCaller: false }),
         closeCall: (orderId) => {
           const top = navigator.currentRoute;
@@ -148,7 +149,7 @@ export function useHomeEvents({
         otherInCall: (inCall) => orders.add(new OtherCallOrderStarted(inCall)),
         otherMuted: (muted) => orders.add(new OtherMuteOrderStarted(muted)),
       }),
-    [app, navigator, wallets, topUp, orders, users, calling, dialogs],
+    [app, navigator, wallets, topUp, orders, users, calling, prompt],
   );
   // The subscriptions made once reach the session in place now.
   const current = useRef(events);
@@ -234,11 +235,13 @@ export function useHomeEvents({
       openOwnProfile: () =>
         void navigator.pushNamed('/account', { userId: users.getCurrentUserId() ?? '', type: 'myProfile' }),
       congratulate: (isCreator) =>
-        void showCongratsDialog(navigator, latest.current.t, {
-          nickname: users.getCurrentUser()?.nickname ?? '',
-          isCreator,
-          isIOS: app.kits.platform.isIOS,
-        }),
+        prompt((shown) =>
+          shown.congrats(navigator, latest.current.t, {
+            nickname: users.getCurrentUser()?.nickname ?? '',
+            isCreator,
+            isIOS: app.kits.platform.isIOS,
+          }),
+        ),
       reloadGames: () => games.add(new FetchUserGameWithoutDetail()),
       wait: (ms) => new Promise((done) => setTimeout(done, ms)),
       uncovered: () => !navigator.canPop(),

@@ -3,21 +3,21 @@ import { AppUpdateBloc } from '../../blocs/app_update/app_update_bloc';
 import { AppUpdateLoaded } from '../../blocs/app_update/states';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { OrderStartedFailed } from '../../blocs/order_started/states';
+import { loadRestOfTexts } from '../../l10n/app_localizations';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { loadOnce } from '../../platform/load_once';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { lazyPart } from '../../route_kit/lazy_part';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
 import { takeRouteForSignIn } from '../../utils/uni_link/pending_link_route';
-import { CallStatusBar } from '../../widgets/call/call_status_bar';
 import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
 import { InheritedScrollController, ScrollController } from '../../widgets/posts/scroll_controller';
-import type { ExploreMakers } from '../explore/explore_tab';
-import { promptUserVerify } from './exit_dialog';
-import { type HomeDialogs, useHomeEvents } from './home_events_view';
+import { useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
 import { backTab, FIRST_TAB, type TabsPosition, tapTab } from './tab_history';
 import {
@@ -32,13 +32,12 @@ import {
 } from './tab_pages';
 import './home.css';
 
+// Shown only while an order's voice call is connected: its code loads apart from the frame's.
+const callBar = lazyPart(() => import('../../widgets/call/call_status_bar').then((m) => m.CallStatusBar));
+
 export interface HomePageProps {
   /** The page of a tab whose screen is still to come. */
   readonly tabToCome: TabToCome;
-  /** What the order prompts the frame opens are made with. */
-  readonly dialogs: HomeDialogs;
-  /** How the Discover tab makes its holders. */
-  readonly explore: ExploreMakers;
 }
 
 /** The account deactivation is told by this exact message. */
@@ -49,7 +48,7 @@ export const DEACTIVATED_MESSAGE = 'Your account is deactivated';
  * an order's voice call is connected, Back through the tabs left, and the question before leaving the
  * app during an order session.
  */
-export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactNode {
+export function HomePage({ tabToCome }: HomePageProps): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -67,6 +66,16 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
   const orderState = useBlocState(orders);
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
+  // The prompts the frame opens (an order's, the ringing card, the question before leaving) are not
+  // part of its first paint: their code loads once the page is idle, or with the first one shown.
+  const dialogs = useMemo(
+    () =>
+      loadOnce(() =>
+        // The prompts read texts the start's part of the catalogue leaves out.
+        Promise.all([import('./home_dialogs'), loadRestOfTexts()]).then(([m]) => m.homeDialogs(app)),
+      ).start,
+    [app],
+  );
 
   const clearNotifications = useCallback(() => {
     void app.kits.localNotifications
@@ -136,16 +145,21 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
       return false;
     }
     if (!orders.state.data) return true;
-    void promptUserVerify(navigator).then((leave) => {
-      if (leave) void app.kits.appLifecycle.leave();
-    });
+    void dialogs()
+      .then((shown) => shown.leave(navigator))
+      .then((leave) => {
+        if (leave) void app.kits.appLifecycle.leave();
+      })
+      .catch((error: unknown) => logger.e('The question before leaving could not be shown', error));
     return false;
   });
 
   // The tabs' pages are one tap away: their code is asked for once the frame is up.
   useEffect(() => {
     void app.firstScreen.after(preloadTabPages).catch(() => {});
-  }, [app]);
+    void app.firstScreen.whenIdle(dialogs).catch(() => {});
+    void app.firstScreen.whenIdle(callBar.preload).catch(() => {});
+  }, [app, dialogs]);
 
   // A link that needed a member asked to sign in first: its page opens over the frame now.
   useEffect(() => {
@@ -191,9 +205,9 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
         <h1 className="wk-visually-hidden">{tabs[position.selected]?.label}</h1>
       )}
       <div className="home-body">
-        {showCallBar && order && (
-          <CallStatusBar order={order} otherInCall className="home-call-bar" testId="home-call-bar" />
-        )}
+        {showCallBar &&
+          order &&
+          callBar.render({ order, otherInCall: true, className: 'home-call-bar', testId: 'home-call-bar' })}
         <div className="home-pages">
           {tabs.map((tab, index) =>
             built.has(index) ? (
@@ -205,7 +219,7 @@ export function HomePage({ tabToCome, dialogs, explore }: HomePageProps): ReactN
                 hidden={index !== position.selected}
               >
                 <InheritedScrollController value={index === 0 ? feedScroll : null}>
-                  {tabPage(tab, { pager, tabToCome, openDiscover, explore })}
+                  {tabPage(tab, { pager, tabToCome, openDiscover })}
                 </InheritedScrollController>
               </section>
             ) : null,

@@ -2,7 +2,7 @@ import { lazyScreenModule, provisionsIn } from '../../route_kit/route_row';
 import { routerUserGames } from './taken_holders';
 
 const holders = () => import('./holders');
-const chat = provisionsIn(() => import('../../wiring/provisions/chat'));
+const chat = provisionsIn(() => import('../../wiring/provisions/chat_list'));
 
 /** The home frame with the router's games, and the Chat tab's list with its icon's badge. */
 export const homeScreen = lazyScreenModule({

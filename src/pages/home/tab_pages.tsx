@@ -3,18 +3,23 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lazyPart } from '../../route_kit/lazy_part';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
-import type { ExploreMakers } from '../explore/explore_tab';
 import type { HomeIconName } from './home_icons';
 
 // The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
 // only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
+// The first tab of each edition (the feed, the blog) is asked for once the frame has been shown (a
+// start that goes on to the frame), so that the frame's paint waits for none of its files.
 const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
-const blogTab = lazyPart(() => import('../blog/blog_tab').then((m) => m.PageBlog));
+const blogTab = lazyPart(() => import('../blog/blog_tab').then((m) => m.PageBlog), {
+  afterFirstScreen: true,
+});
 const chatsTab = lazyPart(() => import('../chat_list/chats_tab').then((m) => m.ChatsTab));
 // The feed and the marketplace home load with the first showing of their tab, or once the frame is
 // up (the Orbilux edition has neither tab).
-const feedTab = lazyPart(() => import('../home_feed/dashboard_tab').then((m) => m.DashboardTab));
-const exploreTab = lazyPart(() => import('../explore/explore_tab').then((m) => m.ExploreTab));
+const feedTab = lazyPart(() => import('../home_feed/dashboard_tab').then((m) => m.DashboardTab), {
+  afterFirstScreen: true,
+});
+const exploreTab = lazyPart(() => import('./explore_tab_page').then((m) => m.ExploreTabPage));
 // The Orbilux edition's events and statistics tabs load with their first showing.
 const eventsTab = lazyPart(() =>
   import('../creator_event_screen/creator_event_tab').then((m) => m.CreatorEventScreen),
@@ -144,17 +149,13 @@ export function clearsNotifications(tab: HomeTab | undefined): boolean {
 /** The page of a tab. */
 export function tabPage(
   tab: HomeTab,
-  {
-    pager,
-    openDiscover,
-    explore,
-  }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void; explore: ExploreMakers },
+  { pager, openDiscover }: { pager: TabPager; tabToCome: TabToCome; openDiscover: () => void },
 ): ReactNode {
   switch (tab.kind) {
     case 'feed':
       return feedTab.render({ onBrowseCreators: openDiscover });
     case 'discover':
-      return exploreTab.render({ makers: explore, pager });
+      return exploreTab.render({ pager });
     case 'blog':
       return blogTab.render({});
     case 'events':
