@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { endSessions, seedMember } from './seeds';
 import {
   expectManage,
+  fillEmailSignUp,
   finishOnboarding,
   isIOS,
   newEmail,
@@ -33,14 +34,7 @@ test('creates an account and signs in against the stand-in, every request signed
   // The sign-up checks the address, makes the account and signs the new member in.
   const email = newEmail(testInfo, 'account');
   const nickname = newNickname(testInfo);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('button', { name: 'Sign up here.' }).click();
-  const signUp = page.getByTestId('sign-up-email-page');
-  await signUp.getByLabel('Email').fill(email);
-  await signUp.getByRole('button', { name: 'Next' }).click();
-  await signUp.getByLabel('Username').fill(nickname);
-  await signUp.getByLabel('Password', { exact: true }).fill('Secret123!');
-  await signUp.getByLabel('Confirm password').fill('Secret123!');
+  const signUp = await fillEmailSignUp(page, { email, nickname, password: 'Secret123!' });
   await signUp.getByRole('button', { name: 'Next' }).click();
   await finishOnboarding(page);
   await signOutFromHub(page);

@@ -6,7 +6,16 @@ import { journeyStep } from './journeys';
 import { profilePage } from './profile_helpers';
 import { type Texts, textsOf } from './scanned_screens';
 import { mailbox, memberRecord, type Seeded, seedListing, seedMember, sendAs } from './seeds';
-import { expectHome, finishOnboarding, isIOS, newEmail, newNickname, shot, welcome } from './sign_in_helpers';
+import {
+  expectHome,
+  fillEmailSignUp,
+  finishOnboarding,
+  isIOS,
+  newEmail,
+  newNickname,
+  shot,
+  welcome,
+} from './sign_in_helpers';
 import { DEVICE_LIST, keptOf, marksIn, storageOf } from './storage_helpers';
 
 // An account's life, from the first screen to its deletion: a member signs up and verifies the
@@ -198,14 +207,7 @@ for (const [language] of LANGUAGES) {
 
     await step('signs up with the e-mail form and goes through the onboarding', async () => {
       await welcome(page);
-      await page.getByRole('button', { name: 'Continue with Email' }).click();
-      await page.getByRole('button', { name: 'Sign up here.' }).click();
-      const signUp = page.getByTestId('sign-up-email-page');
-      await signUp.getByLabel('Email').fill(email);
-      await signUp.getByRole('button', { name: 'Next' }).click();
-      await signUp.getByLabel('Username').fill(nickname);
-      await signUp.getByLabel('Password', { exact: true }).fill(FIRST_PASSWORD);
-      await signUp.getByLabel('Confirm password').fill(FIRST_PASSWORD);
+      const signUp = await fillEmailSignUp(page, { email, nickname, password: FIRST_PASSWORD });
       await shot(page, testInfo, `life-${language}-sign-up`);
       await signUp.getByRole('button', { name: 'Next' }).click();
       await finishOnboarding(page);

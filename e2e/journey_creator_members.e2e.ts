@@ -9,6 +9,7 @@ import { mailbox, memberRecord, type Seeded, seedMember, uniqueName } from './se
 import {
   expectHome,
   expectManage,
+  fillEmailSignUp,
   finishOnboarding,
   isIOS,
   newEmail,
@@ -143,14 +144,7 @@ test('a creator signs up, sells a membership and takes donations towards a goal;
   await step('the creator signs up as a creator', async () => {
     await welcome(page);
     await picture(page, testInfo, 'journey4-welcome');
-    await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByRole('button', { name: 'Sign up here.' }).click();
-    const signUp = page.getByTestId('sign-up-email-page');
-    await signUp.getByLabel('Email').fill(creator.email);
-    await signUp.getByRole('button', { name: 'Next' }).click();
-    await signUp.getByLabel('Username').fill(creator.nickname);
-    await signUp.getByLabel('Password', { exact: true }).fill('Secret123!');
-    await signUp.getByLabel('Confirm password').fill('Secret123!');
+    const signUp = await fillEmailSignUp(page, { ...creator, password: 'Secret123!' });
     await signUp.getByRole('button', { name: 'Next' }).click();
     await finishOnboarding(page, true);
   });

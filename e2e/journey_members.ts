@@ -1,7 +1,15 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { mailbox } from './seeds';
-import { expectHome, finishOnboarding, newEmail, newNickname, shot, welcome } from './sign_in_helpers';
+import {
+  expectHome,
+  fillEmailSignUp,
+  finishOnboarding,
+  newEmail,
+  newNickname,
+  shot,
+  welcome,
+} from './sign_in_helpers';
 
 /** The journey's own member, as the sign-up screens made them. */
 export interface NewMember {
@@ -21,17 +29,10 @@ export async function signUpAndVerify(
   options: { creator?: boolean } = {},
 ): Promise<NewMember> {
   await welcome(page);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('button', { name: 'Sign up here.' }).click();
-  const signUp = page.getByTestId('sign-up-email-page');
   const email = newEmail(testInfo, what);
-  await signUp.getByLabel('Email').fill(email);
-  await signUp.getByRole('button', { name: 'Next' }).click();
   const nickname = newNickname(testInfo);
   const password = 'Journey123';
-  await signUp.getByLabel('Username').fill(nickname);
-  await signUp.getByLabel('Password', { exact: true }).fill(password);
-  await signUp.getByLabel('Confirm password').fill(password);
+  const signUp = await fillEmailSignUp(page, { email, nickname, password });
   await signUp.getByRole('button', { name: 'Next' }).click();
   await finishOnboarding(page, options.creator ?? false);
 

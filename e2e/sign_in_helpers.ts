@@ -108,3 +108,22 @@ export async function tick(checkbox: Locator): Promise<void> {
   await checkbox.locator('xpath=..').click();
   await expect(checkbox).toBeChecked();
 }
+
+/**
+ * From the welcome screen, the e-mail sign-up form filled in for a new member; the caller sends it
+ * with the form's last "Next".
+ */
+export async function fillEmailSignUp(
+  page: Page,
+  member: { readonly email: string; readonly nickname: string; readonly password: string },
+): Promise<Locator> {
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('button', { name: 'Sign up here.' }).click();
+  const signUp = page.getByTestId('sign-up-email-page');
+  await signUp.getByLabel('Email').fill(member.email);
+  await signUp.getByRole('button', { name: 'Next' }).click();
+  await signUp.getByLabel('Username').fill(member.nickname);
+  await signUp.getByLabel('Password', { exact: true }).fill(member.password);
+  await signUp.getByLabel('Confirm password').fill(member.password);
+  return signUp;
+}
