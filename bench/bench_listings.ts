@@ -1,9 +1,16 @@
-// The listings the scrolling benchmarks seed into the stand-in: active, one price row, a picture.
+// What the scrolling benchmarks share: the listings they seed into the stand-in (active, one price row,
+// a picture), the phone page they run on, and their frame figures.
 
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { chromium, type Page } from 'playwright-core';
 import { SAMPLES } from '../devserver/endpoints/sample_media';
 import { catalog } from '../devserver/model/catalog';
 import type { Model } from '../devserver/model/model';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { benchPort, buildE2eApp } from './e2e_app';
+import { percentile } from './start/figures';
 
 /** Sellers of the stand-in's own members, taking turns. */
 export const SELLERS = [
@@ -66,4 +73,68 @@ export async function signInAt(page: Page, url: string, email: string, password:
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login with email' }).click();
   await page.getByTestId('home-page').waitFor();
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** The frame figures of a scrolling benchmark, with how busy the machine was while it ran. */
+export function frameFigures(gaps: readonly number[]) {
+  const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
+  return {
+    frames: gaps.length,
+    framesOver16_7ms: over.length,
+    longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
+    p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
+    medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
+    // Frames are missed when other work takes the cores: the figures say how busy the machine was.
+    loadAverage: Number(loadavg()[0]!.toFixed(1)),
+    cores: availableParallelism(),
+  };
+}
+
+/** Writes the figures to bench/results/<name>.json and prints them; a frame over 16.7 ms fails the run. */
+export function reportFrames<F extends ReturnType<typeof frameFigures>>(
+  name: string,
+  title: string,
+  figures: F,
+): void {
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync(`bench/results/${name}.json`, `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(title);
+  console.log(`  frames             ${figures.frames}`);
+  console.log(`  over 16.7 ms       ${figures.framesOver16_7ms} (target 0)`);
+  console.log(`  longest frame      ${figures.longestFrameMs} ms`);
+  console.log(`  99th percentile    ${figures.p99FrameMs} ms`);
+  console.log(`  median             ${figures.medianFrameMs} ms`);
+  console.log(`  machine load       ${figures.loadAverage} on ${figures.cores} cores (1 minute average)`);
+  if (figures.framesOver16_7ms > 0) process.exitCode = 1;
+}
+
+/**
+ * The browser-test build against a stand-in seeded by `seed`, on a phone-sized page: `body` runs
+ * with that page and the app's address; the server and browser stop after it.
+ */
+export async function onBenchPhone(
+  out: string,
+  seed: (server: DevServer) => Promise<void>,
+  body: (page: Page, url: string) => Promise<void>,
+): Promise<void> {
+  // A machine shared by several test runs gives each its port; otherwise any free one.
+  const port = await benchPort();
+  buildE2eApp(port, out);
+  const server = await startDevServer({ port, staticDir: out, log: () => {}, requestLog: () => {} });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    await seed(server);
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await body(await context.newPage(), `http://127.0.0.1:${port}/`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

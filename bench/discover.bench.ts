@@ -4,20 +4,21 @@
 // scrolled down and up again and every row sideways to its end, one step per frame; the gaps between
 // frames are recorded. Target: no frame over 16.7 ms. Run with `npm run bench discover` (on the port
 // E2E_PORT names, if set); results go to bench/results/discover.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Model } from '../devserver/model/model';
 import { settings } from '../devserver/model/settings';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { addBenchListing, seedBenchMember, signInAt } from './bench_listings';
-import { benchPort, buildE2eApp } from './e2e_app';
-import { percentile } from './start/figures';
+import type { DevServer } from '../devserver/server';
+import {
+  addBenchListing,
+  frameFigures,
+  onBenchPhone,
+  reportFrames,
+  seedBenchMember,
+  signInAt,
+} from './bench_listings';
 
 const LISTINGS = 200;
 const ROWS = 10;
-const FRAME_MS = 1000 / 60;
 const OUT = 'bench/results/discover-app';
 const EMAIL = 'bench-discover@mavo.test';
 const PASSWORD = 'Secret123!';
@@ -107,54 +108,15 @@ async function scrollAll(page: Page): Promise<Scroll> {
   });
 }
 
-async function main(): Promise<void> {
-  // A machine shared by several test runs gives each its port; otherwise any free one.
-  const port = await benchPort();
-  buildE2eApp(port, OUT);
-  const server = await startDevServer({ port, staticDir: OUT, log: () => {}, requestLog: () => {} });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    await seed(server);
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await openDiscover(page, `http://127.0.0.1:${port}/`);
-    // A first pass draws every row once; the measured pass scrolls what a member would see again.
-    await scrollAll(page);
-    const runs: Scroll[] = [];
-    for (let i = 0; i < 3; i++) runs.push(await scrollAll(page));
-    const gaps = runs.flatMap((run) => run.gaps);
-    // Frames are missed when other work takes the cores: the figures say how busy the machine was.
-    const load = Number(loadavg()[0]!.toFixed(1));
-    const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
-    const results = {
-      listings: LISTINGS,
-      frames: gaps.length,
-      framesOver16_7ms: over.length,
-      longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
-      p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
-      medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
-      loadAverage: load,
-      cores: availableParallelism(),
-    };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/discover.json', `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`Discover tab with ${LISTINGS} listings, scrolled down, up and along every row (3 passes):`);
-    console.log(`  frames             ${results.frames}`);
-    console.log(`  over 16.7 ms       ${results.framesOver16_7ms} (target 0)`);
-    console.log(`  longest frame      ${results.longestFrameMs} ms`);
-    console.log(`  99th percentile    ${results.p99FrameMs} ms`);
-    console.log(`  median             ${results.medianFrameMs} ms`);
-    console.log(`  machine load       ${results.loadAverage} on ${results.cores} cores (1 minute average)`);
-    if (over.length > 0) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-await main();
+await onBenchPhone(OUT, seed, async (page, url) => {
+  await openDiscover(page, url);
+  // A first pass draws every row once; the measured pass scrolls what a member would see again.
+  await scrollAll(page);
+  const runs: Scroll[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await scrollAll(page));
+  reportFrames(
+    'discover',
+    `Discover tab with ${LISTINGS} listings, scrolled down, up and along every row (3 passes):`,
+    { listings: LISTINGS, ...frameFigures(runs.flatMap((run) => run.gaps)) },
+  );
+});

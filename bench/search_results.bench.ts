@@ -5,18 +5,19 @@
 // and the gaps between frames are recorded. Target: no frame over 16.7 ms. Run with
 // `npm run bench search_results` (on the port E2E_PORT names, if set); results go to
 // bench/results/search_results.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
-import { chromium, type Page } from 'playwright-core';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { addBenchListing, seedBenchMember, signInAt } from './bench_listings';
-import { benchPort, buildE2eApp } from './e2e_app';
-import { percentile } from './start/figures';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import {
+  addBenchListing,
+  frameFigures,
+  onBenchPhone,
+  reportFrames,
+  seedBenchMember,
+  signInAt,
+} from './bench_listings';
 
 const LISTINGS = 1000;
 const GAME = 'game-zenith-racing';
-const FRAME_MS = 1000 / 60;
 const OUT = 'bench/results/search-results-app';
 const EMAIL = 'bench-search@mavo.test';
 const PASSWORD = 'Secret123!';
@@ -99,61 +100,24 @@ function scrollList(page: Page): Promise<Scroll> {
   });
 }
 
-async function main(): Promise<void> {
-  const port = await benchPort();
-  buildE2eApp(port, OUT);
-  const server = await startDevServer({ port, staticDir: OUT, log: () => {}, requestLog: () => {} });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    await seed(server);
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await openResults(page, `http://127.0.0.1:${port}/`);
-    const height = await loadAll(page);
-    // A first pass draws every card once; the measured passes scroll what a member would see again.
-    await scrollList(page);
-    const runs: Scroll[] = [];
-    for (let i = 0; i < 3; i++) runs.push(await scrollList(page));
-    const gaps = runs.flatMap((run) => run.gaps);
-    const loaded = await page.evaluate(
-      () => document.querySelectorAll('[data-testid="listing-results"] [data-testid="service-card"]').length,
-    );
-    const load = Number(loadavg()[0]!.toFixed(1));
-    const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
-    const results = {
+await onBenchPhone(OUT, seed, async (page, url) => {
+  await openResults(page, url);
+  const height = await loadAll(page);
+  // A first pass draws every card once; the measured passes scroll what a member would see again.
+  await scrollList(page);
+  const runs: Scroll[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await scrollList(page));
+  const loaded = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="listing-results"] [data-testid="service-card"]').length,
+  );
+  reportFrames(
+    'search_results',
+    `Listing results of ${LISTINGS} listings, scrolled down and up (3 passes), a list of ${Math.round(height)} px with ${loaded} cards drawn at once:`,
+    {
       listings: LISTINGS,
       listHeightPx: Math.round(height),
       cardsDrawnAtOnce: loaded,
-      frames: gaps.length,
-      framesOver16_7ms: over.length,
-      longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
-      p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
-      medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
-      loadAverage: load,
-      cores: availableParallelism(),
-    };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/search_results.json', `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`Listing results of ${LISTINGS} listings, scrolled down and up (3 passes):`);
-    console.log(
-      `  list height        ${results.listHeightPx} px, ${results.cardsDrawnAtOnce} cards drawn at once`,
-    );
-    console.log(`  frames             ${results.frames}`);
-    console.log(`  over 16.7 ms       ${results.framesOver16_7ms} (target 0)`);
-    console.log(`  longest frame      ${results.longestFrameMs} ms`);
-    console.log(`  99th percentile    ${results.p99FrameMs} ms`);
-    console.log(`  median             ${results.medianFrameMs} ms`);
-    console.log(`  machine load       ${results.loadAverage} on ${results.cores} cores (1 minute average)`);
-    if (over.length > 0) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-await main();
+      ...frameFigures(runs.flatMap((run) => run.gaps)),
+    },
+  );
+});
