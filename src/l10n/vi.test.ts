@@ -139,7 +139,7 @@ describe('character rules', () => {
     ]);
   });
 
-  it('keeps English exactly in the thirteen texts that stay English', () => {
+  it('keeps English exactly in the twelve texts that stay English', () => {
     expect(keptEnglish(texts)).toEqual([
       'buyerRejectedC',
       'cvv',
@@ -150,7 +150,6 @@ describe('character rules', () => {
       'letYourFriendsKnowC',
       'na',
       'orderOnHoldC',
-      'promptPay',
       'startShouldLower',
       'voiceClip',
       'youHaveReachedMaximumListing',
