@@ -22,11 +22,8 @@ export async function memberOnHub(
 export async function openFromGroup(page: Page, group: string, entry: string): Promise<void> {
   const hub = page.getByTestId('account-page');
   const heading = hub.getByRole('button', { name: group });
-  // Right after a reload a tap can land before the hub answers it: tap again until the group is open.
-  await expect(async () => {
-    if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
-    await expect(heading).toHaveAttribute('aria-expanded', 'true', { timeout: 2_000 });
-  }).toPass();
+  await heading.click();
+  await expect(heading).toHaveAttribute('aria-expanded', 'true');
   await hub.getByRole('button', { name: entry }).click();
 }
 

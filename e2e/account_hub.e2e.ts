@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { back, continueAsGuest, memberOnHub, openFromGroup, signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { expectManage, isIOS, shot, signInWithEmail, welcome } from './sign_in_helpers';
@@ -105,4 +106,49 @@ test('a member signs out from the hub and lands on the welcome screen', async ({
   await signOutFromHub(page);
   await page.reload();
   await welcome(page);
+});
+
+test("a group of the hub opened right after a reload stays open while the member's record is refreshed", async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await memberOnHub(page, testInfo, 'refresh');
+  // The member's record is held back after the reload until the group is open; the refreshes asked
+  // meanwhile answer once it is let go.
+  const member = /\/v1\/users\/me$/;
+  const held: Route[] = [];
+  let holding = true;
+  const asked = { afterRelease: 0, answered: 0, total: 0 };
+  await page.route(member, (route) => {
+    asked.total++;
+    if (holding) held.push(route);
+    else {
+      asked.afterRelease++;
+      void route.continue();
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (member.test(request.url())) asked.answered++;
+  });
+  await page.reload();
+  await expectManage(page);
+  const hub = page.getByTestId('account-page');
+  await hub.evaluate((element) => {
+    const shown = window as unknown as { hubReplaced?: boolean };
+    shown.hubReplaced = false;
+    new MutationObserver(() => {
+      if (!element.isConnected) shown.hubReplaced = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const group = hub.getByRole('button', { name: 'Creator Settings' });
+  await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  // The session's refreshes run one after the other: the next is asked once the first has answered.
+  await expect.poll(() => asked.afterRelease > 0 && asked.answered === asked.total).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { hubReplaced?: boolean }).hubReplaced)).toBe(false);
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  await expect(hub.getByRole('button', { name: 'Widgets' })).toHaveCount(isIOS(testInfo) ? 0 : 1);
 });

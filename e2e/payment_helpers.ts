@@ -89,8 +89,7 @@ export async function topUpHundred(screen: Locator): Promise<void> {
 /** The success dialog over the hub, closed; the hub then shows the new gold. */
 export async function goldAdded(page: Page, hub: Locator, gold: number): Promise<void> {
   await expect(page.getByRole('dialog')).toContainText('Gold added successfully!');
-  // Pressed on the dialog itself: a key pressed before its first focus lands would go to the page.
-  await page.getByRole('dialog').press('Escape');
+  await page.keyboard.press('Escape');
   await expect(goldValue(hub)).toHaveText(String(gold));
   await expectHistoryDepth(page, HUB_DEPTH);
 }

@@ -29,8 +29,7 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await topUpByCard(page, last4);
   await expect(page.getByRole('dialog')).toContainText('Gold added successfully!');
   await shot(page, testInfo, 'wallet-topped-up');
-  // Pressed on the dialog itself: a key pressed before its first focus lands would go to the page.
-  await page.getByRole('dialog').press('Escape');
+  await page.keyboard.press('Escape');
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('100');
   expect((await ledger(page, email)).credit.balance).toBe(100);
 
@@ -48,7 +47,7 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   const checked = await saveTestCard(page, email, 'needs-action');
   await topUpByCard(page, checked);
   await expect(page.getByRole('dialog')).toContainText('Gold added successfully!');
-  await page.getByRole('dialog').press('Escape');
+  await page.keyboard.press('Escape');
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('200');
 
   // A gift code, redeemed once.

@@ -125,6 +125,28 @@ test.describe('widget kit gallery', () => {
     await expect(opener).toBeFocused();
   });
 
+  test('a dialog opened while nothing has focus is closed by an Escape pressed before its first frame', async ({
+    openApp,
+  }) => {
+    const page = await openApp('/');
+    await openGallery(page);
+    await expect(page.getByRole('button', { name: 'Approve only' })).toBeVisible();
+    const shownAtOnce = await page.evaluate(async () => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      const opener = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Approve only');
+      // A click that gives the button no focus; the dialog is drawn by the end of the click's work.
+      opener?.click();
+      await Promise.resolve();
+      const shown = document.querySelector('[role=dialog]') !== null;
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+      return shown;
+    });
+    expect(shownAtOnce).toBe(true);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('opens a dialog in the card colour and closes it on approve; a toast lasts about two seconds', async ({
     openApp,
   }, testInfo) => {

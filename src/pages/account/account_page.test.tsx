@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { FetchAccount, SetAccount } from '../../blocs/account/events';
 import { AccountFailure, AccountLoading } from '../../blocs/account/states';
-import { SessionStarted } from '../../blocs/auth/events';
+import { FetchUser, SessionStarted } from '../../blocs/auth/events';
+import { UserLoaded, UserLoading } from '../../blocs/auth/states';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { FetchNotification } from '../../blocs/notification/events';
 import { NotificationBloc } from '../../blocs/notification/notification_bloc';
@@ -205,6 +206,26 @@ describe('the Manage tab', () => {
     await screen.findByTestId('account-page');
     await waitFor(() => expect(events).toContain('account FetchAccount'));
     expect(await screen.findByTestId('account-header')).toBeDefined();
+  });
+
+  it("keeps the hub as it is, its open group included, while the member's record is refreshed", async () => {
+    const { auth, users } = open({ tab: true });
+    const hub = await screen.findByTestId('account-page');
+    fireEvent.click(row('Creator Settings'));
+    let answer: (user: User) => void = () => {};
+    users.meAnswer = () => new Promise<User>((resolve) => (answer = resolve));
+    const states: object[] = [];
+    auth.subscribe((state) => states.push(state));
+    await act(async () => auth.add(new FetchUser()));
+    await waitFor(() => expect(states.at(-1)).toBeInstanceOf(UserLoading));
+    const shown = () => [
+      screen.getByTestId('account-page') === hub,
+      row('Creator Settings').getAttribute('aria-expanded'),
+    ];
+    expect(shown()).toEqual([true, 'true']);
+    await act(async () => answer(MEMBER.copy({ nickname: 'Annie' })));
+    await waitFor(() => expect(states.at(-1)).toBeInstanceOf(UserLoaded));
+    expect(shown()).toEqual([true, 'true']);
   });
 
   it('invites a guest to sign in, on the welcome screen over the tab', async () => {

@@ -3,7 +3,7 @@ import { AccountBloc } from '../../blocs/account/account_bloc';
 import { FetchAccount } from '../../blocs/account/events';
 import { AccountInitial } from '../../blocs/account/states';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { AuthFailure, type AuthState, UserLoaded, UserLoggedIn } from '../../blocs/auth/states';
+import { AuthFailure, type AuthState, UserLoaded, UserLoading, UserLoggedIn } from '../../blocs/auth/states';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import type { TabPager } from '../../utils/uni_link/context';
@@ -11,7 +11,13 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AccountNotSignIn } from './account_not_sign_in';
 import { AccountPage } from './account_page';
 
+/**
+ * Whether someone is known to be in session. A refresh of the member's record keeps the member in
+ * session: the hub stays as it is (its open groups, its scroll) rather than giving way to the
+ * progress indicator and being built anew.
+ */
 function settled(state: AuthState): boolean {
+  if (state instanceof UserLoading) return state.user !== null;
   return state instanceof UserLoaded || state instanceof UserLoggedIn || state instanceof AuthFailure;
 }
 

@@ -144,6 +144,24 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a dialog or sheet opened while nothing has focus takes it as it mounts: an Escape at once closes it', () => {
+    // The page's first-frame focus never comes: nothing is focused when they open.
+    const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    try {
+      const { navigator } = mount();
+      for (const show of ['showDialog', 'showBottomSheet'] as const) {
+        expect(document.activeElement).toBe(document.body);
+        act(() => void navigator[show](() => <p>choose</p>));
+        expect(screen.getByRole('dialog').contains(document.activeElement), show).toBe(true);
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        expect([screen.queryByRole('dialog'), navigator.stack.length], show).toEqual([null, 1]);
+        (document.activeElement as HTMLElement).blur();
+      }
+    } finally {
+      requested.mockRestore();
+    }
+  });
+
   it('names a dialog opened without a label by its heading, and follows content that arrives later', async () => {
     const { navigator } = mount();
     act(() => void navigator.showDialog(() => <h2>Delete the post?</h2>));

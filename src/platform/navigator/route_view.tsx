@@ -33,10 +33,11 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
 /**
  * Focus follows the top route: a route that comes on top takes focus (or gets back the element
  * that had it when it was covered); a route that gets covered remembers its focused element.
- * A route that comes while nothing has focus (the app's first route) takes it in its first frame:
- * focusing lays the page out, which would otherwise hold its first showing back.
+ * A page that comes while nothing has focus (the app's first route) takes it in its first frame:
+ * focusing lays the page out, which would otherwise hold its first showing back. A dialog or sheet
+ * always takes it as it mounts, so that no key pressed meanwhile goes to the page under it.
  */
-function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
+function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: boolean): void {
   const remembered = useRef<HTMLElement | null>(null);
   // Until the route's first focus is settled; a development remount, which cancels the first
   // frame's focus, arrives again.
@@ -45,15 +46,16 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
     const arrived = arriving.current;
     const element = ref.current;
     if (!element) return;
-    const active = element.ownerDocument.activeElement;
-    const { defaultView } = element.ownerDocument;
-    const nothingFocused = active === null || active === element.ownerDocument.body;
-    if (arrived && top && nothingFocused && defaultView?.requestAnimationFrame) {
+    const page = element.ownerDocument;
+    const active = page.activeElement;
+    const { defaultView } = page;
+    const nothingFocused = !active || active === page.body;
+    if (arrived && top && nothingFocused && !modal && defaultView?.requestAnimationFrame) {
       const frame = defaultView.requestAnimationFrame(() => {
         arriving.current = false;
         // Something else took focus meanwhile: it keeps it.
-        const now = element.ownerDocument.activeElement;
-        if (now === null || now === element.ownerDocument.body) element.focus({ preventScroll: true });
+        const now = page.activeElement;
+        if (!now || now === page.body) element.focus({ preventScroll: true });
       });
       return () => defaultView.cancelAnimationFrame(frame);
     }
@@ -66,7 +68,7 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
     const last = remembered.current;
     const target = last?.isConnected && element.contains(last) ? last : element;
     target.focus({ preventScroll: true });
-  }, [ref, top]);
+  }, [ref, top, modal]);
 }
 
 // What names a dialog opened without a label: a marked element, else its first heading or text.
@@ -127,8 +129,9 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
   const ref = useRef<HTMLDivElement>(null);
   const [entering] = useState(() => animateIn && route.transition !== 'none');
   const baseId = useId();
-  useRouteFocus(ref, top);
-  useDialogName(ref, route.kind === 'page' || route.label !== undefined, baseId);
+  const isPage = route.kind === 'page';
+  useRouteFocus(ref, top, !isPage);
+  useDialogName(ref, isPage || route.label !== undefined, baseId);
 
   const body = (
     <RouteContext.Provider value={route}>
@@ -138,7 +141,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
     </RouteContext.Provider>
   );
 
-  if (route.kind === 'page') {
+  if (isPage) {
     return (
       <div
         ref={ref}
