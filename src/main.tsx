@@ -6,6 +6,7 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
+import { loadAppWideHolders } from './app/app_holders';
 import { withFirebase } from './app/start/firebase_hosted_services';
 import { sessionLeftIn } from './app/start/session_hint';
 import { startApp } from './app/start/start_app';
@@ -42,13 +43,15 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   const returning = sessionLeftIn(kits.preferences);
   if (returning) {
     void preloadHomeFrame().catch(() => {});
-    void import('./app/holders/app_wide').catch(() => {});
+    void loadAppWideHolders().catch(() => {});
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // The start goes on in a task of its own: evaluating the start's code and making the app are
-  // then two tasks, neither long enough for a tap to wait behind (the stores open meanwhile).
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A new visitor's start goes on in a task of its own: evaluating the start's code and making the
+  // app are then two tasks, neither long enough for a tap to wait behind the page's copy of the
+  // welcome page (the stores open meanwhile). A returning start, with only the launch screen on
+  // the page, goes on at once: the home frame's paint would wait for the task.
+  if (!returning) await new Promise((resolve) => setTimeout(resolve, 0));
   await startApp({
     env,
     flavor,
