@@ -6,6 +6,10 @@ export type { AppInfo, AppInfoPort } from './port';
 export class WebAppInfo implements AppInfoPort {
   readonly #info: AppInfo = { version: __APP_VERSION__, buildNumber: '1' };
 
+  get known(): AppInfo {
+    return this.#info;
+  }
+
   async load(): Promise<AppInfo> {
     return this.#info;
   }
