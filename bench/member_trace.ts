@@ -189,7 +189,13 @@ try {
     console.log("\nthe page's marks:");
     for (const m of marks.sort((a, b) => a.ts - b.ts)) console.log(`  ${at(m.ts).padStart(7)}  ${m.name}`);
   }
-  if (samples) printSamples(events, { pid: mainPid, tid: mainTid, from: origin, to: paintTs });
+  if (samples)
+    printSamples(events, {
+      pid: mainPid,
+      tid: mainTid,
+      from: origin + Number(process.env.SAMPLES_FROM ?? 0) * 1000,
+      to: paintTs,
+    });
   const frames = events.filter((e) => onMain(e) && e.name === 'FireAnimationFrame' && inSpan(e));
   console.log(`\nanimation frames before the paint at: ${frames.map((f) => at(f.ts)).join(', ')}`);
   const paints = events.filter(
