@@ -6,7 +6,6 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
-import { loadAppWideHolders } from './app/app_holders';
 import { withFirebase } from './app/start/firebase_hosted_services';
 import { sessionLeftIn } from './app/start/session_hint';
 import { startApp } from './app/start/start_app';
@@ -22,6 +21,7 @@ import './pages/welcome/welcome_page';
 import './wiring/provisions/sign_in';
 import './wiring/provisions/country_list';
 import './l10n/catalogues/en.start.json';
+import { loadAppWideHolders } from './app/app_holders';
 
 const env = import.meta.env as unknown as Record<string, unknown>;
 

@@ -3,6 +3,10 @@ import type { AppInfo } from '../platform/app_info/port';
 import { useApp } from '../services/app_context';
 import './version_banner.css';
 
+// A release build runs the production flavour only, which shows no ribbon: the ribbon's code stays
+// out of that build.
+const releaseBuild = import.meta.env.MODE === 'production';
+
 /** The version and build number, "2.3.1+45". */
 function ribbonText(info: AppInfo): string {
   return `${info.version}+${info.buildNumber}`;
@@ -21,7 +25,8 @@ function Ribbon({ text }: { text: string }): ReactNode {
  * every other build shows its child unchanged.
  */
 export function VersionBannerWidget({ children }: { children?: ReactNode }): ReactNode {
-  if (!useApp().settings.isShowBanner) return children;
+  const { settings } = useApp();
+  if (releaseBuild || !settings.isShowBanner) return children;
   return <StagingBanner>{children}</StagingBanner>;
 }
 

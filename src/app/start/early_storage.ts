@@ -5,13 +5,13 @@ import { openStartStorage, type StartStorage } from '../../platform/start_storag
 import { sessionLeftIn } from './session_hint';
 
 // The entry's first import: evaluated before the rest of the app's code, so the databases the
-// start reads open while that code is still being evaluated, and the stored session (the session
-// holder's first reads) is read from the secure storage meanwhile.
+// start reads open while that code is still being evaluated, and a session the last run left is
+// read from the secure storage meanwhile (the session holder's first reads).
 export const earlyStartStorage: StartStorage | undefined =
   typeof indexedDB === 'undefined'
     ? undefined
-    : openStartStorage(runtimePlatform() === 'web', {
-        readAhead: [GUEST_ID_KEY, ACCESS_TOKEN_KEY],
+    : openStartStorage(
+        runtimePlatform() === 'web',
         // Someone left in session: the secure storage holds their token or guest id.
-        expected: sessionLeftIn(new WebPreferences()),
-      });
+        sessionLeftIn(new WebPreferences()) ? [GUEST_ID_KEY, ACCESS_TOKEN_KEY] : undefined,
+      );

@@ -93,7 +93,7 @@ describe('WebSecureStorage reading the session ahead at start', () => {
     const name = await stored({ accessToken: 'tok-0', guestId: 'g-0' });
     const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
     try {
-      const storage = new WebSecureStorage(name).prepare({ readAhead: session });
+      const storage = new WebSecureStorage(name).prepare(session);
       await vi.waitFor(() => expect(decrypt).toHaveBeenCalledTimes(2));
       expect([await storage.read('accessToken'), await storage.read('guestId')]).toEqual(['tok-0', 'g-0']);
       expect(decrypt).toHaveBeenCalledTimes(2);
@@ -106,14 +106,14 @@ describe('WebSecureStorage reading the session ahead at start', () => {
   });
 
   it.each([
-    ['before the reads ahead began', false],
-    ['while they were under way', true],
-  ])('never answers a value changed %s with the old one', async (_when, underWay) => {
+    ['while the reads ahead are under way', false],
+    ['after they are done', true],
+  ])('never answers a value changed %s with the old one', async (_when, done) => {
     const name = await stored({ accessToken: 'tok-0', guestId: 'g-0' });
     const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
     try {
-      const storage = new WebSecureStorage(name).prepare({ readAhead: session });
-      if (underWay) await vi.waitFor(() => expect(decrypt).toHaveBeenCalled());
+      const storage = new WebSecureStorage(name).prepare(session);
+      if (done) await vi.waitFor(() => expect(decrypt).toHaveBeenCalledTimes(2));
       await storage.write('accessToken', 'tok-1');
       await storage.delete('guestId');
       expect([await storage.read('accessToken'), await storage.read('guestId')]).toEqual(['tok-1', null]);
@@ -130,7 +130,7 @@ describe('WebSecureStorage reading the session ahead at start', () => {
     const master = vi
       .spyOn(storage as unknown as { masterKey(): Promise<CryptoKey> }, 'masterKey')
       .mockRejectedValue(new Error('busy'));
-    storage.prepare({ readAhead: ['accessToken'], expected: true });
+    storage.prepare(['accessToken']);
     await expect(storage.read('accessToken')).rejects.toThrow('busy');
     master.mockRestore();
     expect(await storage.read('accessToken')).toBe('tok-9');
@@ -140,12 +140,9 @@ describe('WebSecureStorage reading the session ahead at start', () => {
     const name = await stored({ accessToken: 'tok-3' });
     const asked = vi.spyOn(globalThis.indexedDB, 'databases');
     try {
-      const storage = new WebSecureStorage(name).prepare({ readAhead: session, expected: true });
+      const storage = new WebSecureStorage(name).prepare(session);
       expect(await storage.read('accessToken')).toBe('tok-3');
-      const gone = new WebSecureStorage(`secure-${Math.random()}`).prepare({
-        readAhead: session,
-        expected: true,
-      });
+      const gone = new WebSecureStorage(`secure-${Math.random()}`).prepare(session);
       expect([await gone.read('accessToken'), await gone.read('guestId')]).toEqual([null, null]);
       expect(gone.knownEmpty).toBe(true);
       expect(asked).not.toHaveBeenCalled();

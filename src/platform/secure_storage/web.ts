@@ -8,13 +8,6 @@ interface Sealed {
 
 const KEY_ID = 'master';
 
-export interface PrepareOptions {
-  /** The keys read at once. */
-  readonly readAhead?: readonly string[];
-  /** The last run left the database there. */
-  readonly expected?: boolean;
-}
-
 /**
  * Browser secure storage: values are sealed with AES-GCM under a non-extractable key that
  * lives only inside IndexedDB, so script can use the key but never read it out.
@@ -29,48 +22,37 @@ export class WebSecureStorage implements SecureStoragePort {
   // This storage made the database, or found none; `written` once it has stored a value since.
   private created = false;
   private written = false;
-  // Reads begun by `prepare`, each handed to the first read of its key unless a change came first.
+  // Reads begun by `prepare`, each handed to the first read of its key unless the key changed first.
   private readonly ahead = new Map<string, Promise<string | null>>();
-  private changed = false;
 
   constructor(private readonly dbName = 'secure_storage') {}
 
   /**
    * Opens the database ahead of the first call when there is one; a failure here is the first
    * call's to report. Without one nothing is stored: reads answer at once, and the database is
-   * made by the first write instead of on the first screen's path. `expected`: the last run left
-   * something stored, so the database opens without first asking whether it is there. The values
-   * of `readAhead` are read (and decrypted) as soon as it is open, while the rest of the start goes
-   * on; the first read of each key takes that value, unless the key was changed meanwhile.
+   * made by the first write instead of on the first screen's path.
+   *
+   * `readAhead`, where the last run left a session stored: the database opens at once, without
+   * asking first whether it is there, and these keys are read (and unsealed) while the rest of the
+   * start goes on; the first read of each takes that value, unless the key was changed meanwhile.
    */
-  prepare({ readAhead = [], expected = false }: PrepareOptions = {}): this {
-    const begin = () => {
+  prepare(readAhead?: readonly string[]): this {
+    if (readAhead) {
       const opened = this.open();
-      opened.catch(() => {});
-      if (readAhead.length === 0) return;
-      // The key that unseals the values is read beside them.
-      void opened.then(
-        () => {
-          if (!this.created && !this.changed) this.masterKey().catch(() => {});
-        },
-        () => {},
-      );
+      // The key that unseals the values is read beside them (a database made now has none).
+      opened.then((): unknown => this.created || this.masterKey()).catch(() => {});
       for (const key of readAhead) {
-        if (this.changed) break;
         const read = this.readStored(key);
         // A failure is the first read's to report.
         read.catch(() => {});
         this.ahead.set(key, read);
       }
-    };
-    if (expected) {
-      begin();
       return this;
     }
     this.existed = databaseExists(this.dbName);
     void this.existed.then((exists) => {
       this.existedAnswer = exists;
-      if (exists) begin();
+      if (exists) this.open().catch(() => {});
     });
     return this;
   }
@@ -151,7 +133,6 @@ export class WebSecureStorage implements SecureStoragePort {
 
   async write(key: string, value: string): Promise<void> {
     this.written = true;
-    this.changed = true;
     this.ahead.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -164,14 +145,12 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 
   async delete(key: string): Promise<void> {
-    this.changed = true;
     this.ahead.delete(key);
     if (await this.surelyEmpty()) return;
     await (await this.open()).delete('values', key);
   }
 
   async deleteAll(): Promise<void> {
-    this.changed = true;
     this.ahead.clear();
     if (await this.surelyEmpty()) return;
     await (await this.open()).clear('values');
