@@ -21,6 +21,7 @@ import './pages/welcome/welcome_page';
 import './wiring/provisions/sign_in';
 import './wiring/provisions/country_list';
 import './l10n/catalogues/en.start.json';
+import { loadAppWideHolders } from './app/app_holders';
 
 const env = import.meta.env as unknown as Record<string, unknown>;
 
@@ -42,13 +43,15 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   const returning = sessionLeftIn(kits.preferences);
   if (returning) {
     void preloadHomeFrame().catch(() => {});
-    void import('./app/holders/app_wide').catch(() => {});
+    void loadAppWideHolders().catch(() => {});
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // The start goes on in a task of its own: evaluating the start's code and making the app are
-  // then two tasks, neither long enough for a tap to wait behind (the stores open meanwhile).
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A new visitor's start goes on in a task of its own: evaluating the start's code and making the
+  // app are then two tasks, neither long enough for a tap to wait behind the page's copy of the
+  // welcome page (the stores open meanwhile). A returning start, with only the launch screen on
+  // the page, goes on at once: the home frame's paint would wait for the task.
+  if (!returning) await new Promise((resolve) => setTimeout(resolve, 0));
   await startApp({
     env,
     flavor,

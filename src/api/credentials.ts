@@ -2,11 +2,10 @@ import type { CipherConstants } from '../cipher_settings';
 import type { AppInfoPort } from '../platform/app_info/port';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import { deviceClock, handOffTokenAt, type SessionClock, tokenKeyAt } from './cipher';
+import { ACCESS_TOKEN_KEY, GUEST_ID_KEY } from './credential_keys';
 import type { InterceptorSession } from './my_interceptor';
 
-/** Secure-store keys of the session. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
-export const GUEST_ID_KEY = 'guestId';
+export { ACCESS_TOKEN_KEY, GUEST_ID_KEY };
 
 /** The constants of the two derived values, read from the build's settings. */
 export interface CipherSettings {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppUpdateBloc } from '../blocs/app_update/app_update_bloc';
 import { FetchAppUpdate } from '../blocs/app_update/events';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -28,6 +28,7 @@ import {
   SessionScopes,
   sessionBoundary,
 } from './session_scopes';
+import { sessionLeftIn } from './start/session_hint';
 
 export type { AppHolderRow, HolderMaking, HolderTableRow } from './session_scopes';
 
@@ -36,9 +37,19 @@ function sent<B extends { add(event: E): void }, E>(holder: B, event: E): B {
   return holder;
 }
 
+// The module of the holders the first screen does not read, once it is in: its rows' code is then
+// taken at once, rather than in a task of the page for each (which a busy start runs late).
+let appWide: typeof AppWide | undefined;
+
+/** Loads the code of the app-wide holders the first screen does not read (a restored session's start). */
+export function loadAppWideHolders(): Promise<typeof AppWide> {
+  if (appWide) return Promise.resolve(appWide);
+  return import('./holders/app_wide').then((module) => (appWide = module));
+}
+
 /** A holder's class and making, loaded with the others the first screen does not read. */
 function later(pick: (module: typeof AppWide) => HolderCode): () => Promise<HolderCode> {
-  return () => import('./holders/app_wide').then(pick);
+  return () => loadAppWideHolders().then(pick);
 }
 
 /**
@@ -140,6 +151,12 @@ export function AppHolders({
   const [appRows] = useState(() => ordered(given, 'app'));
   const [scopes] = useState(() => new SessionScopes(ordered(given, 'session'), making));
   const [laterHolders] = useState(() => new LaterHolders(rows.filter(isLaterRow), making, scopes));
+  // A start that restores a session shows the home frame first, which waits for them: their code
+  // has been loading since the start, and is taken in as soon as it is there. (The hint is the last
+  // run's until the session's first state, which comes after this.)
+  useLayoutEffect(() => {
+    if (sessionLeftIn(app.kits.preferences)) laterHolders.ready()?.catch(() => {});
+  }, [laterHolders, app]);
   useEffect(() => laterHolders.retain((load) => app.firstScreen.after(load)), [laterHolders, app]);
   const find = <B,>(type: HolderClass<B>): B => {
     throw new Error(`${type.name} cannot be looked up while the app's holders are made`);

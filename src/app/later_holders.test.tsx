@@ -13,6 +13,7 @@ import { fakeAuthDependencies } from '../testing/fake_session_users';
 import { installKitFakes } from '../testing/widget_test_support';
 import { AppHolders, type HolderTableRow } from './app_holders';
 import type { HolderCode } from './session_scopes';
+import { IN_SESSION } from './start/session_hint';
 
 let made = 0;
 const closed: number[] = [];
@@ -143,6 +144,17 @@ describe('the app-wide holders whose code loads after the first screen', () => {
     await vi.waitFor(() => expect(code.loadings).toBe(2));
     await code.arrive();
     expect(await screen.findByLabelText('basket')).toBeTruthy();
+  });
+
+  it('begin loading with the root where the last run left someone in session, so the home frame is drawn with them at once', async () => {
+    const { app, code, show } = setUp({ firstScreenShown: false });
+    app.kits.preferences.set(IN_SESSION, '1');
+    show(welcome);
+    // The first screen is not up, and no screen asked for them.
+    await vi.waitFor(() => expect(code.loadings).toBe(2));
+    await code.arrive();
+    act(() => show(welcome, basketPage));
+    expect(screen.getByLabelText('basket')).toBeTruthy();
   });
 
   it('are tried again by the next screen after a failed loading', async () => {

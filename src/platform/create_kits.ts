@@ -85,9 +85,12 @@ export function createPlatformKits({
   return {
     platform,
     appInfo: native
-      ? deferredKit<AppInfoPort>(() => import('./app_info/native').then((m) => new m.NativeAppInfo()), {
-          load: 'call',
-        })
+      ? deferredKit<AppInfoPort>(
+          () => import('./app_info/native').then((m) => new m.NativeAppInfo()),
+          { load: 'call' },
+          // The plugin answers only when asked.
+          {},
+        )
       : new WebAppInfo(),
     deviceInfo: deferredKit<DeviceInfoPort>(
       () =>

@@ -11,12 +11,12 @@ export interface StartStorage {
 /**
  * Starts opening the databases at once (the secure storage's in a browser only). Opening one takes
  * tens of milliseconds in a fresh profile, work of the browser that runs beside the evaluation of
- * the app's code.
+ * the app's code; so do the reads of the secure storage's `readAhead` keys, when given.
  */
-export function openStartStorage(inBrowser: boolean): StartStorage {
+export function openStartStorage(inBrowser: boolean, readAhead?: readonly string[]): StartStorage {
   const secureStorage = new WebSecureStorage();
   return {
     storeBackend: new IndexedDbBackend({ databaseName: 'local_store' }).prepare(),
-    secureStorage: inBrowser ? secureStorage.prepare() : secureStorage,
+    secureStorage: inBrowser ? secureStorage.prepare(readAhead) : secureStorage,
   };
 }

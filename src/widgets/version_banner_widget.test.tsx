@@ -23,6 +23,19 @@ describe('VersionBannerWidget', () => {
     expect(screen.getByTestId('version-banner').getAttribute('dir')).toBe('ltr');
   });
 
+  it('shows a version known without a read with the app at once, reading nothing', () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    const { kits } = installKitFakes('android', { flavor: Flavor.STAGING });
+    Object.assign(kits.appInfo, { load, known: { version: '2.3.1', buildNumber: '45' } });
+    const { container } = render(
+      <VersionBannerWidget>
+        <p>app</p>
+      </VersionBannerWidget>,
+    );
+    expect(container.textContent).toBe('app2.3.1+45');
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('shows the app without ribbon or wait in production', () => {
     withVersion(Flavor.PRODUCTION, () => new Promise(() => {}));
     const { container } = render(

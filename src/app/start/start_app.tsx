@@ -1,4 +1,5 @@
 import { StrictMode, startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Flavor } from '../../flavors';
 import { localStoreAdapters } from '../../models/local_store_adapters';
@@ -104,7 +105,8 @@ export async function startApp(start: AppStart): Promise<StartedApp> {
             </StrictMode>,
           );
         if (start.yieldingFirstFrame) startTransition(draw);
-        else draw();
+        // At once: not in a task of React's behind what the page queued meanwhile.
+        else flushSync(draw);
         // The full table of named character references loads once the first screen is up.
         void app.firstScreen.whenIdle(loadHtmlEntities).catch(() => {});
         void app.firstScreen.whenIdle(() => showPageIcon(container.ownerDocument));

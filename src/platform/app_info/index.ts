@@ -4,10 +4,10 @@ export type { AppInfo, AppInfoPort } from './port';
 
 /** The build's version, in a browser. */
 export class WebAppInfo implements AppInfoPort {
-  readonly #info: AppInfo = { version: __APP_VERSION__, buildNumber: '1' };
+  readonly known: AppInfo = { version: __APP_VERSION__, buildNumber: '1' };
 
   async load(): Promise<AppInfo> {
-    return this.#info;
+    return this.known;
   }
 }
 

@@ -80,6 +80,78 @@ describe('WebSecureStorage prepared at start', () => {
   });
 });
 
+describe('WebSecureStorage reading the session ahead at start', () => {
+  const session = ['accessToken', 'guestId'];
+  async function stored(values: Record<string, string>): Promise<string> {
+    const name = `secure-${Math.random()}`;
+    const writer = new WebSecureStorage(name);
+    for (const [key, value] of Object.entries(values)) await writer.write(key, value);
+    return name;
+  }
+
+  it('reads and unseals the keys before they are asked for, and each first read takes its value', async () => {
+    const name = await stored({ accessToken: 'tok-0', guestId: 'g-0' });
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      const storage = new WebSecureStorage(name).prepare(session);
+      await vi.waitFor(() => expect(decrypt).toHaveBeenCalledTimes(2));
+      expect([await storage.read('accessToken'), await storage.read('guestId')]).toEqual(['tok-0', 'g-0']);
+      expect(decrypt).toHaveBeenCalledTimes(2);
+      // A later read reads again.
+      expect(await storage.read('accessToken')).toBe('tok-0');
+      expect(decrypt).toHaveBeenCalledTimes(3);
+    } finally {
+      decrypt.mockRestore();
+    }
+  });
+
+  it.each([
+    ['while the reads ahead are under way', false],
+    ['after they are done', true],
+  ])('never answers a value changed %s with the old one', async (_when, done) => {
+    const name = await stored({ accessToken: 'tok-0', guestId: 'g-0' });
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      const storage = new WebSecureStorage(name).prepare(session);
+      if (done) await vi.waitFor(() => expect(decrypt).toHaveBeenCalledTimes(2));
+      await storage.write('accessToken', 'tok-1');
+      await storage.delete('guestId');
+      expect([await storage.read('accessToken'), await storage.read('guestId')]).toEqual(['tok-1', null]);
+      await storage.deleteAll();
+      expect(await storage.read('accessToken')).toBeNull();
+    } finally {
+      decrypt.mockRestore();
+    }
+  });
+
+  it('hands a failed read ahead to the first read, and the next read tries again', async () => {
+    const name = await stored({ accessToken: 'tok-9' });
+    const storage = new WebSecureStorage(name);
+    const master = vi
+      .spyOn(storage as unknown as { masterKey(): Promise<CryptoKey> }, 'masterKey')
+      .mockRejectedValue(new Error('busy'));
+    storage.prepare(['accessToken']);
+    await expect(storage.read('accessToken')).rejects.toThrow('busy');
+    master.mockRestore();
+    expect(await storage.read('accessToken')).toBe('tok-9');
+  });
+
+  it('opens a database the last run left without asking whether it is there; one that is gone holds nothing', async () => {
+    const name = await stored({ accessToken: 'tok-3' });
+    const asked = vi.spyOn(globalThis.indexedDB, 'databases');
+    try {
+      const storage = new WebSecureStorage(name).prepare(session);
+      expect(await storage.read('accessToken')).toBe('tok-3');
+      const gone = new WebSecureStorage(`secure-${Math.random()}`).prepare(session);
+      expect([await gone.read('accessToken'), await gone.read('guestId')]).toEqual([null, null]);
+      expect(gone.knownEmpty).toBe(true);
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+    }
+  });
+});
+
 describe('WebSecureStorage when its key cannot be read just now', () => {
   it('fails the read and keeps the value for the next one', async () => {
     const name = `secure-${Math.random()}`;

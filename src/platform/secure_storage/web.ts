@@ -22,6 +22,8 @@ export class WebSecureStorage implements SecureStoragePort {
   // This storage made the database, or found none; `written` once it has stored a value since.
   private created = false;
   private written = false;
+  // Reads begun by `prepare`, each handed to the first read of its key unless the key changed first.
+  private readonly ahead = new Map<string, Promise<string | null>>();
 
   constructor(private readonly dbName = 'secure_storage') {}
 
@@ -29,8 +31,24 @@ export class WebSecureStorage implements SecureStoragePort {
    * Opens the database ahead of the first call when there is one; a failure here is the first
    * call's to report. Without one nothing is stored: reads answer at once, and the database is
    * made by the first write instead of on the first screen's path.
+   *
+   * `readAhead`, where the last run left a session stored: the database opens at once, without
+   * asking first whether it is there, and these keys are read (and unsealed) while the rest of the
+   * start goes on; the first read of each takes that value, unless the key was changed meanwhile.
    */
-  prepare(): this {
+  prepare(readAhead?: readonly string[]): this {
+    if (readAhead) {
+      const opened = this.open();
+      // The key that unseals the values is read beside them (a database made now has none).
+      opened.then((): unknown => this.created || this.masterKey()).catch(() => {});
+      for (const key of readAhead) {
+        const read = this.readStored(key);
+        // A failure is the first read's to report.
+        read.catch(() => {});
+        this.ahead.set(key, read);
+      }
+      return this;
+    }
     this.existed = databaseExists(this.dbName);
     void this.existed.then((exists) => {
       this.existedAnswer = exists;
@@ -84,7 +102,14 @@ export class WebSecureStorage implements SecureStoragePort {
     return this.key;
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    const ahead = this.ahead.get(key);
+    if (!ahead) return this.readStored(key);
+    this.ahead.delete(key);
+    return ahead;
+  }
+
+  private async readStored(key: string): Promise<string | null> {
     if (await this.surelyEmpty()) return null;
     const db = await this.open();
     if (await this.surelyEmpty()) return null;
@@ -108,6 +133,7 @@ export class WebSecureStorage implements SecureStoragePort {
 
   async write(key: string, value: string): Promise<void> {
     this.written = true;
+    this.ahead.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -119,11 +145,13 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 
   async delete(key: string): Promise<void> {
+    this.ahead.delete(key);
     if (await this.surelyEmpty()) return;
     await (await this.open()).delete('values', key);
   }
 
   async deleteAll(): Promise<void> {
+    this.ahead.clear();
     if (await this.surelyEmpty()) return;
     await (await this.open()).clear('values');
   }

@@ -1,0 +1,283 @@
+// Where a returning member's start spends the main thread until the home frame's content paints,
+// from Chromium's trace of one reload (after warm-up reloads, everything cached), on the member's
+// build pointed at the stand-in (bench/start/member.ts):
+//   node scripts/run_module.mjs bench/member_trace.ts [cpu=4] [reloads=5] [js]
+// Prints, by thread time, each top-level task before the paint with the scripts it evaluated and
+// compiled and the functions it called, the script evaluation per file, the requests with their
+// start and end, and the page's own marks.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { TASK_NAMES, type TraceEvent } from './frame_trace';
+import { memberSite, signIn } from './start/member';
+import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
+import { installProbe, timedLoad } from './start/page_load';
+import { phoneContext } from './start/profiles';
+
+interface TimelineEvent extends TraceEvent {
+  args?: {
+    data?: {
+      url?: string;
+      functionName?: string;
+      stackTrace?: { url?: string }[];
+      requestId?: string;
+      frame?: string;
+      name?: string;
+    };
+    name?: string;
+    beginData?: { url?: string; stackTrace?: { url?: string }[] };
+  };
+  s?: string;
+}
+
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+const cpu = Number(process.argv[3] ?? 4);
+const reloads = Number(process.argv[4] ?? 5);
+// `js`: the JavaScript samples too (the sampling slows the traced start down several times over).
+const samples = process.argv[5] === 'js';
+const FOLDER = 'bench/results/member';
+const HOME = '[data-testid="home-page"]';
+
+function viteBuild(args: string[], env: Record<string, string>): void {
+  const clean: NodeJS.ProcessEnv = { ...process.env, ...env };
+  delete clean.NODE_ENV;
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {
+    stdio: 'ignore',
+    env: clean,
+  });
+}
+
+const site = await memberSite(FOLDER, viteBuild);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
+const short = (url: string) => url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '');
+try {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await installProbe(page, HOME);
+  await signIn(page, site.url);
+  await page.waitForLoadState('networkidle');
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const warm: number[] = [];
+  for (let i = 0; i < reloads; i++) warm.push((await timedLoad(page, () => page.reload())).contentMs);
+  const events: TimelineEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TimelineEvent[])));
+  await session.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: samples ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES,
+      recordMode: 'recordUntilFull',
+    },
+    transferMode: 'ReportEvents',
+  });
+  const run = await timedLoad(page, () => page.reload());
+  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.end');
+  await complete;
+  console.log(
+    `warm-up reloads at ${cpu}x CPU: home content painted at ${warm.map((m) => m.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `traced reload: home content painted at ${run.contentMs.toFixed(0)} ms, inserted at ${run.insertedMs.toFixed(0)} ms`,
+  );
+
+  // The reload's document: its navigation names the page's address (a blank document's does not).
+  const navigation = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' && (e.args?.data as { documentLoaderURL?: string })?.documentLoaderURL,
+    )
+    .sort((a, b) => a.ts - b.ts)
+    .at(-1);
+  const parse = events.find(
+    (e) => e.name === 'ParseHTML' && e.args?.beginData?.url && navigation && e.ts > navigation.ts,
+  );
+  if (!navigation || !parse) throw new Error('the trace holds no navigation of the page');
+  const mainPid = parse.pid;
+  const mainTid = parse.tid;
+  const origin = navigation.ts;
+  const at = (ts: number) => ((ts - origin) / 1000).toFixed(1);
+  const paintTs = origin + run.contentMs * 1000;
+  const onMain = (e: TimelineEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
+  const inSpan = (e: TimelineEvent) => e.ts >= origin && e.ts <= paintTs;
+  const all = events
+    .filter((e) => TASK_NAMES.has(e.name) && onMain(e) && inSpan(e))
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const outer: TimelineEvent[] = [];
+  for (const task of all) {
+    const last = outer.at(-1);
+    if (last && task.ts < last.ts + last.dur!) continue;
+    outer.push(task);
+  }
+  let busy = 0;
+  console.log('\nmain-thread tasks of 1 ms or more before the paint (wall, thread, start):');
+  for (const task of outer) {
+    const ms = task.dur! / 1000;
+    busy += ms;
+    if (ms < 1) continue;
+    console.log(
+      `\n${ms.toFixed(1)} ms (thread ${((task.tdur ?? task.dur!) / 1000).toFixed(1)}) at ${at(task.ts)} ms`,
+    );
+    const end = task.ts + task.dur!;
+    const inside = events.filter(
+      (e) =>
+        onMain(e) &&
+        !TASK_NAMES.has(e.name) &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= end &&
+        (e.dur ?? 0) >= 500,
+    );
+    const seen = new Set<string>();
+    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+      const data = e.args?.data;
+      const where = data?.url ?? data?.stackTrace?.[0]?.url ?? e.args?.beginData?.url ?? '';
+      const what = `${e.name} ${data?.functionName ?? ''} ${short(where)}`.trim();
+      const line = `  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`;
+      if (seen.has(line)) continue;
+      seen.add(line);
+      console.log(line);
+    }
+  }
+  console.log(
+    `\nbusy on the main thread before the paint: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
+  );
+
+  // Script evaluation and compilation per file.
+  const perFile = new Map<string, { evaluate: number; compile: number; calls: number }>();
+  for (const e of events.filter((x) => onMain(x) && inSpan(x))) {
+    const data = e.args?.data;
+    const url = data?.url ?? '';
+    if (!url) continue;
+    const entry = perFile.get(short(url)) ?? { evaluate: 0, compile: 0, calls: 0 };
+    if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule') entry.evaluate += (e.dur ?? 0) / 1000;
+    else if (e.name.startsWith('v8.compile') || e.name === 'CompileScript' || e.name === 'v8.compileModule')
+      entry.compile += (e.dur ?? 0) / 1000;
+    else if (e.name === 'FunctionCall') entry.calls += (e.dur ?? 0) / 1000;
+    else continue;
+    perFile.set(short(url), entry);
+  }
+  console.log('\nper file before the paint (evaluate, compile, function calls), ms:');
+  for (const [file, t] of [...perFile].sort(
+    (a, b) => b[1].evaluate + b[1].calls - a[1].evaluate - a[1].calls,
+  ))
+    console.log(
+      `  ${t.evaluate.toFixed(1).padStart(6)} ${t.compile.toFixed(1).padStart(6)} ${t.calls.toFixed(1).padStart(6)}  ${file}`,
+    );
+
+  // Requests: start and end.
+  const sends = events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= origin);
+  const finishes = new Map(
+    events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args?.data?.requestId, e.ts]),
+  );
+  console.log('\nrequests (start → end, ms):');
+  for (const e of sends.sort((a, b) => a.ts - b.ts)) {
+    const end = finishes.get(e.args?.data?.requestId);
+    console.log(
+      `  ${at(e.ts).padStart(7)} → ${end ? at(end).padStart(7) : '      ?'}  ${short(e.args?.data?.url ?? '')}`,
+    );
+  }
+  const marks = events.filter((e) => e.cat.includes('user_timing') && e.pid === mainPid && e.ts >= origin);
+  if (marks.length) {
+    console.log("\nthe page's marks:");
+    for (const m of marks.sort((a, b) => a.ts - b.ts)) console.log(`  ${at(m.ts).padStart(7)}  ${m.name}`);
+  }
+  if (samples)
+    printSamples(events, {
+      pid: mainPid,
+      tid: mainTid,
+      from: origin + Number(process.env.SAMPLES_FROM ?? 0) * 1000,
+      to: paintTs,
+    });
+  const frames = events.filter((e) => onMain(e) && e.name === 'FireAnimationFrame' && inSpan(e));
+  console.log(`\nanimation frames before the paint at: ${frames.map((f) => at(f.ts)).join(', ')}`);
+  const paints = events.filter(
+    (e) => e.pid === mainPid && e.name === 'Paint' && e.ts >= origin && e.ts <= paintTs + 20000,
+  );
+  console.log(`paints at: ${paints.map((f) => at(f.ts)).join(', ')}`);
+} finally {
+  await browser.close();
+  await site.close();
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The JavaScript samples of the main thread in the span, by function (self and total) and by file. */
+function printSamples(
+  events: readonly TimelineEvent[],
+  span: { pid: number; tid: number; from: number; to: number },
+): void {
+  const profile = events.find((e) => e.name === 'Profile' && e.pid === span.pid && e.tid === span.tid) as
+    | (TimelineEvent & { id?: string; args: { data: { startTime: number } } })
+    | undefined;
+  if (!profile) {
+    const profiles = events.filter((e) => e.name === 'Profile');
+    console.log(
+      `\nno JavaScript samples of the page's main thread (${profiles.length} profiles: ${profiles.map((e) => `${e.pid}/${e.tid}`).join(', ')}; main ${span.pid}/${span.tid})`,
+    );
+    return;
+  }
+  const nodes = new Map<number, ProfileNode>();
+  let time = profile.args.data.startTime;
+  const samples: { time: number; node: number }[] = [];
+  for (const chunk of events.filter(
+    (e) => e.name === 'ProfileChunk' && (e as { id?: string }).id === profile.id,
+  )) {
+    const data = (
+      chunk.args as {
+        data: { cpuProfile: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] };
+      }
+    ).data;
+    for (const node of data.cpuProfile.nodes ?? []) nodes.set(node.id, node);
+    const ids = data.cpuProfile.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < ids.length; i++) {
+      time += deltas[i] ?? 0;
+      samples.push({ time, node: ids[i]! });
+    }
+  }
+  const name = (node: ProfileNode) => {
+    const frame = node.callFrame;
+    const file = (frame.url ?? '').replace(/^.*\//, '');
+    return `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber}:${frame.columnNumber}` : ''}`;
+  };
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  for (let i = 0; i < samples.length - 1; i++) {
+    const sample = samples[i]!;
+    if (sample.time < span.from || sample.time > span.to) continue;
+    const ms = (samples[i + 1]!.time - sample.time) / 1000;
+    const node = nodes.get(sample.node);
+    if (!node) continue;
+    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
+    const file = (node.callFrame.url ?? '').replace(/^.*\//, '') || node.callFrame.functionName || '(native)';
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: ProfileNode | undefined = node; at; at = at.parent ? nodes.get(at.parent) : undefined) {
+      const key = name(at);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + ms);
+    }
+  }
+  const top = (map: Map<string, number>, count: number) =>
+    [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
+  console.log('\nJavaScript samples before the paint, self time by file (ms):');
+  for (const [file, ms] of top(byFile, 15)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${file}`);
+  console.log('\nself time by function (ms):');
+  for (const [key, ms] of top(self, 30)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
+  console.log('\ntotal time by function (ms):');
+  for (const [key, ms] of top(total, 60)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
+}
