@@ -177,6 +177,7 @@ describe('onUniLink: the page links of the web host', () => {
     ['/screens/orders', { name: '/orders' }],
     ['/manage/wallet', { name: '/payments/credits' }],
     ['/manage/my-orders?tab=2', { name: '/orders', args: { index: 2 } }],
+    ['/chats/ch-1', { name: '/chat', args: { chat: new Chat({ channelId: 'ch-1' }) } }],
   ])('signed out, %s asks to sign in first and keeps %j for the home frame', async (path, kept) => {
     services = { ...services, members: null };
     expect((await dispatch(`${WEB}${path}`)).pushes).toEqual([['/login', undefined]]);
