@@ -87,6 +87,20 @@ test('signed out, a link to a page that needs a member asks to sign in first, th
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
+for (const [what, path] of [
+  ['a conversation', '/chats/ch-left-behind'],
+  ['an account page', '/manage/my-listing'],
+] as const) {
+  test(`signed out, a reload on the address of ${what} asks to sign in instead of opening it`, async ({
+    openApp,
+  }) => {
+    const page = await openApp(path);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(page.getByTestId('my-listings-page')).toHaveCount(0);
+  });
+}
+
 test('a reload reopens the page a member reached from the menu and a listing opened from it; Back then returns home', async ({
   openApp,
 }, testInfo) => {
