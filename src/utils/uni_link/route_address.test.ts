@@ -78,6 +78,12 @@ describe('the address of a route', () => {
       ['/chat', { chat: new Chat({ channelId: 'ch-1' }) }],
     ],
     [
+      'a conversation opened with a member',
+      { name: '/chat', arguments: { user: new User({ id: 'u 2', nickname: 'Dan' }) } },
+      '/users/u%202/chat',
+      ['/chat', { user: new User({ id: 'u 2' }) }],
+    ],
+    [
       'a post by its record',
       { name: '/posts/detail', arguments: { post: { id: 'p9', title: 'T' } } },
       '/post/p9',
@@ -111,7 +117,7 @@ describe('the address of a route', () => {
   it.each<[string, RouteSettings]>([
     ['a profile known by id only', { name: '/account', arguments: { type: 'userProfile', userId: 'u1' } }],
     ['the own profile', { name: '/account', arguments: { type: 'myProfile', profileName: 'me' } }],
-    ['a conversation opened with a member', { name: '/chat', arguments: { user: new User({ id: 'u2' }) } }],
+    ['a conversation known by neither', { name: '/chat', arguments: { service: new Service({ id: 's1' }) } }],
     ['a listing without its slug', { name: '/service/detail', arguments: new Service({ id: 's1' }) }],
     ["another member's orders", { name: '/orders', arguments: { user: new User({ id: 'u2' }) } }],
     ['a link-safe page pushed with arguments', { name: '/payments/credits', arguments: { amount: 5 } }],
@@ -129,7 +135,7 @@ describe('the address of a route', () => {
       pageRoute({ openedAs: args === undefined ? { name } : { name, arguments: args }, render: () => null });
     const home = route('/home');
     const listing = route('/service/detail', new Service({ slug: 'duo' }));
-    const chat = route('/chat', { user: new User({ id: 'u2' }) });
+    const chat = route('/chat', { service: new Service({ id: 's2' }) });
     const dialog = pageRoute({ render: () => null });
     expect(routeAddresses([home, listing, chat, dialog], '?platform=ios&mroute=/feedback')).toBe(
       '/services/duo?platform=ios',

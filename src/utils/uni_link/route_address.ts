@@ -34,7 +34,12 @@ const MANAGE_PATH_OF: ReadonlyMap<string, string> = new Map(
 const WITH_ARGUMENTS: Readonly<Record<string, (args: Args) => string | undefined>> = {
   '/service/detail': (service) => under('/services', service.slug),
   '/event': (event) => under('/events', event.slug),
-  '/chat': (args) => under('/chats', record(args.chat)?.channelId),
+  // A conversation by its channel, else the one with a member.
+  '/chat': (args) => {
+    const byChannel = under('/chats', record(args.chat)?.channelId);
+    const withMember = under('/users', record(args.user)?.id);
+    return byChannel ?? (withMember && `${withMember}/chat`);
+  },
   '/posts/detail': (args) => under('/post', args.postId ?? record(args.post)?.id),
   '/account': (args) => {
     if (args.type !== 'userProfile') return undefined;

@@ -456,10 +456,14 @@ describe('onUniLink: member links', () => {
     expect(h.pushes).toEqual([]);
   });
 
-  it('opens the chat with the member the link names, and nothing when the lookup fails', async () => {
+  it('opens the chat with the member the link names, after a sign-in for a visitor, and nothing when the lookup fails', async () => {
+    const other = new User({ id: 'u7', nickname: 'member u7' });
+    setServices({ members: members({ getCurrentUserId: () => 'me' }) });
+    expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([['/chat', { user: other }]]);
+
     setServices({ members: members() });
-    const h = await dispatch(`${WEB}/users/u7/chat`);
-    expect(h.pushes).toEqual([['/chat', { user: new User({ id: 'u7', nickname: 'member u7' }) }]]);
+    expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([['/login', undefined]]);
+    expect(takeRouteForSignIn()).toEqual({ name: '/chat', args: { user: other } });
 
     setServices({ members: members({ findUser: () => Promise.reject(new Error('no such member')) }) });
     expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([]);
