@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { COACHING, openMyListings, signedInSeller } from './listing_helpers';
 import { seedListing, seedMember } from './seeds';
 import { expectHome, openTab } from './sign_in_helpers';
-import { signInAs } from './test_controls';
+import { control, signInAs } from './test_controls';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -145,6 +145,12 @@ test('Back from the chat search closes the search and stays on the chat list', a
     'Chat',
   );
   expect(page.url()).toBe(app);
+  // The phone's back key closes it the same way.
+  await list.getByRole('button', { name: 'Search' }).click();
+  await expect(list.getByPlaceholder('Search')).toBeVisible();
+  expect(await control(page, 'back')).toBe(true);
+  await expect(list.getByPlaceholder('Search')).toHaveCount(0);
+  await expect(list.getByText('All chats')).toBeVisible();
   // Left by its own back arrow, the search leaves nothing behind for the browser's Back to close.
   await list.getByRole('button', { name: 'Search' }).click();
   await list.getByRole('button', { name: 'Back' }).click();
