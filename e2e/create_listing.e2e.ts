@@ -173,11 +173,12 @@ test('a seller edits a price row and a file, and finds both after a reload', asy
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(listings).toBeVisible();
 
-  // The editor and the listing page closed: the reload waits for the history to be back on "My Listings".
+  // The editor and the listing page closed: the reload waits for the history to be back on "My
+  // Listings", which the reload opens again.
   await expectHistoryDepth(page, 2);
   await page.reload();
-  await expectHome(page);
-  listings = await openMyListings(page);
+  listings = page.getByTestId('my-listings-page');
+  await expect(listings).toBeVisible();
   await listings.getByTestId('service-card').filter({ hasText: 'Duo coaching' }).click();
   await expect(page.getByTestId('seller-bundles')).toContainText('120');
   await page.goBack();

@@ -197,9 +197,10 @@ test('a new creator signs up, sets up the profile, publishes a service with a bu
     await edit.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(mine).toBeVisible();
     await expectHistoryDepth(page, 2);
+    // The reload opens "My Listings" again.
     await page.reload();
-    await expectHome(page);
-    mine = await openMyListings(page);
+    mine = page.getByTestId('my-listings-page');
+    await expect(mine).toBeVisible();
     await mine.getByTestId('service-card').filter({ hasText: title }).click();
     const bundles = page.getByTestId('seller-bundles');
     await expect(bundles).toContainText('75');

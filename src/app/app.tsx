@@ -294,6 +294,13 @@ export function App({
     };
   }, [connection, app, isIOS]);
   useEffect(() => router.retain(), [router]);
+  // Once the first screen is up, the address follows the top route, so that a reload reopens it.
+  useEffect(() => {
+    void app.firstScreen
+      .after(() => import('../utils/uni_link/route_address'))
+      .then((m) => historyPort.followAddresses?.(m.routeAddresses))
+      .catch((error: unknown) => logger.w('The address cannot follow the routes', error));
+  }, [app, historyPort]);
   // A route's code loads when the member reaches for what opens it, ahead of the click.
   useEffect(() => watchIntent(document, (name) => router.preload(name)), [router]);
   useEffect(() => installDevPageOpeners(app.navigator), [app]);

@@ -20,9 +20,9 @@ function routeOfKind(kind: RouteRow['kind'], settings: RouteSettings, render: Ro
     case 'named':
       return pageRoute({ settings, render });
     case 'instant':
-      return pageRoute({ render, transition: 'none' });
+      return pageRoute({ openedAs: settings, render, transition: 'none' });
     default:
-      return pageRoute({ render });
+      return pageRoute({ openedAs: settings, render });
   }
 }
 

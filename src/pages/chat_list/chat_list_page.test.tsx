@@ -140,7 +140,7 @@ describe('the Chat tab', () => {
   });
 
   it('searches by nickname in any letter case; clear keeps the search open, back leaves it', async () => {
-    await open({
+    const { navigator } = await open({
       stored: [
         conversation('Anabel', 1, 'a', 0),
         conversation('DAN', 2, 'b', 0),
@@ -161,10 +161,22 @@ describe('the Chat tab', () => {
     expect((screen.getByPlaceholderText('Search') as HTMLInputElement).value).toBe('');
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'zed' } });
     await waitFor(() => expect(rowTitles()).toEqual(['Zed']));
+    // The system's back (the browser's, the phone's key) leaves the search, not the page.
+    const steps = navigator.backSteps.length;
+    expect(steps).toBe(navigator.stack.length + 1);
+    await act(async () => void navigator.maybePop());
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect([navigator.stack.length, navigator.backSteps.length]).toEqual([2, 2]);
+    // The field's own back leaves it too, and with it the back step it took.
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await screen.findByPlaceholderText('Search'), { target: { value: 'zed' } });
+    await waitFor(() => expect(rowTitles()).toEqual(['Zed']));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(screen.getByText('All chats')).toBeTruthy();
+    expect(navigator.backSteps.length).toBe(2);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { LanguageSelectionBloc } from '../../blocs/language_selection/language_s
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Chat } from '../../models/chat';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigator';
+import { useInPageMode, useNavigator } from '../../platform/navigator';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import '../../widgets/chat/chat.css';
@@ -51,6 +51,8 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const scroller = useRef<HTMLDivElement>(null);
   const rows = state.rows;
+  // Back leaves the search before it leaves the list.
+  useInPageMode(state.searching, () => bloc.add(new CloseSearch()));
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,

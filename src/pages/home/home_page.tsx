@@ -8,7 +8,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { loadOnce } from '../../platform/load_once';
 import { logger } from '../../platform/logger/logger';
-import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { ShownPane, useNavigator, usePopGuard } from '../../platform/navigator';
 import { lazyPart } from '../../route_kit/lazy_part';
 import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
@@ -218,9 +218,11 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
                 data-testid={`home-tab-${tab.key}`}
                 hidden={index !== position.selected}
               >
-                <InheritedScrollController value={index === 0 ? feedScroll : null}>
-                  {tabPage(tab, { pager, tabToCome, openDiscover })}
-                </InheritedScrollController>
+                <ShownPane value={index === position.selected}>
+                  <InheritedScrollController value={index === 0 ? feedScroll : null}>
+                    {tabPage(tab, { pager, tabToCome, openDiscover })}
+                  </InheritedScrollController>
+                </ShownPane>
               </section>
             ) : null,
           )}

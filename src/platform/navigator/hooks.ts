@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './contexts';
+import { NavigatorContext, RouteContext, ShownPane } from './contexts';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry, RouteSettings } from './route';
 
@@ -56,4 +56,24 @@ export function usePopGuard(guard: () => boolean): void {
     latest.current = guard;
   });
   useEffect(() => route.addPopGuard(() => latest.current()), [route]);
+}
+
+/**
+ * Puts the caller's route in an in-page mode while `open` holds (a search field over a list): a
+ * back action then calls `close`, which must leave the mode, instead of closing the route. A mode
+ * of a hidden part of the view (`ShownPane`) waits until the part is shown again.
+ */
+export function useInPageMode(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const shown = useContext(ShownPane);
+  const active = open && shown;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(
+    () => (active ? navigator.openMode(route, () => latest.current()) : undefined),
+    [active, navigator, route],
+  );
 }

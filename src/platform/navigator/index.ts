@@ -1,4 +1,6 @@
+export { ShownPane } from './contexts';
 export {
+  useInPageMode,
   useIsCoveredRoute,
   useMaybeNavigator,
   useMaybeRoute,
@@ -11,10 +13,10 @@ export {
 export type { BackButtonSource, NativeHistoryOptions } from './native';
 export { NavigationHistoryObserver } from './navigation_history_observer';
 export { NavigatorKey, navigatorKey } from './navigator_key';
-export { type DialogOptions, type NavigatorOptions, NavigatorState } from './navigator_state';
+export { type BackStep, type DialogOptions, type NavigatorOptions, NavigatorState } from './navigator_state';
 export { Navigator, type NavigatorProps } from './navigator_view';
 export type { NavigatorObserver } from './observer';
-export type { HistoryPort } from './port';
+export type { HistoryPort, RouteAddresses } from './port';
 export { anyOf, isFirstRoute, type RoutePredicate, withName } from './predicates';
 export {
   dialogRoute,
@@ -33,4 +35,3 @@ export {
 export type { RouteErrorFallback } from './route_error_boundary';
 export { type RouteFactoryOptions, UnknownRouteError } from './route_factory';
 export { createHistoryPort } from './select';
-export { WebHistory, type WebHistoryOptions } from './web';

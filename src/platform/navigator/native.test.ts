@@ -46,6 +46,26 @@ describe('NativeHistory', () => {
     ]);
   });
 
+  it('the back key closes the top in-page mode first, also at the root, and only then the page', async () => {
+    const { app, press } = fakeApp();
+    const navigator = navigatorWith('/list');
+    const [root, list] = navigator.stack;
+    const closed: string[] = [];
+    navigator.openMode(root!, () => closed.push('root search'));
+    navigator.openMode(list!, () => closed.push('list search'));
+    navigator.openMode(list!, () => closed.push('list filter'));
+    new NativeHistory({ app }).attach(navigator);
+    await vi.waitFor(() => expect(app.addListener).toHaveBeenCalled());
+    for (let presses = 0; presses < 4; presses++) press();
+    expect([closed, navigator.stack.length, app.minimizeApp.mock.calls.length]).toEqual([
+      ['list filter', 'list search', 'root search'],
+      1,
+      0,
+    ]);
+    press();
+    expect(app.minimizeApp).toHaveBeenCalledTimes(1);
+  });
+
   it('removes its listener on detach, also when detached before the plugin answered', async () => {
     const { app, remove, press } = fakeApp();
     const navigator = navigatorWith('/chat');

@@ -43,6 +43,9 @@ export class NativeHistory implements HistoryPort {
       .catch(reportLater);
   }
 
+  /** The back key has no address to keep. */
+  followAddresses(): void {}
+
   detach(): void {
     this.#generation++;
     this.#navigator = null;

@@ -26,6 +26,19 @@ type Job = () => void;
 
 const EMPTY: readonly RouteEntry[] = Object.freeze([]);
 
+/** One place a back action can step back to: a route, or a mode open on it (`mode` above 0). */
+export interface BackStep {
+  readonly route: RouteEntry;
+  readonly mode: number;
+}
+
+/** A mode a page is in (a search field over its list), closed by a back action before the page. */
+interface InPageMode extends BackStep {
+  readonly close: () => void;
+}
+
+let nextModeId = 1;
+
 /**
  * The stack of routes, without any view. Every change is told to the observers in the order it
  * happened (also when an observer changes the stack while being told), then to the subscribers.
@@ -37,6 +50,8 @@ export class NavigatorState implements RouteHost {
   readonly #listeners = new Set<() => void>();
   readonly #stack: RouteEntry[] = [];
   #snapshot: readonly RouteEntry[] = EMPTY;
+  readonly #modes: InPageMode[] = [];
+  #steps: readonly BackStep[] = [];
   readonly #jobs: Job[] = [];
   #flushing = false;
 
@@ -58,6 +73,29 @@ export class NavigatorState implements RouteHost {
 
   get currentRoute(): RouteEntry | undefined {
     return this.#stack.at(-1);
+  }
+
+  /**
+   * The routes with the modes open on each, bottom first: what back actions step through. A
+   * history with one entry per step has back close the top mode before its page.
+   */
+  get backSteps(): readonly BackStep[] {
+    return this.#steps;
+  }
+
+  /**
+   * Opens an in-page mode on `route`: the next back action while it is the top route closes the
+   * mode (calling `close`) instead of the route. Returns the function that ends the mode when the
+   * page leaves it by itself; ending a mode that is gone does nothing.
+   */
+  openMode(route: RouteEntry, close: () => void): () => void {
+    if (!this.#stack.includes(route)) return () => {};
+    const mode: InPageMode = { route, mode: nextModeId++, close };
+    this.#modes.push(mode);
+    this.#commitSteps();
+    return () => {
+      if (this.#dropMode(mode)) this.#commitSteps();
+    };
   }
 
   /** Called after each change; returns the unsubscribe function. */
@@ -99,6 +137,13 @@ export class NavigatorState implements RouteHost {
   maybePop(result?: unknown): boolean {
     const top = this.currentRoute;
     if (!top) return false;
+    const mode = this.#modes.findLast((open) => open.route === top);
+    if (mode) {
+      this.#dropMode(mode);
+      this.#jobs.push(mode.close);
+      this.#commitSteps();
+      return true;
+    }
     if (!top.allowsPop()) return true;
     return this.pop(result);
   }
@@ -195,8 +240,15 @@ export class NavigatorState implements RouteHost {
     this.#retire(route, undefined);
   }
 
+  #dropMode(mode: InPageMode): boolean {
+    const index = this.#modes.indexOf(mode);
+    if (index >= 0) this.#modes.splice(index, 1);
+    return index >= 0;
+  }
+
   // Completes the route now; its dispose hooks run after the observers have been told.
   #retire(route: RouteEntry, result: unknown): void {
+    for (const mode of this.#modes.filter((open) => open.route === route)) this.#dropMode(mode);
     if (finishRoute(route, result)) this.#jobs.push(() => disposeRoute(route));
   }
 
@@ -206,6 +258,15 @@ export class NavigatorState implements RouteHost {
 
   #commit(): void {
     this.#snapshot = Object.freeze([...this.#stack]);
+    this.#commitSteps();
+  }
+
+  // The stack's snapshot stays as it was when only the modes changed: no route view is redrawn.
+  #commitSteps(): void {
+    this.#steps = this.#stack.flatMap((route) => [
+      { route, mode: 0 },
+      ...this.#modes.filter((open) => open.route === route),
+    ]);
     this.#jobs.push(() => {
       for (const listener of [...this.#listeners]) listener();
     });

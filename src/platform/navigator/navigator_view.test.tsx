@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ShownPane } from './contexts';
 import { FakeHistory } from './fake';
-import { useNavigator, useRoute, useRouteArguments } from './hooks';
+import { useInPageMode, useNavigator, useRoute, useRouteArguments } from './hooks';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState } from './navigator_state';
 import { Navigator } from './navigator_view';
@@ -40,6 +41,33 @@ function Pending() {
 
 function Broken(): never {
   throw new Error('bad arguments');
+}
+
+/** A list that turns into a search; its search is an in-page mode. */
+function Searchable({ label }: { label: string }) {
+  const [searching, setSearching] = useState(false);
+  useInPageMode(searching, () => setSearching(false));
+  return (
+    <button type="button" onClick={() => setSearching(true)}>
+      {label} {searching ? 'searching' : 'listing'}
+    </button>
+  );
+}
+/** Two tabs of one page, one shown at a time. */
+function Panes() {
+  const [shown, setShown] = useState('a');
+  return (
+    <>
+      {['a', 'b'].map((pane) => (
+        <ShownPane key={pane} value={shown === pane}>
+          <Searchable label={pane} />
+        </ShownPane>
+      ))}
+      <button type="button" onClick={() => setShown(shown === 'a' ? 'b' : 'a')}>
+        switch
+      </button>
+    </>
+  );
 }
 
 const screens: Record<string, RouteRender> = {
@@ -214,5 +242,28 @@ describe('Navigator', () => {
     expect(screen.queryByText('next page')).toBeNull();
     view.unmount();
     expect([key.currentState, history.navigator, history.calls.at(-1)]).toEqual([null, null, 'detach']);
+  });
+
+  it('a search mode of the shown pane is closed by the back key before its page; a hidden pane holds none', () => {
+    const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/list': () => <Panes /> } });
+    const history = new FakeHistory();
+    render(
+      <StrictMode>
+        <Navigator navigator={navigator} history={history} />
+      </StrictMode>,
+    );
+    act(() => void navigator.pushNamed('/list'));
+    fireEvent.click(screen.getByText('a listing'));
+    expect(navigator.backSteps).toHaveLength(3);
+    // Switched away, the search stays on its pane but the back key would not close it unseen.
+    fireEvent.click(screen.getByText('switch'));
+    expect(navigator.backSteps).toHaveLength(2);
+    fireEvent.click(screen.getByText('switch'));
+    act(() => void history.pressBack());
+    expect([screen.getByText(/^a /).textContent, navigator.stack.length, navigator.backSteps.length]).toEqual(
+      ['a listing', 2, 2],
+    );
+    act(() => void history.pressBack());
+    expect(navigator.stack).toHaveLength(1);
   });
 });

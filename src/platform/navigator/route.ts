@@ -21,6 +21,11 @@ export type RouteTransition = 'slide' | 'none';
 export interface RouteEntryOptions {
   /** Absent for plain routes, dialogs and sheets: they cannot be found by name. */
   readonly settings?: RouteSettings;
+  /**
+   * The name and arguments the route was opened with, kept also for a route that cannot be found
+   * by name; what the browser's address is built from.
+   */
+  readonly openedAs?: RouteSettings;
   readonly render: RouteRender;
   /** Called once when the route leaves the navigator (popped, replaced or removed). */
   readonly onRemoved?: () => void;
@@ -59,6 +64,7 @@ export class RouteEntry<R = unknown> {
   readonly id = nextId++;
   readonly kind: RouteKind;
   readonly settings: RouteSettings | undefined;
+  readonly openedAs: RouteSettings | undefined;
   readonly render: RouteRender;
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
@@ -99,6 +105,7 @@ export class RouteEntry<R = unknown> {
   constructor(kind: RouteKind, options: PageRouteOptions & ModalRouteOptions) {
     this.kind = kind;
     this.settings = options.settings;
+    this.openedAs = options.openedAs ?? options.settings;
     this.render = options.render;
     this.transition = options.transition ?? 'slide';
     this.barrierDismissible = options.barrierDismissible ?? true;

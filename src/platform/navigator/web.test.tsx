@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator_state';
+import type { RouteAddresses } from './port';
 import { isFirstRoute } from './predicates';
 import { pageRoute } from './route';
 import { WebHistory } from './web';
@@ -108,5 +109,72 @@ describe('WebHistory', () => {
       '#/chat',
     ]);
     history.replaceState(null, '', '/');
+  });
+
+  it('once given the addresses, the address follows the top route that has one, also back on an older entry', async () => {
+    history.replaceState(null, '', '/opened/at?mroute=/x');
+    // A route pushed with an argument has the address "/at/<argument>"; any other has none.
+    const addresses: RouteAddresses = (routes, search) => {
+      const top = routes.findLast((route) => typeof route.openedAs?.arguments === 'string');
+      return `${top ? `/at/${top.openedAs!.arguments}` : '/'}${search.includes('keep') ? '?keep=1' : ''}`;
+    };
+    const navigator = start();
+    void navigator.pushNamed('/chat', 'c1');
+    expect(location.pathname + location.search).toBe('/opened/at?mroute=/x');
+    port!.followAddresses(addresses);
+    expect([location.pathname + location.search, location.hash]).toEqual(['/at/c1', '#/chat']);
+    void navigator.pushNamed('/plain');
+    void navigator.showDialog(() => null);
+    expect([location.pathname, location.hash, depth()]).toEqual(['/at/c1', '#/plain', 4]);
+
+    const moved = popStates(1);
+    history.go(-3);
+    await moved;
+    // The root's entry was written with the opening address; it gets the root's now.
+    expect([names(navigator), location.pathname + location.search, location.hash]).toEqual([
+      ['/'],
+      '/',
+      '#/',
+    ]);
+  });
+
+  it('an in-page mode takes an entry: back closes the mode and keeps the page', async () => {
+    const navigator = start('/list');
+    const list = navigator.currentRoute!;
+    const length = history.length;
+    let closed = 0;
+    navigator.openMode(list, () => closed++);
+    expect([history.length, depth()]).toEqual([length + 1, 3]);
+
+    let moved = popStates(1);
+    history.back();
+    await moved;
+    expect([names(navigator), closed, depth(), navigator.backSteps.length]).toEqual([
+      ['/', '/list'],
+      1,
+      2,
+      2,
+    ]);
+
+    // Left by the page itself, the mode's entry is taken back, so the next push leaves no stale one.
+    const end = navigator.openMode(list, () => closed++);
+    moved = popStates(1);
+    end();
+    await moved;
+    expect([closed, depth()]).toEqual([1, 2]);
+    void navigator.pushNamed('/chat');
+    expect([history.length, depth(), location.hash]).toEqual([length + 1, 3, '#/chat']);
+
+    // A mode of a covered route waits under the page above; popping that page reveals it again.
+    moved = popStates(1);
+    navigator.pop();
+    await moved;
+    navigator.openMode(list, () => closed++);
+    void navigator.pushNamed('/chat');
+    expect(depth()).toBe(4);
+    moved = popStates(1);
+    history.back();
+    await moved;
+    expect([names(navigator), closed, depth()]).toEqual([['/', '/list'], 1, 3]);
   });
 });

@@ -1,14 +1,14 @@
-import type { NavigatorState } from './navigator_state';
-import type { HistoryPort } from './port';
-import type { RouteEntry } from './route';
+import type { BackStep, NavigatorState } from './navigator_state';
+import type { HistoryPort, RouteAddresses } from './port';
 
 const STATE_KEY = 'navigatorEntry';
 
-/** What each history entry of ours carries: its stack depth and the route shown there. */
+/** What each history entry of ours carries: its depth and the route (and in-page mode) shown there. */
 interface EntryState {
   readonly session: string;
   readonly depth: number;
   readonly route: number;
+  readonly mode: number;
 }
 
 export interface WebHistoryOptions {
@@ -18,11 +18,13 @@ export interface WebHistoryOptions {
 }
 
 /**
- * Browser history in step with the stack: the entry at depth d stands for the d-th route, the
- * browser back button pops the top route, and when the app removes routes the history is moved
- * back so that back never reveals a removed page. Forward entries left behind point at routes that
- * are gone, so going forward onto one is undone. The address shows the top named route as a hash;
- * nothing is ever read back from the address.
+ * Browser history in step with the stack: the entry at depth d stands for the d-th back step (a
+ * route, or an in-page mode open on it), the browser back button closes the top one, and when the
+ * app removes routes the history is moved back so that back never reveals a removed page. Forward
+ * entries left behind point at routes that are gone, so going forward onto one is undone. The
+ * address shows the top named route as a hash; once given the routes' addresses, its path is the
+ * address of the top route that has one (the root's otherwise), which a reload opens as a link.
+ * This class never reads the address back.
  */
 export class WebHistory implements HistoryPort {
   readonly #window: Window;
@@ -37,6 +39,7 @@ export class WebHistory implements HistoryPort {
   #settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Routes are being popped for a back press; the entry is already where it should end. */
   #poppingForBack = false;
+  #addresses: RouteAddresses | null = null;
 
   constructor(options: WebHistoryOptions = {}) {
     this.#window = options.window ?? window;
@@ -52,6 +55,11 @@ export class WebHistory implements HistoryPort {
     // The entry the app was opened on becomes the root's; entries before it are not ours.
     this.#depth = 1;
     this.#write('replace');
+    this.#sync();
+  }
+
+  followAddresses(addresses: RouteAddresses): void {
+    this.#addresses = addresses;
     this.#sync();
   }
 
@@ -78,14 +86,14 @@ export class WebHistory implements HistoryPort {
       return;
     }
     this.#depth = entry.depth;
-    // One route per entry left behind; a guard that keeps its page stops here and #sync puts the
-    // entry back.
+    // One back step per entry left behind; a guard that keeps its page stops here and #sync puts
+    // the entry back.
     this.#poppingForBack = true;
     try {
-      while (navigator.stack.length > entry.depth) {
-        const before = navigator.stack.length;
+      while (navigator.backSteps.length > entry.depth) {
+        const before = navigator.backSteps.length;
         navigator.maybePop();
-        if (navigator.stack.length >= before) break;
+        if (navigator.backSteps.length >= before) break;
       }
     } finally {
       this.#poppingForBack = false;
@@ -111,7 +119,7 @@ export class WebHistory implements HistoryPort {
   }
 
   #target(): number {
-    return Math.max(this.#navigator?.stack.length ?? 0, 1);
+    return Math.max(this.#navigator?.backSteps.length ?? 0, 1);
   }
 
   #sync(): void {
@@ -121,8 +129,15 @@ export class WebHistory implements HistoryPort {
       this.#travel(target - this.#depth);
       return;
     }
-    const stack = this.#navigator.stack;
-    if (this.#readEntry(this.#window.history.state)?.route !== routeId(stack[this.#depth - 1])) {
+    const steps = this.#navigator.backSteps;
+    const entry = this.#readEntry(this.#window.history.state);
+    const step = steps[this.#depth - 1];
+    const address = new URL(this.#urlFor(steps.slice(0, this.#depth)), this.#window.location.href);
+    if (
+      entry?.route !== routeId(step) ||
+      entry.mode !== (step?.mode ?? 0) ||
+      address.href !== this.#window.location.href
+    ) {
       this.#write('replace');
     }
     while (this.#depth < target) {
@@ -141,38 +156,55 @@ export class WebHistory implements HistoryPort {
   }
 
   #write(mode: 'push' | 'replace'): void {
-    const stack = this.#navigator?.stack ?? [];
+    const steps = this.#navigator?.backSteps ?? [];
+    const step = steps[this.#depth - 1];
     const state: Record<string, EntryState> = {
-      [STATE_KEY]: { session: this.#session, depth: this.#depth, route: routeId(stack[this.#depth - 1]) },
+      [STATE_KEY]: {
+        session: this.#session,
+        depth: this.#depth,
+        route: routeId(step),
+        mode: step?.mode ?? 0,
+      },
     };
-    const url = this.#urlFor(stack.slice(0, this.#depth));
+    const url = this.#urlFor(steps.slice(0, this.#depth));
     if (mode === 'push') this.#window.history.pushState(state, '', url);
     else this.#window.history.replaceState(state, '', url);
   }
 
-  // Dialogs and plain routes have no name: the address keeps the page below's. A path that starts
+  // Dialogs and plain routes have no name: the hash keeps the page below's. A path that starts
   // with "//" would read as another host's address, which the history refuses: it keeps one slash.
-  #urlFor(routes: readonly RouteEntry[]): string {
+  #urlFor(steps: readonly BackStep[]): string {
     const { pathname, search } = this.#window.location;
-    const name = routes.findLast((route) => route.name !== undefined)?.name;
-    const path = pathname.replace(/^\/{2,}/, '/');
-    return `${path}${search}${name === undefined ? '' : `#${encodeURI(name)}`}`;
+    const name = steps.findLast((step) => step.route.name !== undefined)?.route.name;
+    const hash = name === undefined ? '' : `#${encodeURI(name)}`;
+    const path = this.#addresses
+      ? this.#addresses(
+          steps.map((step) => step.route),
+          search,
+        )
+      : `${pathname}${search}`;
+    return `${path.replace(/^\/{2,}/, '/')}${hash}`;
   }
 
   #readEntry(state: unknown): EntryState | null {
     if (typeof state !== 'object' || state === null) return null;
     const entry = (state as Record<string, unknown>)[STATE_KEY];
     if (typeof entry !== 'object' || entry === null) return null;
-    const { session, depth, route } = entry as Record<string, unknown>;
+    const { session, depth, route, mode } = entry as Record<string, unknown>;
     if (session !== this.#session || typeof depth !== 'number' || !Number.isInteger(depth) || depth < 1) {
       return null;
     }
-    return { session, depth, route: typeof route === 'number' ? route : 0 };
+    return {
+      session,
+      depth,
+      route: typeof route === 'number' ? route : 0,
+      mode: typeof mode === 'number' ? mode : 0,
+    };
   }
 }
 
-function routeId(route: RouteEntry | undefined): number {
-  return route?.id ?? 0;
+function routeId(step: BackStep | undefined): number {
+  return step?.route.id ?? 0;
 }
 
 function newSessionId(): string {

@@ -1,5 +1,5 @@
 /** What the address carries for the whole run: the edition a development build is asked to show. */
-const KEPT_FOR_THE_RUN = ['platform'];
+export const KEPT_FOR_THE_RUN: readonly string[] = ['platform'];
 
 /**
  * A link the app was opened at stays in the address once it is handled, so every reload would

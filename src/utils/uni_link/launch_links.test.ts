@@ -11,6 +11,16 @@ describe('the launch link in a browser', () => {
     ['http://127.0.0.1:8830/', null],
     ['http://127.0.0.1:8830/index.html', null],
     ['http://127.0.0.1:8830/home?tab=1#top', null],
+    ['http://127.0.0.1:8830/password/x/tok', null],
+    ['http://127.0.0.1:8830/blog', null],
+    ['http://127.0.0.1:8830/services/', null],
+    // An address the app wrote for a route, read as the web host's link to it.
+    [
+      'http://127.0.0.1:8830/services/duo-coach?platform=ios#/service/detail',
+      'https://staging.test/services/duo-coach?platform=ios',
+    ],
+    ['http://127.0.0.1:8830/manage/my-orders?tab=2', 'https://staging.test/manage/my-orders?tab=2'],
+    ['http://127.0.0.1:8830//elsewhere.example/u/x', null],
     // The app served from the web host is opened by that host's links.
     ['https://staging.test/index.html?mroute=/feedback#x', 'https://staging.test/?mroute=/feedback'],
     ['https://staging.test/u/nick', 'https://staging.test/u/nick'],

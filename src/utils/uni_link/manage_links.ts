@@ -4,7 +4,7 @@ import { isSignedIn, openForMember } from './link_safe_routes';
 import { noMatch } from './no_match';
 
 /** The account pages of "/manage/<page>", each pushed without arguments but the orders page. */
-const MANAGE_PAGES: Readonly<Record<string, string>> = {
+export const MANAGE_PAGES: Readonly<Record<string, string>> = {
   notifications: '/notification',
   'my-following': '/following-list',
   wallet: '/payments/credits',

@@ -3,6 +3,7 @@ import { logger } from '../../platform/logger/logger';
 import type { UniLinkContext } from './context';
 import type { LinkParts } from './link_parts';
 import { chatWith, verification } from './link_records';
+import { isSignedIn, openForMember } from './link_safe_routes';
 import { noMatch } from './no_match';
 
 /** "/users/<id>/verify/<code>" and "/users/<id>/chat". */
@@ -52,5 +53,6 @@ async function openChat(userId: string, context: UniLinkContext): Promise<void> 
     logger.d('The member of a chat link could not be found', error);
     return;
   }
-  await context.navigator.pushNamed('/chat', chatWith(user));
+  // A conversation is a member's: a visitor signs in first.
+  openForMember(context.navigator, isSignedIn(members), '/chat', chatWith(user));
 }

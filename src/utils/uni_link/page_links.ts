@@ -14,7 +14,7 @@ import {
   searchOf,
   serviceWithSlug,
 } from './link_records';
-import { isSignedIn, openLinkSafeRoute } from './link_safe_routes';
+import { isSignedIn, openForMember, openLinkSafeRoute } from './link_safe_routes';
 import { manageLink } from './manage_links';
 import { memberLink } from './member_links';
 import { noMatch } from './no_match';
@@ -126,8 +126,12 @@ const PAGE_LINKS: Readonly<Record<string, PageLink>> = {
   ),
   orders: (_l, context, options) => context.navigator.pushNamed('/orders', { index: options.index ?? 0 }),
   manage: manageLink,
-  chats: withSegment(1, 'conversation', (channelId, _l, context) =>
-    context.navigator.pushNamed('/chat', chatIn(channelId)),
+  // A conversation is a member's: a visitor signs in first.
+  chats: withSegment(
+    1,
+    'conversation',
+    (channelId, _l, context) =>
+      void openForMember(context.navigator, isSignedIn(context.services.members), '/chat', chatIn(channelId)),
   ),
   password: once(password),
   screens,

@@ -177,6 +177,7 @@ describe('onUniLink: the page links of the web host', () => {
     ['/screens/orders', { name: '/orders' }],
     ['/manage/wallet', { name: '/payments/credits' }],
     ['/manage/my-orders?tab=2', { name: '/orders', args: { index: 2 } }],
+    ['/chats/ch-1', { name: '/chat', args: { chat: new Chat({ channelId: 'ch-1' }) } }],
   ])('signed out, %s asks to sign in first and keeps %j for the home frame', async (path, kept) => {
     services = { ...services, members: null };
     expect((await dispatch(`${WEB}${path}`)).pushes).toEqual([['/login', undefined]]);
@@ -455,10 +456,14 @@ describe('onUniLink: member links', () => {
     expect(h.pushes).toEqual([]);
   });
 
-  it('opens the chat with the member the link names, and nothing when the lookup fails', async () => {
+  it('opens the chat with the member the link names, after a sign-in for a visitor, and nothing when the lookup fails', async () => {
+    const other = new User({ id: 'u7', nickname: 'member u7' });
+    setServices({ members: members({ getCurrentUserId: () => 'me' }) });
+    expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([['/chat', { user: other }]]);
+
     setServices({ members: members() });
-    const h = await dispatch(`${WEB}/users/u7/chat`);
-    expect(h.pushes).toEqual([['/chat', { user: new User({ id: 'u7', nickname: 'member u7' }) }]]);
+    expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([['/login', undefined]]);
+    expect(takeRouteForSignIn()).toEqual({ name: '/chat', args: { user: other } });
 
     setServices({ members: members({ findUser: () => Promise.reject(new Error('no such member')) }) });
     expect((await dispatch(`${WEB}/users/u7/chat`)).pushes).toEqual([]);
