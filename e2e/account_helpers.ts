@@ -22,7 +22,9 @@ export async function memberOnHub(
 export async function openFromGroup(page: Page, group: string, entry: string): Promise<void> {
   const hub = page.getByTestId('account-page');
   const heading = hub.getByRole('button', { name: group });
-  await heading.click();
+  // The hub keeps a group open from an earlier visit: a tap then would close it.
+  await expect(heading).toHaveAttribute('aria-expanded', /true|false/);
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
   await expect(heading).toHaveAttribute('aria-expanded', 'true');
   await hub.getByRole('button', { name: entry }).click();
 }

@@ -68,6 +68,12 @@ test('a refused session signs out once, back to the first screen with the notice
   await welcome(page);
   const member = await seedMember(page, testInfo, 'refusedall');
   await signInAs(page, member);
+  // The home frame has settled (its tab bar no longer moves) before the session ends, so that the
+  // tap below comes before the first refusal is answered.
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Manage', exact: true })
+    .click({ trial: true });
   // The backend ends the session: the hub's requests are all on their way before the first refusal.
   const refused = await endSessions(page, member.email);
   await openTab(page, 'Manage');
