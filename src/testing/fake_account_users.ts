@@ -13,6 +13,8 @@ import { fileNameOf } from '../platform/local_files/port';
 export class FakeAccountUsers implements AccountUsers {
   currentId: string | undefined = 'm1';
   token: string | null = 'old-token';
+  /** Every value the token has had, the first included. */
+  readonly tokens: (string | null)[] = ['old-token'];
   readonly sent: [string, unknown][] = [];
   byEmail: User[] = [new User({ id: 'm1', email: 'm@x.test', verified: false })];
   verifyAnswer: VerifyResponse | Error = new VerifyResponse({ accessToken: 'fresh-token' });
@@ -31,9 +33,11 @@ export class FakeAccountUsers implements AccountUsers {
   }
   async deleteAccessToken() {
     this.token = null;
+    this.tokens.push(null);
   }
   async storeAccessToken(token: string) {
     this.token = token;
+    this.tokens.push(token);
   }
   async me() {
     this.#step('me', null);

@@ -49,7 +49,8 @@ describe('AccountBloc e-mail verification', () => {
     expect(loaded.fromVerification).toBe(true);
     expect(loaded.user?.verified).toBe(true);
     expect(users.sent.find(([name]) => name === 'verifyUser')?.[1]).toEqual({ token: '1234', userID: 'm1' });
-    expect(users.token).toBe('fresh-token');
+    // Replaced in one step: requests sent meanwhile are never without a token.
+    expect(users.tokens).toEqual(['old-token', 'fresh-token']);
     expect(events.map(([name]) => name)).toEqual(['email_verification']);
     await vi.waitFor(() => expect(paired).toEqual(['m1']));
   });

@@ -264,11 +264,10 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     // Only the signed-in member's own address is verified with its session.
     if (!found?.id || found.id !== users.getCurrentUserId()) throw new NotTheMember();
     const answer = await users.verifyUser(new VerifyRequest({ token: event.code, userID: found.id }));
-    // The session stays unless the backend hands out a new token.
-    if (answer.accessToken) {
-      await users.deleteAccessToken();
-      await users.storeAccessToken(answer.accessToken);
-    }
+    // The session stays unless the backend hands out a new token, which replaces the old one in a
+    // single write: a request sent meanwhile carries one or the other, never none (a request
+    // without a token is refused, and the refusal signs the member out).
+    if (answer.accessToken) await users.storeAccessToken(answer.accessToken);
     this.deps.logEvent('email_verification');
     this.#loaded(emit, found.copy({ verified: true }), true);
     this.deps.push.pairWithUser(found.id).catch((error: unknown) => logger.e('Push pairing failed', error));
