@@ -2,6 +2,7 @@ import * as zlib from 'node:zlib';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { openFromGroup } from './account_helpers';
+import { animationsEnded } from './animations';
 import { expect } from './fixtures';
 import { type Seeded, seedMember } from './seeds';
 import { expectManage } from './sign_in_helpers';
@@ -46,6 +47,8 @@ export async function dragFreeFrameSide(
   const frame = editor.getByTestId('free-crop-frame');
   await expect(frame).toBeVisible();
   await expect(editor.locator('img')).toHaveJSProperty('complete', true);
+  // The editor's page slides in: a place read on the way would miss the side.
+  await animationsEnded(page);
   // The frame is laid over the picture once it has loaded: wait until it stays where it is.
   let box = (await frame.boundingBox())!;
   await expect(async () => {
