@@ -206,10 +206,12 @@ async function memberRuns(browser: Browser, bareUrl: string, memberUrl: string):
     }
     const page = member.page;
     const cdp = await page.context().newCDPSession(page);
+    // The home frame's address: a reload would reopen the page the last run left on top.
+    const home = page.url();
     for (let i = 0; i < RUNS.openings; i++) {
       // Each opening is the screen's first in its start, its code fetched from the local server.
       await cdp.send('Network.clearBrowserCache');
-      await timedLoad(page, () => page.reload());
+      await timedLoad(page, () => page.goto(home));
       await page.waitForTimeout(1000);
       runs.openings.push(await openings(page));
     }
