@@ -61,6 +61,51 @@ async function stop(session: CDPSession): Promise<void> {
 
 /** The main thread's top-level tasks (the name changed across Chromium versions). */
 export const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+/** The trace categories that name the scripts evaluated and compiled and the functions called in each task. */
+export const TASK_WORK_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+] as const;
+
+/** The outermost of the given tasks, in time order: a task runs inside another where the trace names both. */
+export function outermostTasks<E extends TraceEvent>(tasks: readonly E[]): E[] {
+  const sorted = [...tasks].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const outer: E[] = [];
+  for (const task of sorted) {
+    const last = outer.at(-1);
+    if (last && task.ts < last.ts + last.dur!) continue;
+    outer.push(task);
+  }
+  return outer;
+}
+
+/**
+ * What ran inside a task for at least `minUs` µs (the other events of its thread, given by
+ * `events`), in time order, a line each, each line said once.
+ */
+export function workInside<E extends TraceEvent>(
+  task: E,
+  events: readonly E[],
+  minUs: number,
+  describe: (event: E) => string,
+): string[] {
+  const end = task.ts + task.dur!;
+  const lines = new Set<string>();
+  const inside = events
+    .filter(
+      (e) =>
+        !TASK_NAMES.has(e.name) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && (e.dur ?? 0) >= minUs,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of inside)
+    lines.add(`  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${describe(e).trim()}`);
+  return [...lines];
+}
 const GC_NAMES = new Set(['MajorGC', 'MinorGC']);
 
 function framesOf(events: readonly TraceEvent[]): FrameWork[] {

@@ -6,7 +6,7 @@
 // its run. A look behind the start benchmark's "Lighthouse total blocking time" figure.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { TASK_NAMES, type TraceEvent } from './frame_trace';
+import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
@@ -16,14 +16,6 @@ import { serveFolder } from './static_server';
 interface TimelineEvent extends TraceEvent {
   args?: { data?: { url?: string; functionName?: string; stackTrace?: { url?: string }[] }; name?: string };
 }
-const CATEGORIES = [
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8',
-  'v8.execute',
-  'blink.user_timing',
-];
 
 const folder = process.argv[3] ?? 'dist';
 const over = Number(process.argv[4] ?? 10);
@@ -38,7 +30,7 @@ try {
   const events: TimelineEvent[] = [];
   session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TimelineEvent[])));
   await session.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordUntilFull' },
+    traceConfig: { includedCategories: [...TASK_WORK_CATEGORIES], recordMode: 'recordUntilFull' },
     transferMode: 'ReportEvents',
   });
   const run = await timedLoad(page, () => page.goto(`${server.url}/`));
@@ -52,45 +44,24 @@ try {
   const mainTid = events.filter((e) => e.name === 'ParseHTML')[0]?.tid;
   const origin = navigation?.ts ?? events[0]!.ts;
   const onMain = (e: TimelineEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
-  const all = events
-    .filter((e) => TASK_NAMES.has(e.name) && onMain(e))
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  // The outermost tasks only: a task runs inside another where the trace names both.
-  const outer: TimelineEvent[] = [];
-  for (const task of all) {
-    const last = outer.at(-1);
-    if (last && task.ts < last.ts + last.dur!) continue;
-    outer.push(task);
-  }
+  const mainEvents = events.filter(onMain);
+  const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name)));
   const tasks = outer.filter((e) => (e.tdur ?? e.dur!) / 1000 >= over);
   console.log(`the welcome content painted at ${run.contentMs.toFixed(0)} ms (page clock)`);
   let blocking = 0;
   for (const task of tasks) {
-    const end = task.ts + task.dur!;
-    const inside = events.filter(
-      (e) =>
-        onMain(e) &&
-        !TASK_NAMES.has(e.name) &&
-        e.ts >= task.ts &&
-        e.ts + (e.dur ?? 0) <= end &&
-        (e.dur ?? 0) >= 1000,
-    );
     const ms = task.dur! / 1000;
     const thread = (task.tdur ?? task.dur!) / 1000;
     blocking += Math.max(0, thread * 4 - 50);
     console.log(
       `\n${ms.toFixed(1)} ms (thread ${thread.toFixed(1)} ms) at ${((task.ts - origin) / 1000).toFixed(0)} ms`,
     );
-    const seen = new Set<string>();
-    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+    const lines = workInside(task, mainEvents, 1000, (e) => {
       const data = e.args?.data;
       const where = data?.url ?? data?.stackTrace?.[0]?.url ?? '';
-      const what = `${e.name} ${data?.functionName ?? ''} ${where.replace(/^.*\/assets\//, '')}`.trim();
-      const line = `  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`;
-      if (seen.has(line)) continue;
-      seen.add(line);
-      console.log(line);
-    }
+      return `${e.name} ${data?.functionName ?? ''} ${where.replace(/^.*\/assets\//, '')}`;
+    });
+    for (const line of lines) console.log(line);
   }
   console.log(
     `\n${tasks.length} tasks of ${over} ms or more of thread time; about ${blocking.toFixed(0)} ms blocking at 4x`,

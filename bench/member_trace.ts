@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { TASK_NAMES, type TraceEvent } from './frame_trace';
+import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
 import { memberSite, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
@@ -30,15 +30,7 @@ interface TimelineEvent extends TraceEvent {
   s?: string;
 }
 
-const CATEGORIES = [
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
+const CATEGORIES = [...TASK_WORK_CATEGORIES, 'loading'];
 
 const cpu = Number(process.argv[3] ?? 4);
 const reloads = Number(process.argv[4] ?? 5);
@@ -108,15 +100,8 @@ try {
   const paintTs = origin + run.contentMs * 1000;
   const onMain = (e: TimelineEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
   const inSpan = (e: TimelineEvent) => e.ts >= origin && e.ts <= paintTs;
-  const all = events
-    .filter((e) => TASK_NAMES.has(e.name) && onMain(e) && inSpan(e))
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const outer: TimelineEvent[] = [];
-  for (const task of all) {
-    const last = outer.at(-1);
-    if (last && task.ts < last.ts + last.dur!) continue;
-    outer.push(task);
-  }
+  const mainEvents = events.filter(onMain);
+  const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
   let busy = 0;
   console.log('\nmain-thread tasks of 1 ms or more before the paint (wall, thread, start):');
   for (const task of outer) {
@@ -126,25 +111,12 @@ try {
     console.log(
       `\n${ms.toFixed(1)} ms (thread ${((task.tdur ?? task.dur!) / 1000).toFixed(1)}) at ${at(task.ts)} ms`,
     );
-    const end = task.ts + task.dur!;
-    const inside = events.filter(
-      (e) =>
-        onMain(e) &&
-        !TASK_NAMES.has(e.name) &&
-        e.ts >= task.ts &&
-        e.ts + (e.dur ?? 0) <= end &&
-        (e.dur ?? 0) >= 500,
-    );
-    const seen = new Set<string>();
-    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+    const lines = workInside(task, mainEvents, 500, (e) => {
       const data = e.args?.data;
       const where = data?.url ?? data?.stackTrace?.[0]?.url ?? e.args?.beginData?.url ?? '';
-      const what = `${e.name} ${data?.functionName ?? ''} ${short(where)}`.trim();
-      const line = `  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`;
-      if (seen.has(line)) continue;
-      seen.add(line);
-      console.log(line);
-    }
+      return `${e.name} ${data?.functionName ?? ''} ${short(where)}`;
+    });
+    for (const line of lines) console.log(line);
   }
   console.log(
     `\nbusy on the main thread before the paint: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
