@@ -20,6 +20,8 @@ describe('the launch link in a browser', () => {
       'https://staging.test/services/duo-coach?platform=ios',
     ],
     ['http://127.0.0.1:8830/manage/my-orders?tab=2', 'https://staging.test/manage/my-orders?tab=2'],
+    ['http://127.0.0.1:8830/users/m1/chat', 'https://staging.test/users/m1/chat'],
+    ['http://127.0.0.1:8830/users/m1/verify/1234', null],
     ['http://127.0.0.1:8830//elsewhere.example/u/x', null],
     // The app served from the web host is opened by that host's links.
     ['https://staging.test/index.html?mroute=/feedback#x', 'https://staging.test/?mroute=/feedback'],

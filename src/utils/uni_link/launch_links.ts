@@ -3,7 +3,7 @@ import { isWebHost, parseAddress, type WebSite } from '../browser_tabs_hosts';
 
 // The paths the address is given as the app's routes change (the web host's links to content and
 // account pages), which a reload of an app served elsewhere opens again as that host's links.
-const REOPENED = /^\/(services|events|chats|post|u|manage|screens)\/[^/]/;
+const REOPENED = /^\/(?:(?:services|events|chats|post|u|manage|screens)\/[^/]|users\/[^/]+\/chat$)/;
 
 /**
  * The links that reach the app, as the app acts on them. In a browser the page's own address is
