@@ -132,13 +132,13 @@ export class WebHistory implements HistoryPort {
     const steps = this.#navigator.backSteps;
     const entry = this.#readEntry(this.#window.history.state);
     const step = steps[this.#depth - 1];
-    const address = new URL(this.#urlFor(steps.slice(0, this.#depth)), this.#window.location.href);
+    const url = this.#urlFor(steps.slice(0, this.#depth));
     if (
       entry?.route !== routeId(step) ||
       entry.mode !== (step?.mode ?? 0) ||
-      address.href !== this.#window.location.href
+      new URL(url, this.#window.location.href).href !== this.#window.location.href
     ) {
-      this.#write('replace');
+      this.#write('replace', url);
     }
     while (this.#depth < target) {
       this.#depth++;
@@ -155,7 +155,8 @@ export class WebHistory implements HistoryPort {
     this.#window.history.go(delta);
   }
 
-  #write(mode: 'push' | 'replace'): void {
+  /** Writes the entry of the current depth; `url` when the caller has already built its address. */
+  #write(mode: 'push' | 'replace', url?: string): void {
     const steps = this.#navigator?.backSteps ?? [];
     const step = steps[this.#depth - 1];
     const state: Record<string, EntryState> = {
@@ -166,9 +167,9 @@ export class WebHistory implements HistoryPort {
         mode: step?.mode ?? 0,
       },
     };
-    const url = this.#urlFor(steps.slice(0, this.#depth));
-    if (mode === 'push') this.#window.history.pushState(state, '', url);
-    else this.#window.history.replaceState(state, '', url);
+    const address = url ?? this.#urlFor(steps.slice(0, this.#depth));
+    if (mode === 'push') this.#window.history.pushState(state, '', address);
+    else this.#window.history.replaceState(state, '', address);
   }
 
   // Dialogs and plain routes have no name: the hash keeps the page below's. A path that starts
