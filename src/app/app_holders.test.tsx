@@ -121,9 +121,10 @@ describe('the holders the root provides', () => {
 
   it("checks a gateway's return that comes before the session's holders are in on the session's own top-up", async () => {
     const checked = vi.spyOn(BalanceAddBloc.prototype, 'checkTransaction').mockImplementation(() => {});
-    // The session's holders' code loads after the first screen; compiling it for a test on a busy
-    // machine takes seconds, so it is compiled before the clock of the wait starts.
-    await import('./holders/app_wide');
+    // The session's holders' code loads after the first screen and the link dispatcher's with the
+    // first link; compiling them for a test on a busy machine takes seconds, so both are compiled
+    // before the clock of the wait starts.
+    await Promise.all([import('./holders/app_wide'), import('../utils/uni_link/uni_link')]);
     render(<App root={test.root} history={new FakeHistory()} />);
     await screen.findByTestId('welcome-page');
     test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
