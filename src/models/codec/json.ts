@@ -156,20 +156,24 @@ export function parseJsonText(text: string): JsonValue {
   return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
 }
 
-// A private-use character that starts each marked number. JSON.parse measured several times faster
-// with marked texts and one pass to restore them than with a reviver (with or without the number's
-// source text), so no reviver is used.
-const MARK = '\uE000';
-const MARK_CODE = 0xe000;
+// A marked number is a text that starts with the control character U+0001, written as its escape.
+// JSON refuses that character unescaped in a text, so only the escape can make such a text, and an
+// answer that holds the escape goes to the lossless parser. A mark below U+0100 keeps the marked text
+// in one byte a character, as most answers are: JSON.parse read a text widened to two bytes by a
+// private-use mark three times slower. JSON.parse also measured several times faster with marked texts
+// and one pass to restore them than with a reviver (with or without the number's source text), so no
+// reviver is used.
+const MARK = '\\u0001';
+const MARK_CODE = 1;
 
 /**
  * JSON.parse over the text with each misread number replaced by a marked text, then the numbers put
- * back. Undefined when that cannot be trusted: the text holds the mark itself, or a token was found
+ * back. Undefined when that cannot be trusted: the text holds the mark's escape, or a token was found
  * inside a string (the inserted quote ends that string and leaves the mark outside one, which JSON.parse
  * refuses), so the lossless parser decides.
  */
 function parseMarked(text: string, tokens: readonly number[]): JsonValue | undefined {
-  if (text.includes(MARK) || text.includes('\\uE000') || text.includes('\\ue000')) return undefined;
+  if (text.includes(MARK)) return undefined;
   const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < tokens.length; i += 2) {
