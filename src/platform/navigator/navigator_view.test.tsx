@@ -190,6 +190,29 @@ describe('Navigator', () => {
     }
   });
 
+  it('an Escape pressed where focus fell to the body closes the top dialog', () => {
+    const { navigator } = mount();
+    act(
+      () =>
+        void navigator.showBottomSheet(() => (
+          <div>
+            <Pending />
+            <button type="button">other</button>
+          </div>
+        )),
+    );
+    const wait = screen.getByText('wait');
+    wait.focus();
+    // The focused control goes away, and focus with it.
+    fireEvent.click(wait);
+    expect(document.activeElement).toBe(document.body);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([screen.queryByRole('dialog'), navigator.stack.length]).toEqual([null, 1]);
+    // With no dialog open, a key on the body does nothing to the page.
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it('names a dialog opened without a label by its heading, and follows content that arrives later', async () => {
     const { navigator } = mount();
     act(() => void navigator.showDialog(() => <h2>Delete the post?</h2>));

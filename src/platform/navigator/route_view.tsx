@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -103,7 +104,10 @@ function useDialogName(ref: RefObject<HTMLElement | null>, labelled: boolean, ba
 const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
 
 /** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
-function keepFocusIn(dialog: HTMLElement | null, event: KeyboardEvent): void {
+/** What a dialog reads of a key, from React's event or the document's. */
+type DialogKey = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault' | 'stopPropagation'>;
+
+function keepFocusIn(dialog: HTMLElement | null, event: DialogKey): void {
   if (!dialog) return;
   const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (element) =>
@@ -132,6 +136,27 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
   const isPage = route.kind === 'page';
   useRouteFocus(ref, top, !isPage);
   useDialogName(ref, isPage || route.label !== undefined, baseId);
+  const onKeyDown = (event: DialogKey) => {
+    if (event.key === 'Tab') keepFocusIn(ref.current, event);
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    if (route.escapeDismissible && route.isCurrent) navigator.maybePop();
+  };
+  const keyHandler = useRef(onKeyDown);
+  useLayoutEffect(() => {
+    keyHandler.current = onKeyDown;
+  });
+  // Focus falls to the page's body when the dialog's focused control goes away; the keys pressed
+  // there still reach the top dialog.
+  useEffect(() => {
+    if (isPage || !top) return;
+    const fromBody = (event: globalThis.KeyboardEvent) => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) keyHandler.current(event);
+    };
+    document.addEventListener('keydown', fromBody);
+    return () => document.removeEventListener('keydown', fromBody);
+  }, [isPage, top]);
 
   const body = (
     <RouteContext.Provider value={route}>
@@ -160,12 +185,6 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
 
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) navigator.maybePop();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Tab') keepFocusIn(ref.current, event);
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    if (route.escapeDismissible && route.isCurrent) navigator.maybePop();
   };
   return (
     <div
