@@ -1,4 +1,5 @@
 import { isJsonObject } from '../http/json';
+import type { ChatMessage } from './chat_message';
 import { profileOf } from './members';
 import { defineCollection, type Model } from './model';
 
@@ -13,16 +14,6 @@ export interface ChatChannel {
   lastSeq: number;
   /** Member id → the "seq" of the last message that member read. */
   readSeq: Map<string, number>;
-}
-
-export interface ChatMessage {
-  id: string;
-  content: string;
-  userID: string;
-  channelID: string;
-  createdAt: string;
-  updatedAt: string;
-  seq: number;
 }
 
 /** The two member ids of a conversation name, or undefined when the name is not one. */

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import type { ChatMessage } from './chats';
+import type { ChatMessage } from './chat_message';
 
 /** What happens in the model that live connections must hear about. Areas add their events here. */
 export interface ModelEvents {
