@@ -103,10 +103,10 @@ function useDialogName(ref: RefObject<HTMLElement | null>, labelled: boolean, ba
 
 const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
 
-/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
 /** What a dialog reads of a key, from React's event or the document's. */
 type DialogKey = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault' | 'stopPropagation'>;
 
+/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
 function keepFocusIn(dialog: HTMLElement | null, event: DialogKey): void {
   if (!dialog) return;
   const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
@@ -128,6 +128,19 @@ function keepFocusIn(dialog: HTMLElement | null, event: DialogKey): void {
   (wrapTo ?? first).focus();
 }
 
+/** A key pressed in a dialog, or on the page's body while the dialog is on top. */
+function dialogKey(
+  event: DialogKey,
+  dialog: HTMLElement | null,
+  route: RouteEntry,
+  navigator: NavigatorState,
+): void {
+  if (event.key === 'Tab') keepFocusIn(dialog, event);
+  if (event.key !== 'Escape') return;
+  event.stopPropagation();
+  if (route.escapeDismissible && route.isCurrent) navigator.maybePop();
+}
+
 export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNode {
   const { route, navigator, top, covered, animateIn } = props;
   const ref = useRef<HTMLDivElement>(null);
@@ -136,27 +149,18 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
   const isPage = route.kind === 'page';
   useRouteFocus(ref, top, !isPage);
   useDialogName(ref, isPage || route.label !== undefined, baseId);
-  const onKeyDown = (event: DialogKey) => {
-    if (event.key === 'Tab') keepFocusIn(ref.current, event);
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    if (route.escapeDismissible && route.isCurrent) navigator.maybePop();
-  };
-  const keyHandler = useRef(onKeyDown);
-  useLayoutEffect(() => {
-    keyHandler.current = onKeyDown;
-  });
+  const onKeyDown = (event: DialogKey) => dialogKey(event, ref.current, route, navigator);
   // Focus falls to the page's body when the dialog's focused control goes away; the keys pressed
   // there still reach the top dialog.
   useEffect(() => {
     if (isPage || !top) return;
     const fromBody = (event: globalThis.KeyboardEvent) => {
       const focused = document.activeElement;
-      if (focused === null || focused === document.body) keyHandler.current(event);
+      if (focused === null || focused === document.body) dialogKey(event, ref.current, route, navigator);
     };
     document.addEventListener('keydown', fromBody);
     return () => document.removeEventListener('keydown', fromBody);
-  }, [isPage, top]);
+  }, [isPage, top, route, navigator]);
 
   const body = (
     <RouteContext.Provider value={route}>
