@@ -218,8 +218,8 @@ export function defineRecord(
         // Never run. The engine gives a class's objects room for as many fields as its constructors
         // assign by name; a record's fields are set from its table instead, and those beyond that room
         // would go to a side store that is copied as it grows (a listing made three of them). These
-        // names ask room for every field of the largest record; what a class leaves unused is given
-        // back once a few of its records are made.
+        // 48 names, and the engine's own slack of a few more, ask room for every field of the largest
+        // record (49 fields); what a class leaves unused is given back once a few of its records are made.
         // biome-ignore format: one assignment of many names
         // @ts-expect-error the names exist only for their count
         this.h0 = this.h1 = this.h2 = this.h3 = this.h4 = this.h5 = this.h6 = this.h7 = this.h8 = this.h9 = this.h10 = this.h11 = this.h12 = this.h13 = this.h14 = this.h15 = this.h16 = this.h17 = this.h18 = this.h19 = this.h20 = this.h21 = this.h22 = this.h23 = this.h24 = this.h25 = this.h26 = this.h27 = this.h28 = this.h29 = this.h30 = this.h31 = this.h32 = this.h33 = this.h34 = this.h35 = this.h36 = this.h37 = this.h38 = this.h39 = this.h40 = this.h41 = this.h42 = this.h43 = this.h44 = this.h45 = this.h46 = this.h47 = 0;
