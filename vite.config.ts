@@ -226,7 +226,7 @@ export default defineConfig(({ mode }) => ({
     // it) a test that draws the whole app, loading much of its code, can take many seconds.
     testTimeout: 30_000,
     reporters: process.env.VITEST_JSON
-      ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
+      ? ['default', ['json', { outputFile: process.env.VITEST_JSON }], './scripts/vitest_errors_reporter.mjs']
       : ['default'],
     projects: [
       {

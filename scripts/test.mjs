@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The one test command: typecheck, lint, unit and component tests, the production build and
 // the browser tests. Ends with a line "N passed, N failed" summed from the reporters.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +10,7 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const vitestJson = join(reports, 'vitest.json');
 const playwrightJson = join(reports, 'playwright.json');
+const vitestErrorsJson = join(reports, 'vitest-errors.json');
 
 // The e2e build points at the stand-in on E2E_PORT (8790 unless set, see .env.e2e); each browser-test
 // worker serves a copy of it that points at its own stand-in (e2e/stand_in.ts).
@@ -29,7 +30,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
   ['layers', 'node', ['scripts/check_layers.mjs']],
-  ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson }],
+  ['unit', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestJson, VITEST_ERRORS_JSON: vitestErrorsJson }],
   ['build', 'npx', ['vite', 'build', '--mode', 'production']],
   // Only for the browser tests' check that a staging build carries no test controls either.
   ['staging-build', 'npx', ['vite', 'build', '--mode', 'staging', '--outDir', 'dist-staging']],
@@ -37,14 +38,33 @@ const steps = [
   ['e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON: playwrightJson }],
 ].filter(([name]) => only.length === 0 || only.includes(name));
 
+// Runs a step with its output passed through, keeping its last lines for the closing summary.
+const TAIL_LINES = 30;
+function run(cmd, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    let tail = '';
+    const keep = (chunk, out) => {
+      out.write(chunk);
+      tail = (tail + chunk.toString()).split('\n').slice(-TAIL_LINES - 1).join('\n');
+    };
+    child.stdout.on('data', (chunk) => keep(chunk, process.stdout));
+    child.stderr.on('data', (chunk) => keep(chunk, process.stderr));
+    child.on('error', (error) => resolve({ status: null, tail: `${tail}\n${error.message}` }));
+    child.on('close', (status, signal) => resolve({ status, tail: signal ? `${tail}\n(ended by ${signal})` : tail }));
+  });
+}
+
 const failedSteps = [];
+const failedTails = new Map();
 for (const [name, cmd, args, env] of steps) {
   process.stdout.write(`\n=== ${name}: ${cmd} ${args.join(' ')}\n`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = await run(cmd, args, env);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     failedSteps.push(name);
+    failedTails.set(name, result.tail);
     process.stdout.write(`=== ${name} FAILED (${seconds} s)\n`);
   } else {
     process.stdout.write(`=== ${name} ok (${seconds} s)\n`);
@@ -105,11 +125,26 @@ function walkSuites(suites, titles = []) {
   }
 }
 walkSuites(playwright?.suites);
+// Errors outside any test fail the unit step too; each counts as a failure of its own.
+const unhandledErrors = readJson(vitestErrorsJson) ?? [];
+testFailures.unit += unhandledErrors.length;
+failed += unhandledErrors.length;
+for (const error of unhandledErrors) {
+  const where = [error.file?.replace(`${process.cwd()}/`, ''), error.test].filter(Boolean).join(' › ');
+  const stack = String(error.stack ?? '').split('\n').slice(1, 5).map((l) => `      ${l.trim()}`);
+  failedTests.push([`unhandled error${where ? ` in ${where}` : ''}: ${error.message}`, ...stack].join('\n'));
+}
 if (failedTests.length) {
   process.stdout.write(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}\n`);
 }
-// A step that failed without a failing test (typecheck, lint, a build, a crashed runner) counts as one failure.
-for (const step of failedSteps) if (!testFailures[step]) failed += 1;
+// A step that failed without a failing test (typecheck, lint, a build, a crashed runner, an error
+// outside any test) counts as one failure; its last lines say why.
+for (const step of failedSteps) {
+  if (testFailures[step]) continue;
+  failed += 1;
+  const tail = (failedTails.get(step) ?? '').replace(/\x1b\[[0-9;]*m/g, '').trim();
+  if (tail) process.stdout.write(`\nThe last lines of ${step}:\n${tail}\n`);
+}
 if (failedSteps.length) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
 process.stdout.write(`${passed} passed, ${failed} failed\n`);
 process.exit(failedSteps.length ? 1 : 0);
