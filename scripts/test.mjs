@@ -46,12 +46,17 @@ function run(cmd, args, env) {
     let tail = '';
     const keep = (chunk, out) => {
       out.write(chunk);
-      tail = (tail + chunk.toString()).split('\n').slice(-TAIL_LINES - 1).join('\n');
+      tail = (tail + chunk.toString())
+        .split('\n')
+        .slice(-TAIL_LINES - 1)
+        .join('\n');
     };
     child.stdout.on('data', (chunk) => keep(chunk, process.stdout));
     child.stderr.on('data', (chunk) => keep(chunk, process.stderr));
     child.on('error', (error) => resolve({ status: null, tail: `${tail}\n${error.message}` }));
-    child.on('close', (status, signal) => resolve({ status, tail: signal ? `${tail}\n(ended by ${signal})` : tail }));
+    child.on('close', (status, signal) =>
+      resolve({ status, tail: signal ? `${tail}\n(ended by ${signal})` : tail }),
+    );
   });
 }
 
@@ -131,18 +136,22 @@ testFailures.unit += unhandledErrors.length;
 failed += unhandledErrors.length;
 for (const error of unhandledErrors) {
   const where = [error.file?.replace(`${process.cwd()}/`, ''), error.test].filter(Boolean).join(' › ');
-  const stack = String(error.stack ?? '').split('\n').slice(1, 5).map((l) => `      ${l.trim()}`);
+  const stack = String(error.stack ?? '')
+    .split('\n')
+    .slice(1, 5)
+    .map((l) => `      ${l.trim()}`);
   failedTests.push([`unhandled error${where ? ` in ${where}` : ''}: ${error.message}`, ...stack].join('\n'));
 }
 if (failedTests.length) {
   process.stdout.write(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}\n`);
 }
+const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 // A step that failed without a failing test (typecheck, lint, a build, a crashed runner, an error
 // outside any test) counts as one failure; its last lines say why.
 for (const step of failedSteps) {
   if (testFailures[step]) continue;
   failed += 1;
-  const tail = (failedTails.get(step) ?? '').replace(/\x1b\[[0-9;]*m/g, '').trim();
+  const tail = (failedTails.get(step) ?? '').replace(COLOURS, '').trim();
   if (tail) process.stdout.write(`\nThe last lines of ${step}:\n${tail}\n`);
 }
 if (failedSteps.length) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);

@@ -11,7 +11,10 @@ export default class UnhandledErrorsReporter {
       file: e?.VITEST_TEST_PATH ?? null,
       test: e?.VITEST_TEST_NAME ?? null,
       message: `${e?.name ?? 'Error'}: ${e?.message ?? String(e)}`,
-      stack: String(e?.stack ?? '').split('\n').slice(0, 8).join('\n'),
+      stack: String(e?.stack ?? '')
+        .split('\n')
+        .slice(0, 8)
+        .join('\n'),
     }));
     writeFileSync(path, JSON.stringify(rows, null, 2));
   }

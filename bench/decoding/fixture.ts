@@ -1,5 +1,6 @@
 // The answer the decoding benchmarks read: 1,000 listings (about 200 kB), and the baseline they are
 // measured against, JSON.parse with a plain hand-written mapping of the same fields.
+import { results } from '../../src/api/provider_call';
 import { Service } from '../../src/models/service';
 
 export const COUNT = 1000;
@@ -82,10 +83,19 @@ export function baseline(text: string): number {
   return answer.data.map(mapService).length;
 }
 
-/** The app's way: the given parser, then the listing records' reader. */
-export function decode(parse: (text: string) => unknown, text: string): number {
-  const answer = parse(text) as { data: unknown[] };
-  return answer.data.map((item) => Service.fromJson(item as never)).length;
+/** How the app reads a list of listings: the reader of the catalogue's listing answers. */
+const listings = results.listOf(Service);
+
+/**
+ * The app's way: the given parser, told the keys whose number form the listings' reader does not need
+ * (as the client's answer decoding is told them), then that reader.
+ */
+export function decode(
+  parse: (text: string, formFree?: ReadonlySet<string>) => unknown,
+  text: string,
+): number {
+  const answer = parse(text, listings.formFree) as { data: unknown[] };
+  return listings(answer.data).length;
 }
 
 function median(values: number[]): number {

@@ -1,14 +1,16 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, raw } from '../../devserver/http/reply';
+import { bytes, fail, ok, raw } from '../../devserver/http/reply';
 import type { DevServer } from '../../devserver/server';
 import { showSessionExpiredNotice } from '../app/session_expired_notice';
+import { JsonReal } from '../models/codec';
+import { Service } from '../models/service';
 import { NavigatorState } from '../platform/navigator';
 import type { FakeKits } from '../testing/fake_kits';
 import { captureLog, failure, startStandIn } from '../testing/stand_in';
 import { createTestApp, type TestApp, type TestAppOptions } from '../testing/test_app';
 import { ErrorResponse, errorResponseOf } from './error_response';
-import { stringifyJson } from './json_text';
+import { type JsonObject, stringifyJson } from './json_text';
 import { type ApiCall, results, sendCall } from './provider_call';
 
 // The notice is drawn over the screens; here it only records its text.
@@ -53,6 +55,11 @@ beforeAll(async () => {
       router.get('/media/v1/echo', echo);
       router.get('/blog/wp-json/wp/v2/echo', ({ headers }) => raw(headers));
       router.get('/v1/answer/list', () => ok([1, 2]));
+      // Listings as a server that writes whole reals with their fraction sends them.
+      const listing = (hour: string) =>
+        `{"data": [{"id": "s1", "servicePrices": [{"id": "p1", "hour": ${hour}, "rate": 25.0, "value": 1}]}]}`;
+      router.get('/v1/answer/listings', () => bytes(200, listing('2'), 'application/json'));
+      router.get('/v1/answer/listings/real-hour', () => bytes(200, listing('2.0'), 'application/json'));
       router.get('/v1/answer/null', () => ok(null));
       router.get('/v1/answer/plain', () => raw({ items: [] }));
       // Under another prefix: the stand-in's own history route needs a member.
@@ -198,6 +205,23 @@ describe('answer hook', () => {
     await expect(call('answer/list', { result: results.list((json) => json) })).rejects.toThrow(
       'Expected a JSON object at [0]',
     );
+  });
+
+  it('reads listings whose prices are written 25.0, and still refuses an hour written 2.0', async () => {
+    const services = await call('answer/listings', { result: results.listOf(Service) });
+    expect(services[0]!.servicePrices![0]).toMatchObject({ hour: 2, rate: 25 });
+    await expect(call('answer/listings/real-hour', { result: results.listOf(Service) })).rejects.toThrow(
+      'Expected an integer',
+    );
+    // The reader's form-free keys reach the decoding of the answer: only those lose their form.
+    const asDecoded = Object.assign((body: unknown) => body, { formFree: new Set(['rate']) });
+    const body = (await call('answer/listings/real-hour', { result: asDecoded })) as JsonObject[];
+    expect((body[0]!.servicePrices as JsonObject[])[0]).toStrictEqual({
+      id: 'p1',
+      hour: new JsonReal(2),
+      rate: 25,
+      value: 1,
+    });
   });
 });
 

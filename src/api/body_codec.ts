@@ -1,6 +1,13 @@
 import type { AxiosRequestTransformer, AxiosResponseHeaders, AxiosResponseTransformer } from 'axios';
 import { parseJsonText, stringifyJson } from './json_text';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The keys whose numbers the call's reader takes only as plain doubles (see `formFreeKeys`). */
+    formFree?: ReadonlySet<string>;
+  }
+}
+
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** "application/json", "text/json" or any type whose subtype ends in "+json". */
@@ -45,7 +52,7 @@ export const decodeAnswerBody: AxiosResponseTransformer = function decode(data, 
   if (this.responseType !== 'json' || typeof data !== 'string' || data === '') return data;
   if (!isJsonContentType(contentTypeOf(headers))) return data;
   try {
-    return parseJsonText(data);
+    return parseJsonText(data, this.formFree);
   } catch {
     return data;
   }

@@ -1,4 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
+import type { RecordCtor, RecordInstance } from '../models/codec';
+import { formFreeKeys } from '../models/codec/number_forms';
 import { joinAddress } from './address';
 import type { HttpClient } from './backend';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_text';
@@ -6,8 +8,11 @@ import { type QueryMap, withoutAbsent } from './query';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** Turns the unwrapped answer body into the operation's result. */
-export type ResultReader<T> = (body: unknown) => T;
+/**
+ * Turns the unwrapped answer body into the operation's result. A reader of records may name the keys
+ * whose numbers it takes only as plain doubles, so that the answer is read without keeping their form.
+ */
+export type ResultReader<T> = ((body: unknown) => T) & { readonly formFree?: ReadonlySet<string> };
 
 /** One operation of a provider: what differs per endpoint. */
 export interface ApiCall<T> {
@@ -30,6 +35,11 @@ function describe(body: unknown): string {
   if (body === null || body === undefined) return 'no body';
   if (Array.isArray(body)) return 'a list';
   return typeof body === 'object' ? 'an object' : `a ${typeof body}`;
+}
+
+/** The reader, naming the form-free keys of the class (found at the first call: classes may nest lazily). */
+function withFormFree<T>(reader: ResultReader<T>, cls: RecordCtor): ResultReader<T> {
+  return Object.defineProperty(reader, 'formFree', { get: () => formFreeKeys(cls) });
 }
 
 /** The result readers of the provider operations. */
@@ -56,6 +66,24 @@ export const results = {
   },
   /** Nothing: whatever the body, the call succeeds. */
   nothing: ((_body: unknown) => undefined) as ResultReader<void>,
+  /** A record of the class, read by the class. */
+  recordOf<I extends RecordInstance>(
+    cls: RecordCtor<I> & { fromJson(json: JsonObject): I },
+  ): ResultReader<I> {
+    return withFormFree(
+      results.record((json) => cls.fromJson(json)),
+      cls,
+    );
+  },
+  /** A list of records of the class, each read by the class. */
+  listOf<I extends RecordInstance>(
+    cls: RecordCtor<I> & { fromJson(json: JsonObject): I },
+  ): ResultReader<I[]> {
+    return withFormFree(
+      results.list((json) => cls.fromJson(json)),
+      cls,
+    );
+  },
   /** The body as decoded, unconverted. */
   untyped: ((body: unknown) => body) as ResultReader<unknown>,
 };
@@ -76,6 +104,7 @@ export async function sendCall<T>(client: HttpClient, baseUrl: string, call: Api
     responseType: call.responseType ?? 'json',
     signal: call.signal,
     onUploadProgress: call.onSendProgress,
+    formFree: call.result.formFree,
   });
   return call.result(response.data);
 }

@@ -45,10 +45,10 @@ export interface CatalogApiProvider {
   searchServices(request: FilterGameRequest, perPage: number): Promise<Service[]>;
 }
 
-const service = results.record((json) => Service.fromJson(json));
-const services = results.list((json) => Service.fromJson(json));
-const price = results.record((json) => Price.fromJson(json));
-const games = results.list((json) => Game.fromJson(json));
+const service = results.recordOf(Service);
+const services = results.listOf(Service);
+const price = results.recordOf(Price);
+const games = results.listOf(Game);
 
 /** The catalogue provider on the shared client; the base is API version 1 + "/catalogs/". */
 export class _CatalogApiProvider extends RestProvider implements CatalogApiProvider {

@@ -1,6 +1,6 @@
 import { type Field, JsonTypeError, type JsonValue, Secret } from '../../models/codec';
 import { wrongForm } from '../../models/codec/errors';
-import type { Kind } from '../../models/codec/kind';
+import { type Kind, VALUE_CONTENT } from '../../models/codec/kind';
 
 const secretTextKind: Kind<Secret<string>> = {
   tag: 0,
@@ -12,6 +12,7 @@ const secretTextKind: Kind<Secret<string>> = {
   // No JSON copy of a record carries the secret; only `reveal()` gives it.
   write: () => null,
   nullError: () => new JsonTypeError('Expected a text, found null'),
+  content: VALUE_CONTENT,
 };
 
 /**

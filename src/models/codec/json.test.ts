@@ -1,9 +1,10 @@
 import { parse as parseWithLosslessJson } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { jsonValue } from '../../testing/records/arbitraries';
+import { jsonObjectWithKeys, jsonValue } from '../../testing/records/arbitraries';
 import { fc } from '../../testing/records/fast_check';
 import {
   hasMisreadNumber,
+  type JsonObject,
   JsonReal,
   type JsonValue,
   parseJsonText,
@@ -119,6 +120,52 @@ describe('parseJsonText', () => {
         expect(parseJsonTextLossless(text)).toStrictEqual(parsed);
         expect(toJsonText(parsed)).toBe(toJsonText(value));
       }),
+    );
+  });
+});
+
+describe('parseJsonText with form-free keys', () => {
+  const free = new Set(['rate']);
+
+  it.each<[string, JsonValue]>([
+    ['{"rate": 25.0, "hour": 1.0}', { rate: 25, hour: new JsonReal(1) }],
+    ['{"rate" :\n 1e3, "big": 12345678901234567890}', { rate: 1000, big: 12345678901234567890n }],
+    // Not right after the key: in a list, after a longer key, behind an escape in or before the key.
+    ['{"rate": [25.0]}', { rate: [new JsonReal(25)] }],
+    ['{"xrate": 25.0}', { xrate: new JsonReal(25) }],
+    ['{"r\\u0061te": 2.0}', { rate: new JsonReal(2) }],
+    ['{"a\\"rate": 2.0}', { 'a"rate': new JsonReal(2) }],
+    // A number's place inside a text, after what looks like the key, stays text.
+    ['{"note": "\\"rate\\": 3.0", "rate": 4.0}', { note: '"rate": 3.0', rate: 4 }],
+  ])('%s', (text, expected) => {
+    expect(parseJsonText(text, free)).toStrictEqual(expected);
+  });
+
+  it('still refuses a number beyond a double after a form-free key', () => {
+    expect(() => parseJsonText('{"rate": 1e400}', free)).toThrow(SyntaxError);
+  });
+
+  it('reads any text as without them, save that a form-free key holds its numbers as doubles', async () => {
+    const asDoubles = (value: JsonValue): JsonValue => {
+      if (Array.isArray(value)) return value.map(asDoubles);
+      if (value === null || typeof value !== 'object' || value instanceof Real) return value;
+      const out: JsonObject = {};
+      for (const [key, item] of Object.entries(value)) {
+        if (free.has(key) && item instanceof Real) out[key] = item.value;
+        else if (free.has(key) && typeof item === 'bigint') out[key] = Number(item);
+        else out[key] = asDoubles(item);
+      }
+      return out;
+    };
+    await fc.assert(
+      fc.property(
+        fc.array(jsonObjectWithKeys(['rate', 'hour'])),
+        fc.constantFrom('', ' '),
+        (value, space) => {
+          const text = spaced(value, space);
+          expect(parseJsonText(text, free)).toStrictEqual(asDoubles(parseJsonText(text)));
+        },
+      ),
     );
   });
 });

@@ -19,12 +19,13 @@ export class JsonReal extends Real {
   }
 }
 
-// JSON.parse misreads only a whole number written as a real (3.0, 1e3: it reads 3 and 1000) and an
-// integer beyond the safe range. Such a token has a dot, an exponent after a digit, or 16 digits in a
-// row; each place found is checked to be a number token between JSON punctuation (so dates such as
-// "10:20:30.000Z" and other texts do not count) and to be misread.
-// An exponent after a digit, or 16 digits in a row: one pattern, so that the text is scanned once.
-const EXPONENT_OR_SIXTEEN_DIGITS = /\d(?:[eE][+\-\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d)/g;
+// JSON.parse misreads only a whole number written as a real (3.0, 1e3: it reads 3 and 1000), an
+// integer beyond the safe range, and a real of 16 digits or more that it rounds to a whole number.
+// Each such token has a dot followed by zeros only, an exponent after a digit, or 16 digits with at
+// most a dot between two of them: one pattern finds those places in one pass, and each place found is
+// checked to be a number token between JSON punctuation (so dates such as "10:20:30.000Z" and other
+// texts do not count) and to be misread.
+const MAYBE_MISREAD = /\d(?:\.0+(?!\d)|[eE][+\-\d]|(?:\.?\d){15})/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
@@ -91,44 +92,18 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/**
- * Whether the number around the dot at `at` has a fraction that is not 0, no exponent and at most 15
- * digits in all (27.5): JSON.parse reads such a number as it is written (a double holds every number
- * of 15 digits, so its fraction cannot round away), whatever stands around it, and the token needs no
- * closer look. Most reals of an answer are of that form.
- */
-function plainFraction(text: string, at: number): boolean {
-  let start = at;
-  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-  let end = at + 1;
-  let fraction = false;
-  for (let code = text.charCodeAt(end); code >= 48 && code <= 57; code = text.charCodeAt(++end))
-    if (code !== 48) fraction = true;
-  if (!fraction || end - start - 1 > 15) return false;
-  const next = text.charCodeAt(end);
-  return next !== 101 && next !== 69; // e E
-}
-
 /** The misread number tokens, as start and end offsets in text order. */
 export function misreadNumbers(text: string): number[] {
-  const ends = new Map<number, number>();
-  const found = { start: 0 };
-  const note = (at: number) => {
-    const end = misreadAt(text, at, found);
-    if (end !== -1) ends.set(found.start, end);
-  };
-  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
-    // In a number a dot has digits on both sides; most dots (addresses, prose) fail that at once.
-    if (isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + 1)) && !plainFraction(text, at))
-      note(at);
-  }
-  const pattern = EXPONENT_OR_SIXTEEN_DIGITS;
-  pattern.lastIndex = 0;
-  // test() rather than exec(): no match arrays; the match ends just before lastIndex, inside the token,
-  // and a place found marks its whole token (misreadAt reads it from there both ways).
-  while (pattern.test(text)) note(pattern.lastIndex - 1);
   const tokens: number[] = [];
-  for (const start of [...ends.keys()].sort((a, b) => a - b)) tokens.push(start, ends.get(start)!);
+  const found = { start: 0 };
+  const pattern = MAYBE_MISREAD;
+  pattern.lastIndex = 0;
+  // test() and not exec(): no match objects to make. The place a match ends is inside its token.
+  while (pattern.test(text)) {
+    const end = misreadAt(text, pattern.lastIndex - 1, found);
+    // A long token can be found twice; places come in text order, so a repeat is the last one.
+    if (end !== -1 && found.start !== tokens[tokens.length - 2]) tokens.push(found.start, end);
+  }
   return tokens;
 }
 
@@ -148,21 +123,61 @@ function parseNumber(text: string): number | Real | bigint {
 /**
  * The one entry point for JSON text from outside (backend answers, messaging, scanned codes). Numbers
  * keep their form. JSON.parse reads it; the few numbers it would misread (3.0, 1e3, integers beyond the
- * safe range) are handed to it as marked texts and put back in their form afterwards. Throws SyntaxError.
+ * safe range) are handed to it as marked texts and put back in their form afterwards. `formFree` names
+ * keys whose numbers the caller reads only as plain doubles (see `formFreeKeys`): a finite number right
+ * after one of them is left to JSON.parse as it is. Throws SyntaxError.
  */
-export function parseJsonText(text: string): JsonValue {
-  const tokens = misreadNumbers(text);
+export function parseJsonText(text: string, formFree?: ReadonlySet<string>): JsonValue {
+  let tokens = misreadNumbers(text);
+  if (tokens.length > 0 && formFree !== undefined && formFree.size > 0)
+    tokens = formKept(text, tokens, formFree);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
 }
 
-// A marked number is a text that starts with the control character U+0001, written as its escape.
-// JSON refuses that character unescaped in a text, so only the escape can make such a text, and an
-// answer that holds the escape goes to the lossless parser. A mark below U+0100 keeps the marked text
-// in one byte a character, as most answers are: JSON.parse read a text widened to two bytes by a
-// private-use mark three times slower. JSON.parse also measured several times faster with marked texts
-// and one pass to restore them than with a reviver (with or without the number's source text), so no
-// reviver is used.
+/** The tokens whose form counts: all but the finite numbers that stand right after a form-free key. */
+function formKept(text: string, tokens: readonly number[], formFree: ReadonlySet<string>): number[] {
+  const kept: number[] = [];
+  for (let i = 0; i < tokens.length; i += 2) {
+    const start = tokens[i]!;
+    const end = tokens[i + 1]!;
+    if (!afterKeyOf(text, start, formFree) || !isFiniteToken(text, start, end)) kept.push(start, end);
+  }
+  return kept;
+}
+
+/** Whether text[start, end) is a finite number: one of at most 300 digits without exponent always is. */
+function isFiniteToken(text: string, start: number, end: number): boolean {
+  if (end - start <= 300) {
+    let exponent = false;
+    for (let at = start; at < end && !exponent; at++) exponent = (text.charCodeAt(at) | 32) === 101; // e E
+    if (!exponent) return true;
+  }
+  return Number.isFinite(Number(text.slice(start, end)));
+}
+
+/**
+ * Whether the value at `at` stands right after one of the keys ("key": value), the key written without
+ * escapes. Nothing is sliced: answers have hundreds of such values. A token inside a text may find a
+ * "key" too, which does no harm: JSON.parse reads such a token as text anyway.
+ */
+function afterKeyOf(text: string, at: number, keys: ReadonlySet<string>): boolean {
+  let before = at - 1;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+  if (text.charCodeAt(before) !== 58) return false; // :
+  before--;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+  if (text.charCodeAt(before) !== 34) return false; // "
+  for (const key of keys) {
+    const open = before - key.length - 1;
+    if (open < 0 || text.charCodeAt(open) !== 34 || !text.startsWith(key, open + 1)) continue;
+    // An escaped quote before it, or a backslash ending the key, leave the key's text in doubt.
+    if (text.charCodeAt(open - 1) === 92 || text.charCodeAt(before - 1) === 92) continue;
+    return true;
+  }
+  return false;
+}
+
 const MARK = '\\u0001';
 const MARK_CODE = 1;
 

@@ -2,7 +2,7 @@ import { DateTime, formatIso8601, parseIso8601 } from '../../platform/date_time'
 import type { AnyEnumeration, MemberOf } from './enumeration';
 import { JsonTypeError, within, wrongForm } from './errors';
 import { isJsonObject, type JsonObject, JsonReal, type JsonValue, Real } from './json';
-import { type Kind, KindTag } from './kind';
+import { type Kind, type KindContent, KindTag, VALUE_CONTENT } from './kind';
 import { type RecordCtor, type RecordInstance, readRecord } from './record';
 import { Secret } from './secret';
 
@@ -14,6 +14,7 @@ function kind<T>(
   read: (value: JsonValue) => T,
   write: (value: T) => JsonValue,
   tag: number = KindTag.other,
+  content: KindContent = VALUE_CONTENT,
 ): Kind<T> {
   return {
     tag,
@@ -21,6 +22,7 @@ function kind<T>(
     read,
     write,
     nullError: () => new JsonTypeError(`Expected ${expected}, found null`),
+    content,
   };
 }
 
@@ -108,6 +110,8 @@ export const epochSecondsKind = kind<DateTime>(
   (value) => dateTimeToSecondSinceEpochToJson(value),
 );
 
+const AS_RECEIVED: KindContent = { of: 'received' };
+
 /** A list taken and written unchanged. */
 export const rawListKind = kind<JsonValue[]>(
   'a list',
@@ -116,6 +120,8 @@ export const rawListKind = kind<JsonValue[]>(
     throw wrongForm('a list', value);
   },
   (value) => value,
+  KindTag.other,
+  AS_RECEIVED,
 );
 
 /** Any JSON value, held as received without a type check. */
@@ -123,6 +129,8 @@ export const anyKind = kind<JsonValue>(
   'a value',
   (value) => value,
   (value) => value,
+  KindTag.other,
+  AS_RECEIVED,
 );
 
 /** A JSON object held as received; its members are not read further. */
@@ -133,6 +141,8 @@ export const objectKind = kind<JsonObject>(
     throw wrongForm('an object', value);
   },
   (value) => value,
+  KindTag.other,
+  AS_RECEIVED,
 );
 
 /** Any JSON value, kept out of sight in a `Secret`; the writer never gives it back. */
@@ -140,6 +150,8 @@ export const secretKind = kind<Secret>(
   'a value',
   (value) => new Secret(value),
   () => null,
+  KindTag.other,
+  AS_RECEIVED,
 );
 
 export function recordKind<I extends RecordInstance>(cls: RecordCtor<I>): Kind<I> {
@@ -147,6 +159,8 @@ export function recordKind<I extends RecordInstance>(cls: RecordCtor<I>): Kind<I
     'an object',
     (value) => readRecord(cls, value),
     (value) => value.toJson(),
+    KindTag.other,
+    { of: 'record', record: () => cls },
   );
 }
 
@@ -156,6 +170,8 @@ export function lazyRecordKind<I extends RecordInstance>(cls: () => RecordCtor<I
     'an object',
     (value) => readRecord(cls(), value),
     (value) => value.toJson(),
+    KindTag.other,
+    { of: 'record', record: cls },
   );
 }
 
@@ -179,6 +195,8 @@ export function listKind<T>(element: Kind<T>): Kind<T[]> {
       return list;
     },
     (value) => value.map((item) => element.write(item)),
+    KindTag.other,
+    { of: 'list', element: element as Kind<unknown> },
   );
 }
 
@@ -205,5 +223,6 @@ export function enumerationKind<E extends AnyEnumeration>(
     },
     write: (value) => value.wire,
     nullError: () => enumeration.valueRequired(),
+    content: VALUE_CONTENT,
   };
 }

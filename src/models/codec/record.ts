@@ -31,6 +31,8 @@ export class RecordCodec {
   readonly omitNulls: boolean;
   readonly equality: readonly string[] | undefined;
   readonly afterRead: ((record: never) => void) | undefined;
+  /** The class's own reader, set once the class is made: a subclass with a reader of its own differs. */
+  fromJson: unknown;
 
   constructor(table: FieldTable, options: RecordOptions<FieldTable>) {
     this.fields = Object.entries(table).map(([name, field]) => {
@@ -275,5 +277,6 @@ export function defineRecord(
       return compared.reduce((hash, name) => (Math.imul(hash, 31) + valueHash(self[name])) | 0, 17);
     }
   }
+  codec.fromJson = GeneratedRecord.fromJson;
   return GeneratedRecord as unknown as RecordClass<FieldTable, object>;
 }
