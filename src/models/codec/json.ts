@@ -92,17 +92,26 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** The misread number tokens, as start and end offsets in text order. */
-export function misreadNumbers(text: string): number[] {
+/**
+ * The misread number tokens, as start and end offsets in text order; with `formFree`, without the
+ * finite numbers that stand right after one of those keys (see `parseJsonText`).
+ */
+export function misreadNumbers(text: string, formFree?: ReadonlySet<string>): number[] {
   const tokens: number[] = [];
   const found = { start: 0 };
+  // A list, walked by index: a set's iterator makes objects at each step until the engine optimizes it.
+  const free = formFree !== undefined && formFree.size > 0 ? [...formFree] : undefined;
   const pattern = MAYBE_MISREAD;
   pattern.lastIndex = 0;
   // test() and not exec(): no match objects to make. The place a match ends is inside its token.
   while (pattern.test(text)) {
     const end = misreadAt(text, pattern.lastIndex - 1, found);
     // A long token can be found twice; places come in text order, so a repeat is the last one.
-    if (end !== -1 && found.start !== tokens[tokens.length - 2]) tokens.push(found.start, end);
+    if (end === -1 || found.start === tokens[tokens.length - 2]) continue;
+    // JSON.parse reads a finite number right after a form-free key as the caller needs it.
+    if (free !== undefined && afterKeyOf(text, found.start, free) && isFiniteToken(text, found.start, end))
+      continue;
+    tokens.push(found.start, end);
   }
   return tokens;
 }
@@ -128,22 +137,9 @@ function parseNumber(text: string): number | Real | bigint {
  * after one of them is left to JSON.parse as it is. Throws SyntaxError.
  */
 export function parseJsonText(text: string, formFree?: ReadonlySet<string>): JsonValue {
-  let tokens = misreadNumbers(text);
-  if (tokens.length > 0 && formFree !== undefined && formFree.size > 0)
-    tokens = formKept(text, tokens, formFree);
+  const tokens = misreadNumbers(text, formFree);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
-}
-
-/** The tokens whose form counts: all but the finite numbers that stand right after a form-free key. */
-function formKept(text: string, tokens: readonly number[], formFree: ReadonlySet<string>): number[] {
-  const kept: number[] = [];
-  for (let i = 0; i < tokens.length; i += 2) {
-    const start = tokens[i]!;
-    const end = tokens[i + 1]!;
-    if (!afterKeyOf(text, start, formFree) || !isFiniteToken(text, start, end)) kept.push(start, end);
-  }
-  return kept;
 }
 
 /** Whether text[start, end) is a finite number: one of at most 300 digits without exponent always is. */
@@ -161,14 +157,15 @@ function isFiniteToken(text: string, start: number, end: number): boolean {
  * escapes. Nothing is sliced: answers have hundreds of such values. A token inside a text may find a
  * "key" too, which does no harm: JSON.parse reads such a token as text anyway.
  */
-function afterKeyOf(text: string, at: number, keys: ReadonlySet<string>): boolean {
+function afterKeyOf(text: string, at: number, keys: readonly string[]): boolean {
   let before = at - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   if (text.charCodeAt(before) !== 58) return false; // :
   before--;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   if (text.charCodeAt(before) !== 34) return false; // "
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const open = before - key.length - 1;
     if (open < 0 || text.charCodeAt(open) !== 34 || !text.startsWith(key, open + 1)) continue;
     // An escaped quote before it, or a backslash ending the key, leave the key's text in doubt.
