@@ -87,6 +87,14 @@ export function baseline(text: string): number {
 const listings = results.listOf(Service);
 
 /**
+ * What the client reads of the reader when it sends the request, before the answer arrives: the keys
+ * whose number form the reader does not need, found once for the class.
+ */
+export function sendListingsRequest(): void {
+  void listings.formFree;
+}
+
+/**
  * The app's way: the given parser, told the keys whose number form the listings' reader does not need
  * (as the client's answer decoding is told them), then that reader.
  */

@@ -5,7 +5,15 @@
 //   plain    the record codec on an answer whose numbers JSON.parse reads as written
 //   reals    the record codec on the same answer with every whole price written as 25.0
 import { parseJsonText } from '../../src/models/codec';
-import { answerWithWholeReals, baseline, COUNT, compare, decode, plainAnswer } from './fixture';
+import {
+  answerWithWholeReals,
+  baseline,
+  COUNT,
+  compare,
+  decode,
+  plainAnswer,
+  sendListingsRequest,
+} from './fixture';
 
 const contenders: Record<string, () => number> = {
   anchorMs: () => baseline(plainAnswer),
@@ -18,6 +26,8 @@ try {
   const cold = new URLSearchParams(location.search).get('cold');
   if (cold) {
     const run = contenders[`${cold}Ms`]!;
+    // The app has sent the request by the time its answer comes.
+    if (cold !== 'anchor') sendListingsRequest();
     const started = performance.now();
     if (run() !== COUNT) throw new Error('decoded the wrong number of records');
     w.benchResult = { ms: performance.now() - started };
