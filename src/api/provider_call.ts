@@ -37,7 +37,7 @@ function describe(body: unknown): string {
   return typeof body === 'object' ? 'an object' : `a ${typeof body}`;
 }
 
-/** The reader, naming the form-free keys of the class (found at the first call: classes may nest lazily). */
+/** The reader, naming the form-free keys of the class: found when first asked for, since classes may nest lazily. */
 function withFormFree<T>(reader: ResultReader<T>, cls: RecordCtor): ResultReader<T> {
   return Object.defineProperty(reader, 'formFree', { get: () => formFreeKeys(cls) });
 }

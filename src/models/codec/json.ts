@@ -175,6 +175,13 @@ function afterKeyOf(text: string, at: number, keys: readonly string[]): boolean 
   return false;
 }
 
+// A marked number is a text that starts with the control character U+0001, written as its escape.
+// JSON refuses that character unescaped in a text, so only the escape can make such a text, and an
+// answer that holds the escape goes to the lossless parser. A mark below U+0100 keeps the marked text
+// in one byte a character, as most answers are: JSON.parse read a text widened to two bytes by a
+// private-use mark three times slower. JSON.parse also measured several times faster with marked texts
+// and one pass to restore them than with a reviver (with or without the number's source text), so no
+// reviver is used.
 const MARK = '\\u0001';
 const MARK_CODE = 1;
 
