@@ -1,3 +1,5 @@
+// Listing answers bring records by the hundred: they are read by the written-out readers.
+import '../../models/generated/fields_readers';
 import { Category } from '../../models/category';
 import { Game } from '../../models/game';
 import { Media } from '../../models/media';

@@ -1,3 +1,5 @@
+// Search answers bring listings by the page: their records are read by the written-out readers.
+import '../../models/generated/fields_readers';
 import { type IndexType, Search } from '../../models/search';
 import { results } from '../provider_call';
 import type { FilterGameRequest } from '../request/filter_game_request';

@@ -4,7 +4,6 @@ import { jsonObjectWithKeys, jsonValue } from '../../testing/records/arbitraries
 import { fc } from '../../testing/records/fast_check';
 import {
   hasMisreadNumber,
-  type JsonObject,
   JsonReal,
   type JsonValue,
   parseJsonText,
@@ -12,6 +11,7 @@ import {
   Real,
   toJsonText,
 } from './json';
+import { formFreeKeySet } from './number_forms';
 
 /** The published lossless parser, set up to give numbers the codec's form: the reference to agree with. */
 function reference(text: string): JsonValue {
@@ -124,9 +124,10 @@ describe('parseJsonText', () => {
   });
 });
 
-describe('parseJsonText with form-free keys', () => {
-  const free = new Set(['rate']);
-
+describe.each([
+  ['with their pattern', formFreeKeySet(['rate'])],
+  ['as a plain set', new Set(['rate'])],
+])('parseJsonText with form-free keys %s', (_, free) => {
   it.each<[string, JsonValue]>([
     ['{"rate": 25.0, "hour": 1.0}', { rate: 25, hour: new JsonReal(1) }],
     ['{"rate" :\n 1e3, "big": 12345678901234567890}', { rate: 1000, big: 12345678901234567890n }],
@@ -141,21 +142,64 @@ describe('parseJsonText with form-free keys', () => {
     expect(parseJsonText(text, free)).toStrictEqual(expected);
   });
 
-  it('still refuses a number beyond a double after a form-free key', () => {
-    expect(() => parseJsonText('{"rate": 1e400}', free)).toThrow(SyntaxError);
+  it.each([
+    '{"rate": 1e400}',
+    '{"rate": 1.0e400}',
+    `{"rate": 1${'0'.repeat(400)}}`,
+    `{"rate": 1${'0'.repeat(400)}.0}`,
+  ])('still refuses a number beyond a double after a form-free key (%#)', (text) => {
+    expect(() => parseJsonText(text, free)).toThrow(SyntaxError);
+  });
+
+  it('reads any number right after a form-free key as its double, or refuses one beyond a double', async () => {
+    // Short runs of any digits, and runs of one digit as long as `max`, around a double's 309 digits.
+    const digits = (max: number) =>
+      fc.oneof(
+        fc.stringMatching(/^[0-9]{1,4}$/),
+        fc
+          .tuple(fc.integer({ min: 1, max }), fc.integer({ min: 0, max: 9 }))
+          .map(([n, d]) => `${d}`.repeat(n)),
+      );
+    const number = fc
+      .tuple(
+        fc.constantFrom('', '-'),
+        fc.oneof(
+          fc.constant('0'),
+          fc.tuple(fc.integer({ min: 1, max: 9 }), fc.oneof(digits(3), digits(320))),
+        ),
+        fc.option(fc.oneof(fc.constant('0'), fc.stringMatching(/^0{1,320}$/), digits(20)), {
+          nil: undefined,
+        }),
+        fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(4)), {
+          nil: undefined,
+        }),
+      )
+      .map(([sign, whole, fraction, exponent]) => {
+        const wholeText = typeof whole === 'string' ? whole : `${whole[0]}${whole[1]}`;
+        return `${sign}${wholeText}${fraction === undefined ? '' : `.${fraction}`}${exponent?.join('') ?? ''}`;
+      });
+    await fc.assert(
+      fc.property(number, fc.constantFrom('', ' ', '\n '), (token, space) => {
+        const text = `[{"rate":${space}${token}${space}}]`;
+        const value = Number(token);
+        if (Number.isFinite(value)) expect(parseJsonText(text, free)).toStrictEqual([{ rate: value }]);
+        else expect(() => parseJsonText(text, free)).toThrow(SyntaxError);
+      }),
+    );
   });
 
   it('reads any text as without them, save that a form-free key holds its numbers as doubles', async () => {
     const asDoubles = (value: JsonValue): JsonValue => {
       if (Array.isArray(value)) return value.map(asDoubles);
       if (value === null || typeof value !== 'object' || value instanceof Real) return value;
-      const out: JsonObject = {};
-      for (const [key, item] of Object.entries(value)) {
-        if (free.has(key) && item instanceof Real) out[key] = item.value;
-        else if (free.has(key) && typeof item === 'bigint') out[key] = Number(item);
-        else out[key] = asDoubles(item);
-      }
-      return out;
+      // Own entries as JSON.parse makes them, "__proto__" too.
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]): [string, JsonValue] => {
+          if (free.has(key) && item instanceof Real) return [key, item.value];
+          if (free.has(key) && typeof item === 'bigint') return [key, Number(item)];
+          return [key, asDoubles(item)];
+        }),
+      );
     };
     await fc.assert(
       fc.property(

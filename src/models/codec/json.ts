@@ -28,6 +28,13 @@ export class JsonReal extends Real {
 const MAYBE_MISREAD = /\d(?:\.0+(?!\d)|[eE][+\-\d]|(?:\.?\d){15})/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
+/**
+ * Keys whose numbers a caller reads only as plain doubles (see `formFreeKeys`). A set made for a
+ * record class also carries the pattern that passes over such numbers as it scans (`skippingPattern`);
+ * with any other set each place found is checked against the keys.
+ */
+export type FormFreeKeys = ReadonlySet<string> & { readonly pattern?: RegExp };
+
 function isNumberChar(code: number): boolean {
   return (
     (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45
@@ -96,12 +103,12 @@ function isDigit(code: number): boolean {
  * The misread number tokens, as start and end offsets in text order; with `formFree`, without the
  * finite numbers that stand right after one of those keys (see `parseJsonText`).
  */
-export function misreadNumbers(text: string, formFree?: ReadonlySet<string>): number[] {
+export function misreadNumbers(text: string, formFree?: FormFreeKeys): number[] {
   const tokens: number[] = [];
   const found = { start: 0 };
   // A list, walked by index: a set's iterator makes objects at each step until the engine optimizes it.
   const free = formFree !== undefined && formFree.size > 0 ? [...formFree] : undefined;
-  const pattern = MAYBE_MISREAD;
+  const pattern = (free && formFree?.pattern) || MAYBE_MISREAD;
   pattern.lastIndex = 0;
   // test() and not exec(): no match objects to make. The place a match ends is inside its token.
   while (pattern.test(text)) {
@@ -136,7 +143,7 @@ function parseNumber(text: string): number | Real | bigint {
  * keys whose numbers the caller reads only as plain doubles (see `formFreeKeys`): a finite number right
  * after one of them is left to JSON.parse as it is. Throws SyntaxError.
  */
-export function parseJsonText(text: string, formFree?: ReadonlySet<string>): JsonValue {
+export function parseJsonText(text: string, formFree?: FormFreeKeys): JsonValue {
   const tokens = misreadNumbers(text, formFree);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   return parseMarked(text, tokens) ?? parseJsonTextLossless(text);

@@ -1,8 +1,9 @@
+import type { FormFreeKeys } from './json';
 import type { Kind } from './kind';
 import { KindTag } from './kind';
 import { CODEC, type RecordCtor } from './record';
 
-const cache = new WeakMap<RecordCtor, ReadonlySet<string>>();
+const cache = new WeakMap<RecordCtor, FormFreeKeys>();
 
 /**
  * The JSON keys whose numbers a reader of the class takes only as plain doubles, wherever the key
@@ -10,7 +11,7 @@ const cache = new WeakMap<RecordCtor, ReadonlySet<string>>();
  * class need not keep the form of their numbers. Empty when the class, or a record it holds, keeps
  * some JSON as received (whose numbers keep their form) or reads in a way of its own.
  */
-export function formFreeKeys(cls: RecordCtor): ReadonlySet<string> {
+export function formFreeKeys(cls: RecordCtor): FormFreeKeys {
   let keys = cache.get(cls);
   if (keys === undefined) {
     keys = findFormFreeKeys(cls);
@@ -19,9 +20,28 @@ export function formFreeKeys(cls: RecordCtor): ReadonlySet<string> {
   return keys;
 }
 
-const NONE: ReadonlySet<string> = new Set();
+const NONE: FormFreeKeys = new Set();
 
-function findFormFreeKeys(root: RecordCtor): ReadonlySet<string> {
+/**
+ * The keys, with the pattern the JSON scan uses for them: the places of its own pattern (a dot and
+ * only zeros, an exponent, 16 digits), save those without an exponent that end within the first 306
+ * characters of a number right after one of the keys (written without escapes). The scan would find
+ * each such number finite and drop it; this pattern passes over it inside the engine's matcher, where
+ * an answer of listings has one in every price. The look back runs only once the rest has matched.
+ * A place at an exponent, or further into a longer number, is still checked as any other.
+ */
+export function formFreeKeySet(keys: Iterable<string>): FormFreeKeys {
+  const set = new Set(keys);
+  const names = [...set]
+    .filter((key) => !key.includes('\\'))
+    .map((key) => key.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&'));
+  if (names.length === 0) return set;
+  const after = `(?<!(?<!\\\\)"(?:${names.join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?[\\d.]{1,306})`;
+  const pattern = new RegExp(`\\d(?:\\.0+(?!\\d)|(?:\\.?\\d){15})${after}|\\d[eE][+\\-\\d]`, 'g');
+  return Object.assign(set, { pattern });
+}
+
+function findFormFreeKeys(root: RecordCtor): FormFreeKeys {
   // Per key: whether every field of that key seen so far reads a double.
   const keys = new Map<string, boolean>();
   const seen = new Set<RecordCtor>();
@@ -45,5 +65,5 @@ function findFormFreeKeys(root: RecordCtor): ReadonlySet<string> {
     return true;
   };
   if (!visit(root)) return NONE;
-  return new Set([...keys].filter(([, free]) => free).map(([key]) => key));
+  return formFreeKeySet([...keys].filter(([, free]) => free).map(([key]) => key));
 }

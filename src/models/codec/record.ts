@@ -33,6 +33,8 @@ export class RecordCodec {
   readonly afterRead: ((record: never) => void) | undefined;
   /** The class's own reader, set once the class is made: a subclass with a reader of its own differs. */
   fromJson: unknown;
+  /** The reader made from the fields' reader written out for this table, once one is installed (`installFieldsReader`). */
+  reads: ((cls: RecordCtor, json: JsonObject) => RecordInstance) | undefined = undefined;
 
   constructor(table: FieldTable, options: RecordOptions<FieldTable>) {
     this.fields = Object.entries(table).map(([name, field]) => {
@@ -106,6 +108,15 @@ function copyDefault(value: unknown): unknown {
 export function readRecord<I extends RecordInstance>(cls: RecordCtor<I>, json: JsonValue): I {
   if (!isJsonObject(json)) throw wrongForm('an object', json);
   const codec = cls[CODEC];
+  return codec.reads === undefined ? readByTable(cls, codec, json) : (codec.reads(cls, json) as I);
+}
+
+/** Reads the record by walking its field table: every class without a written-out reader. */
+export function readByTable<I extends RecordInstance>(
+  cls: RecordCtor<I>,
+  codec: RecordCodec,
+  json: JsonObject,
+): I {
   const { names, keys, tags, kinds, nullable } = codec;
   // Filled field by field; a failed read drops it, so no caller ever sees it half-built.
   const record = blankRecord(cls);
