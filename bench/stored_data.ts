@@ -5,11 +5,14 @@
 //     longest task of that start;
 //   - decoding 1,000 listings, the first call in a fresh page and warmed up, on an answer whose
 //     numbers JSON.parse reads as written and on one with every whole price written 25.0, beside
-//     JSON.parse with a hand-written mapping;
+//     JSON.parse with a hand-written mapping, each timed call after a full collection of the heap (in
+//     a browser of its own, started with the engine flag that offers it);
 //   - a burst of 10,000 arriving messages and a reload 3 s later: what the next start has.
-import type { Browser, Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
 import { pageResult } from './page_result';
 import { type Figure, median, spread } from './start/figures';
+import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 
 const RUNS = { store: 9, coldDecoding: 9, warmDecoding: 3, burst: 2 };
 const MESSAGES = 10_000;
@@ -77,7 +80,20 @@ async function storedMessages(browser: Browser, url: string): Promise<Figure[]> 
   }
 }
 
-async function decodingFigures(browser: Browser, url: string): Promise<Figure[]> {
+/** The decoding's pages collect the heap before each timed call, which needs an engine flag. */
+async function decodingFigures(url: string): Promise<Figure[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...OFFLINE_CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+  });
+  try {
+    return await decodingFiguresIn(browser, url);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function decodingFiguresIn(browser: Browser, url: string): Promise<Figure[]> {
   const fresh = async <T>(query: string): Promise<T> => {
     const context = await browser.newContext();
     try {
@@ -180,7 +196,7 @@ export async function storedDataFigures(
 ): Promise<Figure[]> {
   return [
     ...(parts.stored ? await storedMessages(browser, url) : []),
-    ...(parts.decoding ? await decodingFigures(browser, url) : []),
+    ...(parts.decoding ? await decodingFigures(url) : []),
     ...(parts.stored ? await burstReload(browser, url) : []),
   ];
 }

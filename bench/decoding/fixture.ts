@@ -1,6 +1,7 @@
 // The answer the decoding benchmarks read: 1,000 listings (about 200 kB), and the baseline they are
 // measured against, JSON.parse with a plain hand-written mapping of the same fields.
 import { results } from '../../src/api/provider_call';
+import '../../src/models/generated/fields_readers';
 import { Service } from '../../src/models/service';
 
 export const COUNT = 1000;
@@ -118,15 +119,31 @@ function timeOnce(run: () => number): number {
 }
 
 /**
+ * A collection of the engine's heap, where the engine offers one (Chromium and Node with
+ * `--expose-gc`), so that each timed sample starts with the same empty young generation: a full one,
+ * or one of the young generation alone (between warm samples, which a full one would slow). Without it a
+ * collection lands inside a sample or not by chance: the garbage left by building the answers above,
+ * or by the last sample, decides it, and it costs more than the whole decoding.
+ */
+export function collectGarbage(kind: 'major' | 'minor' = 'major'): boolean {
+  const gc = (globalThis as { gc?: (options?: { type: string }) => void }).gc;
+  gc?.({ type: kind });
+  return gc !== undefined;
+}
+
+/**
  * The median milliseconds of each contender after a warm-up, measured in interleaved rounds so that
- * every contender sees the same machine state.
+ * every contender sees the same machine state, each sample after a collection where one is offered.
  */
 export function compare(contenders: Record<string, () => number>, rounds = 25): Record<string, number> {
   const names = Object.keys(contenders);
   for (let i = 0; i < 30; i++) for (const name of names) contenders[name]!();
   const times: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   for (let i = 0; i < rounds; i++) {
-    for (const name of names) times[name]!.push(timeOnce(contenders[name]!));
+    for (const name of names) {
+      collectGarbage('minor');
+      times[name]!.push(timeOnce(contenders[name]!));
+    }
   }
   return Object.fromEntries(names.map((name) => [name, median(times[name]!)]));
 }

@@ -1,6 +1,7 @@
 // Decoding 1,000 listings in the browser engine the app runs in, against JSON.parse with a plain
 // hand-written mapping: with `cold`, the first call of one contender in a fresh page (what a screen's
-// first answer costs); without, each contender's median once warmed up, measured in turn.
+// first answer costs); without, each contender's median once warmed up, measured in turn. Every timed
+// call starts after a full collection, so the browser runs with `--js-flags=--expose-gc`.
 //   anchor   JSON.parse and the hand-written mapping
 //   plain    the record codec on an answer whose numbers JSON.parse reads as written
 //   reals    the record codec on the same answer with every whole price written as 25.0
@@ -9,6 +10,7 @@ import {
   answerWithWholeReals,
   baseline,
   COUNT,
+  collectGarbage,
   compare,
   decode,
   plainAnswer,
@@ -23,11 +25,13 @@ const contenders: Record<string, () => number> = {
 
 const w = window as unknown as { benchResult?: unknown; benchError?: string };
 try {
+  if (!collectGarbage()) throw new Error('the page needs the engine flag --expose-gc');
   const cold = new URLSearchParams(location.search).get('cold');
   if (cold) {
     const run = contenders[`${cold}Ms`]!;
     // The app has sent the request by the time its answer comes.
     if (cold !== 'anchor') sendListingsRequest();
+    collectGarbage();
     const started = performance.now();
     if (run() !== COUNT) throw new Error('decoded the wrong number of records');
     w.benchResult = { ms: performance.now() - started };
