@@ -3,12 +3,12 @@
 // reader otherwise walks its field table, reading each key by a computed name; one written out for the
 // table reads and sets each field by its own name, which the engine reads several times faster. The
 // content policy allows no code made at run time, so they are made here, and checked in.
-//   node scripts/run_module.mjs scripts/fields_readers.ts            write the file
-//   node scripts/run_module.mjs scripts/fields_readers.ts --check    fail when it is not up to date
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Run `npm run readers:build` (node scripts/run_module.mjs scripts/fields_readers.ts) to write the file;
+// a test fails while it is not up to date.
+import { readdirSync, writeFileSync } from 'node:fs';
 import { tableSignature } from '../src/models/codec/fields_reader';
-import type { Kind } from '../src/models/codec/kind';
 import { KindTag } from '../src/models/codec/kind';
+import { heldContent } from '../src/models/codec/number_forms';
 import { CODEC, type RecordCtor } from '../src/models/codec/record';
 
 export const OUTPUT = 'src/models/generated/fields_readers.ts';
@@ -53,12 +53,10 @@ export function bulkClasses(modules: Map<string, Record<string, unknown>>): Name
     if (!at)
       throw new Error(`A record class held by a bulk class is not exported from src/models: ${cls.name}`);
     found.push({ ...at, cls });
-    for (const { field } of cls[CODEC].fields) visitKind(field.kind);
-  };
-  const visitKind = (kind: Kind<unknown>) => {
-    const content = kind.content;
-    if (content?.of === 'record') visit(content.record() as RecordCtor);
-    else if (content?.of === 'list') visitKind(content.element);
+    for (const { field } of cls[CODEC].fields) {
+      const content = heldContent(field.kind);
+      if (content?.of === 'record') visit(content.record() as RecordCtor);
+    }
   };
   for (const [module, name] of BULK_ROOTS) {
     const cls = modules.get(module)?.[name];
@@ -129,15 +127,7 @@ ${readers}`;
 }
 
 async function main(): Promise<void> {
-  const source = fieldsReadersSource(bulkClasses(await modelModules()));
-  if (process.argv.includes('--check')) {
-    if (readFileSync(OUTPUT, 'utf8') !== source) {
-      console.error(`${OUTPUT} is not up to date: run npm run readers:build`);
-      process.exit(1);
-    }
-    return;
-  }
-  writeFileSync(OUTPUT, source);
+  writeFileSync(OUTPUT, fieldsReadersSource(bulkClasses(await modelModules())));
   console.log(`wrote ${OUTPUT}`);
 }
 

@@ -1,7 +1,7 @@
 // Decoding 1,000 listings in the browser engine the app runs in, against JSON.parse with a plain
 // hand-written mapping: with `cold`, the first call of one contender in a fresh page (what a screen's
 // first answer costs); without, each contender's median once warmed up, measured in turn. Every timed
-// call starts after a full collection, so the browser runs with `--js-flags=--expose-gc`.
+// call starts after a collection of the heap, so the browser runs with `--js-flags=--expose-gc`.
 //   anchor   JSON.parse and the hand-written mapping
 //   plain    the record codec on an answer whose numbers JSON.parse reads as written
 //   reals    the record codec on the same answer with every whole price written as 25.0

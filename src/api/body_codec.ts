@@ -1,10 +1,11 @@
 import type { AxiosRequestTransformer, AxiosResponseHeaders, AxiosResponseTransformer } from 'axios';
+import type { FormFreeKeys } from '../models/codec';
 import { parseJsonText, stringifyJson } from './json_text';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The keys whose numbers the call's reader takes only as plain doubles (see `formFreeKeys`). */
-    formFree?: ReadonlySet<string>;
+    formFree?: FormFreeKeys;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
-import type { RecordCtor, RecordInstance } from '../models/codec';
+import type { FormFreeKeys, RecordCtor, RecordInstance } from '../models/codec';
 import { formFreeKeys } from '../models/codec/number_forms';
 import { joinAddress } from './address';
 import type { HttpClient } from './backend';
@@ -12,7 +12,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
  * Turns the unwrapped answer body into the operation's result. A reader of records may name the keys
  * whose numbers it takes only as plain doubles, so that the answer is read without keeping their form.
  */
-export type ResultReader<T> = ((body: unknown) => T) & { readonly formFree?: ReadonlySet<string> };
+export type ResultReader<T> = ((body: unknown) => T) & { readonly formFree?: FormFreeKeys };
 
 /** One operation of a provider: what differs per endpoint. */
 export interface ApiCall<T> {

@@ -4,6 +4,7 @@ import { fc } from '../testing/records/fast_check';
 import { type JsonObject, type JsonValue, toJsonText } from './codec';
 import { installFieldsReader, tableSignature } from './codec/fields_reader';
 import { KindTag } from './codec/kind';
+import { heldContent } from './codec/number_forms';
 import { CODEC, type RecordCtor } from './codec/record';
 import './generated/fields_readers';
 import { Price, Service } from './service';
@@ -16,8 +17,7 @@ const INSTALLED = (() => {
     if (found.includes(cls)) return;
     found.push(cls);
     for (const { field } of cls[CODEC].fields) {
-      let content = field.kind.content;
-      while (content?.of === 'list') content = content.element.content;
+      const content = heldContent(field.kind);
       if (content?.of === 'record') visit(content.record() as RecordCtor);
     }
   };

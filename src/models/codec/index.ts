@@ -9,6 +9,7 @@ export { ArgumentError, errorPath, FormatError, type JsonPath, JsonTypeError } f
 export { f, writable } from './field';
 export type { Field, FieldOptions, FieldTable, Values, Writable } from './field_types';
 export {
+  type FormFreeKeys,
   isJsonObject,
   type JsonObject,
   JsonReal,

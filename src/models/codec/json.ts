@@ -30,7 +30,7 @@ const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /**
  * Keys whose numbers a caller reads only as plain doubles (see `formFreeKeys`). A set made for a
- * record class also carries the pattern that passes over such numbers as it scans (`skippingPattern`);
+ * record class also carries the pattern that passes over such numbers as it scans (`formFreeKeySet`);
  * with any other set each place found is checked against the keys.
  */
 export type FormFreeKeys = ReadonlySet<string> & { readonly pattern?: RegExp };

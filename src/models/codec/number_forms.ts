@@ -1,5 +1,5 @@
 import type { FormFreeKeys } from './json';
-import type { Kind } from './kind';
+import type { Kind, KindContent } from './kind';
 import { KindTag } from './kind';
 import { CODEC, type RecordCtor } from './record';
 
@@ -21,6 +21,13 @@ export function formFreeKeys(cls: RecordCtor): FormFreeKeys {
 }
 
 const NONE: FormFreeKeys = new Set();
+
+/** What a field of the kind holds once its lists are looked through: a record, a value, JSON as received. */
+export function heldContent(kind: Kind<unknown>): KindContent | undefined {
+  let content = kind.content;
+  while (content?.of === 'list') content = content.element.content;
+  return content;
+}
 
 /**
  * The keys, with the pattern the JSON scan uses for them: the places of its own pattern (a dot and
@@ -58,11 +65,9 @@ function findFormFreeKeys(root: RecordCtor): FormFreeKeys {
     return true;
   };
   const visitKind = (kind: Kind<unknown>): boolean => {
-    const content = kind.content;
+    const content = heldContent(kind);
     if (content === undefined || content.of === 'received') return false;
-    if (content.of === 'record') return visit(content.record() as RecordCtor);
-    if (content.of === 'list') return visitKind(content.element);
-    return true;
+    return content.of !== 'record' || visit(content.record() as RecordCtor);
   };
   if (!visit(root)) return NONE;
   return formFreeKeySet([...keys].filter(([, free]) => free).map(([key]) => key));
