@@ -138,6 +138,14 @@ describe.each([
     ['{"a\\"rate": 2.0}', { 'a"rate': new JsonReal(2) }],
     // A number's place inside a text, after what looks like the key, stays text.
     ['{"note": "\\"rate\\": 3.0", "rate": 4.0}', { note: '"rate": 3.0', rate: 4 }],
+    // A place in a text that looks like a number sends the whole answer to the lossless parser.
+    [
+      '[{"rate": 9007199254740993, "hour": 2.0}, {"note": "x: 1e3}", "rate": 2.0}]',
+      [
+        { rate: 9007199254740992, hour: new JsonReal(2) },
+        { note: 'x: 1e3}', rate: 2 },
+      ],
+    ],
   ])('%s', (text, expected) => {
     expect(parseJsonText(text, free)).toStrictEqual(expected);
   });

@@ -128,9 +128,14 @@ export function hasMisreadNumber(text: string): boolean {
   return misreadNumbers(text).length > 0;
 }
 
-function parseNumber(text: string): number | Real | bigint {
+function doubleOf(text: string): number {
   const value = Number(text);
   if (!Number.isFinite(value)) throw new SyntaxError(`Number out of range: ${text}`);
+  return value;
+}
+
+function parseNumber(text: string): number | Real | bigint {
+  const value = doubleOf(text);
   const integerForm = !/[.eE]/.test(text);
   if (integerForm) return Number.isSafeInteger(value) ? value : BigInt(text);
   return Number.isInteger(value) ? new JsonReal(value) : value;
@@ -146,7 +151,7 @@ function parseNumber(text: string): number | Real | bigint {
 export function parseJsonText(text: string, formFree?: FormFreeKeys): JsonValue {
   const tokens = misreadNumbers(text, formFree);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
-  return parseMarked(text, tokens) ?? parseJsonTextLossless(text);
+  return parseMarked(text, tokens) ?? parseJsonTextLossless(text, formFree);
 }
 
 /** Whether text[start, end) is a finite number: one of at most 300 digits without exponent always is. */
@@ -275,11 +280,14 @@ type Expecting = 'value' | 'valueOrClose' | 'key' | 'keyOrClose' | 'colon' | 'ne
 /**
  * The lossless parser alone (parseJsonText picks it when JSON.parse cannot be handed the text): every
  * number keeps its form, texts are read by JSON.parse itself, a repeated key keeps its last value, and
- * nesting is kept on a stack of its own. Throws SyntaxError.
+ * nesting is kept on a stack of its own. With `formFree`, a number right after one of those keys written
+ * without escapes is read as its double, as parseJsonText's other way reads it. Throws SyntaxError.
  */
-export function parseJsonTextLossless(text: string): JsonValue {
+export function parseJsonTextLossless(text: string, formFree?: FormFreeKeys): JsonValue {
   const open: (JsonValue[] | JsonObject)[] = [];
   const keys: string[] = [];
+  // Whether each pending key is form-free; kept only when there are such keys.
+  const free: boolean[] | undefined = formFree !== undefined && formFree.size > 0 ? [] : undefined;
   let root: JsonValue = null;
   let expecting: Expecting = 'value';
   const put = (value: JsonValue) => {
@@ -288,6 +296,7 @@ export function parseJsonTextLossless(text: string): JsonValue {
     else if (Array.isArray(parent)) parent.push(value);
     else {
       const key = keys.pop()!;
+      free?.pop();
       // Defined rather than assigned, so that a "__proto__" member stays a member.
       if (key === '__proto__') define(parent, key, value);
       else parent[key] = value;
@@ -313,6 +322,7 @@ export function parseJsonTextLossless(text: string): JsonValue {
     } else if (expecting === 'key' || expecting === 'keyOrClose') {
       if (string !== undefined) {
         keys.push(string);
+        free?.push(plain !== undefined && formFree!.has(plain));
         expecting = 'colon';
       } else if (mark === '}' && expecting === 'keyOrClose') {
         open.pop();
@@ -335,7 +345,12 @@ export function parseJsonTextLossless(text: string): JsonValue {
       open.push(node);
       expecting = mark === '[' ? 'valueOrClose' : 'keyOrClose';
     } else if (string !== undefined) put(string);
-    else if (number !== undefined) put(parseNumber(number));
+    else if (number !== undefined)
+      put(
+        free?.[free.length - 1] && top !== undefined && !Array.isArray(top)
+          ? doubleOf(number)
+          : parseNumber(number),
+      );
     else if (literal !== undefined) put(literal === 'null' ? null : literal === 'true');
     else break;
   }
