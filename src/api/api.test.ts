@@ -322,6 +322,21 @@ describe('forced sign-out', () => {
     expect(signOut).toHaveBeenCalledTimes(2);
   });
 
+  it('lets the late rejection of a request sent while the sign-out ran leave the next session alone', async () => {
+    const { signOut } = setUp();
+    let ended = () => {};
+    signOut.mockImplementationOnce(() => new Promise<void>((resolve) => (ended = resolve)));
+    await failure(call('expired/token%20is%20invalid'));
+    // Sent before the stored token is gone, answered once the sign-out is over.
+    const late = failure(call('expired-late'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    ended();
+    await late;
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await failure(call('expired/token%20is%20invalid'));
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
   it('uses the member of the bearer token', async () => {
     await fakes.secureStorage.write('accessToken', server.model.createSession(DEMO_ID));
     const me = (await sendCall(client, `${server.url}/v1/users/`, {

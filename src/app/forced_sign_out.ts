@@ -17,9 +17,11 @@ export type ForcedSignOutHandler = () => Promise<void>;
 
 /**
  * The sign-out that follows the backend's "token is invalid". Every request carries the session it
- * was sent in (`epoch`); the epoch moves at every sign-in and sign-out and at each forced
- * sign-out, so a late rejection of an earlier session never ends the current one. While one runs,
- * further rejections add nothing: a burst of failures gives one reset and one notice.
+ * was sent in (`epoch`); the epoch moves at every sign-in and sign-out, and at the start and the end
+ * of each forced sign-out, so a late rejection of an earlier session never ends the current one.
+ * While one runs, further rejections add nothing: a burst of failures gives one reset and one
+ * notice. A request sent while it runs may still carry the ending session's token, so its late
+ * rejection belongs to that session too.
  */
 export class ForcedSignOut {
   #epoch = 0;
@@ -57,6 +59,7 @@ export class ForcedSignOut {
     void this.#signOut()
       .catch((error: unknown) => logger.e('The forced sign-out failed', error))
       .finally(() => {
+        this.#epoch += 1;
         this.#running = false;
       });
     try {

@@ -136,6 +136,8 @@ describe('the home frame', () => {
     const { test, navigator } = await homeOf('android');
     const orders = (await finder(navigator))(OrderStartedBloc);
     await act(async () => orders.add(new SetOrderStarted(new Order({ id: 'o1' }))));
+    // The holder takes the order in a later turn of its queue.
+    await vi.waitFor(() => expect(orders.state.data?.id).toBe('o1'));
     expect(await back(navigator)).toBe(true);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('You sure want to exit the APP?')).toBeTruthy();
