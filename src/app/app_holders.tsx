@@ -37,14 +37,24 @@ function sent<B extends { add(event: E): void }, E>(holder: B, event: E): B {
   return holder;
 }
 
-// The module of the holders the first screen does not read, once it is in: its rows' code is then
-// taken at once, rather than in a task of the page for each (which a busy start runs late).
+// The module of the holders the first screen does not read, and its loading: every row waits for
+// the one loading and takes its code once it is in, rather than in a task of the page for each
+// (which a busy start runs late: a restored session's home frame waited for the last of them).
 let appWide: typeof AppWide | undefined;
+let appWideLoading: Promise<typeof AppWide> | undefined;
 
 /** Loads the code of the app-wide holders the first screen does not read (a restored session's start). */
 export function loadAppWideHolders(): Promise<typeof AppWide> {
   if (appWide) return Promise.resolve(appWide);
-  return import('./holders/app_wide').then((module) => (appWide = module));
+  appWideLoading ??= import('./holders/app_wide').then(
+    (module) => (appWide = module),
+    (error: unknown) => {
+      // The next call tries again.
+      appWideLoading = undefined;
+      throw error;
+    },
+  );
+  return appWideLoading;
 }
 
 /** A holder's class and making, loaded with the others the first screen does not read. */
