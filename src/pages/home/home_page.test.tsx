@@ -136,7 +136,7 @@ describe('the home frame', () => {
     const { test, navigator } = await homeOf('android');
     const orders = (await finder(navigator))(OrderStartedBloc);
     await act(async () => orders.add(new SetOrderStarted(new Order({ id: 'o1' }))));
-    // The holder takes the order in a later turn of its queue.
+    // The start's fetch of the orders in a call is ahead of it in the holder's queue.
     await vi.waitFor(() => expect(orders.state.data?.id).toBe('o1'));
     expect(await back(navigator)).toBe(true);
     const dialog = await screen.findByRole('dialog');
