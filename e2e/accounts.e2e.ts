@@ -1,6 +1,6 @@
 import { signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
-import { endSessions, seedMember } from './seeds';
+import { endSessions, holdRefusals, seedMember } from './seeds';
 import {
   expectManage,
   fillEmailSignUp,
@@ -65,18 +65,28 @@ test('a refused session signs out once, back to the first screen with the notice
   openApp,
 }, testInfo) => {
   const page = await openApp('/');
+  // The refusals are held back from the start, so that none of the session's requests passes by,
+  // until the tap below has been made and the hub's requests are on their way: the home frame's own
+  // requests are refused too, and on a busy machine one of them could take the frame away first.
+  let answer = () => {};
+  const refused = await holdRefusals(
+    page,
+    new Promise<void>((resolve) => {
+      answer = resolve;
+    }),
+  );
   await welcome(page);
   const member = await seedMember(page, testInfo, 'refusedall');
   await signInAs(page, member);
-  // The home frame has settled (its tab bar no longer moves) before the session ends, so that the
-  // tap below comes before the first refusal is answered.
+  // The home frame has settled (its tab bar no longer moves) before the session ends.
   await page
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Manage', exact: true })
     .click({ trial: true });
-  // The backend ends the session: the hub's requests are all on their way before the first refusal.
-  const refused = await endSessions(page, member.email);
+  await endSessions(page, member.email, refused);
   await openTab(page, 'Manage');
+  await expect.poll(() => refused.length).toBeGreaterThan(1);
+  answer();
   const notice = page.getByTestId('session-expired-toast');
   await expect(notice).toHaveText('Your session is expired');
   await expect(notice).toHaveCSS('background-color', 'rgb(240, 20, 45)');

@@ -86,24 +86,35 @@ export async function memberRecord<T = Record<string, unknown>>(page: Page, emai
 }
 
 /**
- * The backend ends every session of the member: its next requests are answered "token is invalid".
- * Those answers reach the page late, as over a slow network, so that a screen the test opens right
- * after still sends its requests, and what refused them is listed.
+ * Holds back the backend's refusals ("token is invalid") on their way to the page, as over a slow
+ * network: for a second, or until `answerAfter` settles. The list it gives names what was refused.
+ * A request sent before it was installed passes by it.
  */
-export async function endSessions(page: Page, email: string): Promise<string[]> {
+export async function holdRefusals(page: Page, answerAfter?: Promise<unknown>): Promise<string[]> {
   const refused: string[] = [];
   await page.route('**/v1/**', async (route) => {
     try {
       const answer = await route.fetch();
       if (answer.status() === 401) {
         refused.push(new URL(route.request().url()).pathname);
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await (answerAfter ?? new Promise((resolve) => setTimeout(resolve, 1000)));
       }
       await route.fulfill({ response: answer });
     } catch {
       // The page closed while the answer was held back.
     }
   });
+  return refused;
+}
+
+/**
+ * The backend ends every session of the member: its next requests are answered "token is invalid".
+ * Those answers reach the page late (`holdRefusals`, installed now unless the test holds them
+ * already), so that a screen the test opens right after still sends its requests, and what refused
+ * them is listed.
+ */
+export async function endSessions(page: Page, email: string, held?: string[]): Promise<string[]> {
+  const refused = held ?? (await holdRefusals(page));
   await devPost(page, '/dev/sessions/end', { email });
   return refused;
 }
