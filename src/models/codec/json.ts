@@ -345,12 +345,8 @@ export function parseJsonTextLossless(text: string, formFree?: FormFreeKeys): Js
       open.push(node);
       expecting = mark === '[' ? 'valueOrClose' : 'keyOrClose';
     } else if (string !== undefined) put(string);
-    else if (number !== undefined)
-      put(
-        free?.[free.length - 1] && top !== undefined && !Array.isArray(top)
-          ? doubleOf(number)
-          : parseNumber(number),
-      );
+    // A pending key is popped once its value is put: the last one is this number's, if any.
+    else if (number !== undefined) put(free?.[free.length - 1] ? doubleOf(number) : parseNumber(number));
     else if (literal !== undefined) put(literal === 'null' ? null : literal === 'true');
     else break;
   }
