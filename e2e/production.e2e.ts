@@ -10,7 +10,22 @@ test('the production build starts from its own entry point', async ({
   test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
   await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
   await expect(page.getByRole('img', { name: 'Mavo' })).toBeVisible();
+  // The page's copy of the welcome page asks for the code, whose first frame replaces it.
+  await expect(page.locator('[data-snapshot]')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('production.png') });
+});
+
+test('a start that shows no copy of the welcome page asks for the code at once', async ({
+  page,
+  outsideRequests: _guard,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
+  // The last run left someone in session, but nothing of it is stored: the start signs out.
+  await page.addInitScript(() => localStorage.setItem('pref.in_session', '1'));
+  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/`);
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+  await expect(page.locator('[data-snapshot]')).toHaveCount(0);
 });
 
 test('opens no second tab at start: the page the app runs in is not a link to open', async ({

@@ -11,13 +11,32 @@ const SNAPSHOT = {
 const PAGE =
   '<div id="root"><div class="launch-screen" data-testid="launch-screen"><img class="launch-logo" alt="" /></div></div>';
 
-/** The page with the copy, its script run as the browser would, once the faces are in. */
-async function openPage(): Promise<HTMLElement> {
+const CODE = { preloads: ['/assets/react-x2.js'], entry: '/assets/index-x1.js' };
+
+/** The start's code the page has asked for, in the order asked. */
+const askedCode = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link, script')].map((tag) =>
+    tag instanceof HTMLScriptElement ? `${tag.type} ${tag.src}` : `${tag.rel} ${tag.href}`,
+  );
+const ASKED = [
+  'modulepreload http://localhost:3000/assets/react-x2.js',
+  'module http://localhost:3000/assets/index-x1.js',
+];
+
+/**
+ * The page with the copy, its script run as the browser would, once the faces are in; and whether the
+ * script asked for the start's code at once, before the faces.
+ */
+async function openPage(): Promise<{ root: HTMLElement; codeAtOnce: boolean }> {
   document.documentElement.removeAttribute('style');
+  document.head.replaceChildren();
   document.body.innerHTML = withWelcomeSnapshot(PAGE, SNAPSHOT).replace(/<script>[\s\S]*<\/script>/, '');
-  new Function(welcomeSnapshotScript())();
+  new Function(welcomeSnapshotScript(CODE))();
+  const codeAtOnce = askedCode().length > 0;
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return document.getElementById('root')!;
+  // Asked for once in every start, the entry after the files it imports.
+  expect(askedCode()).toEqual(ASKED);
+  return { root: document.getElementById('root')!, codeAtOnce };
 }
 
 let language: PropertyDescriptor | undefined;
@@ -48,8 +67,10 @@ describe('the welcome page the page draws before the code runs', () => {
   ])('%s: shown %s', async (_what, saved, device, shown) => {
     for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
     Object.defineProperty(window.navigator, 'language', { value: device, configurable: true });
-    const root = await openPage();
+    const { root, codeAtOnce } = await openPage();
     expect(root.querySelector('[data-testid="launch-screen"]') === null).toBe(shown);
+    // A copy's faces come before the code; without a copy the code is asked for at once.
+    expect(codeAtOnce).toBe(!shown);
     if (shown) {
       expect(root.querySelector('[data-snapshot] .welcome-email')?.textContent).toBe('Email');
       // Its styles are set through the elements, not as attributes the content policy refuses.
@@ -62,11 +83,13 @@ describe('the welcome page the page draws before the code runs', () => {
 
   it('is left to the launch screen where the start chooses the edition', async () => {
     history.replaceState(null, '', '/?platform=ios');
-    expect((await openPage()).querySelector('[data-testid="launch-screen"]')).not.toBeNull();
+    const { root, codeAtOnce } = await openPage();
+    expect(root.querySelector('[data-testid="launch-screen"]')).not.toBeNull();
+    expect(codeAtOnce).toBe(true);
   });
 
   it("keeps a tap on the copy and makes it again on the app's element at its place", async () => {
-    const root = await openPage();
+    const { root } = await openPage();
     root.querySelector<HTMLElement>('[data-snapshot] .welcome-email')!.click();
     // The app's first frame: the same elements, its own.
     root.innerHTML = SNAPSHOT.root;
@@ -75,6 +98,26 @@ describe('the welcome page the page draws before the code runs', () => {
     replaySnapshotTap(root);
     replaySnapshotTap(root);
     expect(tapped).toEqual(['Email']);
+  });
+
+  it('asks for the code when showing the copy fails', async () => {
+    Object.assign(document, { fonts: undefined });
+    const { root, codeAtOnce } = await openPage();
+    expect(root.querySelector('[data-testid="launch-screen"]')).not.toBeNull();
+    expect(codeAtOnce).toBe(true);
+  });
+
+  it("takes the start's code out of the page's head for its script to ask for", () => {
+    const head =
+      '<title>Mavo</title>\n    <script type="module" crossorigin src="/assets/index-x1.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/react-x2.js">';
+    const page = withWelcomeSnapshot(`<html><head>${head}</head><body>${PAGE}</body></html>`, SNAPSHOT);
+    expect(page).toContain('<head><title>Mavo</title>\n  </head>');
+    expect(page).toContain(welcomeSnapshotScript(CODE));
+    const twice = head.replace(
+      '<title>Mavo</title>',
+      '<script type="module" crossorigin src="/a.js"></script>',
+    );
+    expect(() => withWelcomeSnapshot(`<head>${twice}</head>${PAGE}`, SNAPSHOT)).toThrow('2 entry scripts');
   });
 
   it('keeps the style attributes of the copy as data, marks it and preloads its faces', () => {

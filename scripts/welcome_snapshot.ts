@@ -4,6 +4,11 @@
 // (a browser, English, nobody left in session). The app's first frame then replaces it with the same
 // elements; a tap on it before that is kept and made again on the app's own element
 // (src/app/start/welcome_snapshot.ts).
+//
+// The same script asks for the start's code: at once where the page shows no copy, and once the copy
+// is up where it does. On a slow link the start's two files would otherwise share it with the copy's
+// faces from the first byte and hold the copy back by as long as they take; the code then comes about
+// one round trip later, and a tap on the copy meanwhile is kept.
 
 export interface WelcomeSnapshot {
   /** The edition the page's element is marked with, and the theme's properties set on it. */
@@ -20,8 +25,14 @@ const IN_SESSION = 'pref.in_session';
 /** The faces of the interface font the welcome page sets its text in (`early_faces.ts`). */
 const FACES = ['500 1em Inter', '600 1em Inter', '800 1em Inter'];
 
-/** How long the copy waits at most for its faces; the app's own first frame comes by then. */
+/** How long the copy waits at most for its faces before it shows, and the start's code is asked for. */
 const FACES_WAIT_MS = 3000;
+
+/** The start's code as the page asks for it: the files its entry imports, then the entry. */
+export interface StartCode {
+  readonly preloads: readonly string[];
+  readonly entry: string | null;
+}
 
 /**
  * Runs in the page: shows the template's welcome page when the start would show it. Its text is the
@@ -32,7 +43,28 @@ function showWelcomeSnapshot(
   inSessionKey: string,
   faces: string[],
   wait: number,
+  code: StartCode,
 ): void {
+  let codeAsked = false;
+  const askForCode = () => {
+    if (codeAsked) return;
+    codeAsked = true;
+    for (const file of code.preloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.append(link);
+    }
+    if (!code.entry) return;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = code.entry;
+    document.head.append(script);
+  };
+  // Set once the copy is sure to show: the code is asked for then.
+  let copyComing = false;
   try {
     const w = window as unknown as { Capacitor?: unknown; welcomeTap?: number[] };
     // The phone apps choose their edition at start; a development address may force one.
@@ -46,10 +78,8 @@ function showWelcomeSnapshot(
     const template = document.getElementById('welcome-snapshot') as HTMLTemplateElement | null;
     const root = document.getElementById('root');
     if (!template || !root) return;
-    const launch = root.firstElementChild;
     const show = () => {
-      // The app's own first frame came first.
-      if (root.firstElementChild !== launch) return;
+      askForCode();
       const page = document.documentElement;
       page.dataset.edition = template.dataset.edition ?? '';
       page.style.cssText = template.dataset.pageStyle ?? '';
@@ -63,6 +93,7 @@ function showWelcomeSnapshot(
     const wanted = faces.map((face) => document.fonts.load(face));
     const timeout = new Promise((resolve) => setTimeout(resolve, wait));
     Promise.race([Promise.all(wanted), timeout]).then(show, show);
+    copyComing = true;
     // A tap on the copy is kept (the path of its element from the root) until the app's own
     // element is there to take it.
     root.addEventListener(
@@ -81,12 +112,14 @@ function showWelcomeSnapshot(
     );
   } catch {
     // The app's first frame draws the page all the same.
+  } finally {
+    if (!copyComing) askForCode();
   }
 }
 
-/** The page's script: the function above, called with the preferences' keys. */
-export function welcomeSnapshotScript(): string {
-  const args = [SAVED_LOCALE, IN_SESSION, FACES, FACES_WAIT_MS].map((value) => JSON.stringify(value));
+/** The page's script: the function above, called with the preferences' keys and the start's code. */
+export function welcomeSnapshotScript(code: StartCode): string {
+  const args = [SAVED_LOCALE, IN_SESSION, FACES, FACES_WAIT_MS, code].map((value) => JSON.stringify(value));
   return `(${showWelcomeSnapshot.toString()})(${args.join(',')})`;
 }
 
@@ -109,9 +142,14 @@ export function welcomeSnapshotTemplate(snapshot: WelcomeSnapshot): string {
 /** The faces' files among the build's, by their names (`inter-latin-600-normal-<hash>.woff2`). */
 export const FACE_FILES = /inter-latin-(500|600|800)-normal-[\w-]+\.woff2$/;
 
+// The tags the bundler writes into the page's head for the start's code.
+const ENTRY_TAG = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+const PRELOAD_TAG = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
 /**
- * The page with the snapshot's template and script right after its root, and the preloads of its
- * faces (`faceFiles`, from the site's root) at the end of its head: the copy shows once they are in.
+ * The page with the snapshot's template and script right after its root, the preloads of its faces
+ * (`faceFiles`, from the site's root) at the end of its head, and the start's code taken out of the
+ * head for the script to ask for: the copy shows once the faces are in, and the code is asked for then.
  */
 export function withWelcomeSnapshot(
   html: string,
@@ -120,13 +158,21 @@ export function withWelcomeSnapshot(
 ): string {
   const root = /<div id="root"><div class="launch-screen"[^>]*>[\s\S]*?<\/div><\/div>/.exec(html);
   if (!root) throw new Error('The page has no root element with its launch screen');
+  const entries = [...html.matchAll(ENTRY_TAG)].map((tag) => tag[1]!);
+  if (entries.length > 1) throw new Error(`The page has ${entries.length} entry scripts, not one`);
+  const code: StartCode = {
+    preloads: [...html.matchAll(PRELOAD_TAG)].map((tag) => tag[1]!),
+    entry: entries[0] ?? null,
+  };
   const preloads = faceFiles.map(
     (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`,
   );
   return html
+    .replace(ENTRY_TAG, '')
+    .replace(PRELOAD_TAG, '')
     .replace(
       root[0],
-      `${root[0]}\n    ${welcomeSnapshotTemplate(snapshot)}\n    <script>${welcomeSnapshotScript()}</script>`,
+      `${root[0]}\n    ${welcomeSnapshotTemplate(snapshot)}\n    <script>${welcomeSnapshotScript(code)}</script>`,
     )
     .replace(/\s*<\/head>/, `${preloads.map((link) => `\n    ${link}`).join('')}\n  </head>`);
 }
