@@ -40,6 +40,18 @@ describe('formFreeKeys', () => {
     expect([...formFreeKeys(Node)]).toEqual(['weight']);
   });
 
+  it('readies each class for reading without a trace, also one that refuses an empty object', () => {
+    const read: unknown[] = [];
+    class Required extends defineRecord(
+      { id: f.text('id', { required: true }), fee: f.double('fee') },
+      { afterRead: (record) => read.push(record) },
+    ) {}
+    class Holder extends defineRecord({ fee: f.double('rate'), inner: f.record('inner', Required) }) {}
+    expect([...formFreeKeys(Holder)].sort()).toEqual(['fee', 'rate']);
+    expect(read).toEqual([]);
+    expect(Required.fromJson({ id: 'r1', fee: 2.5 })).toMatchObject({ id: 'r1', fee: 2.5 });
+  });
+
   it.each([
     ['a JSON object held as received', Extra],
     ['a secret', Secretive],

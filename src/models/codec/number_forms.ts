@@ -1,7 +1,7 @@
 import type { FormFreeKeys } from './json';
 import type { Kind, KindContent } from './kind';
 import { KindTag } from './kind';
-import { CODEC, type RecordCtor } from './record';
+import { CODEC, type RecordCtor, readRecord } from './record';
 
 const cache = new WeakMap<RecordCtor, FormFreeKeys>();
 
@@ -10,6 +10,9 @@ const cache = new WeakMap<RecordCtor, FormFreeKeys>();
  * stands in the records it reads: for such a key 25.0 and 25 read alike, so an answer read for this
  * class need not keep the form of their numbers. Empty when the class, or a record it holds, keeps
  * some JSON as received (whose numbers keep their form) or reads in a way of its own.
+ *
+ * Asked for once per class, when the first request read for it is sent: each class met on the way is
+ * then readied for reading (`readyForReading`) while the answer is still on its way.
  */
 export function formFreeKeys(cls: RecordCtor): FormFreeKeys {
   let keys = cache.get(cls);
@@ -21,6 +24,20 @@ export function formFreeKeys(cls: RecordCtor): FormFreeKeys {
 }
 
 const NONE: FormFreeKeys = new Set();
+
+/**
+ * Reads an empty object once as a record of the class, and drops it. A class's first record costs
+ * far more than the next ones (the engine makes its shape and compiles its reader); made here, that
+ * cost is not paid again when the first answer comes (about half a millisecond of an answer of listings).
+ * A class that needs some of its keys refuses the empty object, which changes nothing.
+ */
+function readyForReading(cls: RecordCtor): void {
+  try {
+    readRecord(cls, {});
+  } catch {
+    // Refused: the class is read all the same once the answer comes.
+  }
+}
 
 /** What a field of the kind holds once its lists are looked through: a record, a value, JSON as received. */
 export function heldContent(kind: Kind<unknown>): KindContent | undefined {
@@ -58,6 +75,7 @@ function findFormFreeKeys(root: RecordCtor): FormFreeKeys {
     const codec = cls[CODEC];
     // A reader of its own may look at more than the field table says.
     if ((cls as unknown as { fromJson: unknown }).fromJson !== codec.fromJson) return false;
+    readyForReading(cls);
     for (const { field } of codec.fields) {
       keys.set(field.key, (keys.get(field.key) ?? true) && field.kind.tag === KindTag.double);
       if (!visitKind(field.kind)) return false;
