@@ -3,7 +3,8 @@
 //   - 10,000 stored messages: the start's boxes and then a conversation's last page, beside one raw
 //     IndexedDB read of every stored chunk, in turn, unthrottled and at 4x CPU slowdown; and the
 //     longest task of that start;
-//   - decoding 1,000 listings, the first call in a fresh page and warmed up, on an answer whose
+//   - decoding 1,000 listings, the first call in a fresh page (the anchor's in the same page) and
+//     warmed up, on an answer whose
 //     numbers JSON.parse reads as written and on one with every whole price written 25.0, beside
 //     JSON.parse with a hand-written mapping, each timed call after a collection of the heap (in a
 //     browser of its own, started with the engine flag that offers it);
@@ -14,7 +15,7 @@ import { pageResult } from './page_result';
 import { type Figure, median, spread } from './start/figures';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 
-const RUNS = { store: 9, coldDecoding: 9, warmDecoding: 3, burst: 2 };
+const RUNS = { store: 9, coldDecoding: 14, warmDecoding: 3, burst: 2 };
 const MESSAGES = 10_000;
 const RELOAD_AFTER_MS = 3000;
 const THROTTLINGS = [
@@ -102,10 +103,16 @@ async function decodingFiguresIn(browser: Browser, url: string): Promise<Figure[
       await context.close();
     }
   };
-  const cold: Record<string, number[]> = { anchor: [], plain: [], reals: [] };
+  // Each contender with the anchor in the same fresh page, the anchor first in every other page.
+  const times = () => ({ anchor: [] as number[], app: [] as number[] });
+  const cold = { plain: times(), reals: times() };
   for (let i = 0; i < RUNS.coldDecoding; i++) {
-    for (const which of Object.keys(cold))
-      cold[which]!.push((await fresh<{ ms: number }>(`cold=${which}&run=${i}`)).ms);
+    for (const [which, measured] of Object.entries(cold)) {
+      const first = i % 2 === 0 ? 'anchor' : 'app';
+      const page = await fresh<{ anchorMs: number; ms: number }>(`cold=${which}&first=${first}&run=${i}`);
+      measured.anchor.push(page.anchorMs);
+      measured.app.push(page.ms);
+    }
   }
   const warm: { anchorMs: number; plainMs: number; realsMs: number }[] = [];
   for (let i = 0; i < RUNS.warmDecoding; i++) warm.push(await fresh(`run=${i}`));
@@ -119,19 +126,18 @@ async function decodingFiguresIn(browser: Browser, url: string): Promise<Figure[
     target: { kind: 'ratio', limit: 2 },
     note,
   });
+  const coldFigure = (name: string, measured: { anchor: number[]; app: number[] }): Figure => ({
+    ...figure(
+      name,
+      median(measured.anchor),
+      median(measured.app),
+      `${spread(measured.app, 1)} ms; the ratio is the median of each page's own`,
+    ),
+    pairedRatio: median(measured.app.map((ms, i) => ms / measured.anchor[i]!)),
+  });
   return [
-    figure(
-      'first call in a fresh page',
-      median(cold.anchor!),
-      median(cold.plain!),
-      `${spread(cold.plain!, 1)} ms`,
-    ),
-    figure(
-      'first call, every whole price written N.0',
-      median(cold.anchor!),
-      median(cold.reals!),
-      `${spread(cold.reals!, 1)} ms`,
-    ),
+    coldFigure('first call in a fresh page', cold.plain),
+    coldFigure('first call, every whole price written N.0', cold.reals),
     figure(
       'warm',
       warmOf((run) => run.anchorMs),

@@ -89,7 +89,8 @@ const listings = results.listOf(Service);
 
 /**
  * What the client reads of the reader when it sends the request, before the answer arrives: the keys
- * whose number form the reader does not need, found once for the class.
+ * whose number form the reader does not need, found once for the class, which readies each class met
+ * for reading.
  */
 export function sendListingsRequest(): void {
   void listings.formFree;

@@ -14,15 +14,27 @@ export interface Figure {
   value: number;
   unit: 'kB' | 'ms' | 's' | 'score' | 'shift';
   target: Target;
+  /**
+   * Where each value was measured in pairs with its anchor: the median of the pairs' own ratios, the
+   * figure's ratio instead of the medians' (which may come from pairs apart).
+   */
+  pairedRatio?: number;
   /** A note printed after the figure (spread, file count). */
   note?: string;
 }
 
+/** The figure's value over its anchor; undefined without an anchor. */
+function ratioOf({ value, anchor, pairedRatio }: Figure): number | undefined {
+  if (pairedRatio !== undefined) return pairedRatio;
+  return anchor !== undefined && anchor > 0 ? value / anchor : undefined;
+}
+
 export function met(figure: Figure): boolean {
-  const { target, value, anchor } = figure;
+  const { target, value } = figure;
   if (target.kind === 'atMost') return value <= target.limit;
   if (target.kind === 'atLeast') return value >= target.limit;
-  return anchor !== undefined && value <= target.limit * anchor;
+  if (figure.pairedRatio !== undefined) return figure.pairedRatio <= target.limit;
+  return figure.anchor !== undefined && value <= target.limit * figure.anchor;
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -46,8 +58,9 @@ function targetText({ target, unit }: Figure): string {
   return target.kind === 'atMost' ? `at most ${limit}` : `at least ${limit}`;
 }
 
-function ratioText({ value, anchor }: Figure): string {
-  return anchor !== undefined && anchor > 0 ? `${(value / anchor).toFixed(2)}x` : '-';
+function ratioText(figure: Figure): string {
+  const ratio = ratioOf(figure);
+  return ratio === undefined ? '-' : `${ratio.toFixed(2)}x`;
 }
 
 function pad(cells: string[], widths: number[]): string {
