@@ -15,7 +15,7 @@ import { pageResult } from './page_result';
 import { type Figure, median, spread } from './start/figures';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 
-const RUNS = { store: 9, coldDecoding: 14, warmDecoding: 3, burst: 2 };
+const RUNS = { store: 21, coldDecoding: 14, warmDecoding: 3, burst: 2 };
 const MESSAGES = 10_000;
 const RELOAD_AFTER_MS = 3000;
 const THROTTLINGS = [
