@@ -4,10 +4,9 @@
 //     IndexedDB read of every stored chunk, in turn, unthrottled and at 4x CPU slowdown; and the
 //     longest task of that start;
 //   - decoding 1,000 listings, the first call in a fresh page (the anchor's in the same page) and
-//     warmed up, on an answer whose
-//     numbers JSON.parse reads as written and on one with every whole price written 25.0, beside
-//     JSON.parse with a hand-written mapping, each timed call after a collection of the heap (in a
-//     browser of its own, started with the engine flag that offers it);
+//     warmed up, on an answer whose numbers JSON.parse reads as written and on one with every whole
+//     price written 25.0, beside JSON.parse with a hand-written mapping, each timed call after a
+//     collection of the heap (in a browser of its own, started with the engine flag that offers it);
 //   - a burst of 10,000 arriving messages and a reload 3 s later: what the next start has.
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
