@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../date_time';
 import type { Box, BoxEvent } from './box';
 import { StoreFormatError, StoreWriteError } from './errors';
@@ -57,7 +57,20 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((store) => store.closeAll()));
 });
 
-describe('boxes over IndexedDB', () => {
+// Browsers without the request that gives keys and values together read them in two requests.
+describe.each([
+  ['keys and values read together', true],
+  ['keys and values read apart', false],
+])('boxes over IndexedDB, %s', (_, together) => {
+  const prototype = IDBObjectStore.prototype as { getAllRecords?: unknown };
+  const getAllRecords = prototype.getAllRecords;
+  beforeEach(() => {
+    if (!together) delete prototype.getAllRecords;
+  });
+  afterEach(() => {
+    prototype.getAllRecords = getAllRecords;
+  });
+
   it('hold their values in key order after a reload', async () => {
     const { store, reload } = await indexedDbStore();
     const box = await store.openBox('app');

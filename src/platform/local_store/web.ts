@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB, unwrap } from 'idb';
 import { StoreFormatError } from './errors';
 import { compareKeys } from './keys';
 import { encodeChanges, encodeSnapshot, replayChunk } from './log_chunk';
@@ -13,6 +13,7 @@ interface LocalStoreSchema extends DBSchema {
   chunks: { key: [string, number]; value: Uint8Array };
 }
 
+type ChunkRead = IDBPTransaction<LocalStoreSchema, ['chunks'], 'readonly'>;
 type ChunkWrite = IDBPTransaction<LocalStoreSchema, ['chunks'], 'readwrite'>;
 
 interface Waiting {
@@ -31,26 +32,48 @@ function boxRange(box: string, lastSequence?: number): IDBKeyRange {
   return IDBKeyRange.bound([box], lastSequence === undefined ? [box, []] : [box, lastSequence]);
 }
 
-/** The chunks of every one of the boxes (and of the boxes whose names sort between them). */
-function spanningRange(boxes: readonly string[]): IDBKeyRange {
-  let first = boxes[0]!;
-  let last = first;
-  for (const box of boxes) {
-    if (box < first) first = box;
-    if (box > last) last = box;
-  }
-  return IDBKeyRange.bound([first], [last, []]);
+/** A box's chunk keys and its chunks, in key order. */
+interface BoxChunks {
+  keys: [string, number][];
+  chunks: Uint8Array[];
 }
 
-/** Chunk keys grouped by their box, each group in key order as read. */
-function keysByBox(keys: readonly [string, number][]): Map<string, [string, number][]> {
-  const byBox = new Map<string, [string, number][]>();
-  for (const key of keys) {
-    const group = byBox.get(key[0]);
-    if (group) group.push(key);
-    else byBox.set(key[0], [key]);
+// Keys and values in one request, where the browser has it (not every engine does yet).
+interface RecordsRequest {
+  getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<{ key: [string, number]; value: Uint8Array }[]>;
+}
+
+function answer<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * Each box's chunks with their keys, every request made before the first answer. A range per box:
+ * one spanning the boxes would also take the keys of every box named between them, which are the
+ * thousands of chunks of a member's conversations.
+ */
+function readChunks(tx: ChunkRead, boxes: readonly string[]): Promise<BoxChunks[]> {
+  const store = unwrap(tx.store) as IDBObjectStore & RecordsRequest;
+  if (typeof store.getAllRecords === 'function') {
+    return Promise.all(
+      boxes.map(async (box) => {
+        const records = await answer(store.getAllRecords!({ query: boxRange(box) }));
+        return { keys: records.map((record) => record.key), chunks: records.map((record) => record.value) };
+      }),
+    );
   }
-  return byBox;
+  return Promise.all(
+    boxes.map(async (box) => {
+      const [keys, chunks] = await Promise.all([
+        tx.store.getAllKeys(boxRange(box)),
+        tx.store.getAll(boxRange(box)),
+      ]);
+      return { keys, chunks };
+    }),
+  );
 }
 
 export interface IndexedDbBackendOptions {
@@ -130,25 +153,14 @@ export class IndexedDbBackend implements StoreBackend {
     // A box read again after a clear must see what was written before.
     if (this.#pending.size > 0) void this.#writePending().catch(() => {});
     if (this.#created && boxes.every((box) => !this.#logs.has(box)))
-      return Promise.all(boxes.map((box) => this.#replay(box, [], [])));
-    const tx = db.transaction(CHUNKS, 'readonly');
-    // Every request is made before the first answer is awaited; the values are there once they answer.
-    // The keys of all the boxes come in one request: a request of keys per box cost more than the
-    // keys themselves on a busy device.
-    const [keys, ...chunks] = await Promise.all([
-      tx.store.getAllKeys(spanningRange(boxes)),
-      ...boxes.map((box) => tx.store.getAll(boxRange(box))),
-    ]);
-    const keysOf = keysByBox(keys);
+      return Promise.all(boxes.map((box) => this.#replay(box, { keys: [], chunks: [] })));
+    const read = await readChunks(db.transaction(CHUNKS, 'readonly'), boxes);
     const stored: StoredBox[] = [];
-    for (let i = 0; i < boxes.length; i++) {
-      const box = boxes[i]!;
-      stored.push(await this.#replay(box, keysOf.get(box) ?? [], chunks[i]!));
-    }
+    for (let i = 0; i < boxes.length; i++) stored.push(await this.#replay(boxes[i]!, read[i]!));
     return stored;
   }
 
-  async #replay(box: string, keys: [string, number][], chunks: Uint8Array[]): Promise<StoredBox> {
+  async #replay(box: string, { keys, chunks }: BoxChunks): Promise<StoredBox> {
     const live = new Map<StoreKey, Uint8Array>();
     const damage: StoreFormatError[] = [];
     for (let i = 0; i < chunks.length; i++) {
