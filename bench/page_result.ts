@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
+import { type PageReport, REPORT_LOG } from './page_report';
 
-/** Opens a benchmark page and waits for what it reports: its figures, or the error it ran into. */
+/** Opens a benchmark page and waits for what it reports (`bench/page_report.ts`): its figures, or the error it ran into. */
 export async function pageResult<T>(page: Page, url: string): Promise<T> {
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(REPORT_LOG),
+    timeout: 120_000,
+  });
   await page.goto(url);
-  const report = await page.waitForFunction(
-    () => {
-      const w = window as unknown as { benchResult?: unknown; benchError?: string };
-      if (w.benchError !== undefined) return { error: w.benchError };
-      return w.benchResult === undefined ? false : { result: w.benchResult };
-    },
-    undefined,
-    { timeout: 120_000 },
-  );
-  const { result, error } = (await report.jsonValue()) as { result?: T; error?: string };
+  const { result, error } = JSON.parse((await reported).text().slice(REPORT_LOG.length)) as PageReport;
   if (error !== undefined) throw new Error(error);
-  return result!;
+  return result as T;
 }

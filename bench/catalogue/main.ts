@@ -2,6 +2,7 @@
 
 import { AppLocalizationsDelegate, tr } from '../../src/l10n/app_localizations';
 import { registry } from '../../src/l10n/registry';
+import { reportError, reportResult } from '../page_report';
 
 const LOOKUPS = 1_000_000;
 
@@ -37,12 +38,11 @@ async function run(): Promise<unknown> {
   };
 }
 
-const w = window as unknown as { benchResult?: unknown; benchError?: string };
 run().then(
   (result) => {
-    w.benchResult = result;
+    reportResult(result);
   },
   (error: unknown) => {
-    w.benchError = String(error);
+    reportError(error);
   },
 );

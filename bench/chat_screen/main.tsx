@@ -40,6 +40,7 @@ import { createTestApp } from '../../src/testing/test_app';
 import { orderMakers } from '../../src/wiring/order_makers';
 import { FRAME_TRACE_MARKS } from '../frame_trace';
 import '../../src/pages/chat/chat_page.css';
+import { reportError, reportResult } from '../page_report';
 
 const DATABASE = 'bench_chat_screen';
 const CHANNEL = 'bench-channel';
@@ -48,7 +49,6 @@ const OTHER = new User({ id: 'ot', nickname: 'Otto', avatar: 'https://cdn.test/o
 /** How far one frame of the fling scrolls. */
 const FLING_PX = 400;
 
-const w = window as unknown as { benchResult?: unknown; benchError?: string };
 const params = new URLSearchParams(location.search);
 
 function content(i: number): string {
@@ -267,17 +267,17 @@ async function scrollToStart(scroller: HTMLElement, cubit: ChatPageCubit): Promi
   const mode = params.get('mode');
   if (mode === 'seed') {
     await seed(Number(params.get('count')));
-    w.benchResult = { seeded: true };
+    reportResult({ seeded: true });
   } else if (mode === 'anchor') {
-    w.benchResult = { ms: await anchor() };
+    reportResult({ ms: await anchor() });
   } else if (mode === 'open') {
     const { ms, built, stored } = await openConversation();
-    w.benchResult = { ms, built, stored };
+    reportResult({ ms, built, stored });
   } else {
     const opened = await openConversation();
     await scrollToStart(opened.scroller, opened.cubit);
-    w.benchResult = { shown: opened.cubit.state.entries.length };
+    reportResult({ shown: opened.cubit.state.entries.length });
   }
 })().catch((error: unknown) => {
-  w.benchError = String(error instanceof Error ? error.stack : error);
+  reportError(error);
 });

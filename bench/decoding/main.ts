@@ -9,6 +9,7 @@
 //   plain    the record codec on an answer whose numbers JSON.parse reads as written
 //   reals    the record codec on the same answer with every whole price written as 25.0
 import { parseJsonText } from '../../src/models/codec';
+import { reportError, reportResult } from '../page_report';
 import {
   answerWithWholeReals,
   baseline,
@@ -26,7 +27,6 @@ const contenders: Record<string, () => number> = {
   realsMs: () => decode(parseJsonText, answerWithWholeReals),
 };
 
-const w = window as unknown as { benchResult?: unknown; benchError?: string };
 try {
   if (!collectGarbage()) throw new Error('the page needs the engine flag --expose-gc');
   const query = new URLSearchParams(location.search);
@@ -42,10 +42,10 @@ try {
     };
     const order = query.get('first') === 'anchor' ? ['anchorMs', `${cold}Ms`] : [`${cold}Ms`, 'anchorMs'];
     const times = Object.fromEntries(order.map((name) => [name, timed(name)]));
-    w.benchResult = { anchorMs: times.anchorMs, ms: times[`${cold}Ms`] };
+    reportResult({ anchorMs: times.anchorMs, ms: times[`${cold}Ms`] });
   } else {
-    w.benchResult = { answerBytes: answerWithWholeReals.length, ...compare(contenders) };
+    reportResult({ answerBytes: answerWithWholeReals.length, ...compare(contenders) });
   }
 } catch (error) {
-  w.benchError = String(error);
+  reportError(error);
 }

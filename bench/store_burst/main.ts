@@ -13,11 +13,11 @@ import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
 import { FakeRealtime } from '../../src/platform/realtime/fake';
 import { ChatClient, messageGroups } from '../../src/services/chat/chat_client';
 import { conversationChannelName, personalChannel } from '../../src/services/chat/chat_protocol';
+import { reportError, reportResult } from '../page_report';
 
 const DATABASE = 'bench_burst';
 const ME = 'me';
 const CONVERSATIONS = 20;
-const w = window as unknown as { benchResult?: unknown; benchError?: string };
 
 const channelOf = (n: number) => `channel-${n % CONVERSATIONS}`;
 const otherOf = (channel: string) => `member-${channel}`;
@@ -136,10 +136,10 @@ const count = Number(params.get('count'));
 (async () => {
   if (params.get('mode') === 'burst') {
     await burst(count);
-    w.benchResult = { handedOver: count };
+    reportResult({ handedOver: count });
   } else {
-    w.benchResult = await counted(count);
+    reportResult(await counted(count));
   }
 })().catch((error: unknown) => {
-  w.benchError = String(error);
+  reportError(error);
 });

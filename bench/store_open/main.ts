@@ -14,6 +14,7 @@ import { DateTime } from '../../src/platform/date_time';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
 import { FakeRealtime } from '../../src/platform/realtime/fake';
 import { ChatClient, messageGroups } from '../../src/services/chat/chat_client';
+import { reportError, reportResult } from '../page_report';
 
 const DATABASE = 'bench_store';
 
@@ -119,30 +120,29 @@ async function longestTask(): Promise<number> {
 }
 
 const params = new URLSearchParams(location.search);
-const w = window as unknown as { benchResult?: unknown; benchError?: string };
 (async () => {
   const mode = params.get('mode');
   if (mode === 'seed') {
     await seed(Number(params.get('count')));
-    w.benchResult = { seeded: true };
+    reportResult({ seeded: true });
     return;
   }
   const started = performance.now();
   if (mode === 'raw') {
     const read = await rawRead();
-    w.benchResult = { ms: performance.now() - started, ...read };
+    reportResult({ ms: performance.now() - started, ...read });
   } else if (mode === 'first') {
     const shown = await firstPage();
     const ms = performance.now() - started;
-    w.benchResult = { ms, shown, longestTaskMs: await longestTask() };
+    reportResult({ ms, shown, longestTaskMs: await longestTask() });
   } else if (mode === 'backend') {
     const entries = await backendRead();
-    w.benchResult = { ms: performance.now() - started, entries };
+    reportResult({ ms: performance.now() - started, entries });
   } else {
     const store = await openAll();
     const ms = performance.now() - started;
-    w.benchResult = { ms, messages: (await messageGroups(store).values()).length };
+    reportResult({ ms, messages: (await messageGroups(store).values()).length });
   }
 })().catch((error: unknown) => {
-  w.benchError = String(error);
+  reportError(error);
 });
