@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB, unwrap } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB, unwrap, wrap } from 'idb';
 import { StoreFormatError } from './errors';
 import { compareKeys } from './keys';
 import { encodeChanges, encodeSnapshot, replayChunk } from './log_chunk';
@@ -43,13 +43,6 @@ interface RecordsRequest {
   getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<{ key: [string, number]; value: Uint8Array }[]>;
 }
 
-function answer<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 /**
  * Each box's chunks with their keys, every request made before the first answer. A range per box:
  * one spanning the boxes would also take the keys of every box named between them, which are the
@@ -57,10 +50,11 @@ function answer<T>(request: IDBRequest<T>): Promise<T> {
  */
 function readChunks(tx: ChunkRead, boxes: readonly string[]): Promise<BoxChunks[]> {
   const store = unwrap(tx.store) as IDBObjectStore & RecordsRequest;
-  if (typeof store.getAllRecords === 'function') {
+  const { getAllRecords } = store;
+  if (typeof getAllRecords === 'function') {
     return Promise.all(
       boxes.map(async (box) => {
-        const records = await answer(store.getAllRecords!({ query: boxRange(box) }));
+        const records = await wrap(getAllRecords.call(store, { query: boxRange(box) }));
         return { keys: records.map((record) => record.key), chunks: records.map((record) => record.value) };
       }),
     );
