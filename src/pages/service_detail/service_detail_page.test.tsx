@@ -53,7 +53,13 @@ function listing(fields: Partial<ConstructorParameters<typeof Service>[0]> = {})
 function show(
   as: 'seller' | 'buyer' | 'guest',
   route: Service,
-  options: { markFails?: boolean; missing?: boolean; categoryFails?: boolean } = {},
+  options: {
+    markFails?: boolean;
+    missing?: boolean;
+    categoryFails?: boolean;
+    /** The seller's lookup, and with it the listing's load, answers once this settles. */
+    sellerAnswers?: Promise<unknown>;
+  } = {},
 ) {
   const holders = fakeAppHolders();
   const app = holders.kits.app;
@@ -67,7 +73,10 @@ function show(
       if (options.missing) throw new ErrorResponse({ message: 'Not found' });
       return found;
     },
-    findUser: async () => SELLER,
+    findUser: async () => {
+      await options.sellerAnswers;
+      return SELLER;
+    },
     timezoneHours: () => 0,
   });
   const updates: Service[] = [];
@@ -169,6 +178,22 @@ describe('ServiceDetailPage', () => {
     await waitFor(() => expect(toasts).toEqual(['Listing is locked']));
     expect(screen.getByTestId('service-bottom-bar').textContent).not.toContain('Service no longer active');
     expect(await menu()).toContain('Mark as inactive');
+  });
+
+  it('keeps the owner’s change over a load of the listing that began before it', async () => {
+    let answer = () => {};
+    const sellerAnswers = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { updates, toasts } = show('seller', listing(), { sellerAnswers });
+    // Drawn from the card's copy while the load is under way.
+    fireEvent.click(await within(page()).findByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByText('Mark as inactive'));
+    await waitFor(() => expect(toasts).toEqual(['Service updated']));
+    expect(updates.map((s) => s.isActive)).toEqual([false]);
+    await act(async () => answer());
+    await screen.findByText('Language: English');
+    expect(screen.getByTestId('service-bottom-bar').textContent).toBe('Service no longer active');
   });
 
   it('switches an inactive listing on for its owner', async () => {

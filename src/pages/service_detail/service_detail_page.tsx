@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { CategoryBloc } from '../../blocs/category/category_bloc';
 import { FindCategory } from '../../blocs/category/events';
@@ -15,7 +15,11 @@ import { FindLanguageName } from '../../blocs/language_list/events';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { LanguageListLoaded } from '../../blocs/language_list/states';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
-import { ServiceDetailError, ServiceDetailLoaded } from '../../blocs/service_detail/states';
+import {
+  ServiceDetailError,
+  ServiceDetailLoaded,
+  ServiceDetailLoading,
+} from '../../blocs/service_detail/states';
 import { FetchUserSummary } from '../../blocs/user_summary/events';
 import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -77,6 +81,9 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
   // The rating is drawn again when the seller's summary arrives; it shows the listing's own.
   useBlocState(summaries);
   const [changed, setChanged] = useState<Service | null>(null);
+  // Whether the listing's load under way began after the owner's last change: one that began
+  // before it brings the listing as it was, and the change stays shown.
+  const loadAfterChange = useRef(true);
   const [mediaIndex, setMediaIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const progress = useProgressDialog();
@@ -88,8 +95,9 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
 
   const me = app.repositories.user.getCurrentUserId() ?? null;
   useBlocListener(detail, (next) => {
+    if (next instanceof ServiceDetailLoading) loadAfterChange.current = true;
     if (!(next instanceof ServiceDetailLoaded)) return;
-    setChanged(null);
+    if (loadAfterChange.current) setChanged(null);
     summaries.add(new FetchUserSummary(next.data.userId ?? ''));
     categories.add(new FindCategory(next.data.categoryID ?? ''));
     languages.add(new FindLanguageName(next.data.languageCode ?? []));
@@ -99,6 +107,7 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
   useBlocListener(editor, (next) => {
     progress(next instanceof ServiceUpdating);
     if (next instanceof ServiceUpdated) {
+      loadAfterChange.current = false;
       setChanged(next.data);
       app.feedback.toast(navigator, t.serviceUpdated, { success: true });
     } else if (next instanceof ServiceDeleted) {
