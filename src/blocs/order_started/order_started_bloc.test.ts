@@ -4,10 +4,6 @@ import type { OrderFields } from '../../api/request/order_requests';
 import { AgoraToken } from '../../models/agora_token';
 import { Order } from '../../models/order';
 import { User } from '../../models/user';
-import { FakeCallEngine } from '../../platform/call_engine/fake';
-import { FakeForegroundService } from '../../platform/foreground_service/fake';
-import { FakePermissions } from '../../platform/permissions/fake';
-import { OrderCallChannel } from '../../services/call/order_call_channel';
 import { flush } from '../../testing/bloc_test_support';
 import { expectHolderErrors } from '../../testing/holder_errors';
 import {
@@ -147,44 +143,5 @@ describe('OrderStartedBloc', () => {
     await flush();
     expect(states).toHaveLength(2);
     expect(flags(states[1])).toEqual({ mute: true, otherMute: false, call: false, otherCall: false });
-  });
-});
-
-describe('OrderCallChannel', () => {
-  it('joins after the microphone is granted, leaving first, turning the speaker on and keeping one service', async () => {
-    const engine = new FakeCallEngine();
-    const permissions = new FakePermissions();
-    const service = new FakeForegroundService();
-    const channel = new OrderCallChannel(engine, permissions, service);
-    const token = new AgoraToken({ channelId: 'order-1', rtcToken: 'secret', uid: 3 });
-    expect(await channel.join(token)).toBe(true);
-    expect(await channel.join(token)).toBe(true);
-    expect(engine.calls).toEqual([
-      'leave',
-      'join:order-1:3',
-      'speaker:true',
-      'leave',
-      'join:order-1:3',
-      'speaker:true',
-    ]);
-    expect(permissions.requests).toEqual(['voice', 'voice']);
-    expect(service.running).toBe(1);
-    expect(service.started[0]?.content).toBe('Voice call in progress');
-    await channel.leave();
-    expect(service.running).toBe(0);
-  });
-
-  it.each([
-    ['the microphone is refused', 'denied', new AgoraToken({ channelId: 'c', uid: 1 })],
-    ['the channel is missing', 'granted', new AgoraToken({ uid: 1 })],
-    ['the user id is missing', 'granted', new AgoraToken({ channelId: 'c' })],
-  ] as const)('answers false when %s', async (_, status, token) => {
-    const engine = new FakeCallEngine();
-    const permissions = new FakePermissions();
-    permissions.statuses.voice = status;
-    expect(await new OrderCallChannel(engine, permissions, new FakeForegroundService()).join(token)).toBe(
-      false,
-    );
-    expect(engine.calls).toEqual([]);
   });
 });

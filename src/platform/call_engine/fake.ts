@@ -1,10 +1,14 @@
 import type { CallEngineEvent, CallEnginePort } from './port';
 
-/** Records every call; `failInit` makes the engine unavailable, as on a device without it. */
+/**
+ * Records every call; `failInit` makes the engine unavailable, as on a device without it, and
+ * `failLeave` makes that many leaves fail, as an engine stuck in its channel does.
+ */
 export class FakeCallEngine implements CallEnginePort {
   readonly calls: string[] = [];
   appId: string | null = null;
   failInit = false;
+  failLeave = 0;
   private handler: ((event: CallEngineEvent) => void) | null = null;
 
   async init(appId: string): Promise<void> {
@@ -27,6 +31,10 @@ export class FakeCallEngine implements CallEnginePort {
   }
   async leave(): Promise<void> {
     this.calls.push('leave');
+    if (this.failLeave > 0) {
+      this.failLeave -= 1;
+      throw new Error('the engine could not leave its channel');
+    }
     this.handler?.({ type: 'leaveChannel' });
   }
   async muteLocalAudio(muted: boolean): Promise<void> {

@@ -1,9 +1,18 @@
 import type { CallEnginePort } from '../../platform/call_engine/port';
+import { logger } from '../../platform/logger/logger';
 
 /** The app's engine, which the adapter loaded with the first call takes over. */
 export interface AdoptingEngine {
   readonly available: boolean;
   adopt(engine: CallEnginePort): void;
+}
+
+/** How a call gets its voice engine ready, and a new one when the one it has fails. */
+export interface CallEngineSetUp {
+  /** Readies the engine before a join; once in, it stays. */
+  ready(): Promise<void>;
+  /** Makes the engine again, set up as the first one was, in place of the one there. */
+  recreate(): Promise<void>;
 }
 
 /**
@@ -16,11 +25,12 @@ export function engineReady(
   holder: AdoptingEngine,
   load: () => Promise<CallEnginePort>,
   appId: () => string,
-): () => Promise<void> {
+): CallEngineSetUp {
   let ready: Promise<void> | null = null;
-  return () => {
+  const make = (): Promise<void> => {
     if (!holder.available) return Promise.reject(new Error('Voice calls are not available on this device'));
-    ready ??= (async () => {
+    const made = (async () => {
+      logger.i('Initializing Call client...');
       const adapter = await load();
       await adapter.init(appId());
       await adapter.enableAudio();
@@ -28,9 +38,14 @@ export function engineReady(
       await adapter.disableVideo();
       holder.adopt(adapter);
     })().catch((error: unknown) => {
-      ready = null;
+      if (ready === made) ready = null;
       throw error;
     });
-    return ready;
+    ready = made;
+    return made;
+  };
+  return {
+    ready: () => ready ?? make(),
+    recreate: make,
   };
 }

@@ -6,6 +6,7 @@ import type {
 } from '../../platform/foreground_service/port';
 import { logger } from '../../platform/logger/logger';
 import type { PermissionPort } from '../../platform/permissions/port';
+import type { CallEngineSetUp } from './engine_ready';
 
 /** What the phone shows while a call keeps running behind other apps. */
 export const CALL_SERVICE_SETTINGS: ForegroundServiceSettings = {
@@ -18,19 +19,22 @@ export const CALL_SERVICE_SETTINGS: ForegroundServiceSettings = {
   chronometer: false,
 };
 
+/** An engine that is ready as it is, and that nothing makes again. */
+const READY_ENGINE: CallEngineSetUp = { ready: async () => {}, recreate: async () => {} };
+
 /**
  * The voice channel of an order call over the voice engine. Joining asks for the microphone
  * first, leaves a channel joined before, turns the speakerphone on and keeps the call alive with
  * the foreground service. The token is a secret: nothing here logs it.
  */
 export class OrderCallChannel {
-  /** `ready`: readies the engine before the first join (its code loads with the first call). */
+  /** `setUp`: readies the engine before the first join (its code loads with the first call). */
   constructor(
     private readonly engine: CallEnginePort,
     private readonly permissions: PermissionPort,
     /** None where the platform has none (a call then runs while the app is in front). */
     private readonly foreground: ForegroundServicePort | undefined,
-    private readonly ready: () => Promise<void> = async () => {},
+    private readonly setUp: CallEngineSetUp = READY_ENGINE,
   ) {}
 
   /** True when joined; false without the microphone, or without a channel or user id. */
@@ -39,8 +43,16 @@ export class OrderCallChannel {
     if (microphone !== 'granted' && microphone !== 'limited') return false;
     if (!token.channelId || token.uid === null) return false;
     logger.wtf(`Joining to channel ${token.channelId} (${token.uid})`);
-    await this.ready();
-    await this.engine.leave();
+    await this.setUp.ready();
+    try {
+      await this.engine.leave();
+    } catch (error) {
+      // An engine that cannot leave its channel cannot join another: a new one leaves once more,
+      // and a second failure is the caller's.
+      logger.w('The voice channel could not be left; the voice engine is made again', error);
+      await this.setUp.recreate();
+      await this.engine.leave();
+    }
     await this.engine.join(token.channelId, token.rtcToken ?? '', token.uid);
     await this.engine.setSpeakerphone(true);
     await this.foreground?.start(CALL_SERVICE_SETTINGS);
