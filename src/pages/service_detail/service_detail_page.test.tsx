@@ -158,12 +158,14 @@ describe('ServiceDetailPage', () => {
   });
 
   it.each([
-    ['shows the seller’s badge and the category’s "Type" line', false, 'Type: Coaching'],
-    ['leaves the "Type" line out when the category cannot be loaded', true, null],
-  ])('%s', async (_, categoryFails, line) => {
-    const { asked } = show('buyer', listing({ categoryID: 'c7' }), { categoryFails });
+    ['shows the seller’s badge and the category’s "Type" line', 'c7', false, 'Type: Coaching'],
+    ['leaves the "Type" line out when the category cannot be loaded', 'c7', true, null],
+    ['asks for no category when the listing has none', null, false, null],
+  ])('%s', async (_, categoryID, categoryFails, line) => {
+    const { asked } = show('buyer', listing({ categoryID }), { categoryFails });
     await screen.findByText('Language: English');
-    await waitFor(() => expect(asked).toEqual({ summaries: ['seller'], categories: ['c7'] }));
+    await waitFor(() => expect(asked.summaries).toEqual(['seller']));
+    expect(asked.categories).toEqual(categoryID ? [categoryID] : []);
     expect(within(page()).getByText('ProCoach').querySelector('.wk-profile-badge')).not.toBeNull();
     if (line) expect(await within(page()).findByText(line)).toBeTruthy();
     else expect(within(page()).queryByText(/^Type:/)).toBeNull();

@@ -99,7 +99,8 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
     if (!(next instanceof ServiceDetailLoaded)) return;
     if (loadAfterChange.current) setChanged(null);
     summaries.add(new FetchUserSummary(next.data.userId ?? ''));
-    categories.add(new FindCategory(next.data.categoryID ?? ''));
+    // A listing without a category has no "Type" line to look one up for.
+    if (next.data.categoryID) categories.add(new FindCategory(next.data.categoryID));
     languages.add(new FindLanguageName(next.data.languageCode ?? []));
     if (me === null || me !== next.data.userId)
       void app.analytics.logEvent('service_viewed', { parameters: { service_id: next.data.id ?? '' } });
