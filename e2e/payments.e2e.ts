@@ -211,7 +211,8 @@ test.describe('topping up', () => {
 
     const dialog = await redeem('WELCOME50');
     await expect(dialog.getByText('This gift code was already redeemed')).toBeVisible();
-    // The button waits for the member to change the code.
+    // The code stays as typed; the button waits for the member to change it.
+    await expect(dialog.getByRole('textbox')).toHaveValue('WELCOME50');
     await expect(dialog.getByRole('button', { name: 'Redeem!' })).toBeDisabled();
     for (const [code, message] of [
       ['FIRSTONLY', 'This gift code was already used'],

@@ -32,6 +32,9 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
   const bloc = useOwnedHolder(() => new RedeemVoucherBloc(wallet));
   const state = useBlocState(bloc);
   const [code, setCode] = useState<string | null>(null);
+  // What the field holds: the form gives way to the loader while a code is sent, and comes back
+  // with the text as it was typed.
+  const [typed, setTyped] = useState('');
   usePopGuard(() => false);
 
   useBlocListener(bloc, (next) => {
@@ -57,7 +60,11 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
       <Input
         hint={t.giftCodeHint}
         icon={<CustomIcon codePoint={CustomIcons.gift} size={20} />}
-        onChanged={setCode}
+        initialValue={typed}
+        onChanged={(text) => {
+          setTyped(text);
+          setCode(text);
+        }}
       />
       {state instanceof RedeemVoucherError ? (
         <p className="pay-notice" style={{ color: 'var(--brand-red)', textAlign: 'center' }}>
