@@ -74,8 +74,10 @@ test('a member sets a profile banner and finds it stored when the page opens aga
 }, testInfo) => {
   const page = await openApp('/');
   await newSeller(page, testInfo);
-  // The banner is the cover of the creator profile editor.
+  // The banner is the cover of the creator profile editor: without one, a plain band under the
+  // camera mark.
   const editor = await openCreatorEditor(page);
+  await expect(editor.getByText('Add profile banner')).toHaveCount(0);
   await editor.getByRole('button', { name: 'Edit profile banner' }).click();
   const cover = page.getByTestId('upload-cover-page');
   await expect(cover.getByText('Edit profile banner')).toBeVisible();

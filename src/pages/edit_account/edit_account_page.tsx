@@ -97,6 +97,8 @@ export function EditAccountPage({ args, createUploads }: EditAccountPageProps): 
               ratio={370 / 142}
               onTap={editable ? () => void uploadCover() : null}
               tapWhenEmpty
+              // The camera mark over the band says what a tap does.
+              emptyLook="view"
             />
             <CameraMark />
           </div>

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../images/app_image';
 import { VideoPreview } from '../video/video_preview';
-import { NoProfileCover } from './no_profile_cover';
+import { NoProfileCover, type NoProfileCoverType } from './no_profile_cover';
 import './profile_page.css';
 
 /** The covers once loaded: a reload keeps them until its answer arrives. */
@@ -29,6 +29,7 @@ export function ProfileCover({
   ratio,
   onTap,
   tapWhenEmpty = false,
+  emptyLook = 'edit',
 }: {
   readonly memberId: string;
   /** Width to height. */
@@ -36,6 +37,8 @@ export function ProfileCover({
   readonly onTap?: (() => void) | null;
   /** The tap also works on the empty band (the editors); on the profile only covers take it. */
   readonly tapWhenEmpty?: boolean;
+  /** How the editors' empty band looks: the invitation to add a banner, or the plain band. */
+  readonly emptyLook?: NoProfileCoverType;
 }): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -47,11 +50,15 @@ export function ProfileCover({
         type="button"
         className="ua-cover ua-cover-empty"
         style={style}
-        // The name holds the invitation the band shows.
-        aria-label={`${t.editProfileBanner}: ${capitalize(t.addProfileBanner)}`}
+        // The name holds the invitation when the band shows it.
+        aria-label={
+          emptyLook === 'edit'
+            ? `${t.editProfileBanner}: ${capitalize(t.addProfileBanner)}`
+            : t.editProfileBanner
+        }
         onClick={onTap}
       >
-        <NoProfileCover type="edit" />
+        <NoProfileCover type={emptyLook} />
       </button>
     ) : (
       <div className="ua-cover ua-cover-empty" style={style} data-testid="no-profile-cover">
