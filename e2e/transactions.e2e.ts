@@ -1,9 +1,18 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoFindings, ownMember } from './profile_helpers';
 import { seedWalletHistory } from './seeds';
 import { expectManage, isIOS, shot } from './sign_in_helpers';
 
 const pad = (i: number) => String(i).padStart(4, '0');
+
+/** The screen's back arrow stands at the start of its bar, once the page has slid in. */
+async function expectBackAtStart(screen: Locator): Promise<void> {
+  const arrow = screen.getByRole('button', { name: 'Back' }).first().locator('svg');
+  await expect.poll(async () => (await arrow.boundingBox())?.x).toBeLessThan(48);
+}
+
+const colour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
 test('a member searches the payments, filters them by type and status, pages on and opens one payment', async ({
   openApp,
@@ -79,6 +88,7 @@ test('a member searches the payments, filters them by type and status, pages on 
   await expect(detail.getByRole('heading', { name: 'Payment Details' })).toBeVisible();
   await expect(detail).toContainText('TOP-0007');
   await expect(detail).toContainText('Credit or Debit Card');
+  await expectBackAtStart(page.getByTestId('transaction-detail-screen'));
   await detail.getByRole('button', { name: 'Reference Number Copied' }).click();
   await expect(page.getByText('Reference Number Copied').last()).toBeVisible();
   await expectNoFindings(page);
@@ -95,35 +105,58 @@ test('a member searches the payments, filters them by type and status, pages on 
   await expect(earnings.getByTestId('transaction-row')).toContainText('$');
 });
 
-test('a wallet history pages by 25, the newest first', async ({ openApp }, testInfo) => {
-  test.setTimeout(60_000);
+test('a wallet history pages by 25, the newest first: money in reads plus, money out minus with its status', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
   const page = await openApp('/');
   const me = await ownMember(page, testInfo, 'ledger');
   // The Orbilux edition offers the earnings wallet only.
-  const earnings = isIOS(testInfo);
-  await seedWalletHistory(page, me, earnings ? 'earning' : 'credit', [
-    ...Array.from({ length: 28 }, (_, i) => ({ title: `Income ${pad(i)}`, amount: 100 })),
-    { title: 'Paid out', description: 'To the bank', amount: 150, direction: 'out' },
-  ]);
+  const histories = isIOS(testInfo) ? (['earning'] as const) : (['credit', 'earning'] as const);
+  for (const wallet of histories) {
+    await seedWalletHistory(page, me, wallet, [
+      ...Array.from({ length: 28 }, (_, i) => ({
+        title: `Income ${pad(i)}`,
+        description: 'By card',
+        amount: 100,
+      })),
+      { title: 'Paid out', amount: 150, direction: 'out', status: 'pending' },
+    ]);
+  }
   await expectManage(page);
   await page.getByTestId('account-page').getByTestId('wallet-title').click();
-  await page
-    .getByTestId(earnings ? 'earnings-wallet' : 'gold-wallet')
-    .getByText('View transactions')
-    .click();
-  const history = page.getByTestId('transaction-history-page');
-  await expect(
-    history.getByRole('heading', { name: earnings ? 'Earnings' : 'Gold', level: 1 }),
-  ).toBeVisible();
-  const items = history.getByTestId('transaction-item');
-  await expect(items.first()).toContainText('Paid out');
-  await expect(items.first()).toContainText('To the bank');
-  await expect(items.nth(1)).toContainText('Income 0027');
-  await expect(items.nth(1)).toContainText('Succeeded $ 100.00');
-  await history
-    .getByRole('region', { name: 'Transaction History' })
-    .evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(items.filter({ hasText: 'Income 0000' })).toBeVisible();
-  await expectNoFindings(page);
-  await shot(page, testInfo, 'wallet-history');
+  for (const wallet of histories) {
+    const earnings = wallet === 'earning';
+    await page
+      .getByTestId(earnings ? 'earnings-wallet' : 'gold-wallet')
+      .getByText('View transactions')
+      .click();
+    const history = page.getByTestId('transaction-history-page');
+    await expect(
+      history.getByRole('heading', { name: earnings ? 'Earnings' : 'Gold', level: 1 }),
+    ).toBeVisible();
+    await expectBackAtStart(history);
+    const items = history.getByTestId('transaction-item');
+    // Money out shows its status and amount, its minus in the text's own colour.
+    const out = items.first();
+    await expect(out).toContainText('Paid out');
+    await expect(out).toContainText('Pending $ 150.00');
+    await expect(out.locator('.tx-item-amount')).toHaveText(earnings ? '- $ 150.00' : '- 150');
+    expect(await colour(out.locator('.tx-item-amount'))).toBe(await colour(out.locator('.tx-item-title')));
+    // Money in shows what it was, its plus in the success colour.
+    const income = items.nth(1);
+    await expect(income).toContainText('Income 0027');
+    await expect(income).toContainText('By card');
+    await expect(income.locator('.tx-item-amount')).toHaveText(earnings ? '+ $ 100.00' : '+ 100');
+    expect(await colour(income.locator('.tx-item-amount'))).not.toBe(
+      await colour(income.locator('.tx-item-title')),
+    );
+    await history
+      .getByRole('region', { name: 'Transaction History' })
+      .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(items.filter({ hasText: 'Income 0000' })).toBeVisible();
+    await expectNoFindings(page);
+    await shot(page, testInfo, `wallet-history-${wallet}`);
+    await page.goBack();
+  }
 });

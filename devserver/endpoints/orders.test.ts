@@ -64,3 +64,98 @@ describe('placing an order', () => {
     expect(lines()).toEqual([`${buyer.id}: /orders ${placed.data?.id} created`]);
   });
 });
+
+type Call = <T>(method: string, path: string, body?: unknown) => Promise<T>;
+
+/** The member with a session: requests as the app sends them, answering their "data". */
+async function caller<M extends { id: string }>(who: M): Promise<M & { call: Call }> {
+  const token = server.model.createSession(who.id);
+  const call: Call = async <T>(method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      headers: { ...APP, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.ok, `${method} ${path}: ${response.status}`).toBe(true);
+    return ((await response.json()) as { data: T }).data;
+  };
+  return { ...who, call };
+}
+
+type Wallet = { id: string; type: string; balance: number };
+type Transaction = { title: string; type: string; token: number; status: string };
+
+/** Each wallet's balance beside its transactions as the history page reads them. */
+async function ledger(who: { id: string; call: Call }) {
+  const wallets = await who.call<Wallet[]>('GET', `/v1/wallets?userID=${who.id}`);
+  return Promise.all(
+    wallets.map(async (wallet) => {
+      const rows = await who.call<Transaction[]>(
+        'GET',
+        `/v1/wallets/${wallet.id}/transactions?per_page=25&page=1&statuses=pending,succeeded`,
+      );
+      // "credit" is money in; any other type is money out.
+      const sum = rows.reduce((total, row) => total + (row.type === 'credit' ? row.token : -row.token), 0);
+      return {
+        wallet: wallet.type,
+        balance: wallet.balance,
+        sum: Math.round(sum * 100) / 100,
+        kinds: Object.fromEntries(rows.map((row) => [row.title, row.type])),
+      };
+    }),
+  );
+}
+
+describe('the wallets’ transactions', () => {
+  it('are money in as "credit" and money out as "deposit", and add up to the balances', async () => {
+    const seller = await caller(await member('payee'));
+    const buyer = await caller(await member('payer'));
+    await dev('/dev/wallets/credit', { email: buyer.email, credit: 40 });
+    await dev('/dev/wallets/credit', { email: seller.email, earning: 20 });
+    const listing = await dev<{ id: string }>('/dev/listings', {
+      seller: seller.email,
+      like: COACHING,
+      rates: [{ hour: 1, rate: 30 }],
+    });
+
+    await buyer.call('POST', '/v1/wallets/redeem-vouchers', { code: 'WELCOME50' });
+    const kept = await buyer.call<{ id: string }>('POST', '/v1/orders-v2', {
+      serviceID: listing.id,
+      quantity: 1,
+    });
+    const cancelled = await buyer.call<{ id: string }>('POST', '/v1/orders-v2', {
+      serviceID: listing.id,
+      quantity: 1,
+    });
+    await buyer.call('POST', `/v1/orders-v2/${cancelled.id}/status`, { status: 'cancelled' });
+    await seller.call('POST', `/v1/orders-v2/${kept.id}/status`, { status: 'accepted' });
+    await seller.call('POST', `/v1/orders-v2/${kept.id}/status`, { status: 'completed_pending' });
+    await buyer.call('POST', `/v1/orders-v2/${kept.id}/status`, { status: 'completed' });
+    server.model.members.get(seller.id)!.user.userWithdrawalAccount = { payment: 'paypal', data: {} };
+    await seller.call('POST', '/v1/wallets/withdrawal-requests', { amount: 10 });
+
+    expect(await ledger(buyer)).toEqual([
+      {
+        wallet: 'credit',
+        balance: 60,
+        sum: 60,
+        kinds: {
+          'Opening balance': 'credit',
+          'Gift code': 'credit',
+          'Order payment': 'deposit',
+          'Order refund': 'credit',
+        },
+      },
+      { wallet: 'earning', balance: 0, sum: 0, kinds: {} },
+    ]);
+    expect(await ledger(seller)).toEqual([
+      { wallet: 'credit', balance: 0, sum: 0, kinds: {} },
+      {
+        wallet: 'earning',
+        balance: 10.3,
+        sum: 10.3,
+        kinds: { 'Opening balance': 'credit', 'Order earning': 'credit', Withdrawal: 'deposit' },
+      },
+    ]);
+  });
+});

@@ -173,7 +173,7 @@ describe('the state file', () => {
     [
       'an older layout',
       JSON.stringify({ format: 'stand-in state', version: STATE_VERSION - 1 }),
-      /layout version 0/,
+      new RegExp(`layout version ${STATE_VERSION - 1}`),
     ],
     ['another file', JSON.stringify({ hello: 'world' }), /not a saved stand-in state/],
     [

@@ -15,7 +15,7 @@ import { definedCollection, type Model } from './model';
 import { StateFormatError, StateReader, StateWriter } from './state_codec';
 
 /** The version of the saved state's layout; a file of another version is set aside, never read. */
-export const STATE_VERSION = 1;
+export const STATE_VERSION = 2;
 const FORMAT = 'stand-in state';
 
 export interface StateFileOptions {

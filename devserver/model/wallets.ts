@@ -7,6 +7,12 @@ import { numberOf } from './numbers';
 export type WalletType = 'credit' | 'earning';
 export const WALLET_TYPES: readonly WalletType[] = ['credit', 'earning'];
 export type MovementStatus = 'pending' | 'succeeded' | 'failed';
+export type MovementType = 'credit' | 'deposit';
+
+/** What a movement does to its wallet's balance once settled. */
+function signedAmount(movement: Movement): number {
+  return movement.type === 'credit' ? movement.amount : -movement.amount;
+}
 
 export interface WalletRow {
   id: string;
@@ -40,12 +46,15 @@ export interface MovementDetails {
   appleReceiptData?: string | null;
 }
 
-/** One entry of a wallet's ledger. "deposit" adds to the balance, "credit" spends from it. */
+/**
+ * One entry of a wallet's ledger, typed as the backend's transactions are: "credit" is money in (a
+ * top-up, a gift code, an earning, a refund), "deposit" money out (a payment, a withdrawal).
+ */
 export interface Movement extends MovementDetails {
   id: string;
   walletID: string;
   userID: string;
-  type: 'credit' | 'deposit';
+  type: MovementType;
   amount: number;
   status: MovementStatus;
   createdAt: string;
@@ -219,7 +228,7 @@ export class WalletStore {
       id: this.model.newId(),
       walletID: wallet.id,
       userID: memberId,
-      type: direction === 'in' ? 'deposit' : 'credit',
+      type: direction === 'in' ? 'credit' : 'deposit',
       amount: roundMoney(value),
       status,
       createdAt: now,
@@ -237,7 +246,7 @@ export class WalletStore {
     if (!movement) throw new Error(`no movement ${movementId}`);
     if (movement.status !== 'pending') return movement;
     const wallet = this.wallets.get(movement.walletID)!;
-    if (status === 'succeeded' && movement.type === 'credit' && wallet.balance < movement.amount) {
+    if (status === 'succeeded' && movement.type === 'deposit' && wallet.balance < movement.amount) {
       movement.status = 'failed';
     } else {
       movement.status = status;
@@ -254,7 +263,7 @@ export class WalletStore {
     let sum = wallet.opening;
     for (const movement of this.movements) {
       if (movement.walletID !== walletId || movement.status !== 'succeeded') continue;
-      sum = roundMoney(sum + (movement.type === 'deposit' ? movement.amount : -movement.amount));
+      sum = roundMoney(sum + signedAmount(movement));
     }
     return sum;
   }
@@ -287,8 +296,7 @@ export class WalletStore {
 
   private apply(movement: Movement): void {
     const wallet = this.wallets.get(movement.walletID)!;
-    const signed = movement.type === 'deposit' ? movement.amount : -movement.amount;
-    wallet.balance = roundMoney(wallet.balance + signed);
+    wallet.balance = roundMoney(wallet.balance + signedAmount(movement));
     wallet.updatedAt = this.model.nowIso();
   }
 }

@@ -98,7 +98,9 @@ export function TransactionDetailScreen({ id, createCubit }: TransactionDetailSc
   return (
     <main className="tx-page" data-testid="transaction-detail-screen">
       <header className="tx-bar">
-        <AppBackButton />
+        <div className="tx-bar-row">
+          <AppBackButton />
+        </div>
       </header>
       <div className="tx-detail-scroll">{body}</div>
     </main>

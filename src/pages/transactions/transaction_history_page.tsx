@@ -94,7 +94,9 @@ export function TransactionHistoryPage({ args }: { readonly args: TransactionHis
   return (
     <main className="tx-page" data-testid="transaction-history-page">
       <header className="tx-bar">
-        <AppBackButton />
+        <div className="tx-bar-row">
+          <AppBackButton />
+        </div>
       </header>
       <h1 className="tx-history-title">{capitalize(title)}</h1>
       <h2 className="tx-caption">{t.transactionHistory.toUpperCase()}</h2>
