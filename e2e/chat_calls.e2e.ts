@@ -177,6 +177,11 @@ test('two members chat with text, a listing, a sticker and an image, call for th
   const card = buyerPage.getByTestId('calling-dialog');
   await expect(card.getByText(incoming)).toBeVisible();
   await expect(card.getByText(seller.nickname)).toBeVisible();
+  // The whole card shows on the phone's width, its end button too.
+  const end = await card.getByRole('button', { name: 'End call' }).boundingBox();
+  const frame = await buyerPage.getByRole('dialog').boundingBox();
+  expect(end!.x + end!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+  await expect(card.getByRole('button', { name: 'End call' })).toBeInViewport({ ratio: 1 });
   await shot(buyerPage, testInfo, 'ringing-card');
   await card.getByRole('button', { name: 'Accept' }).click();
   await expect(buyerScreen.getByTestId('call-status')).toHaveText(/^0:00:\d\d$/);
