@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
+import { COACHING } from './listing_helpers';
 import { expectNoFindings, openGamerEditor, openOwnProfile, ownMember, profilePage } from './profile_helpers';
-import { uniqueName } from './seeds';
+import { seedListing, uniqueName } from './seeds';
 import { isIOS, newEmail, shot, tick } from './sign_in_helpers';
 
 test('a new member opens a seller from a listing, walks the four tabs, follows, and blocks from the member menu', async ({
@@ -217,4 +218,31 @@ test('a new member who finishes signing up lands on the own profile', async ({ o
   await expect(profile.getByTestId('followers')).toHaveText('No followers yet');
   await expectNoFindings(page);
   await shot(page, testInfo, 'own-profile-after-sign-up');
+});
+
+test('a seller saves a new price on the listing opened from the own shop, and the shop shows it', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const me = await ownMember(page, testInfo, 'shopkeeper');
+  await seedListing(page, me, COACHING, { name: 'Duo coaching', rates: [{ hour: 1, rate: 37 }] });
+  const profile = await openOwnProfile(page, me.nickname);
+  await profile.getByRole('tablist').getByRole('tab', { name: 'SHOP' }).click();
+  const shop = profile.getByRole('region', { name: 'Shop' });
+  await expect(shop).toContainText('37');
+  await shop.getByText('Duo coaching', { exact: true }).click();
+
+  const detail = page.getByTestId('service-detail-page');
+  await detail.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('listing-menu').getByText('Edit Service', { exact: true }).click();
+  const editor = page.getByTestId('edit-service-page');
+  await editor.getByRole('textbox', { name: 'Price', exact: true }).fill('58');
+  await editor.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // The editor and the listing page close on the shop, which loads the listing as saved.
+  await expect(page.getByText('Service saved')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(shop).toContainText('58');
+  await expect(shop).not.toContainText('37');
 });

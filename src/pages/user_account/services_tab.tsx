@@ -6,6 +6,7 @@ import type { TierBloc } from '../../blocs/tier/tier_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Banner } from '../../models/banner';
 import type { SellerSection } from '../../models/seller_section';
+import { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
@@ -44,7 +45,7 @@ export function UserServicesTabView({
     shown.current = current;
   const state = shown.current;
 
-  const retry = () =>
+  const reload = () =>
     listings.add(
       new FetchServiceListByUser(member.id ?? '', PROFILE_LISTINGS_PAGE, isOwnProfile ? null : true),
     );
@@ -65,7 +66,10 @@ export function UserServicesTabView({
                 const id = listing.id ?? '';
                 if (section) app.analytics.trackSection(section, id);
                 app.analytics.trackBanner(banner, 'service_opened_from', id);
-                void navigator.pushNamed('/service/detail', listing);
+                void navigator.pushNamed('/service/detail', listing).then((back) => {
+                  // A listing saved or deleted from its page comes back: the shop loads its list again.
+                  if (back instanceof Service) reload();
+                });
               }}
             />
           )}
@@ -80,7 +84,7 @@ export function UserServicesTabView({
       <TabMessage message={t.noListings} />
     );
   } else if (state instanceof ServiceListError) {
-    body = <TabMessage message={state.error?.message || t.noListings} onRetry={retry} />;
+    body = <TabMessage message={state.error?.message || t.noListings} onRetry={reload} />;
   } else {
     body = <TabLoading />;
   }
