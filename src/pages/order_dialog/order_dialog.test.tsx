@@ -179,7 +179,9 @@ describe('OrderDialog', () => {
     await within(dialog()).findByTestId('new-balance');
     expect(within(dialog()).getByRole('combobox')).toHaveProperty('value', 'l1');
     await open({ balance: 500, service: null, listings: [] });
-    expect(await screen.findByText('There are no listings yet.')).toBeTruthy();
+    // The dialog's message, under no title.
+    expect((await screen.findByText('There are no listings yet.')).tagName).toBe('P');
+    expect(screen.queryByRole('heading', { name: 'There are no listings yet.' })).toBeNull();
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   });
 

@@ -209,7 +209,7 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
   ) {
     const message = listState instanceof ServiceListError ? listState.error?.message : null;
     return (
-      <CustomDialog title={message || t.noListings} approveText={t.ok.toUpperCase()} onApprove={() => {}} />
+      <CustomDialog message={message || t.noListings} approveText={t.ok.toUpperCase()} onApprove={() => {}} />
     );
   }
   if (!(listState instanceof ServiceListLoaded)) {
