@@ -59,9 +59,14 @@ test('a shared listing shows its bundles and its reviews by star tab; a slug of 
   await expect(listing.getByRole('button', { name: 'Chat' })).toBeVisible();
   await shot(page, testInfo, 'listing-detail');
 
+  // The strip's chevron, the star tabs and each review's stars are glyphs of the app's icon font.
+  await expect(listing.getByTestId('service-hired-rating').locator('[data-glyph="e834"]')).toBeVisible();
   await listing.getByRole('button', { name: 'Reviews' }).click();
   const reviews = page.getByTestId('reviews-page');
   await expect(reviews.getByTestId('service-review')).toHaveCount(2);
+  await expect(reviews.getByRole('tab', { name: '5 stars' }).locator('[data-glyph="e809"]')).toBeVisible();
+  await expect(reviews.getByTestId('review-stars').first()).toHaveText(/^[0-5]$/);
+  await expect(reviews.getByTestId('review-stars').first().locator('[data-glyph="e809"]')).toBeVisible();
   await reviews.getByRole('tab', { name: '5 stars' }).click();
   const five = reviews.getByRole('tabpanel');
   await expect(five.getByTestId('service-review')).toHaveCount(1);

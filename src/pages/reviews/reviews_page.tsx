@@ -9,6 +9,7 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { ServiceReview } from './service_review';
@@ -38,7 +39,7 @@ export function TabStar({
   return (
     <span className="rv-pill-face" data-selected={selected || undefined}>
       {text}
-      {showStar ? ' ★' : null}
+      {showStar ? <CustomIcon codePoint={CustomIcons.star} size={14} /> : null}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Review } from '../../models/review';
 import type { User } from '../../models/user';
 import { escapedHtml } from '../../utils/extensions';
+import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { ExpandableText } from '../../widgets/text/expandable_text';
 
@@ -55,7 +56,10 @@ export function ServiceReview({ review, showListing, findUser }: ServiceReviewPr
           <span>{author?.nickname ?? ''}</span>
         </span>
         <span className="rv-stars">
-          <span data-testid="review-stars">{`${review.stars ?? 0} ★`}</span>
+          <span className="rv-stars-count" data-testid="review-stars">
+            {review.stars ?? 0}
+            <CustomIcon codePoint={CustomIcons.star} size={12} />
+          </span>
           <span>{DATE.format(review.createdAt?.millisecondsSinceEpoch ?? Date.now())}</span>
         </span>
       </div>

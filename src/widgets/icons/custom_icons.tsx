@@ -12,7 +12,8 @@ export const CustomIcons = {
   verifyEmail: 0xe81c,
   voice: 0xe823,
   addGame: 0xe824,
-  report: 0xe827,
+  /** The information sign: the tips' icon and the head of the report and confirmation dialogs. */
+  info: 0xe827,
   verified: 0xe82c,
   card: 0xe836,
   image: 0xe849,
@@ -26,6 +27,8 @@ export const CustomIcons = {
   motorcycle: 0xe844,
   add: 0xe846,
   star: 0xe809,
+  /** A chevron pointing on: the rating strip leads to the reviews. */
+  chevron: 0xe834,
   share: 0xe85a,
   edit: 0xe807,
   markService: 0xe83e,
@@ -72,7 +75,9 @@ const GLYPHS: Record<number, string> = {
   [CustomIcons.voice]: 'M4 10h2v4H4zm4-3h2v10H8zm4-3h2v16h-2zm4 3h2v10h-2zm4 3h2v4h-2z',
   [CustomIcons.addGame]:
     'M6 7h12a4 4 0 0 1 4 4v2a4 4 0 0 1-7 2.6H9A4 4 0 0 1 2 13v-2a4 4 0 0 1 4-4zm1 3v1.5H5.5v1.5H7v1.5h1.5V13H10v-1.5H8.5V10zm8.5.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 2a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
-  [CustomIcons.report]: 'M5 3h2v18H5zm3 1h10l-2.5 4L18 12H8z',
+  [CustomIcons.info]:
+    'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm-1 7h2v6h-2zm0-4h2v2h-2z',
+  [CustomIcons.chevron]: 'M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z',
   [CustomIcons.verified]:
     'M12 2l2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2zm-1.2 12.6-2.9-2.9-1.4 1.4 4.3 4.3 7-7-1.4-1.4z',
   [CustomIcons.card]:

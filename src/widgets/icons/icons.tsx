@@ -25,7 +25,8 @@ export type IconName =
   | 'add'
   | 'link'
   | 'share'
-  | 'star';
+  | 'star'
+  | 'outlinedFlag';
 
 const STROKE: Partial<Record<IconName, string>> = {
   check: 'M5 12.5l4.5 4.5L19 7.5',
@@ -42,6 +43,7 @@ const STROKE: Partial<Record<IconName, string>> = {
   tune: 'M3 17v2h6v-2zM3 5v2h10V5zm10 16v-2h8v-2h-8v-2h-2v6zM7 9v2H3v2h4v2h2V9zm14 4v-2H11v2zm-6-4h2V7h4V5h-4V3h-2z',
   share:
     'M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4',
+  outlinedFlag: 'M5 21V4M5 4h12l-2.5 4.5L17 13H5',
   accountCircleOutlined:
     'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM6.5 18c1.5-2.2 3.3-3 5.5-3s4 .8 5.5 3',
 };

@@ -8,6 +8,7 @@ import { camelCase, capitalize } from '../../utils/extensions';
 import { AppCloseButton } from '../buttons/app_close_button';
 import { showStandardDialog } from '../dialogs/standard_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
+import { Icon } from '../icons/icons';
 import { AppBottomMenu } from '../layout/page_header';
 import { ReportConfirmationDialog } from '../report/report_confirmation_dialog';
 import type { ReportHolder } from '../report/report_holder';
@@ -28,12 +29,18 @@ export interface ListingMenuActions {
   onReport(): { report: Report; holder: () => ReportHolder<unknown> };
 }
 
-const GLYPHS: Record<Entry, { codePoint: number; size: number }> = {
-  share: { codePoint: CustomIcons.share, size: 24 },
-  edit: { codePoint: CustomIcons.edit, size: 24 },
-  mark: { codePoint: CustomIcons.markService, size: 24 },
-  delete: { codePoint: CustomIcons.delete, size: 24 },
-  report: { codePoint: CustomIcons.report, size: 22 },
+const glyph = (codePoint: number, size: number) => ({
+  icon: () => <CustomIcon codePoint={codePoint} size={size} />,
+  size,
+});
+
+const GLYPHS: Record<Entry, { icon: () => ReactNode; size: number }> = {
+  share: glyph(CustomIcons.share, 24),
+  edit: glyph(CustomIcons.edit, 24),
+  mark: glyph(CustomIcons.markService, 24),
+  delete: glyph(CustomIcons.delete, 24),
+  // The platform's outlined flag, not a glyph of the app's font.
+  report: { icon: () => <Icon name="outlinedFlag" size={22} />, size: 22 },
 };
 
 function entryText(entry: Entry, service: Service): string {
@@ -67,7 +74,7 @@ function ListingMenuSheet({
       {entries.map((entry) => (
         <AppBottomMenu
           key={entry}
-          icon={withIcons ? <CustomIcon {...GLYPHS[entry]} /> : null}
+          icon={withIcons ? GLYPHS[entry].icon() : null}
           iconSize={withIcons ? GLYPHS[entry].size : undefined}
           text={entryText(entry, service)}
           onTap={() => navigator.pop(entry)}

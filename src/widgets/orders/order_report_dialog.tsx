@@ -108,7 +108,7 @@ export function OrderReportDialog({ report, order, makers }: OrderReportDialogPr
     <CustomDialog
       image={
         <span className="oi-report-badge">
-          <CustomIcon codePoint={CustomIcons.report} size={32} color="#ff4e58" />
+          <CustomIcon codePoint={CustomIcons.info} size={32} color="#ff4e58" />
         </span>
       }
       title={t.reportAnIssue}

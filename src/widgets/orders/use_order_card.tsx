@@ -31,7 +31,7 @@ import { showOrderReportDialog } from './order_report_dialog';
 import { showPreviewBuyerDialog } from './preview_buyer_dialog';
 
 const RED = '#ff4e58';
-const dialogIcon = () => <CustomIcon codePoint={CustomIcons.report} size={40} color={RED} />;
+const dialogIcon = () => <CustomIcon codePoint={CustomIcons.info} size={40} color={RED} />;
 
 /** Resolves once the card's holder has answered the move that was just sent. */
 function answered(bloc: OrderStatusBloc): Promise<OrderStatusState> {

@@ -33,7 +33,7 @@ export function InfoTip({ bubble, label, iconColor, placement, leading }: InfoTi
     <span className="wk-tip">
       {leading}
       <button type="button" className="wk-tip-icon" aria-label={label} onClick={press}>
-        <CustomIcon codePoint={CustomIcons.report} size={ICON_SIZE} color={iconColor} />
+        <CustomIcon codePoint={CustomIcons.info} size={ICON_SIZE} color={iconColor} />
       </button>
       {open ? (
         <span

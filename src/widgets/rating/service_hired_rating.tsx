@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { StarRating } from './star_rating';
 import './service_hired_rating.css';
 
@@ -52,7 +53,7 @@ export function ServiceHiredRating({
           {t.avgRatings.toUpperCase()}
           {showInfo ? (
             <button type="button" className="rv-info" aria-label={t.avgRatingsInfo1} onClick={showTip}>
-              ⓘ
+              <CustomIcon codePoint={CustomIcons.info} size={14} />
             </button>
           ) : null}
         </span>
@@ -71,7 +72,7 @@ export function ServiceHiredRating({
       </span>
       {onTap ? (
         <span className="rv-chevron" aria-hidden="true">
-          ›
+          <CustomIcon codePoint={CustomIcons.chevron} size={20} />
         </span>
       ) : null}
     </>

@@ -58,7 +58,7 @@ export function ReportConfirmationDialog<S>({
     <CustomDialog
       image={
         <span className="wk-report-badge" style={{ width: 48, height: 48 }}>
-          <CustomIcon codePoint={CustomIcons.report} size={52} color="var(--brand-red)" />
+          <CustomIcon codePoint={CustomIcons.info} size={52} color="var(--brand-red)" />
         </span>
       }
       title={capitalize(report.entityType === 'service' ? t.reportServiceListing : t.reportUser)}
