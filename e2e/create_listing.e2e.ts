@@ -153,7 +153,13 @@ test('a seller edits a price row and a file, and finds both after a reload', asy
 
   let editor = await openEditor(page, listings, 'Duo coaching');
   await expect(editor.getByRole('textbox', { name: 'Price 2' })).toHaveValue('100');
+  // The platforms of the listing's game are offered, the stored ones chosen.
+  const platforms = editor.getByTestId('edit-listing-platforms');
+  await expect(platforms.getByRole('button')).toHaveText(['PC', 'Console']);
+  await expect(platforms.getByRole('button', { name: 'Console' })).toHaveAttribute('aria-pressed', 'true');
   await audit(page, 'edit listing', found);
+  await platforms.getByRole('button', { name: 'Console' }).click();
+  await expect(platforms.getByRole('button', { name: 'Console' })).toHaveAttribute('aria-pressed', 'false');
   await editor.getByRole('textbox', { name: 'Price 2' }).fill('120');
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   // From the listing page a save closes the editor and that page.
@@ -181,6 +187,7 @@ test('a seller edits a price row and a file, and finds both after a reload', asy
   await expect(listings).toBeVisible();
   await listings.getByTestId('service-card').filter({ hasText: 'Duo coaching' }).click();
   await expect(page.getByTestId('seller-bundles')).toContainText('120');
+  await expect(page.getByTestId('service-detail-page').locator('.sd-chip')).toHaveText(['PC']);
   await page.goBack();
   editor = await openEditor(page, listings, 'Map notes');
   await expect(editor.getByTestId('digital-asset-row')).toHaveText(['warm-up.mp4×', 'new-notes.pdf×']);

@@ -4,7 +4,7 @@ import { ErrorResponse } from '../../api/error_response';
 import { CategoryBloc } from '../../blocs/category/category_bloc';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { Category } from '../../models/category';
-import { GamePlatform } from '../../models/game';
+import { Game, GamePlatform } from '../../models/game';
 import { Media } from '../../models/media';
 import { type ListingPrice, Price, Service } from '../../models/service';
 import { loadedPriceUnits } from '../../testing/listing_fakes';
@@ -99,6 +99,8 @@ describe('EditServicePage', () => {
     const listing = service();
     const view = await open(listing);
     await waitFor(() => expect(view.page().getByText('Category: Coaching')).toBeTruthy());
+    // Without a game no platform is offered.
+    expect(view.page().queryByTestId('edit-listing-platforms')).toBeNull();
     expect((view.page().getByRole('textbox', { name: 'Price 2' }) as HTMLInputElement).value).toBe('100');
     expect((view.page().getByRole('textbox', { name: 'Quantity 2' }) as HTMLInputElement).value).toBe('3');
 
@@ -126,6 +128,22 @@ describe('EditServicePage', () => {
     expect(listing.name).toBe('Duo coaching');
     expect(view.toasts).toEqual(['Service saved']);
     expect(view.navigator.stack.map((route) => route.name)).toEqual(['/', '/page']);
+  });
+
+  it("offers the platforms of the listing's game as chips, the stored ones chosen, and saves the choice", async () => {
+    const game = new Game({ id: 'g1', name: 'Starfall', platform: [GamePlatform.PC, GamePlatform.Console] });
+    const view = await open(service({ gameID: 'g1', game }));
+    const chips = within(view.page().getByTestId('edit-listing-platforms')).getAllByRole('button');
+    expect(chips.map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
+      ['PC', 'true'],
+      ['Console', 'false'],
+    ]);
+    await click(chips[1]!);
+    await click(chips[0]!);
+    expect(chips.map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await click(view.save());
+    await waitFor(() => expect(view.bodies).toHaveLength(1));
+    expect(view.bodies[0]!.toJson().platform).toEqual(['console']);
   });
 
   it('from the listing page a save closes that page too and hands the listing below it', async () => {

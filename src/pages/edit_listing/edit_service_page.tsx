@@ -12,6 +12,7 @@ import {
 } from '../../blocs/edit_service/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Category } from '../../models/category';
+import type { GamePlatform } from '../../models/game';
 import { Media } from '../../models/media';
 import type { Service } from '../../models/service';
 import { useBloc, useBlocListener } from '../../platform/bloc';
@@ -28,6 +29,7 @@ import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { ServiceMediaSlider } from '../../widgets/media/service_media_slider';
+import { CustomChoiceChip } from '../../widgets/pickers/custom_choice_chip';
 import { PriceRowsBlock, ProductPriceBlock } from '../../widgets/price/price_blocks';
 import { PriceTooltip } from '../../widgets/price/price_tooltip';
 import { AppSectionTitle } from '../../widgets/primitives/app_section_title';
@@ -76,6 +78,9 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
   const [unitType, setUnitType] = useState<string | null>(service.type ?? null);
   const [media, setMedia] = useState<readonly Media[]>(service.media ?? []);
   const [mediaIndex, setMediaIndex] = useState(0);
+  // The platforms the listing's game is played on are offered; the chosen ones start as stored.
+  const offeredPlatforms = service.game?.platform ?? [];
+  const [platforms, setPlatforms] = useState<readonly GamePlatform[]>(service.platform ?? []);
   const [filesLoaded, setFilesLoaded] = useState(!isProduct);
   const unsaved = useRef(false);
   useNotifierValue(prices.version);
@@ -124,8 +129,13 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
     }
     prices.clearMessages();
     form.save();
-    // Without a loaded category the body carries no category id; the stored platforms stay.
-    editor.add(new EditService(edited().copy({ categoryID: category?.id ?? null }), prices.sentRows));
+    // Without a loaded category the body carries no category id; untouched platforms stay as stored.
+    editor.add(
+      new EditService(
+        edited().copy({ categoryID: category?.id ?? null, platform: [...platforms] }),
+        prices.sentRows,
+      ),
+    );
   };
 
   const saveProduct = () => {
@@ -179,6 +189,22 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
         <h1 className="edit-listing-title">{camelCase(t.serviceDetails)}</h1>
         {category?.name ? (
           <p className="edit-listing-category">{`${capitalize(t.category)}: ${category.name}`}</p>
+        ) : null}
+        {offeredPlatforms.length > 0 ? (
+          <div className="edit-listing-platforms" data-testid="edit-listing-platforms">
+            {offeredPlatforms.map((platform) => (
+              <CustomChoiceChip
+                key={platform.wire}
+                label={platform.name}
+                selected={platforms.includes(platform)}
+                onSelected={(selected) =>
+                  setPlatforms((chosen) =>
+                    selected ? [...chosen, platform] : chosen.filter((each) => each !== platform),
+                  )
+                }
+              />
+            ))}
+          </div>
         ) : null}
         <AppForm controller={form}>
           <Input
