@@ -9,7 +9,7 @@ import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { posts } from '../model/posts';
 import { social } from '../model/social';
-import { mergeInto, type Row } from '../model/table';
+import { mergeInto, type Row, replaceInto } from '../model/table';
 import { originOf } from './input_rules';
 import { bodyText, memberView, requireMember, requireOwner } from './member_views';
 import { placedSamples } from './sample_media';
@@ -130,7 +130,8 @@ export function register(router: Router, model: Model): void {
   router.put('/v1/posts/{id}', { member: true }, ({ member, params, body }) => {
     const post = findPost(params.id!);
     requireOwner(member, post.author);
-    mergeInto(post, checkedPost(bodyObject(body), post), SERVER_KEYS);
+    // The edit sends the whole post: what it leaves out (a price after a move to public) is gone.
+    replaceInto(post, checkedPost(bodyObject(body)), SERVER_KEYS);
     post.updatedAt = model.nowIso();
     return ok(postJson(post, member));
   });
@@ -279,9 +280,9 @@ export function register(router: Router, model: Model): void {
 }
 
 /** A post's input: some text, a known access type and hash tags as texts. */
-function checkedPost(input: JsonObject, current?: Row): JsonObject {
+function checkedPost(input: JsonObject): JsonObject {
   const text = (key: string) => {
-    const value = input[key] ?? current?.[key];
+    const value = input[key];
     return typeof value === 'string' ? value.trim() : '';
   };
   if (text('title') === '' && text('content') === '') {

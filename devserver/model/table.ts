@@ -66,3 +66,15 @@ export function mergeInto(row: Row, changes: JsonObject, kept: readonly string[]
   }
   return row;
 }
+
+/**
+ * A whole record put in a row's place, as a PUT does: a key the new record leaves out or sends as
+ * null is gone afterwards; "id" and the listed keys stay as they were.
+ */
+export function replaceInto(row: Row, record: JsonObject, kept: readonly string[] = []): Row {
+  for (const key of Object.keys(row)) {
+    if (key === 'id' || kept.includes(key)) continue;
+    if (record[key] === null || record[key] === undefined) delete row[key];
+  }
+  return mergeInto(row, record, kept);
+}

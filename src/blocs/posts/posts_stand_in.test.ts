@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PostModel } from '../../models/post_model';
+import { MembershipsRequest } from '../../models/memberships_request';
+import { PostModel, PostPrices } from '../../models/post_model';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { AddDeleteBookmarkCubit, BookmarkCubit, type BookmarkDependencies } from '../bookmark/bookmark_cubit';
 import {
@@ -9,7 +10,16 @@ import {
   BookmarkInitial,
   type BookmarkLoaded,
 } from '../bookmark/states';
-import { AddComment, CreatePost, FetchPostById, FetchPosts, LikePost, SharePost } from './events';
+import {
+  AddComment,
+  CreatePost,
+  FetchPostByAuthorId,
+  FetchPostById,
+  FetchPosts,
+  LikePost,
+  SharePost,
+  UpdatePost,
+} from './events';
 import { PostsBloc } from './posts_bloc';
 import { PostsLoaded } from './states';
 
@@ -60,6 +70,50 @@ describe('posts on the stand-in', () => {
     bloc.add(new AddComment('post-coach-1'));
     await vi.waitFor(() => expect(summaryOf(bloc).countComment).toBe(3));
     expect(standIn.sent.length).toBe(before);
+  });
+});
+
+describe('editing a post on the stand-in', () => {
+  it('keeps exactly what each edit sends: a price or tiers the edit leaves out are gone', async () => {
+    await signInAs(standIn.app, standIn.server, coach);
+    const written = new PostsBloc(standIn.app.repositories.post);
+    written.add(new CreatePost(new PostModel({ title: 'Paid VOD', accessType: 'public' })));
+    await vi.waitFor(() => expect(written.state).toBeInstanceOf(PostsLoaded));
+    written.add(new FetchPostByAuthorId(coach));
+    await vi.waitFor(() => expect((written.state as PostsLoaded).data?.length).toBeGreaterThan(0));
+    const id = (written.state as PostsLoaded).data.find((post) => post.title === 'Paid VOD')?.id;
+    // Each edit as the editor sends it: the access, and the price or the tiers it goes with.
+    const levels = [
+      {
+        accessType: 'payPerView',
+        postPrices: new PostPrices({ price: 5, currency: 'USD' }),
+        userMemberships: [],
+      },
+      { accessType: 'public', postPrices: null, userMemberships: [] },
+      {
+        accessType: 'private',
+        postPrices: null,
+        userMemberships: [new MembershipsRequest({ membershipSettingId: 'tier-1' })],
+      },
+      {
+        accessType: 'payPerView',
+        postPrices: new PostPrices({ price: 7, currency: 'USD' }),
+        userMemberships: [],
+      },
+    ];
+    for (const level of levels) {
+      const shown = await postShown(id!);
+      const post = (shown.state as PostsLoaded).data[0]!;
+      const editor = new PostsBloc(standIn.app.repositories.post);
+      editor.add(new UpdatePost(post.copy(level)));
+      await vi.waitFor(() => expect(editor.state).toBeInstanceOf(PostsLoaded));
+      const read = ((await postShown(id!)).state as PostsLoaded).data[0]!;
+      expect(read.accessType).toBe(level.accessType);
+      expect(read.postPrices?.price ?? null).toBe(level.postPrices?.price ?? null);
+      expect(read.userMemberships?.map((tier) => tier.membershipSettingId) ?? []).toEqual(
+        level.userMemberships.map((tier) => tier.membershipSettingId),
+      );
+    }
   });
 });
 
