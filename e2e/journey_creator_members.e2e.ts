@@ -91,14 +91,19 @@ async function followedCreator(page: Page, creator: Creator): Promise<Locator> {
   return profile;
 }
 
-/** A post of the profile's Feed tab, opened. */
-async function openProfilePost(page: Page, profile: Locator, title: string): Promise<Locator> {
+/** A post's card on the profile's Feed tab, with its comments opened from the card. */
+async function openProfilePost(
+  page: Page,
+  profile: Locator,
+  title: string,
+): Promise<{ card: Locator; comments: Locator }> {
   await profile.getByRole('tablist').getByRole('tab', { name: 'FEED' }).click();
-  const feed = profile.getByRole('region', { name: 'Feed' });
-  await feed.getByTestId('profile-post').filter({ hasText: title }).click();
-  const detail = page.getByTestId('post-detail-page');
-  await expect(detail.getByTestId('post-card').getByRole('heading', { name: title })).toBeVisible();
-  return detail;
+  const card = cardTitled(profile.getByRole('region', { name: 'Feed' }), title);
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Comment' }).click();
+  const comments = page.getByTestId('comment-section');
+  await expect(comments).toBeVisible();
+  return { card, comments };
 }
 
 /** Writes a post from the own profile's Feed tab; the editor closes back onto the profile. */
@@ -117,9 +122,7 @@ async function writeFromProfile(
   await editor.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByText('You created a post!').first()).toBeVisible();
   await expect(editor).toHaveCount(0);
-  await expect(
-    profile.getByRole('region', { name: 'Feed' }).getByTestId('profile-post').filter({ hasText: post.title }),
-  ).toBeVisible();
+  await expect(cardTitled(profile.getByRole('region', { name: 'Feed' }), post.title)).toBeVisible();
 }
 
 /** An entry of the hub's "Creator Settings" group. */
@@ -255,15 +258,14 @@ test('a creator signs up, sells a membership and takes donations towards a goal;
   });
 
   await step('the fan finds the members-only post locked', async () => {
-    const detail = await openProfilePost(fanPhone, profilePage(fanPhone), locked);
-    const card = detail.getByTestId('post-card');
+    const { card, comments } = await openProfilePost(fanPhone, profilePage(fanPhone), locked);
+    await expect(comments.getByText('To reply to this post you must subscribe')).toBeVisible();
+    await comments.getByRole('button', { name: 'Close' }).click();
     await expect(card.getByTestId('post-locked-gradient')).toBeVisible();
     await expect(card).not.toContainText('The full VOD');
-    await expect(detail.getByText('To reply to this post you must subscribe')).toBeVisible();
     if (ios) await expect(card.getByRole('button', { name: 'Subscribe Now' })).toHaveCount(0);
     else await expect(card.getByRole('button', { name: 'Subscribe Now' })).toBeVisible();
     await picture(fanPhone, testInfo, 'journey4-fan-post-locked');
-    await detail.getByRole('button', { name: 'Back' }).click();
     await profilePage(fanPhone).getByRole('button', { name: 'Back' }).first().click();
     await expectHome(fanPhone);
   });
@@ -302,13 +304,12 @@ test('a creator signs up, sells a membership and takes donations towards a goal;
 
   await step('back in the app, the fan opens the members-only post again and reads it', async () => {
     const profile = await followedCreator(fanPhone, creator);
-    const detail = await openProfilePost(fanPhone, profile, locked);
-    const card = detail.getByTestId('post-card');
+    const { card, comments } = await openProfilePost(fanPhone, profile, locked);
+    await expect(comments.getByLabel('Type in your text')).toBeVisible();
+    await comments.getByRole('button', { name: 'Close' }).click();
     await expect(card.getByTestId('post-text')).toContainText('The full VOD with my notes');
     await expect(card.getByTestId('post-locked-gradient')).toHaveCount(0);
-    await expect(detail.getByLabel('Type in your text')).toBeVisible();
     await picture(fanPhone, testInfo, 'journey4-fan-post-open');
-    await detail.getByRole('button', { name: 'Back' }).click();
   });
 
   await step('the fan donates towards the goal on the web site', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, inEdition, test } from './fixtures';
 import {
   cardTitled,
@@ -9,6 +9,7 @@ import {
   refreshedFeed,
   writePost,
 } from './post_helpers';
+import { openOwnProfile } from './profile_helpers';
 import { postsOf, seedFollow, seedMember, seedPosts, seedSubscription, uniqueName } from './seeds';
 import { isIOS, openTab, shot, welcome } from './sign_in_helpers';
 import { signInAs } from './test_controls';
@@ -309,4 +310,107 @@ test('a guest reads a post and its comments from a link and is invited to sign u
   await page.getByTestId('comment-section').getByLabel('Type in your text').fill('hello');
   await page.getByTestId('comment-section').getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Sign up to chat, play, and earn')).toBeVisible();
+});
+
+/** The own profile's Feed tab, as the hub's member row and the tab strip open it. */
+async function ownFeed(page: Page, nickname: string): Promise<Locator> {
+  const profile = await openOwnProfile(page, nickname);
+  await profile.getByRole('tablist').getByRole('tab', { name: 'FEED' }).click();
+  return profile.getByRole('region', { name: 'Feed' });
+}
+
+/** The editor of the post titled so, from its card's menu. */
+async function editFromCard(page: Page, feed: Locator, title: string): Promise<Locator> {
+  await cardTitled(feed, title).getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: 'Edit post' }).click();
+  const editor = page.getByTestId('create-post-page');
+  await expect(editor.getByRole('heading', { name: 'Edit post' })).toBeVisible();
+  return editor;
+}
+
+test('a creator moves a post between pay-per-view, public and members-only from its card on the profile, and each edit holds', async ({
+  openApp,
+  anotherPhone,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  await welcome(page);
+  const creator = await seedMember(page, testInfo, 'creator', { creator: true, verified: true });
+  const reader = await seedMember(page, testInfo, 'reader');
+  await signInAs(page, creator);
+  await enableMemberships(page);
+  const title = `Paid VOD ${uniqueName(testInfo, 'vod')}`;
+  const payPerView = /^Pay per View/;
+  let feed = await ownFeed(page, creator.nickname);
+  await feed.getByRole('button', { name: 'Create post' }).click();
+  let editor = page.getByTestId('create-post-page');
+  await editor.getByLabel('Post title').fill(title);
+  await editor.getByLabel('Description').fill('The whole match with my notes');
+  await editor.getByRole('radio', { name: payPerView }).check();
+  await editor.getByLabel('Key in an amount').fill('5');
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You created a post!')).toBeVisible();
+  // The chips of the access show in the Mavo edition only.
+  const locked = cardTitled(feed, title).getByText('LOCKED');
+  if (!ios) await expect(locked).toBeVisible();
+
+  // Pay-per-view to public: the price goes with it.
+  editor = await editFromCard(page, feed, title);
+  await expect(editor.getByRole('radio', { name: payPerView })).toBeChecked();
+  await expect(editor.getByLabel('Key in an amount')).toHaveValue('5.0');
+  await expect(editor.getByRole('radio', { name: 'Membership Only' })).toHaveCount(0);
+  await editor.getByRole('radio', { name: 'Public' }).check();
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You edited a post!')).toBeVisible();
+  await expect(cardTitled(feed, title)).toBeVisible();
+  await expect(locked).toHaveCount(0);
+  const [id] = (await postsOf(page, creator)) as [string];
+  const other = await anotherPhone('/');
+  await signInAs(other, reader);
+  const open = await openPostLink(other, testInfo, id);
+  await expect(open.getByTestId('post-text')).toContainText('The whole match');
+
+  // Public back to pay-per-view at a new price; the editor opens on what was saved each time.
+  editor = await editFromCard(page, feed, title);
+  await expect(editor.getByRole('radio', { name: 'Public' })).toBeChecked();
+  await expect(editor.getByLabel('Key in an amount')).toHaveCount(0);
+  await editor.getByRole('radio', { name: payPerView }).check();
+  await editor.getByLabel('Key in an amount').fill('7');
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You edited a post!')).toBeVisible();
+  if (!ios) await expect(locked).toBeVisible();
+  editor = await editFromCard(page, feed, title);
+  await expect(editor.getByLabel('Key in an amount')).toHaveValue('7.0');
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await other.reload();
+  await expect(other.getByTestId('post-detail-page').getByTestId('post-locked-gradient')).toBeVisible();
+
+  // A members-only post stays members-only through an edit, with no price.
+  const members = `Members VOD ${uniqueName(testInfo, 'members')}`;
+  await feed.getByRole('button', { name: 'Create post' }).click();
+  editor = page.getByTestId('create-post-page');
+  await editor.getByLabel('Post title').fill(members);
+  await editor.getByRole('radio', { name: 'Membership Only' }).check();
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You created a post!')).toBeVisible();
+  editor = await editFromCard(page, feed, members);
+  await expect(editor.getByRole('radio', { name: 'Membership Only' })).toBeChecked();
+  await expect(editor.getByRole('radio', { name: 'Public' })).toHaveCount(0);
+  await editor.getByLabel('Post title').fill(`${members} (edited)`);
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('You edited a post!')).toBeVisible();
+  const edited = cardTitled(feed, `${members} (edited)`);
+  if (!ios) {
+    await expect(edited.getByText('SUBSCRIBER ONLY')).toBeVisible();
+    await expect(edited.getByText('LOCKED')).toHaveCount(0);
+  }
+
+  // The card's menu deletes the post too, from the Feed tab and the timeline alike.
+  await edited.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('post-menu').getByRole('button', { name: 'Delete post' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(edited).toHaveCount(0);
+  feed = page.locator('.nav-page[data-route="/account"]').last().getByRole('region', { name: 'Feed' });
+  await expect(cardTitled(feed, title)).toBeVisible();
+  expect(await postsOf(page, creator)).toEqual([id]);
 });

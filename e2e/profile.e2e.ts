@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { COACHING } from './listing_helpers';
+import { cardTitled } from './post_helpers';
 import { expectNoFindings, openGamerEditor, openOwnProfile, ownMember, profilePage } from './profile_helpers';
 import { seedListing, uniqueName } from './seeds';
 import { isIOS, newEmail, shot, tick } from './sign_in_helpers';
@@ -43,7 +44,7 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   );
   await tabs.getByRole('tab', { name: 'FEED' }).click();
   const feed = profile.getByRole('region', { name: 'Feed' });
-  await expect(feed.getByTestId('profile-post').filter({ hasText: 'Warm-up routine' })).toBeVisible();
+  await expect(cardTitled(feed, 'Warm-up routine')).toBeVisible();
   await tabs.getByRole('tab', { name: 'SHOP' }).click();
   const shop = profile.getByRole('region', { name: 'Shop' });
   await expect(shop.getByTestId('profile-listing').filter({ hasText: 'Duo queue coaching' })).toBeVisible();

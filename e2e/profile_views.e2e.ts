@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
+import { cardTitled } from './post_helpers';
 import { expectNoFindings, openGamerEditor, openOwnProfile, profilePage } from './profile_helpers';
 import { type MemberOptions, type Seeded, seedMember, seedPosts } from './seeds';
 import { isIOS, shot, welcome } from './sign_in_helpers';
@@ -163,9 +164,9 @@ test('the owner pages through the profile tabs: the timeline loads its next page
   const profile = await openOwnProfile(page, me.nickname);
   const tabs = profile.getByRole('tablist');
   const timeline = profile.getByRole('region', { name: 'Profile' });
-  await expect(timeline.getByTestId('profile-post').filter({ hasText: 'Clip 1' }).first()).toBeVisible();
+  await expect(cardTitled(timeline, 'Clip 1')).toBeVisible();
   const scroller = profilePage(page).locator('.ua-scroll');
-  const last = timeline.getByTestId('profile-post').filter({ hasText: /^Clip 25/ });
+  const last = cardTitled(timeline, 'Clip 25');
   await expect
     .poll(
       async () => {
@@ -178,7 +179,7 @@ test('the owner pages through the profile tabs: the timeline loads its next page
 
   await tabs.getByRole('tab', { name: 'FEED' }).click();
   const feed = profile.getByRole('region', { name: 'Feed' });
-  await expect(feed.getByTestId('profile-post').first()).toBeVisible();
+  await expect(feed.getByTestId('post-card').first()).toBeVisible();
 
   await tabs.getByRole('tab', { name: 'SHOP' }).click();
   const shop = profile.getByRole('region', { name: 'Shop' });

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { FetchPostByAuthorId } from '../../blocs/posts/events';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { PostsFailed, PostsLoaded, PostsLoading, type PostsState } from '../../blocs/posts/states';
@@ -7,10 +7,12 @@ import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { useApp } from '../../services/app_context';
+import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
+import { AppPostWidget } from '../../widgets/posts/post_card';
 import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
 import { EmptySocialWidget } from './owner_empty_states';
-import { PostTile } from './tiles';
 
 /** A reload keeps the posts on screen until its answer arrives. */
 function useShownPosts(state: PostsState): PostsState {
@@ -19,7 +21,10 @@ function useShownPosts(state: PostsState): PostsState {
   return shown.current;
 }
 
-/** The "Feed" tab: the member's posts; on one's own profile a "+" writes a new one. */
+/**
+ * The "Feed" tab: the member's posts as their cards, whose menu edits and deletes the owner's own;
+ * on one's own profile a "+" writes a new one.
+ */
 export function UserSocialTabView({
   memberId,
   isOwnProfile,
@@ -33,7 +38,10 @@ export function UserSocialTabView({
   readonly scroller: RefObject<HTMLElement | null>;
 }): ReactNode {
   const t = useLocalizations();
+  const app = useApp();
   const navigator = useNavigator();
+  // Each author is read once for as long as the tab lives.
+  const [authors] = useState(() => new AuthorCache(app.repositories.user));
   const posts = useBloc(PostsBloc);
   const timeline = useBloc(TimelineListBloc);
   const state = useShownPosts(useBlocState(posts));
@@ -61,9 +69,9 @@ export function UserSocialTabView({
       <InnerList
         items={state.data}
         scroller={scroller}
-        estimateSize={120}
+        estimateSize={420}
         itemKey={(post, index) => post.id ?? `post-${index}`}
-        render={(post) => <PostTile post={post} />}
+        render={(post) => <AppPostWidget post={post} isTimeline />}
         testId="feed-list"
       />
     );
@@ -77,9 +85,11 @@ export function UserSocialTabView({
     body = <TabLoading />;
   }
   return (
-    <div className="ua-tab" data-testid="feed-tab">
-      {body}
-      {plus}
-    </div>
+    <AuthorCacheScope value={authors}>
+      <div className="ua-tab" data-testid="feed-tab">
+        {body}
+        {plus}
+      </div>
+    </AuthorCacheScope>
   );
 }

@@ -20,10 +20,11 @@ import { TopSupporters } from '../../widgets/donation/top_supporters';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
+import { AppPostWidget } from '../../widgets/posts/post_card';
 import { AppDivider } from '../../widgets/primitives/app_divider';
 import { memberWebPage, TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
-import { ListingTile, PostTile } from './tiles';
+import { ListingTile } from './tiles';
 
 /** The answer of a look-up a card makes once: undefined while it runs, null when nothing was found. */
 function useLookup<T>(look: () => Promise<T | null | undefined>, key: string): T | null | undefined {
@@ -55,7 +56,7 @@ function PostedFeed({ entry }: { readonly entry: Timeline }): ReactNode {
     return found;
   }, id);
   if (post === undefined) return <ProgressBar />;
-  return post ? <PostTile post={post} /> : null;
+  return post ? <AppPostWidget post={post} isTimeline /> : null;
 }
 
 function TimelineListing({ entry }: { readonly entry: Timeline }): ReactNode {
