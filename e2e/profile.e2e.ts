@@ -180,9 +180,10 @@ test('the gamer editor raises the strength meter as the profile fills, and refus
   const hours = page.getByTestId('availability-page');
   await tick(hours.getByRole('region', { name: 'Monday' }).getByRole('checkbox', { name: 'Monday' }));
   await hours.getByRole('button', { name: 'Done' }).click();
-  await expect(editor.getByRole('region', { name: 'AVAILABILITY' })).toContainText(
-    'Monday 12:00am to 11:59pm',
-  );
+  // Each day reads as weekday, a colon and its hours.
+  await expect(editor.getByRole('region', { name: 'AVAILABILITY' }).getByRole('listitem')).toHaveText([
+    'Monday:12:00am to 11:59pm',
+  ]);
 });
 
 test('a new member who finishes signing up lands on the own profile', async ({ openApp }, testInfo) => {

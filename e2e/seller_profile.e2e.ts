@@ -90,7 +90,10 @@ test('availability for two days is saved with the hours and shown again', async 
   await screen.getByRole('button', { name: 'Done' }).click();
   await expect(screen).toHaveCount(0);
 
-  await expect(section).toContainText('Monday 9:00am to 5:00pm');
+  await expect(section.getByRole('listitem')).toHaveText([
+    'Monday:9:00am to 5:00pm',
+    'Wednesday:1:00pm to 11:59pm',
+  ]);
   await section.getByRole('button', { name: 'Edit' }).click();
   const again = page.getByTestId('availability-page');
   await expect(again.getByRole('region', { name: 'Monday' }).getByTestId('hours')).toHaveText(

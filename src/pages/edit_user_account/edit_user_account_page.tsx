@@ -38,7 +38,13 @@ import { useStateChanges } from '../../widgets/holder_answers/use_state_changes'
 import { Icon } from '../../widgets/icons/icons';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { pickProfilePicture } from '../../widgets/media/pick_profile_picture';
-import { EditCountry, EditLanguage } from '../../widgets/profile/profile_sections';
+import { ExperiencesTabStlye } from '../../widgets/profile/game_experience';
+import {
+  EditAvailability,
+  EditCountry,
+  EditLanguage,
+  GamesPlayed,
+} from '../../widgets/profile/profile_sections';
 import '../../widgets/profile/profile_page.css';
 import { ProfileCover } from '../../widgets/profile/profile_cover';
 import { useCoverUpload } from '../../widgets/profile/profile_page_parts';
@@ -47,13 +53,7 @@ import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_sl
 import { profilePoints, type StrengthPart, strengthLevel, updateLevel } from '../../widgets/profile/strength';
 import { showPopupMainGames } from '../profile_setup/main_games_dialog';
 import { GamerFields, type GamerFormValues, GamerLinks } from './gamer_form';
-import {
-  AchievementsEdit,
-  EditAvailability,
-  EditVoice,
-  ExperiencesTabStlye,
-  GamesPlayed,
-} from './profile_editor_sections';
+import { AchievementsEdit, EditVoice } from './profile_editor_sections';
 import './edit_user_account.css';
 
 const FAILED_PROFILE = 'Failed to update your profile';
@@ -270,7 +270,7 @@ export function EditUserAccountPage(): ReactNode {
           <AchievementsEdit
             achievements={achievementState instanceof AchievementListLoaded ? achievementState.data : []}
           />
-          <ExperiencesTabStlye onAdd={chooseExperience} />
+          <ExperiencesTabStlye onEdit={chooseExperience} />
         </div>
       </div>
     </main>
