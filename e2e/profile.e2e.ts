@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures';
 import { COACHING } from './listing_helpers';
-import { cardTitled } from './post_helpers';
-import { expectNoFindings, openGamerEditor, openOwnProfile, ownMember, profilePage } from './profile_helpers';
+import { CLIP, cardTitled } from './post_helpers';
+import {
+  expectNoFindings,
+  openCreatorEditor,
+  openGamerEditor,
+  openOwnProfile,
+  ownMember,
+  profilePage,
+} from './profile_helpers';
 import { seedListing, uniqueName } from './seeds';
 import { isIOS, newEmail, shot, tick } from './sign_in_helpers';
 
@@ -247,4 +254,79 @@ test('a seller saves a new price on the listing opened from the own shop, and th
   await expect(detail).toHaveCount(0);
   await expect(shop).toContainText('58');
   await expect(shop).not.toContainText('37');
+});
+
+test('a member who signed up by e-mail edits the games, the game experience, the hours and the showreel from Edit Profile', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const page = await openApp('/');
+  const member = await ownMember(page, testInfo, 'sections');
+  const editor = await openCreatorEditor(page, member.nickname);
+
+  // The games played, from the strip's pencil.
+  const games = editor.getByRole('region', { name: 'GAMES I PLAY' });
+  await expect(games).toContainText('There is no game you played!');
+  await games.getByRole('button', { name: 'Edit' }).click();
+  const picker = page.getByTestId('games-page');
+  await picker.getByRole('searchbox').fill('star');
+  await picker.getByRole('button', { name: 'Starfall Arena' }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(games.getByRole('listitem', { name: 'Starfall Arena' })).toBeVisible();
+  await expect(games.getByRole('button', { name: 'Add Game' })).toBeVisible();
+
+  // The game experience: its pencil picks the game whose experience to edit.
+  const experience = editor.getByRole('region', { name: 'Game Experience' });
+  await expect(experience).toContainText("You haven't added any game experience yet");
+  await experience.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('popup-main-games').getByRole('button', { name: 'Starfall Arena' }).click();
+  const ratings = page.getByTestId('edit-specializations-page');
+  await ratings.getByRole('slider', { name: 'Role' }).fill('4');
+  await ratings.getByRole('slider', { name: 'Skill level' }).fill('2');
+  await ratings.getByPlaceholder(/play style/).fill('Support main');
+  await ratings.getByRole('button', { name: 'Done' }).click();
+  await expect(ratings).toHaveCount(0);
+  await expect(experience.getByRole('tab', { name: 'Starfall Arena', selected: true })).toBeVisible();
+  const stats = experience.getByTestId('game-stats');
+  await expect(stats.getByText('GAME SUMMARY')).toBeVisible();
+  await expect(stats).toContainText('Support main');
+  await expect(stats.getByText('PLAYED FOR')).toBeVisible();
+  await expect(stats.getByRole('img', { name: 'Skill Level 2/3' })).toBeVisible();
+  await expect(stats.getByRole('img', { name: /Role 4/ })).toBeVisible();
+  await shot(page, testInfo, 'edit-profile-experience');
+
+  // The hours of the week.
+  const hours = editor.getByRole('region', { name: 'AVAILABILITY' });
+  await expect(hours).toContainText('There is no data');
+  await hours.getByRole('button', { name: 'Edit' }).click();
+  const week = page.getByTestId('availability-page');
+  await tick(week.getByRole('region', { name: 'Monday' }).getByRole('checkbox', { name: 'Monday' }));
+  await week.getByRole('button', { name: 'Done' }).click();
+  await expect(hours.getByRole('listitem')).toHaveText(['Monday:12:00am to 11:59pm']);
+
+  // The showreel's editing: a clip is added, then edited away again.
+  const showreel = editor.getByRole('region', { name: 'SHOWREEL' });
+  await expect(showreel).toContainText('There is no showreel yet.');
+  await showreel.getByRole('button', { name: 'Edit' }).click();
+  const clips = page.getByTestId('edit-gaming-clip-page');
+  await clips.getByRole('button', { name: 'Add another' }).click();
+  const clip = page.getByTestId('gaming-clip-page');
+  const chooser = page.waitForEvent('filechooser');
+  await clip.getByTestId('pick-clip-video').click();
+  await (await chooser).setFiles({ name: 'clutch.mp4', mimeType: 'video/mp4', buffer: CLIP });
+  await expect(clip.getByTestId('media-item')).toBeVisible();
+  await clip.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Gaming clip added successfully!')).toBeVisible();
+  await expect(clips.getByTestId('clip-tile')).toHaveCount(1);
+  await clips.getByRole('button', { name: 'Back' }).click();
+  await expect(showreel).not.toContainText('There is no showreel yet.');
+  await expectNoFindings(page);
+  await showreel.getByRole('button', { name: 'Edit' }).click();
+  await clips.getByTestId('clip-tile').getByRole('button', { name: 'Edit' }).click();
+  await clip.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Gaming clip successfully deleted!')).toBeVisible();
+  await expect(clips.getByTestId('clip-none')).toBeVisible();
+  await clips.getByRole('button', { name: 'Back' }).click();
+  await expect(showreel).toContainText('There is no showreel yet.');
 });

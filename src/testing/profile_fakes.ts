@@ -11,9 +11,13 @@ import { ProfileCoverListBloc } from '../blocs/profile_cover_list/profile_cover_
 import { ReportBloc } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
 import { ServiceListBloc } from '../blocs/service_list/service_list_bloc';
+import { SpecializationListBloc } from '../blocs/specialization_list/specialization_list_bloc';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
 import { TierBloc } from '../blocs/tier/tier_bloc';
 import { TimelineListBloc } from '../blocs/timeline_list/timeline_list_bloc';
+import { UserGameListBloc } from '../blocs/user_game_list/user_game_list_bloc';
+import { UserMediaListBloc } from '../blocs/user_media_list/user_media_list_bloc';
+import { Game } from '../models/game';
 import type { Media } from '../models/media';
 import { Order } from '../models/order';
 import type { PostModel } from '../models/post_model';
@@ -28,6 +32,7 @@ import type { MemberMenuMakers } from '../widgets/report/report_user';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
 import { FakeAccountUsers, fakeAccountDependencies } from './fake_account_users';
 import { fakeAuthDependencies } from './fake_session_users';
+import { fakeSpecializationSources } from './fake_specializations';
 
 /** What the profile's lists answer, and what was asked of them. */
 export class FakeProfileBackend {
@@ -182,4 +187,25 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
       new AudioPlayerCubit(),
     ],
   };
+}
+
+/** The member's own games, their specialisations and showreel, none of them holding anything yet. */
+export function fakeGamerHolders(me = 'me') {
+  const userGames = new UserGameListBloc({
+    getUserGame: async () => [],
+    findGame: async (id) => new Game({ id }),
+    getGuestId: async () => null,
+    findGuest: async () => undefined as never,
+    getCurrentUserId: () => me,
+  });
+  const media = new UserMediaListBloc({
+    users: {
+      getCurrentUserId: () => me,
+      getMedia: async () => [],
+      mediaRecommendations: async () => [],
+      patchLikes: async () => undefined as never,
+    },
+  });
+  const specializations = new SpecializationListBloc(userGames, fakeSpecializationSources([]).deps);
+  return { userGames, media, specializations };
 }

@@ -24,6 +24,7 @@ import { hasAnyLink, SocialLinks, SocialType } from '../../widgets/profile/socia
 import { useProfileLoad } from '../../widgets/profile/use_profile_load';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
 import { SupportMe } from '../user_account/user_account_page';
+import { GamerSections } from './gamer_sections';
 import './edit_account.css';
 import '../../widgets/profile/profile_page.css';
 
@@ -146,6 +147,7 @@ export function EditAccountPage({ args, createUploads }: EditAccountPageProps): 
               />
             ) : null}
           </ProfileSectionWidget>
+          {editable ? <GamerSections member={member} /> : null}
         </div>
       </>
     );

@@ -5,13 +5,14 @@ import { ErrorResponse } from '../../api/error_response';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
+import { FetchUserGameList } from '../../blocs/user_game_list/events';
 import { Profile } from '../../models/profile';
 import { Tier, TierStatus } from '../../models/tier';
 import { User } from '../../models/user';
 import type { RouteEntry } from '../../platform/navigator';
 import { fakeAccountDependencies } from '../../testing/fake_account_users';
 import { renderScreen } from '../../testing/page_test_support';
-import { FakeProfileBackend, fakeProfileHolders } from '../../testing/profile_fakes';
+import { FakeProfileBackend, fakeGamerHolders, fakeProfileHolders } from '../../testing/profile_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { SocialType } from '../../widgets/profile/social_links';
 import { EditAccountPage } from './edit_account_page';
@@ -189,6 +190,9 @@ describe('EditAccountPage', () => {
     const backend = new FakeProfileBackend('me');
     backend.users.findUser = async () => member;
     const holders = fakeProfileHolders(backend);
+    // The route asks for the member's games at once.
+    const gamer = fakeGamerHolders();
+    gamer.userGames.add(new FetchUserGameList());
     const editor = await pushEditor(
       () => (
         <EditAccountPage
@@ -196,7 +200,7 @@ describe('EditAccountPage', () => {
           createUploads={() => new AccountBloc(fakeAccountDependencies(backend.users).deps)}
         />
       ),
-      holders.all,
+      [...holders.all, ...Object.values(gamer)],
     );
     return { ...editor, holders };
   }
@@ -206,6 +210,11 @@ describe('EditAccountPage', () => {
       new User({ id: 'me', nickname: 'Myself', profile: new Profile({ discordUrl: 'myserver' }) }),
     );
     const about = await screen.findByRole('region', { name: 'About me' });
+    // The gamer's sections, each with its editor's pencil.
+    for (const name of ['GAMES I PLAY', 'Game Experience', 'AVAILABILITY', 'SHOWREEL']) {
+      const section = await screen.findByRole('region', { name });
+      expect(within(section).getAllByRole('button', { name: 'edit' }).length).toBeGreaterThan(0);
+    }
     expect(about.textContent).toContain('Describe yourself and what you like');
     expect(within(screen.getByRole('region', { name: 'My Links' })).queryByTestId('social-links')).toBeNull();
 

@@ -1,4 +1,5 @@
 import { lazyScreen, lazyScreenModule, provisionsIn } from '../../route_kit/route_row';
+import { specializationListHolder, userGameListHolder } from '../../wiring/picker_holders';
 import { accountHolder } from '../../wiring/session_holders';
 import { passedAccount } from './taken_holders';
 
@@ -6,10 +7,20 @@ const holders = () => import('./holders');
 const profile = provisionsIn(() => import('../../wiring/provisions/profile'));
 const plans = provisionsIn(() => import('../../wiring/provisions/tier'));
 
-/** The creator's profile editor: the account, the banners and the plan gate of the username rules. */
+/**
+ * The creator's profile editor: the account, the banners and the plan gate of the username rules;
+ * the member's games, their specialisations and the showreel of the gamer's sections.
+ */
 export const editAccountScreen = lazyScreenModule({
   name: 'EditAccountPage',
-  holders: [accountHolder, profile((m) => m.profileCover()), plans((m) => m.tier)],
+  holders: [
+    accountHolder,
+    profile((m) => m.profileCover()),
+    plans((m) => m.tier),
+    userGameListHolder('FetchUserGameList'),
+    specializationListHolder,
+    profile((m) => m.ownMedia),
+  ],
   load: async () => {
     const [page, made] = await Promise.all([import('./edit_account_page'), holders()]);
     return { component: page.EditAccountPage, props: made.editAccountProps };

@@ -8,16 +8,13 @@ import { AchievementListBloc } from '../../blocs/archivement_list/achievement_li
 import { CountryListBloc } from '../../blocs/country_list/country_list_bloc';
 import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
-import { SpecializationListBloc } from '../../blocs/specialization_list/specialization_list_bloc';
-import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
-import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
 import { Game } from '../../models/game';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { fakeAccountDependencies } from '../../testing/fake_account_users';
-import { fakeSpecializationSources } from '../../testing/fake_specializations';
 import { renderScreen } from '../../testing/page_test_support';
 import { fakeCountries, fakeLanguages } from '../../testing/picker_fakes';
+import { fakeGamerHolders } from '../../testing/profile_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { AudioPlayerCubit } from '../../widgets/voice/audio_player_cubit';
 import { EditUserAccountPage } from './edit_user_account_page';
@@ -39,25 +36,12 @@ function open(member: User) {
     return current;
   };
   const account = new AccountBloc(fake.deps);
-  const userGames = new UserGameListBloc({
-    getUserGame: async () => [],
-    findGame: async (id) => new Game({ id }),
-    getGuestId: async () => null,
-    findGuest: async () => undefined as never,
-    getCurrentUserId: () => 'me',
-  });
+  const { userGames, media, specializations } = fakeGamerHolders();
   const languages = fakeLanguages();
   const countries = fakeCountries();
   const holders = [
     account,
-    new UserMediaListBloc({
-      users: {
-        getCurrentUserId: () => 'me',
-        getMedia: async () => [],
-        mediaRecommendations: async () => [],
-        patchLikes: async () => undefined as never,
-      },
-    }),
+    media,
     userGames,
     new AchievementListBloc({
       getUserGame: async () => [],
@@ -65,7 +49,7 @@ function open(member: User) {
       findGame: async (id) => new Game({ id }),
       getCurrentUserId: () => 'me',
     }),
-    new SpecializationListBloc(userGames, fakeSpecializationSources([]).deps),
+    specializations,
     new LanguageListBloc(languages.source, languages.owners),
     new CountryListBloc(countries.source, countries.detection),
     new ProfileCoverListBloc({

@@ -51,7 +51,7 @@ import { useCoverUpload } from '../../widgets/profile/profile_page_parts';
 import { ProfilePicture } from '../../widgets/profile/profile_parts';
 import { ProfileStrengthSlider } from '../../widgets/profile/profile_strength_slider';
 import { profilePoints, type StrengthPart, strengthLevel, updateLevel } from '../../widgets/profile/strength';
-import { showPopupMainGames } from '../profile_setup/main_games_dialog';
+import { showExperiencePicker } from '../profile_setup/main_games_dialog';
 import { GamerFields, type GamerFormValues, GamerLinks } from './gamer_form';
 import { AchievementsEdit, EditVoice } from './profile_editor_sections';
 import './edit_user_account.css';
@@ -202,15 +202,10 @@ export function EditUserAccountPage(): ReactNode {
   };
   const uploadCover = useCoverUpload(covers);
   const chooseExperience = () =>
-    showPopupMainGames(navigator, {
-      title: capitalize(t.editYourExperienceFor),
-      games,
-      onChoose: async (game) => {
-        const saved = await navigator.pushNamed('/specializations/edit', game);
-        // The game's record changed with its experience: the games are read again, and with them
-        // the experiences, which follow the games.
-        if (typeof saved === 'boolean') games.add(new FetchUserGameList());
-      },
+    showExperiencePicker(navigator, games, capitalize(t.editYourExperienceFor), (saved) => {
+      // The game's record changed with its experience: the games are read again, and with them
+      // the experiences, which follow the games.
+      if (typeof saved === 'boolean') games.add(new FetchUserGameList());
     });
   const edited =
     (links = false) =>

@@ -85,3 +85,20 @@ export function showPopupMainGames(navigator: NavigatorState, props: PopupMainGa
     barrierDismissible: true,
   });
 }
+
+/**
+ * The game picker of the profile editors: the picked game's experience page opens, and `onClosed`
+ * has what that page answered.
+ */
+export function showExperiencePicker(
+  navigator: NavigatorState,
+  games: UserGameListBloc,
+  title: string,
+  onClosed: (answer: unknown) => void,
+): void {
+  showPopupMainGames(navigator, {
+    title,
+    games,
+    onChoose: async (game) => onClosed(await navigator.pushNamed('/specializations/edit', game)),
+  });
+}
