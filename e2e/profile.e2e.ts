@@ -153,6 +153,19 @@ test('the own profile is edited in the creator editor: the plan decides the shor
   await expect(profile.getByRole('heading', { name: renamed, level: 1 })).toBeVisible();
   await expect(profile.getByText('Shot caller of')).toBeVisible();
   await expect(profile.getByTestId('social-links').getByRole('button', { name: 'Twitch' })).toBeVisible();
+
+  // The field's clear button empties the name, and saving that removes the link.
+  await profile.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await editor.getByRole('region', { name: 'My Links' }).getByRole('button', { name: 'Edit' }).click();
+  await summary.getByRole('button', { name: /Twitch/ }).click();
+  await expect(link.getByRole('textbox')).toHaveValue('streamer1');
+  await link.getByRole('button', { name: 'Clear all' }).click();
+  await expect(link.getByRole('textbox')).toHaveValue('');
+  await link.getByRole('button', { name: 'Save' }).click();
+  await expect(summary.getByRole('button', { name: /Twitch/ })).toContainText('Add Twitch link');
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await expect(profile.getByTestId('social-links')).toHaveCount(0);
 });
 
 test('the gamer editor raises the strength meter as the profile fills, and refuses a short username', async ({

@@ -9,7 +9,8 @@ import { useApp } from '../../services/app_context';
 import { socialUrlValidator } from '../../utils/profile_rules';
 import { AppForm, FormController } from '../../widgets/inputs/form';
 import { Input } from '../../widgets/inputs/input';
-import { SOCIAL_FIELD, SocialType } from '../../widgets/profile/social_links';
+import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { CloseIcon, SOCIAL_FIELD, SocialType } from '../../widgets/profile/social_links';
 import { useEditorSave } from './editor_answers';
 import { EditorPage } from './editor_page';
 
@@ -23,6 +24,7 @@ export function EditSocialLinksPage({ socialType }: { readonly socialType: Socia
   const field = SOCIAL_FIELD[socialType];
   const [initial] = useState(() => (account.state.user ?? account.member)?.profile?.[field] ?? '');
   const [form] = useState(() => new FormController());
+  const [text] = useState(() => new TextEditingController(initial));
   const typed = useRef(initial);
   const save = useEditorSave(account, FAILED_LINK);
   const isYoutube = socialType === SocialType.YouTube;
@@ -46,7 +48,8 @@ export function EditSocialLinksPage({ socialType }: { readonly socialType: Socia
               ? 'c/johndoe123 or channel/xxxyyy'
               : `${t.eg}${socialType === SocialType.Facebook ? ' ' : '  '}johndoe123`
           }
-          initialValue={initial}
+          controller={text}
+          suffixIcon={<CloseIcon onTap={() => text.clear()} />}
           errorMaxLines={2}
           border="1px solid var(--card-color)"
           borderRadius={8}

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Achievement } from '../../models/achievement';
 import { Profile } from '../../models/profile';
-import { render } from '../../testing/widget_test_support';
+import { flush, installKitFakes, render } from '../../testing/widget_test_support';
 import { Achievements } from './achievements';
 import { SocialLinks, SocialType, socialAddress } from './social_links';
 
@@ -32,6 +32,20 @@ describe('SocialLinks', () => {
     rerender(<SocialLinks profile={profile} showEmpty />);
     expect(screen.getAllByRole('listitem')).toHaveLength(7);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('opens a badge’s page only once the platform says it can', async () => {
+    const tabs = installKitFakes().kits.browserTabs;
+    render(<SocialLinks profile={new Profile({ twitchUrl: 'streamer' })} showEmpty={false} />);
+    tabs.canLaunch = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Twitch' }));
+    await flush();
+    expect(tabs.asked).toEqual(['https://www.twitch.tv/streamer']);
+    expect(tabs.launched).toEqual([]);
+    tabs.canLaunch = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Twitch' }));
+    await flush();
+    expect(tabs.launched).toEqual(['https://www.twitch.tv/streamer']);
   });
 });
 

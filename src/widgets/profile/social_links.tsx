@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Profile } from '../../models/profile';
-import { useApp } from '../../services/app_context';
+import { type AppContext, useApp } from '../../services/app_context';
 import { Glyph } from '../icons/glyph';
+import { Icon } from '../icons/icons';
+import { labels } from '../labels';
 import './profile_views.css';
 
 /** The social platforms of a profile's links, in their fixed order. */
@@ -137,6 +139,20 @@ export function SocialIcon({ padding, children, onTap, empty, label }: SocialIco
   );
 }
 
+/** The small round button inside a text field that clears it. */
+export function CloseIcon({ onTap }: { readonly onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="wk-close-icon" aria-label={labels.clear()} onClick={onTap}>
+      <Icon name="close" size={14} />
+    </button>
+  );
+}
+
+/** A badge's page opens only when the platform says it can open it; a refused one does nothing. */
+async function openSocialPage(app: AppContext, address: string): Promise<void> {
+  if (await app.web.canOpen(address)) await app.web.launch(address);
+}
+
 /** The badge row's order. */
 const ROW: readonly SocialType[] = [
   SocialType.Facebook,
@@ -171,7 +187,7 @@ export function SocialLinks({
               padding={7.5}
               empty={!filled(value)}
               label={type}
-              onTap={filled(value) ? () => void app.web.launch(socialAddress(type, value)) : undefined}
+              onTap={filled(value) ? () => void openSocialPage(app, socialAddress(type, value)) : undefined}
             >
               <SocialGlyph type={type} size={type === SocialType.TikTok ? 12 : 15} />
             </SocialIcon>
