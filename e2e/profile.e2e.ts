@@ -27,6 +27,8 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
 
   const profile = profilePage(page);
   await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible();
+  // The seller's country shows as a picture of its flag.
+  await expect(profile.getByRole('img', { name: 'SG', exact: true }).locator('img')).toBeVisible();
   const followers = profile.getByTestId('followers');
   await expect(followers).toBeVisible();
   const before = await followers.textContent();

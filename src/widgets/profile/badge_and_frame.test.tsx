@@ -31,6 +31,38 @@ describe('ProfileBadge and AvatarBorder', () => {
     expect(asked.mock.calls.every(([name]) => name === 'verified')).toBe(true);
   });
 
+  it('puts the verified badge, the flag and the tick in that order, whether or not only the verified mark is asked for', async () => {
+    const kits = installKitFakes();
+    vi.spyOn(kits.app.repositories.setting, 'getBadges').mockResolvedValue([
+      new BorderAndBadge({ name: 'verified', url: 'https://media.test/verified.svg' }),
+    ]);
+    const user = new User({
+      id: 'u1',
+      profile: new Profile({
+        countryCode: 'th',
+        customization: new ProfileCustomization({ badges: ['tick', 'verified'] }),
+      }),
+    });
+    for (const verifiedOnly of [false, true]) {
+      const view = render(<ProfileBadge user={user} showCountry verifiedOnly={verifiedOnly} />);
+      await screen.findByAltText('Mavo Official');
+      const flag = await screen.findByRole('img', { name: 'TH' });
+      await vi.waitFor(() => expect(flag.querySelector('img')).not.toBeNull());
+      const marks = [...view.container.querySelector('.wk-profile-badge')!.children];
+      expect(marks.map((mark) => mark.getAttribute('aria-label') ?? mark.getAttribute('alt'))).toEqual([
+        'Mavo Official',
+        'TH',
+        'Verified',
+      ]);
+      // A picture of the flag, 4:3, inside 20 × 20; not letters.
+      const picture = flag.querySelector('img')!;
+      expect([flag.style.width, flag.style.height]).toEqual(['20px', '20px']);
+      expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['20', '15']);
+      expect(picture.getAttribute('src')).toMatch(/^data:image\/svg|th\.svg$/);
+      view.unmount();
+    }
+  });
+
   it('asks for the chosen frame with the first member, draws it without a ring, and a ring for "None"', async () => {
     const kits = installKitFakes();
     const asked = vi

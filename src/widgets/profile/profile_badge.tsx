@@ -3,8 +3,9 @@ import { tr } from '../../l10n/app_localizations';
 import { useApp } from '../../services/app_context';
 import { VerifiedIcon } from '../primitives/badges';
 import type { UserLike } from '../records';
+import { CountryFlag, hasFlag } from './country_flag';
 
-/** A country's flag from its two-letter code, as the regional indicator pair. */
+/** A country's flag from its two-letter code, as the regional indicator pair, for running text. */
 export function flagOf(code: string): string {
   return [...code.toUpperCase()].map((c) => String.fromCodePoint(0x1f1a5 + c.charCodeAt(0))).join('');
 }
@@ -16,7 +17,7 @@ export interface ProfileBadgeProps {
       readonly customization?: { readonly badges?: readonly string[] | null } | null;
     } | null;
   };
-  /** Only the verified mark, for members whose badges hold "tick". */
+  /** Taken from callers; what is shown does not depend on it. */
   readonly verifiedOnly?: boolean;
   readonly hideTick?: boolean;
   readonly showCountry?: boolean;
@@ -44,33 +45,23 @@ function OfficialBadge(): ReactNode {
   return <img className="wk-official-badge" src={url} alt={label} title={label} width={22} height={22} />;
 }
 
-/** The marks after a nickname: the backend's verified badge, the tick and, when asked, the flag. */
-export function ProfileBadge({ user, verifiedOnly, hideTick, showCountry }: ProfileBadgeProps): ReactNode {
+/**
+ * The marks after a nickname, in this order: the backend's verified badge, the flag of the member's
+ * country (when asked) and the app's own tick (unless hidden). `verifiedOnly` is taken from callers
+ * and changes nothing shown.
+ */
+export function ProfileBadge({ user, hideTick, showCountry }: ProfileBadgeProps): ReactNode {
   const badges = user.profile?.customization?.badges;
   const official = badges?.includes('verified') === true ? <OfficialBadge /> : null;
-  const ticked = badges?.includes('tick') === true;
   const code = user.profile?.countryCode;
-  if (verifiedOnly && !showCountry) {
-    return official || ticked ? (
-      <span className="wk-profile-badge" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-        {official}
-        {ticked ? <VerifiedIcon /> : null}
-      </span>
-    ) : null;
-  }
-  const flag =
-    showCountry && code && /^[A-Za-z]{2}$/.test(code) ? (
-      <span className="wk-flag" role="img" aria-label={code.toUpperCase()} style={{ fontSize: 16 }}>
-        {flagOf(code)}
-      </span>
-    ) : null;
-  const tick = ticked && (verifiedOnly || !hideTick) ? <VerifiedIcon /> : null;
+  const flag = showCountry && code && hasFlag(code) ? <CountryFlag code={code} /> : null;
+  const tick = badges?.includes('tick') === true && !hideTick ? <VerifiedIcon /> : null;
   if (!official && !flag && !tick) return null;
   return (
-    <span className="wk-profile-badge" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+    <span className="wk-profile-badge" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
       {official}
-      {tick}
       {flag}
+      {tick}
     </span>
   );
 }
