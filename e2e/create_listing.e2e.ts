@@ -124,6 +124,14 @@ test("at the plan's listing limit the add button explains the limit instead of o
   await expect(listings.getByText(/You have reached the maximum number of listings/)).toHaveCount(
     mavo ? 1 : 0,
   );
+  if (mavo) {
+    // The upgrade offer is an outlined pill with the upgrade picture.
+    const upgrade = listings.getByRole('button', { name: 'Upgrade Now' });
+    await expect(upgrade.locator('img')).toBeVisible();
+    await expect(upgrade).toHaveCSS('border-top-width', '1px');
+    await expect(upgrade).toHaveCSS('border-top-left-radius', '40px');
+    await expect(upgrade).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  }
   await listings.getByRole('button', { name: 'Create a listing' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Listing limit reached' });
   await expect(dialog).toContainText('You have reached listing limit 5/5.');

@@ -75,7 +75,13 @@ test('a creator sets a donation goal, moves it to its target, completes it and s
   const again = await openOwnProfile(page, me.nickname);
   const completed = again.getByRole('region', { name: 'Profile' }).getByTestId('completed-goals');
   await expect(completed.getByTestId('goal-tile').filter({ hasText: 'A streaming PC' })).toBeVisible();
-  await expect(completed.getByRole('switch')).not.toBeChecked();
+  // The owner's switch shows the goals to visitors, drawn as the app's switch in both editions.
+  const toggle = completed.getByRole('switch', { name: 'Completed Goals' });
+  await expect(toggle).not.toBeChecked();
+  await expect(completed.locator('.wk-switch-track')).toBeVisible();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect(toggle).toBeEnabled();
   await shot(page, testInfo, 'completed-goals');
 });
 

@@ -12,6 +12,7 @@ import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useApp } from '../../services/app_context';
+import { AppSwitch } from '../inputs/app_switch';
 import { AppDivider } from '../primitives/app_divider';
 import { goalAmount } from './goal_amount';
 import './goal_views.css';
@@ -93,16 +94,12 @@ export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsP
       <div className="dg-goals-head">
         <h3 className="dg-goals-title">{t.completedGoals}</h3>
         {isOwner ? (
-          <input
-            type="checkbox"
-            role="switch"
-            className="dg-switch"
-            aria-label={t.completedGoals}
-            aria-checked={enabled}
+          <AppSwitch
+            label={t.completedGoals}
             checked={enabled}
             disabled={saving}
-            onChange={(event) =>
-              own.add(new AccountUpdate(new User({ isGoalDonationEnabled: event.target.checked }), true))
+            onChanged={(value) =>
+              own.add(new AccountUpdate(new User({ isGoalDonationEnabled: value }), true))
             }
           />
         ) : null}

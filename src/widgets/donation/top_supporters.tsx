@@ -9,11 +9,16 @@ import { useNavigator } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
+import frame0 from '../assets/border-0.svg';
+import frame1 from '../assets/border-1.svg';
+import frame2 from '../assets/border-2.svg';
 import { ProgressBar } from '../feedback/progress';
 import { AppAvatar } from '../images/app_avatar';
 import './goal_views.css';
 
 const SHOWN = 3;
+/** The ranked frames laid over the three avatars, the top supporter's first. */
+const FRAMES = [frame0, frame1, frame2];
 
 function SupportersBlock({ user }: { readonly user: User }): ReactNode {
   const t = useLocalizations();
@@ -50,7 +55,7 @@ function SupportersBlock({ user }: { readonly user: User }): ReactNode {
                 onClick={() => void navigator.pushNamed('/account', args)}
               >
                 <AppAvatar size={84} imageUrl={supporter.avatarUrl ?? ''} />
-                <span className="dg-supporter-frame" aria-hidden="true" />
+                <img className="dg-supporter-frame" src={FRAMES[position]} alt="" />
               </button>
               <span className="dg-supporter-name">{nickname}</span>
             </li>
