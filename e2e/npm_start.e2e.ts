@@ -2,8 +2,9 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { E2E_PORT } from '../playwright.config';
+import { openFromGroup } from './account_helpers';
 import { expect, test } from './fixtures';
-import { expectHome, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
+import { expectHome, expectManage, newEmail, signInWithEmail, welcome } from './sign_in_helpers';
 
 /** `npm start` as a developer runs it, its console kept. */
 class LocalRun {
@@ -124,6 +125,18 @@ test('npm start finds free ports, prints the address once, and its mailed links 
     await page.goto(link!);
     // The development server compiles each module on its first request: the first start is slow.
     await expect(page.getByText('Email verified. GLHF!')).toBeVisible({ timeout: 20_000 });
+
+    // The streaming platform's panel page is the stand-in's too, on the port it took.
+    await page.goto(`${app}/`);
+    await expectManage(page);
+    await openFromGroup(page, 'Creator Settings', 'Widgets');
+    const [extension] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('widgets-screen').getByRole('button', { name: 'Install' }).click(),
+    ]);
+    expect(new URL(extension.url()).origin).toBe(api);
+    await expect(extension.getByTestId('panel-extension')).toBeVisible();
+    await extension.close();
 
     // One line per request only when asked for.
     expect(run.output).not.toMatch(/^\[backend\] (GET|POST|PATCH) \//m);

@@ -51,6 +51,20 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   await expect(timeline.getByText('Visit my profile on the web for more ways to support me')).toHaveCount(
     isIOS(testInfo) ? 0 : 1,
   );
+  // The seller's three top supporters, each in the frame of its place.
+  const top = timeline.getByTestId('top-supporters');
+  await expect(top.getByRole('listitem')).toHaveText(['NightOwl', 'AimQueen', 'SupportSam']);
+  const frames = top.locator('img.dg-supporter-frame');
+  await expect(frames).toHaveCount(3);
+  await expect
+    .poll(() => frames.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
+  const pictures = await frames.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+  expect(new Set(pictures).size).toBe(3);
+  await top.getByRole('button', { name: 'NightOwl' }).click();
+  await expect(profilePage(page).getByRole('heading', { name: 'NightOwl', level: 1 })).toBeVisible();
+  await profilePage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible();
   await tabs.getByRole('tab', { name: 'FEED' }).click();
   const feed = profile.getByRole('region', { name: 'Feed' });
   await expect(cardTitled(feed, 'Warm-up routine')).toBeVisible();

@@ -149,6 +149,7 @@ const appEnv = {
   VITE_STAGING_CHECKOUT_BRIDGE_URL: `${api}/checkout/bridge`,
   VITE_BLOG_SITE_URL: api,
   VITE_GEOLOCATION_URL: `${api}/geo`,
+  VITE_TWITCH_EXTENSION_URL: `${api}/extensions/mavo-panel`,
 };
 
 // One process per server (no launcher in between), so a stop reaches the server itself.

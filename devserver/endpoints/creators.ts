@@ -8,8 +8,10 @@ import { creators } from '../model/creators';
 import type { Member } from '../model/members';
 import type { Model } from '../model/model';
 import { mergeInto, type Row } from '../model/table';
+import { originOf } from './input_rules';
 import { bodyText, memberView, requireMember, requireOwner } from './member_views';
 import { boughtBundle, checkTier, storedRows } from './membership_rules';
+import { placedSamples } from './sample_media';
 
 const SUBSCRIBERS_PAGE_SIZE = 19;
 
@@ -87,10 +89,11 @@ export function register(router: Router, model: Model): void {
     );
   });
 
-  router.get('/v1/users/{id}/supporters', ({ params }) => {
+  router.get('/v1/users/{id}/supporters', ({ params, headers }) => {
     requireMember(model, params.id!);
     const row = store().supporters.get(params.id!);
-    return ok({ supporters: cloneJson(Array.isArray(row?.supporters) ? row.supporters : []) });
+    const supporters = cloneJson(Array.isArray(row?.supporters) ? row.supporters : []);
+    return ok({ supporters: placedSamples(supporters, originOf(headers)) });
   });
 
   router.get('/v1/users/{id}/user-donation-setting', ({ params }) => {

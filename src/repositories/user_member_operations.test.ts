@@ -203,7 +203,12 @@ describe('creator settings', () => {
   });
 
   it('reads the top supporters and upserts the own donation settings', async () => {
-    expect((await users.getSupporters(coach)).supporters).toHaveLength(2);
+    expect((await users.getSupporters(coach)).supporters?.map((s) => s.nickname)).toEqual([
+      'NightOwl',
+      'AimQueen',
+      'SupportSam',
+      'DemoGamer',
+    ]);
     await signInAs(standIn.app, server, coach);
     const setting = await users.getDonationSetting(coach);
     const changed = await users.updateDonationSetting(

@@ -108,7 +108,12 @@ describe('supporters and referrals', () => {
   it('sends a search text only when there is one', async () => {
     const lines = await sentDuring(suite, async () => {
       const all = await v2.getDonors(1, '');
-      expect(all.listSupporter?.data?.map((entry) => entry.supporterNickname)).toEqual(['DemoGamer']);
+      expect(all.listSupporter?.data?.map((entry) => entry.supporterNickname)).toEqual([
+        'DemoGamer',
+        'NightOwl',
+        'AimQueen',
+        'SupportSam',
+      ]);
       expect((await v2.getDonors(1, 'zzz')).listSupporter?.count).toBe(0);
     });
     expect(lines).toEqual([
@@ -171,7 +176,9 @@ describe('supporters and referrals', () => {
       quantity: 2,
     });
     await signInAs(suite.app, suite.server, MEMBERS.coach);
-    const [supporter] = (await v2.getDonors(1, null)).listSupporter?.data ?? [];
-    expect(supporter?.totalSupportAmountUsd).toBeCloseTo(2.8);
+    const supporters = (await v2.getDonors(1, null)).listSupporter?.data ?? [];
+    const demo = supporters.find((entry) => entry.supporterUserId === MEMBERS.demo);
+    // The order's 2.80 beside the 5 the fixtures have the member give.
+    expect(demo?.totalSupportAmountUsd).toBeCloseTo(7.8);
   });
 });
