@@ -4,6 +4,7 @@ import {
   cardTitled,
   enableMemberships,
   expectAccessible,
+  GIF,
   openEditor,
   openPostLink,
   refreshedFeed,
@@ -413,4 +414,47 @@ test('a creator moves a post between pay-per-view, public and members-only from 
   feed = page.locator('.nav-page[data-route="/account"]').last().getByRole('region', { name: 'Feed' });
   await expect(cardTitled(feed, title)).toBeVisible();
   expect(await postsOf(page, creator)).toEqual([id]);
+});
+
+test('the editor names each field once, and its media page states the limit per file and refuses a larger picture', async ({
+  openApp,
+}, testInfo) => {
+  const ios = isIOS(testInfo);
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'limits'));
+  const editor = await openEditor(page, testInfo);
+  // Each field is named by its heading alone.
+  await expect(editor.getByText('Post title', { exact: true })).toHaveCount(1);
+  await expect(editor.getByText('Description', { exact: true })).toHaveCount(1);
+  await expect(editor.getByLabel('Post title')).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Add Images and Video' }).click();
+  const media = page.getByTestId('post-media-page');
+  await expect(media.getByTestId('upload-image-post')).toContainText('Maximum file sizes is 10.0 MB');
+  // The way to a larger limit reads as words apart, on the pictures' box and the video's.
+  const upgrade = media.locator('.upload-hint-upgrade');
+  if (ios) await expect(upgrade).toHaveCount(0);
+  else {
+    await expect(upgrade).toHaveText(Array(2).fill('Upgrade to upload larger files.'), {
+      useInnerText: true,
+    });
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await media.getByTestId('add-post-images').click();
+  await (await chooser).setFiles([
+    { name: 'small.gif', mimeType: 'image/gif', buffer: GIF },
+    { name: 'huge.gif', mimeType: 'image/gif', buffer: Buffer.alloc(10_300_000) },
+  ]);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'File too large' });
+  await expect(dialog).toContainText('The Limit per file is');
+  await expect(dialog).toContainText('10.0 MB');
+  await expect(dialog.locator('.upload-hint-upgrade')).toHaveText(
+    ios ? [] : ['Upgrade to upload larger files.'],
+    {
+      useInnerText: true,
+    },
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // Nothing of the pick was uploaded.
+  await expect(media.getByTestId('upload-image-post').getByTestId('media-item')).toHaveCount(0);
 });

@@ -279,7 +279,8 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
             <AppForm controller={form}>
               <h2 className="create-post-heading">{capitalize(t.postTitle)}</h2>
               <Input
-                label={capitalize(t.postTitle)}
+                label={null}
+                accessibleName={capitalize(t.postTitle)}
                 hint={t.typeHere}
                 controller={title}
                 keyboardType="multiline"
@@ -292,7 +293,8 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
               <h2 className="create-post-heading">{capitalize(t.description)}</h2>
               <div className="create-post-panel">
                 <Input
-                  label={capitalize(t.description)}
+                  label={null}
+                  accessibleName={capitalize(t.description)}
                   hint={t.descriptionHintText}
                   controller={description}
                   keyboardType="multiline"

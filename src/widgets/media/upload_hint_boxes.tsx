@@ -56,9 +56,10 @@ export function UpgradeForLargerFiles(): ReactNode {
             void app.web.openPricingPage();
           }}
         >
-          {`${t.upgrade} `}
+          {t.upgrade}
         </button>
-        {`${t.toUploadLargeFiles}.`}
+        {/* The blank stays outside the button, whose end would swallow it. */}
+        {` ${t.toUploadLargeFiles}.`}
       </span>
     </NormalVersionWrapper>
   );
