@@ -329,7 +329,7 @@ async function editFromCard(page: Page, feed: Locator, title: string): Promise<L
   return editor;
 }
 
-test('a creator moves a post between pay-per-view, public and members-only from its card on the profile, and each edit holds', async ({
+test('a creator shares a post from its card on the profile and moves it between pay-per-view, public and members-only, and each edit holds', async ({
   openApp,
   anotherPhone,
 }, testInfo) => {
@@ -354,6 +354,15 @@ test('a creator moves a post between pay-per-view, public and members-only from 
   // The chips of the access show in the Mavo edition only.
   const locked = cardTitled(feed, title).getByText('LOCKED');
   if (!ios) await expect(locked).toBeVisible();
+
+  // Where the browser has no share sheet, Share puts the post's link on the clipboard and says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await cardTitled(feed, title).getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Post url copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/post\/[^/]+$/);
 
   // Pay-per-view to public: the price goes with it.
   editor = await editFromCard(page, feed, title);

@@ -1,10 +1,12 @@
-import type { SharePort } from './port';
+import type { ShareOutcome, SharePort } from './port';
 
-/** Records what was shared. */
+/** Records what was shared; `outcome` is what each share answers. */
 export class FakeShare implements SharePort {
   readonly shared: string[] = [];
+  outcome: ShareOutcome = 'shared';
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.outcome;
   }
 }

@@ -1,5 +1,11 @@
+/** What became of a text handed to the share sheet. */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
 /** The platform's share sheet. */
 export interface SharePort {
-  /** Offers the text to the apps that take it; resolves when the sheet closes (or is not offered). */
-  shareText(text: string): Promise<void>;
+  /**
+   * Offers the text to the apps that take it; resolves when the sheet closes. Where there is no
+   * sheet the text is put on the clipboard instead ("copied"); "none" when neither happened.
+   */
+  shareText(text: string): Promise<ShareOutcome>;
 }

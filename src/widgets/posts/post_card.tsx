@@ -19,6 +19,7 @@ import { formatRelativeTime } from '../../utils/relative_time';
 import { openMemberProfile } from '../comments/comment_profile';
 import { openCommentsSheet } from '../comments/comments_sheet';
 import { showSignUpInvitation } from '../dialogs/sign_up_invitation';
+import { useToast } from '../feedback/screen_feedback';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { AppAvatar } from '../images/app_avatar';
 import { labels } from '../labels';
@@ -104,6 +105,7 @@ export const AppPostWidget = memo(function AppPostWidget({
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
+  const toast = useToast();
   const posts = useBloc(PostsBloc);
   const follows = useBloc(FollowBloc);
   const followState = useBlocState(follows);
@@ -140,7 +142,10 @@ export const AppPostWidget = memo(function AppPostWidget({
 
   const pressShare = () => {
     void app.analytics.logEvent('post_shared', { parameters: { service_id: post.id ?? '' } });
-    void app.kits.share.shareText(`${app.settings.webUrl}/post/${post.id ?? ''}`);
+    // Without a share sheet the link goes to the clipboard: the member is told so.
+    void app.kits.share.shareText(`${app.settings.webUrl}/post/${post.id ?? ''}`).then((outcome) => {
+      if (outcome === 'copied') toast(postLabels.linkCopied());
+    });
     if (!isGuest) posts.add(new SharePost(post.id ?? ''));
   };
 
