@@ -234,6 +234,12 @@ test('"My Supporters" pages each list and searches them all with one text', asyn
   await supporters.getByRole('tab', { name: 'Subscribers' }).click();
   await expect(subscriberRows).toHaveCount(1);
   await expect(subscriberRows).toContainText(`${prefix}subscriber07`);
+  // Each field keeps the text it showed: the tabs visited before the text was typed show their own.
+  await expect(subscribers.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+  await supporters.getByRole('tab', { name: 'Donors' }).click();
+  await expect(donors.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+  await supporters.getByRole('tab', { name: 'Followers' }).click();
+  await expect(followers.getByRole('searchbox', { name: 'Search' })).toHaveValue('07');
   const found: Record<string, Report> = {};
   await audit(page, 'supporters', found);
   expect(found).toEqual({});
@@ -263,8 +269,28 @@ test('a member copies the referral link and pages the referral list', async ({ o
   await screen.getByRole('button', { name: 'Copy', exact: true }).click();
   await expect(page.getByText('Referral URL copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.innerText());
+  // The share badges are the platforms' pictures, not letters.
+  for (const name of ['WhatsApp', 'Twitter']) {
+    const badge = screen.getByRole('button', { name });
+    await expect(badge.locator('svg')).toBeVisible();
+    await expect(badge).toHaveText('');
+  }
   const found: Record<string, Report> = {};
   await audit(page, 'referral code', found);
+
+  // The banner of the app's language opens whole.
+  const banner = screen.getByTestId('referral-banner');
+  await expect
+    .poll(() => banner.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await banner.click();
+  const whole = page.getByTestId('image-full-dialog');
+  await expect(whole.locator('img')).toHaveAttribute(
+    'src',
+    (await banner.locator('img').getAttribute('src'))!,
+  );
+  await page.goBack();
+  await expect(whole).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Referral List' }).click();
   const list = page.getByTestId('referral-list-screen');

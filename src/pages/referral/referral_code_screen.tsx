@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountLoaded } from '../../blocs/account/states';
+import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
@@ -10,8 +11,39 @@ import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { useToast } from '../../widgets/feedback/screen_feedback';
 import { Icon } from '../../widgets/icons/icons';
+import { SocialIcon } from '../../widgets/profile/social_links';
 import '../../widgets/layout/auth.css';
 import './referral.css';
+
+// One banner per app language, by its code.
+const BANNERS = import.meta.glob<string>('./ref_*.svg', { eager: true, query: '?url', import: 'default' });
+
+/** The banner of the app's language, English where there is none for it. */
+export function referralBanner(languageCode: string): string {
+  return BANNERS[`./ref_${languageCode}.svg`] ?? BANNERS['./ref_en.svg']!;
+}
+
+function WhatsAppGlyph(): ReactNode {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M12 2a10 10 0 0 0-8.6 15.1L2 22l5-1.3A10 10 0 1 0 12 2zm0 2a8 8 0 1 1-4.1 14.9l-.3-.2-2.9.8.8-2.8-.2-.3A8 8 0 0 1 12 4zm-3.3 4c-.2 0-.6.1-.8.4-.3.3-1 1-1 2.4s1 2.8 1.2 3c.1.2 2 3.1 4.9 4.2 2.4.9 2.9.8 3.4.7.5-.1 1.7-.7 1.9-1.4.2-.7.2-1.2.2-1.4l-.5-.3-1.9-.9c-.3-.1-.5-.1-.7.1l-.8 1c-.2.2-.3.2-.6.1a6.5 6.5 0 0 1-3.3-2.9c-.2-.4.2-.4.7-1.3.1-.2 0-.4 0-.5l-.9-2.1c-.2-.5-.4-.5-.6-.5z"
+      />
+    </svg>
+  );
+}
+
+function TwitterGlyph(): ReactNode {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M3 3h5.2l4.2 5.8L17.5 3H21l-7 8 7.6 10h-5.2l-4.6-6.2L6.2 21H2.6l7.4-8.6z"
+      />
+    </svg>
+  );
+}
 
 export interface ReferralCodeScreenProps {
   /** The web site, without a trailing slash. */
@@ -39,6 +71,7 @@ export function ReferralCodeScreen({ webUrl }: ReferralCodeScreenProps): ReactNo
         <h2 className="rf-heading">{t.referralLink}</h2>
         <p className="rf-text">{orbilux ? t.shareYourReferralC : t.shareYourReferral}</p>
         <LinkBlock webUrl={webUrl} />
+        <Banner />
         <button
           type="button"
           className="rf-list-link"
@@ -51,6 +84,24 @@ export function ReferralCodeScreen({ webUrl }: ReferralCodeScreenProps): ReactNo
         </button>
       </div>
     </main>
+  );
+}
+
+/** The banner of the app's language; a tap shows it whole. */
+function Banner(): ReactNode {
+  const navigator = useNavigator();
+  const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
+  const banner = referralBanner(language);
+  return (
+    <button
+      type="button"
+      className="rf-banner"
+      data-testid="referral-banner"
+      {...opens('/image-dialog-asset')}
+      onClick={() => void navigator.pushNamed('/image-dialog-asset', banner)}
+    >
+      <img src={banner} alt={useLocalizations().referAFriend} />
+    </button>
   );
 }
 
@@ -76,37 +127,37 @@ function LinkBlock({ webUrl }: { readonly webUrl: string }): ReactNode {
         </AppButton>
       </div>
       <div className="rf-shares">
-        <button
-          type="button"
-          className="rf-social"
-          aria-label={t.copyLink}
-          onClick={() => {
+        <SocialIcon
+          padding={12}
+          empty={false}
+          label={t.copyLink}
+          onTap={() => {
             toast(t.referralUrlCopied, true);
             void kits.clipboard.setText(link);
           }}
         >
           <Icon name="link" size={20} />
-        </button>
-        <button
-          type="button"
-          className="rf-social"
-          aria-label="WhatsApp"
-          onClick={() => void kits.browserTabs.launch(`https://wa.me/?text=${encodeURIComponent(link)}`)}
+        </SocialIcon>
+        <SocialIcon
+          padding={12}
+          empty={false}
+          label="WhatsApp"
+          onTap={() => void kits.browserTabs.launch(`https://wa.me/?text=${encodeURIComponent(link)}`)}
         >
-          <span aria-hidden="true">W</span>
-        </button>
-        <button
-          type="button"
-          className="rf-social"
-          aria-label="Twitter"
-          onClick={() =>
+          <WhatsAppGlyph />
+        </SocialIcon>
+        <SocialIcon
+          padding={12}
+          empty={false}
+          label="Twitter"
+          onTap={() =>
             void kits.browserTabs.launch(
               `https://twitter.com/intent/tweet?text=${encodeURIComponent('Come and join with me.')}&hashtags=mavo&url=${encodeURIComponent(link)}`,
             )
           }
         >
-          <span aria-hidden="true">X</span>
-        </button>
+          <TwitterGlyph />
+        </SocialIcon>
         <AppButton
           style={AppButtonStyle.outlined}
           width={110}

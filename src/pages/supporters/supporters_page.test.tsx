@@ -83,8 +83,16 @@ describe('SupportersPage', () => {
     await screen.findByText('Deleted Account');
     // The donors start with the text typed before they were shown.
     expect(asked.slice(1)).toEqual(['subscribers 1 an null', 'donors 1 an']);
+    expect((search() as HTMLInputElement).value).toBe('an');
+    // Typed in the Donors tab, the text reloads the Subscribers too; their field keeps its own.
+    await act(async () => fireEvent.change(search(), { target: { value: 'anna' } }));
+    await waitFor(() => expect(asked.slice(3)).toEqual(['subscribers 1 anna null', 'donors 1 anna']));
+    await click(tab('Subscribers'));
+    expect((search() as HTMLInputElement).value).toBe('an');
     await act(async () => fireEvent.change(search(), { target: { value: '' } }));
-    await waitFor(() => expect(asked.slice(3)).toEqual(['subscribers 1  null', 'donors 1 ']));
+    await waitFor(() => expect(asked.slice(5)).toEqual(['subscribers 1  null', 'donors 1 ']));
+    await click(tab('Donors'));
+    expect((search() as HTMLInputElement).value).toBe('anna');
     await click(tab('Followers'));
     await screen.findByText('Zed');
     expect(asked.at(-1)).toBe('followers 1 ');

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { TextSearchCubit } from '../../blocs/text_search/text_search_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
@@ -16,12 +16,14 @@ export interface NameSearchProps {
 
 /**
  * The search field of a list page over the page's shared `TextSearchCubit`: what is typed goes to
- * the holder, and every list searching with it is told the new text.
+ * the holder, and every list searching with it is told the new text. Each field keeps the text it
+ * shows: it starts from the page's text, and a text typed in another tab's field does not show here.
  */
 export function NameSearch({ onSearch }: NameSearchProps): ReactNode {
   const t = useLocalizations();
   const search = useBloc(TextSearchCubit);
   const text = useBlocState(search);
+  const [field, setField] = useState(() => search.state);
   const latest = useRef(onSearch);
   latest.current = onSearch;
   const placeholder = capitalize(t.search);
@@ -45,15 +47,21 @@ export function NameSearch({ onSearch }: NameSearchProps): ReactNode {
         enterKeyHint="search"
         aria-label={placeholder}
         placeholder={placeholder}
-        value={text}
-        onChange={(event) => search.change(event.target.value)}
+        value={field}
+        onChange={(event) => {
+          setField(event.target.value);
+          search.change(event.target.value);
+        }}
       />
       {text !== '' ? (
         <button
           type="button"
           className="wk-search-clear"
           aria-label={labels.clearSearch()}
-          onClick={() => search.change('')}
+          onClick={() => {
+            setField('');
+            search.change('');
+          }}
         >
           <Icon name="close" size={16} />
         </button>
