@@ -79,4 +79,20 @@ describe('CreateOrderReport', () => {
     });
     expect(lines).toEqual(['POST /v1/reports/']);
   });
+
+  it('puts the order on hold with the order itself, its other fields as they were', async () => {
+    const order = await placed();
+    const deps = reportDependencies(suite.app);
+    const held: Order[] = [];
+    const bloc = new ReportBloc({
+      ...deps,
+      updateOrderStatus: (id, sent) => {
+        held.push(sent);
+        return deps.updateOrderStatus(id, sent);
+      },
+    });
+    bloc.add(new CreateOrderReport(dispute(MEMBERS.coach), order));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReportSucceed));
+    expect(held.map((sent) => sent.toJson())).toEqual([{ ...order.toJson(), status: 'onhold' }]);
+  });
 });

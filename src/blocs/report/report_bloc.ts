@@ -1,7 +1,6 @@
 import type { ErrorResponse } from '../../api/error_response';
 import { errorResponseOf } from '../../api/error_response';
 import { stringifyJson } from '../../api/json_text';
-import type { OrderFields } from '../../api/request/order_requests';
 import { type Order, OrderStatus } from '../../models/order';
 import { type Report, ReportType } from '../../models/report';
 import { Bloc, type Emitter, type Unsubscribe } from '../../platform/bloc/core';
@@ -12,8 +11,8 @@ import { ReportFailed, ReportInitial, ReportLoading, type ReportState, ReportSuc
 export interface ReportDependencies {
   postReport(report: Report): Promise<Report>;
   getCurrentUserId(): string | null | undefined;
-  /** The status change that puts a reported order on hold: only its id and status are sent. */
-  updateOrderStatus(id: string, order: OrderFields): Promise<Order>;
+  /** The status change that puts a reported order on hold: the order is sent with its new status. */
+  updateOrderStatus(id: string, order: Order): Promise<Order>;
 }
 
 type Emit = Emitter<ReportState>;
@@ -53,9 +52,10 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
         // A hold that succeeded stays when the report then fails, and a second try files the
         // report without holding the order again.
         if (order.status !== OrderStatus.onHold && !this.#held.has(id)) {
-          await this.deps.updateOrderStatus(id, { id, status: OrderStatus.onHold });
+          const held = order.copy({ status: OrderStatus.onHold });
+          await this.deps.updateOrderStatus(id, held);
           this.#held.add(id);
-          this.heldOrder = order.copy({ status: OrderStatus.onHold });
+          this.heldOrder = held;
         }
         await this.deps.postReport(report);
         emit(new ReportSucceed(report));

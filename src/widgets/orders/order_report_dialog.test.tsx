@@ -50,7 +50,8 @@ describe('OrderReportDialog', () => {
       reporterID: 'buyer',
       userId: 'seller',
     });
-    expect(view.hold).toHaveBeenCalledWith('o1', { id: 'o1', status: OrderStatus.onHold });
+    // The order itself goes on hold, its other fields as they were.
+    expect(view.hold).toHaveBeenCalledWith('o1', order.copy({ status: OrderStatus.onHold }));
     expect(view.refresh).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Report submitted.')).toBeTruthy();
     expect(screen.getByText('We will investigate and refund you if necessary.')).toBeTruthy();
