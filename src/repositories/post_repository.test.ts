@@ -162,6 +162,13 @@ describe('post cache', () => {
     expect(sent).toEqual(['GET posts/gone', 'GET posts/gone']);
   });
 
+  it('forgets what it fetched at logout', async () => {
+    await repository.getPostByIdCached('post-coach-1');
+    await repository.logout();
+    await repository.getPostByIdCached('post-coach-1');
+    expect(sent).toEqual(['GET posts/post-coach-1', 'GET posts/post-coach-1']);
+  });
+
   it('does not remember a lost connection', async () => {
     server.faults.add({ kind: 'close-socket', path: '/v1/posts/post-coach-1' });
     expect(await repository.getPostByIdCached('post-coach-1')).toBeNull();

@@ -128,4 +128,9 @@ export class PostRepository {
       return null;
     }
   }
+
+  /** Empties the post memory of the session in course: the next lookups fetch again. */
+  async logout(): Promise<void> {
+    this.sessions.current.drop(POST_CACHE);
+  }
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDateUtils, periodOf, STAT_INTERVALS, type StatInterval, wallClockText } from './app_date_utils';
+import { AppDateUtils, STAT_INTERVALS, StatInterval, wallClockText } from './app_date_utils';
 
 // Local wall-clock texts of a period's bounds, so a case reads the same in every zone.
 const bounds = (interval: StatInterval, now: Date) => {
-  const { start, end } = periodOf(interval, now);
+  const { start, end } = StatInterval.getDate(interval, now);
   return [wallClockText(start), wallClockText(end)];
 };
 

@@ -79,7 +79,7 @@ export const AppDateUtils = {
  * last day (last week's at now's time of day), as the backend reads them. The custom period starts
  * out as last year's until a range is picked.
  */
-export function periodOf(interval: StatInterval, now: Date): DateTimeRange {
+function periodOf(interval: StatInterval, now: Date): DateTimeRange {
   const u = AppDateUtils;
   switch (interval) {
     case 'allTime':
@@ -102,6 +102,12 @@ export function periodOf(interval: StatInterval, now: Date): DateTimeRange {
       return { start: u.findFirstDateOfTheYear(now), end: now };
   }
 }
+
+/** The dashboard's period: its members are `STAT_INTERVALS`; `getDate` gives its bounds at `now`. */
+export const StatInterval = {
+  values: STAT_INTERVALS,
+  getDate: (interval: StatInterval, now: Date = new Date()): DateTimeRange => periodOf(interval, now),
+} as const;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

@@ -58,6 +58,6 @@ describe('socialUrlValidator', () => {
     ['', false, null],
     [null, false, null],
   ])('%j (video site %s) gives %j', (value, isYoutube, expected) => {
-    expect(socialUrlValidator(value, tr(), { isYoutube })).toBe(expected);
+    expect(socialUrlValidator(value, isYoutube)).toBe(expected);
   });
 });

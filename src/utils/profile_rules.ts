@@ -1,3 +1,4 @@
+import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
 import { capitalize } from './extensions';
 
@@ -35,13 +36,9 @@ export function needsUsernameLimitNotice(value: string, minLength: number, freeT
  * A link field takes the name on the platform, not an address: no "https://", and no "/" except
  * on the video site, whose channel paths have one. An empty value removes the link.
  */
-export function socialUrlValidator(
-  value: string | null | undefined,
-  t: StringResources,
-  { isYoutube = false }: { isYoutube?: boolean } = {},
-): string | null {
+export function socialUrlValidator(value: string | null | undefined, isYoutube = false): string | null {
   if (value === null || value === undefined) return null;
-  if (value.includes('/') && !isYoutube) return t.invalidSocialUrl;
-  if (value.includes('https://')) return t.invalidSocialUrl;
+  if (value.includes('/') && !isYoutube) return tr().invalidSocialUrl;
+  if (value.includes('https://')) return tr().invalidSocialUrl;
   return null;
 }

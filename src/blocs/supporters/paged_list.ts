@@ -14,11 +14,19 @@ export class PagedListState<T, Q> {
     readonly hasReachedMax = false,
   ) {}
 
+  /** A copy of the same kind of state with the changes given. */
   copyWith(
     status: BlocState,
     changes: { hasReachedMax?: boolean; message?: string; items?: readonly T[]; query?: Q } = {},
-  ): PagedListState<T, Q> {
-    return new PagedListState(
+  ): this {
+    const Kind = this.constructor as new (
+      status: BlocState,
+      message: string,
+      items: readonly T[],
+      query: Q,
+      hasReachedMax: boolean,
+    ) => this;
+    return new Kind(
       status,
       changes.message ?? this.message,
       changes.items ?? this.items,
@@ -33,24 +41,28 @@ export class PagedListState<T, Q> {
  * loading: the newest query wins and the answers of the earlier ones are dropped. The next page is
  * asked for once at a time; a request while one runs, or once the list has ended, does nothing.
  */
-export abstract class PagedListCubit<T, Q> extends Cubit<PagedListState<T, Q>> {
+export abstract class PagedListCubit<
+  T,
+  Q,
+  S extends PagedListState<T, Q> = PagedListState<T, Q>,
+> extends Cubit<S> {
   /** Moves on with every new query, so a late answer of an earlier one is recognised. */
   #generation = 0;
   #busy = false;
 
   constructor(
-    query: Q,
+    initial: S,
     private readonly pageSize: number,
     private readonly what: string,
   ) {
-    super(new PagedListState<T, Q>(BlocState.initial, '', [], query));
+    super(initial);
   }
 
   /** Asks for one page of the query. */
   protected abstract load(query: Q, page: number): Promise<readonly T[]>;
 
   /** The page that follows the items loaded, from 1. */
-  protected nextPage(state: PagedListState<T, Q>): number {
+  protected nextPage(state: S): number {
     return Math.floor(state.items.length / this.pageSize) + 1;
   }
 

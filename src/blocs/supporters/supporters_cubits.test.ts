@@ -43,7 +43,7 @@ function subscribers() {
       return source.ask(queries);
     },
   });
-  const ids = () => cubit.state.items.map((item) => item.id);
+  const ids = () => cubit.state.subscribers.map((item) => item.id);
   return { ...source, cubit, ids };
 }
 
@@ -77,7 +77,7 @@ describe('SubscribersCubit', () => {
     void cubit.fetchSubscribers();
     // A name typed while the next page loads wins; the old list's page never lands in it.
     void cubit.changeQuery('ann');
-    void cubit.changeFilter(cubit.state.query.copyWith({ isActive: () => true }));
+    void cubit.changeFilter(cubit.state.subscribersQueries.copyWith({ isActive: () => true }));
     expect(asked.slice(2).map((a) => [a.query.page, a.query.subscriberName, a.query.isActive])).toEqual([
       [1, 'ann', null],
       [1, 'ann', true],
@@ -86,7 +86,7 @@ describe('SubscribersCubit', () => {
     await answer(3, subscriptions(100, 2));
     await answer(2, subscriptions(200, 19));
     expect(ids()).toEqual(['s100', 's101']);
-    expect(cubit.state.query).toMatchObject({ page: 1, subscriberName: 'ann', isActive: true });
+    expect(cubit.state.subscribersQueries).toMatchObject({ page: 1, subscriberName: 'ann', isActive: true });
     // A next page after the restart is not held back by the dropped requests.
     void cubit.changeFilter(cubit.state.query.copyWith({ isActive: () => null, subscriberName: () => null }));
     await answer(4, subscriptions(0, 19));
@@ -131,7 +131,7 @@ describe('DonationsCubit and FollowersCubit', () => {
       [2, ''],
       [3, ''],
     ]);
-    expect([donations.state.items.length, donations.state.hasReachedMax]).toEqual([40, true]);
+    expect([donations.state.donations.length, donations.state.hasReachedMax]).toEqual([40, true]);
 
     const follows = requests<[number, string | null | undefined], FollowResponse[]>();
     const followers = new FollowersCubit({ getFollowers: (page, name) => follows.ask([page, name]) });
@@ -143,6 +143,6 @@ describe('DonationsCubit and FollowersCubit', () => {
       [1, ''],
       [1, 'zed'],
     ]);
-    expect([followers.state.items.map((f) => f.id), followers.state.query]).toEqual([['f1'], 'zed']);
+    expect([followers.state.followers.map((f) => f.id), followers.state.query]).toEqual([['f1'], 'zed']);
   });
 });

@@ -2,11 +2,33 @@ import { SubscribersQueries } from '../../api/request/subscribers_queries';
 import type { FollowResponse } from '../../api/response/follow_responses';
 import type { Subscription } from '../../models/subscription';
 import type { DonationModelV2, ListSupporter } from '../../models/v2_payments/list_supporter';
-import { PagedListCubit, type PagedListState } from './paged_list';
+import { BlocState } from '../app_bloc_helper';
+import { PagedListCubit, PagedListState } from './paged_list';
 
-export type SubscribersState = PagedListState<Subscription, SubscribersQueries>;
-export type DonationsState = PagedListState<DonationModelV2, string | null>;
-export type FollowersState = PagedListState<FollowResponse, string | null>;
+/** The subscriptions loaded so far (`subscribers`) and the query they were asked with. */
+export class SubscribersState extends PagedListState<Subscription, SubscribersQueries> {
+  get subscribers(): readonly Subscription[] {
+    return this.items;
+  }
+
+  get subscribersQueries(): SubscribersQueries {
+    return this.query;
+  }
+}
+
+/** The donors loaded so far (`donations`) and the search text they were asked with. */
+export class DonationsState extends PagedListState<DonationModelV2, string | null> {
+  get donations(): readonly DonationModelV2[] {
+    return this.items;
+  }
+}
+
+/** The followers loaded so far and the search text they were asked with. */
+export class FollowersState extends PagedListState<FollowResponse, string | null> {
+  get followers(): readonly FollowResponse[] {
+    return this.items;
+  }
+}
 
 export const SUBSCRIBERS_PER_PAGE = 19;
 export const DONORS_PER_PAGE = 20;
@@ -18,9 +40,13 @@ export interface SubscribersSource {
 }
 
 /** The members who bought one of the creator's tiers, 19 a page, with a name and a status filter. */
-export class SubscribersCubit extends PagedListCubit<Subscription, SubscribersQueries> {
+export class SubscribersCubit extends PagedListCubit<Subscription, SubscribersQueries, SubscribersState> {
   constructor(private readonly source: SubscribersSource) {
-    super(new SubscribersQueries(), SUBSCRIBERS_PER_PAGE, 'subscribers');
+    super(
+      new SubscribersState(BlocState.initial, '', [], new SubscribersQueries()),
+      SUBSCRIBERS_PER_PAGE,
+      'subscribers',
+    );
   }
 
   protected load(query: SubscribersQueries): Promise<readonly Subscription[]> {
@@ -51,9 +77,9 @@ export interface DonorsSource {
 }
 
 /** The creator's donors with their total support, 20 a page, searched by name. */
-export class DonationsCubit extends PagedListCubit<DonationModelV2, string | null> {
+export class DonationsCubit extends PagedListCubit<DonationModelV2, string | null, DonationsState> {
   constructor(private readonly source: DonorsSource) {
-    super(null, DONORS_PER_PAGE, 'donors');
+    super(new DonationsState(BlocState.initial, '', [], null), DONORS_PER_PAGE, 'donors');
   }
 
   protected async load(query: string | null, page: number): Promise<readonly DonationModelV2[]> {
@@ -75,9 +101,9 @@ export interface FollowersSource {
 }
 
 /** The accounts that follow the creator, 20 a page, searched by nickname. */
-export class FollowersCubit extends PagedListCubit<FollowResponse, string | null> {
+export class FollowersCubit extends PagedListCubit<FollowResponse, string | null, FollowersState> {
   constructor(private readonly source: FollowersSource) {
-    super(null, FOLLOWERS_PER_PAGE, 'followers');
+    super(new FollowersState(BlocState.initial, '', [], null), FOLLOWERS_PER_PAGE, 'followers');
   }
 
   protected load(query: string | null, page: number): Promise<readonly FollowResponse[]> {

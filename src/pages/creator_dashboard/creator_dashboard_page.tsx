@@ -14,7 +14,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
-import { type DateTimeRange, periodOf, STAT_INTERVALS, type StatInterval } from '../../utils/app_date_utils';
+import { type DateTimeRange, STAT_INTERVALS, StatInterval } from '../../utils/app_date_utils';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
@@ -67,7 +67,7 @@ export function CreatorDashboardPage({
   const cubit = useBloc(CreatorDashboardCubit);
   const state = useBlocState(cubit);
   const [selected, setSelected] = useState<StatInterval>('thisWeek');
-  const [range, setRange] = useState<DateTimeRange>(() => periodOf('thisWeek', now()));
+  const [range, setRange] = useState<DateTimeRange>(() => StatInterval.getDate('thisWeek', now()));
   const picking = useRef(false);
 
   // The first load, once: later ones follow the chooser.
@@ -79,7 +79,7 @@ export function CreatorDashboardPage({
 
   const choose = (interval: StatInterval) => {
     setSelected(interval);
-    const next = periodOf(interval, now());
+    const next = StatInterval.getDate(interval, now());
     setRange(next);
     void cubit.fetch(next.end, next.start);
   };

@@ -53,7 +53,7 @@ export function EditSocialLinksPage({ socialType }: { readonly socialType: Socia
           errorMaxLines={2}
           border="1px solid var(--card-color)"
           borderRadius={8}
-          validator={(value) => socialUrlValidator(value, t, { isYoutube })}
+          validator={(value) => socialUrlValidator(value, isYoutube)}
           onSaved={(value) => {
             typed.current = value;
           }}

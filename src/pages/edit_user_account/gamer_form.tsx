@@ -138,7 +138,7 @@ export function GamerLinks({
               hint={hint(type)}
               initialValue={profile?.[field] ?? ''}
               errorMaxLines={2}
-              validator={(value) => socialUrlValidator(value, t, { isYoutube: type === 'YouTube' })}
+              validator={(value) => socialUrlValidator(value, type === 'YouTube')}
               onChanged={onChanged}
               onSaved={(value) => {
                 values.links[field] = value.trim();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { TextInputFormatter } from '../../widgets/inputs/text_input_formatter';
 import {
+  CardExpirationFormatter,
   CVV_FORMATTERS,
-  cardExpirationFormatter,
   cardNumberOf,
   cardNumberRule,
   cvvRule,
@@ -43,8 +43,9 @@ describe('the add-card formatters', () => {
       '12/3',
       '12/34',
     ]);
-    expect(cardExpirationFormatter.formatEditUpdate('12/3', '12/')).toBe('12/');
-    expect(cardExpirationFormatter.formatEditUpdate('', '1/34')).toBe('1/34');
+    const expiry = new CardExpirationFormatter();
+    expect(expiry.formatEditUpdate('12/3', '12/')).toBe('12/');
+    expect(expiry.formatEditUpdate('', '1/34')).toBe('1/34');
     expect(type(EXPIRY_FORMATTERS, '123456')).toBe('12/34');
   });
 

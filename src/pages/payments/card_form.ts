@@ -9,8 +9,8 @@ export const digitsOnly: TextInputFormatter = {
 };
 
 /** The card number's digits in groups of four, two blanks between the groups, none at the end. */
-export const cardNumberFormatter: TextInputFormatter = {
-  formatEditUpdate(_old, next) {
+export class CardNumberInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: string, next: string): string {
     if (next === '') return next;
     let out = '';
     for (let i = 0; i < next.length; i++) {
@@ -19,12 +19,12 @@ export const cardNumberFormatter: TextInputFormatter = {
       if (position % 4 === 0 && position !== next.length) out += '  ';
     }
     return out;
-  },
-};
+  }
+}
 
 /** Puts the month/year slash in once, after the second character. */
-export const cardExpirationFormatter: TextInputFormatter = {
-  formatEditUpdate(_old, next) {
+export class CardExpirationFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: string, next: string): string {
     let out = '';
     for (let i = 0; i < next.length; i++) {
       const character = next[i]!;
@@ -32,8 +32,8 @@ export const cardExpirationFormatter: TextInputFormatter = {
       if (i % 2 === 1 && i !== next.length - 1 && !out.includes('/')) out += '/';
     }
     return out;
-  },
-};
+  }
+}
 
 /** Limits the text to the mask's length and puts the separator where the mask holds it. */
 export class MaskedTextInputFormatter implements TextInputFormatter {
@@ -57,10 +57,10 @@ export class MaskedTextInputFormatter implements TextInputFormatter {
 export const NUMBER_FORMATTERS: readonly TextInputFormatter[] = [
   digitsOnly,
   new LengthLimitingFormatter(19),
-  cardNumberFormatter,
+  new CardNumberInputFormatter(),
 ];
 export const EXPIRY_FORMATTERS: readonly TextInputFormatter[] = [
-  cardExpirationFormatter,
+  new CardExpirationFormatter(),
   new LengthLimitingFormatter(5),
 ];
 export const CVV_FORMATTERS: readonly TextInputFormatter[] = [new MaskedTextInputFormatter('xxxx', '')];

@@ -55,35 +55,43 @@ export function referralLink(webUrl: string, code: string | null | undefined): s
   return `${webUrl}/signup/?ref=${encodeURIComponent(code ?? '')}`;
 }
 
-/** "Refer a friend": the member's referral link to copy and share, and the way to the list. */
+/** "Refer a friend" over its code view. */
 export function ReferralCodeScreen({ webUrl }: ReferralCodeScreenProps): ReactNode {
   const t = useLocalizations();
-  const orbilux = useApp().kits.platform.isIOS;
-  const navigator = useNavigator();
   return (
     <main className="auth-page rf-page" data-testid="referral-code-screen">
       <header className="auth-app-bar">
         <AppBackButton />
         <h1 className="auth-app-bar-title">{t.referAFriend}</h1>
       </header>
-      <div className="rf-body">
-        <p className="rf-text">{orbilux ? t.shareYourLink2C : t.shareYourLink2}</p>
-        <h2 className="rf-heading">{t.referralLink}</h2>
-        <p className="rf-text">{orbilux ? t.shareYourReferralC : t.shareYourReferral}</p>
-        <LinkBlock webUrl={webUrl} />
-        <Banner />
-        <button
-          type="button"
-          className="rf-list-link"
-          {...opens('/referral-list')}
-          onClick={() => void navigator.pushNamed('/referral-list')}
-        >
-          <Icon name="person" size={20} />
-          <span>{t.referralList}</span>
-          <Icon name="arrowBack" size={18} className="rf-chevron" />
-        </button>
-      </div>
+      <CodeView webUrl={webUrl} />
     </main>
+  );
+}
+
+/** The member's referral link to copy and share, the banner of the app's language and the way to the list. */
+export function CodeView({ webUrl }: ReferralCodeScreenProps): ReactNode {
+  const t = useLocalizations();
+  const orbilux = useApp().kits.platform.isIOS;
+  const navigator = useNavigator();
+  return (
+    <div className="rf-body">
+      <p className="rf-text">{orbilux ? t.shareYourLink2C : t.shareYourLink2}</p>
+      <h2 className="rf-heading">{t.referralLink}</h2>
+      <p className="rf-text">{orbilux ? t.shareYourReferralC : t.shareYourReferral}</p>
+      <LinkBlock webUrl={webUrl} />
+      <Banner />
+      <button
+        type="button"
+        className="rf-list-link"
+        {...opens('/referral-list')}
+        onClick={() => void navigator.pushNamed('/referral-list')}
+      >
+        <Icon name="person" size={20} />
+        <span>{t.referralList}</span>
+        <Icon name="arrowBack" size={18} className="rf-chevron" />
+      </button>
+    </div>
   );
 }
 

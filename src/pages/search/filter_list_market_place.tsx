@@ -15,10 +15,16 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { Icon } from '../../widgets/icons/icons';
 import { labels } from '../../widgets/labels';
-import { parseFilterPrice, rangeOf } from '../../widgets/marketplace/filter_price';
+import { ParseFilterPrice, rangeOf } from '../../widgets/marketplace/filter_price';
 import { CustomMenuChat, type PopupData } from '../../widgets/menu/custom_menu_chat';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { PriceSliderDialog } from './price_slider_dialog';
+
+/** The price chip's label of a request's bounds. */
+function priceLabel(priceFrom: number | null | undefined, priceTo: number | null | undefined): string {
+  const range = rangeOf(priceFrom, priceTo);
+  return ParseFilterPrice.parse(range.start, range.end);
+}
 
 export interface FilterListMarketPlaceProps {
   readonly request: FilterGameRequest;
@@ -170,9 +176,7 @@ export function FilterListMarketPlace(props: FilterListMarketPlaceProps): ReactN
           {hasPrice ? (
             <>
               {': '}
-              <span className="sr-brand">
-                {parseFilterPrice(rangeOf(request.priceFrom, request.priceTo), t.unlimited)}
-              </span>
+              <span className="sr-brand">{priceLabel(request.priceFrom, request.priceTo)}</span>
               <MavoCredit size={12} />
             </>
           ) : null}

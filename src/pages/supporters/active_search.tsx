@@ -13,7 +13,7 @@ export function ActiveSearch({
   readonly state: SubscribersState;
 }): ReactNode {
   const t = useLocalizations();
-  const query = state.query;
+  const query = state.subscribersQueries;
   const chip = (label: string, active: boolean) => ({
     key: String(active),
     label: capitalize(label),

@@ -5,8 +5,11 @@ import { BlocState } from '../../blocs/app_bloc_helper';
 import type { PagedListCubit, PagedListState } from '../../blocs/supporters/paged_list';
 import type {
   DonationsCubit,
+  DonationsState,
   FollowersCubit,
+  FollowersState,
   SubscribersCubit,
+  SubscribersState,
 } from '../../blocs/supporters/supporters_cubits';
 import type { Subscription } from '../../models/subscription';
 import type { DonationModelV2 } from '../../models/v2_payments/list_supporter';
@@ -65,13 +68,17 @@ function ListArea<T>({
   );
 }
 
-function useList<T, Q, C extends PagedListCubit<T, Q>>(create: () => C): readonly [C, PagedListState<T, Q>] {
+function useList<T, Q, S extends PagedListState<T, Q>, C extends PagedListCubit<T, Q, S>>(
+  create: () => C,
+): readonly [C, S] {
   const cubit = useOwnedHolder(create);
-  return [cubit, useBlocState<PagedListState<T, Q>>(cubit)] as const;
+  return [cubit, useBlocState<S>(cubit)] as const;
 }
 
 export function SubscribersTab({ create }: { readonly create: () => SubscribersCubit }): ReactNode {
-  const [cubit, state] = useList<Subscription, SubscribersQueries, SubscribersCubit>(create);
+  const [cubit, state] = useList<Subscription, SubscribersQueries, SubscribersState, SubscribersCubit>(
+    create,
+  );
   // Which rows are open, by subscription, kept while the rows scroll in and out of view.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
   return (
@@ -109,7 +116,7 @@ export function SubscribersTab({ create }: { readonly create: () => SubscribersC
 }
 
 export function DonorsTab({ create }: { readonly create: () => DonationsCubit }): ReactNode {
-  const [cubit, state] = useList<DonationModelV2, string | null, DonationsCubit>(create);
+  const [cubit, state] = useList<DonationModelV2, string | null, DonationsState, DonationsCubit>(create);
   return (
     <div className="sp-tab" data-testid="donors-tab">
       <div className="sp-tools">
@@ -129,7 +136,7 @@ export function DonorsTab({ create }: { readonly create: () => DonationsCubit })
 }
 
 export function FollowersTab({ create }: { readonly create: () => FollowersCubit }): ReactNode {
-  const [cubit, state] = useList<FollowResponse, string | null, FollowersCubit>(create);
+  const [cubit, state] = useList<FollowResponse, string | null, FollowersState, FollowersCubit>(create);
   return (
     <div className="sp-tab" data-testid="followers-tab">
       <div className="sp-tools">

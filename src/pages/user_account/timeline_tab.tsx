@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { DeleteTimelineCubit } from '../../blocs/timeline_list/delete_timeline_cubit';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListError, TimelineListLoaded } from '../../blocs/timeline_list/states';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
@@ -9,7 +10,7 @@ import type { PostModel } from '../../models/post_model';
 import type { Service } from '../../models/service';
 import { ActivityType, type Timeline } from '../../models/timeline';
 import type { User } from '../../models/user';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -145,6 +146,7 @@ export function TimelineCard({
   readonly entry: Timeline;
   readonly memberId: string;
 }): ReactNode {
+  useOwnedHolder(() => new DeleteTimelineCubit());
   if (entry.activityType === ActivityType.posted_feeds) return <PostedFeed entry={entry} />;
   return <ActivityCard entry={entry} memberId={memberId} />;
 }

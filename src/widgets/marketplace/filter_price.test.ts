@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { movedRange, parseFilterPrice, rangeOf } from './filter_price';
+import { AppLocalizationsDelegate } from '../../l10n/app_localizations';
+import { movedRange, ParseFilterPrice, rangeOf } from './filter_price';
 
-describe('parseFilterPrice', () => {
+await AppLocalizationsDelegate.load('en');
+
+describe('ParseFilterPrice.parse', () => {
   it.each([
     [0, 100, 'Unlimited'],
     [0, 45, '< 45'],
     [20, 100, '> 20'],
     [10.7, 50, '10 to 50'],
   ])('labels %d to %d as %s', (start, end, text) => {
-    expect(parseFilterPrice({ start, end }, 'Unlimited')).toBe(text);
+    expect(ParseFilterPrice.parse(start, end)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { tr } from '../../l10n/app_localizations';
+
 /** The price range of the marketplace filters, in credits: 0 to 100 in steps of 5, 100 meaning no upper bound. */
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 100;
@@ -11,15 +13,18 @@ export interface PriceRange {
 /** A bound written as a whole number, its fraction cut. */
 const whole = (value: number) => String(Math.trunc(value));
 
-/** The label of a range: "Unlimited" for the whole range, "< end", "> start" or "start to end". */
-export function parseFilterPrice(range: PriceRange, unlimited: string): string {
-  const fromZero = range.start === PRICE_MIN;
-  const toTop = range.end === PRICE_MAX;
-  if (fromZero && toTop) return unlimited;
-  if (fromZero) return `< ${whole(range.end)}`;
-  if (toTop) return `> ${whole(range.start)}`;
-  return `${whole(range.start)} to ${whole(range.end)}`;
-}
+/** The label rule of a price range, shared by the price chip and the price sliders. */
+export const ParseFilterPrice = {
+  /** "Unlimited" for the whole range, "< end", "> start" or "start to end". */
+  parse(start: number, end: number): string {
+    const fromZero = start === PRICE_MIN;
+    const toTop = end === PRICE_MAX;
+    if (fromZero && toTop) return tr().unlimited;
+    if (fromZero) return `< ${whole(end)}`;
+    if (toTop) return `> ${whole(start)}`;
+    return `${whole(start)} to ${whole(end)}`;
+  },
+};
 
 /**
  * The range a handle's move leaves: the move is refused (the current range stays) when it would

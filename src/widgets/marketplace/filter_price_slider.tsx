@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { labels } from '../labels';
 import { MavoCredit } from '../primitives/mavo_credit';
-import { PRICE_MAX, PRICE_MIN, PRICE_STEP, type PriceRange, parseFilterPrice } from './filter_price';
+import { ParseFilterPrice, PRICE_MAX, PRICE_MIN, PRICE_STEP, type PriceRange } from './filter_price';
 import './filter_price_slider.css';
 
 export interface FilterPriceSliderProps {
@@ -18,7 +18,8 @@ const percent = (value: number) => `${((value - PRICE_MIN) / (PRICE_MAX - PRICE_
  * value of each handle above it ("unlimited" at the top) and the range's label under it.
  */
 export function FilterPriceSlider({ values, onChanged }: FilterPriceSliderProps): ReactNode {
-  const t = useLocalizations();
+  // The label reads the texts: it is drawn again when the language changes.
+  useLocalizations();
   const { start, end } = values;
   const endLabel = end === PRICE_MAX ? 'unlimited' : String(Math.ceil(end));
   const handle = (which: 'start' | 'end', value: number, label: string) => (
@@ -56,7 +57,7 @@ export function FilterPriceSlider({ values, onChanged }: FilterPriceSliderProps)
         {handle('end', end, labels.highestPrice())}
       </div>
       <p className="wk-price-caption" data-testid="price-caption">
-        <span>{parseFilterPrice(values, t.unlimited)}</span>
+        <span>{ParseFilterPrice.parse(values.start, values.end)}</span>
         <MavoCredit size={16} />
       </p>
     </div>
