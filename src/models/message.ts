@@ -1,5 +1,6 @@
 import { decodeHtml } from '../platform/html_entities';
 import { StoreObject } from '../platform/local_store';
+import { parseChatLine } from './chat_line';
 import type { ChatViewMessage } from './chat_view';
 import { defineRecord, f } from './codec';
 import { User } from './user';
@@ -42,8 +43,9 @@ export class MessageData {
 
   /** "/orders <id> <status>" or "/calling <id> <status>"; anything else gives null. */
   static fromString(text: string): MessageData | null {
-    if (!text.startsWith('/orders ') && !text.startsWith('/calling ')) return null;
-    const parts = text.slice(1).split(' ');
-    return new MessageData(parts[0]!, parts[1] ?? null, parts[2] ?? null);
+    const line = parseChatLine(text);
+    if (line.kind === 'order') return new MessageData('orders', line.orderId, line.status);
+    if (line.kind === 'call') return new MessageData('calling', line.orderId, line.state);
+    return null;
   }
 }

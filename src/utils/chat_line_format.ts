@@ -1,4 +1,5 @@
 import { tr } from '../l10n/app_localizations';
+import { parseChatLine } from '../models/chat_line';
 
 /** What the preview needs of the other member of a conversation. */
 export interface ChatPartner {
@@ -76,14 +77,21 @@ export function formatChatMessage(
   if (text === null || text === undefined) return '';
   const t = tr();
   const nick = other?.nickname ?? '';
-  if (text.startsWith('/orders ')) {
-    const words = text.slice('/orders '.length).split(' ');
-    return words.length < 2 ? t.sentOrder : orderStatusLine(words[1]!, nick, isUser, order, isIOS);
+  const line = parseChatLine(text);
+  switch (line.kind) {
+    case 'order':
+      return line.status === null ? t.sentOrder : orderStatusLine(line.status, nick, isUser, order, isIOS);
+    case 'listing':
+      return t.sentService;
+    case 'sticker':
+      return isUser ? t.isUserSentSticker : t.sentSticker(nick);
+    case 'image':
+      return isUser ? t.isUserSentImage : t.sentImage(nick);
+    case 'video':
+      return isUser ? t.isUserSentVideo : t.sentVideo(nick);
+    case 'call':
+      return t.voiceCall;
+    default:
+      return text;
   }
-  if (text.startsWith('/services ')) return t.sentService;
-  if (text.startsWith('/emojis ')) return isUser ? t.isUserSentSticker : t.sentSticker(nick);
-  if (text.startsWith('/image ')) return isUser ? t.isUserSentImage : t.sentImage(nick);
-  if (text.startsWith('/video ')) return isUser ? t.isUserSentVideo : t.sentVideo(nick);
-  if (text.startsWith('/calling ')) return t.voiceCall;
-  return text;
 }

@@ -1,4 +1,5 @@
 import { Chat } from '../../models/chat';
+import { parseChatLine } from '../../models/chat_line';
 import { Message } from '../../models/message';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
@@ -6,7 +7,6 @@ import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
 import { decodeHtml } from '../../platform/html_entities';
 import { logger } from '../../platform/logger/logger';
 import { type OrderLookup, orderLineShownAs } from '../../services/chat/chat_line_safety';
-import { parseChatLine } from '../../services/chat/chat_lines';
 import {
   type ChatListEvent,
   ChatOpened,

@@ -2,6 +2,7 @@ import { isHttpError } from '../../api/backend';
 import { errorResponseOf } from '../../api/error_response';
 import type { OrderFields } from '../../api/request/order_requests';
 import type { Chat } from '../../models/chat';
+import { listingLine, mediaLine, referencedRecord, stickerLine } from '../../models/chat_line';
 import { Emoji } from '../../models/emoji';
 import type { Message } from '../../models/message';
 import { Order } from '../../models/order';
@@ -10,7 +11,6 @@ import type { User } from '../../models/user';
 import { Cubit } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
-import { LINE_PREFIX, referencedRecord } from '../../services/chat/chat_lines';
 import { CONVERSATION_PAGE, type ConversationSource, ConversationWindowReader } from './conversation_window';
 import { ChatPageState, type PendingSend } from './states';
 
@@ -233,7 +233,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     try {
       const attached = this.state.attached;
       if (attached) {
-        await this.#publish(this.#pending(`${LINE_PREFIX.listing}${attached.id ?? ''}`));
+        await this.#publish(this.#pending(listingLine(attached.id ?? '')));
         this.emit(this.state.copy({ attached: null }));
       }
       if (text.trim() !== '') await this.#publish(this.#pending(text));
@@ -249,13 +249,12 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   /** A sticker of the picker, while sending is possible. */
   sendSticker(id: string): Promise<'blocked' | 'done'> | null {
     if (!this.state.canSend) return null;
-    return this.send(`${LINE_PREFIX.sticker}${id}`);
+    return this.send(stickerLine(id));
   }
 
   /** A finished upload: its line, as an image or a video. */
   async sendMedia(url: string, type: string | null): Promise<void> {
-    const prefix = (type ?? '').toLowerCase() === 'image' ? LINE_PREFIX.image : LINE_PREFIX.video;
-    await this.send(`${prefix}${url}`);
+    await this.send(mediaLine(url, type));
   }
 
   /** An upload runs: nothing else is sent meanwhile. */

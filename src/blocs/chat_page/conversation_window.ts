@@ -1,7 +1,7 @@
+import { holdsMedia } from '../../models/chat_line';
 import type { Message } from '../../models/message';
 import { DateTime } from '../../platform/date_time';
 import type { StoredMessageRef } from '../../services/chat/chat_boxes';
-import { LINE_PREFIX } from '../../services/chat/chat_lines';
 import { type DisplayEntry, groupMediaRuns } from '../../services/chat/media_grouping';
 
 /** How many stored messages one page of a conversation holds. */
@@ -31,8 +31,7 @@ export interface ConversationWindow {
 }
 
 function isMedia(message: Message): boolean {
-  const content = message.content ?? '';
-  return content.includes(LINE_PREFIX.image) || content.includes(LINE_PREFIX.video);
+  return holdsMedia(message.content ?? '');
 }
 
 /** Whether the older message would join the newer one's run of media lines. */

@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import type { ChatPageState } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { parseChatLine } from '../../models/chat_line';
 import type { Order } from '../../models/order';
 import type { DateTime } from '../../platform/date_time';
 import { isLoadableMediaAddress, orderLineShownAs } from '../../services/chat/chat_line_safety';
-import { callLineShowsPill, orderLineView, parseChatLine } from '../../services/chat/chat_lines';
+import { callLineShowsPill, orderLineView } from '../../services/chat/chat_lines';
 import { OrderItemV1 } from '../../widgets/orders/order_item_v1';
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { GroupMediaItem } from './group_media_item';
@@ -67,6 +68,7 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
     case 'order': {
       const view = orderLineView(line.status);
       if (view === 'nothing') return null;
+      const status = line.status ?? '';
       const cached = state.orders.get(line.orderId);
       const shownAs = orderLineShownAs(cached, authorId, state.me?.id ?? '');
       // An order line that is not about an order between the two is the text someone typed.
@@ -76,7 +78,7 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
           text={text}
           user={state.other}
           order={cached}
-          status={line.status}
+          status={status}
           time={time}
           isUser={own}
           me={state.me?.id}
@@ -87,7 +89,7 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
         <div className="chat-order-card">
           <OrderItemV1
             order={cached ?? null}
-            status={line.status}
+            status={status}
             onChanged={(order: Order) => context.onOrderChanged(order.id || line.orderId)}
             user={state.other}
             flag={false}

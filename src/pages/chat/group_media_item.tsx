@@ -1,7 +1,7 @@
 import { type ReactNode, useContext } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { groupCells } from '../../models/chat_line';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { LINE_PREFIX } from '../../services/chat/chat_lines';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppImage } from '../../widgets/images/app_image';
 import { ImageButton } from './line_views';
@@ -9,12 +9,6 @@ import { type ConversationVideos, ConversationVideosContext, VideoItem } from '.
 
 /** The most cells a group's grid shows; the fourth counts the rest. */
 const CELLS = 4;
-
-/** What one item of a group shows: an image (its address), or a video (its address). */
-function groupItem(item: string): { kind: 'image' | 'video'; url: string } {
-  if (item.includes(LINE_PREFIX.image)) return { kind: 'image', url: item.replace(LINE_PREFIX.image, '') };
-  return { kind: 'video', url: item.replace(LINE_PREFIX.video, '') };
-}
 
 /** A run of media lines: a grid of at most four cells, the fourth counting the rest; a tap opens them all. */
 export function GroupMediaItem({
@@ -33,7 +27,7 @@ export function GroupMediaItem({
   const t = useLocalizations();
   const navigator = useNavigator();
   const videos = useContext(ConversationVideosContext);
-  const items = content.split(',');
+  const items = groupCells(content);
   const more = items.length - CELLS;
   const openAll = () =>
     void navigator.push(
@@ -43,28 +37,25 @@ export function GroupMediaItem({
     <div className={`chat-line chat-line--${isUser ? 'own' : 'other'}`}>
       <div className="chat-media">
         <div className="chat-group" data-testid="chat-group">
-          {items.slice(0, CELLS).map((item, i) => {
-            const { kind, url } = groupItem(item);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells of one fixed group
-              <div key={i} className="chat-group-cell">
-                {!loadable(url) ? (
-                  <span className="chat-media-placeholder" />
-                ) : kind === 'image' ? (
-                  <AppImage url={url} fit="cover" alt={t.image} />
-                ) : (
-                  <VideoItem
-                    url={url}
-                    isUser={isUser}
-                    time=""
-                    showFullScreenButton={false}
-                    asChatLine={false}
-                  />
-                )}
-                {i === CELLS - 1 && more > 0 ? <span className="chat-group-more">{`+${more}`}</span> : null}
-              </div>
-            );
-          })}
+          {items.slice(0, CELLS).map(({ kind, url }, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells of one fixed group
+            <div key={i} className="chat-group-cell">
+              {!loadable(url) ? (
+                <span className="chat-media-placeholder" />
+              ) : kind === 'image' ? (
+                <AppImage url={url} fit="cover" alt={t.image} />
+              ) : (
+                <VideoItem
+                  url={url}
+                  isUser={isUser}
+                  time=""
+                  showFullScreenButton={false}
+                  asChatLine={false}
+                />
+              )}
+              {i === CELLS - 1 && more > 0 ? <span className="chat-group-more">{`+${more}`}</span> : null}
+            </div>
+          ))}
           <button type="button" className="chat-group-open" aria-label={t.media} onClick={openAll} />
         </div>
         <span className="chat-line-time">{time}</span>
@@ -79,7 +70,7 @@ export function MediaFullScreen({
   loadable,
   videos,
 }: {
-  readonly items: readonly string[];
+  readonly items: readonly { kind: 'image' | 'video'; url: string }[];
   readonly loadable: (url: string) => boolean;
   readonly videos: ConversationVideos | null;
 }): ReactNode {
@@ -92,27 +83,18 @@ export function MediaFullScreen({
           <h1 className="wk-visually-hidden">{t.media}</h1>
         </header>
         <ul className="chat-media-page-list">
-          {items.map((item, i) => {
-            const { kind, url } = groupItem(item);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the items of one fixed group
-              <li key={i} className={kind === 'image' ? 'chat-media-page-image' : 'chat-media-page-video'}>
-                {!loadable(url) ? (
-                  <span className="chat-media-placeholder" />
-                ) : kind === 'image' ? (
-                  <ImageButton url={url} fit="cover" />
-                ) : (
-                  <VideoItem
-                    url={url}
-                    isUser={false}
-                    time=""
-                    showFullScreenButton={false}
-                    asChatLine={false}
-                  />
-                )}
-              </li>
-            );
-          })}
+          {items.map(({ kind, url }, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the items of one fixed group
+            <li key={i} className={kind === 'image' ? 'chat-media-page-image' : 'chat-media-page-video'}>
+              {!loadable(url) ? (
+                <span className="chat-media-placeholder" />
+              ) : kind === 'image' ? (
+                <ImageButton url={url} fit="cover" />
+              ) : (
+                <VideoItem url={url} isUser={false} time="" showFullScreenButton={false} asChatLine={false} />
+              )}
+            </li>
+          ))}
         </ul>
       </main>
     </ConversationVideosContext.Provider>

@@ -4,10 +4,8 @@ import {
   type ChatLineAction,
   ChatLineActions,
   isLoadableMediaAddress,
-  loadableMedia,
   orderLineShownAs,
 } from './chat_line_safety';
-import { parseChatLine } from './chat_lines';
 
 describe('media addresses', () => {
   it.each([
@@ -19,13 +17,6 @@ describe('media addresses', () => {
     ['not an address', false],
   ])('%s loads: %s', (address, loads) => {
     expect(isLoadableMediaAddress(address)).toBe(loads);
-  });
-
-  it('checks every address of a group on its own', () => {
-    const group = parseChatLine(
-      '/group /image https://a/1.png,/video http://evil/2.mp4,/image http://127.0.0.1:8787/3.png',
-    );
-    expect(loadableMedia(group)).toEqual(['https://a/1.png']);
   });
 });
 

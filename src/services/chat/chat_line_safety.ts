@@ -1,6 +1,6 @@
+import { parseChatLine } from '../../models/chat_line';
 import { type Order, OrderStatus } from '../../models/order';
 import { logger } from '../../platform/logger/logger';
-import { type ChatLine, groupItems, parseChatLine } from './chat_lines';
 
 /**
  * Whether a media line's address may be loaded: https only. Another member writes these lines, so
@@ -12,17 +12,6 @@ export function isLoadableMediaAddress(address: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The addresses of a media line (each of a group) that may be loaded; the others are left out. */
-export function loadableMedia(line: ChatLine): string[] {
-  const urls =
-    line.kind === 'image' || line.kind === 'video'
-      ? [line.url]
-      : line.kind === 'group'
-        ? groupItems(line.payload).map((item) => item.url)
-        : [];
-  return urls.filter((url) => isLoadableMediaAddress(url));
 }
 
 /** The two parties of an order: its buyer and its seller. */
@@ -82,7 +71,7 @@ export class ChatLineActions {
   ): Promise<ChatLineAction[]> {
     const line = parseChatLine(content ?? '');
     const orderId = line.kind === 'order' || line.kind === 'call' ? line.orderId : '';
-    const word = line.kind === 'order' ? line.status : line.kind === 'call' ? line.state : '';
+    const word = (line.kind === 'order' ? line.status : line.kind === 'call' ? line.state : '') ?? '';
     // The member's own lines never act, so they need no look-up.
     if (!orderId || !word || !authorId || authorId === ownId) return [];
     let order: Order;

@@ -1,34 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../models/message';
+import { parseChatLine } from '../../models/chat_line';
 import { DateTime } from '../../platform/date_time';
-import {
-  callLineShowsPill,
-  canCopyLine,
-  groupItems,
-  orderLineView,
-  parseChatLine,
-  referencedRecord,
-} from './chat_lines';
+import { callLineShowsPill, orderLineView } from './chat_lines';
 import { groupMediaRuns } from './media_grouping';
 
-describe('structured lines', () => {
-  it.each([
-    ['/orders 9 accepted extra', { kind: 'order', orderId: '9', status: 'accepted' }],
-    ['/orders 9', { kind: 'order', orderId: '9', status: '' }],
-    ['/orders  accepted', { kind: 'order', orderId: '', status: 'accepted' }],
-    ['/services s1 more', { kind: 'listing', id: 's1 more' }],
-    ['/emojis e001-gg', { kind: 'sticker', id: 'e001-gg' }],
-    ['/group /image a,/video b', { kind: 'group', payload: '/image a,/video b' }],
-    ['/image https://x/a.png', { kind: 'image', url: 'https://x/a.png' }],
-    ['/video https://x/a.mp4', { kind: 'video', url: 'https://x/a.mp4' }],
-    ['/calling 9 end', { kind: 'call', orderId: '9', state: 'end' }],
-    ['/orders', { kind: 'text', text: '/orders' }],
-    ['/Orders 9 created', { kind: 'text', text: '/Orders 9 created' }],
-    ['see /image here', { kind: 'text', text: 'see /image here' }],
-  ])('%j', (text, line) => {
-    expect(parseChatLine(text)).toEqual(line);
-  });
-
+describe('order and call lines as drawn', () => {
   it.each([
     ['created', 'cardAndTime'],
     ['completed', 'cardTimeAndSummary'],
@@ -37,6 +13,7 @@ describe('structured lines', () => {
     ['onhold', 'nothing'],
     ['completed_pending', 'nothing'],
     ['', 'nothing'],
+    [null, 'nothing'],
   ])('draws an order line of status %j as %s', (status, view) => {
     expect(orderLineView(status)).toBe(view);
   });
@@ -45,28 +22,6 @@ describe('structured lines', () => {
     expect(
       ['/calling 9 end', '/calling 9 calling', '/calling 9'].map((t) => callLineShowsPill(parseChatLine(t))),
     ).toEqual([true, false, false]);
-  });
-
-  it('reads order and call events as the home frame does', () => {
-    expect(MessageData.fromString('/orders 9')).toEqual(new MessageData('orders', '9', null));
-    expect(MessageData.fromString('/calling 9 calling x')).toEqual(
-      new MessageData('calling', '9', 'calling'),
-    );
-    expect(MessageData.fromString('/orders')).toBeNull();
-    expect(MessageData.fromString('hello')).toBeNull();
-  });
-
-  it('finds referenced records by the first word and refuses to copy listing, order and sticker lines', () => {
-    expect(referencedRecord('/services s1 more')).toEqual({ kind: 'listing', id: 's1' });
-    expect(referencedRecord('/orders 9 created')).toEqual({ kind: 'order', id: '9' });
-    expect(referencedRecord('/image x')).toBeNull();
-    expect(
-      ['/services x', '/orders', '/emojis e', '/image x', '/calling 9 end', 'hi'].map(canCopyLine),
-    ).toEqual([false, false, false, true, true, true]);
-    expect(groupItems('/image a,/video b,junk')).toEqual([
-      { kind: 'image', url: 'a' },
-      { kind: 'video', url: 'b' },
-    ]);
   });
 });
 

@@ -1,5 +1,5 @@
+import { groupLine, holdsMedia } from '../../models/chat_line';
 import { DateTime } from '../../platform/date_time';
-import { LINE_PREFIX } from './chat_lines';
 
 /** What grouping needs of a message; the group entry it makes has no id, channel or sequence number. */
 export interface GroupableMessage {
@@ -35,8 +35,7 @@ const media = new WeakMap<GroupableMessage, boolean>();
 function isMediaLine(message: GroupableMessage): boolean {
   let found = media.get(message);
   if (found === undefined) {
-    const content = message.content ?? '';
-    found = content.includes(LINE_PREFIX.image) || content.includes(LINE_PREFIX.video);
+    found = holdsMedia(message.content ?? '');
     media.set(message, found);
   }
   return found;
@@ -63,7 +62,7 @@ export function groupMediaRuns<M extends GroupableMessage>(
       const oldest = run[run.length - 1]!;
       display.splice(runStart, run.length, {
         kind: 'group',
-        content: `${LINE_PREFIX.group}${run.map((m) => m.content ?? '').join(',')}`,
+        content: groupLine(run.map((m) => m.content ?? '')),
         userId: oldest.userId ?? '',
         createdAt: oldest.createdAt ?? now,
         members: run,
