@@ -29,32 +29,47 @@ async function member(what: string, credit = 0) {
   return { id, email };
 }
 
+/** A seller, a buyer with 40 credits and a listing of the seller's at 30 an hour. */
+async function pair() {
+  const seller = await member('seller');
+  const buyer = await member('buyer', 40);
+  const listing = await dev<{ id: string }>('/dev/listings', {
+    seller: seller.email,
+    like: COACHING,
+    rates: [{ hour: 1, rate: 30 }],
+  });
+  /** The pair's conversation, oldest line first, each with its author. */
+  const lines = () => {
+    const store = server.model.use(chats);
+    const channel = store.channelByName(conversationName(buyer.id, seller.id));
+    return channel
+      ? store
+          .history(channel.id, 20)
+          .map((m) => `${m.userID}: ${m.content}`)
+          .reverse()
+      : [];
+  };
+  return { seller, buyer, listing, lines };
+}
+
+async function call(memberId: string, method: string, path: string, body: unknown) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      ...APP,
+      'content-type': 'application/json',
+      authorization: `Bearer ${server.model.createSession(memberId)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, data: ((await response.json()) as { data?: { id?: string } }).data };
+}
+
 describe('placing an order', () => {
   it("opens the pair's conversation with the order's line from the buyer; a refused order posts nothing", async () => {
-    const seller = await member('seller');
-    const buyer = await member('buyer', 40);
-    const listing = await dev<{ id: string }>('/dev/listings', {
-      seller: seller.email,
-      like: COACHING,
-      rates: [{ hour: 1, rate: 30 }],
-    });
-    const place = async (quantity: number) => {
-      const response = await fetch(`${server.url}/v1/orders-v2`, {
-        method: 'POST',
-        headers: {
-          ...APP,
-          'content-type': 'application/json',
-          authorization: `Bearer ${server.model.createSession(buyer.id)}`,
-        },
-        body: JSON.stringify({ serviceID: listing.id, quantity }),
-      });
-      return { status: response.status, data: ((await response.json()) as { data?: { id?: string } }).data };
-    };
-    const lines = () => {
-      const store = server.model.use(chats);
-      const channel = store.channelByName(conversationName(buyer.id, seller.id));
-      return channel ? store.history(channel.id, 10).map((m) => `${m.userID}: ${m.content}`) : [];
-    };
+    const { buyer, listing, lines } = await pair();
+    const place = (quantity: number) =>
+      call(buyer.id, 'POST', '/v1/orders-v2', { serviceID: listing.id, quantity });
 
     // Two units cost more gold than the buyer holds.
     expect((await place(2)).status).toBe(422);
@@ -157,5 +172,63 @@ describe('the wallets’ transactions', () => {
         kinds: { 'Opening balance': 'credit', 'Order earning': 'credit', Withdrawal: 'deposit' },
       },
     ]);
+  });
+});
+
+describe("an order's status changes", () => {
+  it('each post their line from the member who made them, and a refused move posts none', async () => {
+    const { seller, buyer, listing, lines } = await pair();
+    const { id } = await dev<{ id: string }>('/dev/orders', { buyer: buyer.email, listing: listing.id });
+    const move = (who: { id: string }, status: string) =>
+      call(who.id, 'POST', `/v1/orders-v2/${id}/status`, { id, status }).then((answer) => answer.status);
+
+    expect(await move(seller, 'accepted')).toBe(200);
+    // The backend starts the session of the order, which then expires and is started again.
+    await dev(`/dev/orders/${id}/status`, { status: 'start_pending' });
+    await dev(`/dev/orders/${id}/status`, { status: 'start_cancelled' });
+    await dev(`/dev/orders/${id}/status`, { status: 'start_pending' });
+    expect(await move(buyer, 'started')).toBe(200);
+    // Only the seller may complete an order first.
+    expect(await move(buyer, 'completed')).toBe(422);
+    expect(await move(seller, 'cancelled')).toBe(200);
+    const line = (who: { id: string }, word: string) => `${who.id}: /orders ${id} ${word}`;
+    expect(lines()).toEqual([
+      line(buyer, 'created'),
+      line(seller, 'accepted'),
+      line(seller, 'start_pending'),
+      line(seller, 'start_cancelled'),
+      line(seller, 'start_pending'),
+      line(buyer, 'started'),
+      line(seller, 'cancelled'),
+    ]);
+  });
+
+  it('reads the buyer\'s "Not complete" as rejected, and completion as completed', async () => {
+    const { seller, buyer, listing, lines } = await pair();
+    const { id } = await dev<{ id: string }>('/dev/orders', {
+      buyer: buyer.email,
+      listing: listing.id,
+      status: 'accepted',
+    });
+    for (const [who, status] of [
+      [seller, 'completed_pending'],
+      [buyer, 'accepted'],
+      [seller, 'completed_pending'],
+      [buyer, 'completed'],
+    ] as const) {
+      expect((await call(who.id, 'POST', `/v1/orders-v2/${id}/status`, { id, status })).status).toBe(200);
+    }
+    expect(lines().slice(2)).toEqual(
+      ['completed_pending', 'rejected', 'completed_pending', 'completed'].map(
+        (word, i) => `${(i % 2 === 0 ? seller : buyer).id}: /orders ${id} ${word}`,
+      ),
+    );
+    // A status the backend never sets from there is refused.
+    const refused = await fetch(`${server.url}/dev/orders/${id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'start_pending' }),
+    });
+    expect(refused.status).toBe(422);
   });
 });

@@ -57,9 +57,7 @@ export function register(router: Router, model: Model): void {
       quantity,
     });
     // The backend opens the pair's conversation with the new order's line, from the buyer.
-    const store = model.use(chats);
-    const channel = store.openChannel(conversationName(order.userID, order.coachID));
-    store.post(channel.id, member.id, `/orders ${order.id} created`);
+    orders().placed(order);
     return ok(orders().record(order, originOf(headers)));
   });
 
@@ -68,7 +66,7 @@ export function register(router: Router, model: Model): void {
     const order = partyOrder(member.id, params.id!);
     const status = requiredText(bodyObject(body), 'status');
     if (!STATUSES.has(status)) throw invalidField('status');
-    orders().changeStatus(order, member.id, status);
+    orders().move(order, member.id, status);
     return ok(orders().record(order, originOf(headers)));
   });
 

@@ -359,8 +359,6 @@ export function register(router: Router, model: Model): void {
     return raw({ id });
   });
 
-  // An order the member placed on another phone, paid from its gold as the hire dialog pays it, and
-  // moved on by its seller to "accepted" or "cancelled" when asked.
   // A year of income for a creator: orders and donations from the given supporters, up to now.
   router.post('/dev/revenue', ({ body }) => {
     const input = bodyObject(body);
@@ -374,6 +372,8 @@ export function register(router: Router, model: Model): void {
     return raw({ payments: year.length });
   });
 
+  // An order the member placed on another phone, paid from its gold as the hire dialog pays it, and
+  // moved on by its seller to "accepted" or "cancelled" when asked; the conversation hears of each.
   router.post('/dev/orders', ({ body }) => {
     const input = bodyObject(body);
     const buyer = memberOf(model, input.buyer, 'buyer');
@@ -384,8 +384,20 @@ export function register(router: Router, model: Model): void {
     }
     const orders = commerce(model).orders;
     const order = orders.place(buyer.id, { serviceID: input.listing, servicePriceID: null, quantity: 1 });
-    if (status !== 'created') orders.changeStatus(order, order.coachID, status);
+    orders.placed(order);
+    if (status !== 'created') orders.move(order, order.coachID, status);
     return raw({ id: order.id, code: order.code, status: order.status });
+  });
+
+  // A status the backend sets on its own: a session being started ("start_pending"), one that
+  // expired ("start_cancelled"), a dispute. The conversation hears of it as of every other.
+  router.post('/dev/orders/{id}/status', ({ params, body }) => {
+    const order = commerce(model).orders.orders.get(params.id!);
+    if (!order) throw new HttpError(404, 'Order not found');
+    const status = bodyObject(body).status;
+    if (typeof status !== 'string') throw new HttpError(422, '"status" is a status the backend sets');
+    commerce(model).orders.setByBackend(order, status);
+    return raw({ id: order.id, status: order.status });
   });
 
   // Gold and earnings the member has already, each a settled entry of its wallet's ledger.

@@ -1,5 +1,6 @@
 import { cloneJson, isJsonObject, type JsonObject, real } from '../http/json';
 import { HttpError } from '../http/reply';
+import { chats, conversationName } from './chats';
 import { type Listing, listings } from './listings';
 import { profileOf } from './members';
 import { defineCollection, type Model } from './model';
@@ -22,6 +23,24 @@ function servedAt(url: unknown, origin: string | undefined): unknown {
 export const USD_PER_CREDIT = 0.01;
 
 export type Role = 'buyer' | 'seller';
+
+/**
+ * The statuses the backend sets on its own (a session being started, one that expired, a dispute),
+ * from which statuses; no member's request makes these moves.
+ */
+const BACKEND_MOVES: Record<string, readonly string[]> = {
+  start_pending: ['accepted', 'start_cancelled'],
+  start_cancelled: ['start_pending'],
+  dispute: [
+    'created',
+    'accepted',
+    'start_pending',
+    'start_cancelled',
+    'started',
+    'completed_pending',
+    'onhold',
+  ],
+};
 
 /** Who may move an order from which status to which (anyone else gets 403 or 422). */
 const MOVES: Record<string, Record<string, Role | 'either'>> = {
@@ -154,6 +173,42 @@ export class OrderStore {
     if (order.userID === memberId) return 'buyer';
     if (order.coachID === memberId) return 'seller';
     throw new HttpError(403, 'You are not a party of this order');
+  }
+
+  /**
+   * Moves the order as the member's role allows and tells both parties in their conversation, as the
+   * backend does at every status change: "/orders <id> <status>" from the member who moved it, where
+   * the buyer's "Not complete" reads "rejected".
+   */
+  move(order: StoredOrder, memberId: string, status: string): void {
+    const before = order.status;
+    this.changeStatus(order, memberId, status);
+    const word = before === 'completed_pending' && status === 'accepted' ? 'rejected' : status;
+    this.postLine(order, memberId, word);
+  }
+
+  /** The line the backend posts when the order is placed, from its buyer. */
+  placed(order: StoredOrder): void {
+    this.postLine(order, order.userID, 'created');
+  }
+
+  /**
+   * A status the backend sets on its own, told in the conversation from the seller (whose session it
+   * is); 422 from a status it does not set it from.
+   */
+  setByBackend(order: StoredOrder, status: string): void {
+    if (!BACKEND_MOVES[status]?.includes(order.status)) {
+      throw new HttpError(422, `The backend does not move an order from ${order.status} to ${status}`);
+    }
+    order.status = status;
+    order.updatedAt = this.model.nowIso();
+    this.postLine(order, order.coachID, status);
+  }
+
+  private postLine(order: StoredOrder, authorId: string, word: string): void {
+    const store = this.model.use(chats);
+    const channel = store.openChannel(conversationName(order.userID, order.coachID));
+    store.post(channel.id, authorId, `/orders ${order.id} ${word}`);
   }
 
   /** Moves the order as the caller's role allows, with the money that goes with it. */

@@ -130,9 +130,12 @@ describe('calls on the stand-in', () => {
     // Setting what is set already rings nothing.
     await api(seller.id, 'PATCH', `orders/${order.id}`, { id: order.id, isCalling: true });
     await api(seller.id, 'PATCH', `orders/${order.id}`, { id: order.id, isCalling: false });
+    // Newest first, after the lines of the order's placing and acceptance.
     expect(contents()).toEqual([
       `${seller.id}: /calling ${order.id} end`,
       `${buyer.id}: /calling ${order.id} calling`,
+      `${seller.id}: /orders ${order.id} accepted`,
+      `${buyer.id}: /orders ${order.id} created`,
     ]);
   });
 });
