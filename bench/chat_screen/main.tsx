@@ -16,6 +16,9 @@ import {
   type ChatPageDependencies,
   type ConversationClient,
 } from '../../src/blocs/chat_page/chat_page_cubit';
+import { ListingLookup } from '../../src/blocs/record_lookup/listing_lookup';
+import { OrderLookup } from '../../src/blocs/record_lookup/order_lookup';
+import { StickerLookup } from '../../src/blocs/record_lookup/sticker_lookup';
 import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations';
 import { Chat } from '../../src/models/chat';
 import { Emoji } from '../../src/models/emoji';
@@ -111,16 +114,23 @@ function benchClient(boxes: ChatBoxes): ConversationClient {
   };
 }
 
+/** The session's lookups of the lines' records, answering at once. */
+const RECORDS = {
+  orders: new OrderLookup(async (id) => new Order({ id })),
+  listings: new ListingLookup(async (id) => new Service({ id, name: 'Listing' })),
+  stickers: new StickerLookup({
+    sticker: async (id) => new Emoji({ id, url: 'https://cdn.test/sticker.webp' }),
+    forget: () => {},
+  }),
+};
+
 function dependencies(client: ConversationClient): ChatPageDependencies {
   return {
     client,
+    records: RECORDS,
     currentUser: () => ME,
-    findOrder: async (id) => new Order({ id }),
     updateOrder: async (id) => new Order({ id }),
     ordersWith: async () => [],
-    findService: async (id) => new Service({ id, name: 'Listing' }),
-    sticker: async (id) => new Emoji({ id, url: 'https://cdn.test/sticker.webp' }),
-    forgetSticker: () => {},
     findUser: async (id) => new User({ id }),
     deleteChannel: async () => {},
     running: () => ({ order: null, call: false, otherMute: false, otherCall: false }),
@@ -210,9 +220,8 @@ async function openConversation(): Promise<{
           cubit={cubit}
           context={{
             makers: orderMakers(app),
-            onOrderChanged: () => {},
+            records: RECORDS,
             onOpenService: () => {},
-            onRetrySticker: () => {},
           }}
           onDrawn={drawn}
         />

@@ -2,6 +2,7 @@ import { BalanceAddBloc } from '../blocs/balance_add/balance_add_bloc';
 import { OrderDetailBloc, type OrderDetailDependencies } from '../blocs/order_detail/order_detail_bloc';
 import { OrderSessionCubit, type OrderSessionDependencies } from '../blocs/order_session/order_session_cubit';
 import { OrderStatusBloc, type OrderStatusDependencies } from '../blocs/order_status/order_status_bloc';
+import type { OrderRecords } from '../blocs/record_lookup/order_lookup';
 import { ReportBloc } from '../blocs/report/report_bloc';
 import { ServiceListBloc } from '../blocs/service_list/service_list_bloc';
 import { WalletListBloc } from '../blocs/wallet_list/wallet_list_bloc';
@@ -39,11 +40,19 @@ export function orderStatusDependencies(
   };
 }
 
-/** The buyer's session prompt over the orders, the members and the running session's events. */
-function orderSessionDependencies(app: AppContext, running: RunningOrder): OrderSessionDependencies {
-  const { order, orderV2, user } = app.repositories;
+/**
+ * The buyer's session prompt over the session's orders, the members and the running session's
+ * events.
+ */
+function orderSessionDependencies(
+  app: AppContext,
+  running: RunningOrder,
+  orders: Pick<OrderRecords, 'load' | 'changed'>,
+): OrderSessionDependencies {
+  const { orderV2, user } = app.repositories;
   return {
-    findOrder: (id) => order.findOrder(id),
+    findOrder: (id) => orders.load(id),
+    changed: (order) => orders.changed(order),
     findUser: (id) => user.findUser(id),
     updateOrderStatus: (id, fields) => orderV2.updateOrderStatus(id, fields),
     currentUserId: () => user.getCurrentUserId(),
@@ -66,7 +75,7 @@ export function orderMakers(app: AppContext): OrderMakers {
         orderStatusDependencies(app, () => running.refresh()),
       ),
     orderReport: () => new ReportBloc(reportDependencies(app)),
-    orderSession: (orderId, running) =>
-      new OrderSessionCubit(orderId, orderSessionDependencies(app, running)),
+    orderSession: (orderId, running, orders) =>
+      new OrderSessionCubit(orderId, orderSessionDependencies(app, running, orders)),
   };
 }

@@ -11,6 +11,9 @@ import { InterestsCubit } from '../../blocs/interests/interests_cubit';
 import { FetchNotification } from '../../blocs/notification/events';
 import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { ShowcaseCubit } from '../../blocs/showcase/showcase_cubit';
 import { SubscriptionsCubit } from '../../blocs/subscriptions/subscriptions_cubit';
@@ -38,7 +41,27 @@ function code<B extends Closable>(type: HolderClass<B>, create: (making: HolderM
   return { type, create };
 }
 
-export const orderStarted = code(OrderStartedBloc, ({ app }) => new OrderStartedBloc(orderSession(app)));
+export const orderStarted = code(
+  OrderStartedBloc,
+  ({ app, find }) => new OrderStartedBloc(orderSession(app), find(OrderLookup)),
+);
+
+// The records the session's views show, each held once for all of them.
+export const orderLookup = code(
+  OrderLookup,
+  ({ app }) => new OrderLookup((id) => app.repositories.order.findOrder(id)),
+);
+
+export const listingLookup = code(
+  ListingLookup,
+  ({ app }) => new ListingLookup((id) => app.repositories.catalog.findService(id)),
+);
+
+export const stickerLookup = code(
+  StickerLookup,
+  ({ app }) =>
+    new StickerLookup({ sticker: (id) => app.stickers.sticker(id), forget: (id) => app.stickers.forget(id) }),
+);
 
 export const chat = code(ChatBloc, () => new ChatBloc());
 

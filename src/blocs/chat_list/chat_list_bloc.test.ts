@@ -7,6 +7,7 @@ import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
 import { openChatBoxes } from '../../services/chat/chat_test_support';
 import { escapedHtml } from '../../utils/extensions';
+import { OrderLookup } from '../record_lookup/order_lookup';
 import { boxSource, ChatListBloc, chatToOpen } from './chat_list_bloc';
 import { ChatOpened, ClearSearch, CloseSearch, OpenSearch, SearchTextChanged } from './events';
 import { type ChatListState, unreadBadgeText } from './states';
@@ -166,15 +167,13 @@ describe('the conversation list', () => {
       readMessage: async () => {},
       describe: (text, member) => `${member?.nickname} said ${text}`,
       schedule: (run) => rebuilds.push(run),
-      orders: {
-        findOrder: async (id) => {
-          asked.push(id);
-          await held;
-          const order = orders.get(id);
-          if (!order) throw new Error('404');
-          return order;
-        },
-      },
+      orders: new OrderLookup(async (id) => {
+        asked.push(id);
+        await held;
+        const order = orders.get(id);
+        if (!order) throw new Error('404');
+        return order;
+      }),
     });
     const previews = (state: ChatListState) =>
       Object.fromEntries(state.rows.map((row) => [row.title, [row.asTyped, row.preview]]));

@@ -1,12 +1,12 @@
 import { Chat } from '../../models/chat';
 import { parseChatLine } from '../../models/chat_line';
 import { Message } from '../../models/message';
-import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter, sequential } from '../../platform/bloc/core';
 import { decodeHtml } from '../../platform/html_entities';
 import { logger } from '../../platform/logger/logger';
-import { type OrderLookup, orderLineShownAs } from '../../services/chat/chat_line_safety';
+import { orderLineShownAs } from '../../services/chat/chat_line_safety';
+import type { OrderRecords } from '../record_lookup/order_lookup';
 import {
   type ChatListEvent,
   ChatOpened,
@@ -34,10 +34,10 @@ export interface ChatListDependencies {
   /** Runs the rebuild after a burst of changes; the next turn of the event loop by default. */
   schedule?(run: () => void): void;
   /**
-   * Looks up the orders named by order and call lines, so that a line is previewed as an order event
-   * only when its order is between its author and the member. Without it such lines show as typed.
+   * The session's orders, so that an order or call line is previewed as an order event only when its
+   * order is between its author and the member. Without it such lines show as typed.
    */
-  orders?: OrderLookup;
+  orders?: Pick<OrderRecords, 'get' | 'load' | 'subscribe'>;
 }
 
 /** The box of a chat store as a list source. */
@@ -62,14 +62,14 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
   readonly #stopWatching: () => void;
   readonly #schedule: (run: () => void) => void;
   #rebuildPending = false;
-  /** Orders of order and call lines: none while looked up, null when it could not be had. */
-  readonly #orders = new Map<string, Order | null | undefined>();
+  readonly #stopOrders: () => void;
 
   constructor(deps: ChatListDependencies) {
     super(new ChatListState(false, null, [], true, 0));
     this.#deps = deps;
     this.#schedule = deps.schedule ?? ((run) => setTimeout(run, 0));
     this.#stopWatching = deps.source.watch(() => this.#rebuildSoon());
+    this.#stopOrders = deps.orders?.subscribe(() => this.#rebuildSoon()) ?? (() => {});
     this.on(ChatsChanged, (_event, emit) => this.#show(emit, this.state.searching, this.state.filter), {
       transformer: sequential(),
     });
@@ -87,6 +87,7 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
 
   override async close(): Promise<void> {
     this.#stopWatching();
+    this.#stopOrders();
     await super.close();
   }
 
@@ -106,24 +107,15 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
   #asTyped(text: string, authorId: string | null, ownId: string): boolean {
     const line = parseChatLine(text);
     if (line.kind !== 'order' && line.kind !== 'call') return false;
-    const lookup = this.#deps.orders;
-    if (!lookup || !line.orderId) return true;
-    if (!this.#orders.has(line.orderId)) {
-      this.#orders.set(line.orderId, undefined);
-      lookup.findOrder(line.orderId).then(
-        (order) => this.#orderKnown(line.orderId, order),
-        (error: unknown) => {
-          logger.e('The order of a chat line could not be loaded', error);
-          this.#orderKnown(line.orderId, null);
-        },
-      );
-    }
-    return orderLineShownAs(this.#orders.get(line.orderId), authorId, ownId) !== 'order';
-  }
-
-  #orderKnown(id: string, order: Order | null): void {
-    this.#orders.set(id, order?.id === id ? order : null);
-    this.#rebuildSoon();
+    const orders = this.#deps.orders;
+    if (!orders || !line.orderId) return true;
+    const order = orders.get(line.orderId);
+    // Shown as typed until it is known; the lookup's change rebuilds the rows.
+    if (order === undefined)
+      orders
+        .load(line.orderId)
+        .catch((error: unknown) => logger.e('The order of a chat line could not be loaded', error));
+    return orderLineShownAs(order, authorId, ownId) !== 'order';
   }
 
   #show(emit: Emitter<ChatListState>, searching: boolean, filter: string | null): void {

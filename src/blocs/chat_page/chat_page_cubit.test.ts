@@ -146,7 +146,7 @@ describe('the chat screen: the conversation', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(setUp.asked).toEqual(expect.arrayContaining(['order o7', 'service s1']));
     // A listing that cannot be had is shown by the server's message.
-    expect(cubit.state.services.get('s1')?.name).toBe('Service not found');
+    expect(setUp.records.listings.get('s1')?.name).toBe('Service not found');
     cubit.showOlder();
     expect(cubit.state.entries).toHaveLength(CONVERSATION_PAGE + 12);
     expect(cubit.state.hasOlder).toBe(false);
@@ -187,7 +187,7 @@ describe('the chat screen: the order and its call', () => {
   it('shows the running order when it is with the other member, else the newest open order with them', async () => {
     const setUp = await chatPageSetUp({ ordersWith: async () => [accepted] });
     const cubit = await opened(setUp);
-    expect(cubit.state.order?.id).toBe('o1');
+    expect(cubit.shownOrder).toBe(accepted);
     setUp.running.value = {
       order: new Order({ id: 'o2', userId: ME.id, coachID: OTHER.id }),
       call: true,
@@ -195,7 +195,7 @@ describe('the chat screen: the order and its call', () => {
       otherCall: true,
     };
     cubit.runningChanged();
-    expect([cubit.state.order?.id, cubit.state.otherMuted, cubit.state.otherInCall]).toEqual([
+    expect([cubit.shownOrder?.id, cubit.state.otherMuted, cubit.state.otherInCall]).toEqual([
       'o2',
       true,
       true,

@@ -3,14 +3,16 @@ import { errorResponseOf } from '../../api/error_response';
 import type { OrderFields } from '../../api/request/order_requests';
 import type { Chat } from '../../models/chat';
 import { listingLine, mediaLine, referencedRecord, stickerLine } from '../../models/chat_line';
-import { Emoji } from '../../models/emoji';
+import type { Emoji } from '../../models/emoji';
 import type { Message } from '../../models/message';
-import { Order } from '../../models/order';
-import { Service } from '../../models/service';
+import type { Order } from '../../models/order';
+import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { Cubit } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
+import type { OrderRecords } from '../record_lookup/order_lookup';
+import type { RecordReader } from '../record_lookup/record_lookup';
 import { CONVERSATION_PAGE, type ConversationSource, ConversationWindowReader } from './conversation_window';
 import { ChatPageState, type PendingSend } from './states';
 
@@ -55,19 +57,22 @@ export interface RunningCall {
   readonly otherCall: boolean;
 }
 
+/** The session's lookups of the records structured lines refer to: the conversation only asks for them. */
+export interface ChatRecords {
+  readonly orders: OrderRecords;
+  readonly listings: RecordReader<Service>;
+  readonly stickers: RecordReader<Emoji>;
+}
+
 export interface ChatPageDependencies {
   readonly client: ConversationClient;
+  readonly records: ChatRecords;
   /** The stored signed-in member (id, nickname, avatar). */
   currentUser(): User | null;
-  findOrder(id: string): Promise<Order>;
   /** Only the fields given go out. */
   updateOrder(id: string, fields: OrderFields): Promise<Order>;
   /** The signed-in member's orders with the member in these statuses, newest first. */
   ordersWith(userId: string, statuses: readonly string[]): Promise<Order[]>;
-  findService(id: string): Promise<Service>;
-  /** The sticker from the app's sticker memory or the backend; an empty one when it cannot be had. */
-  sticker(id: string): Promise<Emoji>;
-  forgetSticker(id: string): void;
   findUser(id: string): Promise<User>;
   /** Deletes the conversation on the backend. */
   deleteChannel(channelId: string): Promise<unknown>;
@@ -98,8 +103,9 @@ let sends = 0;
 /**
  * The one-to-one conversation of the chat screen: it opens the conversation (creating it on first
  * contact), follows its stored messages a page at a time, sends what the member writes with a state
- * for each send, looks up the records structured lines refer to, shows the order between the two
- * members, starts the order's call and deletes the conversation.
+ * for each send, asks the session's lookups for the records structured lines refer to (the lines
+ * read them there), chooses the order between the two members the header shows, starts the order's
+ * call and deletes the conversation.
  */
 export class ChatPageCubit extends Cubit<ChatPageState> {
   readonly #deps: ChatPageDependencies;
@@ -115,7 +121,6 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   #last: Message | null = null;
   #rebuildQueued = false;
   #orderAsk = 0;
-  readonly #orderFetches = new Map<string, Promise<Order>>();
   readonly #looked = new Set<string>();
   #stopWatch: (() => void) | null = null;
   /** The conversation whose stored messages are followed. */
@@ -194,25 +199,39 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     }
   }
 
-  /** The order session changed: the header shows its order when it is with the other member. */
+  /**
+   * The order session changed: the header shows its order when it is with the other member, else the
+   * newest of their orders under way. The orders found are held by the session's order lookup.
+   */
   runningChanged(): void {
     const running = this.#deps.running();
     const otherId = this.state.other?.id;
     const order = running.order;
     const retained =
       order && otherId && (order.coachID === otherId || order.userId === otherId) ? order : null;
+    if (retained) this.#deps.records.orders.offer(retained);
     const ask = ++this.#orderAsk;
     if (!retained && otherId) {
       this.#deps
         .ordersWith(otherId, HEADER_ORDER_STATUSES)
         .then((orders) => {
-          if (ask === this.#orderAsk) this.emit(this.state.copy({ order: orders[0] ?? null }));
+          for (const found of orders) this.#deps.records.orders.offer(found);
+          if (ask === this.#orderAsk) this.emit(this.state.copy({ orderId: orders[0]?.id ?? null }));
         })
         .catch((error: unknown) => logger.e('The orders with the member could not be loaded', error));
     }
     this.emit(
-      this.state.copy({ order: retained, otherMuted: running.otherMute, otherInCall: running.otherCall }),
+      this.state.copy({
+        orderId: retained?.id ?? null,
+        otherMuted: running.otherMute,
+        otherInCall: running.otherCall,
+      }),
     );
+  }
+
+  /** The order the header shows, as the session holds it. */
+  get shownOrder(): Order | null {
+    return this.#deps.records.orders.get(this.state.orderId) ?? null;
   }
 
   /** Older stored messages come into the window (the member scrolled to its top). */
@@ -295,7 +314,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   /** The call button: the order's call starts and the call screen opens for the caller. */
   async pressCall(): Promise<CallPress> {
     if (this.isBlocked) return { kind: 'blocked' };
-    const shown = this.state.order;
+    const shown = this.shownOrder;
     if (!shown?.id) return { kind: 'nothing' };
     this.emit(this.state.copy({ callingBusy: true }));
     try {
@@ -341,76 +360,6 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     } finally {
       this.emit(this.state.copy({ deleting: false }));
     }
-  }
-
-  /** The order of an order line: fetched again each time it is asked for; empty when it cannot be had. */
-  getOrder(id: string): Promise<Order> {
-    let fetch = this.#orderFetches.get(id);
-    if (!fetch) {
-      fetch = this.#deps
-        .findOrder(id)
-        .catch((error: unknown) => {
-          logger.e('The order of a chat line could not be loaded', error);
-          return new Order();
-        })
-        .then((order) => {
-          this.#orderFetches.delete(id);
-          this.#put('orders', id, order);
-          return order;
-        });
-      this.#orderFetches.set(id, fetch);
-    }
-    return fetch;
-  }
-
-  /** The order card's refresh: the cached order goes and is fetched again. */
-  resetOrder(id: string): Promise<Order> {
-    const orders = new Map(this.state.orders);
-    orders.delete(id);
-    this.emit(this.state.copy({ orders }));
-    return this.getOrder(id);
-  }
-
-  /**
-   * The listing of a listing line, fetched once; a failed request gives an empty listing named by the
-   * server's message.
-   */
-  async getService(id: string): Promise<Service> {
-    const cached = this.state.services.get(id);
-    if (cached) return cached;
-    let service: Service;
-    try {
-      service = await this.#deps.findService(id);
-    } catch (error) {
-      if (!isHttpError(error) && !errorResponseOf(error)) throw error;
-      service = new Service({ name: errorResponseOf(error)?.message ?? '' });
-    }
-    this.#put('services', id, service);
-    return service;
-  }
-
-  async getEmoji(id: string): Promise<Emoji> {
-    const cached = this.state.stickers.get(id);
-    if (cached) return cached;
-    let sticker: Emoji;
-    try {
-      sticker = await this.#deps.sticker(id);
-    } catch (error) {
-      logger.e('A sticker could not be loaded', error);
-      sticker = new Emoji();
-    }
-    this.#put('stickers', id, sticker);
-    return sticker;
-  }
-
-  /** The sticker view's retry: the sticker is looked up again. */
-  resetEmoji(id: string): Promise<Emoji> | null {
-    if (!this.state.stickers.has(id)) return null;
-    const stickers = new Map(this.state.stickers);
-    stickers.delete(id);
-    this.emit(this.state.copy({ stickers }));
-    this.#deps.forgetSticker(id);
-    return this.getEmoji(id);
   }
 
   /** Back: the last message written while the screen was open is marked read (not waited for). */
@@ -554,19 +503,10 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     }
     const record = referencedRecord(message.content ?? '');
     if (!record) return;
-    const failed = (error: unknown) => logger.e('A record of a chat line could not be loaded', error);
-    if (record.kind === 'order') void this.getOrder(record.id);
-    else if (record.kind === 'listing') void this.getService(record.id).catch(failed);
-    else void this.getEmoji(record.id).catch(failed);
-  }
-
-  #put<K extends 'orders' | 'services' | 'stickers'>(
-    which: K,
-    id: string,
-    value: ChatPageState[K] extends ReadonlyMap<string, infer V> ? V : never,
-  ): void {
-    const next = new Map(this.state[which] as ReadonlyMap<string, unknown>);
-    next.set(id, value);
-    this.emit(this.state.copy({ [which]: next }));
+    const { orders, listings, stickers } = this.#deps.records;
+    const lookup = record.kind === 'order' ? orders : record.kind === 'listing' ? listings : stickers;
+    void (lookup as RecordReader<unknown>)
+      .load(record.id)
+      .catch((error: unknown) => logger.e('A record of a chat line could not be loaded', error));
   }
 }

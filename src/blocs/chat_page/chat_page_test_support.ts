@@ -5,11 +5,15 @@ import { Chat } from '../../models/chat';
 import { Emoji } from '../../models/emoji';
 import { Message } from '../../models/message';
 import { Order } from '../../models/order';
+import type { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
 import { ChatBoxes } from '../../services/chat/chat_boxes';
 import { conversationChannelName } from '../../services/chat/chat_protocol';
 import { openChatBoxes } from '../../services/chat/chat_test_support';
+import { ListingLookup } from '../record_lookup/listing_lookup';
+import { OrderLookup } from '../record_lookup/order_lookup';
+import { StickerLookup } from '../record_lookup/sticker_lookup';
 import type { ChatPageDependencies, ConversationClient, RunningCall } from './chat_page_cubit';
 
 export const ME = new User({ id: 'me', nickname: 'Mia' });
@@ -127,13 +131,28 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
   const running: { value: RunningCall } = {
     value: { order: null, call: false, otherMute: false, otherCall: false },
   };
-  const deps: ChatPageDependencies = {
-    client,
-    currentUser: () => ME,
-    findOrder: async (id) => {
+  // The session's lookups, over recorded requests.
+  const records = {
+    orders: new OrderLookup(async (id) => {
       asked.push(`order ${id}`);
       return new Order({ id, code: `C${id}`, userId: ME.id, coachID: OTHER.id });
-    },
+    }),
+    listings: new ListingLookup(async (id): Promise<Service> => {
+      asked.push(`service ${id}`);
+      throw failedWith('Service not found');
+    }),
+    stickers: new StickerLookup({
+      sticker: async (id) => {
+        asked.push(`sticker ${id}`);
+        return new Emoji({ id, url: `https://cdn.test/${id}.png` });
+      },
+      forget: (id) => asked.push(`forget sticker ${id}`),
+    }),
+  };
+  const deps: ChatPageDependencies = {
+    client,
+    records,
+    currentUser: () => ME,
     updateOrder: async (id, fields) => {
       asked.push(`update ${id} ${JSON.stringify(fields)}`);
       return new Order({ id });
@@ -142,15 +161,6 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
       asked.push(`orders with ${userId} ${statuses.join(',')}`);
       return [];
     },
-    findService: async (id) => {
-      asked.push(`service ${id}`);
-      throw failedWith('Service not found');
-    },
-    sticker: async (id) => {
-      asked.push(`sticker ${id}`);
-      return new Emoji({ id, url: `https://cdn.test/${id}.png` });
-    },
-    forgetSticker: (id) => asked.push(`forget sticker ${id}`),
     findUser: async (id) => new User({ id }),
     deleteChannel: async (id) => asked.push(`delete channel ${id}`),
     running: () => running.value,
@@ -159,7 +169,7 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
     endCalling: () => asked.push('end calling'),
     ...changes,
   };
-  return { deps, client, boxes, save: (message: Message) => client.save(message), asked, running };
+  return { deps, records, client, boxes, save: (message: Message) => client.save(message), asked, running };
 }
 
 /** A request the backend refused with its message, as the client raises it. */

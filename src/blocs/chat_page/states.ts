@@ -1,7 +1,5 @@
 import type { Chat } from '../../models/chat';
-import type { Emoji } from '../../models/emoji';
 import type { Message } from '../../models/message';
-import type { Order } from '../../models/order';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { alwaysDistinct } from '../../platform/bloc/core';
@@ -27,8 +25,8 @@ export interface ChatPageFields {
   readonly chat: Chat | null;
   /** Sent before the next message, then dropped. */
   readonly attached: Service | null;
-  /** The order between the two members shown in the header. */
-  readonly order: Order | null;
+  /** The order between the two members shown in the header (the session's order lookup holds it). */
+  readonly orderId: string | null;
   readonly otherMuted: boolean;
   readonly otherInCall: boolean;
   /** The send button, stickers and the call button work (the connection is up and nothing runs). */
@@ -42,10 +40,6 @@ export interface ChatPageFields {
   readonly hasOlder: boolean;
   /** Oldest first. */
   readonly pending: readonly PendingSend[];
-  /** The records structured lines refer to, by id; an empty record for one that could not be had. */
-  readonly orders: ReadonlyMap<string, Order>;
-  readonly services: ReadonlyMap<string, Service>;
-  readonly stickers: ReadonlyMap<string, Emoji>;
 }
 
 /** The chat screen's state; every change is a new state (it holds long lists and maps). */
@@ -55,7 +49,7 @@ export class ChatPageState implements ChatPageFields {
   readonly other: User | null = null;
   readonly chat: Chat | null = null;
   readonly attached: Service | null = null;
-  readonly order: Order | null = null;
+  readonly orderId: string | null = null;
   readonly otherMuted: boolean = false;
   readonly otherInCall: boolean = false;
   readonly canSend: boolean = false;
@@ -65,9 +59,6 @@ export class ChatPageState implements ChatPageFields {
   readonly entries: readonly DisplayEntry<Message>[] = [];
   readonly hasOlder: boolean = false;
   readonly pending: readonly PendingSend[] = [];
-  readonly orders: ReadonlyMap<string, Order> = new Map();
-  readonly services: ReadonlyMap<string, Service> = new Map();
-  readonly stickers: ReadonlyMap<string, Emoji> = new Map();
 
   constructor(fields: Partial<ChatPageFields> = {}) {
     Object.assign(this, fields);

@@ -19,6 +19,7 @@ function setUp(order: Order | Error, changes: Partial<OrderSessionDependencies> 
       return new Order(fields);
     },
     currentUserId: () => 'buyer',
+    changed: (changed) => calls.push(`held ${changed.id} ${changed.status?.wire}`),
     logEvent: (name) => calls.push(name),
     refreshRunningOrder: () => calls.push('refresh'),
     joinCall: () => calls.push('join'),
@@ -48,9 +49,10 @@ describe('OrderSessionCubit', () => {
 
   it('accepting starts the order with only its id and status, then joins the call', async () => {
     const { cubit, calls, sent } = setUp(pending);
+    await cubit.load();
     await cubit.accept();
     expect(sent).toEqual([{ id: 'o1', status: OrderStatus.started }]);
-    expect(calls).toEqual(['order_start', 'refresh', 'join']);
+    expect(calls).toEqual(['held o1 started', 'order_start', 'refresh', 'join']);
   });
 
   it('a failed acceptance does nothing more; declining is only logged', async () => {

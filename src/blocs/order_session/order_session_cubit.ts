@@ -6,7 +6,10 @@ import { logger } from '../../platform/logger/logger';
 import { OrderSessionClosed, OrderSessionLoading, OrderSessionReady, type OrderSessionState } from './states';
 
 export interface OrderSessionDependencies {
+  /** The order as the session holds it (a line about it has just fetched it again). */
   findOrder(id: string): Promise<Order>;
+  /** The order the acceptance left, held for every view of it. */
+  changed(order: Order): void;
   findUser(id: string): Promise<User>;
   updateOrderStatus(id: string, order: OrderFields): Promise<Order>;
   currentUserId(): string | null | undefined;
@@ -51,7 +54,13 @@ export class OrderSessionCubit extends Cubit<OrderSessionState> {
   async accept(): Promise<void> {
     const id = this.orderId;
     try {
-      await this.deps.updateOrderStatus(id, { id, status: OrderStatus.started });
+      const answer = await this.deps.updateOrderStatus(id, { id, status: OrderStatus.started });
+      const loaded = this.state instanceof OrderSessionReady ? this.state.order : null;
+      if (answer.id === id && answer.status === OrderStatus.started)
+        this.deps.changed(
+          answer.copy({ coach: answer.coach ?? loaded?.coach, user: answer.user ?? loaded?.user }),
+        );
+      else if (loaded) this.deps.changed(loaded.copy({ status: OrderStatus.started }));
       this.deps.logEvent('order_start');
       this.deps.refreshRunningOrder();
       this.deps.joinCall();

@@ -39,3 +39,6 @@ export class OtherCallOrderStarted extends OrderDetailEvent {
     super();
   }
 }
+
+/** The session's order lookup holds a newer record of the order (sent by the holder itself). */
+export class HeldOrderChanged extends OrderDetailEvent {}

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import type { OrderFields } from '../../api/request/order_requests';
 import { AgoraToken } from '../../models/agora_token';
-import { Order } from '../../models/order';
+import { Order, OrderStatus } from '../../models/order';
 import { User } from '../../models/user';
 import { flush } from '../../testing/bloc_test_support';
 import { expectHolderErrors } from '../../testing/holder_errors';
+import { OrderLookup } from '../record_lookup/order_lookup';
 import {
   CallOrderStarted,
   ClearOrderStarted,
@@ -21,30 +22,35 @@ import { OrderStartedFailed, type OrderStartedState } from './states';
 function setUp(orders: Order[] = [], changes: Partial<OrderSession> = {}) {
   const steps: string[] = [];
   const saved: OrderFields[] = [];
-  const bloc = new OrderStartedBloc({
-    ordersInCall: async () => orders,
-    updateOrder: async (id, fields) => {
-      steps.push(`save ${id}`);
-      saved.push(fields);
-      return new Order({ id });
+  const lookup = new OrderLookup(() => new Promise(() => {}));
+  const bloc = new OrderStartedBloc(
+    {
+      ordersInCall: async () => orders,
+      updateOrder: async (id, fields) => {
+        steps.push(`save ${id}`);
+        saved.push(fields);
+        return new Order({ id });
+      },
+      findUser: async (id) => new User({ id }),
+      getAgoraToken: async (id) => {
+        steps.push(`token ${id}`);
+        return new AgoraToken({ channelId: id, uid: 7 });
+      },
+      join: async () => {
+        steps.push('join');
+        return true;
+      },
+      leave: async () => void steps.push('leave'),
+      mute: async (muted) => void steps.push(`mute ${muted}`),
+      ...changes,
     },
-    findUser: async (id) => new User({ id }),
-    getAgoraToken: async (id) => {
-      steps.push(`token ${id}`);
-      return new AgoraToken({ channelId: id, uid: 7 });
-    },
-    join: async () => {
-      steps.push('join');
-      return true;
-    },
-    leave: async () => void steps.push('leave'),
-    mute: async (muted) => void steps.push(`mute ${muted}`),
-    ...changes,
-  });
+    lookup,
+  );
   const states: OrderStartedState[] = [];
   bloc.subscribe((state) => states.push(state));
   return {
     bloc,
+    lookup,
     states,
     saved,
     steps,
@@ -55,6 +61,21 @@ function setUp(orders: Order[] = [], changes: Partial<OrderSession> = {}) {
 const flags = (state: OrderStartedState | undefined) => state?.flags;
 
 describe('OrderStartedBloc', () => {
+  it("is the session's order lookup's order: what it learns is made there, and a change made there is its own", async () => {
+    const { bloc, lookup, states, settle } = setUp([new Order({ id: 'o1', coachID: 'c', userId: 'b' })]);
+    bloc.add(new FetchOrderStarted());
+    await settle(1);
+    expect(states[0]!.data).toBe(lookup.get('o1'));
+    expect(lookup.get('o1')?.coach?.id).toBe('c');
+    bloc.add(new CallOrderStarted(true, false));
+    await settle(2);
+    expect(lookup.get('o1')?.lastSeen).toBe(states[1]!.data?.lastSeen);
+    // A line says the order moved on: the running order shows it, its call's flags kept.
+    lookup.changed(lookup.get('o1')!.copy({ status: OrderStatus.started }));
+    await settle(3);
+    expect([states[2]!.data?.status, states[2]!.call]).toEqual([OrderStatus.started, true]);
+  });
+
   it('keeps mute on a new order and resets the other flags; clearing forgets all', async () => {
     const { bloc, states, settle } = setUp();
     bloc.add(new MuteOrderStarted(true));

@@ -6,10 +6,12 @@ import type { User } from '../../models/user';
 import { Bloc, type Change, type Emitter } from '../../platform/bloc/core';
 import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
+import { OrderLookup, type OrderRecords } from '../record_lookup/order_lookup';
 import {
   CallOrderStarted,
   ClearOrderStarted,
   FetchOrderStarted,
+  HeldOrderChanged,
   MuteOrderStarted,
   type OrderDetailEvent,
   OtherCallOrderStarted,
@@ -32,17 +34,33 @@ export interface OrderSession {
   mute(muted: boolean): Promise<void>;
 }
 
-/** The app-wide running order session. Events are handled one after another. */
+/**
+ * The app-wide running order session. Events are handled one after another. Its order is the one
+ * the session's order lookup holds: what it learns of the order (the call's start) is made there, and
+ * a change made there (a new status) is its order's too.
+ */
 export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> {
-  constructor(private readonly session: OrderSession) {
+  readonly #orders: OrderRecords;
+  readonly #stopFollowing: () => void;
+
+  /** `orders`: the session's order lookup (one of its own when made alone). */
+  constructor(
+    private readonly session: OrderSession,
+    orders: OrderRecords = new OrderLookup(() => Promise.reject(new Error('No orders are looked up here'))),
+  ) {
     super(new OrderStartedState(), { queue: 'sequential' });
+    this.#orders = orders;
+    this.#stopFollowing = orders.subscribe(() => {
+      const data = this.state.data;
+      if (data && this.#orders.get(data.id) !== data && !this.isClosed) this.add(new HeldOrderChanged());
+    });
     this.on(ClearOrderStarted, (_, emit) => {
       logger.e('Clearing started orders...');
       emit(new OrderStartedState());
     });
     this.on(SetOrderStarted, (event, emit) => {
       logger.d(`set order started ${event.order.id ?? ''}`);
-      emit(new OrderStartedState(event.order, { ...NO_FLAGS, mute: this.state.mute }));
+      emit(new OrderStartedState(this.#held(event.order), { ...NO_FLAGS, mute: this.state.mute }));
     });
     this.on(MuteOrderStarted, (event, emit) =>
       emit(new OrderStartedState(this.state.data ?? null, { ...this.state.flags, mute: event.mute })),
@@ -53,8 +71,17 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       ),
     );
     this.on(FetchOrderStarted, (_, emit) => this.#fetch(emit));
+    this.on(HeldOrderChanged, (_, emit) => {
+      const held = this.#orders.get(this.state.data?.id);
+      if (held && held !== this.state.data) emit(new OrderStartedState(held, this.state.flags));
+    });
     this.on(CallOrderStarted, (event, emit) => this.#call(event, emit));
     this.on(OtherCallOrderStarted, (event, emit) => this.#otherCall(event, emit));
+  }
+
+  override async close(): Promise<void> {
+    this.#stopFollowing();
+    await super.close();
   }
 
   protected override onEvent(event: OrderDetailEvent): void {
@@ -77,7 +104,8 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       let first = (await this.session.ordersInCall())[0] ?? null;
       if (first?.coachID) first = first.copy({ coach: await this.session.findUser(first.coachID) });
       if (first?.userId) first = first.copy({ user: await this.session.findUser(first.userId) });
-      emit(new OrderStartedState(first, { ...NO_FLAGS, mute }));
+      if (first) this.#orders.offer(first);
+      emit(new OrderStartedState(first && (this.#orders.get(first.id) ?? first), { ...NO_FLAGS, mute }));
     } catch (error) {
       const record = errorResponseOf(error);
       if (!record) logger.e('The orders in a call could not be loaded', error);
@@ -88,7 +116,7 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
   async #otherCall(event: OtherCallOrderStarted, emit: Emitter<OrderStartedState>): Promise<void> {
     const { data, flags } = this.state;
     const first = (await this.session.ordersInCall())[0];
-    const order = data ? data.copy({ lastSeen: first?.lastSeen ?? null }) : null;
+    const order = data ? this.#held(data.copy({ lastSeen: first?.lastSeen ?? null }), true) : null;
     logger.d(`call started ${flags.call}`);
     logger.d(`othercall started ${flags.otherCall}`);
     const value = event.otherCall;
@@ -124,6 +152,14 @@ export class OrderStartedBloc extends Bloc<OrderDetailEvent, OrderStartedState> 
       call = false;
       otherCall = false;
     }
+    if (order && order !== this.state.data) order = this.#held(order, true);
     emit(new OrderStartedState(order, { mute: false, otherMute: flags.otherMute, call, otherCall }));
+  }
+
+  /** The order as the lookup holds it: handed to it first, as what the session learnt of it. */
+  #held(order: Order, learnt = false): Order {
+    if (learnt) this.#orders.changed(order);
+    else this.#orders.offer(order);
+    return this.#orders.get(order.id) ?? order;
   }
 }

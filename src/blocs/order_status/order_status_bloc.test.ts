@@ -4,7 +4,7 @@ import { type Order, OrderStatus } from '../../models/order';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
 import { orderStatusDependencies } from '../../wiring/order_makers';
-import { ChangeOrderStatus, ShowOrder } from './events';
+import { ChangeOrderStatus } from './events';
 import { type OrderMove, OrderMoves, type OrderRole, orderRoleOf } from './order_roles';
 import { OrderStatusBloc } from './order_status_bloc';
 import { OrderStatusChanged, OrderStatusChanging, OrderStatusFailed, type OrderStatusState } from './states';
@@ -23,10 +23,12 @@ async function placed(): Promise<Order> {
   );
 }
 
+/** A card on its own phone: the order it shows is held there, and each move is made there. */
 function card(order: Order) {
   let refreshed = 0;
+  const held = { order };
   const bloc = new OrderStatusBloc(
-    order,
+    { current: () => held.order, changed: (next) => (held.order = next) },
     orderStatusDependencies(suite.app, () => refreshed++),
   );
   const states: OrderStatusState[] = [];
@@ -39,7 +41,7 @@ function card(order: Order) {
     );
     return states.at(-1)!;
   };
-  return { bloc, states, move, refreshed: () => refreshed };
+  return { bloc, states, move, held, refreshed: () => refreshed };
 }
 
 async function statusOnBackend(id: string): Promise<OrderStatus | null> {
@@ -113,23 +115,31 @@ describe('OrderStatusBloc', () => {
       }),
     );
     const lines = await sentDuring(suite, async () => {
-      expect((await seller.move('accept')).order.status).toBe(OrderStatus.accepted);
+      expect(await seller.move('accept')).toBeInstanceOf(OrderStatusChanged);
     });
     expect(lines).toEqual([`POST /v1/orders-v2/${order.id}/status`]);
     expect(bodies.at(-1)).toEqual({ id: order.id, status: 'accepted' });
-    expect((await seller.move('complete')).order.status).toBe(OrderStatus.completePending);
+    // The order the backend answered is held, its parties and listing with it.
+    expect([seller.held.order.status, seller.held.order.coach?.id]).toEqual([
+      OrderStatus.accepted,
+      MEMBERS.coach,
+    ]);
+    await seller.move('complete');
+    expect(seller.held.order.status).toBe(OrderStatus.completePending);
     expect(seller.refreshed()).toBe(2);
     expect(events()).toEqual(['order_accept']);
 
     await as(MEMBERS.demo);
-    const buyer = card(seller.states.at(-1)!.order);
-    expect((await buyer.move('notComplete')).order.status).toBe(OrderStatus.accepted);
+    const buyer = card(seller.held.order);
+    await buyer.move('notComplete');
+    expect(buyer.held.order.status).toBe(OrderStatus.accepted);
     await as(MEMBERS.coach);
-    seller.bloc.add(new ShowOrder(buyer.states.at(-1)!.order));
+    seller.held.order = buyer.held.order;
     await seller.move('complete');
     await as(MEMBERS.demo);
-    buyer.bloc.add(new ShowOrder(seller.states.at(-1)!.order));
-    expect((await buyer.move('complete')).order.status).toBe(OrderStatus.completed);
+    buyer.held.order = seller.held.order;
+    await buyer.move('complete');
+    expect(buyer.held.order.status).toBe(OrderStatus.completed);
     expect(events()).toEqual(['order_accept', 'order_complete']);
     expect(await statusOnBackend(order.id!)).toBe(OrderStatus.completed);
   });
@@ -153,12 +163,9 @@ describe('OrderStatusBloc', () => {
     suite.server.faults.add({ kind: 'close-socket', path: `/v1/orders-v2/${order.id}/status` });
     const failed = (await buyer.move('cancel')) as OrderStatusFailed;
     expect(failed).toBeInstanceOf(OrderStatusFailed);
-    expect(failed.order.status).toBe(OrderStatus.created);
     expect(failed.error?.message).toBe('No internet connection');
-    expect(buyer.states.map((s) => [s.constructor.name, s.order.status])).toEqual([
-      ['OrderStatusChanging', OrderStatus.cancelled],
-      ['OrderStatusFailed', OrderStatus.created],
-    ]);
+    expect(buyer.states.map((s) => s.constructor.name)).toEqual(['OrderStatusChanging', 'OrderStatusFailed']);
+    expect(buyer.held.order).toBe(order);
     expect(events()).toEqual([]);
     expect(await statusOnBackend(order.id!)).toBe(OrderStatus.created);
 
@@ -168,7 +175,7 @@ describe('OrderStatusBloc', () => {
     await as(MEMBERS.demo);
     const refused = (await buyer.move('cancel')) as OrderStatusFailed;
     expect(refused.error?.code).toBe(422);
-    expect(refused.order.status).toBe(OrderStatus.created);
+    expect(buyer.held.order.status).toBe(OrderStatus.created);
   });
 
   it('cancels once, giving the buyer the price back', async () => {

@@ -3,7 +3,7 @@ import type { OrderFields } from '../../api/request/order_requests';
 import type { Order, OrderStatus } from '../../models/order';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
-import { ChangeOrderStatus, type OrderStatusEvent, ShowOrder } from './events';
+import { ChangeOrderStatus, type OrderStatusEvent } from './events';
 import { type OrderMove, OrderMoves, orderRoleOf, targetOf } from './order_roles';
 import {
   OrderStatusChanged,
@@ -22,42 +22,60 @@ export interface OrderStatusDependencies {
   refreshRunningOrder(): void;
 }
 
+/** Where the card's order is held (the session's order lookup): read at each move, told of its result. */
+export interface HeldOrder {
+  current(): Order;
+  changed(order: Order): void;
+}
+
+/** The order a move left: the backend's answer, with what the answer leaves out kept from before. */
+function moved(before: Order, status: OrderStatus, answer: Order | undefined): Order {
+  if (answer?.id !== before.id || answer.status !== status) return before.copy({ status });
+  return answer.copy({
+    coach: answer.coach ?? before.coach,
+    user: answer.user ?? before.user,
+    service: answer.service ?? before.service,
+  });
+}
+
 /**
  * The status moves of one order card. Only the order's seller or buyer may move it, and only as
- * the status table allows; a move sends the order's id and the new status alone. A failed move
- * puts the previous status back. Moves run one after another.
+ * the status table allows; a move sends the order's id and the new status alone. The order itself
+ * is held elsewhere: a move that goes through is made there, one that fails leaves it as it was.
+ * Moves run one after another.
  */
 export class OrderStatusBloc extends Bloc<OrderStatusEvent, OrderStatusState> {
   constructor(
-    order: Order,
+    private readonly order: HeldOrder,
     private readonly deps: OrderStatusDependencies,
   ) {
-    super(new OrderStatusIdle(order), { queue: 'sequential' });
+    super(new OrderStatusIdle(), { queue: 'sequential' });
     this.on(ChangeOrderStatus, (event, emit) => this.#change(event.move, emit));
-    this.on(ShowOrder, (event, emit) => emit(new OrderStatusIdle(event.order)));
   }
 
   async #change(move: OrderMove, emit: Emitter<OrderStatusState>): Promise<void> {
-    const before = this.state.order;
+    const before = this.order.current();
     const role = orderRoleOf(before, this.deps.currentUserId());
     if (!role || !before.id || !OrderMoves[move](before.status, role)) {
       logger.w(`The order move ${move} is not open to this member in status ${before.status}`);
-      emit(new OrderStatusFailed(before, move, null));
+      emit(new OrderStatusFailed(move, null));
       return;
     }
     const status: OrderStatus = targetOf(move, role);
-    emit(new OrderStatusChanging(before.copy({ status }), move));
+    emit(new OrderStatusChanging(move));
+    let answer: Order | undefined;
     try {
-      await this.deps.updateOrderStatus(before.id, { id: before.id, status });
+      answer = await this.deps.updateOrderStatus(before.id, { id: before.id, status });
     } catch (error) {
       logger.e(`The order could not move to ${status}`, error);
-      emit(new OrderStatusFailed(before, move, errorResponseOf(error) ?? null));
+      emit(new OrderStatusFailed(move, errorResponseOf(error) ?? null));
       return;
     }
+    this.order.changed(moved(before, status, answer));
     if (move === 'accept') this.deps.logEvent('order_accept');
     if (move === 'cancel') this.deps.logEvent('order_declined');
     if (move === 'complete' && role === 'buyer') this.deps.logEvent('order_complete');
     if (move === 'accept' || move === 'complete') this.deps.refreshRunningOrder();
-    emit(new OrderStatusChanged(before.copy({ status }), move));
+    emit(new OrderStatusChanged(move));
   }
 }

@@ -1,8 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import type { ChatPageState } from '../../blocs/chat_page/states';
+import type { OrderRecords } from '../../blocs/record_lookup/order_lookup';
+import type { RecordReader } from '../../blocs/record_lookup/record_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { parseChatLine } from '../../models/chat_line';
+import type { Emoji } from '../../models/emoji';
 import type { Order } from '../../models/order';
+import type { Service } from '../../models/service';
+import { useBlocSelector } from '../../platform/bloc';
 import type { DateTime } from '../../platform/date_time';
 import { isLoadableMediaAddress, orderLineShownAs } from '../../services/chat/chat_line_safety';
 import { callLineShowsPill, orderLineView } from '../../services/chat/chat_lines';
@@ -14,13 +19,19 @@ import { ChatOrder, EmojiItem, ImageItem, ServiceItem } from './line_views';
 import { TextBubble } from './text_bubble';
 import { VideoItem } from './video_item';
 
+/** The session's lookups the lines read their records from. */
+export interface LineRecords {
+  readonly orders: OrderRecords;
+  readonly listings: RecordReader<Service>;
+  readonly stickers: RecordReader<Emoji> & { retry(id: string): Promise<Emoji> };
+}
+
 /** What the lines read of the screen and call back into. */
 export interface LineContext {
   readonly state: ChatPageState;
   readonly makers: OrderMakers;
-  readonly onOrderChanged: (orderId: string) => void;
-  readonly onOpenService: (serviceId: string) => void;
-  readonly onRetrySticker: (stickerId: string) => void;
+  readonly records: LineRecords;
+  readonly onOpenService: (service: Service) => void;
 }
 
 interface ChatLineProps {
@@ -31,20 +42,15 @@ interface ChatLineProps {
   readonly context: LineContext;
 }
 
-/** The record a line shows from the screen's caches, if it shows one. */
-function recordOf({ text, context }: ChatLineProps): unknown {
-  const line = parseChatLine(text);
-  const { state } = context;
-  if (line.kind === 'order') return state.orders.get(line.orderId);
-  if (line.kind === 'listing') return state.services.get(line.id);
-  if (line.kind === 'sticker') return state.stickers.get(line.id);
-  return undefined;
+/** A record of a lookup, drawn again only when that record changes. */
+function useRecord<T>(lookup: RecordReader<T>, id: string): T | undefined {
+  return useBlocSelector(lookup, (state) => state.get(id), Object.is);
 }
 
 /**
  * One entry of the conversation, drawn by what its text stands for. It is drawn again only when its
- * own values change (the record it shows among them), not at every change of the screen: a scroll
- * draws only the lines that come into view.
+ * own values change, or the record it shows changes where the session holds it, not at every change
+ * of the screen: a scroll draws only the lines that come into view.
  */
 export const ChatLine = memo(
   ChatLineView,
@@ -54,7 +60,7 @@ export const ChatLine = memo(
     before.createdAt === after.createdAt &&
     before.context.state.me === after.context.state.me &&
     before.context.state.other === after.context.state.other &&
-    recordOf(before) === recordOf(after),
+    before.context.records === after.context.records,
 );
 
 function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): ReactNode {
@@ -65,58 +71,22 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
   const line = parseChatLine(text);
   const loadable = isLoadableMediaAddress;
   switch (line.kind) {
-    case 'order': {
-      const view = orderLineView(line.status);
-      if (view === 'nothing') return null;
-      const status = line.status ?? '';
-      const cached = state.orders.get(line.orderId);
-      const shownAs = orderLineShownAs(cached, authorId, state.me?.id ?? '');
-      // An order line that is not about an order between the two is the text someone typed.
-      if (shownAs === 'text') return <TextBubble text={text} own={own} time={time} />;
-      const summary = (
-        <ChatOrder
+    case 'order':
+      return (
+        <OrderLine
           text={text}
-          user={state.other}
-          order={cached}
-          status={status}
+          orderId={line.orderId}
+          status={line.status}
+          authorId={authorId}
+          own={own}
           time={time}
-          isUser={own}
-          me={state.me?.id}
+          context={context}
         />
       );
-      if (view === 'summary') return summary;
-      return (
-        <div className="chat-order-card">
-          <OrderItemV1
-            order={cached ?? null}
-            status={status}
-            onChanged={(order: Order) => context.onOrderChanged(order.id || line.orderId)}
-            user={state.other}
-            flag={false}
-            makers={context.makers}
-          />
-          <span className="chat-line-time chat-line-time--end">{time}</span>
-          {view === 'cardTimeAndSummary' ? summary : null}
-        </div>
-      );
-    }
-    case 'listing': {
-      const service = state.services.get(line.id);
-      return (
-        <div className={`chat-line chat-line--${own ? 'own' : 'other'}`}>
-          <ServiceItem service={service} onTap={() => service?.id && context.onOpenService(line.id)} />
-        </div>
-      );
-    }
+    case 'listing':
+      return <ListingLine id={line.id} own={own} context={context} />;
     case 'sticker':
-      return (
-        <EmojiItem
-          emoji={state.stickers.get(line.id)}
-          isUser={own}
-          time={time}
-          onRetry={() => context.onRetrySticker(line.id)}
-        />
-      );
+      return <StickerLine id={line.id} own={own} time={time} context={context} />;
     case 'group':
       return <GroupMediaItem content={line.payload} loadable={loadable} isUser={own} time={time} />;
     case 'image':
@@ -136,4 +106,100 @@ function ChatLineView({ text, authorId, createdAt, context }: ChatLineProps): Re
     case 'text':
       return <TextBubble text={text} own={own} time={time} />;
   }
+}
+
+function OrderLine({
+  text,
+  orderId,
+  status: word,
+  authorId,
+  own,
+  time,
+  context,
+}: {
+  readonly text: string;
+  readonly orderId: string;
+  readonly status: string | null;
+  readonly authorId: string | null;
+  readonly own: boolean;
+  readonly time: string;
+  readonly context: LineContext;
+}): ReactNode {
+  const { state, records } = context;
+  const order = useRecord(records.orders, orderId);
+  const view = orderLineView(word);
+  if (view === 'nothing') return null;
+  const status = word ?? '';
+  const shownAs = orderLineShownAs(order, authorId, state.me?.id ?? '');
+  // An order line that is not about an order between the two is the text someone typed.
+  if (shownAs === 'text') return <TextBubble text={text} own={own} time={time} />;
+  const summary = (
+    <ChatOrder
+      text={text}
+      user={state.other}
+      order={order}
+      status={status}
+      time={time}
+      isUser={own}
+      me={state.me?.id}
+    />
+  );
+  if (view === 'summary') return summary;
+  return (
+    <div className="chat-order-card">
+      <OrderItemV1
+        order={order ?? null}
+        status={status}
+        // An order that is not there yet (or could not be had) is asked for; one that a failed move
+        // may have left otherwise on the backend is fetched again.
+        onChanged={(changed: Order) =>
+          void (changed.id ? records.orders.refresh(changed.id) : records.orders.load(orderId))
+        }
+        user={state.other}
+        flag={false}
+        makers={context.makers}
+      />
+      <span className="chat-line-time chat-line-time--end">{time}</span>
+      {view === 'cardTimeAndSummary' ? summary : null}
+    </div>
+  );
+}
+
+function ListingLine({
+  id,
+  own,
+  context,
+}: {
+  readonly id: string;
+  readonly own: boolean;
+  readonly context: LineContext;
+}): ReactNode {
+  const service = useRecord(context.records.listings, id);
+  return (
+    <div className={`chat-line chat-line--${own ? 'own' : 'other'}`}>
+      <ServiceItem service={service} onTap={() => service?.id && context.onOpenService(service)} />
+    </div>
+  );
+}
+
+function StickerLine({
+  id,
+  own,
+  time,
+  context,
+}: {
+  readonly id: string;
+  readonly own: boolean;
+  readonly time: string;
+  readonly context: LineContext;
+}): ReactNode {
+  const { stickers } = context.records;
+  return (
+    <EmojiItem
+      emoji={useRecord(stickers, id)}
+      isUser={own}
+      time={time}
+      onRetry={() => void stickers.retry(id)}
+    />
+  );
 }

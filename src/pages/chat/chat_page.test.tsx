@@ -51,6 +51,9 @@ async function openChat(
   const holders = [
     app.auth,
     app.orders,
+    setUp.records.orders,
+    setUp.records.listings,
+    setUp.records.stickers,
     connection,
     blocks,
     cubit,

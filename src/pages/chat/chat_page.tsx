@@ -11,12 +11,15 @@ import { FileImageMediaUpload, FileMediaUpload } from '../../blocs/media_upload/
 import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
 import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../blocs/media_upload/states';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { canCopyLine } from '../../models/chat_line';
 import { Report, ReportType, StatusType } from '../../models/report';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator, usePopGuard } from '../../platform/navigator';
@@ -39,7 +42,7 @@ import { type MemberMenuMakers, ReportUser } from '../../widgets/report/report_u
 import { startHire } from '../order_dialog/order_dialog';
 import { ChatActivityStatus } from './chat_activity_status';
 import { ChatEmoji } from './chat_emoji';
-import type { LineContext } from './chat_line';
+import type { LineContext, LineRecords } from './chat_line';
 import { ChatMenu } from './chat_menu';
 import { ChatRowsBuilder } from './chat_rows';
 import { ServiceItem } from './line_views';
@@ -82,6 +85,10 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const blockState = useBlocState(blockMe);
   const running = useBloc(OrderStartedBloc);
   const runningState = useBlocState(running);
+  const orders = useBloc(OrderLookup);
+  const listings = useBloc(ListingLookup);
+  const stickers = useBloc(StickerLookup);
+  const records = useMemo<LineRecords>(() => ({ orders, listings, stickers }), [orders, listings, stickers]);
   const uploads = useBloc(MediaUploadBloc);
   const uploadState = useBlocState(uploads);
   const member = useBlocState(useBloc(AuthBloc)).user;
@@ -147,15 +154,10 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
     () => ({
       state,
       makers: makers.orders,
-      onOrderChanged: (orderId) => void cubit.resetOrder(orderId),
-      // Read when tapped: a line is not drawn again at every change of the screen.
-      onOpenService: (serviceId) => {
-        const service = cubit.state.services.get(serviceId);
-        if (service) void navigator.pushNamed('/service/detail', service);
-      },
-      onRetrySticker: (stickerId) => void cubit.resetEmoji(stickerId),
+      records,
+      onOpenService: (service) => void navigator.pushNamed('/service/detail', service),
     }),
-    [state, makers, cubit, navigator],
+    [state, makers, records, navigator],
   );
   const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
   const rows = useMemo(
@@ -215,7 +217,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
     }
   };
 
-  const order = state.order;
+  const order = useBlocSelector(orders, (held) => held.get(state.orderId) ?? null, Object.is);
   const callable = order?.status?.wire === 'accepted' && state.canSend;
   const connecting = !(connectionState instanceof ChatConnected);
 

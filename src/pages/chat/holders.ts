@@ -4,10 +4,14 @@ import { EndCalling } from '../../blocs/calling/events';
 import {
   ChatPageCubit,
   type ChatPageDependencies,
+  type ChatRecords,
   type ConversationClient,
 } from '../../blocs/chat_page/chat_page_cubit';
 import { CallOrderStarted, SetOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
@@ -51,22 +55,23 @@ function conversationClient(app: AppContext): ConversationClient {
   };
 }
 
-/** The chat screen's conversation over the messaging client, the repositories and the order session. */
+/**
+ * The chat screen's conversation over the messaging client, the repositories, the session's record
+ * lookups and the order session.
+ */
 export function chatPageDependencies(
   app: AppContext,
+  records: ChatRecords,
   session: OrderStartedBloc,
   calling: CallingBloc,
 ): ChatPageDependencies {
-  const { order, catalog, user, chat } = app.repositories;
+  const { order, user, chat } = app.repositories;
   return {
     client: conversationClient(app),
+    records,
     currentUser: () => user.getCurrentUser() ?? null,
-    findOrder: (id) => order.findOrder(id),
     updateOrder: (id, fields) => order.updateOrder(id, fields),
     ordersWith: (userId, statuses) => order.getOrders({ userId, statuses, page: 1 }),
-    findService: (id) => catalog.findService(id),
-    sticker: (id) => app.stickers.sticker(id),
-    forgetSticker: (id) => app.stickers.forget(id),
     findUser: (id) => user.findUser(id),
     deleteChannel: (channelId) => chat.deleteChat(new ChatDeletion({ channelId })),
     running: () => {
@@ -91,11 +96,19 @@ export function chatPageDependencies(
 export const chatPage = provide<ChatPageCubit, ChatPageArguments>(
   ChatPageCubit,
   ({ app, args, find }) =>
-    new ChatPageCubit(chatPageDependencies(app, find(OrderStartedBloc), find(CallingBloc)), {
-      user: args?.user instanceof User ? args.user : null,
-      chat: args?.chat instanceof Chat ? args.chat : null,
-      service: args?.service instanceof Service ? args.service : null,
-    }),
+    new ChatPageCubit(
+      chatPageDependencies(
+        app,
+        { orders: find(OrderLookup), listings: find(ListingLookup), stickers: find(StickerLookup) },
+        find(OrderStartedBloc),
+        find(CallingBloc),
+      ),
+      {
+        user: args?.user instanceof User ? args.user : null,
+        chat: args?.chat instanceof Chat ? args.chat : null,
+        service: args?.service instanceof Service ? args.service : null,
+      },
+    ),
 );
 
 export function chatPageProps(

@@ -18,6 +18,7 @@ import {
   OtherMuteOrderStarted,
 } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { FetchGuestGameList, FetchUserGameWithoutDetail } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
@@ -77,6 +78,7 @@ export function useHomeEvents({
   const auth = useBloc(AuthBloc);
   const account = useBloc(AccountBloc);
   const orders = useBloc(OrderStartedBloc);
+  const orderLookup = useBloc(OrderLookup);
   const wallets = useBloc(WalletListBloc);
   const topUp = useBloc(BalanceAddBloc);
   const follows = useBloc(FollowBloc);
@@ -117,7 +119,8 @@ export function useHomeEvents({
           topUp.add(new SucceedAddBalance());
         },
         fetchOrderStarted: () => orders.add(new FetchOrderStarted()),
-        findOrder: (id) => app.repositories.order.findOrder(id),
+        // A line about an order fetches it again where every view of it reads it.
+        findOrder: (id) => orderLookup.refresh(id),
         findUserCached: (id) => users.findUserCached(id),
         currentUserId: () => users.getCurrentUserId(),
         isForeground: () => foreground.current,
@@ -149,7 +152,7 @@ export function useHomeEvents({
         otherInCall: (inCall) => orders.add(new OtherCallOrderStarted(inCall)),
         otherMuted: (muted) => orders.add(new OtherMuteOrderStarted(muted)),
       }),
-    [app, navigator, wallets, topUp, orders, users, calling, prompt],
+    [app, navigator, wallets, topUp, orders, orderLookup, users, calling, prompt],
   );
   // The subscriptions made once reach the session in place now.
   const current = useRef(events);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { OrderSessionClosed, OrderSessionReady } from '../../blocs/order_session/states';
 import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Order } from '../../models/order';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
@@ -28,11 +29,16 @@ export function OrderSessionDialog({
   const t = useLocalizations();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
+  const orders = useBloc(OrderLookup);
   const cubit = useOwnedHolder(() =>
-    makers.orderSession(order.id ?? '', {
-      refresh: () => running.add(new FetchOrderStarted()),
-      joinCall: () => running.add(new CallOrderStarted(true, false)),
-    }),
+    makers.orderSession(
+      order.id ?? '',
+      {
+        refresh: () => running.add(new FetchOrderStarted()),
+        joinCall: () => running.add(new CallOrderStarted(true, false)),
+      },
+      orders,
+    ),
   );
   const state = useBlocState(cubit);
   useOneShotEffect(() => {

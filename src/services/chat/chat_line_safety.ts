@@ -51,7 +51,7 @@ export type ChatLineAction =
   | { kind: 'incomingCall'; order: Order }
   | { kind: 'callEnded'; order: Order };
 
-export interface OrderLookup {
+export interface OrderFinder {
   findOrder(id: string): Promise<Order>;
 }
 
@@ -62,7 +62,7 @@ export interface OrderLookup {
  * else, or one the member's own side wrote, does nothing.
  */
 export class ChatLineActions {
-  constructor(private readonly orders: OrderLookup) {}
+  constructor(private readonly orders: OrderFinder) {}
 
   async actionsFor(
     content: string | null,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
@@ -42,15 +43,16 @@ function show(status: OrderStatus, as: 'seller' | 'buyer' | 'stranger') {
   vi.spyOn(repositories.user, 'getCurrentUserId').mockReturnValue(as);
   vi.spyOn(repositories.user, 'getUserSummary').mockRejectedValue(new Error('offline'));
   const update = vi.spyOn(repositories.orderV2, 'updateOrderStatus');
-  const started = new OrderStartedBloc(orderSession(kits.app));
+  const orders = new OrderLookup((id) => kits.app.repositories.order.findOrder(id));
+  const started = new OrderStartedBloc(orderSession(kits.app), orders);
   const refresh = vi.spyOn(started, 'add');
   const units = new ServicePriceUnitCubit({ getPriceUnitTypes: async () => [] });
   const changed: Order[] = [];
   const view = renderScreen(
     () => <Host first={orderIn(status)} onChanged={(o) => changed.push(o)} />,
-    [started, units],
+    [started, units, orders],
   );
-  return { ...view, kits, update, refresh, changed };
+  return { ...view, kits, update, refresh, changed, orders };
 }
 
 const card = () => screen.getByTestId('order-item');
@@ -121,6 +123,10 @@ describe('OrderItem', () => {
     expect(view.update).toHaveBeenCalledWith('o1', { id: 'o1', status: OrderStatus.accepted });
     expect(view.refresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('preview-buyer-dialog')).toBeNull();
+    // The session holds the accepted order for every view of it: the card shows it from there,
+    // though its host still holds the order as it was.
+    expect(view.orders.get('o1')?.status).toBe(OrderStatus.accepted);
+    expect(within(card()).getByTestId('order-status').textContent).toBe('Accepted');
   });
 
   it('a failed cancel keeps the old status, reloads and says so', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
@@ -20,7 +21,8 @@ async function holders(loadUnits = true) {
     getPriceUnitTypes: async () => [new ServicePriceUnit({ type: 'hour', text: 'Hour' })],
   });
   if (loadUnits) await units.fetchPriceUnit();
-  return { kits, list: [new OrderStartedBloc(orderSession(kits.app)), units] };
+  const orders = new OrderLookup((id) => kits.app.repositories.order.findOrder(id));
+  return { kits, orders, list: [new OrderStartedBloc(orderSession(kits.app), orders), units, orders] };
 }
 
 const order = (changes: Partial<Order> = {}) =>
@@ -90,7 +92,7 @@ describe('OrderItemV1', () => {
 
 describe('OrderSessionDialog', () => {
   it('shows the session length and the seller, and accepting starts the order', async () => {
-    const { kits, list } = await holders();
+    const { kits, list, orders } = await holders();
     const { repositories } = kits.app;
     vi.spyOn(repositories.order, 'findOrder').mockResolvedValue(order({ status: OrderStatus.startPending }));
     vi.spyOn(repositories.user, 'findUser').mockResolvedValue(
@@ -104,6 +106,7 @@ describe('OrderSessionDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(update).toHaveBeenCalledWith('o1', { id: 'o1', status: OrderStatus.started }));
     expect(kits.kits.fakes.hosted.analytics.events.map((e) => e.name)).toEqual(['order_start']);
+    await waitFor(() => expect(orders.get('o1')?.status).toBe(OrderStatus.started));
     expect(screen.queryByText('2:00:00')).toBeNull();
   });
 });

@@ -35,7 +35,8 @@ function OrderItemV1Body({
   makers,
 }: OrderItemV1Props & { order: Order }): ReactNode {
   const t = useLocalizations();
-  const card = useOrderCard(order, onChanged, makers);
+  // The conversation reads the order where the session holds it: a move needs no reload.
+  const card = useOrderCard(order, onChanged, makers, { reloadAfterMove: false });
   const menu = useCardMenu(true);
   const shown = card.order;
   const party = shown.coach ?? shown.user;

@@ -1,11 +1,11 @@
 import type { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import type { OrderDetailBloc } from '../../blocs/order_detail/order_detail_bloc';
 import type { OrderSessionCubit } from '../../blocs/order_session/order_session_cubit';
-import type { OrderStatusBloc } from '../../blocs/order_status/order_status_bloc';
+import type { HeldOrder, OrderStatusBloc } from '../../blocs/order_status/order_status_bloc';
+import type { OrderRecords } from '../../blocs/record_lookup/order_lookup';
 import type { ReportBloc } from '../../blocs/report/report_bloc';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import type { WalletListBloc } from '../../blocs/wallet_list/wallet_list_bloc';
-import type { Order } from '../../models/order';
 
 /** The running order session as the order views drive it. */
 export interface RunningOrder {
@@ -28,10 +28,14 @@ export interface OrderMakers {
   topUp(): BalanceAddBloc;
   /** The hire dialog's own wallets, which the top-up page it opens reloads. */
   walletList(): WalletListBloc;
-  /** One order card's status moves. */
-  orderStatus(order: Order, running: RunningOrder): OrderStatusBloc;
+  /** One order card's status moves, on the order where it is held. */
+  orderStatus(order: HeldOrder, running: RunningOrder): OrderStatusBloc;
   /** The order report dialog's holder. */
   orderReport(): ReportBloc;
-  /** The session prompt of one order. */
-  orderSession(orderId: string, running: RunningOrder): OrderSessionCubit;
+  /** The session prompt of one order, over the session's orders. */
+  orderSession(
+    orderId: string,
+    running: RunningOrder,
+    orders: Pick<OrderRecords, 'load' | 'changed'>,
+  ): OrderSessionCubit;
 }

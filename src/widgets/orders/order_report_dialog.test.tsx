@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { tr } from '../../l10n/app_localizations';
 import { Order, OrderStatus } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
@@ -25,7 +26,8 @@ async function open() {
   const post = vi.spyOn(repositories.report, 'postReport');
   const started = new OrderStartedBloc(orderSession(kits.app));
   const refresh = vi.spyOn(started, 'add');
-  const view = renderScreen(() => <main>orders</main>, [started]);
+  const orders = new OrderLookup((id) => kits.app.repositories.order.findOrder(id));
+  const view = renderScreen(() => <main>orders</main>, [started, orders]);
   let result: Promise<Report | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showOrderReportDialog(view.navigator, { report, order, makers: orderMakers(kits.app) });

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { FieldErrors } from '../../api/error_response';
 import { FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
+import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { CreateOrderReport } from '../../blocs/report/events';
 import { ReportFailed, ReportLoading, type ReportState, ReportSucceed } from '../../blocs/report/states';
 import { tr } from '../../l10n/app_localizations';
@@ -60,6 +61,7 @@ export function OrderReportDialog({ report, order, makers }: OrderReportDialogPr
   const app = useApp();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
+  const orders = useBloc(OrderLookup);
   const bloc = useOwnedHolder(() => makers.orderReport());
   const [type, setType] = useState<ReportType>(ReportType.OrderDispute);
   const [remark, setRemark] = useState('');
@@ -81,6 +83,8 @@ export function OrderReportDialog({ report, order, makers }: OrderReportDialogPr
       if (fieldErrorText(fields)) setErrors(fields);
       else app.feedback.toast(navigator, next.error?.message || t.somethingWrong, { success: false });
     } else if (next instanceof ReportSucceed) {
+      // The order is on hold for every view of it.
+      if (bloc.heldOrder) orders.changed(bloc.heldOrder);
       running.add(new FetchOrderStarted());
       navigator.pop(next.data);
       showReportSubmitted(navigator, t);

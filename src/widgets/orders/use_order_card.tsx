@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { ChangeOrderStatus, ShowOrder } from '../../blocs/order_status/events';
+import { ChangeOrderStatus } from '../../blocs/order_status/events';
 import {
   type OrderMove,
   OrderMoves,
@@ -14,11 +15,12 @@ import {
   OrderStatusFailed,
   type OrderStatusState,
 } from '../../blocs/order_status/states';
+import { notOlder, OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
 import { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -63,40 +65,58 @@ export interface OrderCard {
   copy(text: string | null | undefined): void;
 }
 
+/** The more recent of the order the session holds and the one the host gave. */
+function newest(held: Order | undefined, given: Order): Order {
+  return held && notOlder(held, given) ? held : given;
+}
+
 /**
  * What an order card does: its own holder of the status moves, the confirmation dialogs, and the
- * host's reload after every change (`onChanged`) and after a failed one, which also shows a toast.
+ * host's reload after a failed change, which also shows a toast, and (unless the host reads the
+ * order where it is held) after every change (`onChanged`). The card shows the order the session's
+ * order lookup holds, which takes the host's record when that is newer; a move that goes through is
+ * made there, so every view of the order sees it at once.
  */
 export function useOrderCard(
   order: Order,
   onChanged: (order: Order) => void,
   makers: OrderMakers,
+  { reloadAfterMove = true }: { readonly reloadAfterMove?: boolean } = {},
 ): OrderCard {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
+  const orders = useBloc(OrderLookup);
+  const held = useBlocSelector(orders, (state) => state.get(order.id), Object.is);
+  const shown = newest(held, order);
+  const given = useRef(order);
+  given.current = order;
   const bloc = useOwnedHolder(() =>
-    makers.orderStatus(order, {
-      refresh: () => running.add(new FetchOrderStarted()),
-      joinCall: () => running.add(new CallOrderStarted(true, false)),
-    }),
+    makers.orderStatus(
+      {
+        current: () => newest(orders.get(given.current.id), given.current),
+        changed: (next) => orders.changed(next),
+      },
+      {
+        refresh: () => running.add(new FetchOrderStarted()),
+        joinCall: () => running.add(new CallOrderStarted(true, false)),
+      },
+    ),
   );
-  useOneShotEffect(() => {
-    if (bloc.state.order !== order) bloc.add(new ShowOrder(order));
-  }, [bloc, order]);
+  useOneShotEffect(() => orders.offer(order), [orders, order]);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof OrderStatusChanged) onChanged(next.order);
+    const now = newest(orders.get(given.current.id), given.current);
+    if (next instanceof OrderStatusChanged && reloadAfterMove) onChanged(now);
     if (next instanceof OrderStatusFailed) {
-      onChanged(next.order);
+      onChanged(now);
       const message =
         next.move === 'complete' ? t.cannotComplete : (next.error?.message ?? t.cannotUpdateOrder);
       app.feedback.toast(navigator, message, { success: false });
     }
   });
 
-  const shown = state.order;
   const me = app.repositories.user.getCurrentUserId() ?? null;
   const role = orderRoleOf(shown, me);
   const busy = state instanceof OrderStatusChanging;
@@ -162,7 +182,7 @@ export function useOrderCard(
         userId: role === 'buyer' ? shown.coachID : shown.userId,
       });
       void showOrderReportDialog(navigator, { report, order: shown, makers }).then((sent) => {
-        if (sent) onChanged(shown);
+        if (sent && reloadAfterMove) onChanged(shown);
       });
     },
     openChat: () => {
