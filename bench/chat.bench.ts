@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import WebSocket from 'ws';
 import { chats as chatArea, conversationName } from '../devserver/model/chats';
 import { type DevServer, startDevServer } from '../devserver/server';
-import { boxSource, ChatListBloc } from '../src/blocs/chat_list/chat_list_bloc';
+import { ChatListBloc, clientSource } from '../src/blocs/chat_list/chat_list_bloc';
 import { Chat } from '../src/models/chat';
 import { type JsonValue, parseJsonText } from '../src/models/codec';
 import { localStoreAdapters } from '../src/models/local_store_adapters';
@@ -107,7 +107,7 @@ async function signIn(server: DevServer, delayMs: (attempt: number) => number): 
     );
   });
   await connected;
-  const list = new ChatListBloc({ source: boxSource(chats), readMessage: (m) => client.readMessage(m) });
+  const list = new ChatListBloc({ source: clientSource(client), readMessage: (m) => client.readMessage(m) });
   return {
     client,
     list,

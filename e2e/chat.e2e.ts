@@ -171,3 +171,50 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   await expect.poll(async () => (await burstStored()).length, { timeout: 30_000 }).toBe(burst);
   expect(new Set(await burstStored()).size).toBe(burst);
 });
+
+test('a message sent while the connection is down waits as pending, across leaving and a reload, and arrives once', async ({
+  anotherPhone,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const a = await onChatTab(await openApp('/'), testInfo, 'amy');
+  const b = await onChatTab(await anotherPhone(), testInfo, 'ben');
+  const channelName = `#${[a.id, b.id].sort().join(',')}`;
+  await devPost(b.page, '/dev/messaging/inject', { userID: b.id, channelName, content: 'ping me later' });
+  await openConversation(a, b);
+  await expect(chatOf(a).getByText('ping me later')).toBeVisible();
+  await openConversation(b, a);
+
+  // The server goes down for a while: A's phone shows it, and still takes what A writes.
+  await devPost(a.page, '/dev/messaging/restart', { downMs: 20_000 });
+  await expect(chatOf(a).getByText('Connecting...')).toBeVisible();
+  const text = 'written while the connection was down';
+  await chatOf(a).getByLabel('Type a message').fill(text);
+  await chatOf(a).getByRole('button', { name: 'Send' }).click();
+  const pending = chatOf(a).getByTestId('chat-pending');
+  await expect(pending).toHaveAttribute('data-status', 'pending');
+  await expect(pending).toContainText(text);
+  await expect(chatOf(a).getByLabel('Type a message')).toHaveValue('');
+
+  // Leaving the conversation and coming back, then a reload of the app, keep it.
+  await a.page.goBack();
+  await openConversation(a, b);
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'pending');
+  // The reload opens the conversation again from its address.
+  await a.page.reload();
+  await expect(chatOf(a).getByRole('heading', { name: b.nickname })).toBeVisible({ timeout: 20_000 });
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'pending');
+  await shot(a.page, testInfo, 'chat-pending-offline');
+
+  // The connection comes back by itself: the message goes out once, and takes its line's place.
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveCount(0, { timeout: 60_000 });
+  await expect(chatOf(a).getByText(text, { exact: true })).toHaveCount(1);
+  await expect(chatOf(b).getByText(text, { exact: true })).toHaveCount(1, { timeout: 30_000 });
+  const sent = (await (await a.page.request.get('/dev/messaging/commands')).json()) as {
+    data?: { method?: string; data?: { message?: string } };
+  }[];
+  expect(sent.filter((entry) => JSON.stringify(entry).includes(text))).toHaveLength(1);
+  await b.page.reload();
+  await expect(chatOf(b).getByRole('heading', { name: a.nickname })).toBeVisible({ timeout: 20_000 });
+  await expect(chatOf(b).getByText(text, { exact: true })).toHaveCount(1);
+});

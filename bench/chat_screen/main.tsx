@@ -104,6 +104,7 @@ function benchClient(boxes: ChatBoxes): ConversationClient {
     storedChat: async (channelId) => boxes.chatByChannel(channelId),
     getMessages: async () => [],
     sendMessage: async () => {},
+    retrySend: async () => {},
     readMessage: async () => {},
     deleteChat: async (channelId) => void (await boxes.deleteMessagesOf(channelId)),
     openMessages: async (channelId) => void (await boxes.boxOf(channelId)),
@@ -152,10 +153,7 @@ function Conversation({
   const state = useBlocState(cubit);
   const videos = useConversationVideos();
   const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
-  const rows = useMemo(
-    () => rowsBuilder.rows(state.entries, state.pending),
-    [rowsBuilder, state.entries, state.pending],
-  );
+  const rows = useMemo(() => rowsBuilder.rows(state.entries), [rowsBuilder, state.entries]);
   const [told, setTold] = useState(false);
   useLayoutEffect(() => {
     if (told || rows.length === 0) return;

@@ -69,8 +69,9 @@ const CALLS: Record<string, Call> = {
     const other = channel.memberIds.find((id) => id !== memberId)!;
     // A member who blocked the author receives nothing from them.
     if (model.use(social).blockOf(other, memberId)) throw new CallError(ERRORS.permissionDenied);
-    store.post(channel.id, memberId, message);
-    return {};
+    // The answer names the stored message, so that the app knows its echo by its id.
+    const posted = store.post(channel.id, memberId, message);
+    return { id: posted.id, seq: posted.seq };
   },
 
   updateReadEvent({ store, memberId, data }) {

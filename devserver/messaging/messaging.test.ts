@@ -93,10 +93,14 @@ describe('messaging socket', () => {
     expect(await call(coach, 'createChannel', { channelName: name })).toEqual({ id });
 
     const received = Promise.all([nextPublication(demoSub), nextPublication(coachSub)]);
-    expect(
-      await call(demo, 'publishMessage', { channelID: id, message: '  hello coach ', userID: COACH }),
-    ).toEqual({});
+    const answer = await call(demo, 'publishMessage', {
+      channelID: id,
+      message: '  hello coach ',
+      userID: COACH,
+    });
     const [toDemo, toCoach] = await received;
+    // The answer names the message its publication carries.
+    expect(answer).toEqual({ id: toCoach.id, seq: 1 });
     expect(toCoach).toEqual(toDemo);
     expect(toCoach).toMatchObject({ content: '  hello coach ', userID: DEMO, channelID: id, seq: 1 });
     // The author's picture is on the server's host, as in the HTTP answers.

@@ -171,6 +171,8 @@ export function createAppContext(options: AppContextOptions): AppRoot {
           // A box per conversation, read when the conversation is first asked for.
           messages: messageGroups(kits.store),
           positions: kits.store.box('chat_stream'),
+          // What the member sent that has not gone out: opened when the client first sends or connects.
+          outbox: () => kits.store.openBox('chat_outbox'),
         });
       }),
     (client) => client.end(),

@@ -2,8 +2,19 @@ import { decodeHtml } from '../platform/html_entities';
 import { StoreObject } from '../platform/local_store';
 import { parseChatLine } from './chat_line';
 import type { ChatViewMessage } from './chat_view';
-import { defineRecord, f } from './codec';
+import { defineRecord, f, writable } from './codec';
 import { User } from './user';
+
+/** How a message the member wrote stands on this device, until the server's echo takes its place. */
+export interface LocalSend {
+  /** This device's own id of the message, by which it is found until it has the server's. */
+  readonly localId: string;
+  /**
+   * pending: waiting for the connection to go out; sending: on its way; sent: the server took it,
+   * its echo is to come; failed: it did not go out (sending again is the member's choice).
+   */
+  readonly state: 'pending' | 'sending' | 'sent' | 'failed';
+}
 
 /** One chat message; kept in the "messages" box. */
 export class Message extends defineRecord(
@@ -22,6 +33,21 @@ export class Message extends defineRecord(
   {},
   StoreObject,
 ) {
+  /** Set on a message this device sent while the server's echo has not taken its place (stored, never sent). */
+  declare readonly send: LocalSend | null;
+
+  static {
+    // On the prototype: the thousands of messages of the server's own take no room for it.
+    (Message.prototype as { send: LocalSend | null }).send = null;
+  }
+
+  /** The same message sent from this device as `send` says, or (null) as the server's. */
+  withSend(send: LocalSend | null): Message {
+    const next = new Message({ ...this });
+    if (send) writable(next).send = send;
+    return next;
+  }
+
   /** This message for the chat message-list view; its text is for plain-text display only. */
   get chatMessage(): ChatViewMessage {
     return {

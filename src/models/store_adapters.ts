@@ -13,11 +13,12 @@ import { Chat } from './chat';
 import { blankRecord, writable } from './codec';
 import { Country } from './country';
 import { GamerSpotlight } from './gamer_spotlight';
-import { Message } from './message';
+import { type LocalSend, Message } from './message';
 import { User } from './user';
 
 // The type ids, field indexes and field counts below are the stored format: never change them. Every
-// field is written (nulls too) after the count; a field that is not stored reads as empty. Each adapter
+// field is written (nulls too) after the count, but for a message's fields of its sending from this
+// device (8 and 9), written only while it has them; a field that is not stored reads as empty. Each adapter
 // spells its fields out: thousands of messages are read at every start.
 
 abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
@@ -84,6 +85,17 @@ export class UserAdapter extends RecordAdapter<User> {
 
 const userAdapter = new UserAdapter();
 
+const SEND_STATES: readonly string[] = [
+  'pending',
+  'sending',
+  'sent',
+  'failed',
+] satisfies LocalSend['state'][];
+
+function isSendState(state: string | null): state is LocalSend['state'] {
+  return state !== null && SEND_STATES.includes(state);
+}
+
 export class MessageAdapter extends RecordAdapter<Message> {
   constructor() {
     super(3, Message);
@@ -101,11 +113,14 @@ export class MessageAdapter extends RecordAdapter<Message> {
     set.user = recordField(fields, 5, userAdapter);
     set.userId = textField(fields, 6);
     set.seq = intField(fields, 7);
+    const localId = textField(fields, 8);
+    const state = textField(fields, 9);
+    if (localId && isSendState(state)) set.send = { localId, state };
     return message;
   }
 
   write(writer: BinaryWriter, message: Message): void {
-    writeFields(writer, [
+    const fields: [number, unknown][] = [
       [0, message.id],
       [1, message.content],
       [2, message.createdAt],
@@ -114,7 +129,10 @@ export class MessageAdapter extends RecordAdapter<Message> {
       [5, message.user],
       [6, message.userId],
       [7, message.seq],
-    ]);
+    ];
+    // Only a message this device sent carries them: every other one is stored as before they were.
+    if (message.send) fields.push([8, message.send.localId], [9, message.send.state]);
+    writeFields(writer, fields);
   }
 }
 

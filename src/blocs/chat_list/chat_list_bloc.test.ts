@@ -5,10 +5,10 @@ import { Order } from '../../models/order';
 import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
-import { openChatBoxes } from '../../services/chat/chat_test_support';
+import { conversationsOf, openChatBoxes } from '../../services/chat/chat_test_support';
 import { escapedHtml } from '../../utils/extensions';
 import { OrderLookup } from '../record_lookup/order_lookup';
-import { boxSource, ChatListBloc, chatToOpen } from './chat_list_bloc';
+import { ChatListBloc, chatToOpen, clientSource } from './chat_list_bloc';
 import { ChatOpened, ClearSearch, CloseSearch, OpenSearch, SearchTextChanged } from './events';
 import { type ChatListState, unreadBadgeText } from './states';
 
@@ -55,7 +55,7 @@ beforeEach(async () => {
     await chats.add(stored);
   }
   bloc = new ChatListBloc({
-    source: boxSource(chats),
+    source: clientSource(conversationsOf(chats)),
     readMessage: async (message) => void reads.push(message),
     describe: (text, member, isOwn) => `${member?.nickname}: ${text}${isOwn ? ' (you)' : ''}`,
     schedule: (run) => rebuilds.push(run),
@@ -71,6 +71,23 @@ describe('the conversation list', () => {
     expect(state.rows[0]).toMatchObject({ unread: 1, preview: 'Brian: at 9' });
     expect(state.showEmpty).toBe(false);
     expect(state.unreadTotal).toBe(5);
+  });
+
+  it("reads the messaging client's conversations once it is in, and is not empty before", async () => {
+    await bloc.close();
+    let arrive!: () => void;
+    const client = new Promise<ReturnType<typeof conversationsOf>>((resolve) => {
+      arrive = () => resolve(conversationsOf(chats));
+    });
+    bloc = new ChatListBloc({
+      source: clientSource(client),
+      readMessage: async () => {},
+      schedule: (run) => rebuilds.push(run),
+    });
+    expect((await settle()).showEmpty).toBe(false);
+    arrive();
+    await client;
+    expect(titles(await settle())).toEqual(['Brian', 'Anabel', 'DAN']);
   });
 
   it('filters by nickname in any letter case, clears and closes the search', async () => {
@@ -163,7 +180,7 @@ describe('the conversation list', () => {
     }
     await bloc.close();
     bloc = new ChatListBloc({
-      source: boxSource(chats),
+      source: clientSource(conversationsOf(chats)),
       readMessage: async () => {},
       describe: (text, member) => `${member?.nickname} said ${text}`,
       schedule: (run) => rebuilds.push(run),

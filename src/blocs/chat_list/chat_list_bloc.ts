@@ -18,11 +18,19 @@ import {
 } from './events';
 import { ChatListState, type ChatRow } from './states';
 
-/** The stored conversations and their changes ("chats" box). */
+/** The stored conversations and their changes. */
 export interface ChatListSource {
   readonly chats: readonly Chat[];
-  /** Calls the listener after each change; returns the unsubscriber. */
+  /** The conversations are known (the messaging client's code is in). */
+  readonly loaded: boolean;
+  /** Calls the listener after each change (and once they are known); returns the unsubscriber. */
   watch(listener: () => void): () => void;
+}
+
+/** What the list reads of the messaging client, which keeps the conversations. */
+export interface ConversationStore {
+  readonly conversations: readonly Chat[];
+  watchConversations(listener: () => void): () => void;
 }
 
 export interface ChatListDependencies {
@@ -40,16 +48,38 @@ export interface ChatListDependencies {
   orders?: Pick<OrderRecords, 'get' | 'load' | 'subscribe'>;
 }
 
-/** The box of a chat store as a list source. */
-export function boxSource(box: {
-  readonly values: readonly Chat[];
-  watch(): (listener: () => void) => () => void;
-}): ChatListSource {
+/**
+ * The conversations of the messaging client as a list source: none are known until the client is in
+ * (its code loads after the first screen).
+ */
+export function clientSource(client: ConversationStore | Promise<ConversationStore>): ChatListSource {
+  let store: ConversationStore | null = 'conversations' in client ? client : null;
+  const arrived = store ? null : Promise.resolve(client);
   return {
     get chats() {
-      return box.values;
+      return store?.conversations ?? [];
     },
-    watch: (listener) => box.watch()(() => listener()),
+    get loaded() {
+      return store !== null;
+    },
+    watch: (listener) => {
+      if (store) return store.watchConversations(listener);
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      arrived?.then(
+        (made) => {
+          store = made;
+          if (stopped) return;
+          stop = made.watchConversations(listener);
+          listener();
+        },
+        (error: unknown) => logger.e('The conversations could not be read', error),
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
   };
 }
 
@@ -65,7 +95,7 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
   readonly #stopOrders: () => void;
 
   constructor(deps: ChatListDependencies) {
-    super(new ChatListState(false, null, [], true, 0));
+    super(new ChatListState(false, null, [], false, 0));
     this.#deps = deps;
     this.#schedule = deps.schedule ?? ((run) => setTimeout(run, 0));
     this.#stopWatching = deps.source.watch(() => this.#rebuildSoon());
@@ -128,7 +158,8 @@ export class ChatListBloc extends Bloc<ChatListEvent, ChatListState> {
     const dated = listed.map((chat) => ({ chat, at: chat.date.microsecondsSinceEpoch }));
     dated.sort((a, b) => b.at - a.at);
     const rows = dated.flatMap(({ chat }) => (chat.user ? [this.#row(chat, chat.user)] : []));
-    emit(new ChatListState(searching, filter, rows, listed.length === 0 && !searching, unreadTotal));
+    const empty = this.#deps.source.loaded && listed.length === 0 && !searching;
+    emit(new ChatListState(searching, filter, rows, empty, unreadTotal));
   }
 
   #row(chat: Chat, member: User): ChatRow {

@@ -13,8 +13,13 @@ afterEach(() => {
 
 const texts = (cubit: ChatPageCubit) =>
   cubit.state.entries.map((entry) => (entry.kind === 'message' ? entry.message.content : entry.content));
-const pending = (cubit: ChatPageCubit) =>
-  cubit.state.pending.map((entry) => `${entry.text}: ${entry.status}`);
+/** The conversation's entries newest first, a message sent from here with where its sending stands. */
+const shown = (cubit: ChatPageCubit) =>
+  cubit.state.entries.map((entry) =>
+    entry.kind === 'group'
+      ? entry.content
+      : `${entry.message.content}${entry.message.send ? `: ${entry.message.send.state}` : ''}`,
+  );
 
 async function opened(setUp: Awaited<ReturnType<typeof chatPageSetUp>>, start = {}) {
   const cubit = new ChatPageCubit(setUp.deps, { user: OTHER, ...start });
@@ -25,48 +30,41 @@ async function opened(setUp: Awaited<ReturnType<typeof chatPageSetUp>>, start = 
 }
 
 describe('the chat screen: sending', () => {
-  it('sends an attached listing before the text, drops it, and shows each send until the echo', async () => {
+  it('sends an attached listing before the text and drops it; each shows as on its way until its echo', async () => {
     const setUp = await chatPageSetUp();
     setUp.client.echo = false;
     const cubit = await opened(setUp, { service: new Service({ id: 'svc-9', name: 'Coaching' }) });
     expect(cubit.state.chat?.channelId).toBe(CHANNEL);
     await cubit.send('Hi, does this fit?');
+    await flush();
     expect(setUp.client.sent).toEqual(['/services svc-9', 'Hi, does this fit?']);
     expect(cubit.state.attached).toBeNull();
-    expect(pending(cubit)).toEqual(['/services svc-9: sent', 'Hi, does this fit?: sent']);
+    expect(shown(cubit)).toEqual(['Hi, does this fit?: sent', '/services svc-9: sent']);
 
-    // The server shows them back: each takes its pending send's place, once.
-    setUp.save(serverMessage('/services svc-9', ME.id!));
-    setUp.save(serverMessage('Hi, does this fit?', ME.id!));
-    await flush();
-    expect(pending(cubit)).toEqual([]);
-    expect(texts(cubit)).toEqual(['Hi, does this fit?', '/services svc-9']);
-
-    // A blank text with a listing attached sends the listing line alone; a sticker goes as its line.
+    // A blank text sends nothing; a sticker goes as its line.
     await cubit.send('   ');
     expect(setUp.client.sent).toHaveLength(2);
+    setUp.client.echo = true;
     await cubit.sendSticker('e001');
+    await flush();
     expect(setUp.client.sent.at(-1)).toBe('/emojis e001');
+    // The two still on their way stay after what the server has shown back.
+    expect(shown(cubit)).toEqual(['Hi, does this fit?: sent', '/services svc-9: sent', '/emojis e001']);
   });
 
-  it('retries a failed send only when the history does not hold it yet, so it never shows twice', async () => {
+  it('keeps a failed send in the conversation, marked so, and sends it again when retried', async () => {
     const setUp = await chatPageSetUp();
     const cubit = await opened(setUp);
     setUp.client.failSends = true;
     await cubit.send('first try');
-    await cubit.send('second');
-    expect(pending(cubit)).toEqual(['first try: failed', 'second: failed']);
-
-    // The first did reach the server (only its answer was lost): the history shows it.
-    setUp.client.serverHistory = [serverMessage('first try', ME.id!)];
-    setUp.client.failSends = false;
-    const [first, second] = cubit.state.pending;
-    await cubit.retry(first!.id);
-    await cubit.retry(second!.id);
     await flush();
-    expect(setUp.client.sent).toEqual(['second']);
-    expect(pending(cubit)).toEqual([]);
-    expect(texts(cubit).filter((text) => text === 'first try')).toHaveLength(1);
+    expect(shown(cubit)).toEqual(['first try: failed']);
+    setUp.client.failSends = false;
+    const failed = cubit.state.entries[0]!;
+    await cubit.retry(failed.kind === 'message' ? failed.message.send!.localId : '');
+    await flush();
+    expect(setUp.client.sent).toEqual(['first try']);
+    expect(shown(cubit)).toEqual(['first try']);
   });
 
   it('refuses to send and to call when the other member blocked the member', async () => {
@@ -78,18 +76,21 @@ describe('the chat screen: sending', () => {
     expect(setUp.client.sent).toEqual([]);
   });
 
-  it('keeps sending off while the connection is down and opens the conversation again on reconnect', async () => {
+  it('sends while the connection is down, what is sent waiting for it; the call needs it, and it opens the conversation again', async () => {
     const setUp = await chatPageSetUp();
     const cubit = await opened(setUp);
-    expect(cubit.state.canSend).toBe(true);
     cubit.connectionChanged(false);
-    expect(cubit.state.canSend).toBe(false);
-    expect(cubit.sendSticker('e1')).toBeNull();
+    expect([cubit.state.canSend, cubit.state.connected]).toEqual([true, false]);
+    setUp.client.offline = true;
+    await cubit.send('while away');
+    await flush();
+    expect(shown(cubit)).toEqual(['while away: pending']);
     const before = setUp.client.histories;
     cubit.connectionChanged(true);
+    await setUp.client.reconnected();
     await flush();
     expect(setUp.client.histories).toBe(before + 1);
-    expect(cubit.state.canSend).toBe(true);
+    expect([cubit.state.connected, shown(cubit)]).toEqual([true, ['while away']]);
   });
 });
 

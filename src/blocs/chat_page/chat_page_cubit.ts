@@ -9,12 +9,11 @@ import type { Order } from '../../models/order';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { Cubit } from '../../platform/bloc/core';
-import { DateTime } from '../../platform/date_time';
 import { logger } from '../../platform/logger/logger';
 import type { OrderRecords } from '../record_lookup/order_lookup';
 import type { RecordReader } from '../record_lookup/record_lookup';
 import { CONVERSATION_PAGE, type ConversationSource, ConversationWindowReader } from './conversation_window';
-import { ChatPageState, type PendingSend } from './states';
+import { ChatPageState } from './states';
 
 /** The order statuses whose order the header shows when no order is in a session. */
 export const HEADER_ORDER_STATUSES = ['accepted', 'start_pending', 'start_cancelled', 'started'] as const;
@@ -33,7 +32,10 @@ export interface ConversationClient extends ConversationSource {
   createChannel(chat: Chat): Promise<Chat>;
   storedChat(channelId: string | null | undefined): Promise<Chat | undefined>;
   getMessages(chat: Chat): Promise<Message[]>;
+  /** Stores the text as on its way in its conversation and sends it as soon as it can. */
   sendMessage(chat: Chat, text: string): Promise<void>;
+  /** A message sent from here that failed to go out goes again. */
+  retrySend(channelId: string, localId: string): Promise<void>;
   readMessage(message: Message): Promise<void>;
   /** Empties the conversation's stored messages. */
   deleteChat(channelId: string): Promise<void>;
@@ -97,8 +99,6 @@ export type CallPress =
   | { readonly kind: 'open'; readonly order: Order }
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'nothing' };
-
-let sends = 0;
 
 /**
  * The one-to-one conversation of the chat screen: it opens the conversation (creating it on first
@@ -185,7 +185,8 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
       // The list shows its skeleton until the stored messages are in, never an empty conversation.
       if (chat?.channelId) await this.#follow(chat.channelId);
       if (this.isClosed) return;
-      this.#switchOn = this.#connected;
+      // What is written goes into the conversation, and out once the connection is up.
+      this.#switchOn = true;
       this.emit(this.state.copy({ chat, other: this.state.other ?? chat?.user ?? null }));
       this.#showSwitch();
       this.#rebuild();
@@ -242,8 +243,9 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   }
 
   /**
-   * Sends the attached listing and then the text (nothing for a blank one). Each send is shown as
-   * sending until the server takes it and until the conversation shows it back.
+   * Sends the attached listing and then the text (nothing for a blank one). Each is stored in the
+   * conversation as on its way before it goes out, shown there until the server's echo takes its
+   * place; while the connection is down it waits there for the next one.
    */
   async send(text: string): Promise<'blocked' | 'done'> {
     if (this.isBlocked) return 'blocked';
@@ -252,10 +254,10 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     try {
       const attached = this.state.attached;
       if (attached) {
-        await this.#publish(this.#pending(listingLine(attached.id ?? '')));
+        await this.#deps.client.sendMessage(this.#openChat(), listingLine(attached.id ?? ''));
         this.emit(this.state.copy({ attached: null }));
       }
-      if (text.trim() !== '') await this.#publish(this.#pending(text));
+      if (text.trim() !== '') await this.#deps.client.sendMessage(this.#openChat(), text);
     } catch (error) {
       logger.e('A message could not be sent', error);
     } finally {
@@ -288,23 +290,13 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     this.#showSwitch();
   }
 
-  /**
-   * A failed send goes out again, unless the conversation shows it meanwhile: the history is read
-   * first, so a send whose answer was lost never shows twice.
-   */
-  async retry(id: string): Promise<void> {
-    const pending = this.state.pending.find((entry) => entry.id === id);
-    const chat = this.state.chat;
-    if (pending?.status !== 'failed') return;
-    this.#setPending(id, 'sending');
-    try {
-      if (chat?.channelId) await this.#deps.client.getMessages(chat);
-    } catch (error) {
-      logger.e(CONNECT_FAILURE, error);
-    }
-    const still = this.state.pending.find((entry) => entry.id === id);
-    if (still)
-      await this.#publish(still).catch((error: unknown) => logger.e('A message could not be sent', error));
+  /** A message sent from here that failed to go out goes again. */
+  async retry(localId: string): Promise<void> {
+    const channelId = this.state.chat?.channelId;
+    if (!channelId) return;
+    await this.#deps.client
+      .retrySend(channelId, localId)
+      .catch((error: unknown) => logger.e('A message could not be sent', error));
   }
 
   removeAttached(): void {
@@ -388,51 +380,25 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   }
 
   #showSwitch(): void {
-    const canSend = this.#switchOn && this.#connected;
-    if (canSend !== this.state.canSend) this.emit(this.state.copy({ canSend }));
+    const canSend = this.#switchOn && Boolean(this.state.chat?.channelId);
+    const connected = this.#connected;
+    if (canSend !== this.state.canSend || connected !== this.state.connected)
+      this.emit(this.state.copy({ canSend, connected }));
   }
 
-  #pending(text: string): PendingSend {
-    const newest = this.#deps.client.messagesOf(this.state.chat?.channelId)?.[0]?.seq ?? 0;
-    sends += 1;
-    const pending: PendingSend = {
-      id: `send-${sends}`,
-      text,
-      status: 'sending',
-      at: DateTime.now(),
-      afterSeq: newest,
-    };
-    this.emit(this.state.copy({ pending: [...this.state.pending, pending] }));
-    return pending;
-  }
-
-  async #publish(pending: PendingSend): Promise<void> {
+  /** The conversation the member writes in, once it has its channel. */
+  #openChat(): Chat {
     const chat = this.state.chat;
-    try {
-      if (!chat) throw new Error('The conversation is not open yet');
-      await this.#deps.client.sendMessage(chat, pending.text);
-      this.#setPending(pending.id, 'sent');
-    } catch (error) {
-      this.#setPending(pending.id, 'failed');
-      throw error;
-    }
-  }
-
-  #setPending(id: string, status: PendingSend['status']): void {
-    if (!this.state.pending.some((entry) => entry.id === id)) return;
-    this.emit(
-      this.state.copy({
-        pending: this.state.pending.map((entry) => (entry.id === id ? { ...entry, status } : entry)),
-      }),
-    );
+    if (!chat?.channelId) throw new Error('The conversation is not open yet');
+    return chat;
   }
 
   #onStoreChange(written: Message | undefined): void {
     const channelId = this.state.chat?.channelId;
-    if (written && channelId && written.channelId === channelId) {
+    // What the member sent from here is read once the server has it.
+    if (written && !written.send && channelId && written.channelId === channelId) {
       if (this.#firstLoadDone) this.#retrieve(written);
       this.#last = written;
-      this.#echoed(written);
       if (this.#readTimer) clearTimeout(this.#readTimer);
       this.#readTimer = setTimeout(() => {
         this.#readTimer = null;
@@ -449,15 +415,6 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
       this.#rebuildQueued = false;
       this.#rebuild();
     });
-  }
-
-  /** A message of the member's own that answers a pending send takes its place. */
-  #echoed(message: Message): void {
-    if (!this.state.isOwn(message.userId)) return;
-    const match = this.state.pending.find(
-      (entry) => entry.text === message.content && (message.seq ?? 0) > entry.afterSeq,
-    );
-    if (match) this.emit(this.state.copy({ pending: this.state.pending.filter((entry) => entry !== match) }));
   }
 
   #rebuild(): void {

@@ -1,5 +1,4 @@
 // Test support: the chat screen's holder over real chat boxes and a scripted messaging client.
-import { AxiosError } from 'axios';
 import { ErrorResponse } from '../../api/error_response';
 import { Chat } from '../../models/chat';
 import { Emoji } from '../../models/emoji';
@@ -21,6 +20,7 @@ export const OTHER = new User({ id: 'ot', nickname: 'Otto', avatar: 'https://cdn
 export const CHANNEL = 'ch-1';
 
 let nextSeq = 100;
+let localSends = 0;
 
 /** A message of the conversation as the server would store it. */
 export function serverMessage(
@@ -45,8 +45,10 @@ export class ScriptedClient implements ConversationClient {
   /** The texts of the messages marked read. */
   readonly marked: string[] = [];
   histories = 0;
-  /** The next sends fail (the server's answer never came). */
+  /** The next sends fail: they stay in the conversation marked so. */
   failSends = false;
+  /** The connection is down: sends wait in the conversation. */
+  offline = false;
   /** The server shows every send back in the conversation. */
   echo = true;
   /** What the server holds beyond the store: history replies write it. */
@@ -85,10 +87,41 @@ export class ScriptedClient implements ConversationClient {
     return this.serverHistory;
   }
 
+  /** As the messaging client sends: into the conversation as on its way, replaced by the echo. */
   async sendMessage(_chat: Chat, text: string): Promise<void> {
-    if (this.failSends) throw new AxiosError('timeout', AxiosError.ETIMEDOUT);
-    this.sent.push(text);
-    if (this.echo) this.save(serverMessage(text, ME.id!));
+    localSends += 1;
+    const local = this.save(
+      new Message({ content: text, userId: ME.id, channelId: CHANNEL }).withSend({
+        localId: `local-${localSends}`,
+        state: 'pending',
+      }),
+    );
+    if (!this.offline) await this.#publish(local);
+  }
+
+  async retrySend(_channelId: string, localId: string): Promise<void> {
+    const box = this.boxes.openedBoxOf(CHANNEL)!;
+    const local = ChatBoxes.message(box, localId);
+    if (local?.send?.state === 'failed') await this.#publish(local);
+  }
+
+  /** The connection is back: what waits goes out. */
+  async reconnected(): Promise<void> {
+    this.offline = false;
+    const box = this.boxes.openedBoxOf(CHANNEL)!;
+    for (const local of this.boxes.localSends(box))
+      if (local.send?.state === 'pending') await this.#publish(local);
+  }
+
+  async #publish(local: Message): Promise<void> {
+    const box = this.boxes.openedBoxOf(CHANNEL)!;
+    if (this.failSends) {
+      this.boxes.saveMessage(box, local.withSend({ ...local.send!, state: 'failed' }), local);
+      return;
+    }
+    this.sent.push(local.content ?? '');
+    if (this.echo) this.boxes.saveMessage(box, serverMessage(local.content ?? '', ME.id!), local);
+    else this.boxes.saveMessage(box, local.withSend({ ...local.send!, state: 'sent' }), local);
   }
 
   async readMessage(message: Message): Promise<void> {

@@ -31,7 +31,7 @@ export interface ConversationWindow {
 }
 
 function isMedia(message: Message): boolean {
-  return holdsMedia(message.content ?? '');
+  return !message.send && holdsMedia(message.content ?? '');
 }
 
 /** Whether the older message would join the newer one's run of media lines. */

@@ -3,20 +3,7 @@ import type { Message } from '../../models/message';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { alwaysDistinct } from '../../platform/bloc/core';
-import type { DateTime } from '../../platform/date_time';
 import type { DisplayEntry } from '../../services/chat/media_grouping';
-
-/** A message the member sent that the conversation has not shown back yet. */
-export interface PendingSend {
-  /** This device's own id of the send, kept across a retry. */
-  readonly id: string;
-  readonly text: string;
-  /** sending: on its way; sent: the server took it; failed: it did not go out (it can be sent again). */
-  readonly status: 'sending' | 'sent' | 'failed';
-  readonly at: DateTime;
-  /** The highest sequence number of the conversation when it was sent: its echo comes after. */
-  readonly afterSeq: number;
-}
 
 export interface ChatPageFields {
   readonly me: User | null;
@@ -29,8 +16,13 @@ export interface ChatPageFields {
   readonly orderId: string | null;
   readonly otherMuted: boolean;
   readonly otherInCall: boolean;
-  /** The send button, stickers and the call button work (the connection is up and nothing runs). */
+  /**
+   * The send button and stickers work (the conversation is open and nothing runs); what is sent while
+   * the connection is down waits in the conversation for the next one.
+   */
   readonly canSend: boolean;
+  /** The messaging connection is up: the call button works. */
+  readonly connected: boolean;
   readonly deleting: boolean;
   readonly callingBusy: boolean;
   /** The conversation's stored messages are still being read: the list is not known yet. */
@@ -38,8 +30,6 @@ export interface ChatPageFields {
   /** The display list, newest first. */
   readonly entries: readonly DisplayEntry<Message>[];
   readonly hasOlder: boolean;
-  /** Oldest first. */
-  readonly pending: readonly PendingSend[];
 }
 
 /** The chat screen's state; every change is a new state (it holds long lists and maps). */
@@ -53,12 +43,12 @@ export class ChatPageState implements ChatPageFields {
   readonly otherMuted: boolean = false;
   readonly otherInCall: boolean = false;
   readonly canSend: boolean = false;
+  readonly connected: boolean = false;
   readonly deleting: boolean = false;
   readonly callingBusy: boolean = false;
   readonly opening: boolean = true;
   readonly entries: readonly DisplayEntry<Message>[] = [];
   readonly hasOlder: boolean = false;
-  readonly pending: readonly PendingSend[] = [];
 
   constructor(fields: Partial<ChatPageFields> = {}) {
     Object.assign(this, fields);

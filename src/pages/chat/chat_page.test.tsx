@@ -121,8 +121,10 @@ describe('the chat screen', () => {
     expect(pending.getAttribute('data-status')).toBe('sent');
     expect((screen.getByLabelText('Type a message') as HTMLTextAreaElement).value).toBe('');
 
-    // The echo takes the pending line's place.
-    act(() => void chat.setUp.save(serverMessage('On my way', ME.id!)));
+    // The client puts the echo in the sent line's place.
+    const box = chat.setUp.boxes.openedBoxOf(CHANNEL)!;
+    const local = [...box.values].find((message) => message.send)!;
+    act(() => void chat.setUp.boxes.saveMessage(box, serverMessage('On my way', ME.id!), local));
     await waitFor(() => expect(screen.queryByTestId('chat-pending')).toBeNull());
     expect(screen.getAllByText('On my way')).toHaveLength(1);
   });
@@ -140,14 +142,20 @@ describe('the chat screen', () => {
     expect(chat.setUp.client.sent).toEqual(['gg']);
   });
 
-  it('greys the send button and shows "Connecting..." while the connection is down', async () => {
-    const chat = await openChat();
+  it('shows "Connecting..." and no call button while the connection is down, and keeps sending', async () => {
+    const chat = await openChat({ order: accepted });
+    expect(await screen.findByRole('button', { name: 'Call' })).toBeTruthy();
     act(() => chat.connection.add(new DisconnectChat()));
     expect(await screen.findByText('Connecting...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    chat.setUp.client.offline = true;
+    fireEvent.change(screen.getByLabelText('Type a message'), { target: { value: 'later' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const waiting = await screen.findByTestId('chat-pending');
+    expect(waiting.getAttribute('data-status')).toBe('pending');
     act(() => chat.connection.add(new ConnectChat()));
     await waitFor(() => expect(screen.queryByText('Connecting...')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('false');
+    expect(await screen.findByRole('button', { name: 'Call' })).toBeTruthy();
   });
 
   it('tells a member whom the other member blocked that they are blocked, and sends nothing', async () => {

@@ -160,10 +160,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
     [state, makers, records, navigator],
   );
   const rowsBuilder = useMemo(() => new ChatRowsBuilder(), []);
-  const rows = useMemo(
-    () => rowsBuilder.rows(state.entries, state.pending),
-    [rowsBuilder, state.entries, state.pending],
-  );
+  const rows = useMemo(() => rowsBuilder.rows(state.entries), [rowsBuilder, state.entries]);
 
   const send = async () => {
     const text = draft;
@@ -218,7 +215,8 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   };
 
   const order = useBlocSelector(orders, (held) => held.get(state.orderId) ?? null, Object.is);
-  const callable = order?.status?.wire === 'accepted' && state.canSend;
+  // A call needs the connection; a message waits for it.
+  const callable = order?.status?.wire === 'accepted' && state.canSend && state.connected;
   const connecting = !(connectionState instanceof ChatConnected);
 
   return (

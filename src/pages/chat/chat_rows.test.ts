@@ -29,10 +29,10 @@ describe('ChatRowsBuilder', () => {
   it('gives older entries that came in the rows a fresh build gives, day separators once each', () => {
     const all = groupMediaRuns(messages(30, 5), NOON, { sorted: true });
     const builder = new ChatRowsBuilder();
-    builder.rows(all.slice(0, 10), []);
+    builder.rows(all.slice(0, 10));
     // The older page ends on the day the rows made before start on.
-    const grown = builder.rows(all.slice(0, 10).concat(all.slice(10, 21)), []);
-    const fresh = new ChatRowsBuilder().rows(all.slice(0, 21), []);
+    const grown = builder.rows(all.slice(0, 10).concat(all.slice(10, 21)));
+    const fresh = new ChatRowsBuilder().rows(all.slice(0, 21));
     expect(keys(grown)).toEqual(keys(fresh));
     expect(grown.filter((row) => row.kind === 'day').map((row) => row.key)).toEqual(
       fresh.filter((row) => row.kind === 'day').map((row) => row.key),
@@ -40,19 +40,19 @@ describe('ChatRowsBuilder', () => {
     expect(new Set(keys(grown)).size).toBe(grown.length);
   });
 
-  it('puts the sends on their way last, with a separator when they fall on a new day', () => {
-    const all = groupMediaRuns(messages(3, 1), NOON, { sorted: true });
+  it('shows the messages sent from here as on their way, with a separator when they fall on a new day', () => {
+    const pending = new Message({
+      content: '/image https://a/1.png',
+      userId: 'u1',
+      createdAt: NOON.add(24 * HOUR_MICROS),
+    }).withSend({ localId: 'local-1', state: 'pending' });
+    // Newest first, as the conversation reads them: the send comes last.
+    const all = groupMediaRuns([pending, ...messages(3, 1)], NOON, { sorted: true });
     const builder = new ChatRowsBuilder();
-    const pending = {
-      id: 'send-1',
-      text: 'hello',
-      status: 'sending' as const,
-      at: NOON.add(24 * HOUR_MICROS),
-      afterSeq: 3,
-    };
-    const rows = builder.rows(all, [pending]);
+    const rows = builder.rows(all);
     expect(rows.map((row) => row.kind)).toEqual(['day', 'line', 'line', 'line', 'day', 'pending']);
-    // Without sends, the rows of the entries themselves, made once.
-    expect(builder.rows(all, [])).toBe(builder.rows(all, []));
+    expect(rows.at(-1)).toMatchObject({ text: '/image https://a/1.png', send: { state: 'pending' } });
+    // The rows of the same entries are made once.
+    expect(builder.rows(all)).toBe(rows);
   });
 });

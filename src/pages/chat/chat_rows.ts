@@ -1,5 +1,4 @@
-import type { PendingSend } from '../../blocs/chat_page/states';
-import type { Message } from '../../models/message';
+import type { LocalSend, Message } from '../../models/message';
 import type { DateTime } from '../../platform/date_time';
 import { decodeHtml } from '../../platform/html_entities';
 import type { DisplayEntry } from '../../services/chat/media_grouping';
@@ -18,9 +17,17 @@ export type ChatRow =
       readonly authorId: string | null;
       readonly createdAt: DateTime | null;
     }
-  | { readonly kind: 'pending'; readonly key: string; readonly pending: PendingSend };
+  | {
+      /** A message sent from here that the server has not shown back yet. */
+      readonly kind: 'pending';
+      readonly key: string;
+      /** The text as typed. */
+      readonly text: string;
+      readonly createdAt: DateTime | null;
+      readonly send: LocalSend;
+    };
 
-type LineRow = Extract<ChatRow, { kind: 'line' }> & { readonly day: string };
+type LineRow = Extract<ChatRow, { kind: 'line' | 'pending' }> & { readonly day: string };
 
 // A stored message's row is made once: a long conversation is not decoded again at every change.
 const messageRows = new WeakMap<Message, LineRow>();
@@ -55,6 +62,16 @@ function groupRow(entry: Extract<DisplayEntry<Message>, { kind: 'group' }>): Lin
 function messageRow(message: Message): LineRow {
   const content = message.content ?? '';
   const createdAt = message.createdAt?.toLocal() ?? null;
+  // Its echo takes its place under the same key.
+  if (message.send)
+    return {
+      kind: 'pending',
+      key: `m-${String(message.key ?? message.send.localId)}`,
+      text: content,
+      createdAt,
+      send: message.send,
+      day: dayKey(createdAt),
+    };
   return {
     kind: 'line',
     key: `m-${String(message.key ?? message.id)}`,
@@ -71,7 +88,7 @@ function dayRow(at: DateTime, key: string): ChatRow {
 }
 
 /** The rows of entries (newest first), oldest at the top, each local day's first after its separator. */
-function entryRows(entries: readonly DisplayEntry<Message>[]): { rows: ChatRow[]; lastDay: string } {
+function entryRows(entries: readonly DisplayEntry<Message>[]): ChatRow[] {
   const rows: ChatRow[] = [];
   let day = '';
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -82,35 +99,22 @@ function entryRows(entries: readonly DisplayEntry<Message>[]): { rows: ChatRow[]
     }
     rows.push(row);
   }
-  return { rows, lastDay: day };
+  return rows;
 }
 
 /**
- * The list's rows: the display list from the oldest entry down to the newest, a day separator
- * before the first entry of each local day, and the member's sends still on their way at the end.
- * Older entries that came in after the ones it was last given get their rows made on their own: a
- * long conversation's rows are not made again at each page.
+ * The list's rows: the display list from the oldest entry down to the newest (the member's messages
+ * still on their way last), a day separator before the first entry of each local day. Older entries
+ * that came in after the ones it was last given get their rows made on their own: a long
+ * conversation's rows are not made again at each page.
  */
 export class ChatRowsBuilder {
   #entries: readonly DisplayEntry<Message>[] = [];
   #rows: ChatRow[] = [];
-  #lastDay = '';
 
-  rows(entries: readonly DisplayEntry<Message>[], pending: readonly PendingSend[]): readonly ChatRow[] {
+  rows(entries: readonly DisplayEntry<Message>[]): readonly ChatRow[] {
     if (entries !== this.#entries) this.#take(entries);
-    if (pending.length === 0) return this.#rows;
-    const rows = this.#rows.slice();
-    let day = this.#lastDay;
-    for (const entry of pending) {
-      const at = entry.at.toLocal();
-      const key = dayKey(at);
-      if (key !== day) {
-        day = key;
-        rows.push(dayRow(at, key));
-      }
-      rows.push({ kind: 'pending', key: entry.id, pending: entry });
-    }
-    return rows;
+    return this.#rows;
   }
 
   #take(entries: readonly DisplayEntry<Message>[]): void {
@@ -119,10 +123,10 @@ export class ChatRowsBuilder {
       known.length > 0 && entries.length > known.length && known.every((entry, i) => entries[i] === entry);
     this.#entries = entries;
     if (!older) {
-      ({ rows: this.#rows, lastDay: this.#lastDay } = entryRows(entries));
+      this.#rows = entryRows(entries);
       return;
     }
-    const { rows } = entryRows(entries.slice(known.length));
+    const rows = entryRows(entries.slice(known.length));
     // The first of the rows made before starts with its day's separator: the older rows may end on
     // that day.
     const separator = this.#rows[0];

@@ -43,6 +43,7 @@ function conversationClient(app: AppContext): ConversationClient {
     storedChat: async (channelId) => (await client()).storedChat(channelId),
     getMessages: async (chat) => (await client()).getMessages(chat),
     sendMessage: async (chat, text) => (await client()).sendMessage(chat, text),
+    retrySend: async (channelId, localId) => (await client()).retrySend(channelId, localId),
     readMessage: async (message) => (await client()).readMessage(message),
     deleteChat: async (channelId) => (await client()).deleteChat(channelId),
     openMessages: async (channelId) => (await client()).openMessages(channelId),

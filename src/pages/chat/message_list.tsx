@@ -1,6 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PendingSend } from '../../blocs/chat_page/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { callLabels } from '../../widgets/call/call_labels';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
@@ -48,7 +47,8 @@ export interface MessageListProps {
   readonly context: LineContext;
   readonly locale: string;
   readonly onOlder: () => void;
-  readonly onRetry: (sendId: string) => void;
+  /** A message sent from here that failed goes again, by its local id. */
+  readonly onRetry: (localId: string) => void;
   /** A long press on a line. */
   readonly onLongPress: (content: string) => void;
 }
@@ -206,8 +206,7 @@ const Row = memo(function Row({
       </div>
     );
   }
-  if (row.kind === 'pending')
-    return <PendingRow pending={row.pending} onRetry={props.onRetry} context={props.context} />;
+  if (row.kind === 'pending') return <PendingRow row={row} onRetry={props.onRetry} context={props.context} />;
   return (
     <LongPress onLongPress={() => props.onLongPress(row.text)}>
       <ChatLine text={row.text} authorId={row.authorId} createdAt={row.createdAt} context={props.context} />
@@ -215,43 +214,43 @@ const Row = memo(function Row({
   );
 });
 
-/** A send on its way: the line as it will show, with its state, and a retry once it failed. */
+/**
+ * A message sent from here on its way: the line as it will show, with where its sending stands, and a
+ * retry once it failed.
+ */
 function PendingRow({
-  pending,
+  row,
   onRetry,
   context,
 }: {
-  readonly pending: PendingSend;
-  readonly onRetry: (id: string) => void;
+  readonly row: Extract<ChatRow, { kind: 'pending' }>;
+  readonly onRetry: (localId: string) => void;
   readonly context: LineContext;
 }): ReactNode {
+  const { state, localId } = row.send;
   const label =
-    pending.status === 'sending'
-      ? callLabels.sending()
-      : pending.status === 'sent'
-        ? callLabels.sent()
-        : callLabels.notSent();
-  const structured = pending.text.startsWith('/');
+    state === 'sent' ? callLabels.sent() : state === 'failed' ? callLabels.notSent() : callLabels.sending();
+  const structured = row.text.startsWith('/');
   return (
-    <div className="chat-pending" data-testid="chat-pending" data-status={pending.status}>
+    <div className="chat-pending" data-testid="chat-pending" data-status={state}>
       {structured ? (
         <ChatLine
-          text={pending.text}
+          text={row.text}
           authorId={context.state.me?.id ?? null}
-          createdAt={pending.at}
+          createdAt={row.createdAt}
           context={context}
         />
       ) : (
-        <TextBubble text={pending.text} own time={lineTime(pending.at.toLocal())} />
+        <TextBubble text={row.text} own time={lineTime(row.createdAt)} />
       )}
       <div className="chat-pending-state">
         <ChatIcon
-          name={pending.status === 'sending' ? 'schedule' : pending.status === 'sent' ? 'check' : 'error'}
+          name={state === 'sent' ? 'check' : state === 'failed' ? 'error' : 'schedule'}
           size={14}
           label={label}
         />
-        {pending.status === 'failed' ? (
-          <button type="button" className="chat-pending-retry" onClick={() => onRetry(pending.id)}>
+        {state === 'failed' ? (
+          <button type="button" className="chat-pending-retry" onClick={() => onRetry(localId)}>
             {labels.retry()}
           </button>
         ) : null}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStarted } from '../../blocs/auth/events';
 import { ChatBloc } from '../../blocs/chat/chat_bloc';
 import { ConnectChat, DisconnectChat } from '../../blocs/chat/events';
-import { boxSource, ChatListBloc } from '../../blocs/chat_list/chat_list_bloc';
+import { ChatListBloc, clientSource } from '../../blocs/chat_list/chat_list_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { Chat } from '../../models/chat';
 import { Guest } from '../../models/guest';
@@ -12,6 +12,7 @@ import { Message } from '../../models/message';
 import { User } from '../../models/user';
 import type { Box } from '../../platform/local_store';
 import { useNavigator } from '../../platform/navigator';
+import { conversationsOf } from '../../services/chat/chat_test_support';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { ChatsTab } from './chats_tab';
@@ -62,7 +63,7 @@ async function open({
   for (const chat of stored) await chats.add(chat);
   reads = [];
   const list = new ChatListBloc({
-    source: boxSource(chats),
+    source: clientSource(conversationsOf(chats)),
     readMessage: async (message) => void reads.push(message),
   });
   const language = new LanguageSelectionBloc(holders.kits.app.repositories.setting);

@@ -4,11 +4,17 @@ import { type Box, BoxGroups, type LocalStore, type StoreKey } from '../../platf
 import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
 
-/** A stored message of a conversation: where it is and its place in the conversation. */
+/**
+ * A stored message of a conversation: where it is and its place in the conversation (a message this
+ * device sent that the server has not shown back yet comes after all the server's).
+ */
 export interface StoredMessageRef {
   readonly key: StoreKey;
   readonly seq: number;
 }
+
+/** The place of a message this device sent until its echo takes its place: after the server's. */
+const LOCAL_SEQ = Number.POSITIVE_INFINITY;
 
 /** A key per id, valid while the box is at the revision it was built or kept up to date for. */
 class BoxIndex<T> {
@@ -92,7 +98,8 @@ class ConversationIndex {
     this.#refresh();
     this.#sorted ??= [...this.#seqs]
       .map(([key, seq]) => ({ key, seq }))
-      .sort((a, b) => b.seq - a.seq || compareStoreKeys(b.key, a.key));
+      // Two sent from here (both last) are in the order written: by key.
+      .sort((a, b) => (a.seq === b.seq ? compareStoreKeys(b.key, a.key) : b.seq - a.seq));
     return this.#sorted;
   }
 
@@ -105,7 +112,17 @@ class ConversationIndex {
       this.#revision = -1;
       return;
     }
-    this.#seqs.set(key, value.seq ?? 0);
+    this.#seqs.set(key, value.send ? LOCAL_SEQ : (value.seq ?? 0));
+    this.#sorted = null;
+    this.#revision = this.box.revision;
+  }
+
+  noteDeleted(key: StoreKey, revisionBefore: number): void {
+    if (revisionBefore !== this.#revision) {
+      this.#revision = -1;
+      return;
+    }
+    this.#seqs.delete(key);
     this.#sorted = null;
     this.#revision = this.box.revision;
   }
@@ -115,20 +132,21 @@ class ConversationIndex {
     if (this.#revision === this.box.revision) return;
     this.#seqs.clear();
     this.#sorted = null;
-    // The message adapter's type id and the sequence number's field index: a stored format.
-    const peek = recordPeeker(3, [7]);
+    // The message adapter's type id, the sequence number's and the local id's field index: a
+    // stored format.
+    const peek = recordPeeker(3, [7, 8]);
     // A copy: an entry found unreadable is dropped from the keys while they are gone through.
     for (const key of this.box.keys.slice()) {
       const bytes = this.box.storedBytes(key);
       const fields = bytes && peek(bytes);
       if (fields) {
         const seq = fields[7];
-        this.#seqs.set(key, typeof seq === 'number' ? seq : 0);
+        this.#seqs.set(key, fields[8] != null ? LOCAL_SEQ : typeof seq === 'number' ? seq : 0);
         continue;
       }
       // Read already, or bytes the peek cannot read: the message itself decides (or is dropped).
       const message = this.box.get(key);
-      if (message) this.#seqs.set(key, message.seq ?? 0);
+      if (message) this.#seqs.set(key, message.send ? LOCAL_SEQ : (message.seq ?? 0));
     }
     this.#revision = this.box.revision;
   }
@@ -144,11 +162,14 @@ function persisted(write: Promise<unknown>): void {
   write.catch((error: unknown) => logger.e('The chat store could not be written', error));
 }
 
-/** The messages of the store, a box per conversation (by channel id), each found by its id. */
+/**
+ * The messages of the store, a box per conversation (by channel id), each found by its id; one this
+ * device sent, by its local id until it has the server's.
+ */
 export function messageGroups(store: LocalStore): BoxGroups<Message> {
   return new BoxGroups<Message>(store, 'messages', {
     groupOf: (message) => message.channelId ?? '',
-    idOf: (message) => message.id,
+    idOf: (message) => message.id ?? message.send?.localId,
   });
 }
 
@@ -207,10 +228,32 @@ export class ChatBoxes {
     return key === undefined ? undefined : box.get(key);
   }
 
-  /** The newest stored message of the conversation's box. */
+  /** The newest message of the server's stored in the conversation's box. */
   newest(box: Box<Message>): Message | undefined {
-    const [ref] = this.#indexOf(box).refs();
+    const ref = this.#indexOf(box)
+      .refs()
+      .find((stored) => stored.seq !== LOCAL_SEQ);
     return ref && box.get(ref.key);
+  }
+
+  /** The messages this device sent that the server has not shown back yet, oldest first. */
+  localSends(box: Box<Message>): Message[] {
+    const refs = this.#indexOf(box).refs();
+    const local: Message[] = [];
+    for (let i = 0; i < refs.length && refs[i]!.seq === LOCAL_SEQ; i++) {
+      const message = box.get(refs[i]!.key);
+      if (message?.send) local.unshift(message);
+    }
+    return local;
+  }
+
+  /** Deletes one message, when it is still the one stored. */
+  deleteMessage(box: Box<Message>, message: Message): void {
+    if (message.key === undefined || box.get(message.key) !== message) return;
+    const index = this.#indexOf(box);
+    const before = box.revision;
+    persisted(box.delete(message.key));
+    index.noteDeleted(message.key, before);
   }
 
   /** Writes `next` in place of `previous` when that is stored, or as a new entry. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Chat } from '../../models/chat';
-import type { Message } from '../../models/message';
+import { Message } from '../../models/message';
 import { User } from '../../models/user';
 import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
 import { deferred } from '../../testing/bloc_test_support';
+import { ChatBoxes } from './chat_boxes';
 import { ChatClient } from './chat_client';
 import { conversationChannelName, otherMemberId } from './chat_protocol';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
@@ -328,6 +329,154 @@ describe('sending and reading', () => {
     expect(realtime.requests('updateReadEvent')).toEqual([
       { eventID: 'm9', channelID: CHANNEL, readEventSeq: 9 },
     ]);
+  });
+});
+
+describe('sending from this device', () => {
+  /** A client over one store of boxes, its outbox included: a second one is the app after a reload. */
+  async function phone() {
+    const opened = await openChatBoxes();
+    const outbox = await opened.store.openBox('chat_outbox');
+    opened.chats.add(
+      new Chat({ channelName: NAME, channelId: CHANNEL, userId: ME, user: new User({ id: OTHER }) }),
+    );
+    const make = (socket = realtime) =>
+      new ChatClient({
+        realtime: socket,
+        chatBaseUrl: 'wss://chat.example',
+        accessToken: async () => TOKEN,
+        currentUserId: () => ownId,
+        backend,
+        chats: opened.chats,
+        messages: opened.messages,
+        outbox: async () => outbox,
+      });
+    const box = await opened.messages.group(CHANNEL);
+    /** The conversation's messages as the screen reads them, oldest first: text and how it stands. */
+    const shown = () =>
+      [...(new ChatBoxes(opened.chats, opened.messages).messagesOf(CHANNEL) ?? [])]
+        .reverse()
+        .map((ref) => box.get(ref.key)!)
+        .map((m) => `${m.content}${m.send ? ` (${m.send.state})` : ''}`);
+    return { make, shown, box, outbox };
+  }
+
+  /** The server: each publication is stored with the next sequence number and echoed on the channel. */
+  function echoing(reply: 'with id' | 'without id', socket = realtime, seq = { next: 20 }) {
+    socket.handler = (request) => {
+      const { method, data } = request as { method: string; data: { message: string } };
+      if (method !== 'publishMessage') return {};
+      const echo = message(`srv-${seq.next}`, seq.next, { content: data.message, userID: ME });
+      seq.next += 1;
+      socket.publish(`#${ME}`, echo);
+      return reply === 'with id' ? { id: echo.id } : {};
+    };
+  }
+
+  const chat = new Chat({ channelId: CHANNEL });
+
+  it('stores what is sent as on its way before it goes out; its echo takes its place, once', async () => {
+    const { make, shown } = await phone();
+    const sender = make();
+    await sender.connect(
+      () => {},
+      () => {},
+    );
+    sender.subscribe(`#${ME}`, () => {});
+    realtime.open();
+    // Held: the server answers nothing yet.
+    realtime.handler = null;
+    const sending = sender.sendMessage(chat, 'first');
+    await flush();
+    expect(shown()).toEqual(['first (sending)']);
+    realtime.calls[0]!.resolve({ id: 'srv-9' });
+    await sending;
+    expect(shown()).toEqual(['first (sent)']);
+    realtime.publish(`#${ME}`, message('srv-9', 9, { content: 'first', userID: ME }));
+    await flush();
+    expect(shown()).toEqual(['first']);
+
+    // An echo that comes before the answer, which names no id, takes the place of the oldest on its way.
+    echoing('without id');
+    await sender.sendMessage(chat, 'second');
+    await sender.sendMessage(chat, 'second');
+    await flush();
+    expect(shown()).toEqual(['first', 'second', 'second']);
+    expect(realtime.requests('publishMessage')).toHaveLength(3);
+  });
+
+  it('keeps what is sent while the connection is down, also across a reload, and sends it once when it is back', async () => {
+    const { make, shown, outbox } = await phone();
+    const before = make();
+    await before.connect(
+      () => {},
+      () => {},
+    );
+    await before.sendMessage(chat, 'while away');
+    await before.sendMessage(chat, 'and again');
+    expect(shown()).toEqual(['while away (pending)', 'and again (pending)']);
+    expect(realtime.requests('publishMessage')).toEqual([]);
+    expect(outbox.length).toBe(2);
+
+    // The app is left and started again (a page of its own); the connection comes back, twice.
+    const reloaded = new FakeRealtime();
+    const after = make(reloaded);
+    echoing('with id', reloaded);
+    await after.connect(
+      () => {},
+      () => {},
+    );
+    after.subscribe(`#${ME}`, () => {});
+    reloaded.open();
+    reloaded.drop();
+    reloaded.open();
+    await flush();
+    await flush();
+    expect(reloaded.requests('publishMessage').map((data) => data.message)).toEqual([
+      'while away',
+      'and again',
+    ]);
+    expect(shown()).toEqual(['while away', 'and again']);
+    expect(outbox.length).toBe(0);
+  });
+
+  it('marks a send that failed, and one an earlier run left unanswered, for the member to send again', async () => {
+    const { make, shown, box, outbox } = await phone();
+    const sender = make();
+    await sender.connect(
+      () => {},
+      () => {},
+    );
+    sender.subscribe(`#${ME}`, () => {});
+    realtime.open();
+    realtime.handler = () => {
+      throw new RealtimeError(103, 'permission denied');
+    };
+    await sender.sendMessage(chat, 'refused');
+    expect(shown()).toEqual(['refused (failed)']);
+    // Retried: it goes again, and only then.
+    echoing('with id');
+    realtime.drop();
+    realtime.open();
+    await flush();
+    expect(realtime.requests('publishMessage')).toHaveLength(1);
+    const failed = [...box.values].find((m) => m.send)!;
+    await sender.retrySend(CHANNEL, failed.send!.localId);
+    await flush();
+    expect(shown()).toEqual(['refused']);
+
+    // A run that ended with a message on its way: whether it went out is not known.
+    const left = new Message({ content: 'unanswered', channelId: CHANNEL, userId: ME }).withSend({
+      localId: 'local-left',
+      state: 'sending',
+    });
+    await box.add(left);
+    await outbox.put('local-left', CHANNEL);
+    realtime.drop();
+    realtime.open();
+    await flush();
+    expect(shown()).toEqual(['refused', 'unanswered (failed)']);
+    expect(realtime.requests('publishMessage')).toHaveLength(2);
   });
 });
 

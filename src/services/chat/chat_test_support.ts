@@ -18,6 +18,19 @@ export async function openChatBoxes(
   return { store, chats: await store.openBox<Chat>('chats'), messages: messageGroups(store) };
 }
 
+/** The conversations of a box as the messaging client gives them to the chat list. */
+export function conversationsOf(box: Box<Chat>): {
+  readonly conversations: readonly Chat[];
+  watchConversations(listener: () => void): () => void;
+} {
+  return {
+    get conversations() {
+      return box.values;
+    },
+    watchConversations: (listener) => box.watch()(() => listener()),
+  };
+}
+
 /** Members by id and the server's conversations (by JSON); `fail` makes the next calls throw. */
 export class FakeChatBackend implements ChatBackend {
   readonly members = new Map<string, User>();

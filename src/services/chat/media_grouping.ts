@@ -8,6 +8,8 @@ export interface GroupableMessage {
   readonly userId: string | null;
   readonly createdAt: DateTime | null;
   readonly seq: number | null;
+  /** Set on a message sent from here not shown back yet: it joins no group. */
+  readonly send?: unknown;
 }
 
 /** A display entry: a stored message, or a group that stands in for a run of media lines. */
@@ -35,7 +37,7 @@ const media = new WeakMap<GroupableMessage, boolean>();
 function isMediaLine(message: GroupableMessage): boolean {
   let found = media.get(message);
   if (found === undefined) {
-    found = holdsMedia(message.content ?? '');
+    found = !message.send && holdsMedia(message.content ?? '');
     media.set(message, found);
   }
   return found;

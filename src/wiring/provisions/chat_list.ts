@@ -1,19 +1,23 @@
-import { boxSource, ChatListBloc, type ChatListDependencies } from '../../blocs/chat_list/chat_list_bloc';
+import { ChatListBloc, type ChatListDependencies, clientSource } from '../../blocs/chat_list/chat_list_bloc';
 import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
-import type { Chat } from '../../models/chat';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
 // The Chat tab's list, apart from the chat area's other holders: the home frame lists it (its tab's
 // badge), and a start that goes on to the frame loads it with the frame.
 
+/** A guest's (or nobody's) conversations: none, and no messaging client to load for them. */
+const NO_CONVERSATIONS = { conversations: [], watchConversations: () => () => {} };
+
 /**
- * The Chat tab's list over the "chats" box; order and call lines are checked against their orders,
- * as the session's order lookup holds them.
+ * The Chat tab's list over the messaging client's conversations, once the first screen is up (the
+ * client's code loads then); order and call lines are checked against their orders, as the
+ * session's order lookup holds them.
  */
 export function chatListDependencies(app: AppContext, orders: OrderLookup): ChatListDependencies {
+  const member = app.session.current.memberId !== null;
   return {
-    source: boxSource(app.kits.store.box<Chat>('chats')),
+    source: clientSource(member ? app.firstScreen.after(() => app.chatClient()) : NO_CONVERSATIONS),
     readMessage: (message) => app.chatClient().then((client) => client.readMessage(message)),
     orders,
   };
