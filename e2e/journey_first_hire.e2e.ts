@@ -384,6 +384,14 @@ for (const [language, languageName] of LANGUAGES) {
       await form.getByRole('button', { name: 'Submit', exact: true }).click();
       await expect(buyerPage.getByText(say('reviewAdded'))).toBeVisible();
       await expect(form).toHaveCount(0);
+      // The buyer's completion reaches the seller's phone as its line in their conversation: the
+      // seller is asked to rate the buyer there and then.
+      const asked = sellerPage.getByRole('dialog').getByTestId('order-review');
+      await expect(asked.getByText('How was your experience?')).toBeVisible();
+      await asked.getByRole('button', { name: '5 stars' }).click();
+      await asked.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(sellerPage.getByText('Review added')).toBeVisible();
+      await expect(asked).toHaveCount(0);
     });
 
     await step(

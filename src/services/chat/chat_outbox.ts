@@ -123,12 +123,15 @@ export class ChatOutbox implements EchoMatcher {
     }
   }
 
-  /** Empties the outbox (the store is emptied). */
+  /**
+   * Empties the outbox (the store is emptied). One this run has not opened is not read for it: the
+   * sign-out wipe deletes every stored box.
+   */
   async clear(): Promise<void> {
     this.#awaiting.clear();
     this.#inFlight.clear();
     this.#memory.clear();
-    const box = await this.#deps.outbox?.().catch(() => null);
+    const box = await this.#box?.catch(() => null);
     await box?.clear();
   }
 
