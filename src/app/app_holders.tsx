@@ -75,9 +75,7 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
     create: (making) => createAuthBloc(making.app, sessionBoundary(making)),
   },
   { position: 3, scope: 'session', created: 'by first reader', load: later((m) => m.orderStarted) },
-  { position: 22, scope: 'session', created: 'by first reader', load: later((m) => m.orderLookup) },
-  { position: 23, scope: 'session', created: 'by first reader', load: later((m) => m.listingLookup) },
-  { position: 24, scope: 'session', created: 'by first reader', load: later((m) => m.stickerLookup) },
+  { position: 22, scope: 'session', created: 'by first reader', load: later((m) => m.sessionRecords) },
   { position: 5, scope: 'session', created: 'by first reader', load: later((m) => m.chat) },
   {
     position: 6,

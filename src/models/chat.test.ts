@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date_time';
 import { fromText, textOf } from '../testing/records/json';
 import { Chat } from './chat';
-import { Message, MessageData } from './message';
+import { MessageData } from './chat_line';
+import { Message } from './message';
 
 describe('MessageData.fromString', () => {
   it.each<[string, [string, string | null, string | null] | null]>([

@@ -110,3 +110,20 @@ export function canCopyLine(text: string): boolean {
     text.startsWith(prefix.trimEnd()),
   );
 }
+
+/** The parsed form of a structured chat line about an order or a call. */
+export class MessageData {
+  constructor(
+    readonly type: string,
+    readonly id: string | null,
+    readonly status: string | null,
+  ) {}
+
+  /** "/orders <id> <status>" or "/calling <id> <status>"; anything else gives null. */
+  static fromString(text: string): MessageData | null {
+    const line = parseChatLine(text);
+    if (line.kind === 'order') return new MessageData('orders', line.orderId, line.status);
+    if (line.kind === 'call') return new MessageData('calling', line.orderId, line.state);
+    return null;
+  }
+}

@@ -1,8 +1,7 @@
 import { decodeHtml } from '../platform/html_entities';
 import { StoreObject } from '../platform/local_store';
-import { parseChatLine } from './chat_line';
 import type { ChatViewMessage } from './chat_view';
-import { defineRecord, f, writable } from './codec';
+import { defineRecord, f } from './codec';
 import { User } from './user';
 
 /** How a message the member wrote stands on this device, until the server's echo takes its place. */
@@ -33,20 +32,11 @@ export class Message extends defineRecord(
   {},
   StoreObject,
 ) {
-  /** Set on a message this device sent while the server's echo has not taken its place (stored, never sent). */
-  declare readonly send: LocalSend | null;
-
-  static {
-    // On the prototype: the thousands of messages of the server's own take no room for it.
-    (Message.prototype as { send: LocalSend | null }).send = null;
-  }
-
-  /** The same message sent from this device as `send` says, or (null) as the server's. */
-  withSend(send: LocalSend | null): Message {
-    const next = new Message({ ...this });
-    if (send) writable(next).send = send;
-    return next;
-  }
+  /**
+   * Set on a message this device sent while the server's echo has not taken its place (stored, never
+   * sent); absent on the server's messages, which take no room for it.
+   */
+  declare readonly send?: LocalSend;
 
   /** This message for the chat message-list view; its text is for plain-text display only. */
   get chatMessage(): ChatViewMessage {
@@ -56,22 +46,5 @@ export class Message extends defineRecord(
       author: { id: this.userId ?? '', name: null, imageUrl: null },
       createdAt: this.createdAt?.toLocal() ?? null,
     };
-  }
-}
-
-/** The parsed form of a structured chat line about an order or a call. */
-export class MessageData {
-  constructor(
-    readonly type: string,
-    readonly id: string | null,
-    readonly status: string | null,
-  ) {}
-
-  /** "/orders <id> <status>" or "/calling <id> <status>"; anything else gives null. */
-  static fromString(text: string): MessageData | null {
-    const line = parseChatLine(text);
-    if (line.kind === 'order') return new MessageData('orders', line.orderId, line.status);
-    if (line.kind === 'call') return new MessageData('calling', line.orderId, line.state);
-    return null;
   }
 }

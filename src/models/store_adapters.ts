@@ -85,17 +85,6 @@ export class UserAdapter extends RecordAdapter<User> {
 
 const userAdapter = new UserAdapter();
 
-const SEND_STATES: readonly string[] = [
-  'pending',
-  'sending',
-  'sent',
-  'failed',
-] satisfies LocalSend['state'][];
-
-function isSendState(state: string | null): state is LocalSend['state'] {
-  return state !== null && SEND_STATES.includes(state);
-}
-
 export class MessageAdapter extends RecordAdapter<Message> {
   constructor() {
     super(3, Message);
@@ -114,8 +103,7 @@ export class MessageAdapter extends RecordAdapter<Message> {
     set.userId = textField(fields, 6);
     set.seq = intField(fields, 7);
     const localId = textField(fields, 8);
-    const state = textField(fields, 9);
-    if (localId && isSendState(state)) set.send = { localId, state };
+    if (localId) set.send = { localId, state: textField(fields, 9) as LocalSend['state'] };
     return message;
   }
 

@@ -13,6 +13,7 @@ import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
 import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
 import { ShowcaseCubit } from '../../blocs/showcase/showcase_cubit';
@@ -43,24 +44,21 @@ function code<B extends Closable>(type: HolderClass<B>, create: (making: HolderM
 
 export const orderStarted = code(
   OrderStartedBloc,
-  ({ app, find }) => new OrderStartedBloc(orderSession(app), find(OrderLookup)),
+  ({ app, find }) => new OrderStartedBloc(orderSession(app), find(SessionRecords).orders),
 );
 
 // The records the session's views show, each held once for all of them.
-export const orderLookup = code(
-  OrderLookup,
-  ({ app }) => new OrderLookup((id) => app.repositories.order.findOrder(id)),
-);
-
-export const listingLookup = code(
-  ListingLookup,
-  ({ app }) => new ListingLookup((id) => app.repositories.catalog.findService(id)),
-);
-
-export const stickerLookup = code(
-  StickerLookup,
+export const sessionRecords = code(
+  SessionRecords,
   ({ app }) =>
-    new StickerLookup({ sticker: (id) => app.stickers.sticker(id), forget: (id) => app.stickers.forget(id) }),
+    new SessionRecords(
+      new OrderLookup((id) => app.repositories.order.findOrder(id)),
+      new ListingLookup((id) => app.repositories.catalog.findService(id)),
+      new StickerLookup({
+        sticker: (id) => app.stickers.sticker(id),
+        forget: (id) => app.stickers.forget(id),
+      }),
+    ),
 );
 
 export const chat = code(ChatBloc, () => new ChatBloc());

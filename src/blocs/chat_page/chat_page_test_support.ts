@@ -7,11 +7,12 @@ import { Order } from '../../models/order';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { DateTime } from '../../platform/date_time';
-import { ChatBoxes } from '../../services/chat/chat_boxes';
+import { ChatBoxes, withSend } from '../../services/chat/chat_boxes';
 import { conversationChannelName } from '../../services/chat/chat_protocol';
 import { openChatBoxes } from '../../services/chat/chat_test_support';
 import { ListingLookup } from '../record_lookup/listing_lookup';
 import { OrderLookup } from '../record_lookup/order_lookup';
+import { SessionRecords } from '../record_lookup/session_records';
 import { StickerLookup } from '../record_lookup/sticker_lookup';
 import type { ChatPageDependencies, ConversationClient, RunningCall } from './chat_page_cubit';
 
@@ -91,7 +92,7 @@ export class ScriptedClient implements ConversationClient {
   async sendMessage(_chat: Chat, text: string): Promise<void> {
     localSends += 1;
     const local = this.save(
-      new Message({ content: text, userId: ME.id, channelId: CHANNEL }).withSend({
+      withSend(new Message({ content: text, userId: ME.id, channelId: CHANNEL }), {
         localId: `local-${localSends}`,
         state: 'pending',
       }),
@@ -116,12 +117,12 @@ export class ScriptedClient implements ConversationClient {
   async #publish(local: Message): Promise<void> {
     const box = this.boxes.openedBoxOf(CHANNEL)!;
     if (this.failSends) {
-      this.boxes.saveMessage(box, local.withSend({ ...local.send!, state: 'failed' }), local);
+      this.boxes.saveMessage(box, withSend(local, { ...local.send!, state: 'failed' }), local);
       return;
     }
     this.sent.push(local.content ?? '');
     if (this.echo) this.boxes.saveMessage(box, serverMessage(local.content ?? '', ME.id!), local);
-    else this.boxes.saveMessage(box, local.withSend({ ...local.send!, state: 'sent' }), local);
+    else this.boxes.saveMessage(box, withSend(local, { ...local.send!, state: 'sent' }), local);
   }
 
   async readMessage(message: Message): Promise<void> {
@@ -165,23 +166,23 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
     value: { order: null, call: false, otherMute: false, otherCall: false },
   };
   // The session's lookups, over recorded requests.
-  const records = {
-    orders: new OrderLookup(async (id) => {
+  const records = new SessionRecords(
+    new OrderLookup(async (id) => {
       asked.push(`order ${id}`);
       return new Order({ id, code: `C${id}`, userId: ME.id, coachID: OTHER.id });
     }),
-    listings: new ListingLookup(async (id): Promise<Service> => {
+    new ListingLookup(async (id): Promise<Service> => {
       asked.push(`service ${id}`);
       throw failedWith('Service not found');
     }),
-    stickers: new StickerLookup({
+    new StickerLookup({
       sticker: async (id) => {
         asked.push(`sticker ${id}`);
         return new Emoji({ id, url: `https://cdn.test/${id}.png` });
       },
       forget: (id) => asked.push(`forget sticker ${id}`),
     }),
-  };
+  );
   const deps: ChatPageDependencies = {
     client,
     records,

@@ -51,9 +51,7 @@ async function openChat(
   const holders = [
     app.auth,
     app.orders,
-    setUp.records.orders,
-    setUp.records.listings,
-    setUp.records.stickers,
+    setUp.records,
     connection,
     blocks,
     cubit,

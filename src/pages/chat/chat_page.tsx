@@ -11,9 +11,7 @@ import { FileImageMediaUpload, FileMediaUpload } from '../../blocs/media_upload/
 import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
 import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../blocs/media_upload/states';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
-import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { canCopyLine } from '../../models/chat_line';
 import { Report, ReportType, StatusType } from '../../models/report';
@@ -85,10 +83,8 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const blockState = useBlocState(blockMe);
   const running = useBloc(OrderStartedBloc);
   const runningState = useBlocState(running);
-  const orders = useBloc(OrderLookup);
-  const listings = useBloc(ListingLookup);
-  const stickers = useBloc(StickerLookup);
-  const records = useMemo<LineRecords>(() => ({ orders, listings, stickers }), [orders, listings, stickers]);
+  const records: LineRecords = useBloc(SessionRecords);
+  const orders = records.orders;
   const uploads = useBloc(MediaUploadBloc);
   const uploadState = useBlocState(uploads);
   const member = useBlocState(useBloc(AuthBloc)).user;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Message } from '../../models/message';
 import { DateTime } from '../../platform/date_time';
+import { withSend } from '../../services/chat/chat_boxes';
 import { groupMediaRuns } from '../../services/chat/media_grouping';
 import { ChatRowsBuilder } from './chat_rows';
 
@@ -41,11 +42,10 @@ describe('ChatRowsBuilder', () => {
   });
 
   it('shows the messages sent from here as on their way, with a separator when they fall on a new day', () => {
-    const pending = new Message({
-      content: '/image https://a/1.png',
-      userId: 'u1',
-      createdAt: NOON.add(24 * HOUR_MICROS),
-    }).withSend({ localId: 'local-1', state: 'pending' });
+    const pending = withSend(
+      new Message({ content: '/image https://a/1.png', userId: 'u1', createdAt: NOON.add(24 * HOUR_MICROS) }),
+      { localId: 'local-1', state: 'pending' },
+    );
     // Newest first, as the conversation reads them: the send comes last.
     const all = groupMediaRuns([pending, ...messages(3, 1)], NOON, { sorted: true });
     const builder = new ChatRowsBuilder();

@@ -9,9 +9,7 @@ import {
 } from '../../blocs/chat_page/chat_page_cubit';
 import { CallOrderStarted, SetOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
-import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { Chat } from '../../models/chat';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
@@ -98,12 +96,7 @@ export const chatPage = provide<ChatPageCubit, ChatPageArguments>(
   ChatPageCubit,
   ({ app, args, find }) =>
     new ChatPageCubit(
-      chatPageDependencies(
-        app,
-        { orders: find(OrderLookup), listings: find(ListingLookup), stickers: find(StickerLookup) },
-        find(OrderStartedBloc),
-        find(CallingBloc),
-      ),
+      chatPageDependencies(app, find(SessionRecords), find(OrderStartedBloc), find(CallingBloc)),
       {
         user: args?.user instanceof User ? args.user : null,
         chat: args?.chat instanceof Chat ? args.chat : null,

@@ -18,7 +18,7 @@ import {
   OtherMuteOrderStarted,
 } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { FetchGuestGameList, FetchUserGameWithoutDetail } from '../../blocs/user_game_list/events';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { GetWalletList } from '../../blocs/wallet_list/events';
@@ -78,7 +78,7 @@ export function useHomeEvents({
   const auth = useBloc(AuthBloc);
   const account = useBloc(AccountBloc);
   const orders = useBloc(OrderStartedBloc);
-  const orderLookup = useBloc(OrderLookup);
+  const orderLookup = useBloc(SessionRecords).orders;
   const wallets = useBloc(WalletListBloc);
   const topUp = useBloc(BalanceAddBloc);
   const follows = useBloc(FollowBloc);

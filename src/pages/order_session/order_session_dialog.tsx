@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { OrderSessionClosed, OrderSessionReady } from '../../blocs/order_session/states';
 import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Order } from '../../models/order';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
@@ -29,7 +29,7 @@ export function OrderSessionDialog({
   const t = useLocalizations();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
-  const orders = useBloc(OrderLookup);
+  const { orders } = useBloc(SessionRecords);
   const cubit = useOwnedHolder(() =>
     makers.orderSession(
       order.id ?? '',

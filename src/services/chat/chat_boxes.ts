@@ -1,5 +1,5 @@
 import type { Chat } from '../../models/chat';
-import type { Message } from '../../models/message';
+import { type LocalSend, Message } from '../../models/message';
 import { type Box, BoxGroups, type LocalStore, type StoreKey } from '../../platform/local_store';
 import { recordPeeker } from '../../platform/local_store/peek';
 import { logger } from '../../platform/logger/logger';
@@ -171,6 +171,13 @@ export function messageGroups(store: LocalStore): BoxGroups<Message> {
     groupOf: (message) => message.channelId ?? '',
     idOf: (message) => message.id ?? message.send?.localId,
   });
+}
+
+/** The message as sent from this device with its sending as `send` says (a new record). */
+export function withSend(message: Message, send: LocalSend): Message {
+  const next = new Message({ ...message });
+  (next as { send?: LocalSend }).send = send;
+  return next;
 }
 
 /** A run of a conversation's stored messages, oldest first. */

@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
 import { deferred } from '../../testing/bloc_test_support';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, withSend } from './chat_boxes';
 import { ChatClient } from './chat_client';
 import { conversationChannelName, otherMemberId } from './chat_protocol';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
@@ -466,7 +466,7 @@ describe('sending from this device', () => {
     expect(shown()).toEqual(['refused']);
 
     // A run that ended with a message on its way: whether it went out is not known.
-    const left = new Message({ content: 'unanswered', channelId: CHANNEL, userId: ME }).withSend({
+    const left = withSend(new Message({ content: 'unanswered', channelId: CHANNEL, userId: ME }), {
       localId: 'local-left',
       state: 'sending',
     });

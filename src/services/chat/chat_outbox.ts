@@ -4,7 +4,7 @@ import { type LocalSend, Message } from '../../models/message';
 import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
-import { ChatBoxes } from './chat_boxes';
+import { ChatBoxes, withSend } from './chat_boxes';
 import type { Generation } from './chat_generation';
 import type { EchoMatcher } from './chat_intake';
 import type { ChatSocket } from './chat_socket';
@@ -67,13 +67,16 @@ export class ChatOutbox implements EchoMatcher {
     if (!current.isCurrent(generation)) return;
     const at = DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true });
     const localId = newLocalId();
-    const message = new Message({
-      content: text,
-      channelId,
-      userId: this.#deps.currentUserId() ?? null,
-      createdAt: at,
-      updatedAt: at,
-    }).withSend({ localId, state: 'pending' });
+    const message = withSend(
+      new Message({
+        content: text,
+        channelId,
+        userId: this.#deps.currentUserId() ?? null,
+        createdAt: at,
+        updatedAt: at,
+      }),
+      { localId, state: 'pending' },
+    );
     // In one task, so that storage commits the message and its place in the outbox together.
     boxes.saveMessage(box, message);
     this.#wait(waiting, localId, channelId);
@@ -186,7 +189,7 @@ export class ChatOutbox implements EchoMatcher {
     }
     if (serverId) this.forget(localId);
     // With the server's id the echo finds it, in this run or, replayed, in the next.
-    const withId = serverId ? new Message({ ...now, id: serverId }).withSend(now.send) : now;
+    const withId = serverId ? withSend(new Message({ ...now, id: serverId }), now.send) : now;
     this.#mark(box, withId, 'sent', now);
   }
 
@@ -194,7 +197,7 @@ export class ChatOutbox implements EchoMatcher {
   #mark(box: Box<Message>, message: Message, state: LocalSend['state'], previous = message): void {
     const send = message.send;
     if (!send) return;
-    this.#deps.boxes.saveMessage(box, message.withSend({ ...send, state }), previous);
+    this.#deps.boxes.saveMessage(box, withSend(message, { ...send, state }), previous);
   }
 
   #waiting(): Promise<Box<unknown> | null> {

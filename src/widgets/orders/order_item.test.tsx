@@ -9,6 +9,7 @@ import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { renderScreen } from '../../testing/page_test_support';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
 import { orderMakers } from '../../wiring/order_makers';
 import { orderSession } from '../../wiring/session_wiring';
@@ -50,7 +51,7 @@ function show(status: OrderStatus, as: 'seller' | 'buyer' | 'stranger') {
   const changed: Order[] = [];
   const view = renderScreen(
     () => <Host first={orderIn(status)} onChanged={(o) => changed.push(o)} />,
-    [started, units, orders],
+    [started, units, sessionRecordsOf(kits.app, orders)],
   );
   return { ...view, kits, update, refresh, changed, orders };
 }

@@ -9,6 +9,7 @@ import { ServicePriceUnit } from '../../models/service_price_unit';
 import { User } from '../../models/user';
 import { showOrderSessionDialog } from '../../pages/order_session/order_session_dialog';
 import { renderScreen } from '../../testing/page_test_support';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
 import { orderMakers } from '../../wiring/order_makers';
 import { orderSession } from '../../wiring/session_wiring';
@@ -22,7 +23,11 @@ async function holders(loadUnits = true) {
   });
   if (loadUnits) await units.fetchPriceUnit();
   const orders = new OrderLookup((id) => kits.app.repositories.order.findOrder(id));
-  return { kits, orders, list: [new OrderStartedBloc(orderSession(kits.app), orders), units, orders] };
+  return {
+    kits,
+    orders,
+    list: [new OrderStartedBloc(orderSession(kits.app), orders), units, sessionRecordsOf(kits.app, orders)],
+  };
 }
 
 const order = (changes: Partial<Order> = {}) =>

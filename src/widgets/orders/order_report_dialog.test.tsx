@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
 import { tr } from '../../l10n/app_localizations';
 import { Order, OrderStatus } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
 import { UserSummary } from '../../models/user_summary';
 import { renderScreen } from '../../testing/page_test_support';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { orderMakers } from '../../wiring/order_makers';
 import { orderSession } from '../../wiring/session_wiring';
@@ -26,8 +26,7 @@ async function open() {
   const post = vi.spyOn(repositories.report, 'postReport');
   const started = new OrderStartedBloc(orderSession(kits.app));
   const refresh = vi.spyOn(started, 'add');
-  const orders = new OrderLookup((id) => kits.app.repositories.order.findOrder(id));
-  const view = renderScreen(() => <main>orders</main>, [started, orders]);
+  const view = renderScreen(() => <main>orders</main>, [started, sessionRecordsOf(kits.app)]);
   let result: Promise<Report | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showOrderReportDialog(view.navigator, { report, order, makers: orderMakers(kits.app) });

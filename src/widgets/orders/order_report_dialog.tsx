@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { FieldErrors } from '../../api/error_response';
 import { FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { CreateOrderReport } from '../../blocs/report/events';
 import { ReportFailed, ReportLoading, type ReportState, ReportSucceed } from '../../blocs/report/states';
 import { tr } from '../../l10n/app_localizations';
@@ -61,7 +61,7 @@ export function OrderReportDialog({ report, order, makers }: OrderReportDialogPr
   const app = useApp();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
-  const orders = useBloc(OrderLookup);
+  const { orders } = useBloc(SessionRecords);
   const bloc = useOwnedHolder(() => makers.orderReport());
   const [type, setType] = useState<ReportType>(ReportType.OrderDispute);
   const [remark, setRemark] = useState('');

@@ -15,7 +15,8 @@ import {
   OrderStatusFailed,
   type OrderStatusState,
 } from '../../blocs/order_status/states';
-import { notOlder, OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { notOlder } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { Report, ReportType, StatusType } from '../../models/report';
@@ -87,7 +88,7 @@ export function useOrderCard(
   const app = useApp();
   const navigator = useNavigator();
   const running = useBloc(OrderStartedBloc);
-  const orders = useBloc(OrderLookup);
+  const { orders } = useBloc(SessionRecords);
   const held = useBlocSelector(orders, (state) => state.get(order.id), Object.is);
   const shown = newest(held, order);
   const given = useRef(order);

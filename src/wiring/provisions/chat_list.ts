@@ -1,5 +1,6 @@
 import { ChatListBloc, type ChatListDependencies, clientSource } from '../../blocs/chat_list/chat_list_bloc';
-import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import type { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 
@@ -26,5 +27,5 @@ export function chatListDependencies(app: AppContext, orders: OrderLookup): Chat
 /** The Chat tab's conversation list, following the stored conversations. */
 export const chatList = provide(
   ChatListBloc,
-  ({ app, find }) => new ChatListBloc(chatListDependencies(app, find(OrderLookup))),
+  ({ app, find }) => new ChatListBloc(chatListDependencies(app, find(SessionRecords).orders)),
 );
