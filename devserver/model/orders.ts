@@ -24,24 +24,6 @@ export const USD_PER_CREDIT = 0.01;
 
 export type Role = 'buyer' | 'seller';
 
-/**
- * The statuses the backend sets on its own (a session being started, one that expired, a dispute),
- * from which statuses; no member's request makes these moves.
- */
-const BACKEND_MOVES: Record<string, readonly string[]> = {
-  start_pending: ['accepted', 'start_cancelled'],
-  start_cancelled: ['start_pending'],
-  dispute: [
-    'created',
-    'accepted',
-    'start_pending',
-    'start_cancelled',
-    'started',
-    'completed_pending',
-    'onhold',
-  ],
-};
-
 /** Who may move an order from which status to which (anyone else gets 403 or 422). */
 const MOVES: Record<string, Record<string, Role | 'either'>> = {
   created: { accepted: 'seller', cancelled: 'either', onhold: 'either' },
@@ -50,6 +32,17 @@ const MOVES: Record<string, Record<string, Role | 'either'>> = {
   start_pending: { started: 'buyer', cancelled: 'seller', onhold: 'either' },
   start_cancelled: { cancelled: 'seller', onhold: 'either' },
   completed_pending: { completed: 'buyer', accepted: 'buyer', onhold: 'either' },
+};
+
+/**
+ * The statuses the backend sets on its own (a session being started, one that expired, a dispute),
+ * from which statuses; no member's request makes these moves.
+ */
+const BACKEND_MOVES: Record<string, readonly string[]> = {
+  start_pending: ['accepted', 'start_cancelled'],
+  start_cancelled: ['start_pending'],
+  // From any status a member may still move it from, or one on hold.
+  dispute: [...Object.keys(MOVES), 'onhold'],
 };
 
 export interface StoredOrder {

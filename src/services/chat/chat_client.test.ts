@@ -375,8 +375,8 @@ describe('sending from this device', () => {
 
   const chat = new Chat({ channelId: CHANNEL });
 
-  it('stores what is sent as on its way before it goes out; its echo takes its place, once', async () => {
-    const { make, shown } = await phone();
+  /** The client connected and following the member's channel. */
+  async function following(make: () => ChatClient): Promise<ChatClient> {
     const sender = make();
     await sender.connect(
       () => {},
@@ -384,6 +384,12 @@ describe('sending from this device', () => {
     );
     sender.subscribe(`#${ME}`, () => {});
     realtime.open();
+    return sender;
+  }
+
+  it('stores what is sent as on its way before it goes out; its echo takes its place, once', async () => {
+    const { make, shown } = await phone();
+    const sender = await following(make);
     // Held: the server answers nothing yet.
     realtime.handler = null;
     const sending = sender.sendMessage(chat, 'first');
@@ -442,13 +448,7 @@ describe('sending from this device', () => {
 
   it('marks a send that failed, and one an earlier run left unanswered, for the member to send again', async () => {
     const { make, shown, box, outbox } = await phone();
-    const sender = make();
-    await sender.connect(
-      () => {},
-      () => {},
-    );
-    sender.subscribe(`#${ME}`, () => {});
-    realtime.open();
+    const sender = await following(make);
     realtime.handler = () => {
       throw new RealtimeError(103, 'permission denied');
     };
