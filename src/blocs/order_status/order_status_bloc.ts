@@ -4,7 +4,7 @@ import type { Order, OrderStatus } from '../../models/order';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import { ChangeOrderStatus, type OrderStatusEvent } from './events';
-import { type OrderMove, OrderMoves, orderRoleOf, targetOf } from './order_roles';
+import { type OrderMove, OrderMoves, type OrderRole, orderRoleOf, targetOf } from './order_roles';
 import {
   OrderStatusChanged,
   OrderStatusChanging,
@@ -53,9 +53,14 @@ export class OrderStatusBloc extends Bloc<OrderStatusEvent, OrderStatusState> {
     this.on(ChangeOrderStatus, (event, emit) => this.#change(event.move, emit));
   }
 
+  /** The signed-in member's part in the order: its seller, its buyer, or neither (no actions). */
+  roleIn(order: Order): OrderRole | null {
+    return orderRoleOf(order, this.deps.currentUserId());
+  }
+
   async #change(move: OrderMove, emit: Emitter<OrderStatusState>): Promise<void> {
     const before = this.order.current();
-    const role = orderRoleOf(before, this.deps.currentUserId());
+    const role = this.roleIn(before);
     if (!role || !before.id || !OrderMoves[move](before.status, role)) {
       logger.w(`The order move ${move} is not open to this member in status ${before.status}`);
       emit(new OrderStatusFailed(move, null));

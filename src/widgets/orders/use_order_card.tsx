@@ -2,12 +2,7 @@ import { useRef } from 'react';
 import { CallOrderStarted, FetchOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ChangeOrderStatus } from '../../blocs/order_status/events';
-import {
-  type OrderMove,
-  OrderMoves,
-  type OrderRole,
-  orderRoleOf,
-} from '../../blocs/order_status/order_roles';
+import { type OrderMove, OrderMoves, type OrderRole } from '../../blocs/order_status/order_roles';
 import type { OrderStatusBloc } from '../../blocs/order_status/order_status_bloc';
 import {
   OrderStatusChanged,
@@ -118,8 +113,7 @@ export function useOrderCard(
     }
   });
 
-  const me = app.repositories.user.getCurrentUserId() ?? null;
-  const role = orderRoleOf(shown, me);
+  const role = bloc.roleIn(shown);
   const busy = state instanceof OrderStatusChanging;
   const run = (move: OrderMove): Promise<OrderStatusState> => {
     const answer = answered(bloc);
@@ -194,7 +188,8 @@ export function useOrderCard(
         return;
       }
       const args: ChatPageArguments = {
-        user: shown.otherUser(me) ?? shown.coach ?? shown.user ?? new User(),
+        // The other party: the buyer for the seller, else the seller.
+        user: (role === 'seller' ? shown.user : shown.coach) ?? shown.coach ?? shown.user ?? new User(),
       };
       void navigator.pushNamed('/chat', args);
     },
