@@ -76,6 +76,12 @@ test('the production build carries the policy with its own hosts', async ({
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'mavo', 'one edition is enough for the build check');
   const address = `http://127.0.0.1:${PRODUCTION_PORT}/`;
+  const headerWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/Permissions-Policy|Referrer|Content-Type-Options/i.test(message.text())) {
+      headerWarnings.push(message.text());
+    }
+  });
   const response = await page.goto(address);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const rules = directives(policy ?? '');
@@ -90,7 +96,43 @@ test('the production build carries the policy with its own hosts', async ({
   for (const sources of rules.values()) expect(sources.filter((s) => s.startsWith('http:'))).toEqual([]);
 
   // The host sends the same policy as a header, which also forbids framing the app.
-  expect(response?.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+  const headers = response?.headers() ?? {};
+  expect(headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+  // Other sites learn only the app's origin, and no file is taken for another type than it is sent as.
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  // The page may use the camera and the microphone itself, no frame of it may, and nothing else it
+  // never uses is granted; the browser knows every feature named.
+  const features = new Map(
+    (headers['permissions-policy'] ?? '').split(',').map((rule) => {
+      const [name = '', allow = ''] = rule.trim().split('=');
+      return [name, allow];
+    }),
+  );
+  expect([features.get('camera'), features.get('microphone')]).toEqual(['(self)', '(self)']);
+  for (const unused of ['geolocation', 'payment', 'usb', 'display-capture']) {
+    expect(features.get(unused)).toBe('()');
+  }
+  // The page's own view of the policy: it holds what the header says.
+  const allows = (feature: string, origin?: string) =>
+    page.evaluate(
+      ([name, from]) =>
+        (
+          document as Document & {
+            featurePolicy?: { allowsFeature(name: string, origin?: string): boolean };
+          }
+        ).featurePolicy?.allowsFeature(name, from),
+      [feature, origin] as const,
+    );
+  expect(await allows('microphone')).toBe(true);
+  expect(await allows('camera', 'https://player.vimeo.com')).toBe(false);
+  expect(await allows('geolocation')).toBe(false);
+  expect(headerWarnings).toEqual([]);
+  // A script file goes with its own type, which the browser now holds it to.
+  const script = await page.locator('script[src]').first().getAttribute('src');
+  const scriptAnswer = await page.request.get(new URL(script ?? '', address).href);
+  expect(scriptAnswer.headers()['content-type']).toMatch(/^text\/javascript/);
+  expect(scriptAnswer.headers()['x-content-type-options']).toBe('nosniff');
   await page.setContent(`<iframe src="${address}" title="framed"></iframe>`);
   const framed = page.frameLocator('iframe');
   await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);

@@ -161,9 +161,46 @@ export function contentSecurityPolicy(
 export const HOST_HEADERS_FILE = '_headers';
 
 /**
+ * What the page may ask of the browser: the camera (the code scanner) and the microphone (calls and
+ * voice recordings) for the app itself and no frame of it; the powerful features it never uses for
+ * nobody. Features left unnamed (full screen, sharing, the clipboard) keep the browser's defaults,
+ * so the video player's frame can still go full screen as its element allows.
+ */
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=(self)',
+  ...[
+    'accelerometer',
+    'browsing-topics',
+    'display-capture',
+    'geolocation',
+    'gyroscope',
+    'hid',
+    'idle-detection',
+    'magnetometer',
+    'midi',
+    'payment',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ].map((feature) => `${feature}=()`),
+].join(', ');
+
+/**
  * The headers file of a build: every path gets the page's policy as a header, with the rule a meta
- * policy cannot carry, that no other site may frame the app.
+ * policy cannot carry, that no other site may frame the app; addresses leave for other sites with
+ * their origin only; no file is read as another type than the one it is sent as; and the page asks
+ * only for the browser features it uses.
  */
 export function hostHeaders(policy: string): string {
-  return `/*\n  Content-Security-Policy: ${policy}; frame-ancestors 'none'\n`;
+  return [
+    '/*',
+    `  Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+    '  Referrer-Policy: strict-origin-when-cross-origin',
+    '  X-Content-Type-Options: nosniff',
+    `  Permissions-Policy: ${PERMISSIONS_POLICY}`,
+    '',
+  ].join('\n');
 }
