@@ -50,9 +50,12 @@ test('the wallet hub shows the new member both balances, and a card top-up raise
   await page.keyboard.press('Escape');
   await expect(hub.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('200');
 
-  // A gift code, redeemed once.
+  // The gift-code dialog closes with Escape as with its close icon; then a gift code, redeemed once.
   await hub.getByRole('button', { name: 'Redeem gift code' }).click();
   const dialog = page.getByTestId('redeem-dialog');
+  await dialog.getByRole('textbox').press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await hub.getByRole('button', { name: 'Redeem gift code' }).click();
   await dialog.getByRole('textbox').fill('WELCOME50');
   await dialog.getByRole('button', { name: 'Redeem!' }).click();
   await expect(page.getByText('Voucher redeemed!')).toBeVisible();

@@ -8,14 +8,7 @@ import {
 } from '../../blocs/redeem_voucher/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
-import {
-  anyOf,
-  isFirstRoute,
-  type NavigatorState,
-  useNavigator,
-  usePopGuard,
-  withName,
-} from '../../platform/navigator';
+import { anyOf, isFirstRoute, type NavigatorState, useNavigator, withName } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { scaledTextSize } from '../../themes/themes';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -24,7 +17,10 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Input } from '../../widgets/inputs/input';
 
-/** Redeeming a gift code for gold; a tap outside does not close it, only its close icon or a success. */
+/**
+ * Redeeming a gift code for gold; a tap outside does not close it, only its close icon, the back key
+ * (Escape on a keyboard) or a success.
+ */
 export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
@@ -35,7 +31,6 @@ export function RedeemDialog({ wallet }: { readonly wallet: VoucherRedemption })
   // What the field holds: the form gives way to the loader while a code is sent, and comes back
   // with the text as it was typed.
   const [typed, setTyped] = useState('');
-  usePopGuard(() => false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof RedeemVoucherLoaded) {
