@@ -1,6 +1,7 @@
 import type { AxiosRequestTransformer, AxiosResponseHeaders, AxiosResponseTransformer } from 'axios';
 import type { FormFreeKeys } from '../models/codec';
-import { parseJsonText, stringifyJson } from './json_text';
+import { parseOutsideJsonText } from '../models/codec/outside_text';
+import { stringifyJson } from './json_text';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -53,7 +54,7 @@ export const decodeAnswerBody: AxiosResponseTransformer = function decode(data, 
   if (this.responseType !== 'json' || typeof data !== 'string' || data === '') return data;
   if (!isJsonContentType(contentTypeOf(headers))) return data;
   try {
-    return parseJsonText(data, this.formFree);
+    return parseOutsideJsonText(data, this.formFree);
   } catch {
     return data;
   }

@@ -1,12 +1,6 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  parseJsonText,
-  Real,
-  toJsonText,
-} from '../../models/codec';
+import { isJsonObject, type JsonObject, type JsonValue, Real, toJsonText } from '../../models/codec';
 import { realText } from '../../models/codec/json';
+import { parseOutsideJsonText } from '../../models/codec/outside_text';
 import { Message } from '../../models/message';
 
 const encoder = new TextEncoder();
@@ -45,7 +39,7 @@ export function encodeCall(method: string, data: JsonObject): Uint8Array {
 
 /** A reply or publication payload read as JSON; throws SyntaxError for anything else. */
 export function decodePayload(data: Uint8Array): JsonValue {
-  return parseJsonText(decoder.decode(data));
+  return parseOutsideJsonText(decoder.decode(data));
 }
 
 /** The text form of "content", whatever JSON type the server gave it. */
