@@ -236,3 +236,46 @@ test('leaving an edit with unsaved changes asks, and each answer does what it sa
   await expect(listings).toBeVisible();
   await expect(card).toContainText('Scrim nights');
 });
+
+test('a paste or a typed text longer than a field takes is cut with a word beside the field', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await signedInSeller(page, testInfo, 'cutter');
+  const listings = await openMyListings(page);
+  await listings.getByRole('button', { name: 'Create a listing' }).click();
+  const details = page.getByTestId('create-service-page').getByTestId('listing-details-step');
+  const title = details.getByRole('textbox', { name: 'Listing title' });
+  const fieldOf = (control: Locator) =>
+    control.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " wk-input ")][1]');
+  const note = fieldOf(title).getByRole('status');
+
+  // A paste of 133 characters into a title of at most 100: the first 100 stay, and the field says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const pasted = `${'Weekly aim drills for ranked players, '.repeat(3)}and more`.padEnd(133, '!');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+  await title.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(title).toHaveValue(pasted.slice(0, 100));
+  await expect(note).toHaveText('Maximum 100: the rest of the text was cut');
+  await expect(fieldOf(title).getByTestId('input-counter')).toHaveText('100 / 100');
+
+  // A text that goes in whole clears it; a key typed at the limit is cut to nothing, and said so.
+  await title.press('Backspace');
+  await expect(note).toHaveText('');
+  await title.press('x');
+  await expect(note).toHaveText('');
+  await title.press('y');
+  await expect(title).toHaveValue(`${pasted.slice(0, 99)}x`);
+  await expect(note).toHaveText('Maximum 100: the rest of the text was cut');
+
+  // A description of at most 2,000, typed over its limit in one go.
+  const description = details.getByRole('textbox', { name: 'Description' });
+  await description.fill('d'.repeat(1990));
+  await description.pressSequentially('0123456789ab');
+  await expect(description).toHaveValue(`${'d'.repeat(1990)}0123456789`);
+  await expect(fieldOf(description).getByRole('status')).toHaveText(
+    'Maximum 2000: the rest of the text was cut',
+  );
+  await expect(note).toHaveText('Maximum 100: the rest of the text was cut');
+});

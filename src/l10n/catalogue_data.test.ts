@@ -24,8 +24,8 @@ const present = CATALOGUE_CODES.filter((code) =>
 );
 
 describe('the message names', () => {
-  it('are 1,162 unique names in strict code-unit order', () => {
-    expect(names).toHaveLength(1162);
+  it('are 1,165 unique names in strict code-unit order', () => {
+    expect(names).toHaveLength(1165);
     expect([names[0]!.name, names.at(-1)!.name]).toEqual(['Acceptdonations', 'ytOrVimeo']);
     for (let i = 1; i < names.length; i++) expect(names[i - 1]!.name < names[i]!.name).toBe(true);
   });
@@ -258,9 +258,9 @@ describe('the count command', () => {
         .map(([code, present, missing]) => [code, [Number(present), Number(missing)]]),
     );
     expect([rows.en, rows.messages, rows.tl]).toEqual([
-      [1162, 0],
-      [1162, 0],
-      [1162, 0],
+      [1165, 0],
+      [1165, 0],
+      [1165, 0],
     ]);
   });
 });

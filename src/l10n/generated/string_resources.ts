@@ -1367,6 +1367,10 @@ export interface StringResources {
   readonly noneAtMoment: string;
   /** "None at the moment" */
   readonly noneAtTheMoment: string;
+  /** "This file is not a picture. Please choose an image file." */
+  readonly notAPicture: string;
+  /** "This file is not a video. Please choose a video file." */
+  readonly notAVideo: string;
   /** "Not complete" */
   readonly notComplete: string;
   /** "Not Now" */
@@ -1729,6 +1733,8 @@ export interface StringResources {
   readonly resetPass: string;
   /** "Reset password and login" */
   readonly resetPassandLogin: string;
+  /** "the rest of the text was cut" */
+  readonly restOfTextCut: string;
   /** "Retain Membership" */
   readonly retaiMembership: string;
   /** "Retry" */

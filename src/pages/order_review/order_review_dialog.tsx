@@ -11,6 +11,7 @@ import { useApp } from '../../services/app_context';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useProgressDialog } from '../../widgets/feedback/use_progress_dialog';
 import { AppAvatar } from '../../widgets/images/app_avatar';
+import { CutNote, useBothRefs, useLengthCut } from '../../widgets/inputs/cut_note';
 import { dropFocusOnBareTap } from '../../widgets/inputs/drop_focus';
 import { StarRating } from '../../widgets/rating/star_rating';
 import './order_review.css';
@@ -49,6 +50,8 @@ export function OrderReviewDialog({
   const [stars, setStars] = useState(0);
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
+  const lengthCut = useLengthCut(MAX_LENGTH);
+  const fieldRef = useBothRefs(field, lengthCut.watch);
 
   useBlocListener(bloc, (next) => {
     progress(next instanceof ReviewLoading);
@@ -62,7 +65,9 @@ export function OrderReviewDialog({
   });
 
   const addTag = (tag: string) => {
-    const next = `${text}${tag} `.slice(0, MAX_LENGTH);
+    const whole = `${text}${tag} `;
+    const next = whole.slice(0, MAX_LENGTH);
+    lengthCut.report(whole.length > MAX_LENGTH);
     setText(next);
     queueMicrotask(() => {
       const input = field.current;
@@ -126,15 +131,21 @@ export function OrderReviewDialog({
             ))}
           </div>
           <textarea
-            ref={field}
+            ref={fieldRef}
             className="ore-text"
             aria-label={t.typeReview}
             placeholder={t.typeReview}
             rows={4}
             maxLength={MAX_LENGTH}
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => {
+              lengthCut.changed();
+              setText(event.target.value);
+            }}
           />
+          <span role="status" className="ore-cut">
+            {lengthCut.cut ? <CutNote maxLength={MAX_LENGTH} /> : null}
+          </span>
           <span className="ore-counter" data-testid="review-counter" aria-live="polite">
             {`${text.length} / ${MAX_LENGTH}`}
           </span>

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { type Insets, insetsCss } from '../primitives/insets';
+import { CutNote, useBothRefs, useLengthCut } from './cut_note';
 import { type AutovalidateMode, useFormField } from './form';
 import type { TextEditingController } from './text_controller';
 import { LengthLimitingFormatter, type TextInputFormatter } from './text_input_formatter';
@@ -93,6 +94,8 @@ export function Input(props: InputProps): ReactNode {
   const [validatorError, setValidatorError] = useState<string | null>(null);
   const [interacted, setInteracted] = useState(false);
   const mode = props.autovalidateMode ?? 'disabled';
+  const lengthCut = useLengthCut(props.maxLength);
+  const controlRef = useBothRefs(props.inputRef, lengthCut.watch);
 
   const check = (value: string): string | null => props.validator?.(value) ?? null;
   useFormField({
@@ -107,6 +110,7 @@ export function Input(props: InputProps): ReactNode {
       setText(props.initialValue ?? '');
       setValidatorError(null);
       setInteracted(false);
+      lengthCut.clear();
     },
   });
   const auto = mode === 'always' || (mode === 'onUserInteraction' && interacted);
@@ -117,6 +121,7 @@ export function Input(props: InputProps): ReactNode {
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = formatters.reduce((value, f) => f.formatEditUpdate(text, value), event.target.value);
     setInteracted(true);
+    lengthCut.changed();
     setText(next);
     if (next !== text) props.onChanged?.(next);
   };
@@ -178,7 +183,7 @@ export function Input(props: InputProps): ReactNode {
         {multiline ? (
           <textarea
             {...common}
-            ref={props.inputRef}
+            ref={controlRef}
             rows={props.minLines ?? maxLines}
             style={{
               ...common.style,
@@ -188,7 +193,7 @@ export function Input(props: InputProps): ReactNode {
         ) : (
           <input
             {...common}
-            ref={props.inputRef}
+            ref={controlRef}
             type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
             onKeyDown={(event) => {
               if (event.key === 'Enter') props.onFieldSubmitted?.(text);
@@ -198,7 +203,7 @@ export function Input(props: InputProps): ReactNode {
         {props.suffix}
         {props.suffixIcon}
       </div>
-      {error || showCounter ? (
+      {error || showCounter || lengthCut.cut ? (
         <div className="wk-input-below">
           {error ? (
             <span
@@ -215,6 +220,10 @@ export function Input(props: InputProps): ReactNode {
               {error}
             </span>
           ) : null}
+          {/* Said as it happens: the rest of a paste or of a typed text did not go in. */}
+          <span role="status" className="wk-input-cut-slot">
+            {lengthCut.cut && props.maxLength !== undefined ? <CutNote maxLength={props.maxLength} /> : null}
+          </span>
           {showCounter ? (
             <span className="wk-input-counter" data-testid="input-counter">
               {`${text.length} / ${props.maxLength}`}
