@@ -9,6 +9,7 @@ import {
   signedInSeller,
   startListing,
 } from './listing_helpers';
+import { CLIP } from './post_helpers';
 import { openCreatorEditor } from './profile_helpers';
 import { seedListing, seedMember } from './seeds';
 import { signInAs } from './test_controls';
@@ -60,7 +61,7 @@ test('a seller frames a picture, adds a video-site link and cancels a video uplo
   await (await chooser).setFiles({
     name: 'clip.mp4',
     mimeType: 'video/mp4',
-    buffer: Buffer.alloc(200_000, 1),
+    buffer: Buffer.concat([CLIP, Buffer.alloc(200_000, 1)]),
   });
   await expect(videos.getByTestId('upload-progress')).toContainText('Uploading');
   await videos.getByRole('button', { name: 'Cancel upload' }).click();

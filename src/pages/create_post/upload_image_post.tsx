@@ -22,6 +22,7 @@ import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upl
 import { useNotifierValue } from '../../widgets/value_notifier';
 import { isTooLarge, postFileLimit, showFileTooLarge, sizeOfPicked } from './post_media_limits';
 import '../../widgets/buttons/buttons.css';
+import { pickCheckedImages } from '../../widgets/media/checked_pick';
 
 /** The label inside the progress bar: "Processing..." at exactly 100 %, else the percent with one decimal. */
 export function progressLabel(fraction: number): string {
@@ -92,7 +93,7 @@ export function UploadImagePost({ mediaNotifier, linkNotifier, maxImages }: Uplo
   const pickFiles = async (limitKb: number) => {
     try {
       if (!(await askPhotos())) return;
-      const files = await app.kits.mediaPicker.pickImages();
+      const files = await pickCheckedImages(app, navigator);
       if (files.length === 0) return;
       const sizes = await Promise.all(files.map((file) => sizeOfPicked(app, file)));
       if (sizes.some((bytes) => isTooLarge(bytes, limitKb))) {

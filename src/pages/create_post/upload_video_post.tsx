@@ -12,6 +12,7 @@ import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
+import { pickChecked } from '../../widgets/media/checked_pick';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { MediaItem } from '../../widgets/media/media_item';
 import { type MediaList, removeMedia, selectPrimary } from '../../widgets/media/media_list';
@@ -67,7 +68,7 @@ export function UploadVideoPost({ mediaNotifier, linkNotifier }: UploadVideoPost
 
   const pickVideo = async (limitKb: number) => {
     if (!(await askPhotos())) return;
-    const file = await app.kits.mediaPicker.pick('video');
+    const file = await pickChecked(app, navigator, 'video');
     if (!file) return;
     const bytes = await sizeOfPicked(app, file);
     logger.d(`file size ${bytes / 1024}`);

@@ -5,6 +5,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import type { PickedFile } from '../../platform/media_picker/port';
+import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { underUniqueName } from '../../widgets/donation/unique_copy';
@@ -14,6 +15,7 @@ import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Icon } from '../../widgets/icons/icons';
 import { AppImage } from '../../widgets/images/app_image';
 import { DashedRect } from '../../widgets/layout/dashed_rect';
+import { pickChecked } from '../../widgets/media/checked_pick';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { usePhotoPermission, useUploadEngine } from '../../widgets/media/use_upload_engine';
 import { AppVoicePlayerWithAnimation } from '../../widgets/voice/app_voice_player_with_animation';
@@ -103,7 +105,8 @@ export function AlertMediaBox({
   readonly onChanged: (addresses: string[]) => void;
 }): ReactNode {
   const t = useLocalizations();
-  const { kits } = useApp();
+  const app = useApp();
+  const navigator = useNavigator();
   const askPhotos = usePhotoPermission();
   const image = kind === 'image';
   return (
@@ -115,7 +118,7 @@ export function AlertMediaBox({
       hint={image ? t.anyJPG : t.anyMP}
       pick={async () => {
         if (!(await askPhotos())) return null;
-        return image ? kits.mediaPicker.pick('image') : kits.filePicker.pick('audio');
+        return image ? pickChecked(app, navigator, 'image') : app.kits.filePicker.pick('audio');
       }}
       filled={(address) =>
         image ? (

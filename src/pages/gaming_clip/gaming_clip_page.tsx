@@ -34,6 +34,7 @@ import { BrandIcon } from '../../widgets/sign_in/brand_icons';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/layout/screen.css';
 import './gaming_clip.css';
+import { pickChecked } from '../../widgets/media/checked_pick';
 
 /** A non-empty text that is no YouTube link is refused; the empty text is not. */
 export function linkError(text: string, invalid: string): string | null {
@@ -138,7 +139,7 @@ export function GamingClipPage({ clip: given }: { readonly clip: UserMedia | nul
 
   const pickVideo = async () => {
     if (parsing || !(await askPhotos())) return;
-    const file = await app.kits.mediaPicker.pick('video');
+    const file = await pickChecked(app, navigator, 'video');
     if (file) uploads.add(new FileMediaUpload(file, false));
   };
 

@@ -7,16 +7,12 @@ import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import type { PickedFile } from '../../platform/media_picker';
 import { renderScreen } from '../../testing/page_test_support';
+import { pickedPicture } from '../../testing/picked_files';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { AddListing3Page } from './add_listing3_page';
 
 const click = (element: Element) => act(() => fireEvent.click(element));
-const file = (name: string): PickedFile => ({
-  name,
-  path: `blob:http://localhost/${name}`,
-  mimeType: 'image/png',
-  blob: new Blob(['x']),
-});
+const file = (name: string): PickedFile => pickedPicture(name, undefined, 'image/png');
 
 async function open(media: readonly Media[] = [], failFirstUpload = false) {
   const { kits, app } = installKitFakes();

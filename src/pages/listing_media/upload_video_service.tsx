@@ -14,6 +14,7 @@ import { errorText, showMessageDialog, useToast } from '../../widgets/feedback/s
 import { Icon } from '../../widgets/icons/icons';
 import { Input } from '../../widgets/inputs/input';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
+import { pickChecked } from '../../widgets/media/checked_pick';
 import { LinearProgressUploading } from '../../widgets/media/linear_progress_uploading';
 import { MediaItem } from '../../widgets/media/media_item';
 import { appendMedia, type MediaList, removeMedia, selectPrimary } from '../../widgets/media/media_list';
@@ -38,7 +39,7 @@ function startingVideos(list: readonly Media[]): { link: Media | null; file: Med
 /** One video-site link and one uploaded video file of a media list. */
 export function UploadVideoService({ mediaList }: { readonly mediaList: MediaList }): ReactNode {
   const t = useLocalizations();
-  const { kits } = useApp();
+  const app = useApp();
   const navigator = useNavigator();
   const toast = useToast();
   const askPhotos = usePhotoPermission();
@@ -82,7 +83,7 @@ export function UploadVideoService({ mediaList }: { readonly mediaList: MediaLis
 
   const pickVideo = async () => {
     if (!(await askPhotos())) return;
-    const file = await kits.mediaPicker.pick('video');
+    const file = await pickChecked(app, navigator, 'video');
     if (file) uploads.add(new FileMediaUpload(file, false));
   };
 

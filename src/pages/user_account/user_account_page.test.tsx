@@ -8,6 +8,7 @@ import { User } from '../../models/user';
 import { UserMembership } from '../../models/user_membership';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { renderScreen } from '../../testing/page_test_support';
+import { pickedPicture } from '../../testing/picked_files';
 import { FakeProfileBackend, fakeProfileHolders } from '../../testing/profile_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { compactCount } from '../../widgets/profile/profile_parts';
@@ -140,7 +141,7 @@ describe('UserAccountPage', () => {
     const { holders, navigator, kits } = await open({ type: 'myProfile' });
     await screen.findByTestId('owner-actions');
     kits.kits.permissions.statuses.photo = 'granted';
-    kits.kits.mediaPicker.next = { name: 'me.GIF', path: 'blob:me', mimeType: 'image/gif' };
+    kits.kits.mediaPicker.next = pickedPicture('me.GIF', 'blob:me');
     holders.backend.users.failWith = new ErrorResponse({ message: '' });
     fireEvent.click(screen.getByRole('button', { name: 'Myself' }));
     expect(await screen.findByText('Failed to update picture', {}, { timeout: 3000 })).toBeTruthy();

@@ -8,6 +8,7 @@ import { Icon } from '../icons/icons';
 import { AppCustomMenu, type ItemModel } from '../menu/app_custom_menu';
 import { AttachmentType } from '../primitives/attachment_type';
 import type { UserLike } from '../records';
+import { pickChecked } from './checked_pick';
 
 /** The image editor's route; its name ends in two blanks. */
 export const kImageEditorRoute = '/image-editor  ';
@@ -38,7 +39,7 @@ export interface CropperScreenArguments {
 /** The attachment button of the chat input: "Video" and "Image" from the gallery. */
 export function AppPhotoVideoSelection({ otherUser, bindings }: AppPhotoVideoSelectionProps): ReactNode {
   const navigator = useNavigator();
-  const { mediaPicker } = useApp().kits;
+  const app = useApp();
   const t = tr();
 
   const getFile = async (kind: AttachmentType) => {
@@ -53,7 +54,7 @@ export function AppPhotoVideoSelection({ otherUser, bindings }: AppPhotoVideoSel
       return;
     }
     if (!(await bindings.requestPhotoPermission())) return;
-    const file = await mediaPicker.pick(kind === AttachmentType.Image ? 'image' : 'video');
+    const file = await pickChecked(app, navigator, kind === AttachmentType.Image ? 'image' : 'video');
     if (!file) return;
     if (kind === AttachmentType.Video) {
       bindings.uploadVideo(file);

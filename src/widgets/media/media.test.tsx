@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeMediaPicker } from '../../platform/media_picker/fake';
 import type { PickedFile } from '../../platform/media_picker/port';
+import { pickedPicture } from '../../testing/picked_files';
 import { flush, installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import {
   AppPhotoVideoSelection,
@@ -27,7 +28,7 @@ function bindings(overrides: Partial<AttachmentBindings> = {}) {
   return { b, uploads };
 }
 
-const file = (name: string): PickedFile => ({ name, path: `/files/${name}`, mimeType: '' });
+const file = (name: string): PickedFile => pickedPicture(name, `/files/${name}`, '');
 
 async function choose(title: 'video' | 'image') {
   fireEvent.click(screen.getByRole('button', { name: 'Menu' }));

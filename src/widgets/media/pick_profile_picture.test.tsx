@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '../../platform/media_picker';
 import type { NavigatorState } from '../../platform/navigator';
+import { pickedPicture } from '../../testing/picked_files';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { kImageEditorRoute } from './app_photo_video_selection';
 import { pickProfilePicture } from './pick_profile_picture';
 
-const picked = (name: string, mimeType: string): PickedFile => ({
-  name,
-  path: `blob:${name}`,
-  mimeType,
-  blob: new Blob([new Uint8Array([1, 2, 3])], { type: mimeType }),
-});
+const picked = (name: string, mimeType: string): PickedFile => pickedPicture(name, `blob:${name}`, mimeType);
 
 describe('pickProfilePicture', () => {
   it.each([

@@ -4,6 +4,7 @@ import type { NavigatorState } from '../../platform/navigator';
 import type { AppContext } from '../../services/app_context';
 import { AppPermission } from '../permissions/permissions';
 import { kImageEditorRoute } from './app_photo_video_selection';
+import { pickChecked } from './checked_pick';
 
 /**
  * A new profile picture: the photo permission, one image from the gallery (scaled to at most
@@ -18,7 +19,7 @@ export async function pickProfilePicture(
   try {
     const permission = new AppPermission('photo', { permissions: app.kits.permissions, navigator });
     if (!(await permission.request())) return null;
-    let file = await app.kits.mediaPicker.pick('image');
+    let file = await pickChecked(app, navigator, 'image');
     if (!file) return null;
     if (extensionOf(file.name).includes('.gif')) return file;
     if (options.maxWidth !== undefined) {

@@ -17,6 +17,7 @@ import { MediaItem } from './media_item';
 import { appendMedia, type MediaList, removeMedia, selectPrimary } from './media_list';
 import { usePhotoPermission, useUploadEngine } from './use_upload_engine';
 import './media_upload_page.css';
+import { pickChecked } from './checked_pick';
 
 export const UploadImageServiceType = { service: 'service', profile: 'profile' } as const;
 export type UploadImageServiceType = (typeof UploadImageServiceType)[keyof typeof UploadImageServiceType];
@@ -41,7 +42,8 @@ export function UploadImageService({
   onDelete,
 }: UploadImageServiceProps): ReactNode {
   const t = useLocalizations();
-  const { kits } = useApp();
+  const app = useApp();
+  const { kits } = app;
   const navigator = useNavigator();
   const toast = useToast();
   const askPhotos = usePhotoPermission();
@@ -70,7 +72,7 @@ export function UploadImageService({
   const pickImage = async () => {
     try {
       if (!(await askPhotos())) return;
-      const file = await kits.mediaPicker.pick('image');
+      const file = await pickChecked(app, navigator, 'image');
       if (!file) return;
       if (extensionOf(file.name).includes('.gif')) {
         uploads.add(new FileImageMediaUpload(file));

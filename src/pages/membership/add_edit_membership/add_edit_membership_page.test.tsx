@@ -11,6 +11,7 @@ import type { LocalFile } from '../../../platform/local_files/port';
 import type { PickedFile } from '../../../platform/media_picker';
 import type { NavigatorState } from '../../../platform/navigator';
 import { renderScreen } from '../../../testing/page_test_support';
+import { pickedPicture } from '../../../testing/picked_files';
 import { installKitFakes } from '../../../testing/widget_test_support';
 import { AddEditMembershipPage } from './add_edit_membership_page';
 
@@ -87,7 +88,7 @@ const click = (element: Element) => act(() => fireEvent.click(element));
 const save = () => click(screen.getByRole('button', { name: 'Save Changes' }));
 const bundleSwitch = (period: number) =>
   within(screen.getByTestId(`bundle-${period}`)).getByRole('switch') as HTMLInputElement;
-const gif: PickedFile = { name: 'tier.gif', path: 'blob:http://localhost/gif', mimeType: 'image/gif' };
+const gif: PickedFile = pickedPicture('tier.gif', 'blob:http://localhost/gif');
 
 /** Picks an animated GIF, which goes through the cropper like any picture and comes back a GIF. */
 async function pickGif(kits: { mediaPicker: { next: PickedFile | null } }, navigator: NavigatorState) {
@@ -175,7 +176,7 @@ describe('AddEditMembershipPage', () => {
 
   it('sends another picture through the cropper and takes only what it returns', async () => {
     const { kits, navigator } = await open();
-    kits.mediaPicker.next = { name: 'tier.png', path: 'blob:png', mimeType: 'image/png' };
+    kits.mediaPicker.next = pickedPicture('tier.png', 'blob:png', 'image/png');
     await click(screen.getByRole('button', { name: 'Select Image' }));
     await waitFor(() => expect(navigator.currentRoute?.settings?.name).toBe('/image-editor  '));
     expect(navigator.currentRoute?.settings?.arguments).toMatchObject({ aspectRatio: 2 });

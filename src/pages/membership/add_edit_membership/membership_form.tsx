@@ -16,6 +16,7 @@ import {
   type CropperScreenArguments,
   kImageEditorRoute,
 } from '../../../widgets/media/app_photo_video_selection';
+import { pickChecked } from '../../../widgets/media/checked_pick';
 import { AppPermission } from '../../../widgets/permissions/permissions';
 import { AppDivider } from '../../../widgets/primitives/app_divider';
 import { GlyphButton, MembershipGlyph } from '../membership_switch';
@@ -166,7 +167,8 @@ function Benefits({ tier, draft }: { tier: UserMembership; draft: TierDraft }): 
 function TierImage(props: MembershipFormProps): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { kits } = useApp();
+  const app = useApp();
+  const { kits } = app;
   const toast = useToast();
   const address = props.tier.imageURL ?? '';
 
@@ -177,7 +179,7 @@ function TierImage(props: MembershipFormProps): ReactNode {
         toast(NO_ACCESS, false);
         return;
       }
-      const file = await kits.mediaPicker.pick('image');
+      const file = await pickChecked(app, navigator, 'image');
       if (!file) return;
       // An animated GIF is cropped frame by frame and stays animated.
       const args: CropperScreenArguments = { file, aspectRatio: 2.0 };
