@@ -290,3 +290,28 @@ test('a digital product bought with gold downloads its files', async ({ openApp 
   await expect(page.getByText('Cannot open this file')).toHaveCount(0);
   await shot(page, testInfo, 'purchase-downloaded');
 });
+
+test('My Orders opened while the backend cannot be reached offers a retry, and loads by itself once it answers again', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'offline', { verified: true }));
+  await expectManage(page);
+  // The backend stops answering: every request of its API fails to connect.
+  const api = (address: URL) => /^\/v[12](\/|$)/.test(address.pathname);
+  await page.route(api, (route) => route.abort('connectionrefused'));
+  await page.getByTestId('account-page').getByRole('button', { name: 'My Orders' }).click();
+  const host = page.getByTestId('orders-page');
+  const retry = host.getByRole('button', {
+    name: 'Retry',
+    description: 'No internet connection',
+    exact: true,
+  });
+  await expect(retry).toBeVisible();
+  // Down for a while longer, then back: the tab asks again by itself.
+  await page.waitForTimeout(6_000);
+  await expect(retry).toBeVisible();
+  await page.unroute(api);
+  await expect(host.getByTestId('no-order-list')).toBeVisible({ timeout: 15_000 });
+});

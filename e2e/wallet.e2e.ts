@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signOutFromHub } from './account_helpers';
 import { expect, test } from './fixtures';
 import { newMemberAtHome, openAddGold, openWallet, topUpHundred } from './payment_helpers';
 import { ledger, saveTestCard, seedBalances, seedMember } from './seeds';
-import { expectHome, isIOS, shot, signInWithEmail } from './sign_in_helpers';
+import { expectHome, isIOS, openTab, shot, signInWithEmail } from './sign_in_helpers';
 
 async function topUpByCard(page: Page, last4: string) {
   const screen = await openAddGold(page, page.getByTestId('credits-page'));
@@ -85,4 +85,55 @@ test('after a sign-out the next member sees only their own balances', async ({ o
     await expect(again.getByTestId('gold-wallet').getByTestId('wallet-value')).toHaveText('75');
   }
   await shot(page, testInfo, 'wallet-next-member');
+});
+
+test('a failed wallet load says what failed and offers a retry: a broken answer, a refusal, and no answer in time', async ({
+  openApp,
+}, testInfo) => {
+  // The client gives up on an unanswered request after 30 s.
+  test.setTimeout(90_000);
+  const { page } = await newMemberAtHome(openApp, testInfo, 'walletfail');
+  const wallets = '**/v1/wallets/?userID=*';
+  const retry = (hub: Locator, text: string) =>
+    hub.getByRole('button', { name: 'Retry', description: text, exact: true });
+
+  // A 200 whose body is no JSON, then a 500 with the backend's message: each shown with its retry.
+  await page.route(wallets, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '<html>maintenance</html>' }),
+  );
+  const hub = await openWallet(page);
+  await expect(retry(hub, "Couldn't get data")).toBeVisible();
+  await page.unroute(wallets);
+  await page.route(wallets, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ errors: { message: 'Wallet service unavailable', code: 500 } }),
+    }),
+  );
+  await retry(hub, "Couldn't get data").click();
+  await expect(retry(hub, 'Wallet service unavailable')).toBeVisible();
+  await page.unroute(wallets);
+  await retry(hub, 'Wallet service unavailable').click();
+  await expect(hub.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD');
+
+  // A request never answered: the wait ends with the client's time-out, and the hub loads again by
+  // itself once the wallets answer.
+  await hub.getByRole('button', { name: 'Back' }).click();
+  let held = true;
+  await page.route(wallets, async (route) => {
+    if (held) return;
+    await route.continue();
+  });
+  await openTab(page, 'Chat');
+  await openTab(page, 'Manage');
+  await page.getByTestId('account-page').getByTestId('wallet-title').click();
+  const again = page.getByTestId('credits-page');
+  const opened = Date.now();
+  await expect(retry(again, 'No internet connection')).toBeVisible({ timeout: 35_000 });
+  expect(Date.now() - opened).toBeLessThan(32_000);
+  held = false;
+  await expect(again.getByTestId('earnings-wallet').getByTestId('wallet-value')).toHaveText('$0.00USD', {
+    timeout: 15_000,
+  });
 });

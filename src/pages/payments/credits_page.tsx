@@ -18,6 +18,7 @@ import { type AppContext, useApp } from '../../services/app_context';
 import { TransactionHistoryType } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { PageHeader } from '../../widgets/layout/page_header';
@@ -51,8 +52,11 @@ export function CreditsPage(): ReactNode {
   const state = useShownState(useBlocState(wallets));
   const [first] = useState(() => wallets.state);
 
+  // A load already running (the account hub's) is waited for: a second one queued behind it would
+  // start its own wait only once the first had given up.
   useOneShotEffect(() => {
-    if (!(first instanceof WalletListLoaded)) wallets.add(new GetWalletList());
+    if (!(first instanceof WalletListLoaded || first instanceof WalletListLoading))
+      wallets.add(new GetWalletList());
   }, [first, wallets]);
 
   const history = (type: string, walletId: string | null | undefined) =>
@@ -128,7 +132,7 @@ export function CreditsPage(): ReactNode {
       </>
     );
   } else if (state instanceof WalletListError) {
-    content = <p className="pay-center">{state.error?.message ?? ''}</p>;
+    content = <LoadFailure message={state.error?.message} onRetry={() => wallets.add(new GetWalletList())} />;
   } else {
     content = (
       <div className="pay-center">

@@ -5,7 +5,7 @@ import type { Transition } from './change';
 import { Cubit } from './cubit';
 import type { Emitter } from './emitter';
 import { installBlocObserver } from './observer';
-import { restartable } from './transformers';
+import { debounce, restartable } from './transformers';
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
@@ -246,5 +246,39 @@ describe('Emitter.onEach / forEach', () => {
     bloc.add(new Watch('broken'));
     await flush();
     expect(bloc.state).toBe('failed: feed dropped');
+  });
+});
+
+describe('Bloc.retry', () => {
+  class Load {
+    constructor(readonly page: number) {}
+  }
+  class Pages extends Bloc<Load, string> {
+    answers: string[] = ['failed', 'loaded'];
+    readonly asked: number[] = [];
+    constructor() {
+      super('none');
+      this.on(
+        Load,
+        async (event, emit) => {
+          this.asked.push(event.page);
+          emit(`${this.answers.shift()} ${event.page}`);
+        },
+        { transformer: debounce(10) },
+      );
+    }
+  }
+
+  it('sends the event that led to the state again, past a transformer that drops repeats', async () => {
+    const pages = new Pages();
+    expect(pages.retry()).toBe(false);
+    pages.add(new Load(2));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(pages.state).toBe('failed 2');
+    expect(pages.retry()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([pages.state, pages.asked]).toEqual(['loaded 2', [2, 2]]);
+    await pages.close();
+    expect(pages.retry()).toBe(false);
   });
 });

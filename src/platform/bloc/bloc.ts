@@ -51,6 +51,8 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   readonly #sequential: boolean;
   readonly #turns: Turn[] = [];
   #draining = false;
+  /** The event whose handler published the current state. */
+  #stateEvent: E | null = null;
 
   constructor(initialState: S, options: BlocOptions = {}) {
     super(initialState);
@@ -89,6 +91,19 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     this.onEvent(event);
     notifyObserver((observer) => observer.onEvent?.(this, event));
     for (const target of targets) target.queue.add(event);
+  }
+
+  /**
+   * Sends again the event whose handler published the current state (a load that failed), as a new
+   * event of its class with the same fields, so no transformer takes it for a repeat of the first.
+   * False when no event led to the current state.
+   */
+  retry(): boolean {
+    const event = this.#stateEvent;
+    if (event === null || this.isClosed) return false;
+    const again = Object.assign(Object.create(Object.getPrototypeOf(event) as object) as object, event) as E;
+    this.add(again);
+    return true;
   }
 
   /** Called for every event added, before its handler starts. */
@@ -174,6 +189,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     const transition: Transition<E, S> = { currentState: this.state, event, nextState: state };
     this.onTransition(transition);
     notifyObserver((observer) => observer.onTransition?.(this, transition));
+    this.#stateEvent = event;
     this.commit(state);
   }
 }

@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
+import { isConnectionFailure, useReloadWhenBack } from '../feedback/reload_when_back';
 import { Icon } from '../icons/icons';
+import { labels } from '../labels';
 import { type Insets, insetsCss } from './insets';
 import './primitives.css';
 
@@ -12,7 +14,11 @@ export interface AppErrorContainerProps {
   readonly margin?: Insets;
 }
 
-/** An error box; the whole box, gaps included, runs the retry action. */
+/**
+ * An error box; the whole box, gaps included, runs the retry action, and is named for it (its
+ * message describes it). A failure for want of a connection runs it by itself once the backend can
+ * be reached again.
+ */
 export function AppErrorContainer({
   message,
   onRetry,
@@ -20,15 +26,19 @@ export function AppErrorContainer({
   padding,
   margin,
 }: AppErrorContainerProps): ReactNode {
+  const id = useId();
+  useReloadWhenBack(isConnectionFailure(message), onRetry);
   return (
     <div style={{ margin: insetsCss(margin) }}>
       <button
         type="button"
         className="wk-error-container"
+        aria-label={labels.retry()}
+        aria-describedby={id}
         onClick={onRetry}
         style={{ padding: insetsCss(padding), ...decoration }}
       >
-        <span>{message}</span>
+        <span id={id}>{message}</span>
         <Icon name="refresh" size={20} />
       </button>
     </div>

@@ -12,6 +12,7 @@ import { ShimmerRectangle } from '../feedback/shimmer';
 import { AppAvatar } from '../images/app_avatar';
 import mascot from './mascot.svg';
 import './profile_page.css';
+import { isConnectionFailure, useReloadWhenBack } from '../feedback/reload_when_back';
 
 /** A follower count as the profile writes it: whole up to 1,000, one decimal in the short form above. */
 export function compactCount(count: number): string {
@@ -118,6 +119,7 @@ export function TabMessage({
   readonly testId?: string;
 }): ReactNode {
   const t = useLocalizations();
+  useReloadWhenBack(onRetry !== undefined && isConnectionFailure(message), () => onRetry?.());
   return (
     <div className="ua-tab-message" data-testid={testId ?? 'tab-message'}>
       <img src={mascot} alt="" width={120} height={120} />
