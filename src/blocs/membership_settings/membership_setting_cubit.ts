@@ -1,3 +1,4 @@
+import { errorResponseOf } from '../../api/error_response';
 import type { UserMembership } from '../../models/user_membership';
 import { Cubit } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
@@ -34,7 +35,7 @@ export class MembershipSettingCubit extends Cubit<MembershipSettingState> {
       if (call === this.#latest) this.emit(new MembershipSettingLoaded(list ?? []));
     } catch (error) {
       logger.e('Membership tiers could not be loaded', error);
-      if (call === this.#latest) this.emit(new MembershipSettingFailed());
+      if (call === this.#latest) this.emit(new MembershipSettingFailed(errorResponseOf(error) ?? null));
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { UserMembership } from '../../models/user_membership';
 import { alwaysDistinct } from '../../platform/bloc/core';
 
@@ -20,4 +21,9 @@ export class MembershipSettingLoaded extends MembershipSettingInitial {
   }
 }
 
-export class MembershipSettingFailed extends MembershipSettingInitial {}
+/** The load failed; `error` is the backend's record (or the lost connection's) when it had one. */
+export class MembershipSettingFailed extends MembershipSettingInitial {
+  constructor(readonly error: ErrorResponse | null = null) {
+    super();
+  }
+}

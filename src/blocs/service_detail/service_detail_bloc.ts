@@ -1,3 +1,4 @@
+import { errorResponseOf } from '../../api/error_response';
 import { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/core';
@@ -44,7 +45,7 @@ export class ServiceDetailBloc extends Bloc<ServiceDetailEvent, ServiceDetailSta
       loaded = await find();
     } catch (error) {
       logger.e('The listing could not be loaded', error);
-      emit(new ServiceDetailError());
+      emit(new ServiceDetailError(errorResponseOf(error) ?? null));
       return;
     }
     try {

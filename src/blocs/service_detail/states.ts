@@ -1,3 +1,4 @@
+import type { ErrorResponse } from '../../api/error_response';
 import type { Service } from '../../models/service';
 import { DetailState } from '../detail_state';
 
@@ -21,4 +22,9 @@ export class ServiceDetailLoaded extends ServiceDetailState {
   }
 }
 
-export class ServiceDetailError extends ServiceDetailState {}
+/** The load failed; `error` is the backend's record (or the lost connection's) when it had one. */
+export class ServiceDetailError extends ServiceDetailState {
+  constructor(readonly error: ErrorResponse | null = null) {
+    super(null);
+  }
+}

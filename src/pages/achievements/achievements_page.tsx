@@ -13,6 +13,7 @@ import { AddAnotherButton } from '../../widgets/media/upload_hint_boxes';
 import { EditButton } from '../../widgets/primitives/app_section_title';
 import { ListAchievement } from '../../widgets/profile/achievements';
 import './achievements.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** The signed-in member's achievements, each with its pencil; "Add another" adds one. */
 export function AchievementsPage(): ReactNode {
@@ -52,7 +53,7 @@ export function AchievementsPage(): ReactNode {
       </div>
     );
   } else if (state instanceof AchievementListError) {
-    content = <p className="ach-error">{state.error?.message ?? ''}</p>;
+    content = <LoadFailure message={state.error?.message} onRetry={() => list.retry()} />;
   } else {
     content = (
       <div className="ach-loading">

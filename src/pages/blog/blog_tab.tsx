@@ -19,6 +19,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import { blogFragment, opensOutside, plainText } from './blog_html';
 import './blog.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 const DATE_FORMAT = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
@@ -55,7 +56,10 @@ export function PageBlogList(): ReactNode {
   };
 
   if (state.status === BlocState.loading) return <ProgressBar />;
-  // A failure keeps the posts already shown; with none there is nothing to show.
+  // A failure keeps the posts already shown; with none it is said, with a retry.
+  if (state.blogs.length === 0 && state.status === BlocState.failed) {
+    return <LoadFailure message={state.message} onRetry={() => void cubit.fetchBlog()} />;
+  }
   if (state.blogs.length === 0) return <div className="blog-list" data-testid="blog-list" data-empty />;
   return (
     <div className="blog-list" data-testid="blog-list" onScroll={onScroll}>

@@ -20,6 +20,7 @@ import { closeRoute, useProfileSave } from '../../widgets/holder_answers/use_pro
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { PickerLoading, PickerScaffold } from '../../widgets/pickers/picker_scaffold';
 import './country.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** "Where are you from": the countries with the member's first, searched by name; "Done" saves or answers it. */
 export function CountryListPage({ from }: { readonly from: CountryListFrom }): ReactNode {
@@ -89,7 +90,7 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
         <p>{`${capitalize(t.noCountries)}.`}</p>
       );
   } else if (state instanceof CountryListError) {
-    list = <p className="picker-error">{errorText(state.error)}</p>;
+    list = <LoadFailure message={errorText(state.error)} onRetry={() => countries.retry()} />;
   } else {
     list = <PickerLoading />;
   }

@@ -19,6 +19,9 @@ import { EventDialog } from './event_dialog';
 import { eventDescription, opensFromDescription } from './event_html';
 import { type EventPageMakers, hasEnded, isFree, periodLine } from './event_rules';
 import './event.css';
+import { FetchEventDetail } from '../../blocs/event_detail/events';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
+import { isConnectionFailure } from '../../widgets/feedback/reload_when_back';
 
 /** One creator event: its picture, name, period, description, price and sign-up. */
 export function EventPage({ makers }: { readonly makers: EventPageMakers }): ReactNode {
@@ -34,7 +37,11 @@ export function EventPage({ makers }: { readonly makers: EventPageMakers }): Rea
           <h1 className="wk-visually-hidden">{t.events}</h1>
         </header>
         {state instanceof EventDetailError ? (
-          <p className="ev-missing">Event not found</p>
+          // A backend that cannot be reached is told as such; any other failure as a missing event.
+          <LoadFailure
+            message={isConnectionFailure(state.error?.message) ? state.error?.message : 'Event not found'}
+            onRetry={() => bloc.add(new FetchEventDetail())}
+          />
         ) : state instanceof EventDetailLoaded ? null : (
           <ProgressBar />
         )}

@@ -84,11 +84,11 @@ describe('the featured-sellers page', () => {
       new Error('404', { cause: new ErrorResponse({ message: 'Section not found' }) }),
       'Section not found',
     ],
-    ['nothing without one', new TypeError('offline'), ''],
-  ])('shows %s when the section fails, under a collapsed header', async (_, error, text) => {
+    ['that it got nothing without one', new TypeError('offline'), "Couldn't get data"],
+  ])('shows %s when the section fails, with a retry, under a collapsed header', async (_, error, text) => {
     open(error);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByTestId('featured-seller-page').querySelector('.fs-centred')?.textContent).toBe(text);
+    expect(screen.getByRole('button', { name: 'Retry', description: text })).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
   });
 

@@ -21,6 +21,7 @@ import { GamerProfileSellerSection } from '../../widgets/marketplace/gamer_profi
 import { ProgressCard } from '../../widgets/marketplace/progress_card';
 import { useElementSize } from '../../widgets/use_element_size';
 import './featured_seller.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** The header's height once the section is known: 95 and the subtitle's lines, by the text scale. */
 export function expandedHeight(
@@ -54,7 +55,7 @@ function Body({ bloc }: { readonly bloc: SellerSectionDetailBloc }): ReactNode {
     );
   }
   if (state instanceof SellerSectionDetailFailed)
-    return <p className="fs-centred">{state.error?.message ?? ''}</p>;
+    return <LoadFailure message={state.error?.message} onRetry={() => bloc.retry()} />;
   return (
     <div className="fs-centred">
       <ProgressBar />

@@ -10,6 +10,7 @@ import { useRefreshAnswer } from '../../widgets/holder_answers/refresh_answer';
 import { AccountIcon } from '../../widgets/icons/account_icons';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import './follow_lists.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** What the list view reads of a follow list's state. */
 export interface FollowListReading<S> {
@@ -96,7 +97,13 @@ export function FollowListView<S>(props: FollowListViewProps<S>): ReactNode {
       </div>
     );
   } else if (failure) {
-    body = <p className="follow-failure">{failure.error?.message ?? t.anErrorOccurred}</p>;
+    body = (
+      <LoadFailure
+        message={failure.error?.message}
+        fallback={t.anErrorOccurred}
+        onRetry={() => fetch(true)}
+      />
+    );
   } else {
     body = <ProgressBar />;
   }

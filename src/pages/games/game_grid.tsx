@@ -3,6 +3,7 @@ import type { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { GameListError, GameListLoaded } from '../../blocs/game_list/states';
 import type { Game } from '../../models/game';
 import { useBlocState } from '../../platform/bloc';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { GameCard } from '../../widgets/pickers/game_card';
 import { PickerLoading } from '../../widgets/pickers/picker_scaffold';
@@ -50,7 +51,9 @@ export function GameGrid({ games, isSelected, onTap, failureText }: GameGridProp
     );
   }
   if (state instanceof GameListError) {
-    return <p className="picker-centre">{state.error?.message ?? failureText}</p>;
+    return (
+      <LoadFailure message={state.error?.message} fallback={failureText} onRetry={() => games.retry()} />
+    );
   }
   return <PickerLoading />;
 }

@@ -17,6 +17,7 @@ import { labels } from '../../widgets/labels';
 import { AddAnotherButton } from '../../widgets/media/upload_hint_boxes';
 import '../../widgets/layout/screen.css';
 import './gaming_clip.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /**
  * The member's showreel as a grid of clips. Without arguments each clip opens its page to change
@@ -84,7 +85,7 @@ export function EditGamingClipPage({ args }: { readonly args: EditGamingClipPage
       </p>
     );
   } else if (state instanceof UserMediaListError) {
-    list = <p className="clip-error">{state.error?.message ?? ''}</p>;
+    list = <LoadFailure message={state.error?.message} onRetry={() => clips.retry()} />;
   } else {
     list = (
       <div className="clip-loading">

@@ -13,7 +13,9 @@ import { useNavigator } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import { showSignUpInvitation } from '../../widgets/dialogs/sign_up_invitation';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { isConnectionFailure } from '../../widgets/feedback/reload_when_back';
 import { atEnd } from '../../widgets/lists/use_scroll_end';
 import { AppPostList } from '../../widgets/posts/app_post_list';
 import {
@@ -115,10 +117,12 @@ export function DiscoverSocialTab({
       />
     );
   } else if (state instanceof PostsFailed) {
+    // A backend that cannot be reached is told as such; any other failure as an empty feed.
     body = (
-      <p className="feed-empty" data-testid="feed-empty">
-        {t.noPostYet}
-      </p>
+      <LoadFailure
+        message={isConnectionFailure(state.message) ? state.message : t.noPostYet}
+        onRetry={() => posts.add(new FetchPosts(true))}
+      />
     );
   } else {
     body = (

@@ -15,6 +15,7 @@ import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { isFirstRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { errorText, showMessageDialog } from '../../widgets/feedback/screen_feedback';
 import { sessionMember } from '../../widgets/holder_answers/session_member';
@@ -126,7 +127,7 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   } else if (state instanceof LanguageListLoaded) {
     list = <p className="picker-centre">{capitalize(t.noLanguage)}</p>;
   } else if (state instanceof LanguageListError) {
-    list = <p className="picker-centre">{errorText(state.error)}</p>;
+    list = <LoadFailure message={errorText(state.error)} onRetry={() => languages.retry()} />;
   } else {
     list = <PickerLoading />;
   }

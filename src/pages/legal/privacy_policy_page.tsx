@@ -10,6 +10,7 @@ import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
 import { legalFragment, linkTarget } from './legal_html';
 import './legal.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 const DARK_TITLES = new Set(['EULA', 'FAQ']);
 
@@ -53,7 +54,7 @@ export function PrivacyPolicyPage(): ReactNode {
     const content = state.data.content;
     body = content ? <LegalHtml html={content} /> : <p className="legal-centre">Page not available</p>;
   } else if (state instanceof PrivacyPolicyError) {
-    body = <p className="legal-centre">{state.error?.message ?? "Couldn't get data"}</p>;
+    body = <LoadFailure message={state.error?.message} onRetry={() => bloc.retry()} />;
   } else body = <ProgressBar />;
 
   const dark = title !== null && DARK_TITLES.has(title);

@@ -27,6 +27,7 @@ import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator
 import { notificationTarget } from './notification_routing';
 import { notificationTime } from './notification_time';
 import './notification.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 // The icon font's glyphs of the notification kinds, drawn with the account screens' icons.
 const GLYPHS: Readonly<Record<number, AccountIconName>> = {
@@ -138,7 +139,13 @@ export function NotificationPage(): ReactNode {
       </div>
     );
   } else if (state instanceof NotificationFailed) {
-    body = <p className="notification-failure">{state.error?.message ?? t.anErrorOccurred}</p>;
+    body = (
+      <LoadFailure
+        message={state.error?.message}
+        fallback={t.anErrorOccurred}
+        onRetry={() => notifications.add(new FetchNotification())}
+      />
+    );
   } else {
     body = <ProgressBar />;
   }

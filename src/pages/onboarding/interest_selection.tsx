@@ -16,6 +16,7 @@ import { useAccountAnswers } from '../../widgets/holder_answers/use_account_requ
 import { AppMultiSelectChip } from '../../widgets/inputs/app_multi_select_chip';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './onboarding.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 export const MAX_INTERESTS = 3;
 
@@ -82,7 +83,13 @@ export function InterestSelection(): ReactNode {
       </div>
     );
   } else if (catalogue instanceof InterestsFailed) {
-    body = <p className="onboarding-interests-error">{catalogue.error?.message || 'Failed to fetch data'}</p>;
+    body = (
+      <LoadFailure
+        message={catalogue.error?.message}
+        fallback="Failed to fetch data"
+        onRetry={() => void interests.fetchInterests()}
+      />
+    );
   }
 
   return (

@@ -61,6 +61,7 @@ import { type MethodPicture, methodTile } from './method_tile';
 import { PriceBundle, PricePackageLoading } from './price_bundle';
 import { showQrPaymentDialog } from './qr_payment_dialog';
 import './payments.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 export interface AddCreditsPageProps {
   /** After a successful top-up only close the page (the insufficient-credit panel opened it). */
@@ -220,9 +221,13 @@ export function AddCreditsPage({ closeOnSuccess }: AddCreditsPageProps): ReactNo
     );
   } else if (packsState instanceof PricePackageListError) {
     grid = (
-      <p className="pay-center" style={{ whiteSpace: 'pre-line' }}>
-        {packsState.error?.displayText || t.failedToGetPrice}
-      </p>
+      <div style={{ whiteSpace: 'pre-line' }}>
+        <LoadFailure
+          message={packsState.error?.displayText}
+          fallback={t.failedToGetPrice}
+          onRetry={() => packs.retry()}
+        />
+      </div>
     );
   } else {
     grid = <PricePackageLoading />;

@@ -27,6 +27,7 @@ import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AddCreditTileWidget } from '../../widgets/money/add_credit_tile_widget';
 import { PaymentPicture } from '../../widgets/payment_art/payment_art';
 import './payments.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** The local methods to offer: the enabled list without its first "stripe", those with a row offered in the country. */
 export function offeredMethods(
@@ -252,7 +253,7 @@ export function SelectPaymentMethodPage(): ReactNode {
       </>
     );
   } else if (cardState instanceof StripeAccountError) {
-    content = <p className="pay-center">{capitalize(t.somethingWrong)}</p>;
+    content = <LoadFailure message={capitalize(t.somethingWrong)} onRetry={() => cards.retry()} />;
   } else {
     content = (
       <div className="pay-center">

@@ -19,6 +19,7 @@ import { FilterChips } from '../../widgets/search/filter_chips';
 import inviteNow from './invite_now.svg';
 import '../../widgets/layout/auth.css';
 import './referral.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** The two lists, in this order. */
 const FilterType = { pending: 'pending', successful: 'successful' } as const;
@@ -114,7 +115,7 @@ function ListFilter(): ReactNode {
   );
 }
 
-/** The list shown: loading, the invitation when empty, or the rows; nothing after a failure. */
+/** The list shown: loading, the invitation when empty, or the rows; a failure with its retry. */
 function ReferralContent(): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
@@ -131,6 +132,9 @@ function ReferralContent(): ReactNode {
         <ProgressBar />
       </div>
     );
+  }
+  if (state.blocState === BlocState.failed) {
+    return <LoadFailure message={state.message} onRetry={() => bloc.retry()} />;
   }
   if (state.blocState !== BlocState.finished) return null;
   if (state.referrals.length === 0) {

@@ -14,6 +14,7 @@ import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
 import { ServiceReview } from './service_review';
 import './reviews.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 /** The star filter of each tab: all, then 5 down to 1. */
 const TABS: readonly (number | null)[] = [null, 5, 4, 3, 2, 1];
@@ -127,7 +128,9 @@ function ReviewList({ stars, userId, serviceId, makeReviewList, findUser }: Revi
     );
   }
   if (state instanceof ReviewListError)
-    return <p className="rv-empty">{state.error?.message ?? t.noReviewsYet}</p>;
+    return (
+      <LoadFailure message={state.error?.message} fallback={t.noReviewsYet} onRetry={() => bloc.retry()} />
+    );
   return (
     <div className="rv-empty">
       <ProgressBar />

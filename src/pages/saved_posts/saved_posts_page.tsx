@@ -15,6 +15,7 @@ import { ShimmerOrderItem } from '../../widgets/posts/app_post_list';
 import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import './saved_posts.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 
 const ESTIMATED_ITEM = 430;
 
@@ -107,7 +108,7 @@ export function SavedPostsPage(): ReactNode {
       </div>
     );
   } else if (state instanceof BookmarkFailed) {
-    body = <p className="saved-center">{state.message}</p>;
+    body = <LoadFailure message={state.message} onRetry={() => void bookmarks.fetchBookmark()} />;
   } else {
     body = (
       <div className="saved-center">

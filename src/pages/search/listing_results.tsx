@@ -10,6 +10,7 @@ import {
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Service } from '../../models/service';
 import { useBlocState } from '../../platform/bloc';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ServiceCard } from '../../widgets/listings/service_card';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
@@ -92,7 +93,7 @@ export function ListingResults({ listings, onService, onPull, onEnd }: ListingRe
         />
       );
   } else if (state instanceof ServiceListError) {
-    body = <p className="sr-message">{state.error?.message || t.couldNotGetData}</p>;
+    body = <LoadFailure message={state.error?.message} onRetry={() => listings.retry()} />;
   } else {
     body = (
       <div className="sr-centred">

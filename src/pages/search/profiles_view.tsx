@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { attributeBanner } from '../../services/analytics/banner_attribution';
 import { useApp } from '../../services/app_context';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { CardTap } from '../../widgets/listings/card_tap';
 import { SellerPicture } from '../../widgets/marketplace/gamer_profile_seller_section';
@@ -141,7 +142,8 @@ export interface ProfilesViewProps {
 /** The "Profiles" view of the results, fed by the route's profile search. */
 export function ProfilesView({ banner, onEnd, onPull }: ProfilesViewProps): ReactNode {
   const t = useLocalizations();
-  const state = useBlocState(useBloc(ProfileListBloc));
+  const profiles = useBloc(ProfileListBloc);
+  const state = useBlocState(profiles);
   const [box, size] = useElementSize<HTMLDivElement>();
   const [scroller, attach] = useListScroller(onEnd);
   const width = size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
@@ -161,7 +163,12 @@ export function ProfilesView({ banner, onEnd, onPull }: ProfilesViewProps): Reac
         />
       );
   } else if (state instanceof ProfileListError) {
-    body = <p className="sr-message">{profileFailureText(state, 'Looks like there is something wrong')}</p>;
+    body = (
+      <LoadFailure
+        message={profileFailureText(state, 'Looks like there is something wrong')}
+        onRetry={() => profiles.retry()}
+      />
+    );
   } else {
     body = (
       <div className="sr-centred">

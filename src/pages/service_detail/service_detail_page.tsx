@@ -49,6 +49,8 @@ import { ExpandableText } from '../../widgets/text/expandable_text';
 import { startHire } from '../order_dialog/order_dialog';
 import { BottomDetailService } from './bottom_detail_service';
 import './service_detail.css';
+import { LoadFailure } from '../../widgets/feedback/load_failure';
+import { isConnectionFailure } from '../../widgets/feedback/reload_when_back';
 
 export interface ServiceDetailPageProps {
   readonly makers: OrderMakers;
@@ -128,7 +130,11 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
           <AppBackButton />
         </header>
         {state instanceof ServiceDetailError ? (
-          <p className="sd-centred">{t.serviceNotFound}</p>
+          // A backend that cannot be reached is told as such; any other failure as a missing listing.
+          <LoadFailure
+            message={isConnectionFailure(state.error?.message) ? state.error?.message : t.serviceNotFound}
+            onRetry={() => detail.retry()}
+          />
         ) : (
           <div className="sd-centred">
             <ProgressBar />

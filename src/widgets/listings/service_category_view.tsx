@@ -13,6 +13,7 @@ import { servicesToStrings } from '../../utils/display_helpers';
 import { ProgressBar } from '../feedback/progress';
 import { ServiceCard } from './service_card';
 import './listings.css';
+import { LoadFailure } from '../feedback/load_failure';
 
 /** Every listing of the member in one page. */
 export const MEMBER_LISTINGS_PAGE = 1000;
@@ -114,7 +115,7 @@ export function ServiceCategoryView({
   };
 
   if (state instanceof ServiceListError) {
-    return <p className="wk-member-listings-empty">{state.error?.message || t.noListings}</p>;
+    return <LoadFailure message={state.error?.message} fallback={t.noListings} onRetry={reload} />;
   }
   if (!items) {
     return (

@@ -2,11 +2,16 @@ import type { ReactNode } from 'react';
 import { blocListenerWrapper } from '../../../blocs/app_bloc_helper';
 import { DeleteMembershipCubit } from '../../../blocs/delete_membership/delete_membership_cubit';
 import type { MembershipSettingState } from '../../../blocs/membership_settings/states';
-import { MembershipSettingLoaded, MembershipSettingLoading } from '../../../blocs/membership_settings/states';
+import {
+  MembershipSettingFailed,
+  MembershipSettingLoaded,
+  MembershipSettingLoading,
+} from '../../../blocs/membership_settings/states';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { UserMembership } from '../../../models/user_membership';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
+import { LoadFailure } from '../../../widgets/feedback/load_failure';
 import { useProgress, useToast } from '../../../widgets/feedback/screen_feedback';
 import { MembershipCardLoader } from '../../../widgets/membership/card_loader';
 import { AppDivider } from '../../../widgets/primitives/app_divider';
@@ -53,6 +58,7 @@ export function MembershipList({ list, limits }: MembershipListProps): ReactNode
   const navigator = useNavigator();
   const deletes = useBloc(DeleteMembershipCubit);
   const openEditor = useTierEditor();
+  const reload = useReloadTiers();
   useDeleteAnswers(deletes);
 
   const remove = async (membership: UserMembership) => {
@@ -76,6 +82,8 @@ export function MembershipList({ list, limits }: MembershipListProps): ReactNode
     ));
   } else if (list instanceof MembershipSettingLoading) {
     tiers = LOADERS.map((key) => <MembershipCardLoader key={key} />);
+  } else if (list instanceof MembershipSettingFailed) {
+    tiers = <LoadFailure message={list.error?.message} fallback={t.anErrorOccurred} onRetry={reload} />;
   }
 
   return (
