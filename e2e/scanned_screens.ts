@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openFromGroup } from './account_helpers';
 import { expect } from './fixtures';
-import { type Seeded, seedFollow, seedMember, seedPosts } from './seeds';
+import { type Seeded, seedFollow, seedMember, seedPosts, sendAs } from './seeds';
 import { isIOS, openTab as openTabLabelled } from './sign_in_helpers';
 
 /** The interface texts of a language by message name, the English one where it has none. */
@@ -42,6 +43,8 @@ export async function seedScanWorld(page: Page, testInfo: TestInfo): Promise<Sca
   const creator = await seedMember(page, testInfo, 'scanstar', { verified: true, creator: true });
   await seedFollow(page, member, creator);
   await seedPosts(page, creator, { count: 2, pictures: true });
+  // A conversation the creator began.
+  await sendAs(page, creator, member, 'Hi! Thanks for the follow, see you at the next stream.');
   return { member, creator };
 }
 
@@ -70,6 +73,27 @@ async function contrastWith(text: Locator, ground: readonly [number, number, num
   };
   const [light, dark] = [luminance(channels), luminance(ground)].sort((a, b) => b - a) as [number, number];
   return (light + 0.05) / (dark + 0.05);
+}
+
+/** A link of the app opened in the page, in the page's edition. */
+async function openLink(page: Page, path: string): Promise<void> {
+  const platform = new URL(page.url()).searchParams.get('platform');
+  await page.goto(platform ? `${path}?platform=${platform}` : path);
+}
+
+/** The stand-in's listing with bundles and reviews, from its link. */
+async function listingPage(page: Page): Promise<Locator> {
+  await openLink(page, '/services/duo-queue-coaching');
+  const screen = page.getByTestId('service-detail-page');
+  await expect(screen.getByTestId('seller-bundles')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('hire-count')).toBeVisible();
+  return screen;
+}
+
+/** An entry of a group of the hub's menu. */
+async function hubEntry(page: Page, t: Texts, group: string, entry: string): Promise<void> {
+  await hub(page, t);
+  await openFromGroup(page, t(group), t(entry));
 }
 
 /** A tab by its label, which the tab bar writes with a capital. */
@@ -235,6 +259,80 @@ export const SCANNED_SCREENS: readonly ScannedScreen[] = [
     reach: async (page, t) => {
       await (await hub(page, t)).getByRole('button', { name: t('myOrders') }).click();
       await expect(page.getByTestId('orders-page')).toBeVisible();
+    },
+  },
+  { name: 'a listing', reach: async (page) => void (await listingPage(page)) },
+  {
+    name: 'the hire dialog',
+    // The Orbilux edition hires nothing in the app.
+    only: 'mavo',
+    reach: async (page, t) => {
+      await (await listingPage(page)).getByRole('button', { name: t('buy') }).click();
+      await expect(page.getByTestId('hire-dialog').getByTestId('current-balance')).toBeVisible();
+    },
+  },
+  {
+    name: "another member's profile",
+    reach: async (page) => {
+      await openLink(page, '/u/ProCoach');
+      const profile = page.getByTestId('user-account-page');
+      await expect(profile.getByRole('heading', { name: 'ProCoach', level: 1 })).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'a post with comments',
+    reach: async (page) => {
+      await openLink(page, '/post/post-coach-1');
+      const detail = page.getByTestId('post-detail-page');
+      await expect(detail.getByTestId('post-card')).toBeVisible({ timeout: 15_000 });
+      await expect(detail.getByTestId('comment-thread').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a conversation',
+    reach: async (page, t, world) => {
+      await openTab(page, t('chat'));
+      await page.getByTestId('chat-row').filter({ hasText: world.creator.nickname }).click();
+      const chat = page.getByTestId('chat-page');
+      await expect(chat.getByText('Thanks for the follow', { exact: false })).toBeVisible();
+    },
+  },
+  {
+    name: 'feedback',
+    reach: async (page, t) => {
+      await hubEntry(page, t, 'helpNSupport', 'feedback');
+      await expect(page.getByTestId('feedback-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'preferences',
+    reach: async (page, t) => {
+      await hubEntry(page, t, 'AccountPreference', 'profileSettings');
+      await expect(page.getByTestId('preferences-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'the referral code',
+    only: 'mavo',
+    reach: async (page, t) => {
+      await (await hub(page, t)).getByRole('button', { name: t('referAFriend') }).click();
+      await expect(page.getByTestId('referral-code-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'My Listings',
+    reach: async (page, t) => {
+      await hubEntry(page, t, 'creatorSettings', 'shopListing');
+      await expect(page.getByTestId('my-listings-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'the membership page',
+    reach: async (page, t) => {
+      await hubEntry(page, t, 'creatorSettings', 'membershipSetup');
+      await expect(page.getByTestId('membership-page')).toBeVisible();
     },
   },
   {

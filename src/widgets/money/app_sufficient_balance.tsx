@@ -45,7 +45,10 @@ export function AppSufficientBalance<W, B>(props: AppSufficientBalanceProps<W, B
   return (
     <div className="wk-balance">
       <div className="wk-balance-lines">
-        {props.sufficient ? null : <span style={{ color: 'var(--brand-red)' }}>{t.insufficientGold}</span>}
+        {/* The red of texts, which reads at 4.5:1 on the dialog's card as the brand red does not. */}
+        {props.sufficient ? null : (
+          <span style={{ color: 'var(--red-text-color)' }}>{t.insufficientGold}</span>
+        )}
         <span className="wk-balance-line" data-testid="current-balance">
           {`${capitalize(t.currentBalance)}: ${whole(props.currentBalance)}`}
           <MavoCredit size={14} />
