@@ -303,11 +303,7 @@ test('My Orders opened while the backend cannot be reached offers a retry, and l
   await page.route(api, (route) => route.abort('connectionrefused'));
   await page.getByTestId('account-page').getByRole('button', { name: 'My Orders' }).click();
   const host = page.getByTestId('orders-page');
-  const retry = host.getByRole('button', {
-    name: 'Retry',
-    description: 'No internet connection',
-    exact: true,
-  });
+  const retry = host.getByRole('button', { name: 'No internet connection, Retry', exact: true });
   await expect(retry).toBeVisible();
   // Down for a while longer, then back: the tab asks again by itself.
   await page.waitForTimeout(6_000);

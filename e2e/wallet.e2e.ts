@@ -95,7 +95,7 @@ test('a failed wallet load says what failed and offers a retry: a broken answer,
   const { page } = await newMemberAtHome(openApp, testInfo, 'walletfail');
   const wallets = '**/v1/wallets/?userID=*';
   const retry = (hub: Locator, text: string) =>
-    hub.getByRole('button', { name: 'Retry', description: text, exact: true });
+    hub.getByRole('button', { name: `${text}, Retry`, exact: true });
 
   // A 200 whose body is no JSON, then a 500 with the backend's message: each shown with its retry.
   await page.route(wallets, (route) =>

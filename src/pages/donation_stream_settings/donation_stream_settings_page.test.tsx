@@ -56,7 +56,7 @@ describe('DonationStreamSettingsPage', () => {
         alertSounds: ['https://cdn.test/a.mp3'],
       }),
     ]);
-    const retry = await screen.findByRole('button', { name: 'Retry', description: /Server busy/ });
+    const retry = await screen.findByRole('button', { name: /Server busy.*, Retry/ });
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
     await click(retry);
     await screen.findByRole('button', { name: 'Save Changes' });

@@ -88,7 +88,7 @@ describe('the featured-sellers page', () => {
   ])('shows %s when the section fails, with a retry, under a collapsed header', async (_, error, text) => {
     open(error);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Retry', description: text })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${text}, Retry` })).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
   });
 

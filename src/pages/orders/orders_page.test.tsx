@@ -138,10 +138,7 @@ describe('OrdersPage', () => {
       },
     ]);
     // A failed load shows the fixed text in place of the list, and a tap on it loads the tab again.
-    const failed = await within(page()).findByRole('button', {
-      name: 'Retry',
-      description: "Couldn't get data",
-    });
+    const failed = await within(page()).findByRole('button', { name: "Couldn't get data, Retry" });
     const before = asked.length;
     fireEvent.click(failed);
     expect(asked.length).toBe(before + 1);

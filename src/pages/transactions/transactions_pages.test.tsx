@@ -144,7 +144,7 @@ describe('TransactionsPage', () => {
         : pageOf([entry(null, { title: 'Gift code' })]),
     );
     renderScreen(() => <TransactionsPage createTab={() => new TransactionsCubit(source)} />, []);
-    const retry = await screen.findByRole('button', { name: 'Retry', description: /History is down/ });
+    const retry = await screen.findByRole('button', { name: /History is down.*, Retry/ });
     fail = false;
     fireEvent.click(retry);
     fireEvent.click(await screen.findByTestId('transaction-row'));
@@ -223,7 +223,7 @@ describe('TransactionHistoryPage', () => {
 
   it('says there are no transactions, and shows a failure with a retry that starts over', async () => {
     await open('wallet', [new ErrorResponse({ message: 'Wallet not found' }), []]);
-    fireEvent.click(await screen.findByRole('button', { name: 'Retry', description: /Wallet not found/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Wallet not found.*, Retry/ }));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(await screen.findByText('There are no transactions yet')).toBeTruthy();
   });
@@ -280,9 +280,7 @@ describe('TransactionDetailScreen', () => {
       ),
       [],
     );
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Retry', description: /Transaction not found/ }),
-    );
+    fireEvent.click(await screen.findByRole('button', { name: /Transaction not found.*, Retry/ }));
     expect(await screen.findByText('Gift')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useId } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isConnectionFailure, useReloadWhenBack } from '../feedback/reload_when_back';
 import { Icon } from '../icons/icons';
 import { labels } from '../labels';
@@ -15,9 +15,9 @@ export interface AppErrorContainerProps {
 }
 
 /**
- * An error box; the whole box, gaps included, runs the retry action, and is named for it (its
- * message describes it). A failure for want of a connection runs it by itself once the backend can
- * be reached again.
+ * An error box; the whole box, gaps included, runs the retry action, and is named by its message
+ * and the retry ("No internet connection, Retry"). A failure for want of a connection runs it by
+ * itself once the backend can be reached again.
  */
 export function AppErrorContainer({
   message,
@@ -26,19 +26,17 @@ export function AppErrorContainer({
   padding,
   margin,
 }: AppErrorContainerProps): ReactNode {
-  const id = useId();
   useReloadWhenBack(isConnectionFailure(message), onRetry);
   return (
     <div style={{ margin: insetsCss(margin) }}>
       <button
         type="button"
         className="wk-error-container"
-        aria-label={labels.retry()}
-        aria-describedby={id}
+        aria-label={message ? `${message}, ${labels.retry()}` : labels.retry()}
         onClick={onRetry}
         style={{ padding: insetsCss(padding), ...decoration }}
       >
-        <span id={id}>{message}</span>
+        <span>{message}</span>
         <Icon name="refresh" size={20} />
       </button>
     </div>

@@ -129,7 +129,7 @@ describe('UserGameList', () => {
   it('offers a retry with the fixed text when loading failed without a message', () => {
     const holder = new FakeGames({ phase: 'error' });
     renderInNavigator(<UserGameList games={holder} onChanged={() => {}} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Retry', description: 'Could not load games' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Could not load games, Retry' }));
     expect(holder.fetches).toBe(1);
     expect(screen.queryByRole('button', { name: 'Add Game' })).toBeNull();
   });
