@@ -1,4 +1,4 @@
-import { currentLocaleName } from './message_lookup';
+import { type InterfaceLanguage, interfaceLanguage } from './format_locale';
 
 /** One unit name: the form for exactly one and the form for every other count. */
 interface UnitForms {
@@ -10,7 +10,7 @@ const same = (word: string): UnitForms => ({ one: word, other: word });
 
 // The names of the listings' price units, keyed by the unit text the backend sends, per language.
 // Languages without plural forms use one word for every count.
-const UNIT_NAMES: Readonly<Record<string, Readonly<Record<string, UnitForms>>>> = {
+const UNIT_NAMES: Readonly<Record<InterfaceLanguage, Readonly<Record<string, UnitForms>>>> = {
   en: {
     Hour: { one: 'Hour', other: 'Hours' },
     Session: { one: 'Session', other: 'Sessions' },
@@ -76,22 +76,12 @@ const UNIT_NAMES: Readonly<Record<string, Readonly<Record<string, UnitForms>>>> 
   },
 };
 
-function languageOf(localeName: string | undefined): string {
-  const name = (localeName ?? 'en').replace('-', '_');
-  if (name === 'zh_TW' || name.startsWith('tw')) return 'tw';
-  return name.slice(0, 2);
-}
-
 /**
  * A price unit's name for a count in the app's language: the backend's unit text is the key; a
  * key no language knows is shown as it came.
  */
-export function unitName(
-  text: string,
-  count: number,
-  localeName: string | undefined = currentLocaleName(),
-): string {
-  const forms = UNIT_NAMES[languageOf(localeName)]?.[text] ?? UNIT_NAMES.en![text];
+export function unitName(text: string, count: number, localeName?: string): string {
+  const forms = UNIT_NAMES[interfaceLanguage(localeName)][text] ?? UNIT_NAMES.en[text];
   if (!forms) return text;
   return count === 1 ? forms.one : forms.other;
 }

@@ -1,5 +1,3 @@
-import { format, type Locale } from 'date-fns';
-import { enUS, id, ms, th, vi, zhCN, zhTW } from 'date-fns/locale';
 import type { DateTime } from '../platform/date_time';
 import { defineEnum, type MemberOf } from './codec';
 
@@ -16,16 +14,6 @@ const MS_PER_DAY = 86_400_000;
 // 31 December of a leap year sits half a step after the last day of its year, so it keeps a point and
 // a label of its own instead of sharing those of 1 January.
 const LEAP_DAY_OFFSET = 0.5;
-
-const LOCALES: Readonly<Record<string, Locale>> = {
-  en_US: enUS,
-  id_ID: id,
-  ms_MY: ms,
-  th_TH: th,
-  vi_VN: vi,
-  zh_CN: zhCN,
-  zh_TW: zhTW,
-};
 
 /** Days since the epoch of a calendar date, for any year (Date.UTC would move 0 to 99 into 1900). */
 function epochDay(year: number, monthIndex: number, day: number): number {
@@ -79,26 +67,19 @@ function dateOfDayNumber(x: number): Date {
   return rest > 0 ? localDate(year - 1, 11, 31) : localDate(year - 1, 0, DAYS_PER_AXIS_YEAR);
 }
 
-/** A local date in a date pattern ("d MMMM yyyy") of the app's language; an unknown locale is English. */
-export function formatInLocale(date: Date, pattern: string, localeName: string): string {
-  return format(date, pattern, { locale: Object.hasOwn(LOCALES, localeName) ? LOCALES[localeName]! : enUS });
-}
+/** Writes a local date in a date pattern ("MMM yyyy"), in the app's language. */
+export type DatePattern = (date: Date, pattern: string) => string;
 
-/** The label of an axis number: "dd/MM/yy" for days, "MMM yyyy" for months, in the app's language. */
-export function toDateTitle(
-  x: number,
-  interval: ChartInterval | null,
-  /** The app's locale name ("en_US"); an unknown one is English. */
-  localeName: string,
-): string | null {
+/** The label of an axis number: "dd/MM/yy" for days, "MMM yyyy" for months, written by `write`. */
+export function toDateTitle(x: number, interval: ChartInterval | null, write: DatePattern): string | null {
   switch (interval) {
     case ChartInterval.daily:
     case ChartInterval.weekly:
-      return formatInLocale(dateOfDayNumber(x), 'dd/MM/yy', localeName);
+      return write(dateOfDayNumber(x), 'dd/MM/yy');
     case ChartInterval.monthly: {
       const year = Math.floor(x / 12);
       // Month 0 is December of the year before.
-      return formatInLocale(localDate(year, Math.floor(x - year * 12) - 1, 1), 'MMM yyyy', localeName);
+      return write(localDate(year, Math.floor(x - year * 12) - 1, 1), 'MMM yyyy');
     }
     default:
       return null;

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { DateTime, parseIso8601 } from '../platform/date_time';
 import { fromText, textOf } from '../testing/records/json';
@@ -88,7 +89,7 @@ describe('the dashboard axis', () => {
   ])('numbers %s as %d, labelled %s', (_, date, number, label) => {
     expect(toDateNumber(date, ChartInterval.daily)).toBe(number);
     expect(toDateNumber(date, ChartInterval.weekly)).toBe(number);
-    expect(toDateTitle(number, ChartInterval.daily, 'en_US')).toBe(label);
+    expect(toDateTitle(number, ChartInterval.daily, format)).toBe(label);
   });
 
   it('keeps every day of a leap year apart, each labelled with its own date', () => {
@@ -97,7 +98,7 @@ describe('the dashboard axis', () => {
     for (let day = 1; day <= 366; day++) {
       const number = toDateNumber(local(2024, 1, day), ChartInterval.daily)!;
       numbers.add(number);
-      labels.add(toDateTitle(number, ChartInterval.daily, 'en_US')!);
+      labels.add(toDateTitle(number, ChartInterval.daily, format)!);
     }
     expect([numbers.size, labels.size]).toEqual([366, 366]);
   });
@@ -107,14 +108,12 @@ describe('the dashboard axis', () => {
     [local(2024, 3, 5), 2024 * 12 + 3, 'Mar 2024'],
   ])('numbers the month of %s as %d, labelled %s', (date, number, label) => {
     expect(toDateNumber(date, ChartInterval.monthly)).toBe(number);
-    expect(toDateTitle(number, ChartInterval.monthly, 'en_US')).toBe(label);
+    expect(toDateTitle(number, ChartInterval.monthly, format)).toBe(label);
   });
 
-  it('labels months in the app language and gives nothing without an interval', () => {
-    expect(toDateTitle(2024 * 12 + 3, ChartInterval.monthly, 'zh_CN')).toBe('3月 2024');
-    expect(toDateTitle(2024 * 12 + 3, ChartInterval.monthly, 'de_DE')).toBe('Mar 2024');
+  it('gives nothing without an interval', () => {
     expect(toDateNumber(local(2024, 3, 5), null)).toBeNull();
-    expect(toDateTitle(1, null, 'en_US')).toBeNull();
+    expect(toDateTitle(1, null, format)).toBeNull();
     expect(String(ChartInterval.weekly)).toBe('ChartInterval.weekly');
   });
 });

@@ -14,14 +14,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { formatDate } from '../../utils/date_format';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import { blogFragment, opensOutside, plainText } from './blog_html';
 import './blog.css';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
-
-const DATE_FORMAT = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
 function featuredImage(post: BlogContent): string {
   return post.embedded?.wpFeaturedmedia?.[0]?.sourceUrl ?? '';
@@ -123,7 +122,7 @@ export function BlogFeatured({ post }: { readonly post: BlogContent }): ReactNod
       <div className="blog-featured-shade" />
       <div className="blog-featured-text">
         <BlogHtml html={post.title?.rendered ?? ''} className="blog-featured-title" onClick={onTitleClick} />
-        <span className="blog-featured-date">{DATE_FORMAT.format(date)}</span>
+        <span className="blog-featured-date">{formatDate(date, 'MMMM d, yyyy')}</span>
       </div>
     </article>
   );

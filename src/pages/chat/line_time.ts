@@ -1,3 +1,4 @@
+import { formatLocale } from '../../l10n/format_locale';
 import type { DateTime } from '../../platform/date_time';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +34,7 @@ function dayFormat(locale: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** A day separator: the year, the month's name and the day ("June 5, 2024" in English). */
-export function dayLabel(at: DateTime, locale: string): string {
-  return dayFormat(locale).format(at.toJsDate());
+/** A day separator in the interface language ("tw" or zh_TW): the year, the month and the day ("June 5, 2024"). */
+export function dayLabel(at: DateTime, language: string): string {
+  return dayFormat(formatLocale(language)).format(at.toJsDate());
 }

@@ -9,12 +9,13 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { currentLocaleName } from '../../l10n/message_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { convertDoubleToCurrency } from '../../models/currency_format';
-import { ChartInterval, formatInLocale } from '../../models/dashboard_transaction';
+import { ChartInterval } from '../../models/dashboard_transaction';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { type DateTimeRange, STAT_INTERVALS, StatInterval } from '../../utils/app_date_utils';
+import { formatDate } from '../../utils/date_format';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
@@ -35,8 +36,7 @@ const deviceClock = () => new Date();
 /** The name of a period; the custom one with a range reads as its two days. */
 export function periodText(t: AppLocalizations, interval: StatInterval, range?: DateTimeRange): string {
   if (interval === 'custom' && range) {
-    const locale = currentLocaleName() ?? 'en_US';
-    return `${formatInLocale(range.start, 'd MMMM yyyy', locale)} - ${formatInLocale(range.end, 'd MMMM yyyy', locale)}`;
+    return `${formatDate(range.start, 'd MMMM yyyy')} - ${formatDate(range.end, 'd MMMM yyyy')}`;
   }
   return t[interval];
 }

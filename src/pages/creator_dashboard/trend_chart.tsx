@@ -3,6 +3,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import type { CreatorDashboardState } from '../../blocs/creator_dashboard/states';
 import { toDateTitle } from '../../models/dashboard_transaction';
+import { formatDate } from '../../utils/date_format';
 import { useElementSize } from '../../widgets/use_element_size';
 import { chartScale, stepsBetween } from './trend_chart_axes';
 
@@ -34,6 +35,7 @@ export function TrendChart({
   const width = size?.width ?? 0;
   // The chart is drawn again only when what it shows changes.
   const drawn = JSON.stringify([scale, unit, localeName]);
+  const label = (date: Date, pattern: string) => formatDate(date, pattern, localeName);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` stands for the scale, the unit and the locale
   useEffect(() => {
@@ -63,7 +65,7 @@ export function TrendChart({
             gap: 8,
             rotate: -90,
             splits: () => stepsBetween(scale.minX, scale.maxX, scale.stepX),
-            values: (_u, splits) => splits.map((x) => toDateTitle(x, unit, localeName) ?? ''),
+            values: (_u, splits) => splits.map((x) => toDateTitle(x, unit, label) ?? ''),
           },
           {
             stroke: ink,
@@ -98,7 +100,7 @@ export function TrendChart({
   const last = scale.points[scale.points.length - 1];
   const summary =
     first && last
-      ? `${scale.points.length} · ${toDateTitle(first[0], unit, localeName)} – ${toDateTitle(last[0], unit, localeName)} · $${Math.max(...scale.points.map(([, y]) => y))}`
+      ? `${scale.points.length} · ${toDateTitle(first[0], unit, label)} – ${toDateTitle(last[0], unit, label)} · $${Math.max(...scale.points.map(([, y]) => y))}`
       : '0';
   return (
     <div

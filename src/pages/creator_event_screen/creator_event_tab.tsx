@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { EventReminderCubit } from '../../blocs/event_reminder/event_reminder_cubit';
-import { currentLocaleName } from '../../l10n/message_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { isJsonObject, type JsonValue } from '../../models/codec';
 import { CreatorEvent } from '../../models/creator_event';
-import { formatInLocale } from '../../models/dashboard_transaction';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
+import { formatDate } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppImage } from '../../widgets/images/app_image';
 import { MavoLogo } from '../../widgets/primitives/mavo_logo';
@@ -71,9 +70,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /** The picture, the title with its bell, the dates, the venue and the country. */
 export function CreatorEventCard({ event }: { readonly event: CreatorEvent }): ReactNode {
-  const locale = currentLocaleName() ?? 'en_US';
-  const day = (date: CreatorEvent['dateStart']) =>
-    formatInLocale(date?.toJsDate() ?? new Date(), 'MMMM d, yyyy', locale);
+  const day = (date: CreatorEvent['dateStart']) => formatDate(date?.toJsDate() ?? new Date(), 'MMMM d, yyyy');
   const url = event.imageUrl ?? '';
   const [broken, setBroken] = useState(false);
   const title = event.title ?? '';

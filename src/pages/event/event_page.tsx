@@ -2,7 +2,6 @@ import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react'
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { EventDetailBloc } from '../../blocs/event_detail/event_detail_bloc';
 import { EventDetailError, EventDetailLoaded } from '../../blocs/event_detail/states';
-import { currentLocaleName } from '../../l10n/message_lookup';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Event } from '../../models/event';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -100,7 +99,7 @@ function EventContent({
             </button>
           </div>
           <p className="ev-period" data-testid="event-period">
-            {`${t.period}: ${periodLine(event, currentLocaleName() ?? 'en_US')}`}
+            {`${t.period}: ${periodLine(event)}`}
           </p>
           <EventHtml html={event.longDescription ?? ''} />
         </div>

@@ -1,8 +1,8 @@
 import type { BalanceAddBloc } from '../../blocs/balance_add/balance_add_bloc';
 import type { EventDetailBloc } from '../../blocs/event_detail/event_detail_bloc';
-import { formatInLocale } from '../../models/dashboard_transaction';
 import type { Event } from '../../models/event';
 import type { DateTime } from '../../platform/date_time/date_time';
+import { formatDate } from '../../utils/date_format';
 
 /** What the page makes for its sign-up dialog. */
 export interface EventPageMakers {
@@ -17,8 +17,8 @@ export function asWritten(date: DateTime): Date {
 }
 
 /** The start and end days, "d MMMM yyyy", each only when present. */
-export function periodLine(event: Event, localeName: string): string {
-  const day = (date: DateTime) => formatInLocale(asWritten(date), 'd MMMM yyyy', localeName);
+export function periodLine(event: Event, localeName?: string): string {
+  const day = (date: DateTime) => formatDate(asWritten(date), 'd MMMM yyyy', localeName);
   return `${event.startDate ? `${day(event.startDate)} - ` : ''}${event.endDate ? day(event.endDate) : ''}`;
 }
 

@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
 import { type ReactNode, useRef } from 'react';
 import { BannerListLoaded, BannerListLoading, type BannerListState } from '../../blocs/banner_list/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { type Banner, BannerType } from '../../models/banner';
 import { useApp } from '../../services/app_context';
+import { formatDate } from '../../utils/date_format';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { Carousel, CarouselType } from '../../widgets/carousel/carousel';
 import { ProgressBar } from '../../widgets/feedback/progress';
@@ -21,7 +21,7 @@ export function bannersOf(state: BannerListState, type: BannerType): readonly Ba
 
 /** The slide's date: its creation, or now for a banner without one. */
 export function slideDate(banner: Banner, now: Date = new Date()): string {
-  return format(banner.createdAt?.toLocal().toJsDate() ?? now, 'EEE, d MMM. yyyy h:mm a');
+  return formatDate(banner.createdAt?.toLocal().toJsDate() ?? now, 'EEE, d MMM. yyyy h:mm a');
 }
 
 function SlidePicture({ banner, wide }: { readonly banner: Banner; readonly wide: boolean }): ReactNode {

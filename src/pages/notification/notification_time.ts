@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import type { DateTime } from '../../platform/date_time';
+import { formatDate } from '../../utils/date_format';
 import { formatRelativeTime } from '../../utils/relative_time';
 
 /** 30 days in microseconds: up to this age a row shows the time since it. */
@@ -11,5 +11,5 @@ export function notificationTime(updatedAt: DateTime, languageCode: string, now:
   if (now.differenceMicros(updatedAt) <= RELATIVE_LIMIT_MICROS) {
     return formatRelativeTime(date, languageCode, now.toJsDate());
   }
-  return format(date, 'd MMMM yyyy');
+  return formatDate(date, 'd MMMM yyyy', languageCode);
 }

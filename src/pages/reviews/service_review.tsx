@@ -2,12 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Review } from '../../models/review';
 import type { User } from '../../models/user';
+import { formatLocalTime } from '../../utils/date_format';
 import { escapedHtml } from '../../utils/extensions';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { ExpandableText } from '../../widgets/text/expandable_text';
-
-const DATE = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
 
 export interface ServiceReviewProps {
   readonly review: Review;
@@ -60,7 +59,7 @@ export function ServiceReview({ review, showListing, findUser }: ServiceReviewPr
             {review.stars ?? 0}
             <CustomIcon codePoint={CustomIcons.star} size={12} />
           </span>
-          <span>{DATE.format(review.createdAt?.millisecondsSinceEpoch ?? Date.now())}</span>
+          <span>{formatLocalTime(review.createdAt, 'd MMM yyyy')}</span>
         </span>
       </div>
     </article>

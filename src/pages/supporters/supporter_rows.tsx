@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type { FollowResponse } from '../../api/response/follow_responses';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -10,6 +9,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { useProgress } from '../../widgets/feedback/screen_feedback';
@@ -45,7 +45,6 @@ export function SubscriberRow({
   const navigator = useNavigator();
   const subscriber = subscription.subscriber;
   const openProfile = () => void navigator.pushNamed('/account', profileById(subscriber?.id));
-  const since = subscription.createdAt ? subscription.createdAt.toLocal().toJsDate() : new Date();
   const months = subscription.membershipDetail?.membershipType?.monthPeriod ?? 0;
   const status = capitalize(subscription.isActive === true ? t.active : t.inActive);
   return (
@@ -72,7 +71,7 @@ export function SubscriberRow({
         <div className="sp-details">
           <dl className="sp-facts">
             <dt>{capitalize(t.since)}</dt>
-            <dd>{format(since, 'MMM, d yyyy')}</dd>
+            <dd>{formatLocalTime(subscription.createdAt, 'MMM, d yyyy')}</dd>
             <dt>{capitalize(t.pledge)}</dt>
             <dd>{t.howMonth(months)}</dd>
             <dt>{capitalize(t.lifetime)}</dt>

@@ -7,6 +7,7 @@ import { useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { beautifyPaymentType } from '../../utils/payment_methods';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
@@ -14,7 +15,7 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { PagedFailure, PagedLoading } from '../../widgets/lists/paged_rows';
 import { CopyIcon } from '../../widgets/orders/order_icons';
 import { AppDivider } from '../../widgets/primitives/app_divider';
-import { EntryAmount, entryTitle, localDate } from './transaction_row';
+import { EntryAmount, entryTitle } from './transaction_row';
 import './transactions.css';
 
 export interface TransactionDetailScreenProps {
@@ -50,7 +51,7 @@ function Details({ entry }: { readonly entry: Datum }): ReactNode {
       </div>
       <AppDivider />
       <dl className="tx-detail-rows">
-        <Row label={t.DateCreated}>{localDate(entry.createdAt, 'MMM dd, yyyy hh:mm a')}</Row>
+        <Row label={t.DateCreated}>{formatLocalTime(entry.createdAt, 'MMM dd, yyyy hh:mm a')}</Row>
         <Row label={t.ReferenceNo}>
           <span className="tx-detail-reference">
             {reference}

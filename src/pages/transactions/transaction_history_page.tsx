@@ -10,10 +10,10 @@ import {
   type TransactionHistoryArguments,
   TransactionHistoryType,
 } from '../../services/route_args/wallet_profile_args';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { PagedFailure, PagedLoading, PagedRows } from '../../widgets/lists/paged_rows';
-import { localDate } from './transaction_row';
 import './transactions.css';
 
 const STATUS_COLORS = {
@@ -54,7 +54,7 @@ export function TransactionItem({
         <span className="tx-item-amount" style={credit ? { color: 'var(--tx-success)' } : undefined}>
           {`${credit ? '+ ' : '- '}${earning ? convertDoubleToCurrency(amount) : Math.round(amount).toFixed(0)}`}
         </span>
-        <span className="tx-item-date">{localDate(transaction.createdAt, 'dd MMM yyyy')}</span>
+        <span className="tx-item-date">{formatLocalTime(transaction.createdAt, 'dd MMM yyyy')}</span>
       </span>
     </div>
   );

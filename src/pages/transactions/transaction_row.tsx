@@ -1,16 +1,10 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import type { Datum } from '../../models/transaction_history';
-import type { DateTime } from '../../platform/date_time/date_time';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize, replaceUnderScore } from '../../utils/extensions';
 import { PriceRow } from '../../widgets/price/price_row';
 import { MavoCredit } from '../../widgets/primitives/mavo_credit';
-
-/** A time in the phone's zone as a pattern gives it; the current time when there is none. */
-export function localDate(time: DateTime | null | undefined, pattern: string): string {
-  return format(time?.toLocal().toJsDate() ?? new Date(), pattern);
-}
 
 /** What an entry was for, as a headline: its use case or title, words apart, first letter upper-case. */
 export function entryTitle(entry: Datum): string {
@@ -54,7 +48,7 @@ export function TransactionRow({
         <span className="tx-row-reference">{entry.descriptionBeautify()}</span>
         <span className="tx-row-status">{capitalize(entry.status ?? '')}</span>
       </span>
-      <span className="tx-row-date">{localDate(entry.createdAt, 'dd MMM yyyy')}</span>
+      <span className="tx-row-date">{formatLocalTime(entry.createdAt, 'dd MMM yyyy')}</span>
     </>
   );
   return onTap ? (

@@ -209,4 +209,11 @@ describe('compactCount', () => {
   ])('%i reads %j', (count, text) => {
     expect(compactCount(count)).toBe(text);
   });
+
+  it.each([
+    [12_345, 'tw', '1.2萬'],
+    [1500, 'vi', '1,5\u00a0N'],
+  ])('%i reads in the short form of %s', (count, language, text) => {
+    expect(compactCount(count, language)).toBe(text);
+  });
 });

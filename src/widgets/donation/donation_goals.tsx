@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { AccountUpdate, SetAccount } from '../../blocs/account/events';
@@ -12,6 +11,7 @@ import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useApp } from '../../services/app_context';
+import { formatDate } from '../../utils/date_format';
 import { AppSwitch } from '../inputs/app_switch';
 import { AppDivider } from '../primitives/app_divider';
 import { goalAmount } from './goal_amount';
@@ -108,7 +108,7 @@ export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsP
       <AppDivider />
       {goalsByMonth(listed).map((group) => (
         <div key={group.month.getTime()} className="dg-goal-group">
-          <h4 className="dg-goal-month">{format(group.month, 'MMM yyyy')}</h4>
+          <h4 className="dg-goal-month">{formatDate(group.month, 'MMM yyyy')}</h4>
           <ul className="dg-goal-list">
             {group.goals.map((goal, index) => (
               <GoalTile key={goal.id ?? index} goal={goal} />

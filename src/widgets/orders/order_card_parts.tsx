@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { type Order, OrderStatus } from '../../models/order';
 import type { User } from '../../models/user';
 import { useRoute } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';
 import { AppAvatar } from '../images/app_avatar';
@@ -15,7 +15,7 @@ import './order_item.css';
 
 /** An order's date in local time as "d MMM yyyy"; today without one. */
 export function orderDate(order: Order | null): string {
-  return format(order?.createdAt?.toLocal().toJsDate() ?? new Date(), 'd MMM yyyy');
+  return formatLocalTime(order?.createdAt, 'd MMM yyyy');
 }
 
 /** The card's popup menu: the listing, the chat (not inside a conversation), cancelling, reporting. */

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../buttons/app_button';
 import { Icon } from '../icons/icons';
@@ -30,7 +30,7 @@ export function OrderProductItem({ order, onReload }: OrderProductItemProps): Re
   const party = order.coach ?? order.user;
   const purchase = order.data;
   const listing = order.service;
-  const bought = format(order.createdAt?.toLocal().toJsDate() ?? new Date(), 'EEE, d MMM. yyyy h:mm a');
+  const bought = formatLocalTime(order.createdAt, 'EEE, d MMM. yyyy h:mm a');
   const openProfile = () => {
     const args: UserAccountPageArgs = { userId: party?.id ?? null, type: 'userProfile', initialTab: 2 };
     void navigator.pushNamed('/account', args);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { type ReactNode, useEffect, useState } from 'react';
 import { unitName } from '../../l10n/unit_plurals';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -7,6 +6,7 @@ import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/user_summary';
 import type { NavigatorState } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../feedback/shimmer';
 import { AppAvatar } from '../images/app_avatar';
@@ -96,7 +96,6 @@ export function OrderPriceLine({ order, whole, unitFallback }: OrderPriceLinePro
 /** Who the buyer is and how sellers rated them, what was ordered, and "Accept order". */
 export function PreviewBuyerDialog({ buyer, order, onAccept }: PreviewBuyerDialogProps): ReactNode {
   const t = useLocalizations();
-  const created = order?.createdAt?.toLocal().toJsDate() ?? new Date();
   return (
     <div className="od-dialog" data-testid="preview-buyer-dialog">
       <div className="oi-dialog-close">
@@ -113,7 +112,7 @@ export function PreviewBuyerDialog({ buyer, order, onAccept }: PreviewBuyerDialo
       <OrderPriceLine order={order} whole unitFallback="Hour" />
       <div className="oi-id-row">
         <span>{`${t.id.toUpperCase()}: ${order?.code ?? ''}`}</span>
-        <span>{format(created, 'd MMM yyyy')}</span>
+        <span>{formatLocalTime(order?.createdAt, 'd MMM yyyy')}</span>
       </div>
       <button type="button" className="wk-button" data-style="primary" onClick={onAccept}>
         {t.acceptOrder}

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { currentLocaleName } from '../../l10n/app_localizations';
+import { formatLocale } from '../../l10n/format_locale';
 import { logger } from '../../platform/logger/logger';
 import { useApp } from '../../services/app_context';
 import {
@@ -178,7 +178,7 @@ export function WheelDatePicker(props: WheelDatePickerProps): ReactNode {
   const scrolling = useRef(new Set<DateColumn>());
   const latest = useRef(props);
   latest.current = props;
-  const locale = (currentLocaleName() ?? 'en').replace('_', '-');
+  const locale = formatLocale();
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   const texts = useMemo(() => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { GetFollower } from '../../blocs/follow/events';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { FollowSuccess } from '../../blocs/follow/states';
+import { formatLocale } from '../../l10n/format_locale';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
@@ -14,9 +15,12 @@ import mascot from './mascot.svg';
 import './profile_page.css';
 import { isConnectionFailure, useReloadWhenBack } from '../feedback/reload_when_back';
 
-/** A follower count as the profile writes it: whole up to 1,000, one decimal in the short form above. */
-export function compactCount(count: number): string {
-  return new Intl.NumberFormat('en', {
+/**
+ * A follower count as the profile writes it, in the interface language's short form: whole up to
+ * 1,000, one decimal above.
+ */
+export function compactCount(count: number, language?: string): string {
+  return new Intl.NumberFormat(formatLocale(language), {
     notation: 'compact',
     maximumFractionDigits: count > 1000 ? 1 : 0,
   }).format(count);
