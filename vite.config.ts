@@ -144,6 +144,10 @@ const HOME_FRAME_MODULES = [
 // shares with the home frame's.
 const APP_WIDE_HOLDERS = ['src/app/holders/app_wide.ts'];
 
+// What writes dates, relative times and counts in the interface language, with the English names: one
+// file, asked for by the start with the language's texts, which many screens share.
+const DATE_MODULES = ['src/utils/date_format.ts', 'src/utils/relative_time.ts', 'src/l10n/format_locale.ts'];
+
 const isOneOf = (modules: readonly string[]) => (id: string) =>
   modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
 
@@ -213,6 +217,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'start', tags: ['$initial'], priority: 3 },
             { name: 'app-wide', test: isOneOf(APP_WIDE_HOLDERS), priority: 2 },
             { name: 'home', test: isOneOf(HOME_FRAME_MODULES), priority: 1 },
+            { name: 'dates', test: isOneOf(DATE_MODULES), priority: 0 },
           ],
         },
       },

@@ -1,4 +1,4 @@
-import { format, type Locale } from 'date-fns';
+import { format, formatDistance, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { type InterfaceLanguage, interfaceLanguage } from '../l10n/format_locale';
 import type { DateTime } from '../platform/date_time';
@@ -61,4 +61,9 @@ export function formatLocalTime(
   name?: string | null,
 ): string {
   return formatDate(time?.toLocal().toJsDate() ?? new Date(), pattern, name);
+}
+
+/** How long ago (or ahead) `date` is, in words of a loaded language; English for any other name. */
+export function formatRelativeTime(date: Date, name: string, now: Date = new Date()): string {
+  return formatDistance(date, now, { addSuffix: true, locale: dateLocale(name) });
 }
