@@ -10,9 +10,9 @@ export function kitMessage(name: string, english: string): string {
 }
 
 /**
- * Accessible names of the kit's icon-only controls, in one place. The catalogue has `back`, `play`,
- * `edit`, `loading`, `search`, `close` and `retry`; the other names are read from it when it
- * gains them and are English until then.
+ * Accessible names of the kit's icon-only controls, in one place. Those the catalogue has are read
+ * from it, under their own names or under the message with the same text (`pauseClip`, `share`); the
+ * other names are read from it when it gains them and are English until then.
  */
 export const labels = {
   back: (): string => tr().back,
@@ -23,7 +23,7 @@ export const labels = {
   loading: (): string => tr().loading,
   search: (): string => tr().search,
   media: (): string => tr().media,
-  pause: (): string => kitMessage('pause', 'Pause'),
+  pause: (): string => tr().pauseClip,
   fullScreen: (): string => kitMessage('fullScreen', 'Full screen'),
   menu: (): string => kitMessage('menu', 'Menu'),
   male: (): string => kitMessage('male', 'Male'),
@@ -44,6 +44,6 @@ export const labels = {
   remove: (): string => kitMessage('remove', 'Remove'),
   lowestPrice: (): string => kitMessage('lowestPrice', 'Lowest price'),
   highestPrice: (): string => kitMessage('highestPrice', 'Highest price'),
-  shareBanner: (): string => kitMessage('shareBanner', 'Share'),
+  shareBanner: (): string => tr().share,
   allFilters: (): string => kitMessage('allFilters', 'All filters'),
 };

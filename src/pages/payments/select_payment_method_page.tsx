@@ -110,7 +110,7 @@ function PaymentMethodsSection({
             <button
               type="button"
               className="pay-delete"
-              aria-label={`Delete ${String(card.last4 ?? '')}`}
+              aria-label={`${t.delete} ${String(card.last4 ?? '')}`}
               onClick={() => onDelete(id)}
             >
               <CustomIcon codePoint={CustomIcons.delete} size={16} />

@@ -12,6 +12,7 @@ import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
 import { useScrollEnd } from '../../widgets/lists/use_scroll_end';
+import { starsLabel } from '../../widgets/rating/star_rating';
 import { ServiceReview } from './service_review';
 import './reviews.css';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
@@ -61,7 +62,7 @@ export function ReviewsPage({ userId, serviceId, makeReviewList, findUser }: Rev
               role="tab"
               className="rv-pill"
               aria-selected={i === index}
-              aria-label={stars === null ? capitalize(t.all) : `${stars} stars`}
+              aria-label={stars === null ? capitalize(t.all) : starsLabel(stars)}
               onClick={() => choose(i)}
             >
               <TabStar

@@ -2,6 +2,7 @@ import './app_dialogs.css';
 import { dialogRoute } from '../../platform/navigator';
 import type { FeedbackPresenter } from '../../services/app_context';
 import { ProgressDialog } from '../feedback/progress';
+import { labels } from '../labels';
 
 const TOAST_MS = 2000;
 
@@ -19,7 +20,7 @@ export const basicFeedback: FeedbackPresenter = {
   showProgress(navigator) {
     const route = dialogRoute({
       barrierDismissible: false,
-      label: 'Loading',
+      label: labels.loading(),
       render: () => <ProgressDialog />,
     });
     void navigator.push(route);

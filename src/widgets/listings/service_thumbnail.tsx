@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../l10n/app_localizations';
 import type { Media } from '../../models/media';
+import { capitalize } from '../../utils/extensions';
 import placeholderAsset from '../assets/orbilux_pd.svg';
 import { AppImage } from '../images/app_image';
-import { kitMessage } from '../labels';
 import './listings.css';
 
 /** The address a listing picture shows: the file of an image, the thumbnail of anything else. */
@@ -47,7 +48,7 @@ export function ActivityLook({
       <div className="wk-activity-picture" style={{ opacity: on ? 1 : 0.3 }}>
         {children}
       </div>
-      {on ? null : <span className="wk-activity-strip">{kitMessage('inactive', 'Inactive')}</span>}
+      {on ? null : <span className="wk-activity-strip">{capitalize(tr().inActive)}</span>}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../l10n/app_localizations';
 import orbiluxArt from '../assets/orbilux_pd.svg';
 import { Icon } from '../icons/icons';
 import { AppImage } from '../images/app_image';
@@ -43,7 +44,7 @@ export function MediaItem(props: MediaItemProps): ReactNode {
         <button
           type="button"
           className="media-item-star"
-          aria-label="Select as thumbnail"
+          aria-label={tr().selectAsThumbnail}
           aria-pressed={props.isPrimary}
           data-primary={props.isPrimary}
           onClick={() => props.onSelected?.()}

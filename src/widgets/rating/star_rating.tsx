@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useId, useRef, useState } from 'react';
+import { selectPlural } from '../../l10n/catalogue';
 import './star_rating.css';
 
 const STAR = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z';
@@ -6,6 +7,14 @@ const YELLOW = 'var(--mavo-yellow, #ffc107)';
 const DESC = 'var(--desc-text-color, #8a8a9a)';
 /** Pixels of drag per star. */
 const DRAG_STEP = 30;
+
+/**
+ * What a screen reader says for a number of stars ("1 star", "4.5 stars"). No catalogue holds it:
+ * English, its form chosen by the plural rule every catalogue's counts follow.
+ */
+export function starsLabel(count: number): string {
+  return selectPlural(count, `${count} star`, `${count} stars`);
+}
 
 export interface StarRatingProps {
   /** Shown as "(count)" in display mode. */
@@ -84,7 +93,7 @@ export function StarRating({
         type="button"
         className="wk-star"
         style={style}
-        aria-label={`${i + 1} stars`}
+        aria-label={starsLabel(i + 1)}
         aria-pressed={current >= i + 1}
         onClick={() => pick(i + 1)}
       >
@@ -102,7 +111,7 @@ export function StarRating({
         <fieldset
           ref={row}
           className="wk-star-row"
-          aria-label={`${current} stars`}
+          aria-label={starsLabel(current)}
           onPointerDown={() => {
             dragging.current = true;
           }}
@@ -115,7 +124,7 @@ export function StarRating({
         </fieldset>
       ) : (
         <>
-          <div className="wk-star-row" role="img" aria-label={`${rate} stars`}>
+          <div className="wk-star-row" role="img" aria-label={starsLabel(rate)}>
             {stars}
           </div>
           <span className="wk-star-count">{`(${count})`}</span>
