@@ -1,13 +1,14 @@
 import { screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from '../l10n/app_localizations';
-import { render } from '../testing/widget_test_support';
+import { render, renderInNavigator } from '../testing/widget_test_support';
+import { ErrorDialog } from './dialogs/error_dialog';
 import { labels } from './labels';
 import { ActivityLook } from './listings/service_thumbnail';
 import { MediaItem } from './media/media_item';
 import { starsLabel } from './rating/star_rating';
 
-describe('what a screen reader says', () => {
+describe('the kit’s own words in the member’s language', () => {
   afterAll(() => AppLocalizationsDelegate.load('en'));
 
   it.each([
@@ -43,5 +44,12 @@ describe('what a screen reader says', () => {
     );
     expect(screen.getByText('Không hoạt động')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chọn làm ảnh thu nhỏ' })).toBeTruthy();
+  });
+
+  it('closes a fixed English alert with the catalogue’s "OK"', async () => {
+    await AppLocalizationsDelegate.load('th_TH');
+    renderInNavigator(<ErrorDialog message="The file is too large." />);
+    expect(screen.getByRole('button', { name: 'ตกลง' })).toBeTruthy();
+    expect(screen.getByText('Sorry')).toBeTruthy();
   });
 });

@@ -56,8 +56,7 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
   useStateChanges(saving, (previous, state) => {
     if (previous instanceof UserGameLoading) progress.hide();
     if (state instanceof UserGameLoading) progress.show();
-    else if (state instanceof UserGameError)
-      void showMessageDialog(navigator, state.error?.message ?? '', { approveText: 'OK' });
+    else if (state instanceof UserGameError) void showMessageDialog(navigator, state.error?.message ?? '');
     else if (state instanceof UserGameSuccess) navigator.pop(userGamesOf(selection));
   });
 

@@ -112,7 +112,7 @@ export function AddListing3Page({ media, standalone = true }: AddListing3PagePro
         void navigator.push(dialog.current);
       } else if (state instanceof ServiceFailure) {
         closeDialog();
-        void showMessageDialog(navigator, failureText(state, t), { approveText: 'OK' });
+        void showMessageDialog(navigator, failureText(state, t));
       } else if (state instanceof ServiceCreated) {
         closeDialog();
         void navigator.pushNamed('/service/complete', state.data).then((result) => {

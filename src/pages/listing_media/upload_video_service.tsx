@@ -60,7 +60,7 @@ export function UploadVideoService({ mediaList }: { readonly mediaList: MediaLis
       appendMedia(mediaList, media);
       setVideos((current) => ({ ...current, file: media }));
     } else if (state instanceof MediaUploadError && state.error?.code !== 0) {
-      void showMessageDialog(navigator, errorText(state.error), { approveText: 'OK' });
+      void showMessageDialog(navigator, errorText(state.error));
     }
   });
   useBlocListener(parser, (state) => {

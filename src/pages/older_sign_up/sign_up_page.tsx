@@ -27,9 +27,7 @@ export function SignUpPage(): ReactNode {
     {
       success: () => navigator.popUntil(isFirstRoute),
       failure: (state) => {
-        void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
-          approveText: 'OK',
-        });
+        void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials');
       },
     },
     { progress: false },

@@ -144,8 +144,8 @@ export function AddVoicePage(): ReactNode {
       navigator,
       {
         message: t.removeVoice,
-        cancelText: 'Cancel',
-        approveText: 'OK',
+        cancelText: t.cancel,
+        approveText: t.ok.toUpperCase(),
         onApprove: () => account.add(new AccountUpdateVoice(null)),
       },
       { barrierDismissible: false },

@@ -44,7 +44,7 @@ export function UpdateEmailPage(): ReactNode {
       setErrors(fieldErrors);
       // One dialog for every message of the other fields.
       if (Object.keys(fieldErrors).some((key) => key !== 'email')) {
-        void showMessageDialog(navigator, fieldMessages(state.error), { approveText: 'OK' });
+        void showMessageDialog(navigator, fieldMessages(state.error));
       }
     },
   });

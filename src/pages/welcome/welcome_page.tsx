@@ -115,7 +115,6 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
     {
       failure: (state) => {
         void showMessageDialog(navigator, state.error?.message ?? 'Invalid credentials', {
-          approveText: 'OK',
           dismissible: true,
         });
       },
