@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { useFittedLabels } from '../layout/use_fitted_labels';
 import { AppChip } from '../primitives/app_chip';
 import './search.css';
 
 const RED = '#ff4e58';
+/** Labels may grow this much smaller to keep the row on one line; past it the row scrolls. */
+const SMALLEST_LABEL = 11 / 13;
 
 export interface FilterChip {
   readonly key: string;
@@ -12,7 +15,10 @@ export interface FilterChip {
   readonly onTap: () => void;
 }
 
-/** The filter chips of a list, outlined in red and filled when chosen, then "Clear all" at the end. */
+/**
+ * The filter chips of a list, outlined in red and filled when chosen, then "Clear all" at the end: one
+ * row, its labels smaller where the language's words are long.
+ */
 export function FilterChips({
   chips,
   onClearAll,
@@ -21,8 +27,12 @@ export function FilterChips({
   readonly onClearAll: () => void;
 }): ReactNode {
   const t = useLocalizations();
+  const row = useFittedLabels<HTMLDivElement>([...chips.map((chip) => chip.label), t.clearAll].join('\n'), {
+    smallest: SMALLEST_LABEL,
+    scrolls: true,
+  });
   return (
-    <div className="wk-filter-chips">
+    <div ref={row} className="wk-filter-chips">
       {chips.map((chip) => (
         <AppChip
           key={chip.key}
