@@ -251,6 +251,11 @@ export async function ledger(page: Page, email: string): Promise<Ledger> {
   return wallets;
 }
 
+/** One notification of each kind the app routes, for the member, dated `daysAgo` days before now. */
+export function seedNotifications(page: Page, member: Seeded, daysAgo = 0): Promise<unknown> {
+  return devPost(page, '/dev/notifications', { email: member.email, daysAgo });
+}
+
 /** An order the buyer placed on another phone, paid from its gold; accepted or cancelled by the seller when asked. */
 export function seedOrder(
   page: Page,

@@ -66,14 +66,20 @@ export function register(router: Router, model: Model): void {
     ),
   );
 
-  // Tests: one notification of each kind the app routes, for the member with this address.
+  // Tests: one notification of each kind the app routes, for the member with this address, dated
+  // now or `daysAgo` days before.
   router.post('/dev/notifications', ({ body }) => {
-    const email = bodyObject(body).email;
+    const { email, daysAgo = 0 } = bodyObject(body);
     const member = typeof email === 'string' ? model.memberByEmail(email) : undefined;
     if (!member) throw new HttpError(404, 'no such member');
+    if (typeof daysAgo !== 'number' || !(daysAgo >= 0))
+      throw new HttpError(422, 'daysAgo is not a number of days');
     const other = [...model.members.values()].find((candidate) => candidate.id !== member.id);
+    const at = new Date(model.now().getTime() - daysAgo * 86_400_000).toISOString();
     for (const [message, data] of sampleNotifications(other?.id ?? member.id)) {
-      store().notify(member.id, message, data);
+      const row = store().notify(member.id, message, data);
+      row.createdAt = at;
+      row.updatedAt = at;
     }
     return raw({ ok: true });
   });
