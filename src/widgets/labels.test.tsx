@@ -46,10 +46,10 @@ describe('the kit’s own words in the member’s language', () => {
     expect(screen.getByRole('button', { name: 'Chọn làm ảnh thu nhỏ' })).toBeTruthy();
   });
 
-  it('closes a fixed English alert with the catalogue’s "OK"', async () => {
+  it('keeps the plain alert’s title and button in English, whatever the language', async () => {
     await AppLocalizationsDelegate.load('th_TH');
     renderInNavigator(<ErrorDialog message="The file is too large." />);
-    expect(screen.getByRole('button', { name: 'ตกลง' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     expect(screen.getByText('Sorry')).toBeTruthy();
   });
 });

@@ -44,7 +44,8 @@ export function PreferencesPage(): ReactNode {
     if (previous instanceof AccountLoading) progress.hide();
     if (state instanceof AccountLoading) progress.show();
     else if (state instanceof AccountLoaded) lookUp(state.user);
-    else if (state instanceof AccountFailure) void showMessageDialog(navigator, errorText(state.error));
+    else if (state instanceof AccountFailure)
+      void showMessageDialog(navigator, errorText(state.error), { approveText: 'OK' });
   });
 
   return (

@@ -127,7 +127,7 @@ describe('AddVoicePage playback and saving', () => {
 });
 
 describe('AddVoicePage removing the clip', () => {
-  it('names the removal’s buttons in the member’s language and the bare failure in English', async () => {
+  it('names the removal’s buttons and the bare failure in English, whatever the language', async () => {
     await AppLocalizationsDelegate.load('id_ID');
     try {
       const { press, account } = await open('https://media.test/old.aac');
@@ -138,8 +138,8 @@ describe('AddVoicePage removing the clip', () => {
         within(dialog)
           .getAllByRole('button')
           .map((button) => button.textContent),
-      ).toEqual(['Batal', 'OKE']);
-      await act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OKE' })));
+      ).toEqual(['Cancel', 'OK']);
+      await act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
       expect(await screen.findByText('Failed to update voice')).toBeTruthy();
     } finally {
       await AppLocalizationsDelegate.load('en_US');

@@ -144,8 +144,8 @@ export function AddVoicePage(): ReactNode {
       navigator,
       {
         message: t.removeVoice,
-        cancelText: t.cancel,
-        approveText: t.ok.toUpperCase(),
+        cancelText: 'Cancel',
+        approveText: 'OK',
         onApprove: () => account.add(new AccountUpdateVoice(null)),
       },
       { barrierDismissible: false },

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../l10n/app_localizations';
 import { useCloseRoute } from './close_route';
 import './dialogs.css';
 
-/** A plain alert with a fixed English title; its button is the catalogue's "OK". */
+/** A plain alert with a fixed English title and button. */
 export function ErrorDialog({ message }: { readonly message: string }): ReactNode {
   const close = useCloseRoute();
   return (
@@ -16,7 +15,7 @@ export function ErrorDialog({ message }: { readonly message: string }): ReactNod
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" className="wk-button wk-text-button" onClick={() => close()}>
-          {tr().ok.toUpperCase()}
+          OK
         </button>
       </div>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../l10n/app_localizations';
 import type { NavigatorState } from '../../platform/navigator';
 import type { PermissionPort } from '../../platform/permissions';
 import { scaledTextSize } from '../../themes/themes';
@@ -21,14 +20,14 @@ function SettingsPrompt({
       <h2 style={{ fontWeight: 800, fontSize: scaledTextSize(18), margin: '0 0 10px' }}>{texts.title}</h2>
       <p style={{ margin: '0 0 20px' }}>{texts.message}</p>
       <button type="button" onClick={onApprove} style={{ minWidth: 120, minHeight: 44 }}>
-        {tr().ok.toUpperCase()}
+        OK
       </button>
     </div>
   );
 }
 
 /**
- * Tells the member why a permission is needed; "OK" (the catalogue's, in the member's language) closes the prompt and opens the app's system
+ * Tells the member why a permission is needed; "OK" closes the prompt and opens the app's system
  * settings. A tap outside only closes it.
  */
 export function showSettingsPrompt(
