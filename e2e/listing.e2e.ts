@@ -189,12 +189,15 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   await expect(buyer.page.getByText('Review added')).toBeVisible();
   await expect(panel.getByTestId('no-order-list')).toBeVisible();
 
-  // The seller rates the buyer with stars only.
-  panel = await showTab(sold, 'To Review');
-  const sellerForm = panel.getByTestId('order-review');
+  // The buyer's completion reaches the seller's phone as its line in their conversation: the seller
+  // is asked there and then, and rates the buyer with stars only; the To Review tab is then empty.
+  const sellerForm = seller.page.getByRole('dialog').getByTestId('order-review');
+  await expect(sellerForm.getByText('How was your experience?')).toBeVisible();
   await expect(sellerForm.getByRole('textbox')).toHaveCount(0);
   await sellerForm.getByRole('button', { name: '5 stars' }).click();
   await sellerForm.getByRole('button', { name: 'Submit' }).click();
+  await expect(sellerForm).toHaveCount(0);
+  panel = await showTab(sold, 'To Review');
   await expect(panel.getByTestId('no-order-list')).toBeVisible();
 
   // Every tab answers for both sides.

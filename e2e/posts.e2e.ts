@@ -452,7 +452,8 @@ test('the editor names each field once, and its media page states the limit per 
   await media.getByTestId('add-post-images').click();
   await (await chooser).setFiles([
     { name: 'small.gif', mimeType: 'image/gif', buffer: GIF },
-    { name: 'huge.gif', mimeType: 'image/gif', buffer: Buffer.alloc(10_300_000) },
+    // A real picture's first bytes, so that only its size refuses it.
+    { name: 'huge.gif', mimeType: 'image/gif', buffer: Buffer.concat([GIF, Buffer.alloc(10_300_000)]) },
   ]);
   const dialog = page.getByRole('dialog').filter({ hasText: 'File too large' });
   await expect(dialog).toContainText('The Limit per file is');
