@@ -13,6 +13,7 @@ import {
   takeEntryStyles,
   withInlineStyles,
 } from './scripts/first_screen_files.ts';
+import { routeChunks } from './scripts/route_chunks.ts';
 import { routeNames } from './scripts/route_names.ts';
 import { textScaleCss } from './scripts/text_scale_css.ts';
 import { FACE_FILES, type WelcomeSnapshot, withWelcomeSnapshot } from './scripts/welcome_snapshot.ts';
@@ -180,78 +181,94 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    testControls(mode),
-    react(),
-    buildGuard(mode),
-    routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
-    flavourEntry(mode),
-    firstScreenFiles(),
-    welcomeSnapshotPage(mode),
-    contentPolicy(mode),
-    eagerWrappers(),
-  ],
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  // Every text size of the style sheets follows the platform's text scale (scripts/text_scale_css.ts).
-  css: { postcss: { plugins: [textScaleCss()] } },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1000,
-    rolldownOptions: {
-      output: {
-        // The code the start runs comes in two files of about the same size, React and the app's own,
-        // which the browser fetches and compiles side by side: one file of it all took longer to
-        // compile than to download. Every other module the start runs stays in the entry's file, with
-        // the first route's (src/main.tsx imports them); the home frame's and the app-wide holders' come
-        // in files of their own.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'react',
-              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              tags: ['$initial'],
-              priority: 4,
-            },
-            { name: 'start', tags: ['$initial'], priority: 3 },
-            { name: 'app-wide', test: isOneOf(APP_WIDE_HOLDERS), priority: 2 },
-            { name: 'home', test: isOneOf(HOME_FRAME_MODULES), priority: 1 },
-            { name: 'dates', test: isOneOf(DATE_MODULES), priority: 0 },
-          ],
+export default defineConfig(({ mode }) => {
+  const screenChunk = routeChunks();
+  return {
+    plugins: [
+      testControls(mode),
+      react(),
+      buildGuard(mode),
+      routeNames(fileURLToPath(new URL('./src/routes/tables', import.meta.url))),
+      flavourEntry(mode),
+      firstScreenFiles(),
+      welcomeSnapshotPage(mode),
+      contentPolicy(mode),
+      eagerWrappers(),
+    ],
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    // Every text size of the style sheets follows the platform's text scale (scripts/text_scale_css.ts).
+    css: { postcss: { plugins: [textScaleCss()] } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1000,
+      rolldownOptions: {
+        output: {
+          // The code the start runs comes in two files of about the same size, React and the app's own,
+          // which the browser fetches and compiles side by side: one file of it all took longer to
+          // compile than to download. Every other module the start runs stays in the entry's file, with
+          // the first route's (src/main.tsx imports them); the home frame's and the app-wide holders' come
+          // in files of their own.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                tags: ['$initial'],
+                priority: 4,
+              },
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: 'app-wide', test: isOneOf(APP_WIDE_HOLDERS), priority: 2 },
+              { name: 'home', test: isOneOf(HOME_FRAME_MODULES), priority: 1 },
+              { name: 'dates', test: isOneOf(DATE_MODULES), priority: 0 },
+              // The other screens' code: a file per screen folder, per area and one for them all
+              // (scripts/route_chunks.ts), after the dates' group, which takes its modules first. The
+              // grouping puts a module's imports in its own file or in a wider one, so the group need
+              // not take them along.
+              {
+                name: (id, ctx) => screenChunk(id, (module) => ctx.getModuleInfo(module)),
+                priority: 0,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
         },
       },
     },
-  },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    // Not retried: a test that fails once fails the run. On a busy machine (several runs may share
-    // it) a test that draws the whole app, loading much of its code, can take many seconds.
-    testTimeout: 30_000,
-    reporters: process.env.VITEST_JSON
-      ? ['default', ['json', { outputFile: process.env.VITEST_JSON }], './scripts/vitest_errors_reporter.mjs']
-      : ['default'],
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/testing/setup/common.ts'],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      // Not retried: a test that fails once fails the run. On a busy machine (several runs may share
+      // it) a test that draws the whole app, loading much of its code, can take many seconds.
+      testTimeout: 30_000,
+      reporters: process.env.VITEST_JSON
+        ? [
+            'default',
+            ['json', { outputFile: process.env.VITEST_JSON }],
+            './scripts/vitest_errors_reporter.mjs',
+          ]
+        : ['default'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/testing/setup/common.ts'],
+          },
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/setup/jsdom.ts'],
+        {
+          extends: true,
+          test: {
+            name: 'jsdom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/testing/setup/jsdom.ts'],
+          },
         },
-      },
-    ],
-  },
-}));
+      ],
+    },
+  };
+});

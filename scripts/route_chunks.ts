@@ -1,0 +1,127 @@
+// How the code of the screens is grouped into files, decided at build time from the module graph: a
+// first opening of a screen fetches one file of code and one style sheet beside what its area's
+// table brought, instead of a wave of small files, each shared by another set of screens.
+//
+// Every module only screens and route tables load (statically, from the modules the route entries
+// `import()`) goes to one of three groups:
+//   - a screen folder's own file (`src/pages/<folder>/`): what only that folder's routes load, its
+//     page, its holders and the views and style sheets only they use;
+//   - its area's file: what several folders of one area load, with the area's table
+//     (`src/routes/tables/<area>.ts`), which loads on the first push or intent of one of its routes,
+//     or when the page is idle once the first screen is up;
+//   - the screens' common file: what the screens of several areas load, or the screens and another
+//     lazily loaded part (a dialog, a tab's page), which the areas' files import.
+// What the login page shares stays in its own file (`FIRST_FOLDER`). A module only other lazily
+// loaded parts load is left to the bundler. A module's imports are loaded wherever it is, so each of
+// them lands in the same file or in a wider one: no file imports a narrower one, and no two files
+// import each other.
+
+/** What the grouping reads of a module (the bundler's module information). */
+export interface ModuleFacts {
+  readonly isEntry: boolean;
+  readonly importers: readonly string[];
+  readonly dynamicImporters: readonly string[];
+}
+
+export type ModuleFactsOf = (id: string) => ModuleFacts | null;
+
+const TABLE = /[\\/]src[\\/]routes[\\/]tables[\\/]([a-z_]+)\.ts$/;
+const ROUTES = /[\\/]src[\\/]pages[\\/]((?:[a-z0-9_]+[\\/])*?[a-z0-9_]+)[\\/]routes\.ts$/;
+
+/** Where a module loaded by `import()` (or the page's entry) comes from. */
+type Root =
+  | { readonly kind: 'table'; readonly area: string }
+  /** A screen's code or holders, imported by the route entries of these folders. */
+  | { readonly kind: 'screen'; readonly folders: readonly string[] }
+  | { readonly kind: 'other' };
+
+const norm = (id: string) => id.replaceAll('\\', '/');
+
+/**
+ * The screen a new visitor opens first from the welcome page, the login page: what it shares with
+ * other screens stays in its file, which theirs import, so that it needs neither the common file nor
+ * its area's.
+ */
+const FIRST_FOLDER = 'login';
+
+/**
+ * The name of the file each module goes to (null: the bundler's own choice). One grouping per
+ * build: it keeps what it learnt of the graph between calls.
+ */
+export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | null {
+  const roots = new Map<string, ReadonlySet<string>>();
+  const areasOfFolder = new Map<string, ReadonlySet<string>>();
+
+  const rootOf = (id: string, facts: ModuleFacts, factsOf: ModuleFactsOf): Root | null => {
+    const table = TABLE.exec(norm(id));
+    if (table && table[1] !== 'index') return { kind: 'table', area: table[1]! };
+    if (facts.isEntry) return { kind: 'other' };
+    if (facts.dynamicImporters.length === 0) return null;
+    const folders = new Set<string>();
+    for (const importer of facts.dynamicImporters) {
+      const routes = ROUTES.exec(norm(importer));
+      if (!routes) return { kind: 'other' };
+      folders.add(routes[1]!);
+      if (!areasOfFolder.has(routes[1]!)) areasOfFolder.set(routes[1]!, tablesAbove(importer, factsOf));
+    }
+    return { kind: 'screen', folders: [...folders] };
+  };
+
+  /** The areas whose tables import a folder's route entries. */
+  const tablesAbove = (routes: string, factsOf: ModuleFactsOf): ReadonlySet<string> => {
+    const areas = new Set<string>();
+    const seen = new Set<string>();
+    const stack = [routes];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const table = TABLE.exec(norm(id));
+      if (table) {
+        areas.add(table[1]!);
+        continue;
+      }
+      stack.push(...(factsOf(id)?.importers ?? []));
+    }
+    return areas;
+  };
+
+  /**
+   * The places that load a module: `area:<name>` for a table, `folder:<path>` for a screen's code,
+   * `other` for any other lazily loaded part or the entry.
+   */
+  const placesOf = (id: string, factsOf: ModuleFactsOf): ReadonlySet<string> => {
+    const known = roots.get(id);
+    if (known) return known;
+    const places = new Set<string>();
+    const seen = new Set<string>();
+    const stack = [id];
+    while (stack.length) {
+      const at = stack.pop()!;
+      if (seen.has(at)) continue;
+      seen.add(at);
+      const facts = factsOf(at);
+      if (!facts) continue;
+      const root = rootOf(at, facts, factsOf);
+      if (root?.kind === 'table') places.add(`area:${root.area}`);
+      else if (root?.kind === 'screen') for (const folder of root.folders) places.add(`folder:${folder}`);
+      else if (root) places.add('other');
+      // A table's own imports are the table's; a screen's importers above it are other places.
+      if (root?.kind !== 'table') stack.push(...facts.importers);
+    }
+    roots.set(id, places);
+    return places;
+  };
+
+  return (id, factsOf) => {
+    const places = placesOf(id, factsOf);
+    if (places.size === 0 || (places.size === 1 && places.has('other'))) return null;
+    const folders = [...places].filter((place) => place.startsWith('folder:')).map((p) => p.slice(7));
+    const areas = new Set([...places].filter((place) => place.startsWith('area:')).map((p) => p.slice(5)));
+    for (const folder of folders) for (const area of areasOfFolder.get(folder) ?? []) areas.add(area);
+    if (folders.includes(FIRST_FOLDER) || (folders.length === 1 && places.size === 1))
+      return `screen-${(folders.includes(FIRST_FOLDER) ? FIRST_FOLDER : folders[0]!).replaceAll('/', '-')}`;
+    if (areas.size === 1 && !places.has('other')) return `area-${[...areas][0]!}`;
+    return 'screens';
+  };
+}
