@@ -36,10 +36,32 @@ class InertObserver {
   }
 }
 
+/**
+ * Reports each element once when it is first observed, as a browser's observer does with the
+ * element's first layout (the test DOM's sizes are those a test gives it); it never reports again.
+ */
+class InitialSizeObserver extends InertObserver {
+  readonly #report: (entries: { target: Element }[], observer: unknown) => void;
+  readonly #seen = new WeakSet<Element>();
+
+  constructor(report: (entries: { target: Element }[], observer: unknown) => void) {
+    super();
+    this.#report = report;
+  }
+
+  override observe(target?: Element): void {
+    if (!target || this.#seen.has(target)) return;
+    this.#seen.add(target);
+    queueMicrotask(() => {
+      if (target.isConnected) this.#report([{ target }], this);
+    });
+  }
+}
+
 // The test DOM lays nothing out; the carousel and image sizing only need these to exist.
 function stubLayoutApis(): void {
   const w = window as unknown as Record<string, unknown>;
-  w.ResizeObserver ??= InertObserver;
+  w.ResizeObserver ??= InitialSizeObserver;
   w.IntersectionObserver ??= InertObserver;
   w.matchMedia ??= (query: string) => ({
     matches: false,

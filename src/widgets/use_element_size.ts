@@ -1,11 +1,40 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ElementSize {
   readonly width: number;
   readonly height: number;
 }
 
-/** The laid-out size of an element, kept up to date while it is shown. */
+type Listener = (size: ElementSize) => void;
+
+/**
+ * One observer for every measured element. The browser tells the sizes once its layout has them,
+ * before the frame is painted: reading them then forces no layout of its own, where a read in a
+ * layout effect lays the page out in the middle of React's commit. The views it changes are drawn
+ * at once (in one synchronous render for every element of the frame), so the frame that lays an
+ * element out is the one that shows it at its size.
+ */
+let shared: { observer: ResizeObserver; listeners: Map<Element, Listener> } | null = null;
+
+function sharedObserver(): NonNullable<typeof shared> {
+  if (shared) return shared;
+  const listeners = new Map<Element, Listener>();
+  const observer = new ResizeObserver((entries) => {
+    // Every size is read before any view changes: the layout is the browser's own until then.
+    const sizes = entries.map(({ target }) => ({
+      listener: listeners.get(target),
+      size: { width: target.clientWidth, height: target.clientHeight },
+    }));
+    flushSync(() => {
+      for (const { listener, size } of sizes) listener?.(size);
+    });
+  });
+  shared = { observer, listeners };
+  return shared;
+}
+
+/** The laid-out size of an element (its box inside its borders), kept up to date while it is shown. */
 export function useElementSize<T extends HTMLElement>(
   enabled = true,
 ): [RefObject<T | null>, ElementSize | null] {
@@ -14,16 +43,20 @@ export function useElementSize<T extends HTMLElement>(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!enabled || !element) return;
-    const measure = () => {
-      const width = element.clientWidth;
-      const height = element.clientHeight;
+    const update = ({ width, height }: ElementSize) =>
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      // No observer (a test's document): its layout is known at once.
+      update({ width: element.clientWidth, height: element.clientHeight });
+      return;
+    }
+    const { observer, listeners } = sharedObserver();
+    listeners.set(element, update);
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      listeners.delete(element);
+      observer.unobserve(element);
+    };
   }, [enabled]);
   return [ref, size];
 }
