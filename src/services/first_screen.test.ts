@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FirstScreen } from './first_screen';
+import { FirstScreen, INPUT_QUIET_MS } from './first_screen';
 
 describe('FirstScreen', () => {
   it('holds tasks until the first screen is shown, then runs them and later ones', async () => {
@@ -44,6 +44,41 @@ describe('FirstScreen after the screen is marked', () => {
     screen.markShown({ painted: true });
     expect(ran).toEqual(['a']);
     expect(screen.isShown).toBe(true);
+  });
+});
+
+describe("FirstScreen and the member's input", () => {
+  it('gives way to a tap: after an input, the next task waits until the input has been quiet a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    try {
+      const page = new EventTarget();
+      const screen = new FirstScreen({ input: page });
+      const ran: string[] = [];
+      for (const name of ['a', 'b', 'c']) void screen.after(() => ran.push(name));
+      const later = screen.whenIdle(() => ran.push('idle'));
+      screen.markShown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ran).toEqual(['a']);
+      page.dispatchEvent(new Event('pointerdown'));
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS / 2);
+      // The release comes later and starts the quiet time again.
+      page.dispatchEvent(new Event('pointerup'));
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 1);
+      expect(ran).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(ran).toEqual(['a', 'b']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ran).toEqual(['a', 'b', 'c']);
+      // The work for later gives way as well.
+      page.dispatchEvent(new Event('keydown'));
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 1);
+      expect(ran).toEqual(['a', 'b', 'c']);
+      await vi.advanceTimersByTimeAsync(2);
+      await later;
+      expect(ran).toEqual(['a', 'b', 'c', 'idle']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

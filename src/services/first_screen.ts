@@ -4,12 +4,29 @@ const PASS_ON_LIMIT_MS = 5000;
 /** How long work for later waits at most for the page to be idle. */
 const IDLE_LIMIT_MS = 2000;
 
+/** How long the work after the first screen waits at most for the page to be idle, each task. */
+const SLICE_LIMIT_MS = 500;
+
+/**
+ * How long the work after the first screen gives way after a member's input: the press, its
+ * release, the click and the screen they open are handled and drawn first.
+ */
+export const INPUT_QUIET_MS = 300;
+
+/** The inputs the work after the first screen gives way to. */
+const INPUT_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
+
 type Run = () => void;
 
-/** Runs `run` when the page is next idle, or after `IDLE_LIMIT_MS` of a busy page. */
-function whenPageIdle(run: Run): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+/** Runs `run` when the page is next idle, or after `limitMs` of a busy page. */
+function whenPageIdle(run: Run, limitMs = IDLE_LIMIT_MS): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: limitMs });
   else setTimeout(run, 0);
+}
+
+/** Where the member's input arrives: the page (none outside a browser). */
+function pageInput(): EventTarget | null {
+  return typeof window === 'undefined' ? null : window;
 }
 
 /**
@@ -28,6 +45,14 @@ export class FirstScreen {
   #idleScheduled = false;
   /** Holds of screens that handed the first screen on, each with the screen that did. */
   readonly #passed: { from: unknown; release: () => void }[] = [];
+  readonly #input: EventTarget | null;
+  /** When the member's last input came (performance time), while the work after the first screen runs. */
+  #lastInput = Number.NEGATIVE_INFINITY;
+
+  /** `input`: where the member's input arrives, which the work gives way to (the page by default). */
+  constructor({ input = pageInput() }: { input?: EventTarget | null } = {}) {
+    this.#input = input;
+  }
 
   /** True once the first screen has been painted and the waiting work has begun. */
   get isShown(): boolean {
@@ -109,12 +134,14 @@ export class FirstScreen {
       for (const run of this.#idle.splice(0)) run();
       return;
     }
-    // One waiting task per turn of the event loop, so that the work after the first screen never
-    // makes one long task that a tap would wait behind; then the work for later, when idle.
+    // One waiting task at a time, each when the page is idle, so that the work after the first
+    // screen never makes one long task that a tap would wait behind, and gives way to a tap; then
+    // the work for later, when idle.
+    this.#watchInput();
     const next = () => {
       this.#shown = true;
       this.#waiting.shift()?.();
-      if (this.#waiting.length > 0) setTimeout(next, 0);
+      if (this.#waiting.length > 0) this.#slice(next);
       else this.#nextIdle();
     };
     // After the browser has shown that screen: the browser begins a frame only once the one two
@@ -124,17 +151,43 @@ export class FirstScreen {
     else setTimeout(next, 0);
   }
 
+  /** Notes when the member's input comes, from the first screen on (a listener that costs nothing). */
+  #watchInput(): void {
+    const input = this.#input;
+    if (!input) return;
+    const note = () => {
+      this.#lastInput = performance.now();
+    };
+    for (const type of INPUT_EVENTS) input.addEventListener(type, note, { capture: true, passive: true });
+  }
+
+  /**
+   * Runs `run` in the page's next idle period (waiting `limitMs` at most), once `INPUT_QUIET_MS`
+   * have passed since the member's last input: the tap, what it opens and its frame go first.
+   */
+  #slice(run: Run, limitMs = SLICE_LIMIT_MS): void {
+    const quiet = this.#lastInput + INPUT_QUIET_MS - performance.now();
+    if (quiet > 0) {
+      setTimeout(() => this.#slice(run, limitMs), quiet);
+      return;
+    }
+    whenPageIdle(() => {
+      if (this.#lastInput + INPUT_QUIET_MS > performance.now()) this.#slice(run, limitMs);
+      else run();
+    }, limitMs);
+  }
+
   /** Runs the next task for later in the page's next idle period, and so on until none is left. */
   #nextIdle(): void {
     if (this.#idleScheduled || this.#idle.length === 0) return;
     this.#idleScheduled = true;
-    whenPageIdle(() => {
+    this.#slice(() => {
       this.#idleScheduled = false;
       // Work of `after` asked for meanwhile goes first.
       if (this.#waiting.length > 0) return;
       this.#idle.shift()?.();
       this.#nextIdle();
-    });
+    }, IDLE_LIMIT_MS);
   }
 }
 
