@@ -116,3 +116,24 @@ test('shows the launch screen before any script runs, and the first screen repla
   await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
   await expect(page.getByTestId('launch-screen')).toHaveCount(0);
 });
+
+test("a new visitor's start fetches the login page's code before any tap, and the tap needs no more code", async ({
+  page,
+  openApp,
+}) => {
+  const code: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/.*\.(js|css)$/.test(path)) code.push(path.replace(/^.*\//, ''));
+  });
+  await openApp('/');
+  const welcome = page.getByTestId('welcome-page');
+  await expect(welcome.getByRole('heading')).toBeVisible();
+  await expect.poll(() => code.some((file) => file.startsWith('screen-login-'))).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  const before = code.length;
+  await welcome.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByTestId('login-page').getByLabel('Email or Username')).toBeVisible();
+  expect(code.slice(before).filter((file) => /login|sign_in/.test(file))).toEqual([]);
+});

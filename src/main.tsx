@@ -13,7 +13,7 @@ import { Flavor } from './flavors';
 import { firebaseSettings } from './flavors_firebase';
 import { createPlatformKits } from './platform/create_kits';
 import { standInVendorKits } from './platform/stand_in_vendors';
-import { preloadFirstScreen, preloadHomeFrame } from './routes/router';
+import { preloadFirstScreen, preloadHomeFrame, preloadWelcomeNext } from './routes/router';
 // The first route's screen and holders, and the English texts of the start, are part of the entry's
 // own file: every start loads them, and as files of their own they would be one more request before
 // the launch screen paints. Their routes still load them through import(), which finds them here.
@@ -44,6 +44,10 @@ export async function run(flavor: Flavor = Flavor.STAGING): Promise<void> {
   if (returning) {
     void preloadHomeFrame().catch(() => {});
     void loadAppWideHolders().catch(() => {});
+  } else {
+    // A new visitor's next screen: its code comes right after the start's, while the network is
+    // free, rather than once the visitor taps.
+    void preloadWelcomeNext().catch(() => {});
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -284,8 +284,9 @@ export function App({
     connection.retain();
     // Started once the first screen is up, not awaited: its failures go to the start's error handler.
     void app.firstScreen.whenIdle(() => (mounted ? connection.start() : undefined));
-    // The rest of the texts; every screen but the first waits for it (and asks for it itself).
-    void app.firstScreen.whenIdle(loadRestOfTexts);
+    // The rest of the texts; every screen but the first waits for it (and asks for it itself), so
+    // it comes before the code of what no screen shows yet.
+    void app.firstScreen.after(loadRestOfTexts);
     void applySystemChrome(app.kits.screenOrientation, isIOS, app.colors);
     document.title = APP_TITLE;
     return () => {

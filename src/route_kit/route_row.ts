@@ -159,10 +159,13 @@ export function isLater<A>(provision: RouteHolder<A>): provision is LaterProvisi
   return 'load' in provision;
 }
 
-/** Loads the code of a row ahead of its first showing: its screen, its texts and its later holders. */
-export function preloadRow(row: RouteRow): Promise<unknown> {
+/**
+ * Loads the code of a row ahead of its first showing: its screen, its texts (unless `texts` is
+ * false) and its later holders.
+ */
+export function preloadRow(row: RouteRow, { texts = true }: { texts?: boolean } = {}): Promise<unknown> {
   return Promise.all([
-    row.screen.preload?.(),
+    texts ? row.screen.preload?.() : (row.screen.preloadCode ?? row.screen.preload)?.(),
     ...row.screen.holders.map((holder) => (isLater(holder) ? holder.load() : null)),
   ]);
 }
@@ -187,6 +190,8 @@ export interface Screen<A> {
   readonly render: (args: A | undefined, app: AppContext) => ReactNode;
   /** Loads the screen's code and the texts it shows ahead of its first showing; resolves once they are in. */
   readonly preload?: () => Promise<unknown>;
+  /** Loads the screen's code alone. */
+  readonly preloadCode?: () => Promise<unknown>;
 }
 
 /** A screen's component and how its props are made from the route's arguments and the app. */
@@ -276,6 +281,7 @@ export function lazyScreenModule<A, P extends object>(
     name,
     holders,
     preload: load,
+    preloadCode: module.start,
     render: (args, app) => createElement(LazyScreen<A>, { code, args, app }),
   };
 }

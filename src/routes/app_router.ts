@@ -1,7 +1,7 @@
 import type { Closable } from '../platform/bloc';
 import { logger } from '../platform/logger/logger';
 import type { RouteEntry, RouteRender, RouteSettings } from '../platform/navigator';
-import { checkArgs, preloadRow, type RouteRow, type RouterHolders } from '../route_kit/route_row';
+import { checkArgs, type RouteRow, type RouterHolders } from '../route_kit/route_row';
 import type { AppContext } from '../services/app_context';
 import {
   lateRoute,
@@ -11,7 +11,7 @@ import {
   rowView,
   unknownRoute,
 } from './route_builder';
-import { indexOfRows, type RouteIndex } from './route_index';
+import { indexOfRows, preloadNamed, type RouteIndex } from './route_index';
 import type { RouterUserGames } from './router_user_games';
 import { ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
 
@@ -85,15 +85,7 @@ export class AppRouter {
    * the push, which shows the failure.
    */
   preload(name: string): void {
-    const entry = this.#index.get(name) ?? this.#static.get(name);
-    if (!entry) return;
-    void entry.area
-      .load()
-      .then((rows) => {
-        const row = rows.find((r) => r.name === name);
-        return row ? preloadRow(row) : null;
-      })
-      .catch(() => {});
+    void preloadNamed(this.#index.has(name) ? this.#index : this.#static, name).catch(() => {});
   }
 
   /** The row's check of the value, then its holders and screen; null for the fallback page. */

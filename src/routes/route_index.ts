@@ -1,5 +1,5 @@
 import { loadOnce } from '../platform/load_once';
-import type { RouteRow } from '../route_kit/route_row';
+import { preloadRow, type RouteRow } from '../route_kit/route_row';
 
 /**
  * One table of route rows, loaded on first need: the first screen's is in at once, the others'
@@ -60,6 +60,24 @@ export function indexOfRows(rows: readonly RouteRow[]): RouteIndex {
   const index = new Map<string, IndexEntry>();
   for (const row of rows) add(index, row.name, { kind: row.kind, area });
   return index;
+}
+
+/**
+ * Loads the code of the named route of an index ahead of its push: its table, then its screen, the
+ * texts it shows (unless `texts` is false) and its holders' classes. Resolves once they are in (at
+ * once for a name the index does not hold).
+ */
+export function preloadNamed(
+  index: RouteIndex,
+  name: string,
+  options: { texts?: boolean } = {},
+): Promise<unknown> {
+  const entry = index.get(name);
+  if (!entry) return Promise.resolve();
+  return entry.area.load().then((rows) => {
+    const row = rows.find((r) => r.name === name);
+    return row ? preloadRow(row, options) : null;
+  });
 }
 
 /** Loads every area of the indexes that is not in yet; resolves to the rows of each. */

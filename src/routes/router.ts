@@ -4,7 +4,7 @@ import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { preloadRow } from '../route_kit/route_row';
 import type { AppContext } from '../services/app_context';
 import { AppRouter } from './app_router';
-import { loadAreas } from './route_index';
+import { loadAreas, preloadNamed } from './route_index';
 import { RouterUserGames } from './router_user_games';
 import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX, WELCOME_ROUTE_ROWS } from './tables';
 
@@ -55,7 +55,21 @@ export function appRoutes(router: AppRouter): NavigatorOptions {
  * session (the welcome page goes on to it as soon as the session is known).
  */
 export function preloadHomeFrame(): Promise<unknown> {
-  return ROUTE_AREAS.home.load().then((rows) => Promise.all(rows.map(preloadRow)));
+  return ROUTE_AREAS.home.load().then((rows) => Promise.all(rows.map((row) => preloadRow(row))));
+}
+
+/** The screen a new visitor opens first from the welcome page. */
+const WELCOME_NEXT = '/login';
+
+/**
+ * Loads the code of the login page (its table, screen and holders), which a new visitor's start
+ * asks for right after the start's own files: a tap on the page's copy of the welcome page, made
+ * again once the app's own frame is up, then finds it in or on its way. Its texts, the rest of the
+ * catalogue, come once the first screen is up: asked for before, they would make the start fetch
+ * the whole catalogue before its first frame.
+ */
+export function preloadWelcomeNext(): Promise<unknown> {
+  return preloadNamed(ROUTE_INDEX, WELCOME_NEXT, { texts: false });
 }
 
 /**
