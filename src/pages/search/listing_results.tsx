@@ -34,13 +34,20 @@ export interface ListingRowsProps {
   readonly onService: (service: Service) => void;
 }
 
+/**
+ * A listing's row, which nothing measures: its card is 118 high with a gap of 10 below it, and the
+ * row keeps 12 under that (`.sr-listing-row`). Only the loading row is measured.
+ */
+const LISTING_ROW_HEIGHT = 140;
+const LOADING_ROW_ESTIMATE = 60;
+
 /** Only the cards near the view are drawn; a loading row follows while more can come. */
 export function ListingRows({ listings, more, scroller, onService }: ListingRowsProps): ReactNode {
   const count = listings.length + (more ? 1 : 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => 132,
+    estimateSize: (index) => (index < listings.length ? LISTING_ROW_HEIGHT : LOADING_ROW_ESTIMATE),
     getItemKey: (index) => (index < listings.length ? `${listings[index]!.id ?? ''}-${index}` : 'more'),
     overscan: 4,
   });
@@ -49,7 +56,7 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
       {virtualizer.getVirtualItems().map((row) => (
         <li
           key={row.key}
-          ref={virtualizer.measureElement}
+          ref={row.index < listings.length ? undefined : virtualizer.measureElement}
           data-index={row.index}
           className="sr-listing-row"
           style={{ transform: `translateY(${row.start}px)` }}
