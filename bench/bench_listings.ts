@@ -77,12 +77,39 @@ export async function signInAt(page: Page, url: string, email: string, password:
 
 const FRAME_MS = 1000 / 60;
 
-/** The frame figures of a scrolling benchmark, with how busy the machine was while it ran. */
-export function frameFigures(gaps: readonly number[]) {
-  const over = gaps.filter((gap) => gap > FRAME_MS + 0.5);
+/**
+ * The frame budgets of a scroll by CPU: a frame's work fits one refresh unthrottled; at 4x CPU it
+ * may miss one refresh at most (33.3 ms between frames).
+ */
+export const FRAME_LIMITS = [
+  { key: 'unthrottled', label: 'unthrottled', cpu: 1, limitMs: FRAME_MS },
+  { key: 'cpu', label: '4x CPU', cpu: 4, limitMs: 2 * FRAME_MS },
+] as const;
+
+export type FrameLimit = (typeof FRAME_LIMITS)[number];
+
+/** Runs `run` with the page's CPU slowed down `cpu` times. */
+export async function throttled<T>(page: Page, cpu: number, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/**
+ * The frame figures of a scrolling benchmark, with how busy the machine was while it ran: a gap
+ * between animation frames over `limitMs` (and the refresh's own jitter) is a frame over budget.
+ */
+export function frameFigures(gaps: readonly number[], limitMs = FRAME_MS) {
+  const over = gaps.filter((gap) => gap > limitMs + 0.5);
   return {
     frames: gaps.length,
-    framesOver16_7ms: over.length,
+    limitMs: Number(limitMs.toFixed(1)),
+    framesOver: over.length,
     longestFrameMs: Number(Math.max(...gaps).toFixed(1)),
     p99FrameMs: Number(percentile(gaps, 99).toFixed(1)),
     medianFrameMs: Number(percentile(gaps, 50).toFixed(1)),
@@ -92,22 +119,51 @@ export function frameFigures(gaps: readonly number[]) {
   };
 }
 
-/** Writes the figures to bench/results/<name>.json and prints them; a frame over 16.7 ms fails the run. */
-export function reportFrames<F extends ReturnType<typeof frameFigures>>(
-  name: string,
-  title: string,
-  figures: F,
-): void {
-  mkdirSync('bench/results', { recursive: true });
-  writeFileSync(`bench/results/${name}.json`, `${JSON.stringify(figures, null, 2)}\n`);
-  console.log(title);
+type Frames = ReturnType<typeof frameFigures>;
+
+function printFrames(figures: Frames): void {
   console.log(`  frames             ${figures.frames}`);
-  console.log(`  over 16.7 ms       ${figures.framesOver16_7ms} (target 0)`);
+  console.log(`  over ${figures.limitMs} ms       ${figures.framesOver} (target 0)`);
   console.log(`  longest frame      ${figures.longestFrameMs} ms`);
   console.log(`  99th percentile    ${figures.p99FrameMs} ms`);
   console.log(`  median             ${figures.medianFrameMs} ms`);
   console.log(`  machine load       ${figures.loadAverage} on ${figures.cores} cores (1 minute average)`);
-  if (figures.framesOver16_7ms > 0) process.exitCode = 1;
+}
+
+/** Writes the figures to bench/results/<name>.json and prints them; a frame over budget fails the run. */
+export function reportFrames<F extends Frames>(name: string, title: string, figures: F): void {
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync(`bench/results/${name}.json`, `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(title);
+  printFrames(figures);
+  if (figures.framesOver > 0) process.exitCode = 1;
+}
+
+/**
+ * Writes and prints the first scroll (with its paging) and the later passes of each CPU budget; a
+ * frame over its budget fails the run.
+ */
+export function reportFrameRuns(
+  name: string,
+  title: string,
+  extra: Record<string, unknown>,
+  runs: readonly { profile: FrameLimit; first: Frames; passes?: Frames }[],
+): void {
+  mkdirSync('bench/results', { recursive: true });
+  const json = Object.fromEntries(
+    runs.map((run) => [run.profile.key, { first: run.first, passes: run.passes }]),
+  );
+  writeFileSync(`bench/results/${name}.json`, `${JSON.stringify({ ...extra, ...json }, null, 2)}\n`);
+  console.log(title);
+  for (const run of runs) {
+    console.log(`${run.profile.label}, the first scroll with its paging:`);
+    printFrames(run.first);
+    if (run.passes) {
+      console.log(`${run.profile.label}, the later passes:`);
+      printFrames(run.passes);
+    }
+    if (run.first.framesOver > 0 || (run.passes?.framesOver ?? 0) > 0) process.exitCode = 1;
+  }
 }
 
 /**

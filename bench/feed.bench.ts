@@ -1,28 +1,29 @@
 // The Home tab's feed in Chromium: a member's feed of 1,000 posts (two pictures on each) is scrolled
-// from its top to its very end through the app's own paging, against the stand-in. Prints the frames
-// over 16.7 ms while scrolling (target: none) and the JavaScript heap at the end, after a garbage
-// collection (target: at most 60 MB). Run with `npm run bench feed`; results go to
-// bench/results/feed.json (BENCH_FEED_POSTS sets another number of posts; the stand-in listens on
-// E2E_PORT when it is set, else on a free port).
+// from its top to its very end through the app's own paging, against the stand-in; then, at 4x CPU
+// in a fresh load, through its first 200 posts. While the next page comes the frames go on being
+// counted, the one that draws it among them. Prints the frames over budget (target: none over
+// 16.7 ms unthrottled, none over 33.3 ms at 4x) and the JavaScript heap at the end of the
+// unthrottled scroll, after a garbage collection (target: at most 60 MB). Run with
+// `npm run bench feed`; results go to bench/results/feed.json (BENCH_FEED_POSTS sets another number
+// of posts; the stand-in listens on E2E_PORT when it is set, else on a free port).
 //
 // Frames are timed at the display's rhythm of 60 per second: a frame whose work took longer than
-// 16.7 ms misses its refresh, so the time to the next animation frame is two periods or more. A
-// frame counts as over 16.7 ms when that time exceeds one and a half periods (25 ms), which the
-// refresh's own jitter (16.6 to 16.9 ms) never does.
+// its budget misses a refresh, so the time to the next animation frame is a period longer; the
+// refresh's own jitter (16.6 to 16.9 ms) stays within half a millisecond (`frameFigures`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { frameFigures, throttled } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
-import { percentile } from './start/figures';
 
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const PASSWORD = 'Secret123';
 const OUT = 'bench/results/feed-app';
-const FRAME_TARGET_MS = 16.7;
-/** One and a half refresh periods: a frame that took longer than one. */
-const MISSED_REFRESH_MS = FRAME_TARGET_MS * 1.5;
+const FRAME_TARGET_MS = 1000 / 60;
+/** How many posts the scroll at 4x CPU goes through: its first pages. */
+const SLOW_POSTS = 200;
 const HEAP_TARGET_MB = 60;
 /** How far each frame scrolls: a quick, steady fling. */
 const STEP_PX = 60;
@@ -62,17 +63,20 @@ interface ScrollRun {
  * Scrolls the feed a step per frame; at the end of the list it waits for the next page (the feed's
  * loading row shows until the last one). Frame times are kept while the list is moving.
  */
-async function scrollToTheEnd(page: Page): Promise<ScrollRun> {
+async function scrollToTheEnd(page: Page, upTo: number): Promise<ScrollRun> {
   return page.evaluate(
-    async ({ step, total }) => {
+    async ({ step, total, upTo }) => {
       const list = document.querySelector<HTMLElement>('[data-testid="feed"] .wk-refresh-list')!;
       const frames: number[] = [];
       const started = performance.now();
       const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const atEnd = () => Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight;
       const loading = () => list.querySelector('[data-testid="post-list-loading"]') !== null;
+      const drawn = () => list.querySelectorAll('[data-testid="post-card"] h2');
+      const reached = () => [...drawn()].some((h) => h.textContent === `Post ${upTo}`);
       let last = await nextFrame();
       for (;;) {
+        if (upTo < total && reached()) break;
         if (atEnd()) {
           if (!loading()) break;
           // The next page: asked at the end, debounced, fetched and drawn.
@@ -80,13 +84,19 @@ async function scrollToTheEnd(page: Page): Promise<ScrollRun> {
           // the feed's debounce would be restarted by every further one.
           const height = list.scrollHeight;
           list.dispatchEvent(new Event('scroll'));
-          let waited = 0;
+          // The frames go on being counted while the page comes: the one that draws it among them.
+          const since = performance.now();
+          let asked = since;
           while (list.scrollHeight === height && loading()) {
-            await new Promise((resolve) => setTimeout(resolve, 50));
-            waited += 50;
-            if (waited % 3000 === 0) list.dispatchEvent(new Event('scroll'));
+            const now = await nextFrame();
+            frames.push(now - last);
+            last = now;
+            if (now - asked > 3000) {
+              asked = now;
+              list.dispatchEvent(new Event('scroll'));
+            }
+            if (now - since > 30_000) throw new Error('the next page of the feed did not come');
           }
-          last = await nextFrame();
           continue;
         }
         list.scrollTop += step;
@@ -94,11 +104,11 @@ async function scrollToTheEnd(page: Page): Promise<ScrollRun> {
         frames.push(now - last);
         last = now;
       }
-      const shown = [...list.querySelectorAll('[data-testid="post-card"] h2')].map((h) => h.textContent);
-      if (!shown.includes(`Post ${total}`)) throw new Error(`the end of the feed shows ${shown.join(', ')}`);
-      return { frames, posts: total, seconds: (performance.now() - started) / 1000 };
+      const shown = [...drawn()].map((h) => h.textContent);
+      if (!shown.includes(`Post ${upTo}`)) throw new Error(`the end of the scroll shows ${shown.join(', ')}`);
+      return { frames, posts: upTo, seconds: (performance.now() - started) / 1000 };
     },
-    { step: STEP_PX, total: POSTS },
+    { step: STEP_PX, total: POSTS, upTo },
   );
 }
 
@@ -131,35 +141,44 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await signIn(page, email);
-    const run = await scrollToTheEnd(page);
+    const run = await scrollToTheEnd(page, POSTS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const heapMb = heap.usedSize / 1_000_000;
-    const longest = Math.max(...run.frames);
-    const over = run.frames.filter((ms) => ms > MISSED_REFRESH_MS).length;
+    // At 4x CPU, a fresh feed's first pages: its first scroll with the paging that comes with it.
+    await page.reload();
+    await page.getByTestId('feed').getByTestId('post-card').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const slow = await throttled(page, 4, () => scrollToTheEnd(page, Math.min(POSTS, SLOW_POSTS)));
+    const figures = (scroll: ScrollRun, limitMs: number) => ({
+      posts: scroll.posts,
+      seconds: Number(scroll.seconds.toFixed(1)),
+      ...frameFigures(scroll.frames, limitMs),
+    });
     const results = {
-      posts: run.posts,
-      frames: run.frames.length,
-      seconds: Number(run.seconds.toFixed(1)),
-      longestFrameMs: Number(longest.toFixed(2)),
-      p99FrameMs: Number(percentile(run.frames, 99).toFixed(2)),
-      medianFrameMs: Number(percentile(run.frames, 50).toFixed(2)),
-      framesOver16_7ms: over,
+      unthrottled: figures(run, FRAME_TARGET_MS),
+      cpu4x: figures(slow, 2 * FRAME_TARGET_MS),
       heapMb: Number(heapMb.toFixed(1)),
     };
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/feed.json', `${JSON.stringify(results, null, 2)}\n`);
+    for (const [label, result] of [
+      ['unthrottled', results.unthrottled],
+      ['4x CPU', results.cpu4x],
+    ] as const) {
+      console.log(
+        `Feed of ${POSTS} posts scrolled to post ${result.posts} in ${result.seconds} s, ${label} (load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores):`,
+      );
+      console.log(
+        `  frames over ${result.limitMs} ms: ${result.framesOver} of ${result.frames} (target: none); longest time between frames ${result.longestFrameMs} ms (p99 ${result.p99FrameMs} ms, median ${result.medianFrameMs} ms)`,
+      );
+    }
     console.log(
-      `Feed of ${results.posts} posts scrolled to its end in ${results.seconds} s (load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores):`,
+      `  JavaScript heap after the unthrottled scroll ${results.heapMb} MB (target: at most ${HEAP_TARGET_MB} MB)`,
     );
-    console.log(
-      `  frames over ${FRAME_TARGET_MS} ms: ${over} of ${results.frames} (target: none); longest time between frames ${results.longestFrameMs} ms (p99 ${results.p99FrameMs} ms, median ${results.medianFrameMs} ms)`,
-    );
-    console.log(
-      `  JavaScript heap after the scroll ${results.heapMb} MB (target: at most ${HEAP_TARGET_MB} MB)`,
-    );
-    const missed = over > 0 || heapMb > HEAP_TARGET_MB;
+    const missed =
+      results.unthrottled.framesOver > 0 || results.cpu4x.framesOver > 0 || heapMb > HEAP_TARGET_MB;
     if (missed) process.exitCode = 1;
   } finally {
     await browser.close();

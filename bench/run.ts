@@ -23,15 +23,34 @@ import { chromiumPath } from '../e2e/chromium';
 import { CodeSizes } from './start/code_bytes';
 import { type Figure, median, printFigures, spread } from './start/figures';
 import { type LighthouseRun, lighthouseRun } from './start/lighthouse';
-import { memberSite, openings, signIn } from './start/member';
+import {
+  memberSite,
+  type Opening,
+  SCREEN_OPENINGS,
+  type ScreenOpening,
+  seedOpenings,
+  signIn,
+  timeScreenOpening,
+} from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
-import { installProbe, type TimedLoad, timedLoad } from './start/page_load';
+import {
+  installProbe,
+  LATER_PAINTED_LOG,
+  readProbe,
+  TAPS_WATCHED_MS,
+  type TimedLoad,
+  timedLoad,
+} from './start/page_load';
 import { applyProfile, CPU_4X, PHONE, type Profile, phoneContext, UNTHROTTLED } from './start/profiles';
 import { serveFolder, serveFolderApart } from './static_server';
 import { storedDataFigures } from './stored_data';
 
 // The loads vary most from one to the next on a shared machine: the unthrottled ones take the most.
-const RUNS = { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
+// BENCH_QUICK=1 runs each measurement once or twice: a check that the benchmark runs, whose figures
+// mean little.
+const RUNS = process.env.BENCH_QUICK
+  ? { lighthouse: 1, welcome: 2, phone: 1, returning: 2, openings: 1 }
+  : { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
 
 const PARTS = ['welcome', 'lighthouse', 'member', 'stored', 'decoding'] as const;
 type Part = (typeof PARTS)[number];
@@ -152,6 +171,60 @@ async function welcomeLoads(
   return loads;
 }
 
+/** A new visitor's tap on the copy of the welcome page: when the app's own frame and the login page painted. */
+interface WelcomeTap {
+  ownFrameMs: number;
+  loginMs: number;
+}
+
+const LOGIN_CONTENT = '[data-testid="login-page"]';
+
+/**
+ * New visitors on the phone profile who tap "Continue with Email" on the page's copy of the welcome
+ * page as soon as it shows, each in a fresh context.
+ */
+async function welcomeTaps(browser: Browser, url: string, runs: number): Promise<WelcomeTap[]> {
+  const taps: WelcomeTap[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      await installProbe(page, WELCOME_CONTENT, { login: LOGIN_CONTENT });
+      await applyProfile(page, PHONE);
+      const login = page.waitForEvent('console', {
+        predicate: (message) => message.text() === `${LATER_PAINTED_LOG}login`,
+        timeout: 60_000,
+      });
+      await timedLoad(page, async () => {
+        await page.goto(`${url}/`, { waitUntil: 'commit' });
+        await page
+          .locator('[data-snapshot]')
+          .getByRole('button', { name: 'Continue with Email' })
+          .click({ timeout: 30_000 });
+      });
+      await login;
+      const run = await readProbe(page);
+      const own = Number.isNaN(run.ownContentMs) ? run.ownInsertedMs : run.ownContentMs;
+      taps.push({ ownFrameMs: own, loginMs: run.laterMs.login! });
+    } finally {
+      await context.close();
+    }
+  }
+  return taps;
+}
+
+function welcomeTapFigure(taps: readonly WelcomeTap[]): Figure {
+  const after = taps.map((tap) => tap.loginMs - tap.ownFrameMs);
+  return {
+    name: "a tap on the welcome page's copy: the login page painted after the app's own frame, phone profile",
+    anchorLabel: 'none',
+    value: median(after),
+    unit: 'ms',
+    target: { kind: 'atMost', limit: 1500 },
+    note: `${spread(after)} ms; the app's own frame at ${ms(of(taps, (tap) => tap.ownFrameMs))}, the login page at ${ms(of(taps, (tap) => tap.loginMs))}`,
+  };
+}
+
 async function lighthouseRuns(urls: Map<string, string>): Promise<Map<string, LighthouseRun[]>> {
   const runs = new Map<string, LighthouseRun[]>(SITES.map((site) => [site.key, []]));
   for (let i = 0; i < RUNS.lighthouse; i++) {
@@ -163,57 +236,127 @@ async function lighthouseRuns(urls: Map<string, string>): Promise<Map<string, Li
   return runs;
 }
 
-interface MemberRuns {
-  /** Reloads of the bare page and of a signed-in member's app, by profile. */
-  bare: Map<Profile['key'], TimedLoad[]>;
-  member: Map<Profile['key'], TimedLoad[]>;
-  openings: { wallet: number; orders: number; listing: number }[];
+/** A returning member's start: how the reload is slowed down, and whether the cache is emptied first. */
+interface Returning {
+  readonly key: 'unthrottled' | 'cpu' | 'cold' | 'slow4g';
+  readonly label: string;
+  readonly profile: Profile;
+  readonly cold: boolean;
+  /** At most this many times the bare page's reload; none: reported only. */
+  readonly limit?: number;
 }
 
-/** Sets the CPU slowdown of a page that stays open across its reloads (kept while its session is). */
-function slowDown(page: Page): Promise<(rate: number) => Promise<unknown>> {
-  return page
-    .context()
-    .newCDPSession(page)
-    .then((cdp) => (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }));
+const RETURNING: readonly Returning[] = [
+  { key: 'unthrottled', label: 'unthrottled', profile: UNTHROTTLED, cold: false, limit: 2 },
+  { key: 'cpu', label: '4x CPU', profile: CPU_4X, cold: false, limit: 3 },
+  { key: 'cold', label: 'cold cache, unthrottled', profile: UNTHROTTLED, cold: true },
+  { key: 'slow4g', label: 'slow 4G and 4x CPU', profile: PHONE, cold: false },
+];
+
+/** The profiles the first openings are timed on. */
+const OPENING_PROFILES = [UNTHROTTLED, CPU_4X] as const;
+
+/** The first openings' goals: at most this long, by profile. */
+const OPENING_LIMIT_MS: Record<string, number> = { [UNTHROTTLED.key]: 40, [CPU_4X.key]: 100 };
+
+interface MemberRuns {
+  /** Reloads of the bare page and of a signed-in member's app, by the returning start's key. */
+  bare: Map<Returning['key'], TimedLoad[]>;
+  member: Map<Returning['key'], TimedLoad[]>;
+  /** Each first opening by profile, and the bare page's tap in the same rounds. */
+  openings: Map<ScreenOpening['key'], Map<Profile['key'], Opening[]>>;
+  bareTaps: Map<Profile['key'], Opening[]>;
 }
+
+/** Slows a page that stays open across its reloads down (kept while its session is): CPU and network. */
+async function slowDown(page: Page): Promise<(profile: Profile) => Promise<unknown>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  return async (profile) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown ?? 1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network?.latencyMs ?? 0,
+      downloadThroughput: profile.network?.down ?? -1,
+      uploadThroughput: profile.network?.up ?? -1,
+    });
+  };
+}
+
+const BARE_TAP = {
+  reach: async () => {},
+  open: (page: Page) => page.getByRole('button', { name: 'Open' }).click(),
+  screen: '[data-testid="bare-screen"]',
+};
 
 /**
- * A returning member's starts, each a reload with everything cached, in turn with the bare page's,
- * unthrottled and with 4x CPU; then the first openings of screens, each in a start with nothing cached.
+ * A returning member's starts, each a reload with everything cached (or with the cache emptied), in
+ * turn with the bare page's, unthrottled, with 4x CPU and on slow 4G; then the first openings of
+ * screens, each the first of a start with nothing cached, in turn with the bare page's tap.
  */
-async function memberRuns(browser: Browser, bareUrl: string, memberUrl: string): Promise<MemberRuns> {
+async function memberRuns(
+  browser: Browser,
+  bareUrl: string,
+  memberUrl: string,
+  standInUrl: string,
+): Promise<MemberRuns> {
   const bare = await probedPage(browser, BARE_CONTENT);
   const member = await probedPage(browser, HOME_CONTENT);
   try {
+    await seedOpenings(standInUrl);
     await bare.page.goto(`${bareUrl}/`);
     await signIn(member.page, memberUrl);
     await member.page.waitForLoadState('networkidle');
-    const runs: MemberRuns = { bare: new Map(), member: new Map(), openings: [] };
+    const runs: MemberRuns = { bare: new Map(), member: new Map(), openings: new Map(), bareTaps: new Map() };
     const sides = [
-      { key: 'bare', page: bare.page, loads: runs.bare, cpu: await slowDown(bare.page) },
-      { key: 'member', page: member.page, loads: runs.member, cpu: await slowDown(member.page) },
+      { page: bare.page, loads: runs.bare, slow: await slowDown(bare.page) },
+      { page: member.page, loads: runs.member, slow: await slowDown(member.page) },
     ] as const;
-    for (const profile of [UNTHROTTLED, CPU_4X]) {
-      for (const side of sides) side.loads.set(profile.key, []);
+    const cdpOf = new Map(
+      await Promise.all(
+        sides.map(async (side) => [side.page, await side.page.context().newCDPSession(side.page)] as const),
+      ),
+    );
+    for (const start of RETURNING) {
+      process.stdout.write(`  returning member, ${start.label}\n`);
+      for (const side of sides) side.loads.set(start.key, []);
       for (let i = 0; i < RUNS.returning; i++) {
         for (const side of inTurn(sides, i)) {
-          await side.cpu(profile.cpuSlowdown ?? 1);
-          side.loads.get(profile.key)!.push(await timedLoad(side.page, () => side.page.reload()));
+          if (start.cold) await cdpOf.get(side.page)!.send('Network.clearBrowserCache');
+          await side.slow(start.profile);
+          side.loads
+            .get(start.key)!
+            .push(await timedLoad(side.page, () => side.page.reload(), { watchTaps: true }));
         }
       }
-      for (const side of sides) await side.cpu(1);
+      for (const side of sides) await side.slow(UNTHROTTLED);
     }
     const page = member.page;
-    const cdp = await page.context().newCDPSession(page);
+    const cpu = (rate: number) => cdpOf.get(page)!.send('Emulation.setCPUThrottlingRate', { rate });
+    const bareCpu = (rate: number) => cdpOf.get(bare.page)!.send('Emulation.setCPUThrottlingRate', { rate });
     // The home frame's address: a reload would reopen the page the last run left on top.
     const home = page.url();
+    for (const opening of SCREEN_OPENINGS) runs.openings.set(opening.key, new Map());
+    for (const profile of OPENING_PROFILES) runs.bareTaps.set(profile.key, []);
     for (let i = 0; i < RUNS.openings; i++) {
-      // Each opening is the screen's first in its start, its code fetched from the local server.
-      await cdp.send('Network.clearBrowserCache');
-      await timedLoad(page, () => page.goto(home));
-      await page.waitForTimeout(1000);
-      runs.openings.push(await openings(page));
+      process.stdout.write(`  first openings ${i + 1}/${RUNS.openings}\n`);
+      for (const opening of inTurn(SCREEN_OPENINGS, i)) {
+        for (const profile of OPENING_PROFILES) {
+          // Each opening is the screen's first in its start, its code fetched from the local server.
+          await cdpOf.get(page)!.send('Network.clearBrowserCache');
+          await timedLoad(page, () => page.goto(home));
+          await page.waitForTimeout(1000);
+          const timed = await timeScreenOpening(page, opening, cpu, profile.cpuSlowdown ?? 1);
+          const byProfile = runs.openings.get(opening.key)!;
+          byProfile.set(profile.key, [...(byProfile.get(profile.key) ?? []), timed]);
+        }
+      }
+      for (const profile of OPENING_PROFILES) {
+        await timedLoad(bare.page, () => bare.page.reload());
+        runs.bareTaps
+          .get(profile.key)!
+          .push(await timeScreenOpening(bare.page, BARE_TAP, bareCpu, profile.cpuSlowdown ?? 1));
+      }
     }
     return runs;
   } finally {
@@ -255,6 +398,18 @@ function welcomeFigures(site: Site, welcome: Map<Profile['key'], Loads>): Figure
   };
   const phone = loads(PHONE);
   const largestIn = phone.filter((run) => run.largestPaint.inContent).length;
+  const ownFramePainted = (profile: Profile): Figure => {
+    const runs = loads(profile);
+    return {
+      name: label(`the app's own welcome frame painted after the copy, ${profile.label}`),
+      anchorLabel: 'bare',
+      anchor: of(bare(profile), (run) => run.contentMs),
+      value: of(runs, (run) => run.ownContentMs),
+      unit: 'ms',
+      target: { kind: 'ratio', limit: 1.5 },
+      note: `the copy painted at ${ms(of(runs, (run) => run.contentMs))}, the frame in the page at ${ms(of(runs, (run) => run.ownInsertedMs))}`,
+    };
+  };
   return [
     {
       name: label('JavaScript and styles before the welcome content, gzip'),
@@ -267,6 +422,8 @@ function welcomeFigures(site: Site, welcome: Map<Profile['key'], Loads>): Figure
     },
     content(UNTHROTTLED),
     content(PHONE),
+    ownFramePainted(UNTHROTTLED),
+    ownFramePainted(PHONE),
     {
       name: label('largest paint of the welcome content, phone profile'),
       anchorLabel: 'bare',
@@ -316,44 +473,65 @@ function lighthouseFigures(site: Site, lighthouse: Map<string, LighthouseRun[]>)
 
 function memberFigures(runs: MemberRuns): Figure[] {
   const label = (name: string) => `${name} [returning member]`;
-  const home = (profile: Profile): Figure => {
-    const loads = runs.member.get(profile.key)!;
+  const home = (start: Returning): Figure => {
+    const loads = runs.member.get(start.key)!;
+    const bare = runs.bare.get(start.key)!;
     return {
-      name: label(`home frame content painted, ${profile.label}`),
+      name: label(`home frame content painted, ${start.label}`),
       anchorLabel: 'bare reload',
-      anchor: of(runs.bare.get(profile.key)!, (run) => run.contentMs),
+      anchor: of(bare, (run) => run.contentMs),
       value: of(loads, (run) => run.contentMs),
       unit: 'ms',
-      target: { kind: 'ratio', limit: 3 },
-      note: `in the page at ${ms(of(loads, (run) => run.insertedMs))}`,
+      target: start.limit === undefined ? { kind: 'reported' } : { kind: 'ratio', limit: start.limit },
+      pairedRatio: median(loads.map((run, i) => run.contentMs / bare[i]!.contentMs)),
+      note: `in the page at ${ms(of(loads, (run) => run.insertedMs))}; ${spread(loads.map((run) => run.contentMs))} ms`,
     };
   };
-  const code = codeBefore(runs.member.get(UNTHROTTLED.key)!, new CodeSizes(MEMBER_FOLDER));
-  const opening = (name: string, pick: (run: MemberRuns['openings'][number]) => number): Figure => ({
-    name: `first opening of ${name} by a click, code local`,
-    anchorLabel: 'none',
-    value: of(runs.openings, pick),
-    unit: 'ms',
-    target: { kind: 'atMost', limit: 100 },
-    note: spread(runs.openings.map(pick)),
-  });
+  const taps = (start: Returning): Figure => {
+    const loads = runs.member.get(start.key)!;
+    return {
+      name: label(`longest task in the ${TAPS_WATCHED_MS / 1000} s after the home frame, ${start.label}`),
+      anchorLabel: 'bare reload',
+      anchor: of(runs.bare.get(start.key)!, (run) => run.longestTaskAfterPaintMs),
+      value: Math.max(...loads.map((run) => run.longestTaskAfterPaintMs)),
+      unit: 'ms',
+      target: { kind: 'atMost', limit: 50 },
+      note: `the longest a tap waits there, highest of ${loads.length}; median ${ms(of(loads, (run) => run.longestTaskAfterPaintMs))}`,
+    };
+  };
+  const code = codeBefore(runs.member.get('unthrottled')!, new CodeSizes(MEMBER_FOLDER));
+  const opening = (screen: ScreenOpening, profile: Profile): Figure => {
+    const timed = runs.openings.get(screen.key)!.get(profile.key)!;
+    const bare = runs.bareTaps.get(profile.key)!;
+    return {
+      name: `first opening of ${screen.label} by a tap, ${profile.label}`,
+      anchorLabel: 'bare tap',
+      anchor: of(bare, (run) => run.ms),
+      value: of(timed, (run) => run.ms),
+      unit: 'ms',
+      target: { kind: 'atMost', limit: OPENING_LIMIT_MS[profile.key]! },
+      pairedRatio: median(timed.map((run, i) => run.ms / bare[i]!.ms)),
+      note: `${spread(timed.map((run) => run.ms))} ms; tap latency ${latency(of(timed, (run) => run.latencyMs))}, longest ${latency(Math.max(...timed.map((run) => run.latencyMs)))} (bare ${latency(of(bare, (run) => run.latencyMs))})`,
+    };
+  };
   return [
     {
       name: label('JavaScript and styles before the home frame, gzip'),
       anchorLabel: 'bare',
-      anchor: codeBefore(runs.bare.get(UNTHROTTLED.key)!, new CodeSizes('bench/results/bare')).bytes,
+      anchor: codeBefore(runs.bare.get('unthrottled')!, new CodeSizes('bench/results/bare')).bytes,
       value: code.bytes,
       unit: 'kB',
       target: { kind: 'atMost', limit: 200_000 },
       note: `${code.files} files`,
     },
-    home(UNTHROTTLED),
-    home(CPU_4X),
-    opening('the wallet hub', (run) => run.wallet),
-    opening('the orders', (run) => run.orders),
-    opening('a listing page', (run) => run.listing),
+    ...RETURNING.map(home),
+    ...RETURNING.filter((start) => !start.cold && start.key !== 'slow4g').map(taps),
+    ...SCREEN_OPENINGS.flatMap((screen) => OPENING_PROFILES.map((profile) => opening(screen, profile))),
   ];
 }
+
+/** A tap's latency as printed: under 16 ms where the browser reported none of its entries. */
+const latency = (value: number) => (value === 0 ? 'under 16 ms' : ms(value));
 
 async function main(): Promise<void> {
   const parts = partsToRun();
@@ -373,6 +551,7 @@ async function main(): Promise<void> {
   const welcome = new Map<Profile['key'], Loads>();
   let lighthouse: Map<string, LighthouseRun[]> | undefined;
   let members: MemberRuns | undefined;
+  let taps: WelcomeTap[] = [];
   let stored: Figure[] = [];
   try {
     if (parts.has('welcome')) {
@@ -381,11 +560,13 @@ async function main(): Promise<void> {
       );
       welcome.set(UNTHROTTLED.key, await welcomeLoads(browser, urls, UNTHROTTLED, RUNS.welcome));
       welcome.set(PHONE.key, await welcomeLoads(browser, urls, PHONE, RUNS.phone));
+      process.stdout.write('Measuring a tap on the copy of the welcome page on the phone profile\n');
+      taps = await welcomeTaps(browser, urls.get('app')!, RUNS.phone);
     }
     if (parts.has('lighthouse')) lighthouse = await lighthouseRuns(urls);
     if (member) {
       process.stdout.write('Measuring a returning member and the first openings of screens\n');
-      members = await memberRuns(browser, urls.get('bare')!, member.url);
+      members = await memberRuns(browser, urls.get('bare')!, member.url, member.standInUrl);
     }
     if (parts.has('stored') || parts.has('decoding')) {
       process.stdout.write('Measuring the stored data and the decoding\n');
@@ -410,6 +591,7 @@ async function main(): Promise<void> {
       ...paints.slice(1),
     ];
   });
+  if (taps.length) figures.push(welcomeTapFigure(taps));
   if (members) figures.push(...memberFigures(members));
   figures.push(...stored);
 
@@ -422,11 +604,15 @@ async function main(): Promise<void> {
         runs: {
           welcome: Object.fromEntries([...welcome].map(([key, loads]) => [key, Object.fromEntries(loads)])),
           lighthouse: lighthouse ? Object.fromEntries(lighthouse) : {},
+          welcomeTaps: taps,
           member: members
             ? {
                 bare: Object.fromEntries(members.bare),
                 member: Object.fromEntries(members.member),
-                openings: members.openings,
+                openings: Object.fromEntries(
+                  [...members.openings].map(([key, byProfile]) => [key, Object.fromEntries(byProfile)]),
+                ),
+                bareTaps: Object.fromEntries(members.bareTaps),
               }
             : {},
         },

@@ -1,19 +1,24 @@
 // Scrolling a result list of 1,000 listings, in Chromium: the app (its browser-test build) against
 // the stand-in, which holds 1,000 listings of one game. A member signs in through the login screen
-// and opens the game's marketplace link on its listing view; the list is scrolled to its end until
-// every page of the search is in (20 a page), then down and up again three times, one step per frame,
-// and the gaps between frames are recorded. Target: no frame over 16.7 ms. Run with
+// and opens the game's marketplace link on its listing view. The first scroll goes from the top to
+// the end a step per frame, the list's paging with it: at the end it waits, still counting frames,
+// for the next page (20 a page) to come and be drawn, until the last. Then the whole list is
+// scrolled down and up again three times. Each is timed unthrottled and at 4x CPU (a fresh load of
+// the results each), by the gaps between animation frames. Targets: no frame over 16.7 ms
+// unthrottled, none over 33.3 ms at 4x (one missed refresh at most). Run with
 // `npm run bench search_results` (on the port E2E_PORT names, if set); results go to
 // bench/results/search_results.json.
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import {
   addBenchListing,
+  FRAME_LIMITS,
   frameFigures,
   onBenchPhone,
-  reportFrames,
+  reportFrameRuns,
   seedBenchMember,
   signInAt,
+  throttled,
 } from './bench_listings';
 
 const LISTINGS = 1000;
@@ -21,6 +26,9 @@ const GAME = 'game-zenith-racing';
 const OUT = 'bench/results/search-results-app';
 const EMAIL = 'bench-search@mavo.test';
 const PASSWORD = 'Secret123!';
+/** How far a frame scrolls. */
+const STEP_PX = 120;
+
 async function seed(server: DevServer): Promise<void> {
   for (let i = 0; i < LISTINGS; i++) {
     addBenchListing(server.model, i, {
@@ -34,34 +42,10 @@ async function seed(server: DevServer): Promise<void> {
 }
 
 async function openResults(page: Page, url: string): Promise<void> {
-  await signInAt(page, url, EMAIL, PASSWORD);
   await page.goto(`${url}marketplace?gameIDs=${GAME}&showMode=listings`);
   await page.getByTestId('listing-results').getByTestId('service-card').first().waitFor({ timeout: 30_000 });
-}
-
-/**
- * Scrolls the list to its end until every page is in: the next page comes once the scrolling has
- * been quiet for the search's 500 ms; the list is whole when it stops growing.
- */
-async function loadAll(page: Page): Promise<number> {
-  const toEnd = () =>
-    page.evaluate(() => {
-      const list = document.querySelector('[data-testid="listing-results"]')!;
-      const scroller = list.closest('.wk-refresh-list')!;
-      scroller.scrollTop = scroller.scrollHeight;
-      return list.getBoundingClientRect().height;
-    });
-  let height = await toEnd();
-  for (let round = 0; round < 2 * (LISTINGS / 20); round++) {
-    let grown = false;
-    for (let wait = 0; wait < 16 && !grown; wait++) {
-      await page.waitForTimeout(250);
-      grown = (await toEnd()) > height;
-    }
-    if (!grown) break;
-    height = await toEnd();
-  }
-  return height;
+  // The page's own start settles: its images, the work after its first screen.
+  await page.waitForTimeout(1500);
 }
 
 interface Scroll {
@@ -69,9 +53,54 @@ interface Scroll {
   rows: number;
 }
 
-/** Scrolls the list from its top to its end and back, one step per frame. */
+/**
+ * The first scroll: from the top to the end of the list, a step per frame; at the end, while the
+ * next page loads, the frames go on being counted (the one that draws the page among them). The
+ * search asks its next page once the scrolling has been quiet for 500 ms.
+ */
+function firstScroll(page: Page, total: number): Promise<Scroll> {
+  return page.evaluate(
+    async ({ step, total }) => {
+      const gaps: number[] = [];
+      const list = document.querySelector('[data-testid="listing-results"]')!;
+      const scroller = list.closest('.wk-refresh-list')!;
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const frame = async () => {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        gaps.push(now - last);
+        last = now;
+      };
+      const atEnd = () => scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+      const started = performance.now();
+      for (let guard = 0; guard < 200_000 && performance.now() - started < 600_000; guard++) {
+        if (!atEnd()) {
+          scroller.scrollBy({ top: step, behavior: 'instant' });
+          await frame();
+          continue;
+        }
+        // At the end: the loading row shows while another page may come.
+        if (!list.querySelector('.sr-centred')) break;
+        const height = scroller.scrollHeight;
+        const since = performance.now();
+        while (scroller.scrollHeight === height && list.querySelector('.sr-centred')) {
+          await frame();
+          if (performance.now() - since > 20_000) throw new Error('the next page did not come');
+        }
+      }
+      const shown = [...list.querySelectorAll('[data-testid="service-card"]')].map(
+        (card) => card.textContent,
+      );
+      if (!shown.some((text) => text?.includes(`Result listing ${total - 1}`)))
+        throw new Error(`the end of the results shows ${shown.length} cards, not the last listing`);
+      return { gaps, rows: list.querySelectorAll(':scope > li').length };
+    },
+    { step: STEP_PX, total },
+  );
+}
+
+/** Scrolls the whole list from its top to its end and back, one step per frame. */
 function scrollList(page: Page): Promise<Scroll> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (step) => {
     const gaps: number[] = [];
     let last = 0;
     const frame = () =>
@@ -89,35 +118,39 @@ function scrollList(page: Page): Promise<Scroll> {
     await frame();
     const end = () => element.scrollHeight - element.clientHeight;
     for (let guard = 0; guard < 5000 && element.scrollTop < end() - 1; guard++) {
-      element.scrollBy({ top: 120, behavior: 'instant' });
+      element.scrollBy({ top: step, behavior: 'instant' });
       await frame();
     }
     for (let guard = 0; guard < 5000 && element.scrollTop > 0; guard++) {
-      element.scrollBy({ top: -120, behavior: 'instant' });
+      element.scrollBy({ top: -step, behavior: 'instant' });
       await frame();
     }
     return { gaps, rows: document.querySelectorAll('[data-testid="listing-results"] > li').length };
-  });
+  }, STEP_PX);
 }
 
 await onBenchPhone(OUT, seed, async (page, url) => {
-  await openResults(page, url);
-  const height = await loadAll(page);
-  // A first pass draws every card once; the measured passes scroll what a member would see again.
-  await scrollList(page);
-  const runs: Scroll[] = [];
-  for (let i = 0; i < 3; i++) runs.push(await scrollList(page));
-  const loaded = await page.evaluate(
-    () => document.querySelectorAll('[data-testid="listing-results"] [data-testid="service-card"]').length,
-  );
-  reportFrames(
+  await signInAt(page, url, EMAIL, PASSWORD);
+  const runs = [];
+  for (const profile of FRAME_LIMITS) {
+    process.stdout.write(`  ${profile.label}: the first scroll with its paging, then three passes\n`);
+    await openResults(page, url);
+    const first = await throttled(page, profile.cpu, () => firstScroll(page, LISTINGS));
+    const passes: Scroll[] = [];
+    for (let i = 0; i < 3; i++) passes.push(await throttled(page, profile.cpu, () => scrollList(page)));
+    runs.push({
+      profile,
+      first: frameFigures(first.gaps, profile.limitMs),
+      passes: frameFigures(
+        passes.flatMap((run) => run.gaps),
+        profile.limitMs,
+      ),
+    });
+  }
+  reportFrameRuns(
     'search_results',
-    `Listing results of ${LISTINGS} listings, scrolled down and up (3 passes), a list of ${Math.round(height)} px with ${loaded} cards drawn at once:`,
-    {
-      listings: LISTINGS,
-      listHeightPx: Math.round(height),
-      cardsDrawnAtOnce: loaded,
-      ...frameFigures(runs.flatMap((run) => run.gaps)),
-    },
+    `Listing results of ${LISTINGS} listings: the first scroll to the end with its paging, then the whole list down and up (3 passes)`,
+    { listings: LISTINGS },
+    runs,
   );
 });

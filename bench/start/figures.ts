@@ -4,7 +4,9 @@ export type Target =
   | { kind: 'atMost'; limit: number }
   | { kind: 'atLeast'; limit: number }
   /** At most this many times the anchor. */
-  | { kind: 'ratio'; limit: number };
+  | { kind: 'ratio'; limit: number }
+  /** No goal: printed beside the others. */
+  | { kind: 'reported' };
 
 export interface Figure {
   name: string;
@@ -31,6 +33,7 @@ function ratioOf({ value, anchor, pairedRatio }: Figure): number | undefined {
 
 export function met(figure: Figure): boolean {
   const { target, value } = figure;
+  if (target.kind === 'reported') return true;
   if (target.kind === 'atMost') return value <= target.limit;
   if (target.kind === 'atLeast') return value >= target.limit;
   if (figure.pairedRatio !== undefined) return figure.pairedRatio <= target.limit;
@@ -53,6 +56,7 @@ function show(value: number, unit: Figure['unit']): string {
 }
 
 function targetText({ target, unit }: Figure): string {
+  if (target.kind === 'reported') return 'reported';
   if (target.kind === 'ratio') return `at most ${target.limit}x the anchor`;
   const limit = show(target.limit, unit);
   return target.kind === 'atMost' ? `at most ${limit}` : `at least ${limit}`;
@@ -76,7 +80,7 @@ export function table(figures: readonly Figure[]): { lines: string[]; missed: st
     show(figure.value, figure.unit) + (figure.note ? ` (${figure.note})` : ''),
     ratioText(figure),
     targetText(figure),
-    met(figure) ? 'met' : 'MISSED',
+    figure.target.kind === 'reported' ? '' : met(figure) ? 'met' : 'MISSED',
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i]!.length)));
   return {

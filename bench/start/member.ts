@@ -17,6 +17,11 @@ export interface Served {
   close(): Promise<void>;
 }
 
+export interface MemberSite extends Served {
+  /** The stand-in backend's own address, for its seeds. */
+  readonly standInUrl: string;
+}
+
 /**
  * The stand-in backend in a process of its own, and a staging build of the app in `folder` pointed
  * at it (the browser-test settings without their development switches), served apart: `url` is the
@@ -25,7 +30,7 @@ export interface Served {
 export async function memberSite(
   folder: string,
   build: (args: string[], env: Record<string, string>) => void,
-): Promise<Served> {
+): Promise<MemberSite> {
   mkdirSync(folder, { recursive: true });
   const stand = await serveApart(
     ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'],
@@ -44,6 +49,7 @@ export async function memberSite(
     const app = await serveFolderApart(folder);
     return {
       url: app.url,
+      standInUrl: stand.url,
       close: async () => {
         await app.close();
         await stand.close();
@@ -69,33 +75,50 @@ export async function signIn(page: Page, url: string): Promise<void> {
 /** What the page logs once a screen opened by a press has painted. */
 const OPENED_LOG = 'bench: opened';
 
+/** A first opening of a screen by a tap. */
+export interface Opening {
+  /** From the press on what opens it to the first paint of the screen's text and images. */
+  readonly ms: number;
+  /**
+   * The tap's latency: the longest Event Timing entry of the interaction (its input delay, its
+   * handlers and the frame after them); 0 where each was under the 16 ms the browser reports.
+   */
+  readonly latencyMs: number;
+}
+
 /**
  * Times the first opening of a screen by a click: from the press on what opens it to the first
- * paint of the screen's text and images (element timing).
+ * paint of the screen's text and images (element timing), with the tap's latency.
  */
-export async function timeOpening(page: Page, screen: string, click: () => Promise<void>): Promise<number> {
+export async function timeOpening(page: Page, screen: string, click: () => Promise<void>): Promise<Opening> {
   await page.evaluate(
     ({ selector, opened }) => {
-      const w = window as unknown as { benchOpening?: { pressed?: number; painted?: number } };
-      const opening: { pressed?: number; painted?: number } = {};
-      w.benchOpening = opening;
+      const opening: { pressed?: number; painted?: number; events: { start: number; duration: number }[] } = {
+        events: [],
+      };
+      (window as unknown as { benchOpening: typeof opening }).benchOpening = opening;
       const id = `bench-open-${Math.random().toString(36).slice(2)}`;
       addEventListener('pointerdown', () => (opening.pressed ??= performance.now()), {
         capture: true,
         once: true,
       });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+          if (entry.interactionId) opening.events.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
       const hasText = (element: Element) =>
         [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
       const tag = (root: Element) => {
         for (const element of [root, ...root.querySelectorAll('*')])
-          if (element.tagName === 'IMG' || hasText(element)) element.setAttribute('elementtiming', id);
+          if ((element.tagName === 'IMG' || hasText(element)) && !element.hasAttribute('elementtiming'))
+            element.setAttribute('elementtiming', id);
       };
-      new MutationObserver((_records, observer) => {
+      // The screen's text and images as they come: its first frame may show a skeleton only.
+      const tagging = new MutationObserver(() => {
         const root = document.querySelector(selector);
-        if (!root) return;
-        observer.disconnect();
-        tag(root);
-      }).observe(document, { childList: true, subtree: true });
+        if (root) tag(root);
+      });
+      tagging.observe(document, { childList: true, subtree: true, characterData: true });
       const timing = new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           identifier: string;
@@ -104,6 +127,7 @@ export async function timeOpening(page: Page, screen: string, click: () => Promi
           if (entry.identifier !== id) continue;
           opening.painted = entry.renderTime || entry.startTime;
           timing.disconnect();
+          tagging.disconnect();
           console.debug(opened);
           return;
         }
@@ -116,39 +140,176 @@ export async function timeOpening(page: Page, screen: string, click: () => Promi
     predicate: (m) => m.text() === OPENED_LOG,
     timeout: 30_000,
   });
+  // Handled at once: a click that waits longer than the paint's time-out fails on its own.
+  painted.catch(() => {});
   await click();
   await painted;
+  // The interaction's timing entries come after the frames that follow it.
+  await page.waitForTimeout(300);
   return page.evaluate(() => {
-    const { pressed, painted } = (window as unknown as { benchOpening: { pressed: number; painted: number } })
-      .benchOpening;
-    return painted - pressed;
+    const { pressed, painted, events } = (
+      window as unknown as {
+        benchOpening: { pressed: number; painted: number; events: { start: number; duration: number }[] };
+      }
+    ).benchOpening;
+    const ofTap = events.filter((event) => event.start >= pressed - 1);
+    return { ms: painted - pressed, latencyMs: Math.max(0, ...ofTap.map((event) => event.duration)) };
   });
 }
 
-/** The first openings of the wallet hub, the orders and a listing page, from the Manage tab, in ms. */
-export async function openings(page: Page): Promise<{ wallet: number; orders: number; listing: number }> {
-  await page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'Manage', exact: true })
-    .click();
+/** The stand-in's seller, who writes to the demo member and sells the listings of its orders. */
+const COACH = { email: 'coach@mavo.test' };
+
+/**
+ * What the openings need of the stand-in beyond its fixtures: a conversation of two lines with the
+ * seller, and a post of the member's own.
+ */
+export async function seedOpenings(standIn: string): Promise<void> {
+  const idOf = async (email: string) => {
+    const answer = await fetch(`${standIn}/dev/members?email=${encodeURIComponent(email)}`);
+    if (!answer.ok) throw new Error(`no member ${email}: ${answer.status}`);
+    return ((await answer.json()) as { id: string }).id;
+  };
+  const post = async (path: string, data: unknown) => {
+    const answer = await fetch(`${standIn}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  };
+  const [demo, coach] = await Promise.all([idOf(DEMO.email), idOf(COACH.email)]);
+  await post('/dev/messaging/send', { from: coach, to: demo, content: 'Ready for the session tonight?' });
+  await post('/dev/messaging/send', { from: demo, to: coach, content: 'Yes, see you at nine' });
+  await post('/dev/posts', { email: DEMO.email, title: 'Bench post', content: 'A post of the member' });
+}
+
+/** A screen opened by a tap: how the member gets to what opens it, what opens it, and the screen. */
+export interface ScreenOpening {
+  readonly key: 'chat' | 'profile' | 'search' | 'post' | 'wallet' | 'orders' | 'listing';
+  readonly label: string;
+  /** From the home frame to the opener, shown and settled (its own screen's code in). */
+  readonly reach: (page: Page) => Promise<void>;
+  readonly open: (page: Page) => Promise<void>;
+  /** The screen opened, whose content's paint ends the opening. */
+  readonly screen: string;
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button').filter({ hasText: name }).click();
+
+async function onManage(page: Page): Promise<void> {
+  await tab(page, 'Manage');
   await page.getByTestId('account-page').waitFor();
-  await page.waitForTimeout(300);
-  const wallet = await timeOpening(page, '[data-testid="credits-page"]', () =>
-    page.locator('[data-entry="wallet"]').click(),
-  );
-  await page.goBack();
-  await page.getByTestId('account-page').waitFor();
-  await page.waitForTimeout(300);
-  const orders = await timeOpening(page, '[data-testid="orders-page"]', () =>
-    page.locator('[data-entry="orders"]').click(),
-  );
-  const list = page.getByTestId('orders-page');
-  await list.getByRole('button', { name: /Sold/ }).click();
-  await page.getByRole('menuitem', { name: 'Bought' }).click();
-  await list.locator('[role=tabpanel]:not([hidden]) [aria-label="More options"]').first().click();
-  await page.waitForTimeout(300);
-  const listing = await timeOpening(page, '[data-testid="service-detail-page"]', () =>
-    page.getByRole('menuitem', { name: 'View service details' }).click(),
-  );
-  return { wallet, orders, listing };
+}
+
+async function onOwnProfile(page: Page): Promise<void> {
+  await onManage(page);
+  await page.getByTestId('account-header').getByRole('button').first().click();
+  await page.getByTestId('user-account-page').getByTestId('owner-actions').waitFor();
+}
+
+/** The first openings the benchmark times, as the issue's table names them. */
+export const SCREEN_OPENINGS: readonly ScreenOpening[] = [
+  {
+    key: 'chat',
+    label: 'a conversation (Chat tab, then its row)',
+    reach: async (page) => {
+      await tab(page, 'Chat');
+      await page.getByTestId('chat-row').first().waitFor();
+    },
+    open: (page) => page.getByTestId('chat-row').first().click(),
+    screen: '[data-testid="chat-page"]',
+  },
+  {
+    key: 'profile',
+    label: 'the own profile (Manage, then the header)',
+    reach: onManage,
+    open: (page) => page.getByTestId('account-header').getByRole('button').first().click(),
+    screen: '[data-testid="user-account-page"]',
+  },
+  {
+    key: 'search',
+    label: 'search results (Discover, the search, a query)',
+    reach: async (page) => {
+      await tab(page, 'Discover');
+      await page.getByTestId('home-search-pill').click();
+      const search = page.getByTestId('search-page');
+      await search.getByRole('searchbox').fill('coach');
+      await search.getByRole('button', { name: /^See results for / }).waitFor();
+    },
+    open: (page) =>
+      page
+        .getByTestId('search-page')
+        .getByRole('button', { name: /^See results for / })
+        .click(),
+    screen: '[data-testid="search-results"]',
+  },
+  {
+    key: 'post',
+    label: "a post's page (the own profile's feed, then a post)",
+    reach: async (page) => {
+      await onOwnProfile(page);
+      const profile = page.getByTestId('user-account-page');
+      await profile.getByRole('tab', { name: 'Feed' }).click();
+      await profile.getByRole('region', { name: 'Feed' }).getByTestId('profile-post').first().waitFor();
+    },
+    open: (page) =>
+      page
+        .getByTestId('user-account-page')
+        .getByRole('region', { name: 'Feed' })
+        .getByTestId('profile-post')
+        .first()
+        .click(),
+    screen: '[data-testid="post-detail-page"]',
+  },
+  {
+    key: 'wallet',
+    label: 'the wallet hub (Manage, then Wallet)',
+    reach: onManage,
+    open: (page) => page.locator('[data-entry="wallet"]').click(),
+    screen: '[data-testid="credits-page"]',
+  },
+  {
+    key: 'orders',
+    label: 'the orders (Manage, then Orders)',
+    reach: onManage,
+    open: (page) => page.locator('[data-entry="orders"]').click(),
+    screen: '[data-testid="orders-page"]',
+  },
+  {
+    key: 'listing',
+    label: "a listing's page (an order's menu)",
+    reach: async (page) => {
+      await onManage(page);
+      await page.locator('[data-entry="orders"]').click();
+      const list = page.getByTestId('orders-page');
+      await list.getByRole('button', { name: /Sold/ }).click();
+      await page.getByRole('menuitem', { name: 'Bought' }).click();
+      await list.locator('[role=tabpanel]:not([hidden]) [aria-label="More options"]').first().click();
+      await page.getByRole('menuitem', { name: 'View service details' }).waitFor();
+    },
+    open: (page) => page.getByRole('menuitem', { name: 'View service details' }).click(),
+    screen: '[data-testid="service-detail-page"]',
+  },
+];
+
+/**
+ * Times a first opening: the member gets to its opener, the page settles (the work after the first
+ * screen done), the CPU is slowed down by `cpuSlowdown`, and the tap is timed.
+ */
+export async function timeScreenOpening(
+  page: Page,
+  opening: Pick<ScreenOpening, 'reach' | 'open' | 'screen'>,
+  setCpu: (rate: number) => Promise<unknown>,
+  cpuSlowdown: number,
+): Promise<Opening> {
+  await opening.reach(page);
+  await page.waitForTimeout(500);
+  await setCpu(cpuSlowdown);
+  try {
+    return await timeOpening(page, opening.screen, () => opening.open(page));
+  } finally {
+    await setCpu(1);
+  }
 }
