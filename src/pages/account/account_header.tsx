@@ -6,6 +6,7 @@ import { tr } from '../../l10n/app_localizations';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { opens } from '../../platform/navigator/intent';
 import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
@@ -68,7 +69,12 @@ export function AccountHeader(): ReactNode {
   };
   return (
     <div className="account-header" data-testid="account-header">
-      <button type="button" className="account-header-row" onClick={() => void openProfile()}>
+      <button
+        type="button"
+        className="account-header-row"
+        onClick={() => void openProfile()}
+        {...opens('/account')}
+      >
         <AppAvatar size={38} imageUrl={user.avatar ?? ''} />
         <span className="account-header-texts">
           <span className="account-header-name">{user.nickname ?? ''}</span>

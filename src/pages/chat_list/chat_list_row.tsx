@@ -7,6 +7,7 @@ import { formatRelativeTime } from '../../utils/relative_time';
 import { ChatUnreadBadgeWidget } from '../../widgets/chat/chat_unread_badge';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import './chat_list.css';
+import { opens } from '../../platform/navigator/intent';
 
 export interface ChatListProps {
   readonly row: ChatRow;
@@ -29,6 +30,7 @@ export function ChatList({ row, language, onTap }: ChatListProps): ReactNode {
       className={`chat-row${unread ? ' chat-row--unread' : ''}`}
       data-testid="chat-row"
       onClick={onTap}
+      {...opens('/chat')}
     >
       <AppAvatar
         size={48}

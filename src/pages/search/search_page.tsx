@@ -18,6 +18,7 @@ import { AppImage } from '../../widgets/images/app_image';
 import { TextEditingController } from '../../widgets/inputs/text_controller';
 import { GlobalSearchBar } from '../../widgets/search/global_search_bar';
 import './search.css';
+import { opens } from '../../platform/navigator/intent';
 
 /** The title of a hit, by its kind; the empty text without one. */
 export function hitTitle(hit: Search): string {
@@ -180,6 +181,7 @@ export function SearchPage(): ReactNode {
                 type="button"
                 className="sr-see-results-button"
                 onClick={() => goToSearchResult(remembered.current, textFilter(remembered.current))}
+                {...opens('/search/services')}
               >
                 {'See results for '}
                 <strong>{shownText}</strong>
