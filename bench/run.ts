@@ -46,11 +46,13 @@ import { serveFolder, serveFolderApart } from './static_server';
 import { storedDataFigures } from './stored_data';
 
 // The loads vary most from one to the next on a shared machine: the unthrottled ones take the most.
-// BENCH_QUICK=1 runs each measurement once or twice: a check that the benchmark runs, whose figures
-// mean little.
-const RUNS = process.env.BENCH_QUICK
-  ? { lighthouse: 1, welcome: 2, phone: 1, returning: 2, openings: 1 }
-  : { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
+// BENCH_ROUNDS=n measures each n times instead (BENCH_ROUNDS=1: a check that the benchmark runs,
+// whose figures mean little).
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 0);
+const RUNS =
+  ROUNDS > 0
+    ? { lighthouse: ROUNDS, welcome: ROUNDS, phone: ROUNDS, returning: ROUNDS, openings: ROUNDS }
+    : { lighthouse: 5, welcome: 21, phone: 9, returning: 15, openings: 7 };
 
 const PARTS = ['welcome', 'lighthouse', 'member', 'stored', 'decoding'] as const;
 type Part = (typeof PARTS)[number];
