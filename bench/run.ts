@@ -1,13 +1,17 @@
 // Benchmarks of the start and of the first openings of screens, each against an anchor measured in
 // the same run on this machine, its loads taking turns with the anchor's:
 //   - the production build beside a bare Vite + React page built by the same versions, both served
-//     gzip'd from 127.0.0.1: the welcome content's paint, unthrottled and on the phone profile (slow
-//     4G, 4x CPU), its largest paint and layout shift, the code fetched before it, and Lighthouse's
-//     mobile score and blocking time; once as configured and once with the hosted services' settings
-//     present (dummy values; every request leaving 127.0.0.1 is blocked);
+//     gzip'd from 127.0.0.1: the welcome content's paint (the page's copy of it), unthrottled and on
+//     the phone profile (slow 4G, 4x CPU), the app's own frame painted after the copy, its largest
+//     paint and layout shift, the code fetched before it, and Lighthouse's mobile score and blocking
+//     time; once as configured and once with the hosted services' settings present (dummy values;
+//     every request leaving 127.0.0.1 is blocked); and a new visitor's tap on the copy's "Continue
+//     with Email" as soon as it shows, until the login page's paint;
 //   - a returning member on a build pointed at the local stand-in backend: the home frame's paint at
-//     a start, unthrottled and with 4x CPU, beside a reload of the bare page, and the code fetched
-//     before it; the first openings of the wallet hub, the orders and a listing page by a click;
+//     a start, unthrottled, with 4x CPU, with a cold cache and on slow 4G, beside a reload of the
+//     bare page, the code fetched before it, and the longest task in the two seconds after it (the
+//     longest a tap then waits); the first openings of seven screens by a tap, each the first of its
+//     start, unthrottled and at 4x CPU, beside a tap on the bare page, with the tap's latency;
 //   - the stored data and the decoding (`bench/stored_data.ts`, also run alone by
 //     `npm run bench -- stored_data`): 10,000 stored messages and a conversation's first page after a
 //     start, beside a raw IndexedDB read of every chunk; decoding 1,000 listings, cold and warm, beside
@@ -15,7 +19,8 @@
 // Every paint is timed where it happens (element timing). Prints every figure with its anchor, ratio
 // and target, names the missed targets (exit code 1 then) and writes bench/results/start.json. Run
 // with `npm run bench run`; kB are 1,000 bytes. `BENCH_PARTS=member,stored npm run bench run` measures
-// only the parts named (welcome, lighthouse, member, stored, decoding), which a change to one of them needs.
+// only the parts named (welcome, lighthouse, member, stored, decoding), which a change to one of them
+// needs; BENCH_ROUNDS=n measures each figure n times.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';

@@ -10,7 +10,7 @@ import { showStandardDialog } from '../dialogs/standard_dialog';
 import { CustomIcon, CustomIcons } from '../icons/custom_icons';
 import { Icon } from '../icons/icons';
 import { AppBottomMenu } from '../layout/page_header';
-import { ReportConfirmationDialog } from '../report/report_confirmation_dialog';
+import { showReportDialog } from '../report/report_dialog_opener';
 import type { ReportHolder } from '../report/report_holder';
 import './listings.css';
 
@@ -138,12 +138,10 @@ export function openListingMenu(navigator: NavigatorState, actions: ListingMenuA
           );
         case 'report': {
           const { report, holder } = actions.onReport();
-          return void navigator.showDialog(() => (
-            <ReportConfirmationDialog
-              report={{ entityType: report.entityType?.wire ?? null }}
-              createHolder={holder}
-            />
-          ));
+          return void showReportDialog(navigator, {
+            report: { entityType: report.entityType?.wire ?? null },
+            createHolder: holder,
+          });
         }
         default:
           return undefined;

@@ -22,6 +22,7 @@ import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import { loadsOnIntent } from '../../platform/navigator/intent';
 import { type AppContext, useApp } from '../../services/app_context';
 import { AppCloseButton } from '../buttons/app_close_button';
 import { ChatIcon, type ChatIconName } from '../chat/chat_icons';
@@ -29,7 +30,7 @@ import '../chat/chat.css';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { labels } from '../labels';
 import { AppBottomMenu } from '../layout/page_header';
-import { ReportConfirmationDialog } from './report_confirmation_dialog';
+import { preloadReportDialog, showReportDialog } from './report_dialog_opener';
 import type { ReportHolder } from './report_holder';
 import './report_user.css';
 
@@ -130,12 +131,10 @@ export function ReportUser({
         shareProfile(app, user);
         return;
       case 'report':
-        void navigator.showDialog(() => (
-          <ReportConfirmationDialog
-            report={{ entityType: report.entityType?.wire ?? null }}
-            createHolder={() => makers.reporter(report)}
-          />
-        ));
+        void showReportDialog(navigator, {
+          report: { entityType: report.entityType?.wire ?? null },
+          createHolder: () => makers.reporter(report),
+        });
         return;
       case 'unblock':
         // The kept answer names whom the block is on.
@@ -164,7 +163,13 @@ export function ReportUser({
   };
 
   return asButton ? (
-    <button type="button" className="member-menu-pill" aria-label={labels.moreOptions()} onClick={open}>
+    <button
+      type="button"
+      className="member-menu-pill"
+      aria-label={labels.moreOptions()}
+      onClick={open}
+      {...loadsOnIntent(preloadReportDialog)}
+    >
       . . .
     </button>
   ) : (
@@ -173,6 +178,7 @@ export function ReportUser({
       className="wk-chat-icon-button member-menu-icon"
       aria-label={labels.moreOptions()}
       onClick={open}
+      {...loadsOnIntent(preloadReportDialog)}
     >
       <ChatIcon name="moreVertical" />
     </button>
