@@ -8,13 +8,23 @@ import { type ModuleFacts, routeChunks } from './route_chunks';
 const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: true }> = {
   '/app/src/main.tsx': { entry: true, imports: ['/app/src/routes/tables/index.ts'] },
   '/app/src/routes/tables/index.ts': {
-    dynamic: ['/app/src/routes/tables/discovery.ts', '/app/src/routes/tables/wallet.ts'],
+    dynamic: [
+      '/app/src/routes/tables/discovery.ts',
+      '/app/src/routes/tables/wallet.ts',
+      '/app/src/routes/tables/sign_in.ts',
+    ],
   },
   '/app/src/routes/tables/discovery.ts': {
     imports: ['/app/src/pages/search/routes.ts', '/app/src/pages/orders/routes.ts', '/app/src/args.ts'],
   },
-  '/app/src/routes/tables/wallet.ts': {
-    imports: ['/app/src/pages/credits/routes.ts', '/app/src/pages/login/routes.ts'],
+  '/app/src/routes/tables/wallet.ts': { imports: ['/app/src/pages/credits/routes.ts', '/app/src/guards.ts'] },
+  '/app/src/routes/tables/sign_in.ts': {
+    imports: [
+      '/app/src/pages/login/routes.ts',
+      '/app/src/pages/sign_up/routes.ts',
+      '/app/src/pages/forgot/routes.ts',
+      '/app/src/guards.ts',
+    ],
   },
   '/app/src/pages/search/routes.ts': {
     dynamic: ['/app/src/pages/search/search_page.tsx', '/app/src/pages/search/holders.ts'],
@@ -22,6 +32,17 @@ const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: tr
   '/app/src/pages/orders/routes.ts': { dynamic: ['/app/src/pages/orders/orders_page.tsx'] },
   '/app/src/pages/credits/routes.ts': { dynamic: ['/app/src/pages/credits/credits_page.tsx'] },
   '/app/src/pages/login/routes.ts': { dynamic: ['/app/src/pages/login/login_page.tsx'] },
+  '/app/src/pages/sign_up/routes.ts': {
+    dynamic: ['/app/src/pages/sign_up/sign_up_page.tsx', '/app/src/pages/sign_up/steps_page.tsx'],
+  },
+  '/app/src/pages/sign_up/sign_up_page.tsx': { imports: ['/app/src/widgets/steps.tsx'] },
+  '/app/src/pages/sign_up/steps_page.tsx': {
+    imports: ['/app/src/widgets/steps.tsx', '/app/src/widgets/list.tsx'],
+  },
+  '/app/src/pages/forgot/routes.ts': { dynamic: ['/app/src/pages/forgot/forgot_page.tsx'] },
+  '/app/src/pages/forgot/forgot_page.tsx': { imports: ['/app/src/widgets/steps.tsx'] },
+  '/app/src/widgets/steps.tsx': {},
+  '/app/src/guards.ts': {},
   '/app/src/pages/search/search_page.tsx': {
     imports: ['/app/src/pages/search/search.css', '/app/src/widgets/card.tsx', '/app/src/widgets/list.tsx'],
     dynamic: ['/app/src/widgets/report_dialog.tsx'],
@@ -65,10 +86,19 @@ describe('routeChunks', () => {
       // A table, its route entries and what only they load.
       'src/routes/tables/discovery.ts': 'area-discovery',
       'src/routes/tables/wallet.ts': 'area-wallet',
+      // The login page's area keeps what its table shares, apart from what its screens share.
+      'src/routes/tables/sign_in.ts': 'area-sign_in',
+      'src/pages/login/routes.ts': 'area-sign_in',
+      'src/pages/sign_up/routes.ts': 'area-sign_in',
+      'src/guards.ts': 'area-sign_in',
+      'src/pages/forgot/routes.ts': 'area-sign_in',
+      'src/pages/sign_up/sign_up_page.tsx': 'screen-sign_up',
+      'src/pages/sign_up/steps_page.tsx': 'screen-sign_up',
+      'src/pages/forgot/forgot_page.tsx': 'screen-forgot',
+      'src/widgets/steps.tsx': 'area-sign_in-screens',
       'src/pages/search/routes.ts': 'area-discovery',
       'src/pages/orders/routes.ts': 'area-discovery',
       'src/pages/credits/routes.ts': 'area-wallet',
-      'src/pages/login/routes.ts': 'area-wallet',
       'src/args.ts': 'area-discovery',
       // A folder's page, holders, style sheets and what only they load: one file for the folder.
       'src/pages/search/search_page.tsx': 'screen-search',
@@ -91,16 +121,18 @@ describe('routeChunks', () => {
     });
   });
 
-  it("puts an import in its importer's file or a wider one, or in the login page's", () => {
+  it("puts an import in its importer's file or a wider one, or in the login page's or its table's", () => {
     const name = routeChunks();
     const width = (file: string | null) =>
       file === null ? 3 : file === 'screens' ? 2 : file.startsWith('area-') ? 1 : 0;
+    // The login page's and its area's table's files are imported by wider ones.
+    const first = (file: string | null) => file === 'screen-login' || file === 'area-sign_in';
     for (const [id, { imports = [] }] of Object.entries(GRAPH)) {
       const own = name(id, factsOf);
       if (own === null) continue;
       for (const imported of imports) {
         const theirs = name(imported, factsOf);
-        if (theirs === own || theirs === 'screen-login') continue;
+        if (theirs === own || first(theirs)) continue;
         expect(width(theirs), `${imported} from ${id}`).toBeGreaterThanOrEqual(width(own));
       }
     }

@@ -11,7 +11,8 @@
 //     or when the page is idle once the first screen is up;
 //   - the screens' common file: what the screens of several areas load, or the screens and another
 //     lazily loaded part (a dialog, a tab's page), which the areas' files import.
-// What the login page shares stays in its own file (`FIRST_FOLDER`). A module only other lazily
+// What the login page shares stays in its own file (`FIRST_FOLDER`), and what its area's table shares
+// in the area's (`FIRST_AREA`). A module only other lazily
 // loaded parts load is left to the bundler. A module's imports are loaded wherever it is, so each of
 // them lands in the same file or in a wider one: no file imports a narrower one, and no two files
 // import each other.
@@ -43,6 +44,13 @@ const norm = (id: string) => id.replaceAll('\\', '/');
  * its area's.
  */
 const FIRST_FOLDER = 'login';
+
+/**
+ * The login page's area: what its table loads stays in the area's file, which the others' import, so
+ * that the login page's code is its table's file and its own, without the common file; what its
+ * other screens share comes in a file of their own.
+ */
+const FIRST_AREA = 'sign_in';
 
 /**
  * The name of the file each module goes to (null: the bundler's own choice). One grouping per
@@ -121,7 +129,12 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
     for (const folder of folders) for (const area of areasOfFolder.get(folder) ?? []) areas.add(area);
     if (folders.includes(FIRST_FOLDER) || (folders.length === 1 && places.size === 1))
       return `screen-${(folders.includes(FIRST_FOLDER) ? FIRST_FOLDER : folders[0]!).replaceAll('/', '-')}`;
-    if (areas.size === 1 && !places.has('other')) return `area-${[...areas][0]!}`;
+    if (places.has(`area:${FIRST_AREA}`)) return `area-${FIRST_AREA}`;
+    if (areas.size === 1 && !places.has('other')) {
+      const area = [...areas][0]!;
+      // What the first area's screens share comes apart from its table's file, which stays light.
+      return area === FIRST_AREA ? `area-${area}-screens` : `area-${area}`;
+    }
     return 'screens';
   };
 }
