@@ -48,7 +48,12 @@ const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: tr
     dynamic: ['/app/src/widgets/report_dialog.tsx'],
   },
   '/app/src/pages/search/holders.ts': { imports: ['/app/src/blocs/search_bloc.ts'] },
-  '/app/src/pages/orders/orders_page.tsx': { imports: ['/app/src/widgets/card.tsx'] },
+  '/app/src/pages/orders/orders_page.tsx': {
+    imports: ['/app/src/widgets/card.tsx', '/app/src/models/order.ts'],
+    dynamic: ['/app/src/api/order_provider.ts'],
+  },
+  '/app/src/api/order_provider.ts': { imports: ['/app/src/models/order.ts'] },
+  '/app/src/models/order.ts': {},
   '/app/src/pages/credits/credits_page.tsx': {
     imports: ['/app/src/widgets/list.tsx', '/app/src/widgets/input.tsx'],
   },
@@ -115,6 +120,9 @@ describe('routeChunks', () => {
       // The login page keeps what it shares.
       'src/pages/login/login_page.tsx': 'screen-login',
       'src/widgets/input.tsx': 'screen-login',
+      // What a provider loads as well comes with the data, as the bundler splits it.
+      'src/api/order_provider.ts': null,
+      'src/models/order.ts': null,
       // What only the dialog loads comes with the dialog.
       'src/widgets/report_dialog.tsx': null,
       'src/widgets/report_form.tsx': null,

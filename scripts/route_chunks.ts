@@ -10,12 +10,14 @@
 //     (`src/routes/tables/<area>.ts`), which loads on the first push or intent of one of its routes,
 //     or when the page is idle once the first screen is up;
 //   - the screens' common file: what the screens of several areas load, or the screens and another
-//     lazily loaded part (a dialog, a tab's page), which the areas' files import.
+//     view loaded apart (a dialog, a tab's page), which the areas' files import.
+// A module that code without a view loaded apart also loads (the backend client, a provider, a
+// repository's code) is the bundler's: it comes with the data, which the first screens ask for
+// before any tap, and the common file would come with their first request.
 // What the login page shares stays in its own file (`FIRST_FOLDER`), and what its area's table shares
-// in the area's (`FIRST_AREA`). A module only other lazily
-// loaded parts load is left to the bundler. A module's imports are loaded wherever it is, so each of
-// them lands in the same file or in a wider one: no file imports a narrower one, and no two files
-// import each other.
+// in the area's (`FIRST_AREA`). A module only other views loaded apart load is the bundler's too. A
+// module's imports are loaded wherever it is, so each of them lands in the same file or in a wider
+// one: no file imports a narrower one, and no two files import each other.
 
 /** What the grouping reads of a module (the bundler's module information). */
 export interface ModuleFacts {
@@ -34,7 +36,15 @@ type Root =
   | { readonly kind: 'table'; readonly area: string }
   /** A screen's code or holders, imported by the route entries of these folders. */
   | { readonly kind: 'screen'; readonly folders: readonly string[] }
-  | { readonly kind: 'other' };
+  /** Another view loaded apart: a dialog, a tab's page, a part of a screen. */
+  | { readonly kind: 'other' }
+  /**
+   * Code without a view loaded apart (the backend client, a provider, a repository's, a kit's
+   * adapter) or the entry: what it loads is the bundler's, as it loads with the data, not the screens.
+   */
+  | { readonly kind: 'data' };
+
+const VIEW = /[\\/]src[\\/](pages|widgets)[\\/]/;
 
 const norm = (id: string) => id.replaceAll('\\', '/');
 
@@ -63,12 +73,13 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
   const rootOf = (id: string, facts: ModuleFacts, factsOf: ModuleFactsOf): Root | null => {
     const table = TABLE.exec(norm(id));
     if (table && table[1] !== 'index') return { kind: 'table', area: table[1]! };
-    if (facts.isEntry) return { kind: 'other' };
+    if (facts.isEntry) return { kind: 'data' };
     if (facts.dynamicImporters.length === 0) return null;
+    const other: Root = { kind: VIEW.test(norm(id)) ? 'other' : 'data' };
     const folders = new Set<string>();
     for (const importer of facts.dynamicImporters) {
       const routes = ROUTES.exec(norm(importer));
-      if (!routes) return { kind: 'other' };
+      if (!routes) return other;
       folders.add(routes[1]!);
       if (!areasOfFolder.has(routes[1]!)) areasOfFolder.set(routes[1]!, tablesAbove(importer, factsOf));
     }
@@ -104,7 +115,7 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
     const places = new Set<string>();
     const seen = new Set<string>();
     const stack = [id];
-    while (stack.length) {
+    while (stack.length && !places.has('data')) {
       const at = stack.pop()!;
       if (seen.has(at)) continue;
       seen.add(at);
@@ -113,7 +124,7 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
       const root = rootOf(at, facts, factsOf);
       if (root?.kind === 'table') places.add(`area:${root.area}`);
       else if (root?.kind === 'screen') for (const folder of root.folders) places.add(`folder:${folder}`);
-      else if (root) places.add('other');
+      else if (root) places.add(root.kind);
       // A table's own imports are the table's; a screen's importers above it are other places.
       if (root?.kind !== 'table') stack.push(...facts.importers);
     }
@@ -123,7 +134,7 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
 
   return (id, factsOf) => {
     const places = placesOf(id, factsOf);
-    if (places.size === 0 || (places.size === 1 && places.has('other'))) return null;
+    if (places.size === 0 || places.has('data') || (places.size === 1 && places.has('other'))) return null;
     const folders = [...places].filter((place) => place.startsWith('folder:')).map((p) => p.slice(7));
     const areas = new Set([...places].filter((place) => place.startsWith('area:')).map((p) => p.slice(5)));
     for (const folder of folders) for (const area of areasOfFolder.get(folder) ?? []) areas.add(area);

@@ -1,3 +1,4 @@
+import { loadRestOfTexts } from '../l10n/app_localizations';
 import type { Closable } from '../platform/bloc';
 import type { NavigatorOptions, RouteRender } from '../platform/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
@@ -40,8 +41,12 @@ export function createAppRouter(
   app: AppContext,
   userGameListBloc: Closable | RouterUserGames = new RouterUserGames(app),
 ): AppRouter {
-  // A table that fails here loads again with the push that needs it.
-  void app.firstScreen.whenIdle(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)).catch(() => {});
+  // A table that fails here loads again with the push that needs it. The tables bring the code their
+  // screens share: they wait for the rest of the texts, which every screen but the first needs
+  // before it shows, so that on a slow link a screen opened meanwhile does not wait behind them.
+  void app.firstScreen
+    .whenIdle(() => loadRestOfTexts().then(() => loadAreas(ROUTE_INDEX, STATIC_ROUTE_INDEX)))
+    .catch(() => {});
   return new AppRouter(app, userGameListBloc);
 }
 

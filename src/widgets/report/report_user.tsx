@@ -22,7 +22,7 @@ import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
-import { loadsOnIntent } from '../../platform/navigator/intent';
+import { loadsOnIntent } from '../../platform/navigator/loads_on_intent';
 import { type AppContext, useApp } from '../../services/app_context';
 import { AppCloseButton } from '../buttons/app_close_button';
 import { ChatIcon, type ChatIconName } from '../chat/chat_icons';
