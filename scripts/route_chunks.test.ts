@@ -120,9 +120,9 @@ describe('routeChunks', () => {
       // The login page keeps what it shares.
       'src/pages/login/login_page.tsx': 'screen-login',
       'src/widgets/input.tsx': 'screen-login',
-      // What a provider loads as well comes with the data, as the bundler splits it.
+      // What code without a view also loads comes with the data: one file for all of it.
       'src/api/order_provider.ts': null,
-      'src/models/order.ts': null,
+      'src/models/order.ts': 'records',
       // What only the dialog loads comes with the dialog.
       'src/widgets/report_dialog.tsx': null,
       'src/widgets/report_form.tsx': null,
@@ -132,7 +132,7 @@ describe('routeChunks', () => {
   it("puts an import in its importer's file or a wider one, or in the login page's or its table's", () => {
     const name = routeChunks();
     const width = (file: string | null) =>
-      file === null ? 3 : file === 'screens' ? 2 : file.startsWith('area-') ? 1 : 0;
+      file === null ? 4 : file === 'records' ? 3 : file === 'screens' ? 2 : file.startsWith('area-') ? 1 : 0;
     // The login page's and its area's table's files are imported by wider ones.
     const first = (file: string | null) => file === 'screen-login' || file === 'area-sign_in';
     for (const [id, { imports = [] }] of Object.entries(GRAPH)) {

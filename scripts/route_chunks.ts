@@ -12,8 +12,9 @@
 //   - the screens' common file: what the screens of several areas load, or the screens and another
 //     view loaded apart (a dialog, a tab's page), which the areas' files import.
 // A module that code without a view loaded apart also loads (the backend client, a provider, a
-// repository's code) is the bundler's: it comes with the data, which the first screens ask for
-// before any tap, and the common file would come with their first request.
+// repository's code) goes to the records' file: it comes with the data, which the first screens ask
+// for before any tap, and the common file would otherwise come with their first request; what only
+// such code loads is the bundler's.
 // What the login page shares stays in its own file (`FIRST_FOLDER`), and what its area's table shares
 // in the area's (`FIRST_AREA`). A module only other views loaded apart load is the bundler's too. A
 // module's imports are loaded wherever it is, so each of them lands in the same file or in a wider
@@ -40,7 +41,7 @@ type Root =
   | { readonly kind: 'other' }
   /**
    * Code without a view loaded apart (the backend client, a provider, a repository's, a kit's
-   * adapter) or the entry: what it loads is the bundler's, as it loads with the data, not the screens.
+   * adapter) or the entry: what it loads comes with the data, not the screens.
    */
   | { readonly kind: 'data' };
 
@@ -115,7 +116,7 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
     const places = new Set<string>();
     const seen = new Set<string>();
     const stack = [id];
-    while (stack.length && !places.has('data')) {
+    while (stack.length) {
       const at = stack.pop()!;
       if (seen.has(at)) continue;
       seen.add(at);
@@ -134,7 +135,9 @@ export function routeChunks(): (id: string, facts: ModuleFactsOf) => string | nu
 
   return (id, factsOf) => {
     const places = placesOf(id, factsOf);
-    if (places.size === 0 || places.has('data') || (places.size === 1 && places.has('other'))) return null;
+    if (places.size === 0 || (places.has('data') && places.size === 1)) return null;
+    if (places.has('data')) return 'records';
+    if (places.size === 1 && places.has('other')) return null;
     const folders = [...places].filter((place) => place.startsWith('folder:')).map((p) => p.slice(7));
     const areas = new Set([...places].filter((place) => place.startsWith('area:')).map((p) => p.slice(5)));
     for (const folder of folders) for (const area of areasOfFolder.get(folder) ?? []) areas.add(area);
