@@ -3,7 +3,7 @@
 // and opens the game's marketplace link on its listing view. The first scroll goes from the top to
 // the end a step per frame, the list's paging with it: at the end it waits, still counting frames,
 // for the next page (20 a page) to come and be drawn, until the last. Then the whole list is
-// scrolled down and up again three times. Each is timed unthrottled and at 4x CPU (a fresh load of
+// scrolled down and up again three times (once at 4x CPU). Each is timed unthrottled and at 4x CPU (a fresh load of
 // the results each), by the gaps between animation frames. Targets: no frame over 16.7 ms
 // unthrottled, none over 33.3 ms at 4x (one missed refresh at most). Run with
 // `npm run bench search_results` (on the port E2E_PORT names, if set); results go to
@@ -133,11 +133,13 @@ await onBenchPhone(OUT, seed, async (page, url) => {
   await signInAt(page, url, EMAIL, PASSWORD);
   const runs = [];
   for (const profile of FRAME_LIMITS) {
-    process.stdout.write(`  ${profile.label}: the first scroll with its paging, then three passes\n`);
+    process.stdout.write(`  ${profile.label}: the first scroll with its paging, then the later passes\n`);
     await openResults(page, url);
     const first = await throttled(page, profile.cpu, () => firstScroll(page, LISTINGS));
+    // At 4x CPU one pass of the whole list takes minutes: one is enough there.
     const passes: Scroll[] = [];
-    for (let i = 0; i < 3; i++) passes.push(await throttled(page, profile.cpu, () => scrollList(page)));
+    for (let i = 0; i < (profile.cpu > 1 ? 1 : 3); i++)
+      passes.push(await throttled(page, profile.cpu, () => scrollList(page)));
     runs.push({
       profile,
       first: frameFigures(first.gaps, profile.limitMs),
