@@ -70,7 +70,9 @@ test('a new member opens a seller from a listing, walks the four tabs, follows, 
   await expect(cardTitled(feed, 'Warm-up routine')).toBeVisible();
   await tabs.getByRole('tab', { name: 'SHOP' }).click();
   const shop = profile.getByRole('region', { name: 'Shop' });
-  await expect(shop.getByTestId('profile-listing').filter({ hasText: 'Duo queue coaching' })).toBeVisible();
+  await expect(
+    shop.getByTestId('service-card-revamp').filter({ hasText: 'Duo queue coaching' }),
+  ).toBeVisible();
   await expect(shop.getByText('Retired bootcamp')).toHaveCount(0);
   await tabs.getByRole('tab', { name: 'MEMBERSHIP' }).click();
   const memberships = profile.getByRole('region', { name: 'membership' });
@@ -269,7 +271,7 @@ test('a seller saves a new price on the listing opened from the own shop, and th
   await profile.getByRole('tablist').getByRole('tab', { name: 'SHOP' }).click();
   const shop = profile.getByRole('region', { name: 'Shop' });
   await expect(shop).toContainText('37');
-  await shop.getByText('Duo coaching', { exact: true }).click();
+  await shop.getByRole('button', { name: 'Duo coaching', exact: true }).click();
 
   const detail = page.getByTestId('service-detail-page');
   await detail.getByRole('button', { name: 'More options' }).click();

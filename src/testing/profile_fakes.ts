@@ -2,6 +2,7 @@ import { FollowCountResponse, FollowResponse } from '../api/response/follow_resp
 import { AccountBloc } from '../blocs/account/account_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { BlockUserBloc } from '../blocs/block_user/block_user_bloc';
+import { EditServiceBloc } from '../blocs/edit_service/edit_service_bloc';
 import { FollowBloc } from '../blocs/follow/follow_bloc';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import { MembershipSettingCubit } from '../blocs/membership_settings/membership_setting_cubit';
@@ -10,6 +11,7 @@ import { PostsBloc } from '../blocs/posts/posts_bloc';
 import { ProfileCoverListBloc } from '../blocs/profile_cover_list/profile_cover_list_bloc';
 import { ReportBloc } from '../blocs/report/report_bloc';
 import { ReportUserBloc } from '../blocs/report_user/report_user_bloc';
+import { ServiceDetailBloc } from '../blocs/service_detail/service_detail_bloc';
 import { ServiceListBloc } from '../blocs/service_list/service_list_bloc';
 import { SpecializationListBloc } from '../blocs/specialization_list/specialization_list_bloc';
 import { SubscriptionsCubit } from '../blocs/subscriptions/subscriptions_cubit';
@@ -22,11 +24,12 @@ import type { Media } from '../models/media';
 import { Order } from '../models/order';
 import type { PostModel } from '../models/post_model';
 import { BlockUser } from '../models/profile_extras';
-import type { Service } from '../models/service';
+import { Price, type Service } from '../models/service';
 import { Tier, TierStatus } from '../models/tier';
 import type { Timeline } from '../models/timeline';
 import { User } from '../models/user';
 import type { UserMembership } from '../models/user_membership';
+import type { ListingCardHolders } from '../widgets/listings/service_card_revamp';
 import { ReportBlocHolder } from '../widgets/report/report_bloc_holder';
 import type { MemberMenuMakers } from '../widgets/report/report_user';
 import { AudioPlayerCubit } from '../widgets/voice/audio_player_cubit';
@@ -151,6 +154,32 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
         report,
       ),
   };
+  // The Shop's cards reload and change their listings in the backend's list.
+  const listingOf = async (id: string) => {
+    const found = backend.listings.find((listing) => listing.id === id);
+    if (!found) throw new Error(`no listing ${id}`);
+    return found;
+  };
+  const cardHolders: ListingCardHolders = {
+    serviceDetail: (service) =>
+      new ServiceDetailBloc(service, {
+        findService: listingOf,
+        findServiceBySlug: async (slug) => listingOf(slug),
+        findUser: async (id) => new User({ id }),
+        timezoneHours: () => 0,
+      }),
+    editService: () =>
+      new EditServiceBloc({
+        updateService: async (_id, service) => service,
+        deleteService: async (id) => {
+          note(`delete listing ${id}`);
+        },
+        addServicePrice: async (_id, price) => price,
+        updateServicePrice: async (_id, price) => price,
+        deleteServicePrice: async (id) => new Price({ id }),
+      }),
+    reporter: makers.reporter,
+  };
   return {
     backend,
     events: accountDeps.events,
@@ -170,6 +199,7 @@ export function fakeProfileHolders(backend = new FakeProfileBackend()) {
     createFollow: () => new FollowBloc(followDeps),
     createAccount: () => new AccountBloc(accountDeps.deps),
     createTier: () => new TierBloc(tierDeps),
+    cardHolders,
     /** In the order a route and the app provide them. */
     all: [
       account,

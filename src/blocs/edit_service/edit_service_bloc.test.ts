@@ -3,7 +3,7 @@ import { catalog } from '../../../devserver/model/catalog';
 import { ListingPrice, type Price } from '../../models/service';
 import { MEMBERS, signInAs, standInSuite } from '../../testing/stand_in_suite';
 import { sentDuring } from '../../testing/stand_in_testing';
-import { editServiceDependencies } from '../../wiring/provisions/listing';
+import { editServiceDependencies } from '../../wiring/listing_card_holders';
 import { EditServiceBloc } from './edit_service_bloc';
 import { DeleteService, EditService, MarkService } from './events';
 import {

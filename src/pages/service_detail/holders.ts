@@ -1,28 +1,14 @@
 import { FetchServiceDetail, FetchServiceDetailBySlug } from '../../blocs/service_detail/events';
-import {
-  deviceTimezoneHours,
-  ServiceDetailBloc,
-  type ServiceDetailDependencies,
-} from '../../blocs/service_detail/service_detail_bloc';
+import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { Service } from '../../models/service';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { ServiceRef } from '../../services/route_args/domain_refs';
+import { serviceDetailDependencies } from '../../wiring/listing_card_holders';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { orderMakers } from '../../wiring/order_makers';
 
 // The listing page's holders, their wiring, and what the page is made with.
-
-/** The listing page's listing and seller. */
-export function serviceDetailDependencies(app: AppContext): ServiceDetailDependencies {
-  const { catalog, user } = app.repositories;
-  return {
-    findService: (id) => catalog.findService(id),
-    findServiceBySlug: (slug) => catalog.findServiceBySlug(slug),
-    findUser: (id, timezone) => user.findUser(id, { timezone }),
-    timezoneHours: () => deviceTimezoneHours(),
-  };
-}
 
 /** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */
 function listingOf(ref: ServiceRef | undefined): Service {

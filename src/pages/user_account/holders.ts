@@ -7,6 +7,7 @@ import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
+import { listingCardHolders } from '../../wiring/listing_card_holders';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { tierSources } from '../../wiring/provisions/tier';
 import { accountDependencies, followDependencies } from '../../wiring/session_wiring';
@@ -33,5 +34,6 @@ export function userAccountProps(args: UserAccountPageArgs | undefined, app: App
     createFollow: () => new FollowBloc(followDependencies(app)),
     createAccount: () => new AccountBloc(accountDependencies(app)),
     createTier: () => new TierBloc(tierSources(app)),
+    cardHolders: listingCardHolders(app),
   };
 }

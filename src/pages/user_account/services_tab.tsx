@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ServiceListError, ServiceListLoaded, ServiceListLoading } from '../../blocs/service_list/states';
@@ -11,11 +11,16 @@ import type { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
+import {
+  type ListingCardHolders,
+  ListingCardHoldersScope,
+  ListingCardMemory,
+  ServiceCardRevamp,
+} from '../../widgets/listings/service_card_revamp';
 import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { PROFILE_LISTINGS_PAGE } from '../../widgets/profile/use_profile_load';
 import { InnerList } from './inner_list';
 import { AddListingWidget, EmptyListingWidget } from './owner_empty_states';
-import { ListingTile } from './tiles';
 
 /** The "Shop" tab: the member's listings (only the active ones for other viewers). */
 export function UserServicesTabView({
@@ -25,6 +30,7 @@ export function UserServicesTabView({
   section,
   scroller,
   createTier,
+  cardHolders,
 }: {
   readonly member: User;
   readonly isOwnProfile: boolean;
@@ -33,12 +39,16 @@ export function UserServicesTabView({
   readonly scroller: RefObject<HTMLElement | null>;
   /** The "Create a listing" button's own plan gate. */
   readonly createTier: () => TierBloc;
+  /** What each listing's card makes for itself. */
+  readonly cardHolders: ListingCardHolders;
 }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
   const listings = useBloc(ServiceListBloc);
   const current = useBlocState(listings);
+  // The cards keep what they changed while they are scrolled out of view.
+  const [cards] = useState(() => ({ ...cardHolders, memory: new ListingCardMemory() }));
   // A reload keeps the listings on screen until its answer arrives.
   const shown = useRef(current);
   if (!(current instanceof ServiceListLoading && shown.current instanceof ServiceListLoaded))
@@ -54,27 +64,30 @@ export function UserServicesTabView({
     body = (
       <>
         {isOwnProfile ? <AddListingWidget user={member} createTier={createTier} /> : null}
-        <InnerList
-          items={state.data}
-          scroller={scroller}
-          estimateSize={120}
-          itemKey={(listing, index) => listing.id ?? `listing-${index}`}
-          render={(listing) => (
-            <ListingTile
-              listing={listing}
-              onTap={() => {
-                const id = listing.id ?? '';
-                if (section) app.analytics.trackSection(section, id);
-                app.analytics.trackBanner(banner, 'service_opened_from', id);
-                void navigator.pushNamed('/service/detail', listing).then((back) => {
-                  // A listing saved or deleted from its page comes back: the shop loads its list again.
-                  if (back instanceof Service) reload();
-                });
-              }}
-            />
-          )}
-          testId="shop-list"
-        />
+        <ListingCardHoldersScope value={cards}>
+          <InnerList
+            items={state.data}
+            scroller={scroller}
+            estimateSize={480}
+            itemKey={(listing, index) => listing.id ?? `listing-${index}`}
+            render={(listing) => (
+              <ServiceCardRevamp
+                service={listing}
+                type="profile"
+                onTap={() => {
+                  const id = listing.id ?? '';
+                  if (section) app.analytics.trackSection(section, id);
+                  app.analytics.trackBanner(banner, 'service_opened_from', id);
+                  void navigator.pushNamed('/service/detail', listing).then((back) => {
+                    // A listing saved or deleted from its page comes back: the shop loads its list again.
+                    if (back instanceof Service) reload();
+                  });
+                }}
+              />
+            )}
+            testId="shop-list"
+          />
+        </ListingCardHoldersScope>
       </>
     );
   } else if (state instanceof ServiceListLoaded) {

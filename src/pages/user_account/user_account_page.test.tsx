@@ -55,6 +55,7 @@ async function open(
           createFollow={holders.createFollow}
           createAccount={holders.createAccount}
           createTier={holders.createTier}
+          cardHolders={holders.cardHolders}
         />
       </StrictMode>
     ),

@@ -26,6 +26,7 @@ import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
 import { useKeptTabs } from '../../widgets/layout/use_kept_tabs';
+import type { ListingCardHolders } from '../../widgets/listings/service_card_revamp';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { AvatarFrame } from '../../widgets/profile/avatar_border';
 import { InterestWithBG } from '../../widgets/profile/interest_with_bg';
@@ -62,6 +63,8 @@ export interface UserAccountPageProps {
   readonly createAccount: () => AccountBloc;
   /** The Shop's "Create a listing" plan gate. */
   readonly createTier: () => TierBloc;
+  /** What each of the Shop's listing cards makes for itself. */
+  readonly cardHolders: ListingCardHolders;
 }
 
 function firstTab(index: number | null | undefined): number {
@@ -112,6 +115,7 @@ export function UserAccountPage({
   createFollow,
   createAccount,
   createTier,
+  cardHolders,
 }: UserAccountPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
@@ -307,6 +311,7 @@ export function UserAccountPage({
                   section={args.section instanceof SellerSection ? args.section : null}
                   scroller={scroller}
                   createTier={createTier}
+                  cardHolders={cardHolders}
                 />
               ) : (
                 <MembershipTab member={member} isOwnProfile={isOwnProfile} />

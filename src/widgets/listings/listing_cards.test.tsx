@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
@@ -18,7 +18,7 @@ import type { ReportHolder } from '../report/report_holder';
 import { lowestPrice, roundedPrice, rowCardPrice, tallCardPrice } from './listing_price';
 import { type MarketplaceLookups, MarketplaceLookupsScope, presenceMemory } from './marketplace_lookups';
 import { ServiceCard } from './service_card';
-import { ListingCardHoldersScope, ServiceCardRevamp } from './service_card_revamp';
+import { ListingCardHoldersScope, ListingCardMemory, ServiceCardRevamp } from './service_card_revamp';
 import { thumbnailAddress } from './service_thumbnail';
 
 const rows = (...rates: [hour: number, rate: number | null][]) =>
@@ -139,6 +139,7 @@ function show(card: ReactNode, me: string | null, routes: Record<string, () => R
   const reports: unknown[] = [];
   let reloaded = listing();
   const holders = {
+    memory: new ListingCardMemory(),
     serviceDetail: (service: Service) =>
       new ServiceDetailBloc(service, {
         findService: async (id) => {
@@ -278,6 +279,14 @@ describe('the row card', () => {
   });
 });
 
+/** A list's place for one tall card: the test draws it out of view and back, or with another record. */
+let redrawList: (shown: { listing: Service; drawn: boolean }) => void = () => {};
+function CardInList({ first }: { readonly first: Service }): ReactNode {
+  const [shown, setShown] = useState({ listing: first, drawn: true });
+  redrawList = setShown;
+  return shown.drawn ? <ServiceCardRevamp service={shown.listing} /> : null;
+}
+
 describe('the tall card', () => {
   it('offers its owner share, edit, the active switch and delete; marking takes the saved copy and shows it inactive', async () => {
     show(<ServiceCardRevamp service={listing()} />, 'seller');
@@ -323,6 +332,20 @@ describe('the tall card', () => {
     fireEvent.click(await screen.findByRole('button', { name: /leave/ }));
     expect(await screen.findByText('Duo coaching, renamed')).toBeTruthy();
     expect(view.reloads).toEqual(['l1']);
+  });
+
+  it('comes back as it was left after it scrolled out of its list, and takes the list’s newer record', async () => {
+    const first = listing();
+    show(<CardInList first={first} />, 'seller');
+    fireEvent.click(within(await menu()).getByText('Mark as inactive'));
+    await waitFor(() => expect(screen.getByText('Inactive')).toBeTruthy());
+    act(() => redrawList({ listing: first, drawn: false }));
+    act(() => redrawList({ listing: first, drawn: true }));
+    expect(screen.getByText('Inactive')).toBeTruthy();
+    // The list loaded again: its record is the later one.
+    act(() => redrawList({ listing: listing({ name: 'Duo coaching, reloaded' }), drawn: true }));
+    expect(screen.getByText('Duo coaching, reloaded')).toBeTruthy();
+    expect(screen.queryByText('Inactive')).toBeNull();
   });
 
   it('offers anyone else share and report, with the listing report prepared', async () => {

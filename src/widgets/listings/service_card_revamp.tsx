@@ -28,6 +28,33 @@ import { ListingKind, PriceTag, ratingOf, type ServiceCardType } from './service
 import { ActivityLook, ServiceThumbnail } from './service_thumbnail';
 import './listings.css';
 
+/**
+ * What the tall cards of one list changed of their listings (a mark, a reload, a deletion), kept
+ * past a card that scrolls out of a list drawing only the cards in view, so that it comes back as
+ * it was left. A change is kept for the record the list gave the card: a new one replaces it.
+ */
+export class ListingCardMemory {
+  readonly #copies = new Map<string, { readonly given: Service; readonly copy: Service }>();
+  readonly #deleted = new Set<string>();
+
+  copyOf(given: Service): Service {
+    const kept = given.id ? this.#copies.get(given.id) : undefined;
+    return kept && kept.given === given ? kept.copy : given;
+  }
+
+  keep(given: Service, copy: Service): void {
+    if (given.id) this.#copies.set(given.id, { given, copy });
+  }
+
+  isDeleted(given: Service): boolean {
+    return !!given.id && this.#deleted.has(given.id);
+  }
+
+  delete(given: Service): void {
+    if (given.id) this.#deleted.add(given.id);
+  }
+}
+
 /** The holders a tall card makes for itself, from the screen that shows it. */
 export interface ListingCardHolders {
   /** Reloads the card's listing by its id. */
@@ -36,6 +63,8 @@ export interface ListingCardHolders {
   editService(): EditServiceBloc;
   /** The report dialog's holder for a prepared report. */
   reporter(report: Report): ReportHolder<unknown>;
+  /** The list's memory of its cards' changes, where it draws only the cards in view. */
+  readonly memory?: ListingCardMemory;
 }
 
 const HoldersScope = createContext<ListingCardHolders | null>(null);
@@ -79,15 +108,31 @@ export interface ServiceCardRevampProps {
 /**
  * The tall card of a profile's listings: the picture over a band with the name, the menu, the
  * kind (a shortcut to its category), the rating and the price. It keeps its own copy of the
- * listing, changed only by its own menu, and hides itself once the listing is deleted through it.
+ * listing, changed by its own menu and reload, and hides itself once the listing is deleted
+ * through it. A newer record from the list (its reload) replaces the copy: the list's answer is
+ * the later one.
  */
 export function ServiceCardRevamp({ service, onTap }: ServiceCardRevampProps): ReactNode {
   const app = useApp();
   const navigator = useNavigator();
   const holders = useCardHolders();
+  const { memory } = holders;
   const lookups = useMarketplaceLookups();
-  const [copy, setCopy] = useState(service);
-  const [deleted, setDeleted] = useState(false);
+  const [given, setGiven] = useState(service);
+  const [copy, setShownCopy] = useState(() => memory?.copyOf(service) ?? service);
+  const [deleted, setShownDeleted] = useState(() => memory?.isDeleted(service) ?? false);
+  if (given !== service) {
+    setGiven(service);
+    setShownCopy(memory?.copyOf(service) ?? service);
+  }
+  const setCopy = (next: Service) => {
+    setShownCopy(next);
+    memory?.keep(service, next);
+  };
+  const setDeleted = () => {
+    setShownDeleted(true);
+    memory?.delete(service);
+  };
   const detail = useOwnedHolder(() => holders.serviceDetail(service));
   const editor = useOwnedHolder(() => holders.editService());
   const editing = useProgressDialog();
@@ -96,7 +141,7 @@ export function ServiceCardRevamp({ service, onTap }: ServiceCardRevampProps): R
   useBlocListener(editor, (state) => {
     editing(state instanceof ServiceUpdating);
     if (state instanceof ServiceDeleted) {
-      setDeleted(true);
+      setDeleted();
       app.feedback.toast(navigator, tr().serviceDeleted, { success: true });
     } else if (state instanceof ServiceUpdated) {
       app.feedback.toast(navigator, tr().serviceUpdated, { success: true });

@@ -2,7 +2,7 @@ import {
   CreateServiceBloc,
   type CreateServiceDependencies,
 } from '../../blocs/create_service/create_service_bloc';
-import { EditServiceBloc, type EditServiceDependencies } from '../../blocs/edit_service/edit_service_bloc';
+import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { MediaParserBloc, type MediaParserDependencies } from '../../blocs/media_parser/media_parser_bloc';
 import {
   MediaUploadBloc,
@@ -12,6 +12,7 @@ import {
 import { tr } from '../../l10n/app_localizations';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
+import { editServiceDependencies } from '../listing_card_holders';
 
 // The holders of a listing under construction, of a stored listing's changes and of the media
 // uploads: the create-listing pages, the listing's media page, the listing page and its editor
@@ -57,18 +58,6 @@ export const createService = provide(
   CreateServiceBloc,
   ({ app }) => new CreateServiceBloc(createServiceDependencies(app)),
 );
-
-/** Saving, switching and deleting a listing. */
-export function editServiceDependencies(app: AppContext): EditServiceDependencies {
-  const { catalog } = app.repositories;
-  return {
-    updateService: (id, service) => catalog.updateService(id, service),
-    deleteService: (id) => catalog.deleteService(id),
-    addServicePrice: (id, price) => catalog.addServicePrice(id, price),
-    updateServicePrice: (id, price) => catalog.updateServicePrice(id, price),
-    deleteServicePrice: (id) => catalog.deleteServicePrice(id),
-  };
-}
 
 export const editService = provide(
   EditServiceBloc,
