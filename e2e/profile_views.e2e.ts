@@ -202,3 +202,24 @@ test('the owner pages through the profile tabs: the timeline loads its next page
   await expect(last.first()).toBeVisible();
   await shot(page, testInfo, 'profile-owner-tabs');
 });
+
+test('on the own profile the nickname, the badges and the followers stand under the cover, beside the picture', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const { me, profile } = await onOwnProfile(page, testInfo, 'header');
+  const name = profile.getByRole('heading', { name: me.nickname, level: 1 });
+  // The followers are a button on the own profile: the column is at its tallest.
+  const followers = profile.getByRole('button', { name: /Followers|No followers Yet/i });
+  await expect(followers).toBeVisible();
+  const cover = (await profile.getByTestId('no-profile-cover').boundingBox())!;
+  const picture = (await profile.locator('.ua-picture-slot').boundingBox())!;
+  for (const part of [name, followers]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(cover.y + cover.height);
+    expect(box.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+  }
+  // The picture overlaps the cover's lower edge.
+  expect(picture.y).toBeLessThan(cover.y + cover.height);
+  expect(picture.y + picture.height).toBeGreaterThan(cover.y + cover.height);
+});
