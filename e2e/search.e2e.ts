@@ -224,3 +224,23 @@ test("a seller sees the plan limit on My Listings, and a buyer sees another memb
   await expect(theirs.getByText('Mercs Pages')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+test('the price dialog shows its whole range, "unlimited" included, inside the dialog', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'pricer'));
+  await page.goto(inEdition(testInfo, '/marketplace?showMode=listings'));
+  await page.getByTestId('search-results').getByTestId('price-chip').click();
+  const dialog = page.getByTestId('price-dialog');
+  const slider = dialog.getByTestId('price-slider');
+  const values = slider.locator('.wk-price-value');
+  await expect(values).toHaveText(['0', 'unlimited']);
+  const box = (await slider.boundingBox())!;
+  for (const value of await values.all()) {
+    const label = (await value.boundingBox())!;
+    expect(label.x).toBeGreaterThanOrEqual(box.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width);
+  }
+  await shot(page, testInfo, 'price-dialog');
+});

@@ -14,6 +14,12 @@ export interface FilterPriceSliderProps {
 const percent = (value: number) => `${((value - PRICE_MIN) / (PRICE_MAX - PRICE_MIN)) * 100}%`;
 
 /**
+ * A handle's value over it: centred in the middle of the track, and kept inside the slider at its
+ * ends ("unlimited" at the top ends where its handle does, instead of running past the dialog).
+ */
+const above = (value: number) => ({ left: percent(value), transform: `translateX(-${percent(value)})` });
+
+/**
  * The two-handle price slider of the marketplace filters, 0 to 100 credits in steps of 5, with the
  * value of each handle above it ("unlimited" at the top) and the range's label under it.
  */
@@ -41,10 +47,10 @@ export function FilterPriceSlider({ values, onChanged }: FilterPriceSliderProps)
   return (
     <div className="wk-price-slider" data-testid="price-slider">
       <div className="wk-price-values" aria-hidden>
-        <span className="wk-price-value" style={{ left: percent(start) }}>
+        <span className="wk-price-value" style={above(start)}>
           {Math.ceil(start)}
         </span>
-        <span className="wk-price-value" style={{ left: percent(end) }}>
+        <span className="wk-price-value" style={above(end)}>
           {endLabel}
         </span>
       </div>
