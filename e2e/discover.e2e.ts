@@ -181,3 +181,38 @@ test('an owner marks a listing inactive from the marketplace, and another member
   await other.getByRole('button', { name: 'Submit' }).click();
   await expect(other.getByText('Report submitted.')).toBeVisible();
 });
+
+test('at a larger text size the featured sellers’ header grows with its subtitle, and game names keep their size', async ({
+  openApp,
+}, testInfo) => {
+  test.skip(isIOS(testInfo), 'the Orbilux edition has no marketplace tab');
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'bigtext'));
+
+  /** The size of a game tile's name, and the featured sellers' header height, as the member reaches them. */
+  const measure = async () => {
+    const home = await discover(page);
+    const name = home.getByTestId('game-section').first().locator('.ex-game-tile-name').first();
+    await expect(name).toBeVisible();
+    const nameSize = await name.evaluate((element) => getComputedStyle(element).fontSize);
+    const section = home.locator('[data-testid="seller-section"][data-section="sellers-all"]');
+    await section.getByRole('button', { name: 'See more' }).click();
+    const sellers = page.getByTestId('featured-seller-page');
+    await expect(sellers.getByRole('heading', { name: 'Players to know' })).toBeVisible();
+    const header = (await sellers.locator('.fs-header').boundingBox())!;
+    await page.goBack();
+    return { nameSize, header: header.height };
+  };
+  const normal = await measure();
+
+  // The phone's text size at twice the normal: the app scales its texts by 1.3.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await page.reload();
+  const large = await measure();
+  expect(large.nameSize).toBe(normal.nameSize);
+  // 95 and the subtitle's lines, the lines by the text scale.
+  expect(large.header - 95).toBeCloseTo((normal.header - 95) * 1.3, 0);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+});

@@ -19,3 +19,10 @@ export function textHeight(text: string, maxWidth: number, measure: TextMeasurer
   const { width, lineHeight } = measure(text, "500 14px 'Inter'");
   return Math.ceil(width / maxWidth) * Math.ceil(lineHeight);
 }
+
+/** The text scale the app's root sets, as an element under it reads it; 1 outside the app. */
+export function textScaleAt(element: Element | null): number {
+  if (!element || typeof getComputedStyle === 'undefined') return 1;
+  const scale = Number.parseFloat(getComputedStyle(element).getPropertyValue('--text-scale'));
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}

@@ -7,7 +7,7 @@ import {
 import type { SellerSection } from '../../models/seller_section';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
-import { type TextMeasurer, textHeight } from '../../utils/text_height';
+import { type TextMeasurer, textHeight, textScaleAt } from '../../utils/text_height';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
@@ -78,7 +78,8 @@ export function FeaturedSellerPage(): ReactNode {
   const [lookups] = useState(() => appLookups(app));
   const [page, size] = useElementSize<HTMLElement>();
   const width = size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
-  const header = section ? expandedHeight(section.subtitle ?? '', width) : 0;
+  // The subtitle's lines are as tall as the phone's text size makes them.
+  const header = section ? expandedHeight(section.subtitle ?? '', width, textScaleAt(page.current)) : 0;
   return (
     <main ref={page} className="fs-page" data-testid="featured-seller-page">
       <div className="fs-bar">
