@@ -23,8 +23,7 @@ interface Sellers {
 }
 
 /** Two sellers, one online, with three listings of the test's game at 10, 40 and 900 credits. */
-async function seedSellers(page: Page, testInfo: TestInfo): Promise<Sellers> {
-  const game = gameOf(testInfo).id;
+async function seedSellers(page: Page, testInfo: TestInfo, game = gameOf(testInfo).id): Promise<Sellers> {
   const online = await seedMember(page, testInfo, 'onseller', { presence: 'online' });
   const offline = await seedMember(page, testInfo, 'offseller', { presence: 'offline' });
   const names = [
@@ -243,4 +242,38 @@ test('the price dialog shows its whole range, "unlimited" included, inside the d
     expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width);
   }
   await shot(page, testInfo, 'price-dialog');
+});
+
+test('the profile results follow the query and its chips, each member’s picture as wide as its card', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  // A game of this test's own: the other tests' sellers play another one.
+  const game = isIOS(testInfo) ? 'game-echo-runners' : 'game-cinder-peaks';
+  const { online, offline } = await seedSellers(page, testInfo, game);
+  await signInAs(page, await seedMember(page, testInfo, 'profiler'));
+  // A shared link to the sellers of a game, as profiles.
+  await page.goto(inEdition(testInfo, `/marketplace?gameIDs=${game}&showMode=profiles`));
+  const results = page.getByTestId('search-results');
+  const profiles = results.getByTestId('profile-result');
+  await expect(profiles).toHaveCount(2);
+  await expect(profiles.filter({ hasText: online.nickname })).toHaveCount(1);
+  await expect(profiles.filter({ hasText: offline.nickname })).toHaveCount(1);
+  for (const card of await profiles.all()) {
+    const cardBox = (await card.boundingBox())!;
+    const picture = (await card.locator('.wk-seller-card-picture').boundingBox())!;
+    expect(Math.abs(picture.width - cardBox.width)).toBeLessThan(1);
+    expect(Math.abs(picture.height - picture.width)).toBeLessThan(1);
+  }
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot(page, testInfo, 'profile-results');
+
+  // A chip set on the listings narrows the profiles too.
+  await showListings(page);
+  await results.getByRole('button', { name: 'Online', exact: true }).click();
+  await expect(results.getByTestId('service-card')).toHaveCount(2);
+  await results.getByRole('tab', { name: 'Profiles' }).click();
+  await expect(profiles).toHaveCount(1);
+  await expect(profiles.first()).toContainText(online.nickname);
 });

@@ -60,6 +60,7 @@ export function filterListings(model: Model, query: Query, from?: Listing[]): Li
   const nickname = lower(queryText(query, 'nickname'));
   const [priceFrom, priceTo] = [price(query, 'priceFrom'), price(query, 'priceTo')];
   const isActive = queryFlag(query, 'isActive');
+  const bySeller = queryFlag(query, 'isGroupByUserID') === true;
   const presence = queryText(query, 'lastActivityStatus');
   if (presence !== undefined && !PRESENCE.has(presence))
     throw invalid('lastActivityStatus', 'is not included in the list');
@@ -67,6 +68,11 @@ export function filterListings(model: Model, query: Query, from?: Listing[]): Li
   const ordersOf = new Map<string, number>();
   for (const order of commerce(model).orders.orders.values())
     ordersOf.set(order.serviceID, (ordersOf.get(order.serviceID) ?? 0) + 1);
+
+  // A search by seller (the profile results) finds its text in a listing's name or in its
+  // seller's nickname; any other search wants both it is given.
+  const textMatches = (byName: boolean, byNickname: boolean) =>
+    bySeller && name !== undefined && nickname !== undefined ? byName || byNickname : byName && byNickname;
 
   let found = (from ?? store.all()).filter((listing) => {
     const record = listing.record;
@@ -81,14 +87,16 @@ export function filterListings(model: Model, query: Query, from?: Listing[]): Li
       (countries.length === 0 || countries.includes(String(profile?.countryCode))) &&
       (sellers.length === 0 || sellers.includes(listing.userID)) &&
       (serviceId === undefined || serviceId === listing.id) &&
-      (name === undefined ||
-        String(record.name ?? '')
-          .toLowerCase()
-          .includes(name)) &&
-      (nickname === undefined ||
-        String(seller?.nickname ?? '')
-          .toLowerCase()
-          .includes(nickname)) &&
+      textMatches(
+        name === undefined ||
+          String(record.name ?? '')
+            .toLowerCase()
+            .includes(name),
+        nickname === undefined ||
+          String(seller?.nickname ?? '')
+            .toLowerCase()
+            .includes(nickname),
+      ) &&
       (priceFrom === undefined || rate >= priceFrom) &&
       (priceTo === undefined || rate <= priceTo) &&
       (isActive === undefined || listing.isActive === isActive) &&
@@ -102,7 +110,7 @@ export function filterListings(model: Model, query: Query, from?: Listing[]): Li
     ratings: (listing) => ratingOf(store, listing.id),
     popularity: (listing) => ordersOf.get(listing.id) ?? 0,
   });
-  if (queryFlag(query, 'isGroupByUserID') === true) {
+  if (bySeller) {
     const seen = new Set<string>();
     found = found.filter((listing) => !seen.has(listing.userID) && seen.add(listing.userID));
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../api/error_response';
 import { FilterGameRequest } from '../api/request/filter_game_request';
+import { EsResponse } from '../api/response/es_response';
+import { ProfileResponse } from '../api/response/profile_response';
 import { Achievement } from '../models/achievement';
 import { Feedback } from '../models/feedback';
 import { Game } from '../models/game';
@@ -10,7 +12,6 @@ import { NotificationModel } from '../models/notification_model';
 import { NotificationSetting } from '../models/notification_setting';
 import { Order, OrderStatus } from '../models/order';
 import { EntityType, Report, ReportType } from '../models/report';
-import { Search } from '../models/search';
 import { User } from '../models/user';
 import { UserGame } from '../models/user_game';
 import { UserSummary } from '../models/user_summary';
@@ -448,15 +449,18 @@ describe('ProfileListBloc', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /** A page of the marketplace search holding these sellers. */
+  const sellers = (...ids: string[]) =>
+    new EsResponse({
+      profiles: ids.map((id) => new ProfileResponse({ userID: id, user: new User({ id }) })),
+    });
+
   it('keeps every result and asks the pages in turn; a full page means more may follow', async () => {
     const asked: number[] = [];
     const bloc = new ProfileListBloc({
-      getGlobalSearch: async (_keyword, page) => {
+      esSearch: async (_request, page) => {
         asked.push(page);
-        return Array.from(
-          { length: page === 3 ? 5 : 20 },
-          (_, i) => new Search({ indexType: null, user: new User({ id: `${page}-${i}` }) }),
-        );
+        return sellers(...Array.from({ length: page === 3 ? 5 : 20 }, (_, i) => `${page}-${i}`));
       },
     });
     const states = record<ProfileListState>(bloc);
@@ -470,15 +474,43 @@ describe('ProfileListBloc', () => {
     const last = states.at(-1) as ProfileListLoaded;
     expect([last.data.length, last.hasReachedMax]).toEqual([45, true]);
     expect(new Set(last.data.map((s) => s.user?.id)).size).toBe(45);
+    expect(last.data[0]?.indexType?.wire).toBe('users');
+  });
+
+  it('finds the sellers of the whole query, one result each, its text also in their nicknames', async () => {
+    const sent: FilterGameRequest[] = [];
+    const bloc = new ProfileListBloc({
+      esSearch: async (request) => {
+        sent.push(request);
+        return sellers('a');
+      },
+    });
+    const request = new FilterGameRequest({
+      name: 'aim',
+      gameIDs: ['g1'],
+      categoryIDs: ['c1'],
+      priceFrom: 20,
+      orderBy: ['servicePrices asc'],
+      isActive: true,
+      isGroupByUserID: false,
+      showMode: 'profiles',
+    });
+    bloc.add(new RefreshSearchProfileList(request));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      sent.map((it) => [it.name, it.nickname, it.gameIDs, it.categoryIDs, it.priceFrom, it.orderBy]),
+    ).toEqual([['aim', 'aim', ['g1'], ['c1'], 20, ['servicePrices asc']]]);
+    expect([sent[0]?.isActive, sent[0]?.isGroupByUserID]).toEqual([true, true]);
+    expect(request.isGroupByUserID).toBe(false);
   });
 
   it('starts a new search text at once, beside a debounced search', async () => {
-    const answer = deferred<Search[]>();
+    const answer = deferred<EsResponse>();
     const asked: string[] = [];
     const bloc = new ProfileListBloc({
-      getGlobalSearch: (keyword, page) => {
-        asked.push(`${keyword} ${page}`);
-        return keyword === 'slow' ? answer.promise : Promise.resolve([new Search({})]);
+      esSearch: (request, page) => {
+        asked.push(`${request.name} ${page}`);
+        return request.name === 'slow' ? answer.promise : Promise.resolve(sellers('x'));
       },
     });
     const states = record<ProfileListState>(bloc);
@@ -489,18 +521,18 @@ describe('ProfileListBloc', () => {
     expect(asked).toEqual(['slow 1', 'new 1']);
     expect(names(states)).toEqual(['ProfileListEmpty', 'ProfileListLoading', 'ProfileListLoaded']);
     // The older search is not cancelled by the refresh: its answer lands when it comes.
-    answer.resolve([new Search({}), new Search({})]);
+    answer.resolve(sellers('y', 'z'));
     await vi.advanceTimersByTimeAsync(0);
     expect((states.at(-1) as ProfileListLoaded).data).toHaveLength(3);
   });
 
   it('runs a pull-to-refresh only after a new search text has been answered, in the order asked', async () => {
-    const answer = deferred<Search[]>();
+    const answer = deferred<EsResponse>();
     const asked: string[] = [];
     const bloc = new ProfileListBloc({
-      getGlobalSearch: (keyword, page) => {
-        asked.push(`${keyword} ${page}`);
-        return keyword === 'new' ? answer.promise : Promise.resolve([new Search({})]);
+      esSearch: (request, page) => {
+        asked.push(`${request.name} ${page}`);
+        return request.name === 'new' ? answer.promise : Promise.resolve(sellers('x'));
       },
     });
     const states = record<ProfileListState>(bloc);
@@ -508,7 +540,7 @@ describe('ProfileListBloc', () => {
     bloc.add(new RefreshProfileList(new FilterGameRequest({ name: 'pulled' })));
     await vi.advanceTimersByTimeAsync(0);
     expect(names(states)).toEqual(['ProfileListEmpty', 'ProfileListLoading']);
-    answer.resolve([new Search({}), new Search({})]);
+    answer.resolve(sellers('y', 'z'));
     await vi.advanceTimersByTimeAsync(500);
     expect(asked).toEqual(['new 1', 'pulled 1']);
     expect(names(states)).toEqual([

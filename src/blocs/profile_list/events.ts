@@ -1,6 +1,6 @@
 import type { FilterGameRequest } from '../../api/request/filter_game_request';
 
-/** Events of the profile search; only the request's `name` (the search text) is used. */
+/** Events of the profile search, each with the results page's query. */
 export abstract class ProfileListEvent {
   constructor(
     private readonly kind: string,

@@ -1,6 +1,7 @@
 import { errorResponseOf } from '../../api/error_response';
 import type { FilterGameRequest } from '../../api/request/filter_game_request';
-import type { Search } from '../../models/search';
+import type { EsResponse } from '../../api/response/es_response';
+import { IndexType, Search } from '../../models/search';
 import { Bloc, debounce, type Emitter, sequential, sharedStream } from '../../platform/bloc/core';
 import { logger } from '../../platform/logger/logger';
 import {
@@ -21,14 +22,33 @@ import {
 export const PROFILE_PAGE_SIZE = 20;
 
 export interface ProfileListDependencies {
-  getGlobalSearch(keyword: string, page: number, options: { perPage: number }): Promise<Search[]>;
+  /** One page of the marketplace search, of `PROFILE_PAGE_SIZE` results. */
+  esSearch(request: FilterGameRequest, page: number): Promise<EsResponse>;
+}
+
+/**
+ * The query of the profile results: the results page's query (its games, categories, languages,
+ * countries, prices, presence and sort), one result per seller, its text also looked for in the
+ * sellers' nicknames.
+ */
+export function profileQuery(request: FilterGameRequest): FilterGameRequest {
+  return request.copy({ isGroupByUserID: true, nickname: request.nickname ?? request.name ?? null });
+}
+
+/** The sellers of a page of the marketplace search, as the results' hits. */
+export function profileHits(answer: EsResponse): Search[] {
+  return (answer.profiles ?? []).map(
+    (profile) => new Search({ user: profile.user, indexType: IndexType.users }),
+  );
 }
 
 type Emit = Emitter<ProfileListState>;
 
 /**
- * The profile results of the marketplace search, page after page. Every result is kept, and the
- * next page follows the pages fetched, so no result is skipped or asked twice. Scrolling is
+ * The profile results of the marketplace search, page after page: the sellers the results page's
+ * query finds, so the games, chips and filters that narrow its listings narrow its profiles too.
+ * Every result is kept, and the next page follows the pages fetched, so no result is skipped or
+ * asked twice. Scrolling is
  * debounced (only the latest answers); the two refreshes run beside it, one at a time in the order
  * asked.
  */
@@ -75,9 +95,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     const before = this.state;
     const page = before instanceof ProfileListLoaded ? before.pages + 1 : 1;
     try {
-      const answer = await this.deps.getGlobalSearch(request.name ?? '', page, {
-        perPage: PROFILE_PAGE_SIZE,
-      });
+      const answer = profileHits(await this.deps.esSearch(profileQuery(request), page));
       if (answer.length < PROFILE_PAGE_SIZE) this.#hasReachedMax = true;
       const now = this.state;
       if (now instanceof ProfileListEmpty || now instanceof ProfileListLoading) {

@@ -8,8 +8,7 @@ export const profileList = provide(
   ProfileListBloc,
   ({ app }) =>
     new ProfileListBloc({
-      getGlobalSearch: (keyword, page, options) =>
-        app.repositories.search.getGlobalSearch(keyword, page, options),
+      esSearch: (request, page) => app.repositories.search.esSearch(request, page),
     }),
 );
 

@@ -56,9 +56,9 @@ function open(args: SearchServiceArguments, options: { bannerFails?: boolean } =
     null,
   );
   const profiles = new ProfileListBloc({
-    getGlobalSearch: async (keyword) => {
-      profileSearches.push(keyword);
-      return [];
+    esSearch: async (request) => {
+      profileSearches.push(request.name ?? '');
+      return new EsResponse({ profiles: [] });
     },
   });
   const highlight = new HighlightDetailBloc({
