@@ -8,11 +8,30 @@ import { openRoute, signInAs } from './test_controls';
 
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 
-/** A game no listing of the stand-in plays: the results are this test's own. */
-function gameOf(testInfo: TestInfo): { id: string; name: string } {
-  return isIOS(testInfo)
-    ? { id: 'game-blade-harbor', name: 'Blade Harbor' }
-    : { id: 'game-astral-drift', name: 'Astral Drift' };
+/**
+ * A game no listing of the stand-in plays, one per test that seeds sellers (the tests of a worker
+ * share its stand-in): the results are this test's own.
+ */
+function gameOf(testInfo: TestInfo, test: 'suggested' | 'linked' | 'profiles' | 'own' = 'suggested') {
+  const games = {
+    suggested: [
+      { id: 'game-astral-drift', name: 'Astral Drift' },
+      { id: 'game-blade-harbor', name: 'Blade Harbor' },
+    ],
+    linked: [
+      { id: 'game-dawnbreak-tactics', name: 'Dawnbreak Tactics' },
+      { id: 'game-ember-league', name: 'Ember League' },
+    ],
+    profiles: [
+      { id: 'game-cinder-peaks', name: 'Cinder Peaks' },
+      { id: 'game-echo-runners', name: 'Echo Runners' },
+    ],
+    own: [
+      { id: 'game-frostbyte-arena', name: 'Frostbyte Arena' },
+      { id: 'game-galaxy-couriers', name: 'Galaxy Couriers' },
+    ],
+  } as const;
+  return games[test][isIOS(testInfo) ? 1 : 0];
 }
 
 interface Sellers {
@@ -23,7 +42,7 @@ interface Sellers {
 }
 
 /** Two sellers, one online, with three listings of the test's game at 10, 40 and 900 credits. */
-async function seedSellers(page: Page, testInfo: TestInfo, game = gameOf(testInfo).id): Promise<Sellers> {
+async function seedSellers(page: Page, testInfo: TestInfo, game: string): Promise<Sellers> {
   const online = await seedMember(page, testInfo, 'onseller', { presence: 'online' });
   const offline = await seedMember(page, testInfo, 'offseller', { presence: 'offline' });
   const names = [
@@ -61,8 +80,8 @@ test('a member finds a game by its suggestion, sorts and narrows the listings, a
 }, testInfo) => {
   test.setTimeout(120_000);
   const page = await openApp('/');
-  const { names } = await seedSellers(page, testInfo);
   const game = gameOf(testInfo);
+  const { names } = await seedSellers(page, testInfo, game.id);
   await signInAs(page, await seedMember(page, testInfo, 'looker'));
   const searches = listingSearches(page);
 
@@ -157,11 +176,10 @@ test('a member finds a game by its suggestion, sorts and narrows the listings, a
 test('a shared filtered marketplace link opens the same filtered listings', async ({ openApp }, testInfo) => {
   test.setTimeout(90_000);
   const page = await openApp('/');
-  const { names } = await seedSellers(page, testInfo);
+  const game = gameOf(testInfo, 'linked').id;
+  const { names } = await seedSellers(page, testInfo, game);
   await signInAs(page, await seedMember(page, testInfo, 'linked'));
-  await page.goto(
-    inEdition(testInfo, `/marketplace?gameIDs=${gameOf(testInfo).id}&priceFrom=20&showMode=listings`),
-  );
+  await page.goto(inEdition(testInfo, `/marketplace?gameIDs=${game}&priceFrom=20&showMode=listings`));
   const results = page.getByTestId('search-results');
   await expect(results.getByTestId('price-chip')).toContainText('Price: > 20');
   const cards = results.getByTestId('service-card');
@@ -204,7 +222,7 @@ test("a seller sees the plan limit on My Listings, and a buyer sees another memb
 }, testInfo) => {
   test.setTimeout(90_000);
   const page = await openApp('/');
-  const { online, names } = await seedSellers(page, testInfo);
+  const { online, names } = await seedSellers(page, testInfo, gameOf(testInfo, 'own').id);
   await signInAs(page, online);
   const mine = await openMyListings(page);
   await expect(mine.getByTestId('service-card')).toHaveCount(2);
@@ -249,8 +267,7 @@ test('the profile results follow the query and its chips, each member’s pictur
 }, testInfo) => {
   test.setTimeout(90_000);
   const page = await openApp('/');
-  // A game of this test's own: the other tests' sellers play another one.
-  const game = isIOS(testInfo) ? 'game-echo-runners' : 'game-cinder-peaks';
+  const game = gameOf(testInfo, 'profiles').id;
   const { online, offline } = await seedSellers(page, testInfo, game);
   await signInAs(page, await seedMember(page, testInfo, 'profiler'));
   // A shared link to the sellers of a game, as profiles.
@@ -276,4 +293,74 @@ test('the profile results follow the query and its chips, each member’s pictur
   await results.getByRole('tab', { name: 'Profiles' }).click();
   await expect(profiles).toHaveCount(1);
   await expect(profiles.first()).toContainText(online.nickname);
+});
+
+test('a highlight’s results fold their head away as the list is scrolled, its bar staying', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'folder'));
+  await page.goto(inEdition(testInfo, '/banner/banner-night'));
+  const results = page.getByTestId('search-results');
+  const head = results.getByTestId('highlight-head');
+  await expect(head.getByRole('heading', { name: 'Night sessions' })).toBeVisible();
+  await showListings(page);
+  const list = results.locator('.wk-refresh-list:has([data-testid="listing-results"])');
+  await expect(list.getByTestId('service-card').first()).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const before = (await list.boundingBox())!;
+  expect(before.y).toBeGreaterThan(viewport.height / 3);
+
+  // A scroll over the list folds the head first.
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return (await head.locator('.sr-highlight-picture').boundingBox())!.y;
+    })
+    .toBeLessThan(-viewport.width / 2);
+  const back = (await results.getByRole('button', { name: 'Back' }).first().boundingBox())!;
+  expect(back.y + back.height).toBeLessThanOrEqual(56);
+  const after = (await list.boundingBox())!;
+  expect(after.y).toBeLessThan(before.y - viewport.height / 4);
+  expect(after.y + after.height).toBeCloseTo(viewport.height, 0);
+  await shot(page, testInfo, 'highlight-folded');
+});
+
+test('after its owner deletes a listing from its page, the results reload from their top', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const me = await seedMember(page, testInfo, 'deleter');
+  const token = me.nickname;
+  for (let n = 1; n <= 8; n++) await seedListing(page, me, COACHING, { name: `Drill ${n} ${token}` });
+  await signInAs(page, me);
+  // A shared link to the member's own listings.
+  await page.goto(inEdition(testInfo, `/marketplace?userIDs=${me.id}&showMode=listings`));
+  const results = page.getByTestId('search-results');
+  const list = results.locator('.wk-refresh-list:has([data-testid="listing-results"])');
+  const cards = list.getByTestId('service-card');
+  await expect(cards).toHaveCount(8);
+  // Down the list, past the folded head, to its last card.
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return list.evaluate((box) => box.scrollTop);
+    })
+    .toBeGreaterThan(0);
+  const last = cards.last();
+  const name = (await last.getByText(/^Drill \d/).textContent()) ?? '';
+  await last.click();
+
+  const detail = page.getByTestId('service-detail-page');
+  await expect(detail.getByRole('heading', { name })).toBeVisible();
+  await detail.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('listing-menu').getByRole('button', { name: 'Delete Service' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await expect(cards).toHaveCount(7);
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0);
+  expect(await results.evaluate((page) => page.scrollTop)).toBe(0);
 });

@@ -3,7 +3,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Banner } from '../../models/banner';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
-import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Icon } from '../../widgets/icons/icons';
@@ -11,7 +10,10 @@ import { AppImage } from '../../widgets/images/app_image';
 import { labels } from '../../widgets/labels';
 import { useLookup } from '../../widgets/listings/use_lookup';
 
-/** The head of results a highlight banner led to: its square picture, name, share and description. */
+/**
+ * The head of results a highlight banner led to, under the page's pinned bar: its square picture,
+ * name, share and description.
+ */
 export function HighlightHead({
   banner,
   onShare,
@@ -23,9 +25,6 @@ export function HighlightHead({
     <header className="sr-highlight" data-testid="highlight-head">
       <div className="sr-highlight-picture">
         <AppImage url={banner.featuredImage ?? ''} fit="cover" />
-        <span className="sr-highlight-back">
-          <AppBackButton />
-        </span>
       </div>
       <div className="sr-highlight-row">
         <h1 className="sr-highlight-name">{banner.name ?? ''}</h1>

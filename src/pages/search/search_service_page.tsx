@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useRef, useState } from 'react';
 import { FilterGameRequest } from '../../api/request/filter_game_request';
 import { CategoryBloc } from '../../blocs/category/category_bloc';
 import { FindCategory } from '../../blocs/category/events';
@@ -181,7 +181,10 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
     app.analytics.trackBanner(from, 'service_opened_from', service.id ?? '');
     attributeBanner(app.analytics, from ?? null);
     const answer = await navigator.pushNamed('/service/detail', service);
-    if (answer instanceof Service) void pullRefreshList();
+    if (answer instanceof Service) {
+      backToTop();
+      void pullRefreshList();
+    }
   };
   const onShare = () => {
     void app.kits.share.shareText(`${app.settings.webUrl}/banner/${banner?.id ?? ''}`);
@@ -191,22 +194,48 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
     else listings.add(new SearchServiceList(filter.current));
   };
 
+  // The page scrolls its head away under the pinned bar before its lists scroll: a list takes the
+  // scroll only once the head is folded, and hands it back at its top.
+  const page = useRef<HTMLElement>(null);
+  const [folded, setFolded] = useState(false);
+  const onPageScroll = (event: UIEvent<HTMLElement>) => {
+    const box = event.currentTarget;
+    setFolded(Math.ceil(box.scrollTop) >= box.scrollHeight - box.clientHeight - 1);
+  };
+  const backToTop = () => {
+    const box = page.current;
+    if (!box) return;
+    box.scrollTo?.({ top: 0, behavior: 'smooth' });
+    for (const list of box.querySelectorAll<HTMLElement>('.wk-refresh-list'))
+      list.scrollTo?.({ top: 0, behavior: 'smooth' });
+  };
+
   const isHighlight = banner?.type === BannerType.highlight;
   return (
-    <main className="sr-page" data-testid="search-results">
+    <main
+      ref={page}
+      className="sr-page"
+      data-testid="search-results"
+      data-head-open={!folded || undefined}
+      onScroll={onPageScroll}
+    >
+      <header
+        className="sr-app-bar"
+        data-over-picture={isHighlight || undefined}
+        data-filled={folded || undefined}
+      >
+        <AppBackButton />
+        {isHighlight ? null : args.title ? (
+          <h1 className="sr-title">{args.title}</h1>
+        ) : (
+          <h1 className="sr-title sr-hidden-title">{t.search}</h1>
+        )}
+      </header>
       {isHighlight && banner ? (
         <HighlightHead banner={banner} onShare={onShare} />
       ) : (
-        <header className="sr-app-bar">
-          <AppBackButton />
-          {args.title ? (
-            <h1 className="sr-title">{args.title}</h1>
-          ) : (
-            <h1 className="sr-title sr-hidden-title">{t.search}</h1>
-          )}
-        </header>
+        <SearchBox onTap={() => void navigator.pushNamed('/search')} />
       )}
-      {isHighlight ? null : <SearchBox onTap={() => void navigator.pushNamed('/search')} />}
       {gameIds.length > 0 ? (
         <div className="sr-game-tabs">
           <ServiceTabBar
@@ -216,43 +245,45 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
           />
         </div>
       ) : null}
-      {profileView ? (
-        <div style={{ height: 20 }} />
-      ) : (
-        <FilterListMarketPlace
-          request={shownFilter}
-          sortOptions={sortOptions}
-          sortIndex={sortIndex}
-          onFilter={() => void onFilter()}
-          onRefresh={refreshList}
-          onRequestChanged={(request) => setFilter(request.copy({ isGroupByUserID: profileView }))}
-          onSort={sortingServices}
-          onLocalOnlyChanged={(request) =>
-            setFilter(filter.current.copy({ countryCodes: request.countryCodes ?? null }))
-          }
-          onOnlineOnlyChanged={(request) =>
-            setFilter(filter.current.copy({ lastActivityStatus: request.lastActivityStatus ?? null }))
-          }
-        />
-      )}
-      <ServiceTabBar
-        tabs={[t.profiles, t.listings]}
-        index={profileView ? 0 : 1}
-        onSelect={(index) => setProfileView(index === 0)}
-        scrollable={false}
-      />
-      <div className="sr-gap" />
-      <div className="sr-views">
-        <div className="sr-view" hidden={!profileView}>
-          <ProfilesView banner={argBanner ?? banner} onEnd={onEnd('profiles')} onPull={pullRefreshList} />
-        </div>
-        <div className="sr-view" hidden={profileView}>
-          <ListingResults
-            listings={listings}
-            onService={(service) => void onService(service)}
-            onPull={pullRefreshList}
-            onEnd={onEnd('listings')}
+      <div className="sr-body">
+        {profileView ? (
+          <div style={{ height: 20 }} />
+        ) : (
+          <FilterListMarketPlace
+            request={shownFilter}
+            sortOptions={sortOptions}
+            sortIndex={sortIndex}
+            onFilter={() => void onFilter()}
+            onRefresh={refreshList}
+            onRequestChanged={(request) => setFilter(request.copy({ isGroupByUserID: profileView }))}
+            onSort={sortingServices}
+            onLocalOnlyChanged={(request) =>
+              setFilter(filter.current.copy({ countryCodes: request.countryCodes ?? null }))
+            }
+            onOnlineOnlyChanged={(request) =>
+              setFilter(filter.current.copy({ lastActivityStatus: request.lastActivityStatus ?? null }))
+            }
           />
+        )}
+        <ServiceTabBar
+          tabs={[t.profiles, t.listings]}
+          index={profileView ? 0 : 1}
+          onSelect={(index) => setProfileView(index === 0)}
+          scrollable={false}
+        />
+        <div className="sr-gap" />
+        <div className="sr-views">
+          <div className="sr-view" hidden={!profileView}>
+            <ProfilesView banner={argBanner ?? banner} onEnd={onEnd('profiles')} onPull={pullRefreshList} />
+          </div>
+          <div className="sr-view" hidden={profileView}>
+            <ListingResults
+              listings={listings}
+              onService={(service) => void onService(service)}
+              onPull={pullRefreshList}
+              onEnd={onEnd('listings')}
+            />
+          </div>
         </div>
       </div>
     </main>

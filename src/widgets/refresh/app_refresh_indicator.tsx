@@ -88,6 +88,17 @@ function IndicatorDrawing({
   );
 }
 
+/**
+ * Whether the list and every box it scrolls within are at their tops: in a page whose head folds
+ * away first, a move down while the head is folded opens it again instead of pulling.
+ */
+function atTop(list: HTMLElement | null): boolean {
+  for (let box: HTMLElement | null = list; box; box = box.parentElement) {
+    if (box.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 /** Pull-to-refresh around a scrollable list. */
 export function AppRefreshIndicator({
   children,
@@ -140,7 +151,7 @@ export function AppRefreshIndicator({
   const pulled = useRef(false);
   const onPointerDown = (event: PointerEvent) => {
     pulled.current = false;
-    if ((list.current?.scrollTop ?? 0) > 0 || phase === 'loading') return;
+    if (!atTop(list.current) || phase === 'loading') return;
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent) => {
