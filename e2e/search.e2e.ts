@@ -12,7 +12,10 @@ const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
  * A game no listing of the stand-in plays, one per test that seeds sellers (the tests of a worker
  * share its stand-in): the results are this test's own.
  */
-function gameOf(testInfo: TestInfo, test: 'suggested' | 'linked' | 'profiles' | 'own' = 'suggested') {
+function gameOf(
+  testInfo: TestInfo,
+  test: 'suggested' | 'linked' | 'profiles' | 'own' | 'interests' = 'suggested',
+) {
   const games = {
     suggested: [
       { id: 'game-astral-drift', name: 'Astral Drift' },
@@ -29,6 +32,10 @@ function gameOf(testInfo: TestInfo, test: 'suggested' | 'linked' | 'profiles' | 
     own: [
       { id: 'game-frostbyte-arena', name: 'Frostbyte Arena' },
       { id: 'game-galaxy-couriers', name: 'Galaxy Couriers' },
+    ],
+    interests: [
+      { id: 'game-gravity-brawl', name: 'Gravity Brawl' },
+      { id: 'game-harbor-kings', name: 'Harbor Kings' },
     ],
   } as const;
   return games[test][isIOS(testInfo) ? 1 : 0];
@@ -363,4 +370,40 @@ test('after its owner deletes a listing from its page, the results reload from t
   await expect(cards).toHaveCount(7);
   await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0);
   expect(await results.evaluate((page) => page.scrollTop)).toBe(0);
+});
+
+test('a member’s interests show whole on the profile results, at their size whatever the text size', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const game = gameOf(testInfo, 'interests').id;
+  const seller = await seedMember(page, testInfo, 'keen', {
+    interests: ['int-coaching', 'int-duo', 'int-streams'],
+  });
+  await seedListing(page, seller, COACHING, { name: `Keen coaching ${seller.nickname}`, game });
+  await signInAs(page, await seedMember(page, testInfo, 'viewer'));
+
+  /** Each interest chip's width and whether its name is cut. */
+  const chips = async () => {
+    await page.goto(inEdition(testInfo, `/marketplace?gameIDs=${game}&showMode=profiles`));
+    const card = page.getByTestId('search-results').getByTestId('profile-result');
+    await expect(card.locator('.wk-category-chip')).toHaveCount(3);
+    return card.locator('.wk-category-chip').evaluateAll((all) =>
+      all.map((chip) => {
+        const label = chip.firstElementChild as HTMLElement;
+        return {
+          width: Math.round(chip.getBoundingClientRect().width),
+          cut: label.scrollWidth > label.clientWidth,
+        };
+      }),
+    );
+  };
+  const normal = await chips();
+  expect(normal.map((chip) => chip.cut)).toEqual([false, false, false]);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  expect(await chips()).toEqual(normal);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
 });

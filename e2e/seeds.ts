@@ -52,6 +52,8 @@ export interface MemberOptions {
   readonly withoutEmail?: boolean;
   /** The presence the marketplace shows. */
   readonly presence?: 'online' | 'offline' | 'away';
+  /** The ids of the interests chosen at onboarding ("int-coaching", …). */
+  readonly interests?: readonly string[];
 }
 
 /** A member of this test's own, as the sign-up makes one. */
@@ -74,6 +76,7 @@ export async function seedMember(
     donations: options.donations ?? false,
     games: options.games ?? [],
     ...(options.presence ? { presence: options.presence } : {}),
+    ...(options.interests ? { interests: options.interests } : {}),
   });
   return { id: seeded.id, email, nickname: nickname ?? '', password };
 }

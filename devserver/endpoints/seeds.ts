@@ -99,6 +99,11 @@ export function register(router: Router, model: Model): void {
     if (gameIds.some((id) => typeof id !== 'string' || !model.use(games).get(id))) {
       check.add('games', 'is not a list of known games');
     }
+    // The interests chosen at onboarding, by id.
+    const interestIds = Array.isArray(input.interests) ? input.interests : [];
+    const interests = interestIds.map((id) => model.use(profiles).interests.find((row) => row.id === id));
+    if (interests.some((row) => row === undefined))
+      check.add('interests', 'is not a list of known interests');
     check.done();
     const onboarded = input.onboarded !== false;
     const verified = input.verified === true;
@@ -114,6 +119,7 @@ export function register(router: Router, model: Model): void {
         : {}),
       // A creator who has switched donations on in the donation settings.
       ...(input.donations === true ? { isDonationEnabled: true } : {}),
+      ...(interests.length === 0 ? {} : { userInterests: interests.map((row) => cloneJson(row!)) }),
     };
     const id = model.newId();
     const user: JsonObject = { ...memberRecordFrom(fields, id, model, verified), email: email! };

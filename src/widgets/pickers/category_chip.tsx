@@ -3,7 +3,7 @@ import './pickers.css';
 
 /**
  * The pill with an interest's name: the explore variant in the success colour on the background,
- * the profile variant outlined. A long label is cut to the pill rather than widening it.
+ * the profile variant outlined. Its label keeps its size at a larger text size, and shows whole.
  */
 export function CategoryChip({
   label,
