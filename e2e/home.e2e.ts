@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './post_helpers';
 import { openFullSetup } from './profile_helpers';
-import { memberRecord, seedMember } from './seeds';
+import { memberRecord, seedMember, sendAs } from './seeds';
 import {
   expectHome,
   expectHomeLanded,
@@ -128,6 +128,76 @@ test('the tabs switch, Back walks the tabs left, and links and pushes open only 
   await openApp('/discover');
   await expect(currentTab(page)).toHaveText(labels[1]!);
   await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
+test('a tab’s animated icon plays its frames as the tab turns current, at its size, and the Chat badge takes the tab’s colours', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  const me = await seedMember(page, testInfo, 'icons', { verified: true });
+  const friend = await seedMember(page, testInfo, 'friend', { verified: true });
+  expect(await sendAs(page, friend, me, 'gg')).toBe(true);
+  await signInAs(page, me);
+  const tab = (label: string) => tabs(page).getByRole('button', { name: label });
+  const frameOf = (label: string) => tab(label).locator('.home-nav-icon-frame');
+
+  // Every icon at its size; the current one at its last frame, the others at their first.
+  const sizes: [string, number, number][] = [
+    ['Chat', 40, 28],
+    ['Manage', 34, 34],
+    ...(isIOS(testInfo)
+      ? []
+      : ([
+          ['Home', 28, 28],
+          ['Discover', 28, 28],
+        ] as [string, number, number][])),
+  ];
+  for (const [label, width, height] of sizes) {
+    const box = (await frameOf(label).boundingBox())!;
+    expect([label, Math.round(box.width), Math.round(box.height)]).toEqual([label, width, height]);
+  }
+  if (!isIOS(testInfo))
+    await expect(tab('Home').locator('.home-nav-icon')).toHaveAttribute('data-frame', '40');
+  await expect(tab('Chat').locator('.home-nav-icon')).toHaveAttribute('data-frame', '0');
+
+  // The unread badge: white on red while the tab is not current.
+  const badge = page.getByTestId('chat-tab-badge').getByTestId('chat-unread-badge');
+  await expect(badge).toHaveText('1');
+  const colours = () =>
+    badge.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).backgroundColor]);
+  expect(await colours()).toEqual(['rgb(255, 255, 255)', 'rgb(255, 78, 88)']);
+
+  // The Chat icon runs through its frames to the last one, drawn from its files.
+  await tab('Chat')
+    .locator('.home-nav-icon')
+    .evaluate((icon) => {
+      const seen: string[] = [];
+      (window as unknown as { framesSeen: string[] }).framesSeen = seen;
+      new MutationObserver(() => seen.push(icon.getAttribute('data-frame') ?? '')).observe(icon, {
+        attributes: true,
+        attributeFilter: ['data-frame'],
+      });
+    });
+  await tab('Chat').click();
+  await expect(tab('Chat').locator('.home-nav-icon')).toHaveAttribute('data-frame', '17');
+  const seen = (await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen)).map(
+    Number,
+  );
+  expect(seen.length).toBeGreaterThan(3);
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  expect(await frameOf('Chat').evaluate((element) => getComputedStyle(element).maskImage)).toContain(
+    '/images/message/message_00017.png',
+  );
+  const file = await page.request.get('/images/message/message_00017.png');
+  expect([file.status(), file.headers()['content-type']]).toEqual([200, 'image/png']);
+  if (!isIOS(testInfo))
+    await expect(tab('Home').locator('.home-nav-icon')).toHaveAttribute('data-frame', '0');
+  // Current, the badge is red on the edition's bright text colour.
+  expect(await colours()).toEqual([
+    'rgb(255, 78, 88)',
+    isIOS(testInfo) ? 'rgb(1, 1, 1)' : 'rgb(245, 245, 245)',
+  ]);
 });
 
 test('the blog lists the site’s posts, pages on scroll and opens an article', async ({

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../widgets/icons/glyph';
 
-/** The tab glyphs on the 24 × 24 grid; the selected form is filled where the tab has one. */
+/** The glyphs of the tabs drawn without frames, on the 24 × 24 grid; the selected form is filled. */
 const PATHS = {
-  home: 'M12 3 2 12h3v8h6v-6h2v6h6v-8h3z',
-  explore:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm2.19 12.19L6 18l3.81-8.19L18 6z M12 10.9a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z',
-  message:
-    'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z',
-  me: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
   newspaper:
     'M20 3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM4 19V5h16v14zm2-12h5v5H6zm7 0h5v2h-5zm0 3h5v2h-5zM6 14h12v2H6z',
   newspaperFilled:

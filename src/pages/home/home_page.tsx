@@ -17,6 +17,7 @@ import { ChatConnection } from '../../widgets/chat/chat_connection';
 import { ChatTabBadge } from '../../widgets/chat/chat_tab_badge';
 import { promptForUpdate } from '../../widgets/dialogs/update_prompt';
 import { InheritedScrollController, ScrollController } from '../../widgets/posts/scroll_controller';
+import { BottomNavigationIcon, preloadFrames } from './bottom_navigation_icon';
 import { useHomeEvents } from './home_events_view';
 import { HomeIcon } from './home_icons';
 import { backTab, FIRST_TAB, type TabsPosition, tapTab } from './tab_history';
@@ -231,6 +232,9 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
       <nav className="home-bar" aria-label="Tabs">
         {tabs.map((tab, index) => {
           const active = index === position.selected;
+          const frames = 'frames' in tab.icon ? tab.icon.frames : null;
+          // An animated icon's frames load as the finger or pointer reaches for its tab.
+          const reach = frames ? () => preloadFrames(frames) : undefined;
           return (
             <button
               key={tab.key}
@@ -238,13 +242,22 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
               className="home-bar-item"
               data-active={active || undefined}
               aria-current={active ? 'page' : undefined}
+              onPointerEnter={reach}
+              onPointerDown={reach}
               onClick={() => onItemTapped(index)}
             >
               <span className="home-bar-indicator" />
-              <span className="home-bar-icon" key={active ? 'on' : 'off'}>
-                <HomeIcon name={active ? tab.activeIcon : tab.icon} size={tab.size} />
-                {tab.kind === 'chat' && <ChatTabBadge selected={active} />}
-              </span>
+              {frames ? (
+                <BottomNavigationIcon
+                  icon={frames}
+                  active={active}
+                  badge={tab.kind === 'chat' ? <ChatTabBadge selected={active} /> : null}
+                />
+              ) : 'glyph' in tab.icon ? (
+                <span className="home-bar-icon" key={active ? 'on' : 'off'}>
+                  <HomeIcon name={active ? tab.icon.selected : tab.icon.glyph} size={tab.icon.size} />
+                </span>
+              ) : null}
               <span className="home-bar-label">{tab.label}</span>
             </button>
           );

@@ -4,6 +4,7 @@ import { lazyPart } from '../../route_kit/lazy_part';
 import { capitalize } from '../../utils/extensions';
 import type { TabPager } from '../../utils/uni_link/context';
 import type { HomeIconName } from './home_icons';
+import { type AnimatedTabIcon, EXPLORE_ICON, HOME_ICON, ME_ICON, MESSAGE_ICON } from './tab_icon_frames';
 
 // The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
 // only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
@@ -48,11 +49,13 @@ export interface HomeTab {
   readonly label: string;
   /** The analytics screen name while it is shown. */
   readonly screenName: string;
-  readonly icon: HomeIconName;
-  /** The selected form of the icon. */
-  readonly activeIcon: HomeIconName;
-  readonly size: number;
+  readonly icon: TabIcon;
 }
+
+/** A tab's icon: animated frames, or a glyph with its selected form. */
+export type TabIcon =
+  | { readonly frames: AnimatedTabIcon }
+  | { readonly glyph: HomeIconName; readonly selected: HomeIconName; readonly size: number };
 
 /** The tabs whose pages carry no heading of their own: the frame names them. */
 export function namedByFrame(tab: HomeTab | undefined): boolean {
@@ -67,9 +70,7 @@ const chat = (t: AppLocalizations): HomeTab => ({
   key: 'chats',
   label: capitalize(t.chat),
   screenName: 'chat-list-tab',
-  icon: 'message',
-  activeIcon: 'message',
-  size: 28,
+  icon: { frames: MESSAGE_ICON },
 });
 
 const manage = (t: AppLocalizations): HomeTab => ({
@@ -77,9 +78,7 @@ const manage = (t: AppLocalizations): HomeTab => ({
   key: 'account',
   label: capitalize(t.manage),
   screenName: 'manage_tab',
-  icon: 'me',
-  activeIcon: 'me',
-  size: 30,
+  icon: { frames: ME_ICON },
 });
 
 /** The tabs of the edition, in order: four in the Mavo edition, five in the Orbilux one. */
@@ -91,18 +90,14 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
         key: 'dashboard',
         label: capitalize(t.home),
         screenName: 'feeds-tab',
-        icon: 'home',
-        activeIcon: 'home',
-        size: 28,
+        icon: { frames: HOME_ICON },
       },
       {
         kind: 'discover',
         key: 'explore',
         label: capitalize(t.discover),
         screenName: 'discover-tab',
-        icon: 'explore',
-        activeIcon: 'explore',
-        size: 28,
+        icon: { frames: EXPLORE_ICON },
       },
       chat(t),
       manage(t),
@@ -114,27 +109,21 @@ export function homeTabs(t: AppLocalizations, isIOS: boolean): readonly HomeTab[
       key: 'blog',
       label: capitalize(t.blog),
       screenName: 'blog',
-      icon: 'newspaper',
-      activeIcon: 'newspaperFilled',
-      size: 28,
+      icon: { glyph: 'newspaper', selected: 'newspaperFilled', size: 28 },
     },
     {
       kind: 'events',
       key: 'creator-event',
       label: capitalize(t.events),
       screenName: 'creator-event',
-      icon: 'event',
-      activeIcon: 'eventFilled',
-      size: 28,
+      icon: { glyph: 'event', selected: 'eventFilled', size: 28 },
     },
     {
       kind: 'statistics',
       key: 'statistics',
       label: capitalize(t.Statistics),
       screenName: 'statistics',
-      icon: 'pie',
-      activeIcon: 'pieFilled',
-      size: 28,
+      icon: { glyph: 'pie', selected: 'pieFilled', size: 28 },
     },
     chat(t),
     manage(t),

@@ -5,7 +5,8 @@ import { ChatUnreadBadgeWidget } from './chat_unread_badge';
 
 /**
  * The Chat tab icon's badge: the sum of the unread counts of every stored conversation, shown only
- * when it is not 0 (red on the bright colour when the tab is selected, white on red otherwise).
+ * when it is not 0: red on the edition's bright text colour when the tab is selected (dark on the
+ * light edition's bar), white on red otherwise.
  */
 export function ChatTabBadge({ selected }: { readonly selected: boolean }): ReactNode {
   const total = useBlocSelector(useBloc(ChatListBloc), (state) => state.unreadTotal);
@@ -14,8 +15,8 @@ export function ChatTabBadge({ selected }: { readonly selected: boolean }): Reac
     <span className="chat-tab-badge" data-testid="chat-tab-badge">
       <ChatUnreadBadgeWidget
         count={total}
-        textColor={selected ? 'var(--brand-red)' : 'var(--text-color-bright-same)'}
-        backgroundColor={selected ? 'var(--text-color-bright-same)' : 'var(--brand-red)'}
+        textColor={selected ? 'var(--brand-red)' : '#ffffff'}
+        backgroundColor={selected ? 'var(--text-color-bright)' : 'var(--brand-red)'}
       />
     </span>
   );
