@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import { FetchUser, SessionStarted, SignOutUser } from '../../blocs/auth/events';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { UserGameBloc, type UserGameSaving } from '../../blocs/user_game/user_game_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import { Guest } from '../../models/guest';
 import { User } from '../../models/user';
 import { UserGame } from '../../models/user_game';
+import { FakeSessionUsers } from '../../testing/fake_session_users';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fakeGames, signedIn } from '../../testing/picker_fakes';
 import { GamesPageMarketplace } from './games_marketplace_page';
 
-async function open(from: string, member?: User) {
-  const holders = fakeAppHolders();
+async function open(from: string, member?: User, users = new FakeSessionUsers()) {
+  const holders = fakeAppHolders(users);
   if (member) await signedIn(holders.auth, member);
   const fakes = fakeGames(6);
   const sent: string[] = [];
@@ -33,7 +36,10 @@ async function open(from: string, member?: User) {
   const view = renderScreen(
     () => <main>first</main>,
     [holders.auth, new GameListBloc(fakes.catalog, fakes.owners), userGames, new UserGameBloc(deps)],
-    { '/games-marketplace': () => <GamesPageMarketplace from={from} /> },
+    {
+      '/games-marketplace': () => <GamesPageMarketplace from={from} />,
+      '/language-list': () => <main data-testid="languages" />,
+    },
   );
   const answer = { value: 'open' as unknown };
   await act(async () => {
@@ -41,7 +47,7 @@ async function open(from: string, member?: User) {
       answer.value = value;
     });
   });
-  return { page: () => within(screen.getByTestId('games-marketplace')), sent, answer };
+  return { page: () => within(screen.getByTestId('games-marketplace')), sent, answer, holders };
 }
 
 describe('GamesPageMarketplace', () => {
@@ -65,5 +71,29 @@ describe('GamesPageMarketplace', () => {
     await act(() => fireEvent.click(page().getByRole('button', { name: 'Clear all games' })));
     expect(next.disabled).toBe(true);
     expect(sent).toEqual([]);
+  });
+
+  it('follows the session: busy, it shows the progress until the next state; failed, its message; a guest goes on to the languages', async () => {
+    const users = new FakeSessionUsers();
+    const { holders } = await open('guest', new User({ id: 'm1' }), users);
+    const { auth, kits } = holders;
+
+    let signedOut = () => {};
+    users.logoutGate = new Promise((resolve) => {
+      signedOut = resolve;
+    });
+    await act(async () => auth.add(new SignOutUser(false)));
+    await waitFor(() => expect(kits.progress.open).toBe(1));
+    await act(async () => signedOut());
+    await waitFor(() => expect(kits.progress.open).toBe(0));
+
+    users.meAnswer = () => Promise.reject(new ErrorResponse({ message: 'The session could not be loaded' }));
+    await act(async () => auth.add(new FetchUser()));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('The session could not be loaded');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+
+    await act(async () => auth.add(new SessionStarted(null, new Guest({ id: 'g1' }))));
+    expect(await screen.findByTestId('languages')).toBeTruthy();
   });
 });

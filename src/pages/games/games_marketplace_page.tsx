@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { AuthFailure, AuthLoading, UserLoggedIn } from '../../blocs/auth/states';
 import { RefreshSearchGameList, SearchGameList } from '../../blocs/game_list/events';
 import { GameListBloc } from '../../blocs/game_list/game_list_bloc';
 import { AddGuestGame, AddUserGame } from '../../blocs/user_game/events';
@@ -40,8 +41,10 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
   const games = useBloc(GameListBloc);
   const userGames = useBloc(UserGameListBloc);
   const saving = useBloc(UserGameBloc);
-  const auth = useBlocState(useBloc(AuthBloc));
+  const session = useBloc(AuthBloc);
+  const auth = useBlocState(session);
   const progress = useProgress();
+  const sessionProgress = useProgress();
   const [controller] = useState(() => new TextEditingController());
   const [selection, setSelection] = useState<readonly Game[]>([]);
   const searchText = useRef('');
@@ -58,6 +61,15 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
     if (state instanceof UserGameLoading) progress.show();
     else if (state instanceof UserGameError) void showMessageDialog(navigator, state.error?.message ?? '');
     else if (state instanceof UserGameSuccess) navigator.pop(userGamesOf(selection));
+  });
+
+  // The session's changes while the picker is open: its progress while busy (closed by whatever
+  // follows), its failure's message, and a guest's next step, the languages.
+  useStateChanges(session, (previous, state) => {
+    if (previous instanceof AuthLoading) sessionProgress.hide();
+    if (state instanceof AuthLoading) sessionProgress.show();
+    else if (state instanceof AuthFailure) void showMessageDialog(navigator, state.error?.message ?? '');
+    else if (state instanceof UserLoggedIn && state.guest) void navigator.pushNamed('/language-list');
   });
 
   const search = (text: string) => {
