@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect, inEdition, test } from './fixtures';
+import { markInactiveFromMenu } from './listing_helpers';
 import { seedListing, seedMember, seedSellerSection } from './seeds';
 import { isIOS, openTab, shot } from './sign_in_helpers';
 import { signInAs } from './test_controls';
@@ -156,16 +157,7 @@ test('an owner marks a listing inactive from the marketplace, and another member
 
   const own = await openListing(page);
   await own.getByRole('button', { name: 'More options' }).click();
-  const menu = page.getByTestId('listing-menu');
-  await expect(menu.getByRole('button')).toHaveText([
-    'Share',
-    'Edit Service',
-    'Mark as inactive',
-    'Delete Service',
-    'Close',
-  ]);
-  await menu.getByRole('button', { name: 'Mark as inactive' }).click();
-  await expect(page.getByText('Service updated')).toBeVisible();
+  await markInactiveFromMenu(page, page.getByTestId('listing-menu'));
   await expect(own.getByTestId('service-bottom-bar')).toHaveText('Service no longer active');
   await shot(page, testInfo, 'owner-marked-inactive');
 

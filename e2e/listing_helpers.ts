@@ -152,3 +152,16 @@ export async function pickDocument(page: Page, name: string, buffer: Buffer): Pr
   await page.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
+
+/** In the listing menu its owner opened, every owner's action is offered; "Mark as inactive" is chosen. */
+export async function markInactiveFromMenu(page: Page, menu: Locator): Promise<void> {
+  await expect(menu.getByRole('button')).toHaveText([
+    'Share',
+    'Edit Service',
+    'Mark as inactive',
+    'Delete Service',
+    'Close',
+  ]);
+  await menu.getByRole('button', { name: 'Mark as inactive' }).click();
+  await expect(page.getByText('Service updated')).toBeVisible();
+}

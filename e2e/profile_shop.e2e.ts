@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { COACHING } from './listing_helpers';
+import { COACHING, markInactiveFromMenu } from './listing_helpers';
 import { expectNoFindings, openMemberLink, openOwnProfile } from './profile_helpers';
 import { seedListing, seedMember } from './seeds';
 import { shot, welcome } from './sign_in_helpers';
@@ -73,16 +73,7 @@ test('a seller runs the listings of the profile’s shop from their tall cards, 
   await expect(card).toContainText('Free');
   await expect(card.getByRole('img', { name: 'Credit' })).toHaveCount(0);
   await expect(cardOf(shop, paid).getByRole('img', { name: 'Credit' })).toHaveCount(1);
-  const menu = await openMenu(page, card);
-  await expect(menu.getByRole('button')).toHaveText([
-    'Share',
-    'Edit Service',
-    'Mark as inactive',
-    'Delete Service',
-    'Close',
-  ]);
-  await menu.getByRole('button', { name: 'Mark as inactive' }).click();
-  await expect(page.getByText('Service updated')).toBeVisible();
+  await markInactiveFromMenu(page, await openMenu(page, card));
   const strip = card.getByText('Inactive', { exact: true });
   await expect(strip).toBeVisible();
   expect(await contrastOf(strip)).toBeGreaterThanOrEqual(4.5);
