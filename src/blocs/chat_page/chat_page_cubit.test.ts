@@ -76,21 +76,22 @@ describe('the chat screen: sending', () => {
     expect(setUp.client.sent).toEqual([]);
   });
 
-  it('sends while the connection is down, what is sent waiting for it; the call needs it, and it opens the conversation again', async () => {
+  it('keeps sending off while the connection is down and opens the conversation again on reconnect', async () => {
     const setUp = await chatPageSetUp();
     const cubit = await opened(setUp);
+    expect(cubit.state.canSend).toBe(true);
     cubit.connectionChanged(false);
-    expect([cubit.state.canSend, cubit.state.connected]).toEqual([true, false]);
-    setUp.client.offline = true;
-    await cubit.send('while away');
-    await flush();
-    expect(shown(cubit)).toEqual(['while away: pending']);
+    expect(cubit.state.canSend).toBe(false);
+    expect(cubit.sendSticker('e1')).toBeNull();
+    // Who blocked the member being known again does not turn it on without the connection.
+    cubit.blocksChanged(false, false);
+    cubit.blockChanged();
+    expect(cubit.state.canSend).toBe(false);
     const before = setUp.client.histories;
     cubit.connectionChanged(true);
-    await setUp.client.reconnected();
     await flush();
     expect(setUp.client.histories).toBe(before + 1);
-    expect([cubit.state.connected, shown(cubit)]).toEqual([true, ['while away']]);
+    expect(cubit.state.canSend).toBe(true);
   });
 });
 

@@ -112,7 +112,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   readonly #start: ChatPageStart;
   #connected = false;
   #blockedBy = false;
-  /** The send switch; the button works while it is on and the connection is up. */
+  /** The send switch; the button, stickers and the call work while it is on and the connection is up. */
   #switchOn = false;
   #windowSize = CONVERSATION_PAGE;
   #firstLoadDone = false;
@@ -152,7 +152,10 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   connectionChanged(connected: boolean): void {
     this.#connected = connected;
     if (connected) void this.refresh();
-    else this.#showSwitch();
+    else {
+      this.#switchOn = false;
+      this.#showSwitch();
+    }
   }
 
   /** Who blocked the member is being loaded (nothing is sent meanwhile), or is known. */
@@ -164,7 +167,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
 
   /** After the member blocked or unblocked the other member. */
   blockChanged(): void {
-    this.#switchOn = true;
+    this.#switchOn = this.#connected;
     this.#showSwitch();
   }
 
@@ -185,8 +188,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
       // The list shows its skeleton until the stored messages are in, never an empty conversation.
       if (chat?.channelId) await this.#follow(chat.channelId);
       if (this.isClosed) return;
-      // What is written goes into the conversation, and out once the connection is up.
-      this.#switchOn = true;
+      this.#switchOn = this.#connected;
       this.emit(this.state.copy({ chat, other: this.state.other ?? chat?.user ?? null }));
       this.#showSwitch();
       this.#rebuild();
@@ -245,7 +247,7 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   /**
    * Sends the attached listing and then the text (nothing for a blank one). Each is stored in the
    * conversation as on its way before it goes out, shown there until the server's echo takes its
-   * place; while the connection is down it waits there for the next one.
+   * place; should the connection drop before the server answers, it waits there for the next one.
    */
   async send(text: string): Promise<'blocked' | 'done'> {
     if (this.isBlocked) return 'blocked';
@@ -380,10 +382,8 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
   }
 
   #showSwitch(): void {
-    const canSend = this.#switchOn && Boolean(this.state.chat?.channelId);
-    const connected = this.#connected;
-    if (canSend !== this.state.canSend || connected !== this.state.connected)
-      this.emit(this.state.copy({ canSend, connected }));
+    const canSend = this.#switchOn && this.#connected && Boolean(this.state.chat?.channelId);
+    if (canSend !== this.state.canSend) this.emit(this.state.copy({ canSend }));
   }
 
   /** The conversation the member writes in, once it has its channel. */

@@ -48,8 +48,6 @@ export class ScriptedClient implements ConversationClient {
   histories = 0;
   /** The next sends fail: they stay in the conversation marked so. */
   failSends = false;
-  /** The connection is down: sends wait in the conversation. */
-  offline = false;
   /** The server shows every send back in the conversation. */
   echo = true;
   /** What the server holds beyond the store: history replies write it. */
@@ -97,21 +95,13 @@ export class ScriptedClient implements ConversationClient {
         state: 'pending',
       }),
     );
-    if (!this.offline) await this.#publish(local);
+    await this.#publish(local);
   }
 
   async retrySend(_channelId: string, localId: string): Promise<void> {
     const box = this.boxes.openedBoxOf(CHANNEL)!;
     const local = ChatBoxes.message(box, localId);
     if (local?.send?.state === 'failed') await this.#publish(local);
-  }
-
-  /** The connection is back: what waits goes out. */
-  async reconnected(): Promise<void> {
-    this.offline = false;
-    const box = this.boxes.openedBoxOf(CHANNEL)!;
-    for (const local of this.boxes.localSends(box))
-      if (local.send?.state === 'pending') await this.#publish(local);
   }
 
   async #publish(local: Message): Promise<void> {

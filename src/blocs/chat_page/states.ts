@@ -16,13 +16,8 @@ export interface ChatPageFields {
   readonly orderId: string | null;
   readonly otherMuted: boolean;
   readonly otherInCall: boolean;
-  /**
-   * The send button and stickers work (the conversation is open and nothing runs); what is sent while
-   * the connection is down waits in the conversation for the next one.
-   */
+  /** The send button, stickers and the call button work (the connection is up and nothing runs). */
   readonly canSend: boolean;
-  /** The messaging connection is up: the call button works. */
-  readonly connected: boolean;
   readonly deleting: boolean;
   readonly callingBusy: boolean;
   /** The conversation's stored messages are still being read: the list is not known yet. */
@@ -43,7 +38,6 @@ export class ChatPageState implements ChatPageFields {
   readonly otherMuted: boolean = false;
   readonly otherInCall: boolean = false;
   readonly canSend: boolean = false;
-  readonly connected: boolean = false;
   readonly deleting: boolean = false;
   readonly callingBusy: boolean = false;
   readonly opening: boolean = true;

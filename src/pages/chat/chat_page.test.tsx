@@ -140,20 +140,23 @@ describe('the chat screen', () => {
     expect(chat.setUp.client.sent).toEqual(['gg']);
   });
 
-  it('shows "Connecting..." and no call button while the connection is down, and keeps sending', async () => {
+  it('greys the send button, hides the call button and shows "Connecting..." while the connection is down', async () => {
     const chat = await openChat({ order: accepted });
     expect(await screen.findByRole('button', { name: 'Call' })).toBeTruthy();
     act(() => chat.connection.add(new DisconnectChat()));
     expect(await screen.findByText('Connecting...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
-    chat.setUp.client.offline = true;
     fireEvent.change(screen.getByLabelText('Type a message'), { target: { value: 'later' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    const waiting = await screen.findByTestId('chat-pending');
-    expect(waiting.getAttribute('data-status')).toBe('pending');
+    expect(screen.queryByTestId('chat-pending')).toBeNull();
     act(() => chat.connection.add(new ConnectChat()));
     await waitFor(() => expect(screen.queryByText('Connecting...')).toBeNull());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('false'),
+    );
     expect(await screen.findByRole('button', { name: 'Call' })).toBeTruthy();
+    expect((screen.getByLabelText('Type a message') as HTMLTextAreaElement).value).toBe('later');
   });
 
   it('tells a member whom the other member blocked that they are blocked, and sends nothing', async () => {

@@ -211,8 +211,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   };
 
   const order = useBlocSelector(orders, (held) => held.get(state.orderId) ?? null, Object.is);
-  // A call needs the connection; a message waits for it.
-  const callable = order?.status?.wire === 'accepted' && state.canSend && state.connected;
+  const callable = order?.status?.wire === 'accepted' && state.canSend;
   const connecting = !(connectionState instanceof ChatConnected);
 
   return (
