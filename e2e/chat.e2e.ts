@@ -172,7 +172,18 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   expect(new Set(await burstStored()).size).toBe(burst);
 });
 
-test('a message sent while the connection is down waits as pending, across leaving and a reload, and arrives once', async ({
+/** The remote calls the stand-in received, as its command log holds them. */
+async function remoteCalls(page: Page): Promise<{ memberId?: string; method?: string; data?: unknown }[]> {
+  const commands = (await (await page.request.get('/dev/messaging/commands')).json()) as {
+    kind?: string;
+    memberId?: string;
+    method?: string;
+    data?: unknown;
+  }[];
+  return commands.filter((command) => command.kind === 'rpc');
+}
+
+test('a message whose answer the dropped connection took waits on its way, across leaving and a reload, and arrives once', async ({
   anotherPhone,
   openApp,
 }, testInfo) => {
@@ -184,37 +195,55 @@ test('a message sent while the connection is down waits as pending, across leavi
   await openConversation(a, b);
   await expect(chatOf(a).getByText('ping me later')).toBeVisible();
   await openConversation(b, a);
+  // Both screens are quiet (A has reported reading B's message), so the call held next is A's.
+  await expect
+    .poll(async () => (await remoteCalls(a.page)).some((call) => call.method === 'updateReadEvent'))
+    .toBe(true);
 
-  // The server goes down for a while: A's phone shows it, and still takes what A writes.
-  await devPost(a.page, '/dev/messaging/restart', { downMs: 20_000 });
-  await expect(chatOf(a).getByText('Connecting...')).toBeVisible();
-  const text = 'written while the connection was down';
+  // The server takes A's message and never answers; then it goes down for a while.
+  const text = 'sent just before the server went down';
+  await devPost(a.page, '/dev/messaging/delay', { ms: 'never' });
   await chatOf(a).getByLabel('Type a message').fill(text);
   await chatOf(a).getByRole('button', { name: 'Send' }).click();
   const pending = chatOf(a).getByTestId('chat-pending');
-  await expect(pending).toHaveAttribute('data-status', 'pending');
+  await expect(pending).toHaveAttribute('data-status', 'sending');
   await expect(pending).toContainText(text);
+  await devPost(a.page, '/dev/messaging/restart', { downMs: 20_000 });
+  // Down: the banner shows, the send button is grey and does nothing, and the message stays on its way.
+  await expect(chatOf(a).getByText('Connecting...')).toBeVisible();
+  const sendButton = chatOf(a).getByRole('button', { name: 'Send' });
+  await expect(sendButton).toHaveAttribute('aria-disabled', 'true');
   await expect(chatOf(a).getByLabel('Type a message')).toHaveValue('');
+  await chatOf(a).getByLabel('Type a message').fill('not while down');
+  // A tap on the grey button (past the test driver's own wait for an enabled one).
+  await sendButton.click({ force: true });
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveCount(1);
+  await expect(pending).toHaveAttribute('data-status', 'sending');
 
   // Leaving the conversation and coming back, then a reload of the app, keep it.
   await a.page.goBack();
   await openConversation(a, b);
-  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'pending');
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'sending');
   // The reload opens the conversation again from its address.
   await a.page.reload();
   await expect(chatOf(a).getByRole('heading', { name: b.nickname })).toBeVisible({ timeout: 20_000 });
-  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'pending');
+  await expect(chatOf(a).getByTestId('chat-pending')).toHaveAttribute('data-status', 'sending');
+  await expect(chatOf(a).getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'true');
   await shot(a.page, testInfo, 'chat-pending-offline');
 
-  // The connection comes back by itself: the message goes out once, and takes its line's place.
+  // The connection comes back by itself: the store catches up first, and as the server does not have
+  // the message it goes out once more and takes its line's place; the send button turns red again.
   await expect(chatOf(a).getByTestId('chat-pending')).toHaveCount(0, { timeout: 60_000 });
   await expect(chatOf(a).getByText(text, { exact: true })).toHaveCount(1);
+  await expect(chatOf(a).getByRole('button', { name: 'Send' })).toHaveAttribute('aria-disabled', 'false');
   await expect(chatOf(b).getByText(text, { exact: true })).toHaveCount(1, { timeout: 30_000 });
-  const sent = (await (await a.page.request.get('/dev/messaging/commands')).json()) as {
-    data?: { method?: string; data?: { message?: string } };
-  }[];
-  expect(sent.filter((entry) => JSON.stringify(entry).includes(text))).toHaveLength(1);
+  // The stand-in dropped the held call with its socket, so it stored the second one only.
+  const publishes = (await remoteCalls(a.page)).filter(
+    (call) => call.method === 'publishMessage' && JSON.stringify(call.data).includes(text),
+  );
+  expect(publishes.map((call) => call.memberId)).toEqual([a.id, a.id]);
   await b.page.reload();
   await expect(chatOf(b).getByRole('heading', { name: a.nickname })).toBeVisible({ timeout: 20_000 });
   await expect(chatOf(b).getByText(text, { exact: true })).toHaveCount(1);
+  await expect(chatOf(b).getByText('not while down')).toHaveCount(0);
 });

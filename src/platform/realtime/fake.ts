@@ -32,6 +32,8 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
   token: string | null = null;
   connects = 0;
   readonly calls: FakeCall[] = [];
+  /** The calls not answered yet: the connection's loss fails them, as the client library does. */
+  readonly #open = new Set<FakeCall>();
   handler: FakeCallHandler | null = null;
   readonly #subscriptions = new Map<
     string,
@@ -50,6 +52,7 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
   disconnect(): void {
     this.state = 'disconnected';
     for (const entry of this.#subscriptions.values()) entry.subscribed = false;
+    this.#failOpenCalls();
   }
 
   subscribe(
@@ -75,10 +78,15 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
     return new Promise<Uint8Array>((resolve, reject) => {
       const call: FakeCall = {
         request,
-        resolve: (reply) => resolve(encoder.encode(JSON.stringify(reply))),
-        reject,
+        resolve: (reply) => {
+          if (this.#open.delete(call)) resolve(encoder.encode(JSON.stringify(reply)));
+        },
+        reject: (error) => {
+          if (this.#open.delete(call)) reject(error);
+        },
       };
       this.calls.push(call);
+      this.#open.add(call);
       if (!this.handler) return;
       try {
         const reply = this.handler(request);
@@ -110,6 +118,7 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
     if (this.state !== 'connected') throw new Error('not connected');
     this.state = 'connecting';
     for (const entry of this.#subscriptions.values()) entry.subscribed = false;
+    this.#failOpenCalls();
     this.notifyDisconnected();
   }
 
@@ -119,6 +128,10 @@ export class FakeRealtime extends ConnectionEvents implements RealtimePort {
     if (!entry?.subscribed) throw new Error(`${channel} is not subscribed`);
     const data = payload instanceof Uint8Array ? payload : encoder.encode(JSON.stringify(payload));
     entry.handlers.onPublication(data, position);
+  }
+
+  #failOpenCalls(): void {
+    for (const call of [...this.#open]) call.reject(new RealtimeError(11, 'connection closed'));
   }
 
   #subscribed(

@@ -36,6 +36,17 @@ export class RealtimeError extends Error {
   }
 }
 
+/** Codes from here on are the server's answers; those below are the connection's own. */
+const SERVER_CODES_FROM = 100;
+
+/**
+ * Whether a remote call failed on the connection (there was none, it timed out, it was lost before
+ * the answer) rather than being refused by the server: the server may or may not have had it.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof RealtimeError && error.code < SERVER_CODES_FROM;
+}
+
 /**
  * A publish/subscribe connection to the messaging server. After `connect` it reconnects by itself,
  * 1, 2, 4, 8, 16 and then every 20 seconds after each failed or lost attempt (the count starting over
@@ -62,6 +73,9 @@ export interface RealtimePort {
     handlers: SubscriptionHandlers,
     options?: { since?: StreamPosition },
   ): RealtimeSubscription;
-  /** A remote call with a byte payload; fails on a server error, a time-out or no connection. */
+  /**
+   * A remote call with a byte payload; fails on a server error, a time-out, no connection or the
+   * connection's loss before the answer (codes below 100 for the last three).
+   */
   rpc(data: Uint8Array): Promise<Uint8Array>;
 }

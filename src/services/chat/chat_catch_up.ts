@@ -36,7 +36,8 @@ export interface CatchUpDependencies {
 export class ChatCatchUp {
   readonly #deps: CatchUpDependencies;
   #initial: InitialLoad = 'none';
-  #initialRun: Promise<void> | null = null;
+  /** The last first load: whether it brought the store up to date, its histories included. */
+  #initialRun: Promise<boolean> | null = null;
 
   constructor(deps: CatchUpDependencies) {
     this.#deps = deps;
@@ -56,7 +57,11 @@ export class ChatCatchUp {
    * Merges the server's conversation list into "chats". A failure is logged, the store kept, and the
    * load tried again on the next connection.
    */
-  getInitialChat(): Promise<void> {
+  async getInitialChat(): Promise<void> {
+    await this.#initialLoad();
+  }
+
+  #initialLoad(): Promise<boolean> {
     if (this.#initial === 'loading' && this.#initialRun) return this.#initialRun;
     const { generation: current } = this.#deps;
     const generation = current.current;
@@ -72,10 +77,14 @@ export class ChatCatchUp {
       } catch (error) {
         logger.e('The conversations could not be loaded; trying again on the next connection', error);
         if (current.isCurrent(generation)) this.#initial = 'failed';
-        return;
+        return false;
       }
-      await this.#fetchMissing(unsure, generation).catch((error: unknown) =>
-        logger.e('The missing messages could not be fetched', error),
+      return this.#fetchMissing(unsure, generation).then(
+        () => true,
+        (error: unknown) => {
+          logger.e('The missing messages could not be fetched', error);
+          return false;
+        },
       );
     })();
     return this.#initialRun;
@@ -102,17 +111,30 @@ export class ChatCatchUp {
     return list;
   }
 
-  /** After a gap the server could not replay: merge the list, then reload what is missing. */
-  async catchUp(generation: number): Promise<void> {
-    if (!this.#deps.generation.isCurrent(generation)) return;
+  /**
+   * Until the last first load of the run, its histories included, has ended; whether it brought the
+   * store up to date (none counts as done).
+   */
+  initialLoad(): Promise<boolean> {
+    return this.#initialRun ?? Promise.resolve(true);
+  }
+
+  /**
+   * After a gap the server could not replay: merge the list, then reload what is missing. Whether the
+   * store is up to date with the server.
+   */
+  async catchUp(generation: number): Promise<boolean> {
+    if (!this.#deps.generation.isCurrent(generation)) return false;
     logger.i('Catching up on the conversations after a reconnect');
     try {
       const list = await this.#deps.backend.getChats();
       const found = await this.#unsure(list);
       await this.#merge(list, generation, found);
       await this.#fetchMissing(found.unsure, generation);
+      return true;
     } catch (error) {
       logger.e('The conversations could not be brought up to date', error);
+      return false;
     }
   }
 

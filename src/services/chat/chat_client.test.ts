@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Chat } from '../../models/chat';
-import { Message } from '../../models/message';
+import type { Message } from '../../models/message';
 import { User } from '../../models/user';
 import type { Box, BoxGroups } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
 import { deferred } from '../../testing/bloc_test_support';
-import { ChatBoxes, withSend } from './chat_boxes';
+import { ChatBoxes } from './chat_boxes';
 import { ChatClient } from './chat_client';
 import { conversationChannelName, otherMemberId } from './chat_protocol';
 import { FakeChatBackend, openChatBoxes } from './chat_test_support';
@@ -362,9 +362,15 @@ describe('sending from this device', () => {
   }
 
   /** The server: each publication is stored with the next sequence number and echoed on the channel. */
-  function echoing(reply: 'with id' | 'without id', socket = realtime, seq = { next: 20 }) {
+  function echoing(
+    reply: 'with id' | 'without id',
+    socket = realtime,
+    seq = { next: 20 },
+    history: unknown[] = [],
+  ) {
     socket.handler = (request) => {
       const { method, data } = request as { method: string; data: { message: string } };
+      if (method === 'getHistory') return history;
       if (method !== 'publishMessage') return {};
       const echo = message(`srv-${seq.next}`, seq.next, { content: data.message, userID: ME });
       seq.next += 1;
@@ -446,8 +452,8 @@ describe('sending from this device', () => {
     expect(outbox.length).toBe(0);
   });
 
-  it('marks a send that failed, and one an earlier run left unanswered, for the member to send again', async () => {
-    const { make, shown, box, outbox } = await phone();
+  it('marks a send the server refused, for the member to send again', async () => {
+    const { make, shown, box } = await phone();
     const sender = await following(make);
     realtime.handler = () => {
       throw new RealtimeError(103, 'permission denied');
@@ -464,20 +470,67 @@ describe('sending from this device', () => {
     await sender.retrySend(CHANNEL, failed.send!.localId);
     await flush();
     expect(shown()).toEqual(['refused']);
-
-    // A run that ended with a message on its way: whether it went out is not known.
-    const left = withSend(new Message({ content: 'unanswered', channelId: CHANNEL, userId: ME }), {
-      localId: 'local-left',
-      state: 'sending',
-    });
-    await box.add(left);
-    await outbox.put('local-left', CHANNEL);
-    realtime.drop();
-    realtime.open();
-    await flush();
-    expect(shown()).toEqual(['refused', 'unanswered (failed)']);
-    expect(realtime.requests('publishMessage')).toHaveLength(2);
   });
+
+  it.each([
+    { lost: 'by the connection', reached: true },
+    { lost: 'by the connection', reached: false },
+    { lost: 'by a reload', reached: true },
+    { lost: 'by a reload', reached: false },
+  ])(
+    'sends a message whose answer was lost $lost again after the catch-up only when the server did not have it (reached: $reached)',
+    async ({ lost, reached }) => {
+      const { make, shown, outbox } = await phone();
+      const before = await following(make);
+      // The server takes the call and never answers it.
+      realtime.handler = null;
+      const sending = before.sendMessage(chat, 'held');
+      await flush();
+      const echo = message('srv-30', 30, { content: 'held', userID: ME });
+      const server = { next: 31 };
+      const sockets = [realtime];
+      const held = () => shown().filter((line) => line.startsWith('held'));
+      if (lost === 'by the connection') {
+        realtime.drop();
+        await sending;
+        // Whether it got there is not known: it stays on its way, not failed.
+        expect(shown()).toEqual(['held (sending)']);
+        echoing('with id', realtime, server);
+        realtime.open();
+        // The replay of what the channel missed.
+        if (reached) realtime.publish(`#${ME}`, echo);
+      } else {
+        // The app is left with it on its way and started again; the first load of the conversations
+        // fails, so whether it got there is not known on that connection.
+        const reloaded = new FakeRealtime();
+        sockets.push(reloaded);
+        echoing('with id', reloaded, server, reached ? [echo, message('m-last', 9)] : [message('m-last', 9)]);
+        backend.chats = [serverChat({ lastMessage: reached ? echo : message('m-last', 9) })];
+        backend.failChats = new Error('offline');
+        const after = make(reloaded);
+        await after.connect(
+          () => {},
+          () => {},
+        );
+        after.subscribe(`#${ME}`, () => {});
+        void after.getInitialChat();
+        reloaded.open();
+        await flush();
+        expect(held()).toEqual(['held (sending)']);
+        expect(reloaded.requests('publishMessage')).toEqual([]);
+        backend.failChats = null;
+        reloaded.drop();
+        reloaded.open();
+      }
+      await expect.poll(held).toEqual(['held']);
+      await flush();
+      expect(held()).toEqual(['held']);
+      // Sent again only when the first did not reach the server.
+      const calls = sockets.flatMap((socket) => socket.requests('publishMessage'));
+      expect(calls.map((data) => data.message)).toEqual(reached ? ['held'] : ['held', 'held']);
+      expect(outbox.length).toBe(0);
+    },
+  );
 });
 
 describe('opening a conversation', () => {

@@ -198,7 +198,7 @@ export class ChatClient {
   /**
    * Connects with the member's token. The callbacks of the first call stay until `dispose`: later calls
    * only connect again. `onConnected` runs on every connection, `onDisconnected` on every loss. On
-   * each connection what the member sent while it was down goes out.
+   * each connection, once the store has caught up on the subscribed channel, what waits goes out.
    */
   async connect(onConnected: () => void, onDisconnected: () => void): Promise<void> {
     if (this.#ended) return;
@@ -207,7 +207,8 @@ export class ChatClient {
 
   /**
    * Stores each publication of the channel and hands the message to `onMessage`. After a reconnect
-   * that could not replay what was missed, the conversations are merged and reloaded.
+   * that could not replay what was missed, the conversations are merged and reloaded; then what the
+   * member sent that waits goes out.
    */
   subscribe(channel: string, onMessage: (message: Message) => void): ChatSubscription {
     const generation = this.#generation.current;
@@ -216,9 +217,7 @@ export class ChatClient {
       {
         onPublication: (data, position) =>
           void this.#intake.onPublication(channel, data, position, onMessage, generation),
-        onSubscribed: ({ recovered }) => {
-          if (!recovered) void this.#catchUp.catchUp(generation);
-        },
+        onSubscribed: ({ recovered }) => void this.#caughtUp(recovered, generation),
         onRefused: (error) => logger.e(`The subscription to ${channel} was refused`, error),
       },
       this.#intake.storedPosition(channel),
@@ -285,7 +284,8 @@ export class ChatClient {
   /**
    * Writes the text, exactly as typed, into its conversation as a message on its way, and publishes
    * it as soon as it can: at once when connected, else on the next connection (a blank text is not
-   * sent). Its publication takes its place.
+   * sent). Its publication takes its place. Settles when the server answered, or the connection failed
+   * the call (the message then waits for the next connection).
    */
   sendMessage(chat: Chat, text: string): Promise<void> {
     return this.#outbox.send(chat, text);
@@ -365,6 +365,23 @@ export class ChatClient {
     this.#ended = true;
     this.#socket.end();
     await disposing;
+  }
+
+  /**
+   * Once the channel is subscribed on a connection, the store catches up with the server (the replay
+   * of what was missed, or the conversations and their histories when it could not be replayed, and
+   * the first merge of a run), and only then does what waits go out: a message whose answer was lost
+   * is shown back by then if it reached the server.
+   */
+  async #caughtUp(recovered: boolean, generation: number): Promise<void> {
+    // The replayed publications are handed in right after the subscription is in place.
+    await null;
+    const replayed = recovered ? this.#intake.settled().then(() => true) : this.#catchUp.catchUp(generation);
+    const [caughtUp, merged] = await Promise.all([replayed, this.#catchUp.initialLoad()]);
+    if (!this.#generation.isCurrent(generation)) return;
+    await this.#outbox
+      .deliverWaiting(caughtUp && merged)
+      .catch((error: unknown) => logger.e('The messages waiting could not be sent', error));
   }
 
   /** `count` stored messages of an opened conversation from the `skip`-th newest back, oldest first. */

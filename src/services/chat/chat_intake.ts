@@ -33,7 +33,9 @@ export interface ChatBackend {
 
 /** What the intake asks of the sends of this device when the member's own message comes in. */
 export interface EchoMatcher {
-  /** The message sent from here that a publication of the member's answers, if any. */
+  /** Until the sends an earlier run left on their way are known. */
+  ready(): Promise<void>;
+  /** The message sent from here that a message of the member's from the server is the echo of, if any. */
   echoed(box: Box<Message>, message: Message): Message | undefined;
   /** A message sent from here has been replaced by its echo. */
   forget(localId: string): void;
@@ -48,6 +50,15 @@ export interface IntakeDependencies {
   /** The position in its stream of each subscribed channel's last publication stored. */
   readonly positions?: Box<unknown>;
 }
+
+/** A publication of a channel as it arrives, with whom to hand its message and the generation it came in. */
+type Publication = [
+  channel: string,
+  data: Uint8Array,
+  position: StreamPosition | undefined,
+  onMessage: (message: Message) => void,
+  generation: number,
+];
 
 /**
  * The store's intake: every message that arrives (a publication, a history reply) is stored once per
@@ -66,6 +77,8 @@ export class ChatIntake {
   readonly #listedUpTo = new Map<string, Message>();
   /** The last publication taken in turn: the next waits for it. */
   #intake: Promise<void> = Promise.resolve();
+  /** The publications handed in and not stored yet. */
+  readonly #storing = new Set<Promise<void>>();
 
   constructor(deps: IntakeDependencies) {
     this.#deps = deps;
@@ -79,20 +92,28 @@ export class ChatIntake {
     this.#listedUpTo.clear();
   }
 
-  async onPublication(
-    channel: string,
-    data: Uint8Array,
-    position: StreamPosition | undefined,
-    onMessage: (message: Message) => void,
-    generation: number,
-  ): Promise<void> {
-    const { boxes } = this.#deps;
+  onPublication(...publication: Publication): Promise<void> {
+    const storing = this.#take(...publication);
+    this.#storing.add(storing);
+    void storing.finally(() => this.#storing.delete(storing));
+    return storing;
+  }
+
+  /** Until every publication handed in so far is stored (a replay after a reconnect, say). */
+  async settled(): Promise<void> {
+    while (this.#storing.size > 0) await Promise.all(this.#storing);
+  }
+
+  async #take(...[channel, data, position, onMessage, generation]: Publication): Promise<void> {
+    const { boxes, echoes } = this.#deps;
     if (!this.#deps.generation.isCurrent(generation)) return;
-    // Taken in turn, in the order they came: each once its conversation's box is read, so that each
-    // is stored before the next, and the stream's position with it.
+    // Taken in turn, in the order they came: each once its conversation's box is read (and, for the
+    // member's own, once the sends it may answer are known), so that each is stored before the next,
+    // and the stream's position with it.
     const turn = this.#intake.then(async () => {
       const message = decodeMessage(decodePayload(data));
       if (!boxes.openedBoxOf(message.channelId)) await boxes.boxOf(message.channelId);
+      if (this.#isOwn(message)) await echoes.ready();
       return message;
     });
     this.#intake = turn.then(
@@ -102,18 +123,17 @@ export class ChatIntake {
     try {
       const message = await turn;
       if (!this.#deps.generation.isCurrent(generation)) return;
-      await this.store(message, true, generation, {
-        publication: true,
-        at: position && { channel, position },
-      });
+      await this.store(message, true, generation, position && { channel, position });
       if (this.#deps.generation.isCurrent(generation)) onMessage(message);
     } catch (error) {
       logger.e('A chat publication could not be read', error);
     }
   }
 
-  addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
-    return this.store(decodeMessage(json), addCount, generation);
+  async addMessage(json: JsonValue, addCount: boolean, generation: number): Promise<Message> {
+    const message = decodeMessage(json);
+    if (this.#isOwn(message)) await this.#deps.echoes.ready();
+    return this.store(message, addCount, generation);
   }
 
   /** The stored position of the channel's last publication stored, if any. */
@@ -132,15 +152,8 @@ export class ChatIntake {
     message: Message,
     addCount: boolean,
     generation: number,
-    {
-      publication = false,
-      at: published,
-    }: {
-      /** It came as a publication (an echo of the member's own may answer a send of this device). */
-      readonly publication?: boolean;
-      /** Its position in its channel's stream. */
-      readonly at?: { channel: string; position: StreamPosition } | undefined;
-    } = {},
+    /** Its position in its channel's stream, for a publication. */
+    published?: { channel: string; position: StreamPosition },
   ): Promise<Message> {
     const { boxes, generation: current } = this.#deps;
     if (!current.isCurrent(generation)) return message;
@@ -149,7 +162,7 @@ export class ChatIntake {
     const box = boxes.openedBoxOf(message.channelId) ?? (await boxes.boxOf(message.channelId));
     const id = message.id;
     if (!id || !current.isCurrent(generation)) return message;
-    this.#write(box, message, id, publication);
+    this.#write(box, message, id);
     // In the same task as the message, so that storage commits them together: the position stored
     // never passes a message storage lost.
     if (published) this.#savePosition(published.channel, published.position);
@@ -191,16 +204,17 @@ export class ChatIntake {
 
   /**
    * The message into its conversation's box: once per id (a later delivery changes only the content),
-   * in place of the message sent from here that it is the echo of.
+   * in place of the message sent from here that it is the echo of (a publication, or one of a
+   * history reply when the publication was missed).
    */
-  #write(box: Box<Message>, message: Message, id: string, publication: boolean): void {
+  #write(box: Box<Message>, message: Message, id: string): void {
     const { boxes, echoes } = this.#deps;
     // From the look-up to the conversation's record in one run: a second delivery of the message
     // finds it, and the message and its conversation reach storage together.
     const stored = ChatBoxes.message(box, id);
     const local = stored?.send
       ? stored
-      : !stored && publication && message.userId === this.#deps.currentUserId()
+      : !stored && this.#isOwn(message)
         ? echoes.echoed(box, message)
         : undefined;
     if (local?.send) {
@@ -267,6 +281,10 @@ export class ChatIntake {
       logger.e('The member of a conversation could not be loaded', error);
       return null;
     }
+  }
+
+  #isOwn(message: Message): boolean {
+    return message.userId !== null && message.userId === this.#deps.currentUserId();
   }
 
   #savePosition(channel: string, { offset, epoch }: StreamPosition): void {

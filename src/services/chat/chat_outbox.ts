@@ -4,6 +4,7 @@ import { type LocalSend, Message } from '../../models/message';
 import { DateTime } from '../../platform/date_time';
 import type { Box } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
+import { isConnectionFailure } from '../../platform/realtime/port';
 import { ChatBoxes, withSend } from './chat_boxes';
 import type { Generation } from './chat_generation';
 import type { EchoMatcher } from './chat_intake';
@@ -34,15 +35,32 @@ function persisted(write: Promise<unknown>): void {
 }
 
 /**
+ * Whether the server's message is the echo of one sent from here: the same text, after the newest
+ * message of the conversation stored when it was written (kept as its sequence number).
+ */
+function isEchoOf(message: Message, local: Message): boolean {
+  return (
+    message.content === local.content &&
+    (local.seq === null || message.seq === null || message.seq > local.seq)
+  );
+}
+
+/**
  * What the member sends. A message is written into its conversation's box with a local id before it
  * goes out, and stays there, shown as on its way, until the server's echo takes its place: found by
  * the id the server's answer gave it, or, when the answer gives none, as the oldest of the member's
- * messages on their way in that conversation. One that cannot go out (the connection is down) goes
- * out on the next connection; one that failed is marked so, and goes again only when retried.
+ * messages on their way in that conversation with its text. One the server refused is marked failed,
+ * and goes again only when retried. One whose answer the connection lost may or may not have reached
+ * the server, which keeps no key to tell a second copy by: on the next connection the store first
+ * catches up with the server, where its echo takes its place if it did; only one still unanswered
+ * after that goes again, as one that waited for the connection does.
  */
 export class ChatOutbox implements EchoMatcher {
   readonly #deps: OutboxDependencies;
-  /** Sent from here and not shown back yet, by conversation, oldest first (the echoes come in order). */
+  /**
+   * Gone out, in this run or an earlier one, and not shown back yet, by conversation, oldest first
+   * (the echoes come in order).
+   */
   readonly #awaiting = new Map<string, string[]>();
   /** Gone out in this run and not answered yet. */
   readonly #inFlight = new Set<string>();
@@ -50,10 +68,11 @@ export class ChatOutbox implements EchoMatcher {
   #queue: Promise<void> = Promise.resolve();
   #box: Promise<Box<unknown>> | null = null;
   readonly #memory = new Map<string, string>();
+  /** The sends an earlier run left on their way, awaited as this run's: read once. */
+  #restored: Promise<void> | null = null;
 
   constructor(deps: OutboxDependencies) {
     this.#deps = deps;
-    deps.socket.onEachConnection(() => void this.deliverWaiting());
   }
 
   /** Writes the text into its conversation as a message on its way, then sends it when it can. */
@@ -74,6 +93,8 @@ export class ChatOutbox implements EchoMatcher {
         userId: this.#deps.currentUserId() ?? null,
         createdAt: at,
         updatedAt: at,
+        // Its echo comes after the newest message stored now.
+        seq: boxes.newest(box)?.seq ?? null,
       }),
       { localId, state: 'pending' },
     );
@@ -95,27 +116,36 @@ export class ChatOutbox implements EchoMatcher {
   }
 
   /**
-   * Sends what waits, in the order it was written (on each connection). A message an earlier run
-   * sent without hearing the answer may have reached the server: it is marked failed, for the member
-   * to send again or not.
+   * Sends what waits, in the order it was written, once the store has caught up with the server on a
+   * connection: a message whose answer was lost and that the catch-up did not bring back goes again.
+   * When the catch-up failed, such a one waits for the next.
    */
-  async deliverWaiting(): Promise<void> {
+  async deliverWaiting(caughtUp = true): Promise<void> {
+    await this.#restore();
     const waiting = await this.#waiting();
     for (const [localId, channelId] of this.#entries(waiting)) {
-      if (this.#inFlight.has(localId)) continue;
       const box = await this.#deps.boxes.boxOf(channelId);
+      if (this.#inFlight.has(localId)) continue;
       const message = ChatBoxes.message(box, localId);
       if (message?.send?.state === 'sending') {
-        this.#mark(box, message, 'failed');
-        this.#unwait(waiting, localId);
-      } else await this.#deliver(channelId, localId);
+        if (!caughtUp) continue;
+        this.forget(localId);
+        this.#mark(box, message, 'pending');
+      }
+      await this.#deliver(channelId, localId);
     }
   }
 
+  ready(): Promise<void> {
+    return this.#restore();
+  }
+
   echoed(box: Box<Message>, message: Message): Message | undefined {
-    const [oldest] = this.#awaiting.get(message.channelId ?? '') ?? [];
-    const local = oldest === undefined ? undefined : ChatBoxes.message(box, oldest);
-    return local?.send ? local : undefined;
+    for (const localId of this.#awaiting.get(message.channelId ?? '') ?? []) {
+      const local = ChatBoxes.message(box, localId);
+      if (local?.send && isEchoOf(message, local)) return local;
+    }
+    return undefined;
   }
 
   forget(localId: string): void {
@@ -134,6 +164,7 @@ export class ChatOutbox implements EchoMatcher {
     this.#awaiting.clear();
     this.#inFlight.clear();
     this.#memory.clear();
+    this.#restored = null;
     const box = await this.#box?.catch(() => null);
     await box?.clear();
   }
@@ -158,14 +189,19 @@ export class ChatOutbox implements EchoMatcher {
     logger.i(`Sending message to channel ${channelId}`);
     this.#mark(box, message, 'sending');
     this.#inFlight.add(localId);
-    this.#awaiting.set(channelId, [...(this.#awaiting.get(channelId) ?? []), localId]);
+    this.#await(channelId, localId);
     let reply: JsonValue;
     try {
       reply = await socket.call('publishMessage', { channelID: channelId, message: message.content ?? '' });
     } catch (error) {
-      logger.e('A message could not be sent', error);
       this.#inFlight.delete(localId);
       if (!current.isCurrent(generation)) return;
+      if (isConnectionFailure(error)) {
+        // It stays on its way: the next connection's catch-up tells whether the server has it.
+        logger.w(`The answer to a message was lost: ${String(error)}`);
+        return;
+      }
+      logger.e('A message could not be sent', error);
       this.forget(localId);
       this.#unwait(waiting, localId);
       // Unless its echo came meanwhile: then it did go out.
@@ -191,6 +227,28 @@ export class ChatOutbox implements EchoMatcher {
     // With the server's id the echo finds it, in this run or, replayed, in the next.
     const withId = serverId ? withSend(new Message({ ...now, id: serverId }), now.send) : now;
     this.#mark(box, withId, 'sent', now);
+  }
+
+  #await(channelId: string, localId: string, { first = false } = {}): void {
+    const ids = (this.#awaiting.get(channelId) ?? []).filter((id) => id !== localId);
+    this.#awaiting.set(channelId, first ? [localId, ...ids] : [...ids, localId]);
+  }
+
+  /**
+   * The sends an earlier run left on their way, before this run's: whether they reached the server is
+   * not known, so an echo of theirs may still come.
+   */
+  #restore(): Promise<void> {
+    this.#restored ??= (async () => {
+      const entries = this.#entries(await this.#waiting());
+      for (const [localId, channelId] of entries.reverse()) {
+        const box = await this.#deps.boxes.boxOf(channelId);
+        const known = this.#inFlight.has(localId) || this.#awaiting.get(channelId)?.includes(localId);
+        if (!known && ChatBoxes.message(box, localId)?.send?.state === 'sending')
+          this.#await(channelId, localId, { first: true });
+      }
+    })().catch((error: unknown) => logger.e('The messages on their way could not be read', error));
+    return this.#restored;
   }
 
   /** The message with its sending in `state`, in place of `previous` (the message itself by default). */
