@@ -82,11 +82,8 @@ test("the seller accepts and completes an order: the buyer's open conversation f
   anotherPhone,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const { buyerPage, buyerChat, buyerCard, sellerPage, seller, sellerCard, order } = await orderBetweenTwo(
-    openApp,
-    anotherPhone,
-    testInfo,
-  );
+  const { buyerPage, buyer, buyerChat, buyerCard, sellerPage, seller, sellerCard, order } =
+    await orderBetweenTwo(openApp, anotherPhone, testInfo);
   const fetches = orderFetches(buyerPage, order.id);
 
   await sellerCard.getByRole('button', { name: 'View order' }).click();
@@ -110,15 +107,25 @@ test("the seller accepts and completes an order: the buyer's open conversation f
   expect(fetches()).toBe(2);
   await shot(buyerPage, testInfo, 'order-seller-completed');
 
-  // The buyer completes: the seller's phone prompts for a review; the buyer's own move needs no fetch.
+  // The buyer completes: both phones prompt for a review of the other side, the seller's from the
+  // buyer's line and the buyer's from their own; the buyer's own move needs no fetch.
   await buyerCard.getByRole('button', { name: 'Complete', exact: true }).click();
   await moved(buyerPage, order.id, () =>
     buyerPage.getByRole('dialog').getByRole('button', { name: 'Complete', exact: true }).click(),
   );
   await expect(buyerCard.getByTestId('order-status')).toHaveText('Completed');
   await expect(buyerChat.getByText('You have completed the order!')).toBeVisible();
-  await expect(sellerPage.getByText('How was your experience?')).toBeVisible({ timeout: 10_000 });
+  for (const [page, other] of [
+    [sellerPage, buyer],
+    [buyerPage, seller],
+  ] as const) {
+    const review = page.getByRole('dialog').filter({ hasText: 'How was your experience?' });
+    await expect(review).toBeVisible({ timeout: 10_000 });
+    await expect(review.getByText('Duo queue coaching')).toBeVisible();
+    await expect(review.getByText(other.nickname)).toBeVisible();
+  }
   await shot(sellerPage, testInfo, 'order-review-prompt');
+  await shot(buyerPage, testInfo, 'order-review-prompt-buyer');
   expect(fetches()).toBe(2);
 });
 

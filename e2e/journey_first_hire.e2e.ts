@@ -360,7 +360,7 @@ for (const [language, languageName] of LANGUAGES) {
       await shot(sellerPage, testInfo, `journey1-seller-delivered-${language}`);
     });
 
-    await step('the buyer completes the order and reviews it from the orders page', async () => {
+    await step('the buyer completes the order from the orders page and reviews it when asked', async () => {
       expect((await ledger(buyerPage, seller.email)).earning.balance).toBe(0);
       const bought = await ordersFromChat(buyerPage, say, 'bought');
       let panel = await ordersTab(bought, say('sellerCompleted'));
@@ -370,13 +370,11 @@ for (const [language, languageName] of LANGUAGES) {
       const confirm = buyerPage.getByRole('dialog');
       await expect(confirm.getByText(say('markedCompleteBuyer'))).toBeVisible();
       await confirm.getByRole('button', { name: exactly(say('complete')) }).click();
-      // The buyer's completion releases the payment to the seller's earnings.
-      await expect.poll(async () => (await ledger(buyerPage, seller.email)).earning.balance).toBeCloseTo(0.5);
-      panel = await ordersTab(bought, say('completed'));
-      await expect(cardOf(panel).getByTestId('order-status')).toHaveText(exactly(say('completed')));
-      panel = await ordersTab(bought, say('toReview'));
-      const form = panel.getByTestId('order-review').filter({ hasText: listingName });
+      // The completion's line in the conversation reaches the buyer's own phone too: the buyer is
+      // asked to rate the seller there and then, over the orders page.
+      const form = buyerPage.getByRole('dialog').getByTestId('order-review');
       await expect(form.getByText(say('howWasExperience'))).toBeVisible();
+      await expect(form).toContainText(listingName);
       await form.getByRole('button', { name: '5 stars' }).click();
       await form.getByRole('textbox').fill(REVIEW);
       await shot(buyerPage, testInfo, `journey1-review-${language}`);
@@ -384,6 +382,10 @@ for (const [language, languageName] of LANGUAGES) {
       await form.getByRole('button', { name: 'Submit', exact: true }).click();
       await expect(buyerPage.getByText(say('reviewAdded'))).toBeVisible();
       await expect(form).toHaveCount(0);
+      // The buyer's completion releases the payment to the seller's earnings.
+      await expect.poll(async () => (await ledger(buyerPage, seller.email)).earning.balance).toBeCloseTo(0.5);
+      panel = await ordersTab(bought, say('completed'));
+      await expect(cardOf(panel).getByTestId('order-status')).toHaveText(exactly(say('completed')));
       // The buyer's completion reaches the seller's phone as its line in their conversation: the
       // seller is asked to rate the buyer there and then.
       const asked = sellerPage.getByRole('dialog').getByTestId('order-review');

@@ -171,9 +171,14 @@ test('a seller lists and switches the listing off and on; a buyer hires it from 
   panel = await showTab(sold, 'Seller Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
 
-  // The buyer completes it and rates the seller from the To Review tab, which then empties.
+  // The buyer completes it and, leaving the prompt to review for later, rates the seller from the
+  // To Review tab, which then empties.
   panel = await showTab(bought, 'Seller Completed');
   await complete(buyer.page, panel, code);
+  const asked = buyer.page.getByRole('dialog').filter({ hasText: 'How was your experience?' });
+  await expect(asked).toBeVisible();
+  await buyer.page.keyboard.press('Escape');
+  await expect(asked).toHaveCount(0);
   panel = await showTab(bought, 'Completed');
   await expect(panel.locator(`[data-order-code="${code}"]`)).toBeVisible();
   panel = await showTab(bought, 'To Review');

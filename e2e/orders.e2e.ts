@@ -180,6 +180,11 @@ test('a buyer short of gold tops up from the hire dialog and pays; the seller ac
     page.getByText('Order will be marked as completed and payment will be released to the seller.'),
   ).toBeVisible();
   await confirm(page, 'Complete');
+  // The completion asks the buyer for a review at once; left for later, the prompt goes.
+  const review = page.getByRole('dialog').filter({ hasText: 'How was your experience?' });
+  await expect(review).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(review).toHaveCount(0);
   panel = await showTab(bought, 'Completed');
   await expect(cardOf(panel, code).getByTestId('order-status')).toHaveText('Completed');
   await expect(cardOf(panel, code).getByRole('button', { name: 'Complete', exact: true })).toHaveCount(0);

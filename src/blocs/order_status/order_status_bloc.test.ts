@@ -28,7 +28,7 @@ function card(order: Order) {
   let refreshed = 0;
   const held = { order };
   const bloc = new OrderStatusBloc(
-    { current: () => held.order, changed: (next) => (held.order = next) },
+    { current: () => held.order, changed: (next) => (held.order = next), moving: () => {} },
     orderStatusDependencies(suite.app, () => refreshed++),
   );
   const states: OrderStatusState[] = [];

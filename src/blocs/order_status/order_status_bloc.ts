@@ -26,6 +26,8 @@ export interface OrderStatusDependencies {
 export interface HeldOrder {
   current(): Order;
   changed(order: Order): void;
+  /** A move of the order runs until `move` settles, its result held by then. */
+  moving(id: string, move: Promise<unknown>): void;
 }
 
 /** The order a move left: the backend's answer, with what the answer leaves out kept from before. */
@@ -68,15 +70,17 @@ export class OrderStatusBloc extends Bloc<OrderStatusEvent, OrderStatusState> {
     }
     const status: OrderStatus = targetOf(move, role);
     emit(new OrderStatusChanging(move));
-    let answer: Order | undefined;
+    const moving = this.deps
+      .updateOrderStatus(before.id, { id: before.id, status })
+      .then((answer) => this.order.changed(moved(before, status, answer)));
+    this.order.moving(before.id, moving);
     try {
-      answer = await this.deps.updateOrderStatus(before.id, { id: before.id, status });
+      await moving;
     } catch (error) {
       logger.e(`The order could not move to ${status}`, error);
       emit(new OrderStatusFailed(move, errorResponseOf(error) ?? null));
       return;
     }
-    this.order.changed(moved(before, status, answer));
     if (move === 'accept') this.deps.logEvent('order_accept');
     if (move === 'cancel') this.deps.logEvent('order_declined');
     if (move === 'complete' && role === 'buyer') this.deps.logEvent('order_complete');

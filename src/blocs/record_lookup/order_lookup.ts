@@ -6,6 +6,8 @@ export interface OrderRecords extends RecordReader<Order> {
   refresh(id: string): Promise<Order>;
   offer(order: Order): void;
   changed(order: Order): void;
+  /** The member's own move of the order runs until `move` settles (its answer held by then). */
+  moving(id: string, move: Promise<unknown>): void;
 }
 
 /** Whether an order's record is as recent as another's, by their last update (unknown counts as recent). */
@@ -20,6 +22,9 @@ export function notOlder(next: Order, held: Order): boolean {
  * order changed fetches it again here; the member's own change is made here.
  */
 export class OrderLookup extends RecordLookup<Order> implements OrderRecords {
+  /** The member's own moves under way, by order. */
+  readonly #moves = new Map<string, Promise<void>>();
+
   constructor(findOrder: (id: string) => Promise<Order>) {
     // One that cannot be had is an empty order, which the cards show as not loaded.
     super({ fetch: findOrder, failed: () => new Order() });
@@ -37,5 +42,25 @@ export class OrderLookup extends RecordLookup<Order> implements OrderRecords {
   /** The order as the member's own action left it. */
   changed(order: Order): void {
     if (order.id) this.hold(order.id, order);
+  }
+
+  moving(id: string, move: Promise<unknown>): void {
+    const ended = move.then(
+      () => {},
+      () => {},
+    );
+    this.#moves.set(id, ended);
+    void ended.then(() => {
+      if (this.#moves.get(id) === ended) this.#moves.delete(id);
+    });
+  }
+
+  /**
+   * The held order once the member's own move of it, if one runs, has ended (fetched when none is
+   * held): a line the move brings can come before its answer.
+   */
+  async afterOwnMove(id: string): Promise<Order> {
+    await this.#moves.get(id);
+    return this.load(id);
   }
 }

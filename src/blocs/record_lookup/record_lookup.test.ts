@@ -90,6 +90,24 @@ describe('the order lookup', () => {
     lookup.changed(order(OrderStatus.accepted, 3).copy({ updatedAt: null }));
     expect(status('o1')).toBe(OrderStatus.accepted);
   });
+
+  it("gives the order after the member's own move of it has ended, without fetching it", async () => {
+    const { lookup, asked } = backend();
+    lookup.offer(order(OrderStatus.completePending, 1));
+    let answer!: () => void;
+    const move = new Promise<void>((resolve) => {
+      answer = resolve;
+    }).then(() => lookup.changed(order(OrderStatus.completed, 2)));
+    lookup.moving('o1', move);
+    // Asked while the move runs (its line came before its answer): the move's result.
+    const read = lookup.afterOwnMove('o1');
+    answer();
+    expect((await read).status).toBe(OrderStatus.completed);
+    // A move that failed leaves what was held.
+    lookup.moving('o1', Promise.reject(new Error('refused')));
+    expect((await lookup.afterOwnMove('o1')).status).toBe(OrderStatus.completed);
+    expect(asked).toEqual([]);
+  });
 });
 
 describe('the listing lookup', () => {

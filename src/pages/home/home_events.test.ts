@@ -28,6 +28,11 @@ function homeOf(options: { foreground?: boolean; orders?: Record<string, Order>;
       if (!order) throw new Error('404');
       return order;
     },
+    heldOrder: async (id) => {
+      const order = options.orders?.[id];
+      if (!order) throw new Error('404');
+      return order;
+    },
     findUserCached: async (id) => new User({ id, nickname: `nick-${id}` }),
     currentUserId: () => ME,
     isForeground: () => options.foreground ?? true,
@@ -185,7 +190,7 @@ describe('chat lines', () => {
       order({ status: 'completed' }),
       ['running order', 'review o1'],
     ],
-    ['completed from oneself', '/orders o1 completed', ME, order({ status: 'completed' }), []],
+    ['completed from oneself', '/orders o1 completed', ME, order({ status: 'completed' }), ['review o1']],
     ['an order line without status', '/orders o1', OTHER, order({}), []],
     [
       'a call from the other party',

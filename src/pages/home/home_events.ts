@@ -47,6 +47,11 @@ export interface HomeEventTargets {
   /** Asks the running order again. */
   fetchOrderStarted(): void;
   findOrder(id: string): Promise<Order>;
+  /**
+   * The order as the session holds it once the member's own move of it, if one runs, has ended;
+   * fetched only when it holds none.
+   */
+  heldOrder(id: string): Promise<Order>;
   findUserCached(id: string): Promise<User | undefined>;
   currentUserId(): string | null | undefined;
   isForeground(): boolean;
@@ -70,13 +75,17 @@ export interface HomeEventTargets {
 /**
  * Routes the signals that reach the home frame: push messages, taps on the app's notifications, the
  * personal chat channel's messages and the voice engine's events. A chat line about an order acts only
- * when the order is the member's, the line's author is its other party and its status fits the line.
+ * when the order is the member's, the line's author is its other party (or, for the review of a
+ * completed order, the member) and its status fits the line.
  */
 export class HomeEvents {
   readonly #lines: ChatLineActions;
 
   constructor(private readonly targets: HomeEventTargets) {
-    this.#lines = new ChatLineActions({ findOrder: (id) => targets.findOrder(id) });
+    this.#lines = new ChatLineActions({
+      findOrder: (id) => targets.findOrder(id),
+      heldOrder: (id) => targets.heldOrder(id),
+    });
   }
 
   /** A push message that arrived while the app is in front. */

@@ -121,6 +121,7 @@ export function useHomeEvents({
         fetchOrderStarted: () => orders.add(new FetchOrderStarted()),
         // A line about an order fetches it again where every view of it reads it.
         findOrder: (id) => orderLookup.refresh(id),
+        heldOrder: (id) => orderLookup.afterOwnMove(id),
         findUserCached: (id) => users.findUserCached(id),
         currentUserId: () => users.getCurrentUserId(),
         isForeground: () => foreground.current,

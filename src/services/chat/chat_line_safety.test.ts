@@ -40,12 +40,11 @@ describe('order lines as drawn', () => {
 
 describe('order and call lines that act', () => {
   const actionsFor = async (content: string, author: string, found: Order | Error) => {
-    const actions = new ChatLineActions({
-      findOrder: async () => {
-        if (found instanceof Error) throw found;
-        return found;
-      },
-    });
+    const answer = async () => {
+      if (found instanceof Error) throw found;
+      return found;
+    };
+    const actions = new ChatLineActions({ findOrder: answer, heldOrder: answer });
     return (await actions.actionsFor(content, author, ME)).map((action: ChatLineAction) => action.kind);
   };
 
@@ -79,10 +78,24 @@ describe('order and call lines that act', () => {
       ['refreshRunningOrder', 'reviewPrompt'],
     ],
     [
-      'no review prompt from the member themself',
+      'the review prompt of a completed order, from the member themself',
       '/orders 9 completed',
       ME,
       order({ status: OrderStatus.completed }),
+      ['reviewPrompt'],
+    ],
+    [
+      'no review prompt from the member themself on an order of others',
+      '/orders 9 completed',
+      ME,
+      order({ userId: 'x', coachID: 'y', status: OrderStatus.completed }),
+      [],
+    ],
+    [
+      'no review prompt from the member themself on an order not completed',
+      '/orders 9 completed',
+      ME,
+      order(),
       [],
     ],
     [
@@ -114,5 +127,24 @@ describe('order and call lines that act', () => {
     ['plain text', 'hello', OTHER, order(), []],
   ] as const)('%s', async (_name, content, author, found, kinds) => {
     expect(await actionsFor(content, author, found)).toEqual(kinds);
+  });
+
+  it("reads the order of the member's own completion as held, fetching it only when not held completed", async () => {
+    const fetched: string[] = [];
+    let held = order({ status: OrderStatus.completed });
+    const actions = new ChatLineActions({
+      findOrder: async (id) => {
+        fetched.push(id);
+        return order({ status: OrderStatus.completed });
+      },
+      heldOrder: async () => held,
+    });
+    const kinds = async () => (await actions.actionsFor('/orders 9 completed', ME, ME)).map((a) => a.kind);
+    expect(await kinds()).toEqual(['reviewPrompt']);
+    expect(fetched).toEqual([]);
+    // Completed on another device of the member: the held record is behind.
+    held = order({ status: OrderStatus.completePending });
+    expect(await kinds()).toEqual(['reviewPrompt']);
+    expect(fetched).toEqual(['9']);
   });
 });

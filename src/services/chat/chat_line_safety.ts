@@ -52,14 +52,18 @@ export type ChatLineAction =
   | { kind: 'callEnded'; order: Order };
 
 export interface OrderFinder {
+  /** The order fetched again: a line of the other party says it changed. */
   findOrder(id: string): Promise<Order>;
+  /** The order as the session holds it, fetched only when it holds none. */
+  heldOrder(id: string): Promise<Order>;
 }
 
 /**
  * Turns order and call lines into prompts and call events, but only when they can be believed: the
  * order, fetched by id, is the signed-in member's; the author is its other party; and the order's
  * status fits the line. Nothing marks a line as coming from the server, so a line typed by anyone
- * else, or one the member's own side wrote, does nothing.
+ * else does nothing. The member's own lines prompt nothing but the review of an order completed,
+ * which both sides give.
  */
 export class ChatLineActions {
   constructor(private readonly orders: OrderFinder) {}
@@ -72,17 +76,19 @@ export class ChatLineActions {
     const line = parseChatLine(content ?? '');
     const orderId = line.kind === 'order' || line.kind === 'call' ? line.orderId : '';
     const word = (line.kind === 'order' ? line.status : line.kind === 'call' ? line.state : '') ?? '';
-    // The member's own lines never act, so they need no look-up.
-    if (!orderId || !word || !authorId || authorId === ownId) return [];
+    if (!orderId || !word || !authorId) return [];
+    const own = authorId === ownId;
+    if (own && !(line.kind === 'order' && word === 'completed')) return [];
     let order: Order;
     try {
-      order = await this.orders.findOrder(orderId);
+      order = own ? await this.#ownCompleted(orderId) : await this.orders.findOrder(orderId);
     } catch (error) {
       logger.e('The order of a chat line could not be loaded', error);
       return [];
     }
     const other = otherParty(order, ownId);
     if (other === null || order.id !== orderId) return [];
+    if (own) return order.status === OrderStatus.completed ? [{ kind: 'reviewPrompt', order }] : [];
     if (authorId !== other) return [];
     if (line.kind === 'order') {
       const actions: ChatLineAction[] = [{ kind: 'refreshRunningOrder' }];
@@ -95,5 +101,15 @@ export class ChatLineActions {
     if (word === 'calling' && order.isCalling === true) return [{ kind: 'incomingCall', order }];
     if (word === 'end') return [{ kind: 'callEnded', order }];
     return [];
+  }
+
+  /**
+   * The order of the member's own completion line: the member's move left it in the session's
+   * records, so it is fetched again only when they do not hold it completed (a move of theirs on
+   * another device, say).
+   */
+  async #ownCompleted(id: string): Promise<Order> {
+    const held = await this.orders.heldOrder(id);
+    return held.status === OrderStatus.completed ? held : this.orders.findOrder(id);
   }
 }

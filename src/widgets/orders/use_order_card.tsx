@@ -93,6 +93,7 @@ export function useOrderCard(
       {
         current: () => newest(orders.get(given.current.id), given.current),
         changed: (next) => orders.changed(next),
+        moving: (id, move) => orders.moving(id, move),
       },
       {
         refresh: () => running.add(new FetchOrderStarted()),
