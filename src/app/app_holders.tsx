@@ -8,6 +8,7 @@ import { LoadLanguage } from '../blocs/language_selection/events';
 import { LanguageSelectionBloc } from '../blocs/language_selection/language_selection_bloc';
 import {
   BlocProvider,
+  type Closable,
   type HolderClass,
   HolderSetProvider,
   MultiBlocProvider,
@@ -22,8 +23,10 @@ import type * as AppWide from './holders/app_wide';
 import {
   type AppHolderRow,
   type HolderCode,
+  type HolderMaking,
   type HolderTableRow,
   isLaterRow,
+  type LaterHolderRow,
   LaterHolders,
   SessionScopes,
   sessionBoundary,
@@ -57,9 +60,27 @@ export function loadAppWideHolders(): Promise<typeof AppWide> {
   return appWideLoading;
 }
 
-/** A holder's class and making, loaded with the others the first screen does not read. */
-function later(pick: (module: typeof AppWide) => HolderCode): () => Promise<HolderCode> {
-  return () => loadAppWideHolders().then(pick);
+/**
+ * The row of a holder whose class and making load with the others the first screen does not read:
+ * a session's, made by its first reader, unless said otherwise.
+ */
+function later(
+  position: number,
+  pick: (module: typeof AppWide) => HolderCode,
+  scope: LaterHolderRow['scope'] = 'session',
+  created: LaterHolderRow['created'] = 'by first reader',
+): LaterHolderRow {
+  return { position, scope, created, load: () => loadAppWideHolders().then(pick) };
+}
+
+/** The row of an app holder whose class the start has: made by its first reader unless said otherwise. */
+function given<B extends Closable>(
+  position: number,
+  type: HolderClass<B>,
+  create: (making: HolderMaking) => B,
+  created: AppHolderRow['created'] = 'by first reader',
+): AppHolderRow<B> {
+  return { position, type, scope: 'app', created, create };
 }
 
 /**
@@ -67,47 +88,29 @@ function later(pick: (module: typeof AppWide) => HolderCode): () => Promise<Hold
  * their class; the others load once it is up.
  */
 export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
-  {
-    position: 1,
-    type: AuthBloc,
-    scope: 'app',
-    created: 'by first reader',
-    create: (making) => createAuthBloc(making.app, sessionBoundary(making)),
-  },
-  { position: 3, scope: 'session', created: 'by first reader', load: later((m) => m.orderStarted) },
-  { position: 22, scope: 'session', created: 'by first reader', load: later((m) => m.sessionRecords) },
-  { position: 5, scope: 'session', created: 'by first reader', load: later((m) => m.chat) },
-  {
-    position: 6,
-    type: AppUpdateBloc,
-    scope: 'app',
-    created: 'by first reader',
-    // Asked once the first screen is up: the prompt never holds the start back.
-    create: ({ app }) => {
-      const bloc = new AppUpdateBloc(app.repositories.setting);
-      void app.firstScreen.after(() => {
-        if (!bloc.isClosed) bloc.add(new FetchAppUpdate());
-      });
-      return bloc;
-    },
-  },
-  { position: 7, scope: 'session', created: 'by first reader', load: later((m) => m.account) },
-  { position: 8, scope: 'app', created: 'by first reader', load: later((m) => m.showcase) },
-  { position: 9, scope: 'session', created: 'by first reader', load: later((m) => m.walletList) },
-  { position: 10, scope: 'session', created: 'by first reader', load: later((m) => m.discordProfile) },
-  {
-    position: 11,
-    type: LanguageSelectionBloc,
-    scope: 'app',
-    created: 'by first reader',
-    create: ({ app }) => sent(new LanguageSelectionBloc(app.repositories.setting), new LoadLanguage()),
-  },
-  {
-    position: 12,
-    type: CountrySelectionBloc,
-    scope: 'app',
-    created: 'at once',
-    create: ({ app }) =>
+  given(1, AuthBloc, (making) => createAuthBloc(making.app, sessionBoundary(making))),
+  later(3, (m) => m.orderStarted),
+  later(22, (m) => m.sessionRecords),
+  later(5, (m) => m.chat),
+  // Asked once the first screen is up: the prompt never holds the start back.
+  given(6, AppUpdateBloc, ({ app }) => {
+    const bloc = new AppUpdateBloc(app.repositories.setting);
+    void app.firstScreen.after(() => {
+      if (!bloc.isClosed) bloc.add(new FetchAppUpdate());
+    });
+    return bloc;
+  }),
+  later(7, (m) => m.account),
+  later(8, (m) => m.showcase, 'app'),
+  later(9, (m) => m.walletList),
+  later(10, (m) => m.discordProfile),
+  given(11, LanguageSelectionBloc, ({ app }) =>
+    sent(new LanguageSelectionBloc(app.repositories.setting), new LoadLanguage()),
+  ),
+  given(
+    12,
+    CountrySelectionBloc,
+    ({ app }) =>
       sent(
         new CountrySelectionBloc(
           app.repositories.setting,
@@ -115,18 +118,19 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
         ),
         new LoadCountry(),
       ),
-  },
-  { position: 13, scope: 'app', created: 'by first reader', load: later((m) => m.getAllFee) },
-  { position: 15, scope: 'session', created: 'by first reader', load: later((m) => m.subscriptions) },
-  { position: 16, scope: 'session', created: 'by first reader', load: later((m) => m.bookmark) },
-  { position: 17, scope: 'app', created: 'by first reader', load: later((m) => m.servicePriceUnit) },
-  { position: 18, scope: 'session', created: 'at once', load: later((m) => m.balanceAdd) },
-  { position: 14, scope: 'session', created: 'by first reader', load: later((m) => m.follow) },
-  { position: 19, scope: 'session', created: 'by first reader', load: later((m) => m.notification) },
-  { position: 20, scope: 'session', created: 'by first reader', load: later((m) => m.audioPlayer) },
-  { position: 4, scope: 'session', created: 'by first reader', load: later((m) => m.calling) },
-  { position: 21, scope: 'session', created: 'by first reader', load: later((m) => m.interests) },
-  { position: 2, scope: 'session', created: 'by first reader', load: later((m) => m.eventReminder) },
+    'at once',
+  ),
+  later(13, (m) => m.getAllFee, 'app'),
+  later(15, (m) => m.subscriptions),
+  later(16, (m) => m.bookmark),
+  later(17, (m) => m.servicePriceUnit, 'app'),
+  later(18, (m) => m.balanceAdd, 'session', 'at once'),
+  later(14, (m) => m.follow),
+  later(19, (m) => m.notification),
+  later(20, (m) => m.audioPlayer),
+  later(4, (m) => m.calling),
+  later(21, (m) => m.interests),
+  later(2, (m) => m.eventReminder),
 ];
 
 function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): AppHolderRow[] {

@@ -3,7 +3,6 @@ import type { SessionClock } from '../api/cipher';
 import { Credentials } from '../api/credentials';
 import { type F, Flavor, F as Settings } from '../flavors';
 import { tr } from '../l10n/app_localizations';
-import type { Chat } from '../models/chat';
 import { deferredKit } from '../platform/deferred_kit';
 import type { PlatformKits } from '../platform/kits';
 import { logger } from '../platform/logger/logger';
@@ -156,24 +155,9 @@ export function createAppContext(options: AppContextOptions): AppRoot {
   // late answers. The client's and the listener's code load with their first request.
   const chat = laterPart(
     () =>
-      import('../services/chat/chat_client').then(({ ChatClient, messageGroups }) => {
+      import('../services/chat/chat_client').then(({ chatClientOver }) => {
         logger.d('Initializing Chat client...');
-        return new ChatClient({
-          realtime: kits.realtime,
-          chatBaseUrl: settings.chatBaseUrl,
-          accessToken: () => users.getAccessToken(),
-          currentUserId: () => users.getCurrentUserId(),
-          backend: {
-            getChats: (channelId) => repositories.chat.getChats(channelId),
-            findUser: (id) => users.findUser(id),
-          },
-          chats: kits.store.box<Chat>('chats'),
-          // A box per conversation, read when the conversation is first asked for.
-          messages: messageGroups(kits.store),
-          positions: kits.store.box('chat_stream'),
-          // What the member sent that has not gone out: opened when the client first sends or connects.
-          outbox: () => kits.store.openBox('chat_outbox'),
-        });
+        return chatClientOver(kits, settings.chatBaseUrl, users, repositories.chat);
       }),
     (client) => client.end(),
   );

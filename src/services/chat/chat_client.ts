@@ -2,10 +2,10 @@ import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonValue } from '../../models/codec';
 import type { Message } from '../../models/message';
 import type { User } from '../../models/user';
-import type { Box, BoxGroups } from '../../platform/local_store';
+import type { Box, BoxGroups, LocalStore } from '../../platform/local_store';
 import { logger } from '../../platform/logger/logger';
 import type { RealtimePort } from '../../platform/realtime/port';
-import { ChatBoxes, type MessagePage, type StoredMessageRef } from './chat_boxes';
+import { ChatBoxes, type MessagePage, messageGroups, type StoredMessageRef } from './chat_boxes';
 import { ChatCatchUp } from './chat_catch_up';
 import { Generation } from './chat_generation';
 import { type ChatBackend, ChatIntake, isHttpFailure } from './chat_intake';
@@ -43,6 +43,41 @@ export interface ChatClientDependencies {
    * conversation), so that they go out on a later run's connection; opened at its first use.
    */
   outbox?: () => Promise<Box<unknown>>;
+}
+
+/** The member's credentials and look-ups, as the client reads them. */
+export interface ChatMembers {
+  getAccessToken(): Promise<string | null | undefined>;
+  getCurrentUserId(): string | null | undefined;
+  findUser(id: string): Promise<User>;
+}
+
+/**
+ * The client over the app's connection and store: the "chats" box, a box of messages per
+ * conversation (read when the conversation is first asked for), the stream positions ("chat_stream")
+ * and what the member sent that has not gone out ("chat_outbox", opened when the client first sends
+ * or connects).
+ */
+export function chatClientOver(
+  { realtime, store }: { readonly realtime: RealtimePort; readonly store: LocalStore },
+  chatBaseUrl: string,
+  members: ChatMembers,
+  conversations: Pick<ChatBackend, 'getChats'>,
+): ChatClient {
+  return new ChatClient({
+    realtime,
+    chatBaseUrl,
+    accessToken: () => members.getAccessToken(),
+    currentUserId: () => members.getCurrentUserId(),
+    backend: {
+      getChats: (channelId) => conversations.getChats(channelId),
+      findUser: (id) => members.findUser(id),
+    },
+    chats: store.box<Chat>('chats'),
+    messages: messageGroups(store),
+    positions: store.box('chat_stream'),
+    outbox: () => store.openBox('chat_outbox'),
+  });
 }
 
 /** A subscription made through the client; the caller cancels it. */
