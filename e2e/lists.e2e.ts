@@ -3,7 +3,7 @@ import { seedListing, seedMember } from './seeds';
 
 const COACHING = 'a3c1e5f7-2b4d-4e6f-8a0b-1c2d3e4f5a61';
 /** A game no listing of the stand-in plays: the results are this test's own. */
-const GAME = 'game-cinder-peaks';
+const GAME = 'game-hollow-crown';
 
 test("the listing results place each row at the height its card keeps, with a long name and the phone's largest text", async ({
   openApp,
