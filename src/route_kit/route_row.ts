@@ -28,29 +28,50 @@ export interface RouteRow<A = unknown> {
   readonly firstScreen?: true;
 }
 
-export type ArgsSpec<A> =
-  | { readonly presence: 'none' }
-  | {
-      readonly presence: 'required';
-      readonly guard: Guard<A>;
-      /** The value a screen starts from when pushed without one (by a link); absent: fallback page. */
-      readonly whenAbsent?: () => A;
-    }
-  | {
-      readonly presence: 'optional';
-      readonly guard: Guard<A>;
-      /** A value of another type counts as absent instead of failing the push. */
-      readonly otherTypesAsAbsent?: boolean;
-    };
+/** The route takes no arguments: its screen is given none. */
+export interface NoArgs {
+  readonly presence: 'none';
+}
 
-export const noArgs: ArgsSpec<never> = { presence: 'none' };
+/** The route is refused without a value that passes the guard (unless one is made when absent). */
+export interface RequiredArgs<A> {
+  readonly presence: 'required';
+  readonly guard: Guard<A>;
+  /** The value a screen starts from when pushed without one (by a link); absent: fallback page. */
+  readonly whenAbsent?: () => A;
+}
 
-export function required<A>(guard: Guard<A>, options: { whenAbsent?: () => A } = {}): ArgsSpec<A> {
+/** The route opens with or without a value; one given must pass the guard. */
+export interface OptionalArgs<A> {
+  readonly presence: 'optional';
+  readonly guard: Guard<A>;
+  /** A value of another type counts as absent instead of failing the push. */
+  readonly otherTypesAsAbsent?: boolean;
+}
+
+export type ArgsSpec<A> = NoArgs | RequiredArgs<A> | OptionalArgs<A>;
+
+export const noArgs: NoArgs = { presence: 'none' };
+
+export function required<A>(guard: Guard<A>, options: { whenAbsent?: () => A } = {}): RequiredArgs<A> {
   return { presence: 'required', guard, ...options };
 }
 
-export function optional<A>(guard: Guard<A>, options: { otherTypesAsAbsent?: boolean } = {}): ArgsSpec<A> {
+export function optional<A>(
+  guard: Guard<A>,
+  options: { otherTypesAsAbsent?: boolean } = {},
+): OptionalArgs<A> {
   return { presence: 'optional', guard, ...options };
+}
+
+/** What a row is written with: the screen takes exactly the value its row's check lets through. */
+interface RowDefinition<S, V> {
+  readonly name: string;
+  readonly kind: RouteRow['kind'];
+  readonly args: S;
+  readonly screen: Screen<V>;
+  readonly log?: (args: NonNullable<V>) => string;
+  readonly firstScreen?: true;
 }
 
 export type ArgsResult<A> =
@@ -186,8 +207,9 @@ export function provideShared<B extends Closable, A = unknown>(
  */
 export interface Screen<A> {
   readonly name: string;
-  readonly holders: readonly RouteHolder<A>[];
-  readonly render: (args: A | undefined, app: AppContext) => ReactNode;
+  /** Holders are made for a value of the row's type or none (they may serve routes of both). */
+  readonly holders: readonly RouteHolder<Exclude<A, undefined>>[];
+  readonly render: (args: A, app: AppContext) => ReactNode;
   /** Loads the screen's code and the texts it shows ahead of its first showing; resolves once they are in. */
   readonly preload?: () => Promise<unknown>;
   /** Loads the screen's code alone. */
@@ -197,7 +219,7 @@ export interface Screen<A> {
 /** A screen's component and how its props are made from the route's arguments and the app. */
 export interface ScreenModule<A, P> {
   readonly component: ComponentType<P>;
-  readonly props: (args: A | undefined, app: AppContext) => P;
+  readonly props: (args: A, app: AppContext) => P;
 }
 
 /** A lazy screen's code: the module once it is in, and the loading of what the screen waits for. */
@@ -210,7 +232,7 @@ interface ScreenCode<A> {
 interface ScreenDefinition<A> {
   readonly name: string;
   /** The holders the route provides around the screen, outermost first. */
-  readonly holders?: readonly RouteHolder<A>[];
+  readonly holders?: readonly RouteHolder<Exclude<A, undefined>>[];
   /**
    * The screen shows only texts of the part of the catalogue the start loads (the first screen):
    * it does not wait for the rest. Every other screen waits for the whole catalogue.
@@ -220,7 +242,7 @@ interface ScreenDefinition<A> {
 
 interface ScreenView<A> {
   readonly code: ScreenCode<A>;
-  readonly args: A | undefined;
+  readonly args: A;
   readonly app: AppContext;
 }
 
@@ -248,7 +270,7 @@ function LazyScreen<A>(view: ScreenView<A>): ReactNode {
 export function lazyScreen<A, P extends object>(
   definition: ScreenDefinition<A> & {
     readonly load: () => Promise<ComponentType<P>>;
-    readonly props: (args: A | undefined, app: AppContext) => P;
+    readonly props: (args: A, app: AppContext) => P;
   },
 ): Screen<A> {
   const { load, props, ...rest } = definition;
@@ -286,7 +308,15 @@ export function lazyScreenModule<A, P extends object>(
   };
 }
 
-/** Erases a row's arguments type so rows of every type sit in one table. */
-export function row<A>(definition: RouteRow<A>): RouteRow {
-  return definition as unknown as RouteRow;
+/**
+ * A row of the table. Its screen takes the value the row's check passes: the guard's type for a
+ * required value, that type or none for an optional one, none without arguments; the compiler
+ * refuses a screen that expects more. The row's type is then erased, so rows of every type sit in
+ * one table.
+ */
+export function row<A>(definition: RowDefinition<RequiredArgs<A>, A>): RouteRow;
+export function row<A>(definition: RowDefinition<OptionalArgs<A>, A | undefined>): RouteRow;
+export function row(definition: RowDefinition<NoArgs, undefined>): RouteRow;
+export function row(definition: object): RouteRow {
+  return definition as RouteRow;
 }

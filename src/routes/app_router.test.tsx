@@ -160,7 +160,7 @@ const view = <P extends object, A = unknown>(
   component: (props: P) => ReactNode,
   props: P,
   holders: readonly RouteHolder<A>[] = [],
-) => lazyScreen<A, P>({ name: 'View', holders, load: async () => component, props: () => props });
+) => lazyScreen<A | undefined, P>({ name: 'View', holders, load: async () => component, props: () => props });
 
 const counterOf = (label: string) =>
   provide(

@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FilterGameRequest } from '../api/request/filter_game_request';
 import { createAppContext } from '../app/composition';
+import { Achievement } from '../models/achievement';
 import { User } from '../models/user';
 import { Cubit } from '../platform/bloc';
 import { checkArgs, type RouteRow } from '../route_kit/route_row';
 import { createFakeKits } from '../testing/fake_kits';
 import { testEnv } from '../testing/test_app';
+import { ValueNotifier } from '../widgets/value_notifier';
 import { AppRouter } from './app_router';
 import { loadAreas } from './route_index';
 import { ROUTE_AREAS, ROUTE_INDEX, STATIC_ROUTE_INDEX } from './tables';
@@ -271,6 +273,13 @@ describe('the arguments checks of the rows', () => {
     ['/search/services', { banner: { id: 'b1' }, isFromSearch: false }, true],
     ['/search/services', { request: new FilterGameRequest({ gameIDs: ['g1'] }), isFromSearch: true }, true],
     ['/search/services', { request: { isActive: true, showMode: 'profiles' } }, false],
+    // The screens read these records' own getters and copies, and edit these lists in place.
+    ['/account/share', new User({ id: 'u1' }), true],
+    ['/account/share', { id: 'u1', nickname: 'ann' }, false],
+    ['/achievements/edit', new Achievement({ id: 'a1' }), true],
+    ['/achievements/edit', { id: 'a1' }, false],
+    ['/post/medias', { mediaNotifier: new ValueNotifier([]), linkNotifier: new ValueNotifier([]) }, true],
+    ['/post/medias', { mediaNotifier: [], linkNotifier: [] }, false],
     ['/chat', { user }, true],
     ['/chat', [], false],
     ['/', undefined, true],

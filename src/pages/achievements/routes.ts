@@ -25,5 +25,5 @@ export const editAchievementsScreen = lazyScreen({
   name: 'EditAchievementsPage',
   holders: [profile((m) => m.achievement)],
   load: () => import('./edit_achievements_page').then((m) => m.EditAchievementsPage),
-  props: (achievement: unknown) => ({ achievement: achievement as Achievement }),
+  props: (achievement: Achievement) => ({ achievement }),
 });

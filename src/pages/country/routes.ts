@@ -7,5 +7,5 @@ export const countryListScreen = lazyScreen({
   name: 'CountryListPage',
   holders: [countryListHolder('FetchCountryList'), accountHolder],
   load: () => import('./country_list_page').then((m) => m.CountryListPage),
-  props: (from: CountryListFrom | undefined) => ({ from: from ?? 'profile' }),
+  props: (from: CountryListFrom) => ({ from }),
 });

@@ -1,4 +1,4 @@
-import { Service } from '../../models/service';
+import type { Service } from '../../models/service';
 import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
 import { categoryListHolder, gameListHolder } from '../../wiring/picker_holders';
 import { tierHolder } from '../../wiring/tier_holder';
@@ -27,5 +27,5 @@ export const createServiceScreen = lazyScreen({
 export const completeCreatingListingScreen = lazyScreen({
   name: 'CompleteCreatingListingScreen',
   load: () => import('./complete_creating_listing_screen').then((m) => m.CompleteCreatingListingScreen),
-  props: (service: Service | undefined) => ({ service: service ?? new Service() }),
+  props: (service: Service) => ({ service }),
 });

@@ -1,8 +1,8 @@
 import { eager, lazyScreen, provisionsIn } from '../../route_kit/route_row';
-import type {
-  CreatePostArguments,
-  PostUploadMediaArgs as PostUploadMediaArguments,
-} from '../../services/route_args/posts_creator_args';
+import { matching, shape } from '../../services/route_args/args_checks';
+import type { CreatePostArguments } from '../../services/route_args/posts_creator_args';
+import type { MediaList } from '../../widgets/media/media_list';
+import { ValueNotifier } from '../../widgets/value_notifier';
 import type { PostUploadMediaArgs } from './post_upload_media_page';
 
 const own = provisionsIn(() => import('./holders'));
@@ -25,11 +25,18 @@ export const createPostScreen = lazyScreen({
   props: (args: CreatePostArguments | undefined) => ({ post: args?.post ?? null }),
 });
 
+const mediaList = matching('media list', (value): value is MediaList => value instanceof ValueNotifier);
+
+/** The post editor's two media lists, handed to the media page by reference. */
+export const postUploadMediaArgs = shape('PostUploadMediaArgs', {
+  mediaNotifier: mediaList,
+  linkNotifier: mediaList,
+});
+
 /** The post's pictures and video, over the post editor's lists; the plan gate is asked at once. */
 export const postUploadMediaScreen = lazyScreen({
   name: 'PostUploadMedia',
   holders: [listing((m) => m.mediaUpload), plans((m) => m.tier)],
   load: () => import('./post_upload_media_page').then((m) => m.PostUploadMedia),
-  // The route checks that both lists came; they are the editor's own notifiers.
-  props: (args: PostUploadMediaArguments | undefined) => ({ args: args as unknown as PostUploadMediaArgs }),
+  props: (args: PostUploadMediaArgs) => ({ args }),
 });

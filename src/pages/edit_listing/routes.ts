@@ -15,8 +15,8 @@ export const editServiceScreen = lazyScreen({
   name: 'EditServicePage',
   holders: [listing((m) => m.editService), userGameListHolder('FetchUserGameList'), categoryHolder],
   load: () => import('./edit_service_page').then((m) => m.EditServicePage),
-  props: (args: EditServicePageArguments | undefined) => ({
-    service: args?.service ?? new Service(),
-    cardType: args?.cardType ?? null,
+  props: (args: EditServicePageArguments) => ({
+    service: args.service ?? new Service(),
+    cardType: args.cardType ?? null,
   }),
 });

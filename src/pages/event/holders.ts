@@ -31,7 +31,7 @@ export const eventDetail = provide<EventDetailBloc, EventRef>(
   (bloc) => bloc.add(new FetchEventDetail()),
 );
 
-export function eventPageProps(_args: unknown, app: AppContext): { makers: EventPageMakers } {
+export function eventPageProps(_args: EventRef, app: AppContext): { makers: EventPageMakers } {
   return {
     makers: {
       signUp: (event) => new EventDetailBloc(event, eventDetailDependencies(app)),

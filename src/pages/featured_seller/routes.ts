@@ -8,5 +8,5 @@ export const featuredSellerScreen = lazyScreen({
   name: 'FeaturedSellerPage',
   holders: [own((m) => m.sellerSectionDetailHolder)],
   load: () => import('./featured_seller_page').then((m) => m.FeaturedSellerPage),
-  props: (_args: SellerSectionRef | undefined) => ({}),
+  props: (_args: SellerSectionRef) => ({}),
 });

@@ -15,7 +15,7 @@ export const gameSelectionScreen = lazyScreen({
   name: 'GameSelectionScreen',
   holders: [gameListHolder()],
   load: () => import('./game_selection_screen').then((m) => m.GameSelectionScreen),
-  props: (game: Game | undefined) => ({ game: game ?? new Game() }),
+  props: (game: Game) => ({ game }),
 });
 
 /** The marketplace's copy of the game picker; its games are saved per `from`. */
@@ -23,7 +23,7 @@ export const gamesMarketplaceScreen = lazyScreen({
   name: 'GamesPageMarketplace',
   holders: [gameListHolder(), userGameHolder, userGameListHolder()],
   load: () => import('./games_marketplace_page').then((m) => m.GamesPageMarketplace),
-  props: (from: string | undefined) => ({ from: from ?? '' }),
+  props: (from: string) => ({ from }),
 });
 
 /** The marketplace filter's games: several, searched and paged. */
@@ -31,5 +31,5 @@ export const searchGameFilterScreen = lazyScreen({
   name: 'SearchGameFilterPage',
   holders: [gameListHolder()],
   load: () => import('./search_game_filter_page').then((m) => m.SearchGameFilterPage),
-  props: (games: readonly Record<string, unknown>[] | undefined) => ({ given: recordsOf(Game, games) }),
+  props: (games: readonly Record<string, unknown>[]) => ({ given: recordsOf(Game, games) }),
 });

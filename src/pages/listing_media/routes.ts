@@ -8,5 +8,5 @@ export const addListing3Screen = lazyScreen({
   name: 'AddListing3Page',
   holders: [listing((m) => m.mediaParser), listing((m) => m.createService), listing((m) => m.mediaUpload)],
   load: () => import('./add_listing3_page').then((m) => m.AddListing3Page),
-  props: (media: readonly Media[] | undefined) => ({ media: media ?? [] }),
+  props: (media: readonly Media[]) => ({ media }),
 });

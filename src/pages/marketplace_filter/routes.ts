@@ -12,7 +12,7 @@ export const marketplaceFilterScreen = lazyScreen({
   name: 'MarketplaceFilterPage',
   holders: [categoryListHolder(), gameListHolder(), languageListHolder(), countryListHolder()],
   load: () => import('./marketplace_filter_page').then((m) => m.MarketplaceFilterPage),
-  props: (args: MarketplaceFilterArgs | undefined) => ({ request: args?.request ?? new FilterGameRequest() }),
+  props: (args: MarketplaceFilterArgs) => ({ request: args.request ?? new FilterGameRequest() }),
 });
 
 export const serviceTypeFilterScreen = lazyScreen({
@@ -26,12 +26,12 @@ export const searchLanguageFilterScreen = lazyScreen({
   name: 'SearchLanguageFilter',
   holders: [languageListHolder('FetchLanguageList')],
   load: () => import('./filter_pickers').then((m) => m.SearchLanguageFilter),
-  props: (given: readonly Record<string, unknown>[] | undefined) => ({ given: recordsOf(Language, given) }),
+  props: (given: readonly Record<string, unknown>[]) => ({ given: recordsOf(Language, given) }),
 });
 
 export const searchCountryFilterScreen = lazyScreen({
   name: 'SearchCountryFilter',
   holders: [countryListHolder('FetchCountryList')],
   load: () => import('./filter_pickers').then((m) => m.SearchCountryFilter),
-  props: (given: readonly Record<string, unknown>[] | undefined) => ({ given: recordsOf(Country, given) }),
+  props: (given: readonly Record<string, unknown>[]) => ({ given: recordsOf(Country, given) }),
 });

@@ -9,7 +9,7 @@ export const forgotPasswordScreen = lazyScreen({
   name: 'ForgotPasswordPage',
   holders: [accountHolder],
   load: () => import('./forgot_password_page').then((m) => m.ForgotPasswordPage),
-  props: (email: string | undefined) => ({ email: email ?? '' }),
+  props: (email: string) => ({ email }),
 });
 
 /** An absent "resetPasswordArgs" is a request with every field empty; an absent flag is false. */
@@ -17,8 +17,8 @@ export const resetPasswordScreen = lazyScreen({
   name: 'ResetPasswordPage',
   holders: [own((m) => m.resetPassword), signInHolder],
   load: () => import('./reset_password_page').then((m) => m.ResetPasswordPage),
-  props: (args: ChangePasswordRouteMap | undefined) => ({
-    request: new ResetPasswordRequest({ ...(args?.resetPasswordArgs ?? {}) }),
-    isFromWithdrawPage: args?.isFromWithdrawPage === true,
+  props: (args: ChangePasswordRouteMap) => ({
+    request: new ResetPasswordRequest({ ...(args.resetPasswordArgs ?? {}) }),
+    isFromWithdrawPage: args.isFromWithdrawPage === true,
   }),
 });

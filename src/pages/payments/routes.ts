@@ -32,7 +32,7 @@ export const addCreditsScreen = lazyScreen({
     passedBalanceAdd,
   ],
   load: () => import('./add_credits_page').then((m) => m.AddCreditsPage),
-  props: (args: PaymentScreenArguments | undefined) => ({ closeOnSuccess: args?.returnOnSuccess ?? false }),
+  props: (args: PaymentScreenArguments) => ({ closeOnSuccess: args.returnOnSuccess ?? false }),
 });
 
 /** The payment-method choice, over the top-up page's card account, top-up, wallets and account. */

@@ -8,5 +8,5 @@ export const postDetailScreen = lazyScreen({
   name: 'PostDetailScreen',
   holders: [own((m) => m.detailPosts)],
   load: () => import('./post_detail_page').then((m) => m.PostDetailScreen),
-  props: (args: PostDetailArguments | undefined) => ({ args: args ?? {} }),
+  props: (args: PostDetailArguments) => ({ args }),
 });

@@ -30,5 +30,5 @@ export const searchServiceScreen = lazyScreen({
     countryListHolder(),
   ],
   load: () => import('./search_service_page').then((m) => m.SearchServicePage),
-  props: (args: SearchServiceArguments | undefined) => ({ args: args ?? {} }),
+  props: (args: SearchServiceArguments) => ({ args }),
 });

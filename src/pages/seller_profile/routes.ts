@@ -1,6 +1,6 @@
 import type { Profile } from '../../models/profile';
-import { User } from '../../models/user';
-import { UserGame } from '../../models/user_game';
+import type { User } from '../../models/user';
+import type { UserGame } from '../../models/user_game';
 import { lazyScreen, provisionsIn } from '../../route_kit/route_row';
 import { accountHolder } from '../../wiring/session_holders';
 
@@ -10,14 +10,14 @@ export const editSpecializationsScreen = lazyScreen({
   name: 'EditSpecializationsPage',
   holders: [specializations((m) => m.specialization)],
   load: () => import('./edit_specializations_page').then((m) => m.EditSpecializationsPage),
-  props: (userGame: UserGame | undefined) => ({ userGame: userGame ?? new UserGame() }),
+  props: (userGame: UserGame) => ({ userGame }),
 });
 
 export const availabilityScreen = lazyScreen({
   name: 'AvailabilityPage',
   holders: [accountHolder],
   load: () => import('./availability_page').then((m) => m.AvailabilityPage),
-  props: (user: User | undefined) => ({ user: user ?? new User() }),
+  props: (user: User) => ({ user }),
 });
 
 export const addVoiceScreen = lazyScreen({

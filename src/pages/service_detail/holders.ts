@@ -21,6 +21,6 @@ export const serviceDetail = provide<ServiceDetailBloc, ServiceRef>(
   (bloc, args) => bloc.add(args?.id ? new FetchServiceDetail() : new FetchServiceDetailBySlug()),
 );
 
-export function serviceDetailProps(_args: unknown, app: AppContext) {
+export function serviceDetailProps(_args: ServiceRef, app: AppContext) {
   return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
 }

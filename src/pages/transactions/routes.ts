@@ -9,9 +9,7 @@ export const transactionHistoryScreen = lazyScreen({
   name: 'TransactionHistoryPage',
   holders: [own<TransactionHistoryArguments>((m) => m.transactionList)],
   load: () => import('./transaction_history_page').then((m) => m.TransactionHistoryPage),
-  props: (args: TransactionHistoryArguments | undefined) => ({
-    args: args ?? { type: 'wallet', walletId: '' },
-  }),
+  props: (args: TransactionHistoryArguments) => ({ args }),
 });
 
 /** The payments and earnings, each tab with its own list holder. */

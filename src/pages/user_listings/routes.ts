@@ -6,5 +6,5 @@ export const userListingScreen = lazyScreen({
   name: 'UserListingPage',
   holders: [serviceListHolder()],
   load: () => import('./user_listing_page').then((m) => m.UserListingPage),
-  props: (userId: string | undefined) => ({ userId: userId ?? '' }),
+  props: (userId: string) => ({ userId }),
 });

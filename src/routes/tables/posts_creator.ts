@@ -1,5 +1,5 @@
 import type { UserMembership } from '../../models/user_membership';
-import { createPostScreen, postUploadMediaScreen } from '../../pages/create_post/routes';
+import { createPostScreen, postUploadMediaArgs, postUploadMediaScreen } from '../../pages/create_post/routes';
 import { creatorDashboardScreen } from '../../pages/creator_dashboard/routes';
 import { discordConnectScreen } from '../../pages/discord_connect/routes';
 import { donationSettingScreen } from '../../pages/donation_setting/routes';
@@ -19,7 +19,6 @@ import {
   CreatePostArguments,
   EditGamingClipPageArgs,
   PostDetailArguments,
-  PostUploadMediaArgs,
   userMediaInstance,
 } from '../../services/route_args/posts_creator_args';
 import { DonationProgressCubitArg } from '../../services/route_args/wallet_profile_args';
@@ -42,7 +41,7 @@ export const ROWS: readonly RouteRow[] = [
   row({
     name: '/post/medias',
     kind: 'plain',
-    args: required(PostUploadMediaArgs),
+    args: required(postUploadMediaArgs),
     screen: postUploadMediaScreen,
   }),
   row({ name: '/saved-posts', kind: 'plain', args: noArgs, screen: savedPostsScreen }),

@@ -33,7 +33,7 @@ import { userAccountScreen } from '../../pages/user_account/routes';
 import { withdrawScreen } from '../../pages/withdraw/routes';
 import { noArgs, optional, type RouteRow, required, row } from '../../route_kit/route_row';
 import { text } from '../../services/route_args/args_checks';
-import { achievementRecord, userRecord } from '../../services/route_args/domain_refs';
+import { achievementInstance, userInstance } from '../../services/route_args/domain_refs';
 import {
   AccountBlocArg,
   AddCreditCardRouteMap,
@@ -105,7 +105,7 @@ export const ROWS: readonly RouteRow[] = [
     screen: editAccountScreen,
   }),
   row({ name: '/account/edit', kind: 'named', args: noArgs, screen: editUserAccountScreen }),
-  row({ name: '/account/share', kind: 'plain', args: required(userRecord), screen: qrShareScreen }),
+  row({ name: '/account/share', kind: 'plain', args: required(userInstance), screen: qrShareScreen }),
   row({ name: '/edit-user-name', kind: 'plain', args: noArgs, screen: editUserNameScreen }),
   row({ name: '/edit-description', kind: 'plain', args: noArgs, screen: editDescriptionScreen }),
   row({
@@ -130,7 +130,7 @@ export const ROWS: readonly RouteRow[] = [
   row({
     name: '/achievements/edit',
     kind: 'plain',
-    args: required(achievementRecord),
+    args: required(achievementInstance),
     screen: editAchievementsScreen,
   }),
   row({ name: '/settings', kind: 'plain', args: noArgs, screen: settingsScreen }),

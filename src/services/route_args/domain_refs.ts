@@ -1,3 +1,4 @@
+import { Achievement } from '../../models/achievement';
 import { Game } from '../../models/game';
 import { Profile } from '../../models/profile';
 import { Service } from '../../models/service';
@@ -49,7 +50,8 @@ export const gameRecord = recordNamed('Game');
 export const categoryRecord = recordNamed('Category');
 export const languageRecord = recordNamed('Language');
 export const countryRecord = recordNamed('Country');
-export const achievementRecord = recordNamed('Achievement');
+/** An achievement itself, for its editor, which copies it. */
+export const achievementInstance = instanceOf(Achievement, 'Achievement');
 export const profileRecord = recordNamed('Profile');
 export const userGameRecord = recordNamed('UserGame');
 /** A seller section, of which the featured-sellers page reads the id. */

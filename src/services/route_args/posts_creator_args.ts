@@ -16,13 +16,6 @@ export const PostDetailArguments = shape('PostDetailArguments', {
 });
 export type PostDetailArguments = GuardType<typeof PostDetailArguments>;
 
-/** The post editor's two media lists, handed to the media page by reference. */
-export const PostUploadMediaArgs = shape('PostUploadMediaArgs', {
-  mediaNotifier: presentNamed('media list'),
-  linkNotifier: presentNamed('link list'),
-});
-export type PostUploadMediaArgs = GuardType<typeof PostUploadMediaArgs>;
-
 export const EditGamingClipPageArgs = shape('EditGamingClipPageArgs', {
   title: maybe(text),
   type: maybe(presentNamed('EditGamingClipType')),
