@@ -7,11 +7,13 @@ import type { ReminderStore } from '../blocs/event_reminder/event_reminder_cubit
 import type { FollowDependencies } from '../blocs/follow/follow_bloc';
 import type { NotificationDependencies } from '../blocs/notification/notification_bloc';
 import type { OrderSession } from '../blocs/order_started/order_started_bloc';
+import type { RecordSources } from '../blocs/record_lookup/record_lookups';
 import type { SubscriptionSources } from '../blocs/subscriptions/subscriptions_cubit';
 import type { WalletListDependencies } from '../blocs/wallet_list/wallet_list_bloc';
 import { tr } from '../l10n/app_localizations';
 import type { StringResources } from '../l10n/string_resources';
 import { fileNameOf } from '../platform/local_files/port';
+import { logger } from '../platform/logger/logger';
 import type { AppContext } from '../services/app_context';
 import { engineReady } from '../services/call/engine_ready';
 import { OrderCallChannel } from '../services/call/order_call_channel';
@@ -169,5 +171,25 @@ export function callingLookups(app: AppContext): CallingLookups {
     findOrder: (id) => app.repositories.order.findOrder(id),
     findUser: (id) => users.findUser(id),
     getCurrentUserId: () => users.getCurrentUserId(),
+  };
+}
+
+/** The records the session's views look up beside their own, over their repositories. */
+export function recordSources(app: AppContext): RecordSources {
+  const { repositories } = app;
+  const firstUrl = (list: readonly { readonly url?: string | null }[]) => list[0]?.url ?? '';
+  return {
+    member: (id) => repositories.user.findUser(id),
+    memberInfo: (id) => repositories.user.getUserCombineInfo(id),
+    listingById: (id) => repositories.catalog.findServiceByIdCached(id),
+    listingBySlug: (slug) => repositories.catalog.findServiceBySlugCached(slug),
+    post: (id) => repositories.post.getPostById(id),
+    game: (id) => repositories.catalog.findGame(id),
+    badge: (name) => repositories.setting.getBadges(name).then(firstUrl),
+    border: async (name) => {
+      const list = await repositories.setting.getBorders(name);
+      if (list.length === 0) logger.d('error in border list empty');
+      return firstUrl(list);
+    },
   };
 }

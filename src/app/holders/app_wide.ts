@@ -13,6 +13,7 @@ import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
 import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
+import { RecordLookups } from '../../blocs/record_lookup/record_lookups';
 import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
@@ -30,6 +31,7 @@ import {
   followDependencies,
   notificationDependencies,
   orderSession,
+  recordSources,
   subscriptionSources,
   walletListDependencies,
 } from '../../wiring/session_wiring';
@@ -118,3 +120,5 @@ export const audioPlayer = code(AudioPlayerCubit, () => new AudioPlayerCubit());
 export const calling = code(CallingBloc, ({ app }) => new CallingBloc(callingLookups(app)));
 
 export const interests = code(InterestsCubit, ({ app }) => new InterestsCubit(app.repositories.user));
+
+export const recordLookups = code(RecordLookups, ({ app }) => new RecordLookups(recordSources(app)));

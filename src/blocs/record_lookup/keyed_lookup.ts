@@ -1,0 +1,86 @@
+import { alwaysDistinct, Cubit } from '../../platform/bloc/core';
+import { logger } from '../../platform/logger/logger';
+
+/** What a lookup knows of one key: asked and not answered yet, answered (null: none), or failed. */
+export type Looked<V> =
+  | { readonly status: 'asking' }
+  | { readonly status: 'found'; readonly value: V | null }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+export class LookupState<V> {
+  static readonly [alwaysDistinct] = true;
+
+  constructor(readonly entries: ReadonlyMap<string, Looked<V>> = new Map()) {}
+
+  of(key: string): Looked<V> | undefined {
+    return this.entries.get(key);
+  }
+}
+
+/**
+ * The records of one kind that the session's views show, by key: each is asked once and kept for
+ * the session, and every view of it reads this one answer and sees its changes. A failure is kept
+ * as such, and asked again by the next view that wants the record.
+ */
+export class KeyedLookup<V> extends Cubit<LookupState<V>> {
+  readonly #asking = new Map<string, Promise<V | null>>();
+
+  constructor(
+    /** What the log calls the records. */
+    private readonly label: string,
+    private readonly find: (key: string) => Promise<V | null | undefined>,
+  ) {
+    super(new LookupState<V>());
+  }
+
+  /** Asks for the record unless it is known or on its way; a failed one is asked again. */
+  want(key: string): void {
+    this.get(key).catch(() => {});
+  }
+
+  /** The record (null: none), from memory once known; a failure rejects, and is asked again next time. */
+  get(key: string): Promise<V | null> {
+    const entry = this.state.of(key);
+    if (entry?.status === 'found') return Promise.resolve(entry.value);
+    return this.#ask(key);
+  }
+
+  /** Asks again; what is known stays shown until the answer arrives, and stays when it fails. */
+  refresh(key: string): Promise<V | null> {
+    return this.#ask(key);
+  }
+
+  /** A record the member's own action changed: every view of it shows this one from now on. */
+  put(key: string, value: V | null): void {
+    this.#set(key, { status: 'found', value });
+  }
+
+  #ask(key: string): Promise<V | null> {
+    const running = this.#asking.get(key);
+    if (running) return running;
+    const before = this.state.of(key);
+    if (before?.status !== 'found') this.#set(key, { status: 'asking' });
+    const answer = this.find(key).then(
+      (value) => {
+        this.#asking.delete(key);
+        this.#set(key, { status: 'found', value: value ?? null });
+        return value ?? null;
+      },
+      (error: unknown) => {
+        this.#asking.delete(key);
+        logger.d(`The ${this.label} ${key} could not be looked up: ${String(error)}`);
+        if (before?.status !== 'found') this.#set(key, { status: 'failed', error });
+        throw error;
+      },
+    );
+    this.#asking.set(key, answer);
+    return answer;
+  }
+
+  #set(key: string, entry: Looked<V>): void {
+    if (this.isClosed) return;
+    const entries = new Map(this.state.entries);
+    entries.set(key, entry);
+    this.emit(new LookupState(entries));
+  }
+}
