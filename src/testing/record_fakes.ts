@@ -3,6 +3,8 @@ import { RecordLookups } from '../blocs/record_lookup/record_lookups';
 import { Game } from '../models/game';
 import { User } from '../models/user';
 import { UserCombinedInfo } from '../models/user_combined_info';
+import type { AppContext } from '../services/app_context';
+import { recordSources } from '../wiring/session_wiring';
 
 /** Record sources that answer empty records (no listing, post or picture), but for those given. */
 export function fakeRecordSources(given: Partial<RecordSources> = {}): RecordSources {
@@ -22,4 +24,9 @@ export function fakeRecordSources(given: Partial<RecordSources> = {}): RecordSou
 /** The session's record lookups over `fakeRecordSources`. */
 export function fakeRecordLookups(given: Partial<RecordSources> = {}): RecordLookups {
   return new RecordLookups(fakeRecordSources(given));
+}
+
+/** The session's record lookups over the app's own repositories (stubbed by the test as it likes). */
+export function appRecordLookups(app: AppContext): RecordLookups {
+  return new RecordLookups(recordSources(app));
 }

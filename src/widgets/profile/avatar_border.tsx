@@ -1,9 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import type { BorderAndBadge } from '../../models/profile_extras';
+import type { CSSProperties, ReactNode } from 'react';
+import { pictureKey } from '../../blocs/record_lookup/record_lookups';
 import type { User } from '../../models/user';
-import { logger } from '../../platform/logger/logger';
-import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../feedback/progress';
+import { useRecord, useRecordLookups } from '../holder_answers/use_record';
 import { AppAvatar } from '../images/app_avatar';
 import { AppImage } from '../images/app_image';
 import './profile_views.css';
@@ -33,34 +32,16 @@ export interface AvatarBorderProps {
 }
 
 /**
- * The frame the member chose, drawn at `rect` over whatever sits under it (taps pass through). It
- * is asked for with the first member and again for a member with another id.
+ * The frame the member chose, drawn at `rect` over whatever sits under it (taps pass through). Its
+ * picture is asked once per session and frame; none is drawn while it is asked, or without one.
  */
 export function AvatarFrame({ user, rect }: { readonly user: User; readonly rect: FrameRect }): ReactNode {
-  const app = useApp();
   const frame = chosenFrame(user);
-  const [found, setFound] = useState<{ name: string; url: string } | null>(null);
-  const memberId = user.id;
-  // Asked again for a member with another id, even with the same frame's name.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
-    if (!frame) return;
-    let live = true;
-    app.repositories.setting.getBorders(frame).then(
-      (list: BorderAndBadge[]) => {
-        if (list.length === 0) logger.d('error in border list empty');
-        if (live) setFound({ name: frame, url: list[0]?.url ?? '' });
-      },
-      (error: unknown) => {
-        logger.d(`error in border list ${String(error)}`);
-        if (live) setFound({ name: frame, url: '' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, frame, memberId]);
-  const frameUrl = frame && found && found.name === frame ? found.url : null;
+  return frame ? <ChosenFrame name={frame} rect={rect} /> : null;
+}
+
+function ChosenFrame({ name, rect }: { readonly name: string; readonly rect: FrameRect }): ReactNode {
+  const frameUrl = useRecord(useRecordLookups().pictures, pictureKey.border(name));
   if (!frameUrl) return null;
   return (
     <span

@@ -1,13 +1,23 @@
 import { act, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RecordLookups } from '../../blocs/record_lookup/record_lookups';
 import { Profile, ProfileBorder, ProfileCustomization } from '../../models/profile';
 import { BorderAndBadge } from '../../models/profile_extras';
 import { User } from '../../models/user';
+import { BlocProvider } from '../../platform/bloc';
+import type { AppContext } from '../../services/app_context';
 import { installKitFakes, render } from '../../testing/widget_test_support';
+import { recordSources } from '../../wiring/session_wiring';
 import { AvatarBorder } from './avatar_border';
 import { ProfileBadge } from './profile_badge';
 import { ProfileType } from './profile_type';
+
+// The session's lookups over the app's repositories, shared by every view rendered through it.
+const withLookups = (app: AppContext) => {
+  const lookups = new RecordLookups(recordSources(app));
+  return (view: ReactNode) => <BlocProvider value={lookups}>{view}</BlocProvider>;
+};
 
 const dressed = (customization: ConstructorParameters<typeof ProfileCustomization>[0], id = 'u1') =>
   new User({ id, profile: new Profile({ customization: new ProfileCustomization(customization) }) });
@@ -18,17 +28,19 @@ describe('ProfileBadge and AvatarBorder', () => {
     const asked = vi
       .spyOn(kits.app.repositories.setting, 'getBadges')
       .mockResolvedValue([new BorderAndBadge({ name: 'verified', url: 'https://media.test/verified.svg' })]);
+    const session = withLookups(kits.app);
     const user = dressed({ badges: ['verified', 'tick'] });
-    const view = render(<ProfileBadge user={user} />);
+    const view = render(session(<ProfileBadge user={user} />));
     expect((await screen.findByAltText('Mavo Official')).getAttribute('src')).toBe(
       'https://media.test/verified.svg',
     );
     expect(screen.getByLabelText('Verified')).toBeTruthy();
     view.unmount();
-    render(<ProfileBadge user={user} hideTick />);
+    render(session(<ProfileBadge user={user} hideTick />));
     await screen.findByAltText('Mavo Official');
     expect(screen.queryByLabelText('Verified')).toBeNull();
-    expect(asked.mock.calls.every(([name]) => name === 'verified')).toBe(true);
+    // The session's answer serves the second view.
+    expect(asked.mock.calls).toEqual([['verified']]);
   });
 
   it('puts the verified badge, the flag and the tick in that order, whether or not only the verified mark is asked for', async () => {
@@ -68,10 +80,16 @@ describe('ProfileBadge and AvatarBorder', () => {
     const asked = vi
       .spyOn(kits.app.repositories.setting, 'getBorders')
       .mockResolvedValue([new BorderAndBadge({ name: 'Gold', url: 'https://media.test/gold.png' })]);
+    const session = withLookups(kits.app);
     const rect = { left: 0, top: 0, width: 120, height: 120 };
     const view = render(
       <StrictMode>
-        <AvatarBorder user={dressed({ border: new ProfileBorder({ selected: 'Gold' }) })} frameRect={rect} />
+        {session(
+          <AvatarBorder
+            user={dressed({ border: new ProfileBorder({ selected: 'Gold' }) })}
+            frameRect={rect}
+          />,
+        )}
       </StrictMode>,
     );
     expect(await screen.findByTestId('avatar-frame')).toBeTruthy();
@@ -79,7 +97,9 @@ describe('ProfileBadge and AvatarBorder', () => {
     view.unmount();
     asked.mockClear();
     render(
-      <AvatarBorder user={dressed({ border: new ProfileBorder({ selected: 'None' }) })} frameRect={rect} />,
+      session(
+        <AvatarBorder user={dressed({ border: new ProfileBorder({ selected: 'None' }) })} frameRect={rect} />,
+      ),
     );
     await act(async () => {});
     expect(asked).not.toHaveBeenCalled();

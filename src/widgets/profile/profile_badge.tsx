@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { pictureKey } from '../../blocs/record_lookup/record_lookups';
 import { tr } from '../../l10n/app_localizations';
-import { useApp } from '../../services/app_context';
+import { useLooked, useRecordLookups } from '../holder_answers/use_record';
 import { VerifiedIcon } from '../primitives/badges';
 import type { UserLike } from '../records';
 import { CountryFlag, hasFlag } from './country_flag';
@@ -24,23 +25,13 @@ export interface ProfileBadgeProps {
 }
 
 /**
- * The backend's picture of the "verified" badge, asked once per view; nothing while it is asked, a
- * picture from the empty address when the request failed or found none.
+ * The backend's picture of the "verified" badge, asked once per session; nothing while it is asked,
+ * a picture from the empty address when the request failed or found none.
  */
 function OfficialBadge(): ReactNode {
-  const app = useApp();
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    app.repositories.setting.getBadges('verified').then(
-      (found) => live && setUrl(found[0]?.url ?? ''),
-      () => live && setUrl(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app]);
-  if (url === null) return null;
+  const looked = useLooked(useRecordLookups().pictures, pictureKey.badge('verified'));
+  if (!looked || looked.status === 'asking') return null;
+  const url = looked.status === 'found' ? (looked.value ?? '') : '';
   const label = tr().mavoOfficialAccount;
   return <img className="wk-official-badge" src={url} alt={label} title={label} width={22} height={22} />;
 }
