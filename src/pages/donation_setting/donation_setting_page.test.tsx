@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
+import { AddEditGoalsCubit } from '../../blocs/add_edit_goals/add_edit_goals_cubit';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetUser } from '../../blocs/auth/events';
 import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
@@ -71,7 +72,7 @@ async function open(donations: boolean, goals: DonationGoal[][] = []) {
   });
   const view = renderScreen(
     () => <DonationSettingPage memberId={() => 'c1'} />,
-    [auth, account, progress, loader, saver, switcher],
+    [auth, account, progress, loader, saver, switcher, new AddEditGoalsCubit(kits.app.repositories.wallet)],
     { '/below': () => <main>below</main> },
     ['/below'],
     { strict: true },

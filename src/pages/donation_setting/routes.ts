@@ -3,6 +3,7 @@ import { passedDonationProgress } from './taken_holders';
 
 const own = provisionsIn(() => import('./holders'));
 const settings = provisionsIn(() => import('../../wiring/provisions/donation_setting'));
+const donation = provisionsIn(() => import('../../wiring/provisions/donation'));
 
 /** "Donation Settings": donations on or off, the thank-you message and the donation goals. */
 export const donationSettingScreen = lazyScreen({
@@ -12,6 +13,7 @@ export const donationSettingScreen = lazyScreen({
     settings((m) => m.donationSetting),
     settings((m) => m.addEditDonationSetting),
     own((m) => m.donationSwitch),
+    donation((m) => m.goalWriter),
   ],
   load: () => import('./donation_setting_page').then((m) => m.DonationSettingPage),
   props: (_args, app) => ({ memberId: () => app.repositories.user.getCurrentUserId() ?? '' }),

@@ -1,9 +1,12 @@
 import { AccountBloc } from '../../blocs/account/account_bloc';
+import { DonationGoalCubit } from '../../blocs/donation_goal/donation_goal_cubit';
+import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
+import { TopSupportersCubit } from '../../blocs/top_supporters/top_supporters_cubit';
 import { provide } from '../../route_kit/route_row';
 import type { AppContext } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
@@ -27,9 +30,27 @@ export const memberships = provide(
   ({ app }) => new MembershipSettingCubit(app.repositories.user),
 );
 
-export function userAccountProps(args: UserAccountPageArgs | undefined, app: AppContext) {
+/** The Profile tab's donation goal, which the donation page borrows; its block loads it. */
+export const donationProgress = provide(
+  DonationProgressCubit,
+  ({ app }) => new DonationProgressCubit(app.repositories.wallet),
+);
+
+/** The Profile tab's completed goals; its block loads them. */
+export const donationGoals = provide(
+  DonationGoalCubit,
+  ({ app }) => new DonationGoalCubit(app.repositories.wallet),
+);
+
+/** The Profile tab's top supporters; its block loads them. */
+export const topSupporters = provide(
+  TopSupportersCubit,
+  ({ app }) => new TopSupportersCubit(app.repositories.user),
+);
+
+export function userAccountProps(args: UserAccountPageArgs, app: AppContext) {
   return {
-    args: args ?? { type: 'myProfile' as const },
+    args,
     makers: memberMenuMakers(app),
     createFollow: () => new FollowBloc(followDependencies(app)),
     createAccount: () => new AccountBloc(accountDependencies(app)),

@@ -16,6 +16,7 @@ import {
   membershipTabAddress,
 } from '../../widgets/app_subscription_guard/app_subscription_guard';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
 import { MembershipCardLoader } from '../../widgets/membership/card_loader';
 import { MembershipPicture, MembershipPrice } from '../../widgets/membership/membership_parts';
 import { AppCard } from '../../widgets/primitives/app_card';
@@ -211,7 +212,7 @@ export function MembershipTab({
   readonly member: User;
   readonly isOwnProfile: boolean;
 }): ReactNode {
-  const app = useApp();
+  const me = useSignedInId();
   const cubit = useBloc(MembershipSettingCubit);
   const state = useBlocState(cubit);
   if (state instanceof MembershipSettingLoading) {
@@ -225,7 +226,7 @@ export function MembershipTab({
   }
   if (!(state instanceof MembershipSettingLoaded)) return <div data-testid="membership-tab" />;
   const shown = isOwnProfile ? state.memberships : state.memberships.filter((m) => m.isActive === true);
-  const reloadOwn = () => void cubit.getUserMemberships(app.repositories.user.getCurrentUserId() ?? '');
+  const reloadOwn = () => void cubit.getUserMemberships(me ?? '');
   const reloadMember = () => void cubit.getUserMemberships(member.id ?? '');
   return (
     <div className="ua-memberships" data-testid="membership-tab">

@@ -7,10 +7,11 @@ const own = provisionsIn(holders);
 const profile = provisionsIn(() => import('../../wiring/provisions/profile'));
 const chat = provisionsIn(() => import('../../wiring/provisions/chat'));
 const plans = provisionsIn(() => import('../../wiring/provisions/tier'));
+const donation = provisionsIn(() => import('../../wiring/provisions/donation'));
 
 /**
  * A member's profile, the own or another's, by id, by nickname or from a link: its header, the
- * member menu's block, and the four tabs' lists, outermost first.
+ * member menu's block, the four tabs' lists and the Profile tab's donation blocks, outermost first.
  */
 export const userAccountScreen = lazyScreenModule({
   name: 'UserAccountPage',
@@ -25,6 +26,10 @@ export const userAccountScreen = lazyScreenModule({
     own((m) => m.timeline),
     own((m) => m.memberships),
     plans((m) => m.tier),
+    own((m) => m.donationProgress),
+    own((m) => m.donationGoals),
+    own((m) => m.topSupporters),
+    donation((m) => m.goalWriter),
   ],
   load: async () => {
     const [page, made] = await Promise.all([import('./user_account_page'), holders()]);

@@ -1,17 +1,15 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { listingKey } from '../../blocs/record_lookup/record_lookups';
 import { DeleteTimelineCubit } from '../../blocs/timeline_list/delete_timeline_cubit';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListError, TimelineListLoaded } from '../../blocs/timeline_list/states';
 import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import type { PostModel } from '../../models/post_model';
-import type { Service } from '../../models/service';
 import { ActivityType, type Timeline } from '../../models/timeline';
 import type { User } from '../../models/user';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
-import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { formatRelativeTime } from '../../utils/relative_time';
@@ -19,6 +17,7 @@ import { DonationGoals } from '../../widgets/donation/donation_goals';
 import { DonationSetup } from '../../widgets/donation/donation_progress';
 import { TopSupporters } from '../../widgets/donation/top_supporters';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { useRecord, useRecordLookups } from '../../widgets/holder_answers/use_record';
 import { AppAvatar } from '../../widgets/images/app_avatar';
 import { NormalVersionWrapper } from '../../widgets/normal_version_wrapper';
 import { AppPostWidget } from '../../widgets/posts/post_card';
@@ -27,51 +26,19 @@ import { memberWebPage, TabLoading, TabMessage } from '../../widgets/profile/pro
 import { InnerList } from './inner_list';
 import { ListingTile } from './tiles';
 
-/** The answer of a look-up a card makes once: undefined while it runs, null when nothing was found. */
-function useLookup<T>(look: () => Promise<T | null | undefined>, key: string): T | null | undefined {
-  const [found, setFound] = useState<{ key: string; value: T | null } | undefined>(undefined);
-  // The look-up is named by its key.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
-    let live = true;
-    look().then(
-      (value) => live && setFound({ key, value: value ?? null }),
-      (error: unknown) => {
-        logger.d(`A timeline look-up failed: ${String(error)}`);
-        if (live) setFound({ key, value: null });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return found?.key === key ? found.value : undefined;
-}
-
+/** A posted feed's post, once it is in; nothing when it cannot be had. */
 function PostedFeed({ entry }: { readonly entry: Timeline }): ReactNode {
-  const app = useApp();
-  const id = entry.metadata?.postId ?? '';
-  const post = useLookup<PostModel>(async () => {
-    const found = await app.repositories.post.getPostByIdCached(id);
-    if (found?.author) found.authorData = (await app.repositories.user.findUserCached(found.author)) ?? null;
-    return found;
-  }, id);
+  const post = useRecord(useRecordLookups().posts, entry.metadata?.postId || null);
   if (post === undefined) return <ProgressBar />;
+  // The card looks its author up itself.
   return post ? <AppPostWidget post={post} isTimeline /> : null;
 }
 
 function TimelineListing({ entry }: { readonly entry: Timeline }): ReactNode {
-  const app = useApp();
   const navigator = useNavigator();
   const slug = entry.metadata?.serviceSlug;
   const id = entry.metadata?.serviceId ?? '';
-  const listing = useLookup<Service>(
-    () =>
-      slug
-        ? app.repositories.catalog.findServiceBySlugCached(slug)
-        : app.repositories.catalog.findServiceByIdCached(id),
-    slug ? `slug:${slug}` : `id:${id}`,
-  );
+  const listing = useRecord(useRecordLookups().listings, slug ? listingKey.slug(slug) : listingKey.id(id));
   if (listing === undefined) return <ProgressBar />;
   return listing ? (
     <ListingTile listing={listing} onTap={() => void navigator.pushNamed('/service/detail', listing)} />
@@ -81,14 +48,10 @@ function TimelineListing({ entry }: { readonly entry: Timeline }): ReactNode {
 /** Who did what, in the words of the entry's kind. */
 function useEntryTitle(entry: Timeline, memberId: string): string {
   const t = useLocalizations();
-  const app = useApp();
   const kind = entry.activityType;
-  const profileName = useLookup<User>(
-    () =>
-      kind === ActivityType.posted_listing
-        ? app.repositories.user.findUserCached(memberId)
-        : Promise.resolve(null),
-    `${kind?.wire ?? ''}:${memberId}`,
+  const profileName = useRecord(
+    useRecordLookups().members,
+    kind === ActivityType.posted_listing ? memberId : null,
   );
   const meta = entry.metadata;
   const name = (value: string | null | undefined) => (value ? value : t.someone);
@@ -105,16 +68,12 @@ function ActivityCard({
   readonly entry: Timeline;
   readonly memberId: string;
 }): ReactNode {
-  const app = useApp();
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const title = useEntryTitle(entry, memberId);
   const kind = entry.activityType;
-  const combined = useLookup(
-    () =>
-      kind === ActivityType.posted_listing
-        ? app.repositories.user.getUserCombineInfo(memberId)
-        : Promise.resolve(null),
-    `combined:${kind?.wire ?? ''}:${memberId}`,
+  const combined = useRecord(
+    useRecordLookups().memberInfo,
+    kind === ActivityType.posted_listing ? memberId : null,
   );
   const meta = entry.metadata;
   const picture =

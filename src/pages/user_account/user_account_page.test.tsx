@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
+import { AddEditGoalsCubit } from '../../blocs/add_edit_goals/add_edit_goals_cubit';
+import { SessionStarted } from '../../blocs/auth/events';
+import { DonationGoalCubit } from '../../blocs/donation_goal/donation_goal_cubit';
+import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
+import { TopSupportersCubit } from '../../blocs/top_supporters/top_supporters_cubit';
 import { MembershipDetails } from '../../models/membership_details';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
@@ -42,6 +47,16 @@ async function open(
   backend.users.findUserByNickName = backend.users.findUser;
   backend.users.me = async () => new User({ id: 'me', nickname: 'Myself' });
   const holders = fakeProfileHolders(backend);
+  // The signed-in member, in session.
+  holders.auth.add(new SessionStarted(new User({ id: 'me' }), null));
+  // The Profile tab's donation blocks, over the app's stubbed wallet.
+  const { wallet, user } = kits.app.repositories;
+  const donationBlocks = [
+    new DonationProgressCubit(wallet),
+    new DonationGoalCubit(wallet),
+    new TopSupportersCubit(user),
+    new AddEditGoalsCubit(wallet),
+  ];
   const logged = () =>
     kits.kits.fakes.hosted.analytics.events.map(
       ({ name, params }) => `${name} ${JSON.stringify({ ...params, user_id: undefined })}`,
@@ -59,7 +74,7 @@ async function open(
         />
       </StrictMode>
     ),
-    holders.all,
+    [...holders.all, ...donationBlocks],
     {
       '/not-found': () => <main>not found</main>,
       '/edit/account': () => <main>editor</main>,

@@ -50,6 +50,7 @@ import { UserServicesTabView } from './services_tab';
 import { UserSocialTabView } from './social_tab';
 import { timelineWantsMore, UserTimelineTabView } from './timeline_tab';
 import './user_account.css';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
 
 const TAB_COUNT = 4;
 
@@ -139,7 +140,7 @@ export function UserAccountPage({
   const tabs = useKeptTabs(firstTab(args.initialTab));
   const scroller = useRef<HTMLDivElement>(null);
   const follows = useBloc(FollowBloc);
-  const currentId = app.repositories.user.getCurrentUserId() ?? null;
+  const currentId = useSignedInId();
 
   useMemberPopGuard(account);
   const bar = useFadingBar();

@@ -3,6 +3,8 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
+import { AddEditGoalsCubit } from '../../blocs/add_edit_goals/add_edit_goals_cubit';
+import { DonationGoalCubit } from '../../blocs/donation_goal/donation_goal_cubit';
 import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
 import { DonationGoal } from '../../models/donation_goal';
 import { User } from '../../models/user';
@@ -47,7 +49,7 @@ function openCard(options: {
         />
       </StrictMode>
     ),
-    [account],
+    [account, new AddEditGoalsCubit(wallet)],
   );
   return { ...view, written };
 }
@@ -154,7 +156,7 @@ describe('DonationGoals', () => {
           createAccount={() => new AccountBloc(fakeAccountDependencies().deps)}
         />
       ),
-      [account],
+      [account, new DonationGoalCubit(kits.app.repositories.wallet)],
     );
     const section = await screen.findByTestId('completed-goals');
     expect(

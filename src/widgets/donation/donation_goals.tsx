@@ -10,7 +10,6 @@ import type { DonationGoal } from '../../models/donation_goal';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
-import { useApp } from '../../services/app_context';
 import { formatDate } from '../../utils/date_format';
 import { AppSwitch } from '../inputs/app_switch';
 import { AppDivider } from '../primitives/app_divider';
@@ -71,8 +70,7 @@ export interface DonationGoalsProps {
  */
 export function DonationGoals({ userId, isOwner, createAccount }: DonationGoalsProps): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
-  const goals = useOwnedHolder(() => new DonationGoalCubit(app.repositories.wallet));
+  const goals = useBloc(DonationGoalCubit);
   const own = useOwnedHolder(createAccount);
   const shown = useBloc(AccountBloc);
   useOneShotEffect(() => void goals.getDonationGoal(userId), [goals, userId]);

@@ -7,10 +7,9 @@ import { UserLoaded, UserLoggedIn } from '../../blocs/auth/states';
 import { DonationProgressCubit } from '../../blocs/donation_progress/donation_progress_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { DonationGoal } from '../../models/donation_goal';
-import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { AppButton, AppButtonStyle } from '../buttons/app_button';
 import { useProgress, useToast } from '../feedback/screen_feedback';
 import { AddEditDonationGoal } from './add_edit_donation_goal';
@@ -50,11 +49,10 @@ export function DonationProgress({
   donations,
 }: DonationProgressProps): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
   const navigator = useNavigator();
   const toast = useToast();
   const progress = useProgress();
-  const writer = useOwnedHolder(() => new AddEditGoalsCubit(app.repositories.wallet));
+  const writer = useBloc(AddEditGoalsCubit);
   const state = useBlocState(donations);
   const shown = useBlocState(useBloc(AccountBloc)).user;
   const enabled = shown?.isDonationEnabled === true;
@@ -167,9 +165,8 @@ export function DonationSetup({
   readonly isOwner: boolean;
 }): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
   const navigator = useNavigator();
-  const donations = useOwnedHolder(() => new DonationProgressCubit(app.repositories.wallet));
+  const donations = useBloc(DonationProgressCubit);
   useOneShotEffect(() => void donations.getDonationProgress(userId), [donations, userId]);
   const auth = useBlocState(useBloc(AuthBloc));
   if (!isOwner) {

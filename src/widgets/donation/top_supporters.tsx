@@ -3,11 +3,10 @@ import { BlocState } from '../../blocs/app_bloc_helper';
 import { TopSupportersCubit } from '../../blocs/top_supporters/top_supporters_cubit';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
-import { useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
-import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import frame0 from '../assets/border-0.svg';
 import frame1 from '../assets/border-1.svg';
@@ -22,9 +21,8 @@ const FRAMES = [frame0, frame1, frame2];
 
 function SupportersBlock({ user }: { readonly user: User }): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
   const navigator = useNavigator();
-  const cubit = useOwnedHolder(() => new TopSupportersCubit(app.repositories.user));
+  const cubit = useBloc(TopSupportersCubit);
   useOneShotEffect(() => void cubit.getSupporters(user.id ?? ''), [cubit, user.id]);
   const state = useBlocState(cubit);
   if (state.status === BlocState.loading) {

@@ -25,6 +25,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { UserAccountPageArgs } from '../../services/route_args/wallet_profile_args';
 import { errorText, showMessageDialog } from '../feedback/screen_feedback';
+import { useSignedInId } from '../holder_answers/session_member';
 import { useStateChanges } from '../holder_answers/use_state_changes';
 import { pickProfilePicture } from '../media/pick_profile_picture';
 
@@ -70,7 +71,7 @@ export function useProfileLoad(args: UserAccountPageArgs, holders: ProfileHolder
   const navigator = useNavigator();
   const route = useRoute();
   const { account } = holders;
-  const currentId = app.repositories.user.getCurrentUserId() ?? null;
+  const currentId = useSignedInId();
   const [member, setMember] = useState<User | null>(() =>
     account.state instanceof AccountLoaded ? account.state.user : null,
   );
