@@ -13,6 +13,7 @@ import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
 import { useProgress } from '../../widgets/feedback/screen_feedback';
+import { useRecordLookups } from '../../widgets/holder_answers/use_record';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Icon } from '../../widgets/icons/icons';
 import { AppAvatar } from '../../widgets/images/app_avatar';
@@ -99,6 +100,7 @@ export function SubscriberRow({
 export function DonorRow({ donor }: { readonly donor: DonationModelV2 }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
+  const members = useRecordLookups().members;
   const navigator = useNavigator();
   const progress = useProgress();
   const deleted = donor.isDeleted;
@@ -108,7 +110,8 @@ export function DonorRow({ donor }: { readonly donor: DonationModelV2 }): ReactN
     try {
       const id = donor.supporterUserId;
       if (!id) throw new Error('The donor has no account');
-      const user = await app.repositories.user.findUser(id);
+      const user = await members.get(id);
+      if (!user) throw new Error('The donor has no account');
       progress.hide();
       const args: ChatPageArguments = { user };
       void navigator.pushNamed('/chat', args);

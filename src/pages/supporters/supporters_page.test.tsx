@@ -11,6 +11,7 @@ import {
   MavoEarningCountDaily,
 } from '../../models/v2_payments/list_supporter';
 import { renderScreen } from '../../testing/page_test_support';
+import { appRecordLookups } from '../../testing/record_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { SupportersPage } from './supporters_page';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 
 /** The page over lists that answer at once and note every request. */
 function open() {
-  installKitFakes();
+  const { app } = installKitFakes();
   const asked: string[] = [];
   const props = {
     createSubscribers: () =>
@@ -64,7 +65,7 @@ function open() {
         },
       }),
   };
-  renderScreen(() => <SupportersPage {...props} />, [], {}, [], { strict: true });
+  renderScreen(() => <SupportersPage {...props} />, [appRecordLookups(app)], {}, [], { strict: true });
   return { asked };
 }
 
