@@ -46,6 +46,7 @@ import {
 import '../../widgets/orders/order_dialog_panel.css';
 import './order_dialog.css';
 import { DialogCloseButton } from '../../widgets/dialogs/dialog_close_button';
+import { useRecord, useRecordLookups } from '../../widgets/holder_answers/use_record';
 
 export interface OrderDialogProps {
   /** The seller. */
@@ -139,29 +140,17 @@ export function OrderDialog(props: OrderDialogProps): ReactNode {
   const [choice, setChoice] = useState(() => startChoice(props.service ?? null, props.hour ?? null));
   const [showPriceError, setShowPriceError] = useState(false);
   const [payEnabled, setPayEnabled] = useState(true);
-  const [seller, setSeller] = useState<User | null>(null);
   const walletAsked = useRef(false);
   const closeProgress = useRef<(() => void) | null>(null);
   const sellerId = props.user?.id ?? props.service?.userId ?? '';
+  // Without a seller there is no record to load: an empty id would address the users base. The
+  // seller's row stays blank while it loads, and when it cannot be loaded.
+  const seller = useRecord(useRecordLookups().members, sellerId || null, { fresh: true });
 
   useOneShotEffect(
     () => listings.add(new FetchServiceListByUser(sellerId, LISTINGS_PER_PAGE, true)),
     [listings, sellerId],
   );
-  useEffect(() => {
-    // Without a seller there is no record to load: an empty id would address the users base.
-    if (!sellerId) return;
-    let live = true;
-    // The seller's row stays blank when the record cannot be loaded.
-    app.repositories.user.findUser(sellerId).then(
-      (user) => live && setSeller(user),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, sellerId]);
-
   // The balance is loaded once, when a row is first chosen.
   useEffect(() => {
     if (!choice.selected || walletAsked.current) return;
