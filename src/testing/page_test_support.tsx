@@ -1,9 +1,11 @@
 import { type ReactNode, StrictMode } from 'react';
+import { expect, vi } from 'vitest';
 import { AccountBloc } from '../blocs/account/account_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { User } from '../models/user';
 import { BlocProvider, type Closable, MultiBlocProvider } from '../platform/bloc';
 import { Navigator, NavigatorState, type RouteRender } from '../platform/navigator';
 import { OverlayHost } from '../widgets/feedback/overlay';
@@ -38,6 +40,14 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
     signInBloc: new SignInBloc(signInDeps.deps),
     orders: new OrderStartedBloc(orderSession(kits.app)),
   };
+}
+
+/** The session holder over fakes, once the member of this id is in session, as the views read it. */
+export async function authWith(memberId: string): Promise<AuthBloc> {
+  const auth = new AuthBloc(fakeAuthDependencies().deps);
+  auth.add(new SessionStarted(new User({ id: memberId }), null));
+  await vi.waitFor(() => expect(auth.state.user?.id).toBe(memberId));
+  return auth;
 }
 
 /**

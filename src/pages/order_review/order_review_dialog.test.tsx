@@ -5,7 +5,7 @@ import { Order } from '../../models/order';
 import type { Review } from '../../models/review';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { renderScreen } from '../../testing/page_test_support';
+import { authWith, renderScreen } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { starFill } from '../../widgets/rating/star_rating';
 import { OrderReviewDialog } from './order_review_dialog';
@@ -34,9 +34,9 @@ describe('OrderReviewDialog', () => {
     service: new Service({ name: 'Duo coaching' }),
   });
 
-  function show(as: 'buyer' | 'seller') {
-    const kits = installKitFakes();
-    vi.spyOn(kits.app.repositories.user, 'getCurrentUserId').mockReturnValue(as);
+  async function show(as: 'buyer' | 'seller') {
+    installKitFakes();
+    const auth = await authWith(as);
     const sent: Review[] = [];
     const reviewed = vi.fn();
     const view = renderScreen(
@@ -58,7 +58,7 @@ describe('OrderReviewDialog', () => {
           }
         />
       ),
-      [],
+      [auth],
     );
     return { ...view, sent, reviewed };
   }
@@ -66,7 +66,7 @@ describe('OrderReviewDialog', () => {
   const form = () => screen.getByTestId('order-review');
 
   it('lets the buyer pick stars and quick tags, then sends the text with the stars', async () => {
-    const { sent, reviewed, toasts } = show('buyer');
+    const { sent, reviewed, toasts } = await show('buyer');
     expect(within(form()).getByText('ProCoach')).toBeTruthy();
     const submit = within(form()).getByRole('button', { name: 'Submit' }) as HTMLButtonElement;
     expect(submit.disabled).toBe(true);
@@ -87,7 +87,7 @@ describe('OrderReviewDialog', () => {
   });
 
   it('gives the seller stars only: no tags, no text, and "review" sent as null', async () => {
-    const { sent } = show('seller');
+    const { sent } = await show('seller');
     expect(within(form()).getByText('Newbie')).toBeTruthy();
     expect(within(form()).queryByRole('textbox')).toBeNull();
     expect(within(form()).queryByRole('button', { name: 'Friendly.' })).toBeNull();

@@ -15,6 +15,7 @@ import { CutNote, useBothRefs, useLengthCut } from '../../widgets/inputs/cut_not
 import { dropFocusOnBareTap } from '../../widgets/inputs/drop_focus';
 import { StarRating } from '../../widgets/rating/star_rating';
 import './order_review.css';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
 
 const QUICK_TAGS = ['Great service.', 'Friendly.', 'Highly recommended.'] as const;
 const MAX_LENGTH = 500;
@@ -44,7 +45,7 @@ export function OrderReviewDialog({
   const bloc = useOwnedHolder(makeReviewBloc);
   const state = useBlocState(bloc);
   const progress = useProgressDialog();
-  const me = app.repositories.user.getCurrentUserId() ?? null;
+  const me = useSignedInId();
   const byBuyer = me !== null && me === order.userId;
   const other = byBuyer ? order.coach : order.user;
   const [stars, setStars] = useState(0);
