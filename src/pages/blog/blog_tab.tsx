@@ -19,6 +19,7 @@ import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import { blogFragment, opensOutside, plainText } from './blog_html';
+import { blogList } from './holders';
 import './blog.css';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
 
@@ -30,14 +31,7 @@ function featuredImage(post: BlogContent): string {
 export function PageBlog(): ReactNode {
   const app = useApp();
   return (
-    <BlocProvider
-      type={BlogListCubit}
-      create={() => {
-        const cubit = new BlogListCubit(app.repositories.blog);
-        void cubit.fetchBlog();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={BlogListCubit} create={() => blogList(app)}>
       <PageBlogList />
     </BlocProvider>
   );
