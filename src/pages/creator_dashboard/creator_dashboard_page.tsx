@@ -20,6 +20,7 @@ import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppDropDown } from '../../widgets/menu/app_drop_down';
 import { DateRangeDialog } from './date_range_dialog';
+import { dashboardOf } from './holders';
 import { TrendChart } from './trend_chart';
 import { nextUnit } from './trend_chart_axes';
 import './creator_dashboard.css';
@@ -182,10 +183,7 @@ function DashboardView({
 export function CreatorDashboardTab(): ReactNode {
   const app = useApp();
   return (
-    <BlocProvider
-      type={CreatorDashboardCubit}
-      create={() => new CreatorDashboardCubit({ timeFrames: app.repositories.v2 })}
-    >
+    <BlocProvider type={CreatorDashboardCubit} create={() => dashboardOf(app)}>
       <CreatorDashboardPage inTab />
     </BlocProvider>
   );
