@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { FetchPosts } from '../../blocs/posts/events';
-import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useApp } from '../../services/app_context';
 import { DashboardPage } from './dashboard_page';
+import { feedPosts } from './holders';
 
 /**
  * The Home tab of the Mavo edition: the feed of the followed creators over a posts holder of the
@@ -15,7 +15,7 @@ import { DashboardPage } from './dashboard_page';
  */
 export function DashboardTab({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }): ReactNode {
   const app = useApp();
-  const posts = useOwnedHolder(() => new PostsBloc(app.repositories.post));
+  const posts = useOwnedHolder(() => feedPosts(app));
   const member = useBlocState(useBloc(AuthBloc)).user?.id ?? null;
   const askedFor = useRef<string | null>(null);
   useEffect(() => {

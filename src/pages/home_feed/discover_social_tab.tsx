@@ -8,14 +8,15 @@ import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { PostsFailed, PostsLoaded } from '../../blocs/posts/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { opens } from '../../platform/navigator/intent';
-import { useApp } from '../../services/app_context';
 import { showSignUpInvitation } from '../../widgets/dialogs/sign_up_invitation';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { isConnectionFailure } from '../../widgets/feedback/reload_when_back';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
 import { atEnd } from '../../widgets/lists/use_scroll_end';
 import { AppPostList } from '../../widgets/posts/app_post_list';
 import {
@@ -43,7 +44,6 @@ export function DiscoverSocialTab({
 }: {
   readonly onBrowseCreators?: () => void;
 }): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
   const posts = useBloc(PostsBloc);
@@ -56,11 +56,11 @@ export function DiscoverSocialTab({
   const controller = inherited ?? own;
   const refresh = useRef(pending());
 
-  useEffect(() => {
-    const userId = app.repositories.user.getCurrentUserId();
+  const me = useSignedInId();
+  useOneShotEffect(() => {
     // The cards need to know whom the member follows.
-    if (follows.state instanceof FollowInitial && userId) follows.add(new GetFollowing(userId));
-  }, [app, follows]);
+    if (follows.state instanceof FollowInitial && me) follows.add(new GetFollowing(me));
+  }, [follows, me]);
 
   // Every answer ends a running pull, also one that follows a failed load.
   useBlocListener(posts, (next) => {
