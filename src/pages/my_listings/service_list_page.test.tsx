@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ListingOrderCubit } from '../../blocs/listing_order/listing_order_cubit';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ListingMediaCheck } from '../../blocs/tier/events';
 import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
@@ -57,6 +58,7 @@ async function open(count: number, plan: FakePlan, family: 'android' | 'ios' = '
           )
         }
         makeGuardTier={() => fakeTier({ ...plan, count: stored.length }).bloc}
+        makeListingOrder={() => new ListingOrderCubit({ sortServices: async () => {} })}
       />
     ),
     [holders.auth, routeTier.bloc, summary],

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import type { ListingOrderCubit } from '../../blocs/listing_order/listing_order_cubit';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ServiceListLoaded } from '../../blocs/service_list/states';
@@ -26,6 +27,8 @@ export interface ServiceListPageProps {
   makeListings(): ServiceListBloc;
   /** The add button's own plan gate, made with the tab. */
   makeGuardTier(): TierBloc;
+  /** Stores the order the member drags the listings to. */
+  makeListingOrder(): ListingOrderCubit;
 }
 
 /** The count of listings against the plan's limit, and the upgrade offer once it is reached. */
@@ -58,15 +61,20 @@ function ListingsDetails({ listings }: { readonly listings: ServiceListBloc }): 
  * "My Listings": the member's listings, the count against the plan's limit (Mavo edition) and the
  * button that creates a listing behind the listing guard.
  */
-export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPageProps): ReactNode {
+export function ServiceListPage({
+  makeListings,
+  makeGuardTier,
+  makeListingOrder,
+}: ServiceListPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
   const auth = useBlocState(useBloc(AuthBloc));
   const listings = useOwnedHolder(makeListings);
   const guardTier = useOwnedHolder(makeGuardTier);
+  const listingOrder = useOwnedHolder(makeListingOrder);
   const page = useRef<HTMLElement>(null);
-  const memberId = auth.user?.id ?? app.repositories.user.getCurrentUserId() ?? '';
+  const memberId = auth.user?.id ?? '';
 
   const summary = useBloc(UserSummaryBloc);
   const signedIn = auth.user;
@@ -92,6 +100,7 @@ export function ServiceListPage({ makeListings, makeGuardTier }: ServiceListPage
         <ServiceCategoryView
           memberId={memberId}
           listings={listings}
+          order={listingOrder}
           scrollToTop={() => page.current?.scrollTo({ top: 0, behavior: 'smooth' })}
         />
       </section>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorResponse } from '../../api/error_response';
+import { ListingOrderCubit } from '../../blocs/listing_order/listing_order_cubit';
 import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { Service } from '../../models/service';
 import { renderScreen } from '../../testing/page_test_support';
@@ -33,7 +35,14 @@ function open(storeOrder: () => Promise<void> = async () => {}) {
   );
   const scrolled = vi.fn();
   const view = renderScreen(
-    () => <ServiceCategoryView memberId="seller" listings={listings} scrollToTop={scrolled} />,
+    () => (
+      <ServiceCategoryView
+        memberId="seller"
+        listings={listings}
+        order={new ListingOrderCubit(kits.app.repositories.catalog)}
+        scrollToTop={scrolled}
+      />
+    ),
     [listings],
     { '/service/detail': () => <main>detail</main> },
   );
@@ -81,14 +90,20 @@ describe('ServiceCategoryView', () => {
     },
   );
 
-  it('keeps the dragged order on screen when it could not be stored, and a drop in place stores nothing', async () => {
-    const { stored } = open(() => Promise.reject(new Error('offline')));
+  it('says so when the dragged order could not be stored and shows the stored one again; a drop in place stores nothing', async () => {
+    const refused = new Error('x', { cause: new ErrorResponse({ message: 'Try again later' }) });
+    const { stored, asked, toasts } = open(
+      vi.fn().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(refused),
+    );
     await screen.findByText('Listing 1');
     await drag(1, 1);
     expect(stored).toEqual([]);
     await drag(0, 1);
-    await act(async () => {});
-    expect(names()).toEqual(['Listing 2', 'Listing 1', 'Listing 3']);
+    await waitFor(() => expect(toasts).toEqual(['An error occurred.']));
+    await waitFor(() => expect(names()).toEqual(['Listing 1', 'Listing 2', 'Listing 3']));
+    expect(asked).toHaveLength(2);
+    await drag(0, 1);
+    await waitFor(() => expect(toasts).toEqual(['An error occurred.', 'Try again later']));
   });
 
   it('loads every listing of the member, and again with the host at the top only when a listing was changed', async () => {

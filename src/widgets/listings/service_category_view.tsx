@@ -1,16 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocState } from '../../blocs/app_bloc_helper';
+import type { ListingOrderCubit } from '../../blocs/listing_order/listing_order_cubit';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { ServiceListError, ServiceListLoaded, ServiceListLoading } from '../../blocs/service_list/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Service } from '../../models/service';
-import { useBlocState } from '../../platform/bloc';
+import { useBlocListener, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
-import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { servicesToStrings } from '../../utils/display_helpers';
 import { ProgressBar } from '../feedback/progress';
+import { useToast } from '../feedback/screen_feedback';
 import { ServiceCard } from './service_card';
 import './listings.css';
 import { LoadFailure } from '../feedback/load_failure';
@@ -34,22 +35,26 @@ export interface ServiceCategoryViewProps {
   /** The signed-in member, whose listings these are. */
   readonly memberId: string;
   readonly listings: ServiceListBloc;
+  /** Stores the order the member drags the listings to. */
+  readonly order: ListingOrderCubit;
   /** Brings the host's scroll back to the top, after a listing was changed on its page. */
   readonly scrollToTop?: () => void;
 }
 
 /**
  * The signed-in member's own listings, in the order they choose: a card's handle drags it to another
- * place, and the new order is stored at once. A listing changed on its page reloads the list.
+ * place, and the new order is stored at once; when it cannot be, the member is told and the list
+ * shows the order stored before. A listing changed on its page reloads the list.
  */
 export function ServiceCategoryView({
   memberId,
   listings,
+  order: orderStore,
   scrollToTop,
 }: ServiceCategoryViewProps): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
   const navigator = useNavigator();
+  const toast = useToast();
   const current = useBlocState(listings);
   // A reload keeps the listings on screen until its answer arrives.
   const shown = useRef(current);
@@ -63,6 +68,12 @@ export function ServiceCategoryView({
 
   const reload = () => listings.add(new FetchServiceListByUser(memberId, MEMBER_LISTINGS_PAGE));
   useOneShotEffect(reload, [listings, memberId]);
+  useBlocListener(orderStore, (stored) => {
+    if (stored.status !== BlocState.failed) return;
+    toast(stored.message || t.anErrorOccurred, false);
+    setOrder(null);
+    reload();
+  });
 
   const loaded = state instanceof ServiceListLoaded ? state.data : null;
   const items = loaded && order?.from === loaded ? order.list : loaded;
@@ -72,9 +83,7 @@ export function ServiceCategoryView({
     const list = moveListing(items, from, from < to ? to + 1 : to);
     setOrder({ from: loaded ?? [], list });
     // Stored without waiting: the list already shows the new order.
-    app.repositories.catalog.sortServices(servicesToStrings(list)).catch((error: unknown) => {
-      logger.e('The listing order could not be stored', error);
-    });
+    void orderStore.storeOrder(servicesToStrings(list));
   };
 
   useEffect(() => {
