@@ -12,6 +12,7 @@ import { OverlayHost } from '../widgets/feedback/overlay';
 import { orderSession } from '../wiring/session_wiring';
 import { fakeAccountDependencies } from './fake_account_users';
 import { FakeSessionUsers, fakeAuthDependencies, fakeSignInDependencies } from './fake_session_users';
+import { appRecordLookups } from './record_fakes';
 import { installKitFakes, render, testKits } from './widget_test_support';
 
 /**
@@ -39,6 +40,8 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
     accountBloc: new AccountBloc({ ...account.deps, shareWith: sharedAccount }),
     signInBloc: new SignInBloc(signInDeps.deps),
     orders: new OrderStartedBloc(orderSession(kits.app)),
+    /** The session's record lookups, over the app's repositories. */
+    records: appRecordLookups(kits.app),
   };
 }
 

@@ -4,11 +4,11 @@ import type { Banner } from '../../models/banner';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../../widgets/feedback/shimmer';
+import { useRecord, useRecordLookups } from '../../widgets/holder_answers/use_record';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { Icon } from '../../widgets/icons/icons';
 import { AppImage } from '../../widgets/images/app_image';
 import { labels } from '../../widgets/labels';
-import { useLookup } from '../../widgets/listings/use_lookup';
 
 /**
  * The head of results a highlight banner led to, under the page's pinned bar: its square picture,
@@ -51,7 +51,6 @@ export function SearchBox({ onTap }: { readonly onTap: () => void }): ReactNode 
 
 /** A game tab's label: the game's name once it is looked up, a placeholder bar until then. */
 export function GameTab({ id }: { readonly id: string }): ReactNode {
-  const { repositories } = useApp();
-  const game = useLookup(id, (key) => repositories.catalog.findGame(key));
+  const game = useRecord(useRecordLookups().games, id);
   return game ? <span>{game.name ?? ''}</span> : <ShimmerRectangle width={80} height={9} />;
 }

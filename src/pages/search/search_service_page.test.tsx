@@ -73,6 +73,7 @@ function open(args: SearchServiceArguments, options: { bannerFails?: boolean } =
     [
       holders.auth,
       holders.sharedAccount,
+      holders.records,
       listings,
       profiles,
       highlight,
