@@ -17,6 +17,8 @@ export function fakeRecordSources(given: Partial<RecordSources> = {}): RecordSou
     game: async (id) => new Game({ id }),
     badge: async () => '',
     border: async () => '',
+    postLikes: async () => [],
+    mediaLikes: async () => [],
     ...given,
   };
 }

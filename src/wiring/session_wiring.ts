@@ -191,5 +191,7 @@ export function recordSources(app: AppContext): RecordSources {
       if (list.length === 0) logger.d('error in border list empty');
       return firstUrl(list);
     },
+    postLikes: (id) => repositories.post.getLikes(id),
+    mediaLikes: (id) => repositories.user.getLikes(id, repositories.user.getCurrentUserId()),
   };
 }

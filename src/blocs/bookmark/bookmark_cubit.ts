@@ -47,6 +47,11 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
       this.emit(new BookmarkFailed(errorText(error)));
     }
   }
+
+  /** A post card's own change holder, over the same backend as the list. */
+  newChange(): AddDeleteBookmarkCubit {
+    return new AddDeleteBookmarkCubit(this.deps);
+  }
 }
 
 /** One post card's bookmark button: adds or deletes that card's bookmark. */

@@ -2,22 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { Service } from '../../models/service';
 import { deferred, flush } from '../../testing/bloc_test_support';
 import { fakeRecordLookups } from '../../testing/record_fakes';
-import { KeyedLookup } from './keyed_lookup';
+import { KeyedLookup, RETRY_FAILED_AFTER_MS } from './keyed_lookup';
 import { listingKey, pictureKey } from './record_lookups';
 
 function countingLookup(answers: Record<string, () => Promise<string | null>>) {
   const asked: string[] = [];
-  const lookup = new KeyedLookup<string>('record', (key) => {
-    asked.push(key);
-    return answers[key]!();
-  });
-  return { lookup, asked };
+  const clock = { now: 0 };
+  const lookup = new KeyedLookup<string>(
+    'record',
+    (key) => {
+      asked.push(key);
+      return answers[key]!();
+    },
+    () => clock.now,
+  );
+  return { lookup, asked, clock };
 }
 
 describe('KeyedLookup', () => {
-  it('asks for a record once however many views want it, and keeps a failure until the next view asks', async () => {
+  it('asks for a record once however many views want it, and a failed one again only after a while or when asked outright', async () => {
     let fails = true;
-    const { lookup, asked } = countingLookup({
+    const { lookup, asked, clock } = countingLookup({
       a: async () => 'A',
       b: async () => {
         if (fails) throw new Error('offline');
@@ -32,9 +37,18 @@ describe('KeyedLookup', () => {
     lookup.want('a');
     expect(lookup.state.of('a')).toEqual({ status: 'found', value: 'A' });
     expect(lookup.state.of('b')).toMatchObject({ status: 'failed' });
+    // The rows of a list drawn again as it scrolls back.
+    lookup.want('b');
+    clock.now = RETRY_FAILED_AFTER_MS - 1;
+    lookup.want('b');
+    expect(asked).toEqual(['a', 'b']);
+    clock.now = RETRY_FAILED_AFTER_MS;
+    lookup.want('b');
+    await flush();
+    expect(asked).toEqual(['a', 'b', 'b']);
     fails = false;
     await expect(lookup.get('b')).resolves.toBe('B');
-    expect(asked).toEqual(['a', 'b', 'b']);
+    expect(asked).toEqual(['a', 'b', 'b', 'b']);
   });
 
   it('keeps what is shown while a fresh record is asked, and when asking again fails', async () => {

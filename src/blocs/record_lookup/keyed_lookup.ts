@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger/logger';
 export type Looked<V> =
   | { readonly status: 'asking' }
   | { readonly status: 'found'; readonly value: V | null }
-  | { readonly status: 'failed'; readonly error: unknown };
+  | { readonly status: 'failed'; readonly error: unknown; readonly at: number };
 
 export class LookupState<V> {
   static readonly [alwaysDistinct] = true;
@@ -17,10 +17,14 @@ export class LookupState<V> {
   }
 }
 
+/** How long a failed lookup stands before a view that wants the record asks again. */
+export const RETRY_FAILED_AFTER_MS = 30_000;
+
 /**
  * The records of one kind that the session's views show, by key: each is asked once and kept for
  * the session, and every view of it reads this one answer and sees its changes. A failure is kept
- * as such, and asked again by the next view that wants the record.
+ * as such: views drawn again soon after (the rows of a list scrolled back) do not ask again, a
+ * view that wants it later does.
  */
 export class KeyedLookup<V> extends Cubit<LookupState<V>> {
   readonly #asking = new Map<string, Promise<V | null>>();
@@ -29,16 +33,19 @@ export class KeyedLookup<V> extends Cubit<LookupState<V>> {
     /** What the log calls the records. */
     private readonly label: string,
     private readonly find: (key: string) => Promise<V | null | undefined>,
+    private readonly now: () => number = Date.now,
   ) {
     super(new LookupState<V>());
   }
 
-  /** Asks for the record unless it is known or on its way; a failed one is asked again. */
+  /** Asks for the record unless it is known, on its way or failed a moment ago. */
   want(key: string): void {
+    const entry = this.state.of(key);
+    if (entry?.status === 'failed' && this.now() - entry.at < RETRY_FAILED_AFTER_MS) return;
     this.get(key).catch(() => {});
   }
 
-  /** The record (null: none), from memory once known; a failure rejects, and is asked again next time. */
+  /** The record (null: none), from memory once known, else asked now; a failure rejects. */
   get(key: string): Promise<V | null> {
     const entry = this.state.of(key);
     if (entry?.status === 'found') return Promise.resolve(entry.value);
@@ -69,7 +76,7 @@ export class KeyedLookup<V> extends Cubit<LookupState<V>> {
       (error: unknown) => {
         this.#asking.delete(key);
         logger.d(`The ${this.label} ${key} could not be looked up: ${String(error)}`);
-        if (before?.status !== 'found') this.#set(key, { status: 'failed', error });
+        if (before?.status !== 'found') this.#set(key, { status: 'failed', error, at: this.now() });
         throw error;
       },
     );

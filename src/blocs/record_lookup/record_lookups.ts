@@ -1,3 +1,4 @@
+import type { MediaLikesResponse, PostLikeResponse } from '../../api/response/like_responses';
 import type { Game } from '../../models/game';
 import type { PostModel } from '../../models/post_model';
 import type { Service } from '../../models/service';
@@ -17,6 +18,10 @@ export interface RecordSources {
   /** The address of the backend's picture of a badge, or of a frame; empty when it has none. */
   badge(name: string): Promise<string>;
   border(name: string): Promise<string>;
+  /** The likes of a post. */
+  postLikes(postId: string): Promise<readonly PostLikeResponse[]>;
+  /** The member's likes of a clip. */
+  mediaLikes(mediaId: string): Promise<readonly MediaLikesResponse[]>;
 }
 
 /** How a listing is asked for: by its id or by its slug. */
@@ -42,8 +47,8 @@ function byPrefix<V>(forms: Record<string, (rest: string) => Promise<V>>): (key:
 
 /**
  * The session's lookups of the records its views show beside their own: members, sellers' details,
- * listings, posts, games and the backend's badge and frame pictures. One record is asked once, and
- * each view of it reads the one answer.
+ * listings, posts, games, the backend's badge and frame pictures, and the likes of posts and clips.
+ * One record is asked once, and each view of it reads the one answer.
  */
 export class RecordLookups {
   readonly members: KeyedLookup<User>;
@@ -52,6 +57,9 @@ export class RecordLookups {
   readonly posts: KeyedLookup<PostModel>;
   readonly games: KeyedLookup<Game>;
   readonly pictures: KeyedLookup<string>;
+  /** Asked afresh by the cards whenever the like count changes. */
+  readonly postLikes: KeyedLookup<readonly PostLikeResponse[]>;
+  readonly mediaLikes: KeyedLookup<readonly MediaLikesResponse[]>;
 
   constructor(sources: RecordSources) {
     this.members = new KeyedLookup('member', (id) => sources.member(id));
@@ -66,13 +74,22 @@ export class RecordLookups {
       'picture',
       byPrefix({ badge: (name) => sources.badge(name), border: (name) => sources.border(name) }),
     );
+    this.postLikes = new KeyedLookup('post likes', (id) => sources.postLikes(id));
+    this.mediaLikes = new KeyedLookup('clip likes', (id) => sources.mediaLikes(id));
   }
 
   async close(): Promise<void> {
     await Promise.all(
-      [this.members, this.memberInfo, this.listings, this.posts, this.games, this.pictures].map((lookup) =>
-        lookup.close(),
-      ),
+      [
+        this.members,
+        this.memberInfo,
+        this.listings,
+        this.posts,
+        this.games,
+        this.pictures,
+        this.postLikes,
+        this.mediaLikes,
+      ].map((lookup) => lookup.close()),
     );
   }
 }

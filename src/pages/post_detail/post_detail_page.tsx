@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { PostCommentsLoaded, PostCommentsLoading } from '../../blocs/post_comments/states';
 import { FetchPostById } from '../../blocs/posts/events';
@@ -7,14 +7,12 @@ import { PostsFailed, PostsLoaded } from '../../blocs/posts/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { PostModel } from '../../models/post_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { useApp } from '../../services/app_context';
 import type { PostDetailArguments } from '../../services/route_args/posts_creator_args';
 import { capitalize } from '../../utils/extensions';
 import { AppPostComment } from '../../widgets/comments/app_post_comment';
 import { useCommentsHolder } from '../../widgets/comments/comments_holder';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ScreenFrame } from '../../widgets/layout/screen_frame';
-import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import './post_detail.css';
@@ -24,13 +22,11 @@ import './post_detail.css';
  * once the comments have loaded, the page scrolls to their end.
  */
 export function PostDetailScreen({ args }: { readonly args: PostDetailArguments }): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const posts = useBloc(PostsBloc);
   const state = useBlocState(posts);
   const isGuest = !useBlocState(useBloc(AuthBloc)).user;
   const comments = useCommentsHolder();
-  const [authors] = useState(() => new AuthorCache(app.repositories.user));
   const scroller = useRef<HTMLDivElement>(null);
 
   // From loading to loaded: the next frame jumps to the end of the page.
@@ -85,11 +81,9 @@ export function PostDetailScreen({ args }: { readonly args: PostDetailArguments 
 
   return (
     <ScreenFrame testId="post-detail-page" title={capitalize(t.post)} titleHidden>
-      <AuthorCacheScope value={authors}>
-        <div ref={scroller} className="wk-screen-scroll">
-          {body}
-        </div>
-      </AuthorCacheScope>
+      <div ref={scroller} className="wk-screen-scroll">
+        {body}
+      </div>
     </ScreenFrame>
   );
 }

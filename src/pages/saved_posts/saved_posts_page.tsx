@@ -1,42 +1,27 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import { BookmarkFailed, BookmarkLoaded } from '../../blocs/bookmark/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Bookmark } from '../../models/bookmark';
-import type { PostModel } from '../../models/post_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { logger } from '../../platform/logger/logger';
-import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
 import { ScreenFrame } from '../../widgets/layout/screen_frame';
 import { ShimmerOrderItem } from '../../widgets/posts/app_post_list';
-import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import './saved_posts.css';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
+import { useRecord, useRecordLookups } from '../../widgets/holder_answers/use_record';
 
 const ESTIMATED_ITEM = 430;
 
-/** One saved post: read again each time the item is drawn anew; a skeleton until it arrives. */
+/**
+ * One saved post: read afresh each time the item is drawn anew and for each new list of bookmarks;
+ * a skeleton until it arrives.
+ */
 function SavedItem({ bookmark }: { readonly bookmark: Bookmark }): ReactNode {
-  const app = useApp();
-  const [post, setPost] = useState<PostModel | null>(null);
-  const postId = bookmark.postId ?? '';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of bookmarks reads the post again
-  useEffect(() => {
-    let live = true;
-    app.repositories.post.getPostById(postId).then(
-      (found) => {
-        if (live) setPost(found);
-      },
-      (error: unknown) => logger.d(`A saved post could not be read: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, postId, bookmark]);
+  const post = useRecord(useRecordLookups().posts, bookmark.postId || null, { fresh: bookmark });
   if (!post) {
     return (
       <div className="saved-placeholder">
@@ -84,11 +69,9 @@ function SavedList({ bookmarks }: { readonly bookmarks: readonly Bookmark[] }): 
 
 /** The member's saved posts as cards, in the order of the member's bookmarks; no paging. */
 export function SavedPostsPage(): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const bookmarks = useBloc(BookmarkCubit);
   const state = useBlocState(bookmarks);
-  const [authors] = useState(() => new AuthorCache(app.repositories.user));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -119,7 +102,7 @@ export function SavedPostsPage(): ReactNode {
 
   return (
     <ScreenFrame testId="saved-posts-page" title={t.savedPosts}>
-      <AuthorCacheScope value={authors}>{body}</AuthorCacheScope>
+      {body}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { FetchPostByAuthorId } from '../../blocs/posts/events';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { PostsFailed, PostsLoaded, PostsLoading, type PostsState } from '../../blocs/posts/states';
@@ -7,8 +7,6 @@ import { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
-import { AuthorCache, AuthorCacheScope } from '../../widgets/posts/author_cache';
 import { AppPostWidget } from '../../widgets/posts/post_card';
 import { TabLoading, TabMessage } from '../../widgets/profile/profile_parts';
 import { InnerList } from './inner_list';
@@ -38,10 +36,7 @@ export function UserSocialTabView({
   readonly scroller: RefObject<HTMLElement | null>;
 }): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
   const navigator = useNavigator();
-  // Each author is read once for as long as the tab lives.
-  const [authors] = useState(() => new AuthorCache(app.repositories.user));
   const posts = useBloc(PostsBloc);
   const timeline = useBloc(TimelineListBloc);
   const state = useShownPosts(useBlocState(posts));
@@ -85,11 +80,9 @@ export function UserSocialTabView({
     body = <TabLoading />;
   }
   return (
-    <AuthorCacheScope value={authors}>
-      <div className="ua-tab" data-testid="feed-tab">
-        {body}
-        {plus}
-      </div>
-    </AuthorCacheScope>
+    <div className="ua-tab" data-testid="feed-tab">
+      {body}
+      {plus}
+    </div>
   );
 }

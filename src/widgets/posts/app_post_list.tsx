@@ -2,11 +2,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
-import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { ProgressBar } from '../feedback/progress';
 import { ShimmerCircle, ShimmerRectangle } from '../feedback/shimmer';
-import { AuthorCache, AuthorCacheScope } from './author_cache';
 import { AppPostWidget } from './post_card';
 import { useInheritedScrollController, useScrollElement } from './scroll_controller';
 import '../buttons/buttons.css';
@@ -56,12 +54,10 @@ function Notice({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }
 
 /**
  * The feed's cards on the scroll controller handed down from the home frame: only the rows in view
- * (and a few around) are drawn, each author is read once for the list's life, a notice shows when
+ * (and a few around) are drawn, each author is read once for the session, a notice shows when
  * there is no post, and a loading row follows the last post while more pages may come.
  */
 export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostListProps): ReactNode {
-  const app = useApp();
-  const [authors] = useState(() => new AuthorCache(app.repositories.user));
   const controller = useInheritedScrollController();
   const scroller = useScrollElement(controller);
   const list = useRef<HTMLDivElement>(null);
@@ -87,52 +83,50 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
   }, [scroller]);
 
   return (
-    <AuthorCacheScope value={authors}>
-      <div
-        ref={list}
-        className="post-list"
-        data-testid="post-list"
-        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const index = item.index;
-          const post = index === 0 ? null : shown[index - 1];
-          const last = index === shown.length && index > 0;
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={index}
-              className="post-list-row"
-              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-            >
-              {index === 0 ? (
-                posts && posts.length === 0 ? (
-                  <Notice onBrowseCreators={onBrowseCreators} />
-                ) : null
-              ) : post ? (
-                <>
-                  <div className="post-list-card">
-                    <ListCard post={post} />
-                  </div>
-                  <div style={{ height: CARD_GAP }} />
-                  {last ? (
-                    <>
-                      {hasReachedMax ? null : (
-                        <div className="post-list-loading" data-testid="post-list-loading">
-                          <ProgressBar />
-                        </div>
-                      )}
-                      <div style={{ height: END_GAP }} />
-                    </>
-                  ) : null}
-                </>
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
-    </AuthorCacheScope>
+    <div
+      ref={list}
+      className="post-list"
+      data-testid="post-list"
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const index = item.index;
+        const post = index === 0 ? null : shown[index - 1];
+        const last = index === shown.length && index > 0;
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={index}
+            className="post-list-row"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {index === 0 ? (
+              posts && posts.length === 0 ? (
+                <Notice onBrowseCreators={onBrowseCreators} />
+              ) : null
+            ) : post ? (
+              <>
+                <div className="post-list-card">
+                  <ListCard post={post} />
+                </div>
+                <div style={{ height: CARD_GAP }} />
+                {last ? (
+                  <>
+                    {hasReachedMax ? null : (
+                      <div className="post-list-loading" data-testid="post-list-loading">
+                        <ProgressBar />
+                      </div>
+                    )}
+                    <div style={{ height: END_GAP }} />
+                  </>
+                ) : null}
+              </>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 

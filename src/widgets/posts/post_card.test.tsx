@@ -38,13 +38,12 @@ async function open(
     deletePostById: async (id: string) => void sent.push(`delete ${id}`),
   } as unknown as PostsRepository);
   app.repositories.post.getLikes = async () => [];
-  // The card's own bookmark changes go to the posts area.
-  app.repositories.post.deleteBookmark = async (id) => void sent.push(`unsave ${id}`);
+  // The card's own bookmark changes go to the list's backend.
   const bookmarks = new BookmarkCubit({
     posts: {
       getBookmark: async () => options.bookmarks ?? [],
       createBookMark: async () => new Bookmark({ id: 'b1', postId: post.id }),
-      deleteBookmark: async () => null,
+      deleteBookmark: async (id) => void sent.push(`unsave ${id}`),
     },
     currentUserId: () => (options.guest ? undefined : 'me'),
   });
@@ -65,7 +64,7 @@ async function open(
   const language = new LanguageSelectionBloc(app.repositories.setting);
   const view = renderScreen(
     () => <AppPostWidget post={post} isDetail={options.isDetail} isTimeline={options.isTimeline} />,
-    [holders.auth, posts, bookmarks, follows, timeline, language],
+    [holders.auth, holders.records, posts, bookmarks, follows, timeline, language],
   );
   return { ...view, sent, shared: kits.share, removedFromTimeline };
 }

@@ -26,15 +26,16 @@ import { labels } from '../labels';
 import { NormalVersionWrapper } from '../normal_version_wrapper';
 import { AppDivider } from '../primitives/app_divider';
 import { ExpandableText } from '../text/expandable_text';
-import { useAuthorOf } from './author_cache';
 import { useBookmarkButton, useLikedFlag } from './post_card_state';
 import { PostGlyph } from './post_icons';
 import { postLabels } from './post_labels';
 import { LinkedText, openPostLink } from './post_links';
 import { PostMediaArea } from './post_media';
 import { showPostMenu } from './post_menu';
+import { useAuthorOf } from './use_author';
 import '../buttons/buttons.css';
 import './posts.css';
+import { useSignedInId } from '../holder_answers/session_member';
 
 export interface AppPostWidgetProps {
   readonly post: PostModel;
@@ -116,8 +117,8 @@ export const AppPostWidget = memo(function AppPostWidget({
   const [liked, setLiked] = useLikedFlag(post, isGuest);
   const bookmark = useBookmarkButton(post, isGuest);
   const [isTextExpanded, setTextExpanded] = useState(false);
-  const users = app.repositories.user;
-  const isOwnPost = !!post.author && post.author === users.getCurrentUserId();
+  const me = useSignedInId();
+  const isOwnPost = !!post.author && post.author === me;
   const summary = post.postSummary;
 
   useBlocListener(follows, (state) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AddDeleteBookmarkCubit, BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
+import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import {
   AddDeleteBookmarkFailed,
   AddDeleteBookmarkLoading,
@@ -10,19 +10,22 @@ import {
 import type { Bookmark } from '../../models/bookmark';
 import type { PostModel } from '../../models/post_model';
 import { useBloc, useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
-import { logger } from '../../platform/logger/logger';
-import { useApp } from '../../services/app_context';
 import { useToast } from '../feedback/screen_feedback';
+import { useSignedInId } from '../holder_answers/session_member';
+import { useRecordLookups } from '../holder_answers/use_record';
 
 /**
  * Whether the signed-in member likes the post: read from the post's likes at start and again when
  * the like count changes for another reason than this card's own tap (whose request may not have
- * arrived yet); a tap flips it at once. A failed read leaves it as it was.
+ * arrived yet); a tap flips it at once, and a read begun before it does not undo it. A failed read
+ * leaves it as it was.
  */
 export function useLikedFlag(post: PostModel, isGuest: boolean): [boolean, (liked: boolean) => void] {
-  const app = useApp();
+  const likes = useRecordLookups().postLikes;
+  const me = useSignedInId();
   const [liked, setLiked] = useState(false);
   const ownTap = useRef<number | null>(null);
+  const taps = useRef(0);
   const count = post.postSummary?.countLike ?? null;
   const id = post.id ?? '';
   // Read again only when the count changes.
@@ -33,19 +36,20 @@ export function useLikedFlag(post: PostModel, isGuest: boolean): [boolean, (like
       return;
     }
     let live = true;
-    const me = app.repositories.user.getCurrentUserId();
-    app.repositories.post.getLikes(id).then(
-      (likes) => {
-        if (live) setLiked(likes.some((like) => like.userId === me));
+    const tapsBefore = taps.current;
+    likes.refresh(id).then(
+      (found) => {
+        if (live && taps.current === tapsBefore) setLiked((found ?? []).some((like) => like.userId === me));
       },
-      (error: unknown) => logger.d(`The likes could not be read: ${String(error)}`),
+      () => {},
     );
     return () => {
       live = false;
     };
-  }, [app, id, count, isGuest]);
+  }, [likes, me, id, count, isGuest]);
   const tapped = (next: boolean) => {
     ownTap.current = count;
+    taps.current++;
     setLiked(next);
   };
   return [liked, tapped];
@@ -60,17 +64,11 @@ export interface BookmarkButtonState {
 
 /** The card's bookmark: its flag from the member's list, and its own change holder. */
 export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkButtonState {
-  const app = useApp();
   const toast = useToast();
+  const me = useSignedInId();
   const bookmarks = useBloc(BookmarkCubit);
   const listState = useBlocState(bookmarks);
-  const change = useOwnedHolder(
-    () =>
-      new AddDeleteBookmarkCubit({
-        posts: app.repositories.post,
-        currentUserId: () => app.repositories.user.getCurrentUserId(),
-      }),
-  );
+  const change = useOwnedHolder(() => bookmarks.newChange());
   const changeState = useBlocState(change);
   const fromList = (state: BookmarkState): Bookmark | null =>
     state instanceof BookmarkLoaded ? (state.bookmarks.find((b) => b.postId === post.id) ?? null) : null;
@@ -102,7 +100,7 @@ export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkBu
     press: () => {
       const before = bookmarked;
       setBookmarked(!before);
-      if (!app.repositories.user.getCurrentUserId()) return;
+      if (!me) return;
       void change.addDeleteBookMark(remembered.current, before, post.id ?? '');
     },
   };
