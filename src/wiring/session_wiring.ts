@@ -192,6 +192,6 @@ export function recordSources(app: AppContext): RecordSources {
       return firstUrl(list);
     },
     postLikes: (id) => repositories.post.getLikes(id),
-    mediaLikes: (id) => repositories.user.getLikes(id, repositories.user.getCurrentUserId()),
+    mediaLikes: (mediaId, memberId) => repositories.user.getLikes(mediaId, memberId),
   };
 }

@@ -67,7 +67,7 @@ export class KeyedLookup<V> extends Cubit<LookupState<V>> {
     if (running) return running;
     const before = this.state.of(key);
     if (before?.status !== 'found') this.#set(key, { status: 'asking' });
-    const answer = this.find(key).then(
+    const answer = this.#found(key).then(
       (value) => {
         this.#asking.delete(key);
         this.#set(key, { status: 'found', value: value ?? null });
@@ -82,6 +82,14 @@ export class KeyedLookup<V> extends Cubit<LookupState<V>> {
     );
     this.#asking.set(key, answer);
     return answer;
+  }
+
+  #found(key: string): Promise<V | null | undefined> {
+    try {
+      return this.find(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   #set(key: string, entry: Looked<V>): void {

@@ -20,8 +20,8 @@ export interface RecordSources {
   border(name: string): Promise<string>;
   /** The likes of a post. */
   postLikes(postId: string): Promise<readonly PostLikeResponse[]>;
-  /** The member's likes of a clip. */
-  mediaLikes(mediaId: string): Promise<readonly MediaLikesResponse[]>;
+  /** A member's likes of a clip. */
+  mediaLikes(mediaId: string, memberId: string): Promise<readonly MediaLikesResponse[]>;
 }
 
 /** How a listing is asked for: by its id or by its slug. */
@@ -29,6 +29,9 @@ export const listingKey = {
   id: (id: string) => `id:${id}`,
   slug: (slug: string) => `slug:${slug}`,
 };
+
+/** A member's likes of a clip. */
+export const mediaLikesKey = (mediaId: string, memberId: string) => `${memberId}:${mediaId}`;
 
 /** The picture of a badge or of an avatar's frame, by its name. */
 export const pictureKey = {
@@ -75,7 +78,10 @@ export class RecordLookups {
       byPrefix({ badge: (name) => sources.badge(name), border: (name) => sources.border(name) }),
     );
     this.postLikes = new KeyedLookup('post likes', (id) => sources.postLikes(id));
-    this.mediaLikes = new KeyedLookup('clip likes', (id) => sources.mediaLikes(id));
+    this.mediaLikes = new KeyedLookup('clip likes', (key) => {
+      const colon = key.indexOf(':');
+      return sources.mediaLikes(key.slice(colon + 1), key.slice(0, colon));
+    });
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { FetchUserMediaRecommend } from '../../blocs/user_media_list/events';
 import { UserMediaListLoaded } from '../../blocs/user_media_list/states';
 import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
@@ -7,6 +6,7 @@ import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { VideoPreview } from '../../widgets/video/video_preview';
+import { recommendedClips } from './holders';
 
 function ClipList(): ReactNode {
   const state = useBlocState(useBloc(UserMediaListBloc));
@@ -28,15 +28,7 @@ function ClipList(): ReactNode {
 export default function ClipsPage(): ReactNode {
   const app = useApp();
   return (
-    <BlocProvider
-      type={UserMediaListBloc}
-      lazy={false}
-      create={() => {
-        const clips = new UserMediaListBloc({ users: app.repositories.user });
-        clips.add(new FetchUserMediaRecommend([]));
-        return clips;
-      }}
-    >
+    <BlocProvider type={UserMediaListBloc} lazy={false} create={() => recommendedClips(app)}>
       <main className="gallery" data-testid="clips-gallery">
         <AppBackButton />
         <ClipList />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
+import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { PostComment } from '../../models/post_comment';
 import { User } from '../../models/user';
@@ -55,7 +56,7 @@ async function open(
   const language = new LanguageSelectionBloc(app.repositories.setting);
   const view = renderInNavigator(
     <MultiBlocProvider
-      providers={[auth, language, owner, summary].map((holder, i) => (
+      providers={[auth, language, owner, summary, new PostsBloc(app.repositories.post)].map((holder, i) => (
         <BlocProvider key={String(i)} value={holder} />
       ))}
     >

@@ -9,7 +9,7 @@ import { UserSummaryLoaded } from '../../blocs/user_summary/states';
 import { UserSummaryBloc } from '../../blocs/user_summary/user_summary_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { PostModel } from '../../models/post_model';
-import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { ScreenOrientationPort } from '../../platform/screen_orientation';
@@ -98,11 +98,10 @@ export function VideoComments({
   readonly onEntryClosed: () => Promise<void>;
   readonly onDismissed: () => void;
 }): ReactNode {
-  const app = useApp();
   const navigator = useNavigator();
   const isGuest = !useBlocState(useBloc(AuthBloc)).user;
   const comments = useCommentsHolder();
-  const posts = useOwnedHolder(() => new PostsBloc(app.repositories.post));
+  const posts = useBloc(PostsBloc);
   const [post] = useState(() => new PostModel({ id: postId, isAllowToSee: true }));
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);

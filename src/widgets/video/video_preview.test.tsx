@@ -32,7 +32,7 @@ function open(
   const carousel = options.carousel;
   const view = renderScreen(
     () => (carousel ? <InheritedCarousel controller={carousel}>{preview}</InheritedCarousel> : preview),
-    [holders.auth, mediaList],
+    [holders.auth, holders.records, mediaList],
     {
       '/video-fullscreen': () => <main>full screen</main>,
     },

@@ -21,6 +21,8 @@ import { VideoFullScreenArgs } from './video_full_screen_args';
 import { LikeGlyph } from './video_icons';
 import { PlayPauseButton, VideoProgressBar, VideoSurface } from './video_surface';
 import './video_preview.css';
+import { mediaLikesKey } from '../../blocs/record_lookup/record_lookups';
+import { useRecord, useRecordLookups } from '../holder_answers/use_record';
 
 /** The item a preview plays: its address, thumbnail and like count are read. */
 export interface PreviewMedia extends MediaLike {
@@ -41,6 +43,48 @@ export interface VideoPreviewProps {
 }
 
 /**
+ * The member's like of a clip: read afresh whenever the count changes; a tap shows its flip at once,
+ * until the next answer.
+ */
+function LikeRow({
+  mediaId,
+  memberId,
+  totalLike,
+  onPress,
+}: {
+  readonly mediaId: string;
+  readonly memberId: string;
+  readonly totalLike: number | null;
+  /** Told whether the clip was liked before the tap. */
+  readonly onPress: (before: boolean) => void;
+}): ReactNode {
+  const t = useLocalizations();
+  const likes = useRecord(useRecordLookups().mediaLikes, mediaLikesKey(mediaId, memberId), {
+    fresh: totalLike,
+  });
+  const [tap, setTap] = useState<{ readonly liked: boolean; readonly over: typeof likes } | null>(null);
+  const liked =
+    tap && tap.over === likes ? tap.liked : (likes ?? []).some((like) => like.userID === memberId);
+  return (
+    <div className="video-like-row">
+      <button
+        type="button"
+        className="video-like"
+        aria-pressed={liked}
+        aria-label={t.liked}
+        onClick={() => {
+          setTap({ liked: !liked, over: likes });
+          onPress(liked);
+        }}
+      >
+        <span>{totalLike ?? ''}</span>
+        <LikeGlyph liked={liked} size={16} />
+      </button>
+    </div>
+  );
+}
+
+/**
  * One video inline: its thumbnail with a play mark, then the playing video with its controls, the
  * like counter and the way to full screen. On Wi-Fi it starts once fully in view; out of view it pauses.
  */
@@ -55,8 +99,6 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
   const [controller] = useState(() => props.controller ?? new VideoController(app.kits.screenOrientation));
   useVideoController(controller);
   const [preparing, setPreparing] = useState(true);
-  const [likeHidden, setLikeHidden] = useState(false);
-  const [liked, setLiked] = useState(false);
   const [initialized, setInitialized] = useState(false);
   const shown = useRef(true);
   const siteClient = useRef<VideoSiteClient | null>(null);
@@ -92,26 +134,6 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
   }, [carousel, controller]);
 
   const memberId = member?.id ?? null;
-  const totalLike = media?.totalLike;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: looked up again when the count changes
-  useEffect(() => {
-    if (!memberId || hideLike || likeDisabled) {
-      setLikeHidden(true);
-      return;
-    }
-    setLikeHidden(false);
-    logger.d('totallike different');
-    let live = true;
-    app.repositories.user
-      .getLikes(mediaId, memberId)
-      .then((likes) => {
-        if (live) setLiked(likes.some((like) => like.userID === memberId));
-      })
-      .catch((error: unknown) => logger.d(`The likes could not be read: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [app, memberId, mediaId, totalLike, hideLike, likeDisabled]);
 
   // The picture is drawn once the player has loaded.
   useEffect(() => {
@@ -195,12 +217,6 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
     else if (lastFraction.current !== null) void onFraction(lastFraction.current);
   }, [covered, onFraction]);
 
-  const pressLike = () => {
-    const before = liked;
-    setLiked(!before);
-    mediaList?.add(new LikedUserMedia(mediaId, before));
-  };
-
   const onFullScreen = () => {
     void navigator
       .pushNamed(
@@ -210,20 +226,15 @@ export function VideoPreview(props: VideoPreviewProps): ReactNode {
       .then(() => controller.exitFullScreen());
   };
 
-  const likeRow = likeHidden ? null : (
-    <div className="video-like-row">
-      <button
-        type="button"
-        className="video-like"
-        aria-pressed={liked}
-        aria-label={t.liked}
-        onClick={pressLike}
-      >
-        <span>{media?.totalLike ?? ''}</span>
-        <LikeGlyph liked={liked} size={16} />
-      </button>
-    </div>
-  );
+  const likeRow =
+    !memberId || hideLike || likeDisabled ? null : (
+      <LikeRow
+        mediaId={mediaId}
+        memberId={memberId}
+        totalLike={media?.totalLike ?? null}
+        onPress={(before) => mediaList?.add(new LikedUserMedia(mediaId, before))}
+      />
+    );
 
   let body: ReactNode;
   if (!controller.isPlay && !controller.hasPlayed) {
