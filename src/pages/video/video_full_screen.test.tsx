@@ -10,6 +10,7 @@ import { UserSummary } from '../../models/user_summary';
 import { BlocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { pageRoute } from '../../platform/navigator';
 import { fakeAppHolders } from '../../testing/page_test_support';
+import { appRecordLookups } from '../../testing/record_fakes';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
 import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
@@ -56,9 +57,14 @@ async function open(
   const language = new LanguageSelectionBloc(app.repositories.setting);
   const view = renderInNavigator(
     <MultiBlocProvider
-      providers={[auth, language, owner, summary, new PostsBloc(app.repositories.post)].map((holder, i) => (
-        <BlocProvider key={String(i)} value={holder} />
-      ))}
+      providers={[
+        auth,
+        language,
+        owner,
+        summary,
+        new PostsBloc(app.repositories.post),
+        appRecordLookups(app),
+      ].map((holder, i) => <BlocProvider key={String(i)} value={holder} />)}
     >
       <VideoFullScreen args={args} />
     </MultiBlocProvider>,

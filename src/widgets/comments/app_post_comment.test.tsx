@@ -9,6 +9,7 @@ import { PostComment } from '../../models/post_comment';
 import { PostModel } from '../../models/post_model';
 import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
+import { signedIn } from '../../testing/picker_fakes';
 import { fromText } from '../../testing/records/json';
 import { AppPostComment } from './app_post_comment';
 
@@ -64,6 +65,7 @@ async function open(
   await kits.store.init({ backend: kits.storeBackend });
   await kits.store.openBox('user');
   await app.repositories.user.setCurrentUser(options.me ?? ada);
+  await signedIn(holders.auth, options.me ?? ada);
   const comments = new FakeComments();
   comments.answer = options.answer ?? null;
   const counted: string[] = [];
@@ -89,7 +91,7 @@ async function open(
         post={post}
       />
     ),
-    [holders.auth, posts, commentsBloc, language],
+    [holders.auth, holders.records, posts, commentsBloc, language],
   );
   const input = () => screen.queryByLabelText('Type in your text') as HTMLTextAreaElement | null;
   const type = (text: string) => fireEvent.change(input()!, { target: { value: text } });

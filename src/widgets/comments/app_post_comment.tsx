@@ -10,7 +10,6 @@ import type { PostModel } from '../../models/post_model';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { showSignUpInvitation } from '../dialogs/sign_up_invitation';
 import { ProgressBar } from '../feedback/progress';
@@ -18,6 +17,7 @@ import { dropFocusOnBareTap } from '../inputs/drop_focus';
 import { CommentGlyph } from './comment_icons';
 import { UserCommentTree } from './user_comment_tree';
 import './comments.css';
+import { useRecordLookups } from '../holder_answers/use_record';
 
 export interface AppPostCommentProps {
   /** The post's id; empty when it has none. */
@@ -45,7 +45,6 @@ export function AppPostComment({
   post,
   textEntry,
 }: AppPostCommentProps): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
   const comments = useBloc(PostCommentsBloc);
@@ -56,7 +55,7 @@ export function AppPostComment({
   const [replyTarget, setReplyTarget] = useState<PostComment | null>(null);
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
-  const authors = useRef(new Map<string, Promise<User>>());
+  const members = useRecordLookups().members;
   const started = useRef(false);
 
   useEffect(() => {
@@ -75,15 +74,12 @@ export function AppPostComment({
     }
   });
 
-  /** The author of a comment whose record lacks one: asked once, an empty member when it cannot be found. */
-  const fetchUser = (id: string): Promise<User> => {
-    let known = authors.current.get(id);
-    if (!known) {
-      known = app.repositories.user.findUser(id).catch(() => new User());
-      authors.current.set(id, known);
-    }
-    return known;
-  };
+  /** The author of a comment whose record lacks one: an empty member when it cannot be found. */
+  const fetchUser = (id: string): Promise<User> =>
+    members.get(id).then(
+      (user) => user ?? new User(),
+      () => new User(),
+    );
 
   const onReply = async (root: PostComment) => {
     const nickname = root.authorUser?.nickname

@@ -17,6 +17,7 @@ import { CommentGlyph } from './comment_icons';
 import { openMemberLink } from './comment_links';
 import { openAuthorProfile } from './comment_profile';
 import '../buttons/buttons.css';
+import { useSignedInId } from '../holder_answers/session_member';
 
 export interface CommentTileProps {
   readonly comment: PostComment;
@@ -27,14 +28,10 @@ export interface CommentTileProps {
 }
 
 /** Whether the signed-in member may remove the comment: its author or the post's, while it is not deleted. */
-export function mayRemove(
-  comment: PostComment,
-  post: PostModel,
-  member: { id: string | undefined; currentUserId: string | undefined },
-): boolean {
-  if (comment.softDeletedAt) return false;
-  const wroteComment = !!comment.authorUser?.id && comment.authorUser.id === member.currentUserId;
-  const wrotePost = !!post.author && post.author === member.id;
+export function mayRemove(comment: PostComment, post: PostModel, memberId: string | null): boolean {
+  if (comment.softDeletedAt || !memberId) return false;
+  const wroteComment = comment.authorUser?.id === memberId;
+  const wrotePost = post.author === memberId;
   return wroteComment || wrotePost;
 }
 
@@ -47,12 +44,8 @@ export function CommentTile({ comment, parent, onReply, post }: CommentTileProps
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const [isTextExpanded, setTextExpanded] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const users = app.repositories.user;
   const author = comment.authorUser;
-  const removable = mayRemove(comment, post, {
-    id: users.getCurrentUser()?.id ?? undefined,
-    currentUserId: users.getCurrentUserId(),
-  });
+  const removable = mayRemove(comment, post, useSignedInId());
 
   const deleteConfirmation = () => {
     setMenuOpen(false);
