@@ -3,29 +3,8 @@ import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useMaybeNavigator } from '../../platform/navigator';
 import { type AppContext, useApp } from '../../services/app_context';
 import type { TransactionChecker } from '../../services/top_up/pending_top_up';
-import type {
-  OAuthReturnTarget,
-  UniLinkContext,
-  UniLinkOptions,
-  UniLinkServices,
-} from '../../utils/uni_link/context';
-
-/** The app's services the links act through. */
-export function linkServices(app: AppContext): UniLinkServices {
-  const users = app.repositories.user;
-  return {
-    members: {
-      getCurrentUserId: () => users.getCurrentUserId(),
-      getCurrentUser: () => users.getCurrentUser(),
-      me: () => users.me(),
-      findUser: (id) => users.findUser(id),
-    },
-    pendingTransactionId: () => app.pendingTopUp.transactionId,
-    web: app.web,
-    site: app.settings,
-    logEventView: (slug) => void app.analytics.logEvent('event_view', { parameters: { event_name: slug } }),
-  };
-}
+import type { OAuthReturnTarget, UniLinkContext, UniLinkOptions } from '../../utils/uni_link/context';
+import { linkServices } from '../../utils/uni_link/link_services';
 
 /** The session's chat-community holder, which takes the return of a link it started. */
 export type OAuthReturnLookup = () => Promise<OAuthReturnTarget | null>;
