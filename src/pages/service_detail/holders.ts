@@ -22,5 +22,9 @@ export const serviceDetail = provide<ServiceDetailBloc, ServiceRef>(
 );
 
 export function serviceDetailProps(_args: ServiceRef, app: AppContext) {
-  return { makers: orderMakers(app), reporter: memberMenuMakers(app).reporter };
+  return {
+    makers: orderMakers(app),
+    reporter: memberMenuMakers(app).reporter,
+    firstOpening: app.repositories.user,
+  };
 }

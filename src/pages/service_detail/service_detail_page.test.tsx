@@ -122,7 +122,13 @@ function show(
     },
   });
   const view = renderScreen(
-    () => <ServiceDetailPage makers={orderMakers(app)} reporter={memberMenuMakers(app).reporter} />,
+    () => (
+      <ServiceDetailPage
+        makers={orderMakers(app)}
+        reporter={memberMenuMakers(app).reporter}
+        firstOpening={app.repositories.user}
+      />
+    ),
     [holders.auth, detail, editor, languages, units, summaries, categories],
     { '/chat': () => <main data-testid="chat-page" /> },
   );

@@ -47,15 +47,18 @@ import { ServiceHiredRating } from '../../widgets/rating/service_hired_rating';
 import type { ReportHolder } from '../../widgets/report/report_holder';
 import { ExpandableText } from '../../widgets/text/expandable_text';
 import { startHire } from '../order_dialog/order_dialog';
-import { BottomDetailService } from './bottom_detail_service';
+import { BottomDetailService, type FirstOpening } from './bottom_detail_service';
 import './service_detail.css';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { isConnectionFailure } from '../../widgets/feedback/reload_when_back';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
 
 export interface ServiceDetailPageProps {
   readonly makers: OrderMakers;
   /** The report dialog's holder for a prepared report. */
   readonly reporter: (report: Report) => ReportHolder<unknown>;
+  /** Whether the buyer's bar has been opened before, on this device. */
+  readonly firstOpening: FirstOpening;
 }
 
 const PLATFORM_NAMES: Record<string, string> = { pc: 'PC', mobile: 'Mobile', console: 'Console' };
@@ -67,7 +70,7 @@ function sortedRows(service: Service) {
 
 /** One listing: its media, seller, details, rating and bundles, with the owner's menu and the buyer's bar. */
 /** The route's `ServiceDetailBloc` holds the listing, from a card or a link. */
-export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps): ReactNode {
+export function ServiceDetailPage({ makers, reporter, firstOpening }: ServiceDetailPageProps): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -95,7 +98,7 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
     return true;
   });
 
-  const me = app.repositories.user.getCurrentUserId() ?? null;
+  const me = useSignedInId();
   useBlocListener(detail, (next) => {
     if (next instanceof ServiceDetailLoading) loadAfterChange.current = true;
     if (!(next instanceof ServiceDetailLoaded)) return;
@@ -308,7 +311,7 @@ export function ServiceDetailPage({ makers, reporter }: ServiceDetailPageProps):
         catalog={shown.catalogType}
         onChat={chat}
         onHire={hireFromBar}
-        firstOpening={app.repositories.user}
+        firstOpening={firstOpening}
       />
     </main>
   );
