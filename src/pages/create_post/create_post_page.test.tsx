@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { SetUser } from '../../blocs/auth/events';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
+import { PostDraftCubit } from '../../blocs/post_draft/post_draft_cubit';
 import { PostsBloc, type PostsRepository } from '../../blocs/posts/posts_bloc';
 import { toJsonText } from '../../models/codec';
 import { Media } from '../../models/media';
@@ -12,11 +13,14 @@ import { User } from '../../models/user';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { fromText } from '../../testing/records/json';
 import { CreatePostScreen } from './create_post_page';
+import { postDraftStore } from './holders';
 
 const me = new User({ id: 'me', nickname: 'Maker', isMembershipEnabled: true });
 
 /** The editor over fake posts and drafts; `created` fails once when asked. */
-async function open(options: { post?: PostModel; draft?: PostModel; failOnce?: boolean } = {}) {
+async function open(
+  options: { post?: PostModel; draft?: PostModel; failOnce?: boolean; draftRefused?: boolean } = {},
+) {
   const holders = fakeAppHolders();
   const { kits, app } = holders.kits;
   await kits.store.init({ backend: kits.storeBackend });
@@ -29,7 +33,10 @@ async function open(options: { post?: PostModel; draft?: PostModel; failOnce?: b
     if (!options.draft) throw new Error('No cached post');
     return options.draft;
   };
-  users.savePostCache = async (post) => void drafts.saved.push(post);
+  users.savePostCache = async (post) => {
+    drafts.saved.push(post);
+    if (options.draftRefused) throw new Error('offline');
+  };
   users.deletePostCache = async () => void drafts.deleted++;
   users.findUser = async () => me;
   app.repositories.media.getMediaDetail = async (id) => [
@@ -48,7 +55,14 @@ async function open(options: { post?: PostModel; draft?: PostModel; failOnce?: b
   const tiers = new MembershipSettingCubit({ getMemberships: async () => [] });
   const view = renderScreen(
     () => <CreatePostScreen post={options.post ?? null} />,
-    [holders.auth, holders.sharedAccount, posts, tiers],
+    [
+      holders.auth,
+      holders.sharedAccount,
+      holders.records,
+      posts,
+      tiers,
+      new PostDraftCubit(postDraftStore(app)),
+    ],
   );
   return { ...view, drafts, sent };
 }
@@ -85,6 +99,18 @@ describe('CreatePostScreen', () => {
     expect(sent.at(-1)!.postMedia?.map((item) => item.id)).toEqual(['m1']);
     await waitFor(() => expect(navigator.currentRoute?.name).toBe('/'));
     expect(toasts).toContain('You created a post!');
+  });
+
+  it('claims no saved draft when the draft cannot be stored, and says so once until a save succeeds', async () => {
+    const { drafts, toasts } = await open({ draftRefused: true });
+    await waitFor(() => expect(screen.getByLabelText('Description')).toBeTruthy());
+    for (const text of ['A', 'Ab']) {
+      fireEvent.change(screen.getByLabelText('Description'), { target: { value: text } });
+      await waitFor(() => expect(drafts.saved.at(-1)?.content).toBe(text), { timeout: 2000 });
+      await act(async () => {});
+    }
+    expect(screen.queryByTestId('draft-saved')).toBeNull();
+    expect(toasts).toEqual(['An error occurred.']);
   });
 
   it('saves the draft half a second after typing stops, and refuses a blank title without sending', async () => {

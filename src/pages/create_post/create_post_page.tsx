@@ -12,7 +12,6 @@ import { TierStatus } from '../../models/tier';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { anyOf, isFirstRoute, useNavigator, withName } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
@@ -42,8 +41,11 @@ import {
 import { UploadYtVimeo } from './upload_yt_vimeo';
 import '../../widgets/buttons/buttons.css';
 import './create_post.css';
+import { PostDraftCubit } from '../../blocs/post_draft/post_draft_cubit';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useSignedInId } from '../../widgets/holder_answers/session_member';
+import { useLooked, useRecordLookups } from '../../widgets/holder_answers/use_record';
 
-const DRAFT = { usecase: 'POST' } as const;
 const DRAFT_DEBOUNCE_MS = 500;
 
 /** What the access chooser starts from: a priced post is pay-per-view, one naming tiers members-only. */
@@ -81,7 +83,6 @@ function MediaPreview({
  * restored the next time, and deleted once the post is created.
  */
 export function CreatePostScreen({ post: given }: { readonly post: PostModel | null }): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
   const toast = useToast();
@@ -89,7 +90,11 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
   const posts = useBloc(PostsBloc);
   const authUser = useBlocState(useBloc(AuthBloc)).user;
   const accountUser = useBlocState(useBloc(AccountBloc)).user;
-  const users = app.repositories.user;
+  const drafts = useBloc(PostDraftCubit);
+  const draftSaving = useBlocState(drafts);
+  // The member's plan, which decides what links a post may carry: asked afresh as the editor opens.
+  const me = useSignedInId();
+  const meLooked = useLooked(useRecordLookups().members, me, { fresh: true });
   const isEdit = given !== null;
 
   const [lists] = useState(() => {
@@ -108,8 +113,13 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
   const [memberships, setMemberships] = useState<readonly MembershipsRequest[]>(given?.userMemberships ?? []);
   const typedPrice = useRef<string | null>(null);
   const [isLoading, setLoading] = useState(!isEdit);
-  const [isDraftSaved, setDraftSaved] = useState(false);
-  const [member, setMember] = useState<'loading' | 'none' | TierStatus>('loading');
+  const member: 'loading' | 'none' | TierStatus = !me
+    ? 'none'
+    : !meLooked || meLooked.status === 'asking'
+      ? 'loading'
+      : meLooked.status === 'found'
+        ? (meLooked.value?.tier ?? TierStatus.FREE)
+        : 'none';
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const submitted = useRef<(() => void) | null>(null);
 
@@ -127,52 +137,40 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
 
   const saveCache = () => {
     if (isEdit) return;
-    setDraftSaved(true);
     post.current = withForm(post.current, formValues(), accessRef.current);
-    // The draft is written without waiting; its outcome changes nothing here.
-    users.savePostCache(post.current.toPostCache(), DRAFT).catch(() => {});
+    // The draft is written without waiting; the mark says so once it is stored.
+    drafts.save(post.current.toPostCache());
     logger.d(`submit post ${JSON.stringify(post.current.toJson())}`);
   };
+  // A save that fails is told once, until one succeeds again.
+  const failureTold = useRef(false);
+  useBlocListener(drafts, (saving) => {
+    if (saving === 'saved') failureTold.current = false;
+    if (saving !== 'failed' || failureTold.current) return;
+    failureTold.current = true;
+    toast(t.anErrorOccurred, false);
+  });
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the draft is read once, at the first showing
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const userId = users.getCurrentUserId();
-    if (userId) {
-      users.findUser(userId).then(
-        (user) => setMember(user.tier ?? TierStatus.FREE),
-        () => setMember('none'),
-      );
-    } else setMember('none');
-    if (!isEdit) void loadCache();
-  }, []);
-  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
-
-  const loadCache = async () => {
-    setLoading(true);
-    try {
-      const draft = await users.getPostCache(DRAFT);
-      description.text = draft.content ?? '';
-      title.text = draft.title ?? '';
-      post.current = restoredPost(draft);
-      const kept: Media[] = [];
-      for (const entry of draft.medias ?? []) {
-        const found = await app.repositories.media.getMediaDetail(entry.id ?? '');
-        if (found[0]) kept.push(found[0]);
-      }
-      const split = splitMedia(kept);
-      lists.media.value = split.media;
-      lists.links.value = split.links;
-      setAccess(accessOfVisibility(draft.visibility?.visibility));
-    } catch (error) {
+  // A new post starts from the member's draft, read once.
+  useOneShotEffect(() => {
+    if (isEdit) return;
+    void drafts.load().then((stored) => {
       // No draft is stored, or it could not be read: the form starts from what was set.
-      logger.e(`error is ${String(error)}`);
-    } finally {
+      if (stored) {
+        const { draft, media } = stored;
+        description.text = draft.content ?? '';
+        title.text = draft.title ?? '';
+        post.current = restoredPost(draft);
+        const split = splitMedia(media);
+        lists.media.value = split.media;
+        lists.links.value = split.links;
+        accessRef.current = accessOfVisibility(draft.visibility?.visibility);
+        setAccessState(accessRef.current);
+      }
       setLoading(false);
-    }
-  };
+    });
+  }, [drafts, isEdit, description, title, lists]);
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
 
   const onTextChanged = () => {
     clearTimeout(timer.current ?? undefined);
@@ -221,7 +219,7 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
       return;
     }
     // Only a created post ends the draft; a failed one keeps it for the next try.
-    users.deletePostCache(DRAFT).catch(() => {});
+    drafts.discard();
     navigator.popUntil(anyOf(withName('/account'), isFirstRoute));
     toast(`${t.postPublished}!`);
   });
@@ -268,7 +266,7 @@ export function CreatePostScreen({ post: given }: { readonly post: PostModel | n
       ) : (
         <>
           <div className="create-post-body">
-            {isDraftSaved ? (
+            {draftSaving === 'saved' ? (
               <span className="create-post-draft" data-testid="draft-saved">
                 {t.savedDraft}
                 <span className="create-post-draft-check">

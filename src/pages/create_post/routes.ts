@@ -10,8 +10,8 @@ const listing = provisionsIn(() => import('../../wiring/provisions/listing'));
 const plans = provisionsIn(() => import('../../wiring/provisions/tier'));
 
 /**
- * A new post, or the one passed to edit: the link parser, the video upload, the posts holder, and
- * the member's own tiers, asked at once.
+ * A new post, or the one passed to edit: the link parser, the video upload, the posts holder, the
+ * member's draft, and the member's own tiers, asked at once.
  */
 export const createPostScreen = lazyScreen({
   name: 'CreatePostScreen',
@@ -20,6 +20,7 @@ export const createPostScreen = lazyScreen({
     listing((m) => m.mediaParser),
     listing((m) => m.mediaUpload),
     own((m) => m.writingPosts),
+    own((m) => m.postDraft),
   ],
   load: () => import('./create_post_page').then((m) => m.CreatePostScreen),
   props: (args: CreatePostArguments | undefined) => ({ post: args?.post ?? null }),
