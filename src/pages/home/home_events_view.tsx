@@ -32,7 +32,9 @@ import { useApp } from '../../services/app_context';
 import { formatChatMessage } from '../../utils/chat_line_format';
 import type { TabPager } from '../../utils/uni_link/context';
 import { CALLING_DIALOG } from '../../widgets/call/calling_dialog_name';
+import { sessionMember } from '../../widgets/holder_answers/session_member';
 import { dispatchLink } from '../../widgets/links/app_link_listener';
+import { homeEventLookups } from './holders';
 import type { HomeDialogs } from './home_dialogs';
 import { HomeEvents } from './home_events';
 import { onboardingStart, runOnboarding } from './onboarding_chain';
@@ -88,7 +90,6 @@ export function useHomeEvents({
   const onboarding = useRef(false);
   const latest = useRef({ openTab, pager, t });
   latest.current = { openTab, pager, t };
-  const users = app.repositories.user;
   const prompt = useCallback(
     (show: (shown: HomeDialogs) => Promise<unknown>) =>
       void dialogs()
@@ -122,8 +123,7 @@ export function useHomeEvents({
         // A line about an order fetches it again where every view of it reads it.
         findOrder: (id) => orderLookup.refresh(id),
         heldOrder: (id) => orderLookup.afterOwnMove(id),
-        findUserCached: (id) => users.findUserCached(id),
-        currentUserId: () => users.getCurrentUserId(),
+        ...homeEventLookups(app),
         isForeground: () => foreground.current,
         chatText: (content, sender) =>
           formatChatMessage(content, sender ?? null, { isIOS: app.kits.platform.isIOS }),
@@ -153,7 +153,7 @@ export function useHomeEvents({
         otherInCall: (inCall) => orders.add(new OtherCallOrderStarted(inCall)),
         otherMuted: (muted) => orders.add(new OtherMuteOrderStarted(muted)),
       }),
-    [app, navigator, wallets, topUp, orders, orderLookup, users, calling, prompt],
+    [app, navigator, wallets, topUp, orders, orderLookup, calling, prompt],
   );
   // The subscriptions made once reach the session in place now.
   const current = useRef(events);
@@ -237,11 +237,14 @@ export function useHomeEvents({
     void runOnboarding(start, {
       push: (name, args) => navigator.pushNamed(name, args),
       openOwnProfile: () =>
-        void navigator.pushNamed('/account', { userId: users.getCurrentUserId() ?? '', type: 'myProfile' }),
+        void navigator.pushNamed('/account', {
+          userId: sessionMember(account, auth)?.id ?? '',
+          type: 'myProfile',
+        }),
       congratulate: (isCreator) =>
         prompt((shown) =>
           shown.congrats(navigator, latest.current.t, {
-            nickname: users.getCurrentUser()?.nickname ?? '',
+            nickname: sessionMember(account, auth)?.nickname ?? '',
             isCreator,
             isIOS: app.kits.platform.isIOS,
           }),
