@@ -7,13 +7,13 @@ import { useBloc } from '../../platform/bloc';
 import { type HostedPageListener, originOf, withoutQuery } from '../../platform/hosted_page/port';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { PaymentExtension } from '../../repositories/payment_extension';
 import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { Icon } from '../../widgets/icons/icons';
 import { labels } from '../../widgets/labels';
 import { checkoutNavigation, checkoutSucceeded, isToleratedScriptFailure } from './hosted_checkout';
 import { type HostedPageSession, useHostedPage } from './hosted_page_surface';
+import { PaymentExtension } from './payment_extension';
 import { BackArrow, LoadingBar } from './webview_page_normal';
 import './payments.css';
 

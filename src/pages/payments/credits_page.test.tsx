@@ -34,7 +34,7 @@ async function open(
   let pushed: RouteEntry | null = null;
   // The hub is pushed by its name, above a plain page, as the app pushes it.
   const view = renderScreen(() => <main>below</main>, [wallets, topUp], {
-    '/payments/credits': () => <CreditsPage />,
+    '/payments/credits': () => <CreditsPage vouchers={kits.app.repositories.wallet} />,
     '/payments/add-credits': (route) => {
       pushed = route;
       return <main>add credits</main>;

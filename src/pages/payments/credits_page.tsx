@@ -14,7 +14,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { type AppContext, useApp } from '../../services/app_context';
+import type { AppContext } from '../../services/app_context';
 import { TransactionHistoryType } from '../../services/route_args/wallet_profile_args';
 import { capitalize } from '../../utils/extensions';
 import { AppButton, AppButtonStyle } from '../../widgets/buttons/app_button';
@@ -27,6 +27,8 @@ import { MavoCredit } from '../../widgets/primitives/mavo_credit';
 import { CardWallet, CardWalletType } from './card_wallet';
 import { showRedeemDialog } from './redeem_dialog';
 import './payments.css';
+import type { VoucherRedemption } from '../../blocs/redeem_voucher/redeem_voucher_bloc';
+import { useApp } from '../../services/app_context';
 
 /** The e-wallet's transfer page, handed on only when the platform says it can open it. */
 async function openEWallet(web: AppContext['web'], link: string): Promise<void> {
@@ -43,7 +45,7 @@ function useShownState(state: WalletListState): WalletListState {
 }
 
 /** The wallet hub: the Gold and Earnings balances, top-up, gift codes, withdrawal and histories. */
-export function CreditsPage(): ReactNode {
+export function CreditsPage({ vouchers }: { readonly vouchers: VoucherRedemption }): ReactNode {
   const t = useLocalizations();
   const app = useApp();
   const navigator = useNavigator();
@@ -97,7 +99,7 @@ export function CreditsPage(): ReactNode {
                   fullWidth
                   style={AppButtonStyle.secondary}
                   onPressed={async () => {
-                    await showRedeemDialog(navigator, app.repositories.wallet);
+                    await showRedeemDialog(navigator, vouchers);
                     wallets.add(new GetWalletList());
                   }}
                 >

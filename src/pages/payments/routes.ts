@@ -14,11 +14,11 @@ import {
 
 const own = provisionsIn(() => import('./holders'));
 
-/** The wallet hub: it reads the member's shared wallet list and top-up holders. */
+/** The wallet hub: it reads the member's shared wallet list and top-up holders; gift codes go to the wallet area. */
 export const creditsScreen = lazyScreen({
   name: 'CreditsPage',
   load: () => import('./credits_page').then((m) => m.CreditsPage),
-  props: () => ({}),
+  props: (_args, app) => ({ vouchers: app.repositories.wallet }),
 });
 
 /** The top-up page, with the caller's top-up holder and its wallet list (a new one when none). */

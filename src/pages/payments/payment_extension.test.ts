@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SupportedPayment } from '../api/response/supported_payment';
-import { OrderStatus } from '../models/order';
+import { SupportedPayment } from '../../api/response/supported_payment';
+import { OrderStatus } from '../../models/order';
 import { PaymentExtension } from './payment_extension';
 
 /** Runs the script against a recording stand-in of the card service's library. */

@@ -1,5 +1,5 @@
-import { SupportedPayment } from '../api/response/supported_payment';
-import type { EnumMember } from '../models/codec';
+import { SupportedPayment } from '../../api/response/supported_payment';
+import type { EnumMember } from '../../models/codec';
 
 // Each argument enters the script as a string literal: quotes, backslashes and line breaks stay text.
 const literal = (value: string): string => JSON.stringify(value);
