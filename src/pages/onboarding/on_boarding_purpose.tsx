@@ -7,7 +7,7 @@ import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { updateInBackground } from './background_update';
+import { useStepAnswer } from './step_answer';
 import './onboarding.css';
 
 /** One purpose option, compared by value. */
@@ -33,13 +33,15 @@ export function OnBoardingPurpose(): ReactNode {
   const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
-  const email = useBlocState(useBloc(AccountBloc)).user?.email ?? '';
+  const account = useBloc(AccountBloc);
+  // The member as the session keeps it: the route's own holder has only the answers of this step.
+  const email = useBlocState(account.shared).user?.email ?? '';
   const [selectedPurposes, setSelectedPurposes] = useState<readonly string[]>([]);
   const brand = app.kits.platform.isIOS ? 'Orbilux' : 'Mavo';
+  const save = useStepAnswer(account, () => navigator.pop(true));
 
   const onNext = () => {
-    updateInBackground(app.repositories.user, { userSignupReasons: [...selectedPurposes] });
-    navigator.pop(true);
+    save({ userSignupReasons: [...selectedPurposes] });
     void app.analytics.logEvent('user_purpose', { parameters: { event_name: selectedPurposes.join(',') } });
   };
 

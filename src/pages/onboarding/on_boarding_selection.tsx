@@ -5,8 +5,10 @@ import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
-import { updateInBackground } from './background_update';
+import { useStepAnswer } from './step_answer';
 import './onboarding.css';
+import { AccountBloc } from '../../blocs/account/account_bloc';
+import { useBloc } from '../../platform/bloc';
 
 export type UserRole = 'creator' | 'supporter';
 
@@ -36,11 +38,11 @@ export function OnBoardingSelection(): ReactNode {
   const t = useLocalizations();
   const navigator = useNavigator();
   const [selectedRole, setSelectedRole] = useState<UserRole | null>(null);
+  const save = useStepAnswer(useBloc(AccountBloc), () => navigator.pop(selectedRole === 'creator'));
 
   const onNext = () => {
     if (!selectedRole) return;
-    updateInBackground(app.repositories.user, { userType: selectedRole });
-    navigator.pop(selectedRole === 'creator');
+    save({ userType: selectedRole });
     void app.analytics.logEvent('user_register_as', { parameters: { event_name: selectedRole } });
   };
 
