@@ -5,7 +5,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { User } from '../../models/user';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { AppForm, FormController } from '../../widgets/inputs/form';
@@ -14,23 +13,22 @@ import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import { useSetupFlow } from './setup_flow';
 import { SetupPicture } from './setup_picture';
 import './profile_setup.css';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
 
 /**
  * The short set-up page: the picture and the one-liner. The field starts from the member's current
  * one-liner, so saving without typing keeps it. Leaving with an edit asks first.
  */
 export function SetupProfileSimplePage(): ReactNode {
-  const app = useApp();
   const t = useLocalizations();
   const navigator = useNavigator();
   const account = useBloc(AccountBloc);
+  const auth = useBloc(AuthBloc);
   const user = useBlocState(account).user;
   const [form] = useState(() => new FormController());
   // The field shows the member's one-liner as the account holder has it, also when it loads (or
   // reloads) after the page opened, until the member edits it.
-  const [stored] = useState(() =>
-    account.state.user ? undefined : app.repositories.user.getCurrentUser()?.description,
-  );
+  const [stored] = useState(() => (account.state.user ? undefined : auth.state.user?.description));
   const shown = (user ? user.description : stored) ?? '';
   const fieldKey = useRef(shown);
   const description = useRef(shown);
