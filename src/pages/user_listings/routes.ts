@@ -1,10 +1,14 @@
-import { lazyScreen } from '../../route_kit/route_row';
+import { lazyScreenModule } from '../../route_kit/route_row';
 import { serviceListHolder } from '../../wiring/picker_holders';
 
+const holders = () => import('./holders');
+
 /** One member's listings, by the member's id. */
-export const userListingScreen = lazyScreen({
+export const userListingScreen = lazyScreenModule({
   name: 'UserListingPage',
   holders: [serviceListHolder()],
-  load: () => import('./user_listing_page').then((m) => m.UserListingPage),
-  props: (userId: string) => ({ userId }),
+  load: async () => {
+    const [page, made] = await Promise.all([import('./user_listing_page'), holders()]);
+    return { component: page.UserListingPage, props: made.userListingProps };
+  },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AccountBloc } from '../../blocs/account/account_bloc';
+import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { FindAccount } from '../../blocs/account/events';
 import { AccountLoaded } from '../../blocs/account/states';
 import { FetchServiceListByUser } from '../../blocs/service_list/events';
@@ -9,7 +9,6 @@ import type { Service } from '../../models/service';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { CustomIcon, CustomIcons } from '../../widgets/icons/custom_icons';
@@ -17,7 +16,6 @@ import { AppAvatar } from '../../widgets/images/app_avatar';
 import { ServiceTabBar } from '../../widgets/layout/service_tab_bar';
 import { ServiceCard } from '../../widgets/listings/service_card';
 import { ServiceHiredRating } from '../../widgets/rating/service_hired_rating';
-import { accountDependencies } from '../../wiring/session_wiring';
 import './user_listings.css';
 
 /** The listings asked for the member shown: active ones, at most this many. */
@@ -79,17 +77,15 @@ function CoachTab({ listings }: { readonly listings: ServiceListBloc }): ReactNo
 
 export interface UserListingPageProps {
   readonly userId: string;
-  /** The page's own account holder; by default over the app's repositories. */
-  readonly makeAccount?: () => AccountBloc;
+  /** The page's own account holder: the member in session is not touched. */
+  readonly makeAccount: () => AccountBloc;
 }
 
 /** One member's listings in four tabs, under their avatar, nickname and hired-rating summary. */
 export function UserListingPage({ userId, makeAccount }: UserListingPageProps): ReactNode {
-  const app = useApp();
   const navigator = useNavigator();
   const listings = useBloc(ServiceListBloc);
-  // The page's own account holder: the member in session is not touched.
-  const account = useOwnedHolder(makeAccount ?? (() => new AccountBloc(accountDependencies(app))));
+  const account = useOwnedHolder(makeAccount);
   const state = useBlocState(account);
   const [tab, setTab] = useState(0);
 
