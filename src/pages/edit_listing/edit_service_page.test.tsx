@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
 import { CategoryBloc } from '../../blocs/category/category_bloc';
+import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { Category } from '../../models/category';
 import { Game, GamePlatform } from '../../models/game';
@@ -78,7 +79,7 @@ async function open(listing: Service, options: Options = {}) {
   const view = renderScreen(
     // The screen below the editor stands for its opener (the listing page or a card's list).
     () => <main>opener</main>,
-    [editor, categories, await loadedPriceUnits()],
+    [editor, categories, await loadedPriceUnits(), new DigitalAssetCubit(app.repositories.catalog)],
     {
       '/services/medias': () => <main>media step</main>,
       '/edit': () => <EditServicePage service={listing} cardType={options.cardType ?? 'profile'} />,

@@ -10,10 +10,15 @@ export interface EditServicePageArguments {
   readonly cardType?: string | null;
 }
 
-/** A stored listing's editor, with its save and its category's name. */
+/** A stored listing's editor, with its save, its category's name and a product's stored files. */
 export const editServiceScreen = lazyScreen({
   name: 'EditServicePage',
-  holders: [listing((m) => m.editService), userGameListHolder('FetchUserGameList'), categoryHolder],
+  holders: [
+    listing((m) => m.editService),
+    userGameListHolder('FetchUserGameList'),
+    categoryHolder,
+    listing((m) => m.digitalAssets),
+  ],
   load: () => import('./edit_service_page').then((m) => m.EditServicePage),
   props: (args: EditServicePageArguments) => ({
     service: args.service ?? new Service(),

@@ -1,5 +1,7 @@
 // The gallery's own holders and sample media: the widgets it shows answer without a backend.
+import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
 import { Cubit } from '../../platform/bloc';
+import type { AppContext } from '../../services/app_context';
 import type {
   FollowHolder,
   FollowPhase,
@@ -94,4 +96,9 @@ export class GalleryGames extends Cubit<GamesState> implements UserGameListHolde
   fail(): void {
     this.emit({ phase: 'error' });
   }
+}
+
+/** A stored product's files, over the running backend's catalogue. */
+export function storedAssets(app: AppContext): DigitalAssetCubit {
+  return new DigitalAssetCubit(app.repositories.catalog);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../api/error_response';
+import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
 import { ListingMediaCheck } from '../../blocs/tier/events';
 import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { Media } from '../../models/media';
@@ -50,7 +51,10 @@ describe('UploadDigitalAssets (a stored product)', () => {
       return new Media({ id: `id-${name}`, name, url: `https://m.test/${name}` });
     };
     const list = new ValueNotifier<readonly Media[]>([]);
-    const { toasts } = renderScreen(() => <UploadDigitalAssets mediaList={list} />, []);
+    const { toasts } = renderScreen(
+      () => <UploadDigitalAssets mediaList={list} />,
+      [new DigitalAssetCubit(app.repositories.catalog)],
+    );
     kits.filePicker.queue.push(picked('guide.zip', 10), picked('broken.zip', 10));
     await chooseFile();
     await click(screen.getByRole('button', { name: 'Upload files (rar, pdf, zip, audio)' }));
@@ -67,7 +71,10 @@ describe('UploadDigitalAssets (a stored product)', () => {
       new Media({ name: 'map.zip' }),
     ];
     const list = new ValueNotifier<readonly Media[]>([]);
-    renderScreen(() => <UploadDigitalAssets serviceId="s1" mediaList={list} />, []);
+    renderScreen(
+      () => <UploadDigitalAssets serviceId="s1" mediaList={list} />,
+      [new DigitalAssetCubit(app.repositories.catalog)],
+    );
     await click(await screen.findByRole('button', { name: 'Remove clip.mp4' }));
     expect(list.value.map((m) => [m.name, m.isPrimary === true])).toEqual([
       ['notes.pdf', true],
@@ -86,7 +93,7 @@ describe('UploadDigitalAssets (a stored product)', () => {
     const answers: boolean[] = [];
     renderScreen(
       () => <UploadDigitalAssets serviceId="s1" mediaList={list} onLoaded={(ok) => answers.push(ok)} />,
-      [],
+      [new DigitalAssetCubit(app.repositories.catalog)],
     );
     await waitFor(() => expect(screen.getByText('The files could not be loaded')).toBeTruthy());
     expect(answers).toEqual([false]);

@@ -9,11 +9,10 @@ import { DigitalGoodsUpload } from '../../blocs/media_upload/events';
 import { MediaUploadError, MediaUploadLoaded, MediaUploadLoading } from '../../blocs/media_upload/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { Media } from '../../models/media';
-import { useBlocListener, useBlocState, useOwnedHolder } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import type { FileChoice } from '../../platform/file_picker/port';
 import { useNavigator } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { ProgressBar } from '../feedback/progress';
 import { errorText, useToast } from '../feedback/screen_feedback';
 import { TextEditingController } from '../inputs/text_controller';
@@ -88,8 +87,7 @@ export interface UploadDigitalAssetsProps {
 
 /** The files or the download link of a stored digital product. */
 export function UploadDigitalAssets({ serviceId, mediaList, onLoaded }: UploadDigitalAssetsProps): ReactNode {
-  const { repositories } = useApp();
-  const assets = useOwnedHolder(() => new DigitalAssetCubit(repositories.catalog));
+  const assets = useBloc(DigitalAssetCubit);
   const assetState = useBlocState(assets);
   const entries = useNotifierValue(mediaList).length;
   const [attachments, setAttachments] = useState(true);

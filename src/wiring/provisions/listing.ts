@@ -2,6 +2,7 @@ import {
   CreateServiceBloc,
   type CreateServiceDependencies,
 } from '../../blocs/create_service/create_service_bloc';
+import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
 import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { MediaParserBloc, type MediaParserDependencies } from '../../blocs/media_parser/media_parser_bloc';
 import {
@@ -62,4 +63,10 @@ export const createService = provide(
 export const editService = provide(
   EditServiceBloc,
   ({ app }) => new EditServiceBloc(editServiceDependencies(app)),
+);
+
+/** The stored files of a digital product, which its editor shows and changes. */
+export const digitalAssets = provide(
+  DigitalAssetCubit,
+  ({ app }) => new DigitalAssetCubit(app.repositories.catalog),
 );
