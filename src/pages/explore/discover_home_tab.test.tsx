@@ -176,7 +176,7 @@ function open(
         <ExploreTab makers={makers} pager={null} />
       </StrictMode>
     ),
-    [holders.auth, holders.sharedAccount, country, userGames, showcase],
+    [holders.auth, holders.sharedAccount, holders.records, country, userGames, showcase],
     { '/search/services': () => <main data-testid="results" /> },
   );
   return { ...view, asked, app, server, showcase };

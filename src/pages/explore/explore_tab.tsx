@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { BannerListBloc } from '../../blocs/banner_list/banner_list_bloc';
 import { CountrySelectionBloc } from '../../blocs/country_selection/country_selection_bloc';
@@ -8,10 +8,9 @@ import { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import { UserGameListBloc } from '../../blocs/user_game_list/user_game_list_bloc';
 import type { StateStreamable } from '../../platform/bloc';
 import { BlocProvider, useBloc } from '../../platform/bloc';
-import { useApp } from '../../services/app_context';
 import type { TabPager } from '../../utils/uni_link/context';
 import { HomeAppBar } from '../../widgets/home/home_app_bar';
-import { appLookups, MarketplaceLookupsScope } from '../../widgets/listings/marketplace_lookups';
+import { MarketplaceLookupsScope, useScreenLookups } from '../../widgets/listings/marketplace_lookups';
 import { DiscoverHomeTab } from './discover_home_tab';
 import './explore.css';
 
@@ -47,11 +46,10 @@ export function ExploreTab({
   readonly makers: ExploreMakers;
   readonly pager: TabPager | null;
 }): ReactNode {
-  const app = useApp();
   const account = useBloc(AccountBloc);
   const country = useBloc(CountrySelectionBloc);
   const userGames = useBloc(UserGameListBloc);
-  const [lookups] = useState(() => appLookups(app));
+  const lookups = useScreenLookups();
   return (
     <BlocProvider type={BannerListBloc} create={() => makers.banners(account)}>
       <BlocProvider type={SellerSectionBloc} create={() => makers.sections(country)}>

@@ -39,7 +39,7 @@ function open(answer: SellerSection | Error, failing: readonly string[] = []) {
         <FeaturedSellerPage />
       </StrictMode>
     ),
-    [holders.auth, bloc, new ShowcaseCubit()],
+    [holders.auth, holders.records, bloc, new ShowcaseCubit()],
   );
   bloc.add(new GetSellerSectionDetail());
   return { asked };

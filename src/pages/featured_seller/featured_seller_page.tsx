@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SellerSectionDetailBloc } from '../../blocs/seller_section_detail/seller_section_detail_bloc';
 import {
   SellerSectionDetailFailed,
@@ -6,15 +6,14 @@ import {
 } from '../../blocs/seller_section_detail/states';
 import type { SellerSection } from '../../models/seller_section';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useApp } from '../../services/app_context';
 import { type TextMeasurer, textHeight, textScaleAt } from '../../utils/text_height';
 import { AppBackButton } from '../../widgets/buttons/app_back_button';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { AppImage } from '../../widgets/images/app_image';
 import {
-  appLookups,
   MarketplaceLookupsScope,
   useMarketplaceLookups,
+  useScreenLookups,
 } from '../../widgets/listings/marketplace_lookups';
 import { useLookup } from '../../widgets/listings/use_lookup';
 import { GamerProfileSellerSection } from '../../widgets/marketplace/gamer_profile_seller_section';
@@ -68,14 +67,13 @@ function Body({ bloc }: { readonly bloc: SellerSectionDetailBloc }): ReactNode {
  * picture, title and subtitle. The section is loaded afresh when the page opens.
  */
 export function FeaturedSellerPage(): ReactNode {
-  const app = useApp();
   const bloc = useBloc(SellerSectionDetailBloc);
   const state = useBlocState(bloc);
   // The header keeps the last section loaded (the first load may come before the page is drawn).
   const shown = useRef<SellerSection | null>(null);
   if (state instanceof SellerSectionDetailLoaded) shown.current = state.data;
   const section = shown.current;
-  const [lookups] = useState(() => appLookups(app));
+  const lookups = useScreenLookups();
   const [page, size] = useElementSize<HTMLElement>();
   const width = size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
   // The subtitle's lines are as tall as the phone's text size makes them.

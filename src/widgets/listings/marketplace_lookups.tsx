@@ -1,8 +1,11 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { listingKey, RecordLookups } from '../../blocs/record_lookup/record_lookups';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
-import type { UserCombinedInfo } from '../../models/user_combined_info';
-import { type AppContext, useApp } from '../../services/app_context';
+import { UserCombinedInfo } from '../../models/user_combined_info';
+import { useBloc, useOptionalBloc } from '../../platform/bloc';
+import { useRecordLookups } from '../holder_answers/use_record';
 
 /** What the marketplace cards look up about the members and listings they show. */
 export interface MarketplaceLookups {
@@ -43,16 +46,32 @@ export function presenceMemory(
   };
 }
 
-/** The lookups of one screen over the app's repositories, with a presence memory of its own. */
-export function appLookups(app: AppContext): MarketplaceLookups {
-  const { user, catalog } = app.repositories;
+/**
+ * The lookups of one screen over the session's record lookups, with a presence memory of its own;
+ * a presence asked afresh updates the session's record of the member too.
+ */
+export function sessionLookups(records: RecordLookups, auth: AuthBloc): MarketplaceLookups {
+  // What a card shows of a record that cannot be had: an empty one.
+  const orEmpty = <T,>(answer: Promise<T | null>, empty: () => T) =>
+    answer.then(
+      (found) => found ?? empty(),
+      () => empty(),
+    );
   return {
-    findUser: (id) => user.findUserCached(id),
-    combinedInfo: (id) => user.getUserCombineInfo(id),
-    findListing: (id) => catalog.findServiceByIdCached(id),
-    presence: presenceMemory((id) => user.findUser(id)),
-    currentUserId: () => user.getCurrentUserId(),
+    findUser: (id) => orEmpty(records.members.get(id), () => new User()),
+    combinedInfo: (id) => orEmpty(records.memberInfo.get(id), () => new UserCombinedInfo()),
+    findListing: (id) => records.listings.get(listingKey.id(id)).catch(() => null),
+    presence: presenceMemory((id) => orEmpty(records.members.refresh(id), () => new User())),
+    currentUserId: () => auth.state.user?.id,
   };
+}
+
+/** The lookups of one screen over the session's, made once for the screen. */
+export function useScreenLookups(): MarketplaceLookups {
+  const records = useRecordLookups();
+  const auth = useBloc(AuthBloc);
+  const [lookups] = useState(() => sessionLookups(records, auth));
+  return lookups;
 }
 
 const LookupsScope = createContext<MarketplaceLookups | null>(null);
@@ -68,9 +87,14 @@ export function MarketplaceLookupsScope({
   return <LookupsScope value={value}>{children}</LookupsScope>;
 }
 
-/** The lookups of the nearest scope, else the app's repositories. */
+/** The lookups of the nearest scope, else the session's. */
 export function useMarketplaceLookups(): MarketplaceLookups {
   const given = useContext(LookupsScope);
-  const app = useApp();
-  return useMemo(() => given ?? appLookups(app), [given, app]);
+  const records = useOptionalBloc(RecordLookups);
+  const auth = useOptionalBloc(AuthBloc);
+  return useMemo(() => {
+    if (given) return given;
+    if (!records || !auth) throw new Error("Marketplace cards need the session's lookups or a lookups scope");
+    return sessionLookups(records, auth);
+  }, [given, records, auth]);
 }
