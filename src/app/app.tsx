@@ -269,11 +269,10 @@ export function App({
   );
   const [historyPort] = useState(() => history ?? createHistoryPort());
   const [theme] = useState(() => new AppTheme(app.colors.kBgColor, app.colors));
-  const [connection] = useState(
-    () =>
-      new HostedConnection(app.kits.hosted, app.repositories.notification, (error) =>
-        zoneErrorHandler(app)(error, error instanceof Error ? error.stack : undefined),
-      ),
+  const [connection] = useState(() =>
+    HostedConnection.of(app, (error) =>
+      zoneErrorHandler(app)(error, error instanceof Error ? error.stack : undefined),
+    ),
   );
   const [textScale] = useState(() => appTextScale());
   const [videoSlot] = useState(() => createVideoSlot(app));

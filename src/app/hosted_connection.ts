@@ -1,5 +1,6 @@
 import type { HostedServices } from '../platform/hosted_services/port';
 import type { PushPermissionOptions } from '../platform/push/port';
+import type { AppContext } from '../services/app_context';
 
 /** Registers the device's push token with the backend (the current one when none is given). */
 export interface PushTokenRegistry {
@@ -34,6 +35,11 @@ export class HostedConnection {
     /** The start's error handler. */
     private readonly report: (error: unknown) => void,
   ) {}
+
+  /** The app's connection: its hosted services, and the push tokens registered with the notifications area. */
+  static of(app: AppContext, report: (error: unknown) => void): HostedConnection {
+    return new HostedConnection(app.kits.hosted, app.repositories.notification, report);
+  }
 
   /**
    * Kept by a mounted root: calls off a release asked for by an unmount just before (a development
