@@ -3,12 +3,14 @@ import { expect, vi } from 'vitest';
 import { AccountBloc } from '../blocs/account/account_bloc';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { SessionStarted } from '../blocs/auth/events';
+import { MediaUploadBloc } from '../blocs/media_upload/media_upload_bloc';
 import { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { User } from '../models/user';
 import { BlocProvider, type Closable, MultiBlocProvider } from '../platform/bloc';
 import { Navigator, NavigatorState, type RouteRender } from '../platform/navigator';
 import { OverlayHost } from '../widgets/feedback/overlay';
+import { mediaUploadDependencies } from '../wiring/provisions/listing';
 import { orderSession } from '../wiring/session_wiring';
 import { fakeAccountDependencies } from './fake_account_users';
 import { FakeSessionUsers, fakeAuthDependencies, fakeSignInDependencies } from './fake_session_users';
@@ -43,6 +45,11 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
     /** The session's record lookups, over the app's repositories. */
     records: appRecordLookups(kits.app),
   };
+}
+
+/** A screen's upload engine over the running test's media service, as the routes that upload provide it. */
+export function uploadEngine(): MediaUploadBloc {
+  return new MediaUploadBloc(mediaUploadDependencies(testKits().app));
 }
 
 /** The session holder over fakes, once the member of this id is in session, as the views read it. */

@@ -152,6 +152,10 @@ export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
     this.on(SetEmptyState, (_event, emit) => emit(new MediaUploadEmpty()));
     this.on(SetErrorState, (event, emit) => emit(new MediaUploadError(event.error)));
   }
+  /** An engine of its own, over the same media service, for another part of the screen that uploads. */
+  another(): MediaUploadBloc {
+    return new MediaUploadBloc(this.deps);
+  }
 
   /** Cancels every upload started so far; later uploads get a fresh token. */
   cancelRequest(): void {

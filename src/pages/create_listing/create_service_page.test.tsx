@@ -11,7 +11,7 @@ import { Category } from '../../models/category';
 import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import { fakeTier, loadedPriceUnits } from '../../testing/listing_fakes';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { CreateServicePage } from './create_service_page';
 
@@ -49,7 +49,7 @@ async function open() {
   const results: unknown[] = [];
   const view = renderScreen(
     () => <main>host</main>,
-    [creator, categories, games, tier, units, parser],
+    [creator, categories, games, tier, units, parser, uploadEngine()],
     { '/create': () => <CreateServicePage />, '/image-editor  ': () => <main>editor</main> },
     [],
     { strict: true },

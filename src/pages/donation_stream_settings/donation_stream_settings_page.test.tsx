@@ -7,7 +7,7 @@ import {
   TestAlertCubit,
 } from '../../blocs/donation_setting/donation_setting_cubit';
 import { DonationSettingModel } from '../../models/donation_setting_model';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
 import { AudioPlayerCubit } from '../../widgets/voice/audio_player_cubit';
 import { DonationStreamSettingsPage } from './donation_stream_settings_page';
@@ -36,7 +36,7 @@ function open(answers: (DonationSettingModel | ErrorResponse)[]) {
   const alerts = new TestAlertCubit({ testDonationAlert: async () => {} });
   const view = renderScreen(
     () => <DonationStreamSettingsPage memberId={() => 'c1'} overlayBase={OVERLAY} />,
-    [loader, saver, alerts, new AudioPlayerCubit()],
+    [loader, saver, alerts, new AudioPlayerCubit(), uploadEngine()],
     {},
     [],
     { strict: true },

@@ -7,7 +7,7 @@ import { UserMediaListBloc } from '../../blocs/user_media_list/user_media_list_b
 import { MediaParser } from '../../models/media';
 import { UserMedia } from '../../models/user_media';
 import { FakeVideoSite } from '../../platform/video_site/fake';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { EditGamingClipPage } from './edit_gaming_clip_page';
 import { GamingClipPage } from './gaming_clip_page';
@@ -51,7 +51,7 @@ function openClip(clip: UserMedia | null, options: { deleteFails?: boolean } = {
   });
   const view = renderScreen(
     () => <GamingClipPage clip={clip} />,
-    [gaming, parser],
+    [gaming, parser, uploadEngine()],
     {
       '/gaming-clip/edit': () => <main>showreel</main>,
     },

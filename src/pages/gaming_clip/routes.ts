@@ -17,7 +17,7 @@ export const editGamingClipScreen = lazyScreen({
 /** One clip to add, or the one passed to change or delete, with the link parser. */
 export const gamingClipScreen = lazyScreen({
   name: 'GamingClipPage',
-  holders: [listing((m) => m.mediaParser), own((m) => m.uploadGaming)],
+  holders: [listing((m) => m.mediaParser), own((m) => m.uploadGaming), listing((m) => m.mediaUpload)],
   load: () => import('./gaming_clip_page').then((m) => m.GamingClipPage),
   props: (clip: UserMedia | undefined) => ({ clip: clip ?? null }),
 });

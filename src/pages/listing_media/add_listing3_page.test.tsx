@@ -6,7 +6,7 @@ import { MediaParserBloc } from '../../blocs/media_parser/media_parser_bloc';
 import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import type { PickedFile } from '../../platform/media_picker';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { pickedPicture } from '../../testing/picked_files';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { AddListing3Page } from './add_listing3_page';
@@ -42,7 +42,7 @@ async function open(media: readonly Media[] = [], failFirstUpload = false) {
   });
   const parser = new MediaParserBloc({ media: app.repositories.media, videoSite: kits.videoSite });
   const results: unknown[] = [];
-  const view = renderScreen(() => <main>host</main>, [creator, parser], {
+  const view = renderScreen(() => <main>host</main>, [creator, parser, uploadEngine()], {
     '/step': () => <AddListing3Page media={media} />,
     '/image-editor  ': () => <main>editor</main>,
     '/service/complete': () => <main>complete</main>,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FetchProfileCover } from '../../blocs/profile_cover_list/events';
 import { ProfileCoverListBloc } from '../../blocs/profile_cover_list/profile_cover_list_bloc';
 import { Media } from '../../models/media';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { UploadCoverPage } from './upload_cover_page';
 
@@ -26,7 +26,9 @@ async function open() {
   });
   covers.add(new FetchProfileCover());
   const results: unknown[] = [];
-  const view = renderScreen(() => <main>profile</main>, [covers], { '/cover': () => <UploadCoverPage /> });
+  const view = renderScreen(() => <main>profile</main>, [covers, uploadEngine()], {
+    '/cover': () => <UploadCoverPage />,
+  });
   await act(async () => {
     void view.navigator.pushNamed('/cover').then((result) => results.push(result));
   });

@@ -1,15 +1,13 @@
-import { MediaUploadBloc, uploadEngineDependencies } from '../../blocs/media_upload/media_upload_bloc';
-import { useOwnedHolder } from '../../platform/bloc';
+import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
+import { useBloc, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { AppPermission } from '../permissions/permissions';
 
-/** A picker's own upload engine, closed with the picker. */
+/** A picker's own upload engine, beside the screen's and over the same media service; closed with the picker. */
 export function useUploadEngine(): MediaUploadBloc {
-  const app = useApp();
-  return useOwnedHolder(
-    () => new MediaUploadBloc(uploadEngineDependencies(app.repositories.media, app.kits.localFiles)),
-  );
+  const screens = useBloc(MediaUploadBloc);
+  return useOwnedHolder(() => screens.another());
 }
 
 /** Asks for the photo library; false when refused (the prompt has been shown). */
