@@ -9,7 +9,7 @@ import { Game, GamePlatform } from '../../models/game';
 import { Media } from '../../models/media';
 import { type ListingPrice, Price, Service } from '../../models/service';
 import { loadedPriceUnits } from '../../testing/listing_fakes';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { EditServicePage } from './edit_service_page';
 
@@ -79,7 +79,13 @@ async function open(listing: Service, options: Options = {}) {
   const view = renderScreen(
     // The screen below the editor stands for its opener (the listing page or a card's list).
     () => <main>opener</main>,
-    [editor, categories, await loadedPriceUnits(), new DigitalAssetCubit(app.repositories.catalog)],
+    [
+      editor,
+      categories,
+      await loadedPriceUnits(),
+      new DigitalAssetCubit(app.repositories.catalog),
+      uploadEngine(),
+    ],
     {
       '/services/medias': () => <main>media step</main>,
       '/edit': () => <EditServicePage service={listing} cardType={options.cardType ?? 'profile'} />,

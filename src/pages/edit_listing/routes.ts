@@ -18,6 +18,7 @@ export const editServiceScreen = lazyScreen({
     userGameListHolder('FetchUserGameList'),
     categoryHolder,
     listing((m) => m.digitalAssets),
+    listing((m) => m.mediaUpload),
   ],
   load: () => import('./edit_service_page').then((m) => m.EditServicePage),
   props: (args: EditServicePageArguments) => ({

@@ -1,5 +1,6 @@
 // The gallery's own holders and sample media: the widgets it shows answer without a backend.
 import { DigitalAssetCubit } from '../../blocs/digital_asset/digital_asset_cubit';
+import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
 import { Cubit } from '../../platform/bloc';
 import type { AppContext } from '../../services/app_context';
 import type {
@@ -10,6 +11,7 @@ import type {
   UserGameLike,
   UserGameListHolder,
 } from '../../widgets';
+import { mediaUploadDependencies } from '../../wiring/provisions/listing';
 
 /** A short tone as a WAV data address, so the voice players play without any download. */
 export function toneAddress(frequency: number, seconds = 1.5): string {
@@ -101,4 +103,9 @@ export class GalleryGames extends Cubit<GamesState> implements UserGameListHolde
 /** A stored product's files, over the running backend's catalogue. */
 export function storedAssets(app: AppContext): DigitalAssetCubit {
   return new DigitalAssetCubit(app.repositories.catalog);
+}
+
+/** The section's upload engine, over the running backend's media service. */
+export function uploadEngine(app: AppContext): MediaUploadBloc {
+  return new MediaUploadBloc(mediaUploadDependencies(app));
 }

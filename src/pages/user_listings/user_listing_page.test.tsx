@@ -7,8 +7,7 @@ import { Price, Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserSummary } from '../../models/user_summary';
 import { FakeAccountUsers, fakeAccountDependencies } from '../../testing/fake_account_users';
-import { renderScreen } from '../../testing/page_test_support';
-import { installKitFakes } from '../../testing/widget_test_support';
+import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
 import { UserListingPage } from './user_listing_page';
 
 class Members extends FakeAccountUsers {
@@ -22,7 +21,7 @@ class Members extends FakeAccountUsers {
 }
 
 function open(answer: User | Error, listings: readonly Service[] = []) {
-  installKitFakes();
+  const holders = fakeAppHolders();
   const asked: string[] = [];
   const list = new ServiceListBloc(
     {
@@ -40,7 +39,7 @@ function open(answer: User | Error, listings: readonly Service[] = []) {
   const account = fakeAccountDependencies(new Members(answer));
   renderScreen(
     () => <UserListingPage userId="u7" makeAccount={() => new AccountBloc(account.deps)} />,
-    [list],
+    [list, holders.auth, holders.records],
     {},
     [],
     { strict: true },

@@ -7,7 +7,7 @@ import { TierBloc } from '../../blocs/tier/tier_bloc';
 import { Media } from '../../models/media';
 import { Tier, TierStatus } from '../../models/tier';
 import { User } from '../../models/user';
-import { renderScreen } from '../../testing/page_test_support';
+import { renderScreen, uploadEngine } from '../../testing/page_test_support';
 import { flush, installKitFakes } from '../../testing/widget_test_support';
 import { ValueNotifier } from '../value_notifier';
 import { isDownloadLink } from './download_link';
@@ -53,7 +53,7 @@ describe('UploadDigitalAssets (a stored product)', () => {
     const list = new ValueNotifier<readonly Media[]>([]);
     const { toasts } = renderScreen(
       () => <UploadDigitalAssets mediaList={list} />,
-      [new DigitalAssetCubit(app.repositories.catalog)],
+      [new DigitalAssetCubit(app.repositories.catalog), uploadEngine()],
     );
     kits.filePicker.queue.push(picked('guide.zip', 10), picked('broken.zip', 10));
     await chooseFile();
@@ -73,7 +73,7 @@ describe('UploadDigitalAssets (a stored product)', () => {
     const list = new ValueNotifier<readonly Media[]>([]);
     renderScreen(
       () => <UploadDigitalAssets serviceId="s1" mediaList={list} />,
-      [new DigitalAssetCubit(app.repositories.catalog)],
+      [new DigitalAssetCubit(app.repositories.catalog), uploadEngine()],
     );
     await click(await screen.findByRole('button', { name: 'Remove clip.mp4' }));
     expect(list.value.map((m) => [m.name, m.isPrimary === true])).toEqual([
@@ -93,7 +93,7 @@ describe('UploadDigitalAssets (a stored product)', () => {
     const answers: boolean[] = [];
     renderScreen(
       () => <UploadDigitalAssets serviceId="s1" mediaList={list} onLoaded={(ok) => answers.push(ok)} />,
-      [new DigitalAssetCubit(app.repositories.catalog)],
+      [new DigitalAssetCubit(app.repositories.catalog), uploadEngine()],
     );
     await waitFor(() => expect(screen.getByText('The files could not be loaded')).toBeTruthy());
     expect(answers).toEqual([false]);
