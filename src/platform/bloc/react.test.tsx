@@ -3,7 +3,7 @@ import { type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { BlocBuilder } from './react_components';
-import { useOneShotEffect } from './react_effects';
+import { useFirstShowing, useOneShotEffect, useStableValue } from './react_effects';
 import { useBlocListener, useBlocSelector, useBlocState } from './react_hooks';
 import { useOwnedHolder } from './react_owned';
 import { BlocProvider, MultiBlocProvider, useBloc } from './react_provider';
@@ -74,6 +74,16 @@ function Owner({ made, at }: { made: CounterCubit[]; at?: (holder: CounterCubit)
 function Sender({ id, label, runs }: { id: string; label: string; runs: string[] }) {
   useOneShotEffect(() => void runs.push(id), [id, runs]);
   return <span>{label}</span>;
+}
+
+function FirstShowing({ id, runs }: { id: string; runs: string[] }) {
+  useFirstShowing(() => void runs.push(id));
+  return null;
+}
+
+function Stable({ ids, seen }: { ids: readonly string[]; seen: object[] }) {
+  seen.push(useStableValue(ids));
+  return null;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -245,5 +255,22 @@ describe('what a view owns', () => {
     view.rerender(<Sender id="a" label="two" runs={runs} />);
     view.rerender(<Sender id="b" label="two" runs={runs} />);
     expect(runs).toEqual(['a', 'b']);
+  });
+
+  it('runs the work of the first showing once, with the values of that showing', () => {
+    const runs: string[] = [];
+    const view = render(<FirstShowing id="a" runs={runs} />);
+    view.rerender(<FirstShowing id="b" runs={runs} />);
+    expect(runs).toEqual(['a']);
+  });
+
+  it('keeps the value given before while the new one is equal by value', () => {
+    const seen: object[] = [];
+    const view = render(<Stable ids={['a', 'b']} seen={seen} />);
+    view.rerender(<Stable ids={['a', 'b']} seen={seen} />);
+    view.rerender(<Stable ids={['a', 'c']} seen={seen} />);
+    // Drawn twice a time in development: one object for the first two drawings, a new one after.
+    expect(new Set(seen).size).toBe(2);
+    expect(seen.at(-1)).toEqual(['a', 'c']);
   });
 });
