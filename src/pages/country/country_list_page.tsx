@@ -9,7 +9,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Country } from '../../models/country';
 import { Profile } from '../../models/profile';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import type { CountryListFrom } from '../../services/route_args/sign_in_args';
 import { capitalize } from '../../utils/extensions';
@@ -35,11 +35,11 @@ export function CountryListPage({ from }: { readonly from: CountryListFrom }): R
   const [controller] = useState(() => new TextEditingController());
   const [selected, setSelected] = useState(() => new Country());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useOneShotEffect(() => {
+  // The countries, the member's own first, as the member is when the list opens.
+  useFirstShowing(() => {
     const code = sessionMember(account, auth)?.profile?.countryCode;
     countries.add(new FetchUserCountry(code ? code : null, false));
-  }, [countries]);
+  });
 
   useBlocListener(countries, (next) => {
     if (next instanceof CountryListLoaded && next.userCountryFirst && next.data[0]) setSelected(next.data[0]);

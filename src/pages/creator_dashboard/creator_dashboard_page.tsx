@@ -11,7 +11,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { convertDoubleToCurrency } from '../../models/currency_format';
 import { ChartInterval } from '../../models/dashboard_transaction';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { type DateTimeRange, STAT_INTERVALS, StatInterval } from '../../utils/app_date_utils';
@@ -71,12 +71,11 @@ export function CreatorDashboardPage({
   const [range, setRange] = useState<DateTimeRange>(() => StatInterval.getDate('thisWeek', now()));
   const picking = useRef(false);
 
-  // The first load, once: later ones follow the chooser.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start's period and member only
-  useOneShotEffect(() => {
+  // The first load, of the start's period and member: later ones follow the chooser.
+  useFirstShowing(() => {
     if (app.kits.platform.isIOS && auth.state.user) account.add(new CheckAccountSetup());
     void cubit.fetch(range.end, range.start);
-  }, [cubit]);
+  });
 
   const choose = (interval: StatInterval) => {
     setSelected(interval);

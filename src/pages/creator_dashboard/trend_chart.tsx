@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import type { CreatorDashboardState } from '../../blocs/creator_dashboard/states';
 import { toDateTitle } from '../../models/dashboard_transaction';
+import { useStableValue } from '../../platform/bloc/react_effects';
 import { formatDate } from '../../utils/date_format';
 import { useElementSize } from '../../widgets/use_element_size';
 import { chartScale, stepsBetween } from './trend_chart_axes';
@@ -30,14 +31,14 @@ export function TrendChart({
 }): ReactNode {
   const [box, size] = useElementSize<HTMLDivElement>();
   const host = useRef<HTMLDivElement>(null);
-  const scale = chartScale(state);
-  const unit = state.chartInterval;
   const width = size?.width ?? 0;
-  // The chart is drawn again only when what it shows changes.
-  const drawn = JSON.stringify([scale, unit, localeName]);
-  const label = (date: Date, pattern: string) => formatDate(date, pattern, localeName);
+  // The chart is drawn again only when what it shows changes, not for each new state that repeats it.
+  const { scale, unit } = useStableValue({ scale: chartScale(state), unit: state.chartInterval });
+  const label = useCallback(
+    (date: Date, pattern: string) => formatDate(date, pattern, localeName),
+    [localeName],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` stands for the scale, the unit and the locale
   useEffect(() => {
     const element = host.current;
     if (!element || width <= 0) return;
@@ -94,7 +95,7 @@ export function TrendChart({
       element,
     );
     return () => plot.destroy();
-  }, [width, drawn]);
+  }, [width, scale, unit, label]);
 
   const first = scale.points[0];
   const last = scale.points[scale.points.length - 1];

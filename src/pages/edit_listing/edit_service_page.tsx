@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CategoryBloc } from '../../blocs/category/category_bloc';
 import { FindCategory } from '../../blocs/category/events';
 import { CategoryLoaded } from '../../blocs/category/states';
@@ -36,6 +36,7 @@ import { AppSectionTitle } from '../../widgets/primitives/app_section_title';
 import { useNotifierValue, ValueNotifier } from '../../widgets/value_notifier';
 import { EditPriceRows, rateText } from './edit_price_rows';
 import './edit_listing.css';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 
 export interface EditServicePageProps {
   /** The listing as its opener holds it; the page edits a copy. */
@@ -85,13 +86,10 @@ export function EditServicePage({ service, cardType }: EditServicePageProps): Re
   const unsaved = useRef(false);
   useNotifierValue(prices.version);
 
-  const asked = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the category is looked up once
-  useEffect(() => {
-    if (asked.current || !service.categoryID) return;
-    asked.current = true;
-    categories.add(new FindCategory(service.categoryID));
-  }, [categories]);
+  // The category of the listing as it came is looked up once.
+  useFirstShowing(() => {
+    if (service.categoryID) categories.add(new FindCategory(service.categoryID));
+  });
   useBlocListener(categories, (state) => {
     if (state instanceof CategoryLoaded) setCategory(state.category);
   });

@@ -20,7 +20,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing, useOneShotEffect } from '../../platform/bloc/react_effects';
 import {
   anyOf,
   isFirstRoute,
@@ -85,11 +85,10 @@ function useStrength(account: AccountBloc): readonly StrengthPart[] {
   );
   useBlocListener(media, (state) => put({ key: 'usermedia', value: hasItems(state, UserMediaListLoaded) }));
   // Lists already in when the page opened count too: once, with the lists as the page found them.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
+  useFirstShowing(() => {
     put({ key: 'achievements', value: hasItems(achievements.state, AchievementListLoaded) });
     put({ key: 'usermedia', value: hasItems(media.state, UserMediaListLoaded) });
-  }, []);
+  });
   return parts;
 }
 

@@ -3,6 +3,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { SellerSection } from '../../models/seller_section';
 import type { Service } from '../../models/service';
 import { UserCombinedInfo } from '../../models/user_combined_info';
+import { useStableValue } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
@@ -82,11 +83,11 @@ function SellerEntry({
 /** The listings of a section as they resolve; one that cannot be loaded leaves the row. */
 function useSectionListings(ids: readonly string[], lookups: MarketplaceLookups) {
   const [found, setFound] = useState<ReadonlyMap<string, Service | null>>(new Map());
-  const key = ids.join('\n');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are read through their joined key
+  // Asked again for other ids, not for each new list of the same ones.
+  const asked = useStableValue(ids);
   useEffect(() => {
     let alive = true;
-    for (const id of ids) {
+    for (const id of asked) {
       void lookups.findListing(id).then(
         (listing) => alive && setFound((map) => new Map(map).set(id, listing)),
         () => alive && setFound((map) => new Map(map).set(id, null)),
@@ -95,7 +96,7 @@ function useSectionListings(ids: readonly string[], lookups: MarketplaceLookups)
     return () => {
       alive = false;
     };
-  }, [key, lookups]);
+  }, [asked, lookups]);
   return ids.filter((id) => found.get(id) !== null).map((id) => ({ id, listing: found.get(id) }));
 }
 

@@ -49,12 +49,11 @@ export function GamesPageMarketplace({ from }: { readonly from: string }): React
   const [selection, setSelection] = useState<readonly Game[]>([]);
   const searchText = useRef('');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen is made
   useOneShotEffect(() => {
     if (from === 'setting') userGames.add(new FetchUserGameList());
     else if (from === 'guest') userGames.add(new FetchGuestGameList());
     games.add(new RefreshSearchGameList(''));
-  }, []);
+  }, [from, userGames, games]);
   useSavedGames(userGames, progress, setSelection);
   useStateChanges(saving, (previous, state) => {
     if (previous instanceof UserGameLoading) progress.hide();

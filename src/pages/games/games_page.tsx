@@ -52,12 +52,11 @@ export function GamesPage({ from }: { readonly from?: string }): ReactNode {
   const listed = useRef<readonly Game[]>([]);
   const searchText = useRef('');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen is made
   useOneShotEffect(() => {
     if (from === 'setting') userGames.add(new FetchUserGameList());
     else if (from === 'guest') userGames.add(new FetchGuestGameList());
     games.add(new RefreshSearchGameList(''));
-  }, []);
+  }, [from, userGames, games]);
 
   useBlocListener(games, (state) => {
     if (state instanceof GameListLoaded) listed.current = state.data;

@@ -5,7 +5,7 @@ import { GameListLoaded } from '../../blocs/game_list/states';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Game } from '../../models/game';
 import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { capitalize } from '../../utils/extensions';
@@ -33,11 +33,11 @@ export function SearchGameFilterPage({ given }: { readonly given: readonly Game[
   const listed = useRef<readonly Game[]>([]);
   const searchText = useRef('');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page is made
-  useOneShotEffect(() => {
+  // The names of the games the page was given without them, and the first page of every game.
+  useFirstShowing(() => {
     if (given.length > 0 && !given[0]?.name) naming.add(new FindGameList(given.map((game) => game.id ?? '')));
     search('');
-  }, []);
+  });
   useBlocListener(naming, (state) => {
     if (state instanceof GameListLoaded) setSelection(state.data);
   });

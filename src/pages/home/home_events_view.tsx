@@ -172,7 +172,6 @@ export function useHomeEvents({
   }, [auth, orders, games, account]);
 
   // Created once per frame: the session's data, the app's notifications, push and the voice engine.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per frame
   useEffect(() => {
     let live = true;
     const stops: (() => void)[] = [];
@@ -211,7 +210,7 @@ export function useHomeEvents({
       engine.setEventHandler(null);
       void engine.leave().catch((error: unknown) => logger.e('The voice channel could not be left', error));
     };
-  }, []);
+  }, [app]);
 
   // Each sign-in brings the session's own holders: the frame reloads into them as they arrive. A start
   // that goes on to the frame asks for the session's data once the frame is up.

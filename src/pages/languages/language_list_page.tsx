@@ -11,7 +11,7 @@ import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Language } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { isFirstRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -45,11 +45,11 @@ export function LanguageListPage({ from }: { readonly from?: string }): ReactNod
   const searchText = useRef('');
   const firstLoad = useRef(true);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useOneShotEffect(() => {
+  // The names of the member's languages, as the member is when the list opens.
+  useFirstShowing(() => {
     const codes = sessionMember(account, auth)?.profile?.languageCodes ?? [];
     if (codes.length > 0) own.add(new FindLanguageName(codes));
-  }, [own]);
+  });
 
   useBlocListener(own, (next) => {
     if (next instanceof LanguageListLoaded) setSelection(next.data);

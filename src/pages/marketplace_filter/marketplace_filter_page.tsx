@@ -15,7 +15,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Category } from '../../models/category';
 import type { Country, Language } from '../../models/country';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -90,14 +90,14 @@ export function MarketplaceFilterPage({ request }: MarketplaceFilterPageProps): 
   const countryCodes = request.countryCodes ?? [];
   const gameIds = request.gameIDs?.filter((id) => id !== '') ?? [];
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page is made
-  useOneShotEffect(() => {
+  // The names of what the request the page opened with names.
+  useFirstShowing(() => {
     if (languageCodes.length > 0) languageList.add(new FindLanguageName(languageCodes));
     else languageList.add(new FetchUserLanguages());
     if (countryCodes.length > 0) countryList.add(new FetchCountryList(countryCodes));
     if (categoryIds.length > 0) categoryList.add(new FetchCategoryList());
     if (gameIds.length > 0) gameList.add(new FindGameList(gameIds));
-  }, []);
+  });
 
   useBlocListener(categoryList, (state) => {
     if (!(state instanceof CategoryListLoaded) || state.data.length === 0) return;

@@ -15,7 +15,7 @@ import type { Country } from '../../models/country';
 import { PaymentProvider } from '../../models/payment_provider';
 import type { MavoPaymentMethod } from '../../models/stripe/mavo_payment_method';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import { toImageAsset } from '../../utils/card_and_payout_extensions';
@@ -179,8 +179,8 @@ export function SelectPaymentMethodPage(): ReactNode {
   const feeState = useBlocState(fees);
   const country = useBlocState(useBloc(CountrySelectionBloc)).country?.code ?? null;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the country chosen when the page opens
-  useOneShotEffect(() => void fees.getTotalCharge(country ?? ''), [fees]);
+  // The fees of the country chosen when the page opens.
+  useFirstShowing(() => void fees.getTotalCharge(country ?? ''));
 
   const choose = (id: string) => {
     cards.add(new ConfirmPaymentMethod(id));

@@ -9,7 +9,7 @@ import { LanguageListBloc } from '../../blocs/language_list/language_list_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { useBloc } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize } from '../../utils/extensions';
 import { errorText, showMessageDialog, useProgress } from '../../widgets/feedback/screen_feedback';
@@ -37,8 +37,8 @@ export function PreferencesPage(): ReactNode {
     const country = user?.profile?.countryCode;
     if (country) countries.add(new FindCountryName(country));
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the member of the moment
-  useOneShotEffect(() => lookUp(sessionMember(account, auth)), []);
+  // The member as the page finds them; each record loaded later is looked up as it comes.
+  useFirstShowing(() => lookUp(sessionMember(account, auth)));
 
   useStateChanges(account, (previous, state) => {
     if (previous instanceof AccountLoading) progress.hide();

@@ -11,7 +11,7 @@ import { AVAILABLE_LANGUAGES } from '../../l10n/available_languages';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { capitalize, toLanguageLongName } from '../../utils/extensions';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -46,11 +46,11 @@ export function PreferencesWelcomePage(): ReactNode {
   const saving = useBlocState(save) instanceof PreferencesSaving;
   const [selected, setSelected] = useState<Country | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the country chosen so far
-  useOneShotEffect(() => {
+  // The countries, the one chosen so far first.
+  useFirstShowing(() => {
     const code = chosen.state.country?.code;
     countries.add(new FetchUserCountry(code ? code : null, true));
-  }, [countries]);
+  });
   useBlocListener(countries, (state) => {
     if (state instanceof CountryListLoaded && state.userCountryFirst && state.data[0])
       setSelected(state.data[0]);

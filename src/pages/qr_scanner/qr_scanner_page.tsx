@@ -14,6 +14,7 @@ import { errorText, showMessageDialog, useProgress } from '../../widgets/feedbac
 import { useStateChanges } from '../../widgets/holder_answers/use_state_changes';
 import { AuthScaffold } from '../../widgets/layout/auth_scaffold';
 import './qr_scanner.css';
+import type { QrScannerPort } from '../../platform/qr_scanner/port';
 import { useApp } from '../../services/app_context';
 
 /** The codes of one frame as records; null when one of them is not a sign-in code. */
@@ -23,6 +24,15 @@ export function readCodes(texts: readonly string[]): QRCode[] | null {
   } catch {
     return null;
   }
+}
+
+function startScanner(
+  scanner: QrScannerPort,
+  view: HTMLVideoElement | null,
+  onDetect: (texts: readonly string[]) => void,
+): void {
+  if (!view) return;
+  scanner.start(view, onDetect).catch((error: unknown) => logger.e('The camera could not start', error));
 }
 
 /** Approves a sign-in on the web site by scanning its QR code, after the member confirms. */
@@ -38,11 +48,9 @@ export function QrScannerPage(): ReactNode {
   const scanner = kits.qrScanner;
 
   const toFirst = () => navigator.popUntil(isFirstRoute);
-  const startCamera = () => {
-    const view = video.current;
-    if (!view) return;
-    scanner.start(view, onDetect).catch((error: unknown) => logger.e('The camera could not start', error));
-  };
+  // The camera reports to the screen's latest handler, whenever it was started.
+  const detected = useRef<(texts: readonly string[]) => void>(() => {});
+  const startCamera = () => startScanner(scanner, video.current, (texts) => detected.current(texts));
   const onDetect = (texts: readonly string[]) => {
     scanner.stop();
     const codes = readCodes(texts);
@@ -67,12 +75,13 @@ export function QrScannerPage(): ReactNode {
     );
   };
 
-  // The camera runs for the screen's life; `startCamera` reads only refs and stable holders.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per screen
+  detected.current = onDetect;
+
+  // The camera runs for the screen's life.
   useEffect(() => {
-    startCamera();
+    startScanner(scanner, video.current, (texts) => detected.current(texts));
     return () => scanner.stop();
-  }, []);
+  }, [scanner]);
 
   useStateChanges(bloc, (previous, next) => {
     if (previous instanceof LoginQRLoading) progress.hide();

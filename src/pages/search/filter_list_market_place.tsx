@@ -11,7 +11,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Category } from '../../models/category';
 import type { Country } from '../../models/country';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import { Icon } from '../../widgets/icons/icons';
 import { labels } from '../../widgets/labels';
@@ -81,13 +81,13 @@ export function FilterListMarketPlace(props: FilterListMarketPlaceProps): ReactN
   const [selectedCategory, setSelectedCategory] = useState(() => new Category());
   const busy = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the row is first shown
-  useOneShotEffect(() => {
+  // The member's country and the one category of the request the row was first shown with.
+  useFirstShowing(() => {
     const code = account.state.user?.profile?.countryCode;
     countries.add(new FetchUserCountry(code ? code : null, false));
     const ids = request.categoryIDs ?? [];
     if (ids.length === 1) category.add(new FindCategory(ids[0]!));
-  }, [countries, category]);
+  });
   useBlocListener(category, (state) => {
     if (state instanceof CategoryLoaded) setSelectedCategory(state.category);
   });

@@ -23,7 +23,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Banner, BannerType } from '../../models/banner';
 import { Service } from '../../models/service';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
+import { useFirstShowing } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { attributeBanner } from '../../services/analytics/banner_attribution';
@@ -117,13 +117,12 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
     refreshList();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page is made
-  useOneShotEffect(() => {
+  useFirstShowing(() => {
     // A banner known by its id alone is loaded first; without any banner there is none to load.
     const shown = argBanner;
     if (shown && !shown.type) highlight.add(new FetchHighlightDetail(shown.id ?? ''));
     else initialState(given);
-  }, []);
+  });
 
   useBlocListener(highlight, (state) => {
     if (state instanceof HighlightDetailLoaded) {

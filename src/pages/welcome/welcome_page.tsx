@@ -101,14 +101,14 @@ export function WelcomePage({ isWelcomePage = true }: { readonly isWelcomePage?:
       showDeactivatedNotice(navigator);
     }
   });
-  // The session may have been restored while this page was still loading: it moves on all the same.
+  // The session may have been restored while this page was still loading: it moves on all the same,
+  // as the state is at the first showing (the first screen does not carry the effect kit's hooks).
   const entered = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the state at the first showing only
   useEffect(() => {
     if (entered.current) return;
     entered.current = true;
     if (isWelcomePage && auth.state instanceof UserLoggedIn) enterSession(auth.state);
-  }, []);
+  });
   // The answers to this screen's own provider sign-ins; the session above moves it on.
   useSignInAnswers(
     signIn,

@@ -1,19 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * The answer of a lookup for `key` once it arrives (undefined until then, and after a failure).
- * A new key asks again; an answer for a key no longer shown is dropped.
+ * A new key asks again, a new `find` for the same key does not; an answer for a key no longer shown
+ * is dropped.
  */
 export function useLookup<T>(
   key: string | null | undefined,
   find: (key: string) => Promise<T>,
 ): T | undefined {
   const [answer, setAnswer] = useState<{ key: string; value: T } | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lookup is asked again for a new key only
+  // The lookup asked is the one of the latest drawing.
+  const latest = useRef(find);
+  latest.current = find;
   useEffect(() => {
     if (!key) return;
     let alive = true;
-    find(key).then(
+    latest.current(key).then(
       (value) => {
         if (alive) setAnswer({ key, value });
       },

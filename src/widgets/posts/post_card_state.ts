@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookmarkCubit } from '../../blocs/bookmark/bookmark_cubit';
 import {
   AddDeleteBookmarkFailed,
@@ -62,6 +62,11 @@ export interface BookmarkButtonState {
   press(): void;
 }
 
+/** The member's bookmark of the post in the list, once the list is in. */
+function bookmarkOf(state: BookmarkState, postId: string | null): Bookmark | null {
+  return state instanceof BookmarkLoaded ? (state.bookmarks.find((b) => b.postId === postId) ?? null) : null;
+}
+
 /** The card's bookmark: its flag from the member's list, and its own change holder. */
 export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkButtonState {
   const toast = useToast();
@@ -70,21 +75,24 @@ export function useBookmarkButton(post: PostModel, isGuest: boolean): BookmarkBu
   const listState = useBlocState(bookmarks);
   const change = useOwnedHolder(() => bookmarks.newChange());
   const changeState = useBlocState(change);
-  const fromList = (state: BookmarkState): Bookmark | null =>
-    state instanceof BookmarkLoaded ? (state.bookmarks.find((b) => b.postId === post.id) ?? null) : null;
-  const [bookmarked, setBookmarked] = useState(() => (isGuest ? false : fromList(bookmarks.state) !== null));
-  const remembered = useRef<Bookmark | null>(isGuest ? null : fromList(bookmarks.state));
+  const postId = post.id ?? null;
+  const [bookmarked, setBookmarked] = useState(() =>
+    isGuest ? false : bookmarkOf(bookmarks.state, postId) !== null,
+  );
+  const remembered = useRef<Bookmark | null>(isGuest ? null : bookmarkOf(bookmarks.state, postId));
 
-  const takeFromList = (state: BookmarkState) => {
-    if (isGuest || !(state instanceof BookmarkLoaded)) return;
-    const found = fromList(state);
-    remembered.current = found;
-    setBookmarked(found !== null);
-  };
+  const takeFromList = useCallback(
+    (state: BookmarkState) => {
+      if (isGuest || !(state instanceof BookmarkLoaded)) return;
+      const found = bookmarkOf(state, postId);
+      remembered.current = found;
+      setBookmarked(found !== null);
+    },
+    [isGuest, postId],
+  );
   useBlocListener(bookmarks, takeFromList);
   // A member who signs in while the card shows gets the flag of the list held now.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the session counts
-  useEffect(() => takeFromList(bookmarks.state), [isGuest]);
+  useEffect(() => takeFromList(bookmarks.state), [takeFromList, bookmarks]);
   useBlocListener(change, (state) => {
     if (state instanceof AddDeleteBookmarkFailed) toast(state.message, false);
     if (state instanceof AddDeleteBookmarkUpdated) {
