@@ -41,8 +41,7 @@ function SupportersBlock({ user }: { readonly user: User }): ReactNode {
           const nickname = supporter.nickname ?? '';
           const args: UserAccountPageArgs = { type: 'userProfile', profileName: nickname };
           return (
-            // Ranked places: the same nickname never holds two.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            // biome-ignore lint/suspicious/noArrayIndexKey: a ranked place is its position
             <li key={position} className="dg-supporter">
               <button
                 type="button"

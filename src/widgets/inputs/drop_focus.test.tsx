@@ -5,8 +5,8 @@ import { dropFocusOnBareTap } from './drop_focus';
 
 function Area() {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: as the views that use it
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as the views that use it
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard, as in the views that use it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out of the field, as in the views that use it
     <section data-testid="area" onClick={dropFocusOnBareTap}>
       <p>
         A heading <span data-testid="bare">bare</span>

@@ -12,8 +12,7 @@ export function InterestWithBG({ interests }: { readonly interests: readonly Int
   return (
     <ul ref={strip} className="wk-interests" data-testid="interests">
       {interests.map((interest, index) => (
-        // Interests repeat no names; an unnamed one keeps its place.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        // biome-ignore lint/suspicious/noArrayIndexKey: interests repeat no names; an unnamed one keeps its place
         <li key={`${interest.name ?? ''}-${index}`}>
           <CategoryChip label={interest.name ?? ''} variant="profile" />
         </li>

@@ -115,8 +115,7 @@ export function Links({
           <LinkItem key={type} glyph={glyph(type)} text={profile?.[SOCIAL_FIELD[type]] ?? ''} />
         ))}
         {(profile?.article ?? []).map((article, index) => (
-          // Articles are listed as the member wrote them, repeats included.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          // biome-ignore lint/suspicious/noArrayIndexKey: articles are listed as the member wrote them, repeats included
           <LinkItem key={`article-${index}`} glyph={<LinkGlyph />} text={article} />
         ))}
       </ul>

@@ -76,7 +76,7 @@ export function ProfileCover({
         onTap={onTap ? undefined : () => void navigator.pushNamed('/image-dialog', medium.url ?? '')}
       />
     ) : (
-      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+      // biome-ignore lint/suspicious/noArrayIndexKey: covers are shown in the order stored, and may repeat an address
       <div key={`${medium.url ?? ''}-${index}`} className="ua-cover-video">
         <VideoPreview media={medium} userId={memberId} hideLike />
       </div>
@@ -86,7 +86,7 @@ export function ProfileCover({
     <div className="ua-cover" style={style} data-testid="profile-cover">
       <div className="ua-cover-strip">
         {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          // biome-ignore lint/suspicious/noArrayIndexKey: one frame per cover, in the order stored
           <div key={index} className="ua-cover-item">
             {item}
           </div>

@@ -105,9 +105,8 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
     ...props.linkStyle,
   };
   return (
-    // The keyboard reaches the same toggle through the link button.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the same toggle through the link button
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the text toggles it; the link button is the control
     <div
       ref={box}
       style={{ ...textStyle, overflow: 'hidden' }}
