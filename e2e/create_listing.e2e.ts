@@ -279,3 +279,41 @@ test('a paste or a typed text longer than a field takes is cut with a word besid
   );
   await expect(note).toHaveText('Maximum 100: the rest of the text was cut');
 });
+
+test('a listing dragged to another place stays there; when the order cannot be stored the seller is told and the stored order shows again', async ({
+  openApp,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const page = await openApp('/');
+  const seller = await signedInSeller(page, testInfo, 'order');
+  for (const name of ['First coaching', 'Second coaching']) {
+    await seedListing(page, seller, COACHING, { name, rates: [{ hour: 1, rate: 25 }] });
+  }
+  const listings = await openMyListings(page);
+  const cards = listings.getByTestId('service-card');
+  const drag = async () => {
+    await listings.getByRole('button', { name: 'Reorder' }).first().hover();
+    await page.mouse.down();
+    await cards.nth(1).hover();
+    await page.mouse.up();
+  };
+  await expect(cards).toHaveCount(2);
+  const stored = await cards.allTextContents();
+
+  let refused = false;
+  await page.route('**/services/sort', (route) => {
+    if (refused) return route.fallback();
+    refused = true;
+    return route.abort('connectionfailed');
+  });
+  await drag();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(cards).toHaveText(stored);
+
+  await drag();
+  await expect(cards).toHaveText([...stored].reverse());
+  await page.reload();
+  await expect(page.getByTestId('my-listings-page').getByTestId('service-card')).toHaveText(
+    [...stored].reverse(),
+  );
+});

@@ -39,6 +39,16 @@ test('a new member walks the onboarding steps to the home frame', async ({ openA
   await role.getByRole('button', { name: /Support others/ }).click();
   await role.getByRole('button', { name: /Be a Creator/ }).click();
   await shot(page, testInfo, 'onboarding-role');
+  // An answer that does not reach the backend is told, and the step stays to be sent again.
+  let refused = false;
+  await page.route('**/*', (route) => {
+    if (refused || route.request().method() !== 'PATCH') return route.fallback();
+    refused = true;
+    return route.abort('connectionfailed');
+  });
+  await role.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(role).toBeVisible();
   await role.getByRole('button', { name: 'Next' }).click();
 
   const purpose = page.getByTestId('onboarding-purpose-page');

@@ -57,6 +57,17 @@ test('a creator posts from the editor; a follower finds it at the top of the Hom
   await expect(editor.getByLabel('Post title')).toHaveValue(title);
   await editor.getByRole('button', { name: 'Back' }).click();
 
+  // A draft the server refuses is not claimed to be saved: the member is told instead.
+  await page.route('**/user/cache?*', (route) =>
+    route.request().method() === 'PUT' ? route.abort('connectionfailed') : route.fallback(),
+  );
+  editor = await openEditor(page, testInfo);
+  await editor.getByLabel('Post title').fill(`${title}, changed`);
+  await expect(page.getByText('An error occurred.')).toBeVisible();
+  await expect(editor.getByTestId('draft-saved')).toHaveCount(0);
+  await page.unroute('**/user/cache?*');
+  await editor.getByRole('button', { name: 'Back' }).click();
+
   await writePost(page, testInfo, { title, text: 'Two screenshots of the last match', images: 2 });
   // The draft went with the created post.
   editor = await openEditor(page, testInfo);
