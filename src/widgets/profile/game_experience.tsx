@@ -133,8 +133,7 @@ export function GamesTabBar({
         <div className="gx-tabs" role="tablist" aria-label={t.gameExperience}>
           {games.map((game, index) => (
             <button
-              // One tab per game record, in the order they came.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              // biome-ignore lint/suspicious/noArrayIndexKey: one tab per game record, in the order they came
               key={index}
               type="button"
               role="tab"
