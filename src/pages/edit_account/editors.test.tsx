@@ -12,6 +12,7 @@ import { User } from '../../models/user';
 import type { RouteEntry } from '../../platform/navigator';
 import { fakeAccountDependencies } from '../../testing/fake_account_users';
 import { renderScreen } from '../../testing/page_test_support';
+import { signedIn } from '../../testing/picker_fakes';
 import { FakeProfileBackend, fakeGamerHolders, fakeProfileHolders } from '../../testing/profile_fakes';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { SocialType } from '../../widgets/profile/social_links';
@@ -190,6 +191,7 @@ describe('EditAccountPage', () => {
     const backend = new FakeProfileBackend('me');
     backend.users.findUser = async () => member;
     const holders = fakeProfileHolders(backend);
+    await signedIn(holders.auth, new User({ id: 'me' }));
     // The route asks for the member's games at once.
     const gamer = fakeGamerHolders();
     gamer.userGames.add(new FetchUserGameList());

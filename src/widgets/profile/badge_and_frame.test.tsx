@@ -55,8 +55,9 @@ describe('ProfileBadge and AvatarBorder', () => {
         customization: new ProfileCustomization({ badges: ['tick', 'verified'] }),
       }),
     });
+    const session = withLookups(kits.app);
     for (const verifiedOnly of [false, true]) {
-      const view = render(<ProfileBadge user={user} showCountry verifiedOnly={verifiedOnly} />);
+      const view = render(session(<ProfileBadge user={user} showCountry verifiedOnly={verifiedOnly} />));
       await screen.findByAltText('Mavo Official');
       const flag = await screen.findByRole('img', { name: 'TH' });
       await vi.waitFor(() => expect(flag.querySelector('img')).not.toBeNull());
