@@ -25,10 +25,10 @@ const rowsWithCode = await withCode(APP_HOLDER_ROWS);
 // The first screen's code is in before the app starts, as the entry has it loaded by then.
 beforeAll(() => preloadFirstScreen());
 describe('the app-wide holder table', () => {
-  it('has each of the 23 places once', () => {
+  it('has each of the 22 places once', () => {
     const places = APP_HOLDER_ROWS.map((r) => r.position);
-    expect(places.sort((a, b) => a - b)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
-    expect(new Set(rowsWithCode.map((r) => r.type.name)).size).toBe(23);
+    expect(places.sort((a, b) => a - b)).toEqual(Array.from({ length: 22 }, (_, i) => i + 1));
+    expect(new Set(rowsWithCode.map((r) => r.type.name)).size).toBe(22);
   });
 
   it('gives with their class only the holders the first screen and the start read; the rest load after it', () => {

@@ -131,7 +131,6 @@ export const APP_HOLDER_ROWS: readonly HolderTableRow[] = [
   later(4, (m) => m.calling),
   later(21, (m) => m.interests),
   later(2, (m) => m.eventReminder),
-  later(23, (m) => m.recordLookups),
 ];
 
 function ordered(rows: readonly AppHolderRow[], scope: AppHolderRow['scope']): AppHolderRow[] {

@@ -14,7 +14,7 @@ import { mediaUploadDependencies } from '../wiring/provisions/listing';
 import { orderSession } from '../wiring/session_wiring';
 import { fakeAccountDependencies } from './fake_account_users';
 import { FakeSessionUsers, fakeAuthDependencies, fakeSignInDependencies } from './fake_session_users';
-import { appRecordLookups } from './record_fakes';
+import { sessionRecordsOf } from './session_records';
 import { installKitFakes, render, testKits } from './widget_test_support';
 
 /**
@@ -43,7 +43,7 @@ export function fakeAppHolders(users = new FakeSessionUsers(), family: 'android'
     signInBloc: new SignInBloc(signInDeps.deps),
     orders: new OrderStartedBloc(orderSession(kits.app)),
     /** The session's record lookups, over the app's repositories. */
-    records: appRecordLookups(kits.app),
+    records: sessionRecordsOf(kits.app),
   };
 }
 

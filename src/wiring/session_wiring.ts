@@ -174,14 +174,13 @@ export function callingLookups(app: AppContext): CallingLookups {
   };
 }
 
-/** The records the session's views look up beside their own, over their repositories. */
+/** The records the session's views look up beside their own (orders, listings and stickers apart), over their repositories. */
 export function recordSources(app: AppContext): RecordSources {
   const { repositories } = app;
   const firstUrl = (list: readonly { readonly url?: string | null }[]) => list[0]?.url ?? '';
   return {
     member: (id) => repositories.user.findUser(id),
     memberInfo: (id) => repositories.user.getUserCombineInfo(id),
-    listingById: (id) => repositories.catalog.findServiceByIdCached(id),
     listingBySlug: (slug) => repositories.catalog.findServiceBySlugCached(slug),
     post: (id) => repositories.post.getPostById(id),
     game: (id) => repositories.catalog.findGame(id),

@@ -13,7 +13,7 @@ import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import { ListingLookup } from '../../blocs/record_lookup/listing_lookup';
 import { OrderLookup } from '../../blocs/record_lookup/order_lookup';
-import { RecordLookups } from '../../blocs/record_lookup/record_lookups';
+import { ViewRecords } from '../../blocs/record_lookup/record_lookups';
 import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { StickerLookup } from '../../blocs/record_lookup/sticker_lookup';
 import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_price_unit_cubit';
@@ -60,6 +60,7 @@ export const sessionRecords = code(
         sticker: (id) => app.stickers.sticker(id),
         forget: (id) => app.stickers.forget(id),
       }),
+      new ViewRecords(recordSources(app)),
     ),
 );
 
@@ -120,5 +121,3 @@ export const audioPlayer = code(AudioPlayerCubit, () => new AudioPlayerCubit());
 export const calling = code(CallingBloc, ({ app }) => new CallingBloc(callingLookups(app)));
 
 export const interests = code(InterestsCubit, ({ app }) => new InterestsCubit(app.repositories.user));
-
-export const recordLookups = code(RecordLookups, ({ app }) => new RecordLookups(recordSources(app)));

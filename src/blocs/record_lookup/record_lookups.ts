@@ -1,18 +1,19 @@
 import type { MediaLikesResponse, PostLikeResponse } from '../../api/response/like_responses';
-import type { Game } from '../../models/game';
+import { Game } from '../../models/game';
 import type { PostModel } from '../../models/post_model';
 import type { Service } from '../../models/service';
-import type { User } from '../../models/user';
-import type { UserCombinedInfo } from '../../models/user_combined_info';
-import { KeyedLookup } from './keyed_lookup';
+import { User } from '../../models/user';
+import { UserCombinedInfo } from '../../models/user_combined_info';
+import { RecordLookup } from './record_lookup';
 
-/** Where the session's records come from. */
+/** Where the records the session's views show beside their own come from. */
 export interface RecordSources {
   member(id: string): Promise<User>;
   /** A seller's record with the categories and lowest price. */
   memberInfo(id: string): Promise<UserCombinedInfo>;
-  listingById(id: string): Promise<Service | null>;
+  /** None when no listing has the slug. */
   listingBySlug(slug: string): Promise<Service | null>;
+  /** None when no post has the id. */
   post(id: string): Promise<PostModel | null>;
   game(id: string): Promise<Game>;
   /** The address of the backend's picture of a badge, or of a frame; empty when it has none. */
@@ -24,10 +25,19 @@ export interface RecordSources {
   mediaLikes(mediaId: string, memberId: string): Promise<readonly MediaLikesResponse[]>;
 }
 
-/** How a listing is asked for: by its id or by its slug. */
-export const listingKey = {
-  id: (id: string) => `id:${id}`,
-  slug: (slug: string) => `slug:${slug}`,
+const refused = (kind: string) => () => Promise.reject(new Error(`No ${kind} is looked up here`));
+
+/** Sources for a session whose views look no such record up (a test of other views): each is refused. */
+export const noRecordSources: RecordSources = {
+  member: refused('member'),
+  memberInfo: refused("seller's details"),
+  listingBySlug: refused('listing by slug'),
+  post: refused('post'),
+  game: refused('game'),
+  badge: refused('badge'),
+  border: refused('frame'),
+  postLikes: refused('like'),
+  mediaLikes: refused('like'),
 };
 
 /** A member's likes of a clip. */
@@ -39,49 +49,72 @@ export const pictureKey = {
   border: (name: string) => `border:${name}`,
 };
 
-function byPrefix<V>(forms: Record<string, (rest: string) => Promise<V>>): (key: string) => Promise<V> {
-  return (key) => {
-    const colon = key.indexOf(':');
-    const form = forms[key.slice(0, colon)];
-    if (colon < 0 || !form) return Promise.reject(new Error(`No lookup form for ${key}`));
-    return form(key.slice(colon + 1));
-  };
+/** `key` split at its first colon. */
+function split(key: string): [string, string] {
+  const colon = key.indexOf(':');
+  return colon < 0 ? ['', key] : [key.slice(0, colon), key.slice(colon + 1)];
+}
+
+/** A lookup whose records that cannot be had stand as `empty`. */
+function lookupOf<T>(fetch: (key: string) => Promise<T>, empty: () => T): RecordLookup<T> {
+  return new RecordLookup<T>({ fetch, failed: empty });
 }
 
 /**
- * The session's lookups of the records its views show beside their own: members, sellers' details,
- * listings, posts, games, the backend's badge and frame pictures, and the likes of posts and clips.
- * One record is asked once, and each view of it reads the one answer.
+ * The records the session's views show beside their own, by kind: members, sellers' details,
+ * listings found by slug, posts, games, the backend's badge and frame pictures, and the likes of
+ * posts and clips. Each is held once for every view of it.
  */
-export class RecordLookups {
-  readonly members: KeyedLookup<User>;
-  readonly memberInfo: KeyedLookup<UserCombinedInfo>;
-  readonly listings: KeyedLookup<Service>;
-  readonly posts: KeyedLookup<PostModel>;
-  readonly games: KeyedLookup<Game>;
-  readonly pictures: KeyedLookup<string>;
-  /** Asked afresh by the cards whenever the like count changes. */
-  readonly postLikes: KeyedLookup<readonly PostLikeResponse[]>;
-  readonly mediaLikes: KeyedLookup<readonly MediaLikesResponse[]>;
+export class ViewRecords {
+  readonly members: RecordLookup<User>;
+  readonly memberInfo: RecordLookup<UserCombinedInfo>;
+  readonly listingsBySlug: RecordLookup<Service | null>;
+  readonly posts: RecordLookup<PostModel | null>;
+  readonly games: RecordLookup<Game>;
+  readonly pictures: RecordLookup<string>;
+  /** Fetched again by the cards whenever the like count changes. */
+  readonly postLikes: RecordLookup<readonly PostLikeResponse[]>;
+  readonly mediaLikes: RecordLookup<readonly MediaLikesResponse[]>;
 
   constructor(sources: RecordSources) {
-    this.members = new KeyedLookup('member', (id) => sources.member(id));
-    this.memberInfo = new KeyedLookup('seller', (id) => sources.memberInfo(id));
-    this.listings = new KeyedLookup(
-      'listing',
-      byPrefix({ id: (id) => sources.listingById(id), slug: (slug) => sources.listingBySlug(slug) }),
+    this.members = lookupOf(
+      (id) => sources.member(id),
+      () => new User(),
     );
-    this.posts = new KeyedLookup('post', (id) => sources.post(id));
-    this.games = new KeyedLookup('game', (id) => sources.game(id));
-    this.pictures = new KeyedLookup(
-      'picture',
-      byPrefix({ badge: (name) => sources.badge(name), border: (name) => sources.border(name) }),
+    this.memberInfo = lookupOf(
+      (id) => sources.memberInfo(id),
+      () => new UserCombinedInfo(),
     );
-    this.postLikes = new KeyedLookup('post likes', (id) => sources.postLikes(id));
-    this.mediaLikes = new KeyedLookup('clip likes', (key) => {
-      const colon = key.indexOf(':');
-      return sources.mediaLikes(key.slice(colon + 1), key.slice(0, colon));
-    });
+    this.listingsBySlug = lookupOf(
+      (slug) => sources.listingBySlug(slug),
+      () => null,
+    );
+    this.posts = lookupOf(
+      (id) => sources.post(id),
+      () => null,
+    );
+    this.games = lookupOf(
+      (id) => sources.game(id),
+      () => new Game(),
+    );
+    this.pictures = lookupOf(
+      (key) => {
+        const [form, name] = split(key);
+        return form === 'border' ? sources.border(name) : sources.badge(name);
+      },
+      () => '',
+    );
+    this.postLikes = lookupOf(
+      (id) => sources.postLikes(id),
+      () => [],
+    );
+    this.mediaLikes = lookupOf(
+      (key) => {
+        const [memberId, mediaId] = split(key);
+        return sources.mediaLikes(mediaId, memberId);
+      },
+      () => [],
+    );
   }
 
   async close(): Promise<void> {
@@ -89,7 +122,7 @@ export class RecordLookups {
       [
         this.members,
         this.memberInfo,
-        this.listings,
+        this.listingsBySlug,
         this.posts,
         this.games,
         this.pictures,

@@ -13,7 +13,7 @@ import { Wallet } from '../../models/wallet';
 import type { RouteEntry } from '../../platform/navigator';
 import { deferred } from '../../testing/bloc_test_support';
 import { renderScreen } from '../../testing/page_test_support';
-import { appRecordLookups } from '../../testing/record_fakes';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { orderMakers } from '../../wiring/order_makers';
 import { orderSession } from '../../wiring/session_wiring';
@@ -60,7 +60,7 @@ async function open(options: {
   let topUp: RouteEntry | null = null;
   const view = renderScreen(
     () => <main>page</main>,
-    [wallets, units, new OrderStartedBloc(orderSession(kits.app)), appRecordLookups(kits.app)],
+    [wallets, units, new OrderStartedBloc(orderSession(kits.app)), sessionRecordsOf(kits.app)],
     {
       '/service/detail': () => <main>listing</main>,
       '/chat': () => <main>chat</main>,

@@ -110,8 +110,9 @@ export function DonorRow({ donor }: { readonly donor: DonationModelV2 }): ReactN
     try {
       const id = donor.supporterUserId;
       if (!id) throw new Error('The donor has no account');
-      const user = await members.get(id);
-      if (!user) throw new Error('The donor has no account');
+      const user = await members.load(id);
+      // A member that could not be had stands as an empty one.
+      if (!user.id) throw new Error('The donor could not be found');
       progress.hide();
       const args: ChatPageArguments = { user };
       void navigator.pushNamed('/chat', args);

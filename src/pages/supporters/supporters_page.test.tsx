@@ -11,7 +11,7 @@ import {
   MavoEarningCountDaily,
 } from '../../models/v2_payments/list_supporter';
 import { renderScreen } from '../../testing/page_test_support';
-import { appRecordLookups } from '../../testing/record_fakes';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes } from '../../testing/widget_test_support';
 import { SupportersPage } from './supporters_page';
 
@@ -65,7 +65,7 @@ function open() {
         },
       }),
   };
-  renderScreen(() => <SupportersPage {...props} />, [appRecordLookups(app)], {}, [], { strict: true });
+  renderScreen(() => <SupportersPage {...props} />, [sessionRecordsOf(app)], {}, [], { strict: true });
   return { asked };
 }
 

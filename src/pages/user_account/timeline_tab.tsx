@@ -1,7 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { AccountBloc } from '../../blocs/account/account_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
-import { listingKey } from '../../blocs/record_lookup/record_lookups';
 import { DeleteTimelineCubit } from '../../blocs/timeline_list/delete_timeline_cubit';
 import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListError, TimelineListLoaded } from '../../blocs/timeline_list/states';
@@ -38,7 +37,10 @@ function TimelineListing({ entry }: { readonly entry: Timeline }): ReactNode {
   const navigator = useNavigator();
   const slug = entry.metadata?.serviceSlug;
   const id = entry.metadata?.serviceId ?? '';
-  const listing = useRecord(useRecordLookups().listings, slug ? listingKey.slug(slug) : listingKey.id(id));
+  const records = useRecordLookups();
+  const bySlug = useRecord(records.listingsBySlug, slug || null);
+  const byId = useRecord(records.listings, slug ? null : id || null);
+  const listing = slug ? bySlug : byId;
   if (listing === undefined) return <ProgressBar />;
   return listing ? (
     <ListingTile listing={listing} onTap={() => void navigator.pushNamed('/service/detail', listing)} />

@@ -10,7 +10,7 @@ import { UserSummary } from '../../models/user_summary';
 import { BlocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { pageRoute } from '../../platform/navigator';
 import { fakeAppHolders } from '../../testing/page_test_support';
-import { appRecordLookups } from '../../testing/record_fakes';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { renderInNavigator, testKits } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
 import { VideoFullScreenArgs } from '../../widgets/video/video_full_screen_args';
@@ -63,7 +63,7 @@ async function open(
         owner,
         summary,
         new PostsBloc(app.repositories.post),
-        appRecordLookups(app),
+        sessionRecordsOf(app),
       ].map((holder, i) => <BlocProvider key={String(i)} value={holder} />)}
     >
       <VideoFullScreen args={args} />

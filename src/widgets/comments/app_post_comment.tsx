@@ -7,7 +7,7 @@ import { PostsBloc } from '../../blocs/posts/posts_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostComment } from '../../models/post_comment';
 import type { PostModel } from '../../models/post_model';
-import { User } from '../../models/user';
+import type { User } from '../../models/user';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { CustomDialog } from '../dialogs/custom_dialog';
@@ -74,12 +74,8 @@ export function AppPostComment({
     }
   });
 
-  /** The author of a comment whose record lacks one: an empty member when it cannot be found. */
-  const fetchUser = (id: string): Promise<User> =>
-    members.get(id).then(
-      (user) => user ?? new User(),
-      () => new User(),
-    );
+  /** The author of a comment whose record lacks one: an empty member when it cannot be had. */
+  const fetchUser = (id: string): Promise<User> => members.load(id);
 
   const onReply = async (root: PostComment) => {
     const nickname = root.authorUser?.nickname

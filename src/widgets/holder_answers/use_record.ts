@@ -1,41 +1,50 @@
-import type { KeyedLookup, Looked, LookupState } from '../../blocs/record_lookup/keyed_lookup';
-import { RecordLookups } from '../../blocs/record_lookup/record_lookups';
+import type { RecordLookup } from '../../blocs/record_lookup/record_lookup';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 
 /** The session's lookups of the records views show beside their own. */
-export function useRecordLookups(): RecordLookups {
-  return useBloc(RecordLookups);
+export function useRecordLookups(): SessionRecords {
+  return useBloc(SessionRecords);
 }
 
 export interface LookedOptions {
   /**
-   * Present: the record is asked afresh when the view first shows it and whenever this value
-   * changes (what is known stays shown meanwhile); absent: the session's answer serves.
+   * Present: the record is fetched afresh when the view first shows it and whenever this value
+   * changes (what is held stays shown meanwhile); absent: the session's record serves.
    */
   readonly fresh?: unknown;
 }
 
-/** What the lookup knows of `key`, which the view asks for when it shows it; nothing without a key. */
-export function useLooked<V>(
-  lookup: KeyedLookup<V>,
+/** What a view knows of a record: not in yet, held, or held as the stand-in of one that could not be had. */
+export type Looked<T> =
+  | { readonly status: 'asking' }
+  | { readonly status: 'found'; readonly value: T }
+  | { readonly status: 'failed'; readonly value: T };
+
+/** What the lookup holds of `key`, which the view asks for when it shows it; nothing without a key. */
+export function useLooked<T>(
+  lookup: RecordLookup<T>,
   key: string | null | undefined,
   { fresh }: LookedOptions = {},
-): Looked<V> | undefined {
+): Looked<T> | undefined {
   useOneShotEffect(() => {
     if (!key) return;
-    if (fresh !== undefined) lookup.refresh(key).catch(() => {});
-    else lookup.want(key);
+    (fresh !== undefined ? lookup.refresh(key) : lookup.load(key)).catch(() => {});
   }, [lookup, key, fresh]);
-  return useBlocSelector(lookup, (state: LookupState<V>) => (key ? state.of(key) : undefined), Object.is);
+  const value = useBlocSelector(lookup, (state) => state.get(key), Object.is);
+  const failed = useBlocSelector(lookup, (state) => (key ? state.failed.has(key) : false), Object.is);
+  if (!key) return undefined;
+  if (value === undefined) return { status: 'asking' };
+  return { status: failed ? 'failed' : 'found', value };
 }
 
-/** The record of `key`: undefined until it is answered, null when there is none or it failed. */
-export function useRecord<V>(
-  lookup: KeyedLookup<V>,
+/** The record of `key`: undefined until it is in, null when it could not be had. */
+export function useRecord<T>(
+  lookup: RecordLookup<T>,
   key: string | null | undefined,
   options?: LookedOptions,
-): V | null | undefined {
+): T | null | undefined {
   const looked = useLooked(lookup, key, options);
   if (!looked || looked.status === 'asking') return undefined;
   return looked.status === 'found' ? looked.value : null;

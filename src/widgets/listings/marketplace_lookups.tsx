@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { listingKey, RecordLookups } from '../../blocs/record_lookup/record_lookups';
+import { SessionRecords } from '../../blocs/record_lookup/session_records';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { UserCombinedInfo } from '../../models/user_combined_info';
+import type { UserCombinedInfo } from '../../models/user_combined_info';
 import { useBloc, useOptionalBloc } from '../../platform/bloc';
 import { useRecordLookups } from '../holder_answers/use_record';
 
@@ -50,18 +50,16 @@ export function presenceMemory(
  * The lookups of one screen over the session's record lookups, with a presence memory of its own;
  * a presence asked afresh updates the session's record of the member too.
  */
-export function sessionLookups(records: RecordLookups, auth: AuthBloc): MarketplaceLookups {
-  // What a card shows of a record that cannot be had: an empty one.
-  const orEmpty = <T,>(answer: Promise<T | null>, empty: () => T) =>
-    answer.then(
-      (found) => found ?? empty(),
-      () => empty(),
-    );
+export function sessionLookups(records: SessionRecords, auth: AuthBloc): MarketplaceLookups {
   return {
-    findUser: (id) => orEmpty(records.members.get(id), () => new User()),
-    combinedInfo: (id) => orEmpty(records.memberInfo.get(id), () => new UserCombinedInfo()),
-    findListing: (id) => records.listings.get(listingKey.id(id)).catch(() => null),
-    presence: presenceMemory((id) => orEmpty(records.members.refresh(id), () => new User())),
+    // A member or seller that cannot be had stands as an empty one.
+    findUser: (id) => records.members.load(id),
+    combinedInfo: (id) => records.memberInfo.load(id),
+    findListing: async (id) => {
+      const listing = await records.listings.load(id).catch(() => null);
+      return listing && !records.listings.state.failed.has(id) ? listing : null;
+    },
+    presence: presenceMemory((id) => records.members.refresh(id)),
     currentUserId: () => auth.state.user?.id,
   };
 }
@@ -90,7 +88,7 @@ export function MarketplaceLookupsScope({
 /** The lookups of the nearest scope, else the session's. */
 export function useMarketplaceLookups(): MarketplaceLookups {
   const given = useContext(LookupsScope);
-  const records = useOptionalBloc(RecordLookups);
+  const records = useOptionalBloc(SessionRecords);
   const auth = useOptionalBloc(AuthBloc);
   return useMemo(() => {
     if (given) return given;

@@ -1,21 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordLookups } from '../../blocs/record_lookup/record_lookups';
 import { Profile, ProfileBorder, ProfileCustomization } from '../../models/profile';
 import { BorderAndBadge } from '../../models/profile_extras';
 import { User } from '../../models/user';
 import { BlocProvider } from '../../platform/bloc';
 import type { AppContext } from '../../services/app_context';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes, render } from '../../testing/widget_test_support';
-import { recordSources } from '../../wiring/session_wiring';
 import { AvatarBorder } from './avatar_border';
 import { ProfileBadge } from './profile_badge';
 import { ProfileType } from './profile_type';
 
 // The session's lookups over the app's repositories, shared by every view rendered through it.
 const withLookups = (app: AppContext) => {
-  const lookups = new RecordLookups(recordSources(app));
+  const lookups = sessionRecordsOf(app);
   return (view: ReactNode) => <BlocProvider value={lookups}>{view}</BlocProvider>;
 };
 
