@@ -1,3 +1,8 @@
+import { CallActionCubit } from '../blocs/call_action/call_action_cubit';
+import type { CallingBloc } from '../blocs/calling/calling_bloc';
+import { EndCalling } from '../blocs/calling/events';
+import { CallOrderStarted, FetchOrderStarted, MuteOrderStarted } from '../blocs/order_started/events';
+import type { OrderStartedBloc } from '../blocs/order_started/order_started_bloc';
 import { ReviewBloc, type ReviewDependencies } from '../blocs/review/review_bloc';
 import type { ServiceListSources } from '../blocs/service_list/service_list_bloc';
 import type { AppContext } from '../services/app_context';
@@ -32,4 +37,20 @@ export function reviewDependencies(app: AppContext): ReviewDependencies {
 /** A review form's own holder. */
 export function reviewMaker(app: AppContext): () => ReviewBloc {
   return () => new ReviewBloc(reviewDependencies(app));
+}
+
+/** A call's buttons over the session's running order and the call in progress. */
+export function callActionMaker(
+  app: AppContext,
+  session: OrderStartedBloc,
+  calling: CallingBloc,
+): () => CallActionCubit {
+  return () =>
+    new CallActionCubit({
+      fetchOrderStarted: () => session.add(new FetchOrderStarted()),
+      updateOrder: (id, fields) => app.repositories.order.updateOrder(id, fields),
+      callOrderStarted: (call, isReceiver) => session.add(new CallOrderStarted(call, isReceiver)),
+      muteOrderStarted: (mute) => session.add(new MuteOrderStarted(mute)),
+      endCalling: () => calling.add(new EndCalling()),
+    });
 }

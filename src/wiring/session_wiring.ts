@@ -181,6 +181,7 @@ export function recordSources(app: AppContext): RecordSources {
   return {
     member: (id) => repositories.user.findUser(id),
     memberInfo: (id) => repositories.user.getUserCombineInfo(id),
+    summary: (id) => repositories.user.getUserSummary(id),
     listingBySlug: (slug) => repositories.catalog.findServiceBySlugCached(slug),
     post: (id) => repositories.post.getPostById(id),
     game: (id) => repositories.catalog.findGame(id),

@@ -12,6 +12,7 @@ import { conversationChannelName } from '../../services/chat/chat_protocol';
 import { openChatBoxes } from '../../services/chat/chat_test_support';
 import { ListingLookup } from '../record_lookup/listing_lookup';
 import { OrderLookup } from '../record_lookup/order_lookup';
+import { noRecordSources, ViewRecords } from '../record_lookup/record_lookups';
 import { SessionRecords } from '../record_lookup/session_records';
 import { StickerLookup } from '../record_lookup/sticker_lookup';
 import type { ChatPageDependencies, ConversationClient, RunningCall } from './chat_page_cubit';
@@ -171,6 +172,11 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
         return new Emoji({ id, url: `https://cdn.test/${id}.png` });
       },
       forget: (id) => asked.push(`forget sticker ${id}`),
+    }),
+    // The header's presence reads the other member, as the conversation's page holds them.
+    new ViewRecords({
+      ...noRecordSources,
+      member: async (id) => (id === OTHER.id ? OTHER : new User({ id })),
     }),
   );
   const deps: ChatPageDependencies = {

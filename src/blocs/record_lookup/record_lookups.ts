@@ -4,6 +4,7 @@ import type { PostModel } from '../../models/post_model';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { UserCombinedInfo } from '../../models/user_combined_info';
+import type { UserSummary } from '../../models/user_summary';
 import { RecordLookup } from './record_lookup';
 
 /** Where the records the session's views show beside their own come from. */
@@ -11,6 +12,8 @@ export interface RecordSources {
   member(id: string): Promise<User>;
   /** A seller's record with the categories and lowest price. */
   memberInfo(id: string): Promise<UserCombinedInfo>;
+  /** A member's review figures, as buyer and as seller. */
+  summary(id: string): Promise<UserSummary>;
   /** None when no listing has the slug. */
   listingBySlug(slug: string): Promise<Service | null>;
   /** None when no post has the id. */
@@ -31,6 +34,7 @@ const refused = (kind: string) => () => Promise.reject(new Error(`No ${kind} is 
 export const noRecordSources: RecordSources = {
   member: refused('member'),
   memberInfo: refused("seller's details"),
+  summary: refused('review figures'),
   listingBySlug: refused('listing by slug'),
   post: refused('post'),
   game: refused('game'),
@@ -68,6 +72,8 @@ function lookupOf<T>(fetch: (key: string) => Promise<T>, empty: () => T): Record
 export class ViewRecords {
   readonly members: RecordLookup<User>;
   readonly memberInfo: RecordLookup<UserCombinedInfo>;
+  /** None when they could not be had. */
+  readonly summaries: RecordLookup<UserSummary | null>;
   readonly listingsBySlug: RecordLookup<Service | null>;
   readonly posts: RecordLookup<PostModel | null>;
   readonly games: RecordLookup<Game>;
@@ -84,6 +90,10 @@ export class ViewRecords {
     this.memberInfo = lookupOf(
       (id) => sources.memberInfo(id),
       () => new UserCombinedInfo(),
+    );
+    this.summaries = lookupOf<UserSummary | null>(
+      (id) => sources.summary(id),
+      () => null,
     );
     this.listingsBySlug = lookupOf(
       (slug) => sources.listingBySlug(slug),
@@ -122,6 +132,7 @@ export class ViewRecords {
       [
         this.members,
         this.memberInfo,
+        this.summaries,
         this.listingsBySlug,
         this.posts,
         this.games,

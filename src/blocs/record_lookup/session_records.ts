@@ -4,6 +4,7 @@ import type { PostModel } from '../../models/post_model';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import type { UserCombinedInfo } from '../../models/user_combined_info';
+import type { UserSummary } from '../../models/user_summary';
 import type { ListingLookup } from './listing_lookup';
 import type { OrderLookup } from './order_lookup';
 import type { RecordLookup } from './record_lookup';
@@ -35,6 +36,10 @@ export class SessionRecords {
 
   get memberInfo(): RecordLookup<UserCombinedInfo> {
     return this.#views().memberInfo;
+  }
+
+  get summaries(): RecordLookup<UserSummary | null> {
+    return this.#views().summaries;
   }
 
   get listingsBySlug(): RecordLookup<Service | null> {

@@ -1,8 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { CallActionCubit } from '../../blocs/call_action/call_action_cubit';
 import { CallingBloc } from '../../blocs/calling/calling_bloc';
-import { EndCalling } from '../../blocs/calling/events';
-import { CallOrderStarted, FetchOrderStarted, MuteOrderStarted } from '../../blocs/order_started/events';
 import { OrderStartedBloc } from '../../blocs/order_started/order_started_bloc';
 import type { Order } from '../../models/order';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
@@ -12,6 +9,7 @@ import { callLabels } from '../../widgets/call/call_labels';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
 import { useCloseRoute } from '../../widgets/dialogs/close_route';
 import { ProgressBar } from '../../widgets/feedback/progress';
+import { callActionMaker } from '../../wiring/order_wiring';
 
 export interface CallActionProps {
   /** The ringing order (absent while it is looked up). */
@@ -29,16 +27,7 @@ export function CallAction({ order, isCaller, isInDialog }: CallActionProps): Re
   const session = useBloc(OrderStartedBloc);
   const sessionState = useBlocState(session);
   const calling = useBloc(CallingBloc);
-  const holder = useOwnedHolder(
-    () =>
-      new CallActionCubit({
-        fetchOrderStarted: () => session.add(new FetchOrderStarted()),
-        updateOrder: (id, fields) => app.repositories.order.updateOrder(id, fields),
-        callOrderStarted: (call, isReceiver) => session.add(new CallOrderStarted(call, isReceiver)),
-        muteOrderStarted: (mute) => session.add(new MuteOrderStarted(mute)),
-        endCalling: () => calling.add(new EndCalling()),
-      }),
-  );
+  const holder = useOwnedHolder(callActionMaker(app, session, calling));
   const own = useBlocState(holder);
 
   useEffect(() => holder.sessionChanged(sessionState), [holder, sessionState]);

@@ -12,6 +12,7 @@ import { Price, Service } from '../../models/service';
 import { ActivityStatus, User } from '../../models/user';
 import { BlocProvider } from '../../platform/bloc';
 import { DateTime } from '../../platform/date_time';
+import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes, renderInNavigator } from '../../testing/widget_test_support';
 import { VideoController } from '../../widgets/video/video_controller';
 import { orderMakers } from '../../wiring/order_makers';
@@ -168,7 +169,9 @@ describe('the presence in the chat header', () => {
     const languages = new LanguageSelectionBloc({ getLanguage: () => 'en', setLanguage: async () => {} });
     renderInNavigator(
       <BlocProvider value={languages}>
-        <ChatActivityStatus user={OTHER} />
+        <BlocProvider value={sessionRecordsOf(kits.app)}>
+          <ChatActivityStatus user={OTHER} />
+        </BlocProvider>
       </BlocProvider>,
     );
     if (shown) await waitFor(() => expect(screen.getByTestId('chat-presence').textContent).toBe(shown));

@@ -8,7 +8,7 @@ import { ServicePriceUnitCubit } from '../../blocs/service_price_unit/service_pr
 import { Order, OrderStatus } from '../../models/order';
 import { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { renderScreen } from '../../testing/page_test_support';
+import { authWith, renderScreen } from '../../testing/page_test_support';
 import { sessionRecordsOf } from '../../testing/session_records';
 import { installKitFakes, testKits } from '../../testing/widget_test_support';
 import { orderMakers } from '../../wiring/order_makers';
@@ -38,7 +38,7 @@ function Host({ first, onChanged }: { first: Order; onChanged: (order: Order) =>
   return <OrderItem order={order} onChanged={onChanged} makers={orderMakers(testKits().app)} />;
 }
 
-function show(status: OrderStatus, as: 'seller' | 'buyer' | 'stranger') {
+async function show(status: OrderStatus, as: 'seller' | 'buyer' | 'stranger') {
   const kits = installKitFakes();
   const { repositories } = kits.app;
   vi.spyOn(repositories.user, 'getCurrentUserId').mockReturnValue(as);
@@ -49,9 +49,10 @@ function show(status: OrderStatus, as: 'seller' | 'buyer' | 'stranger') {
   const refresh = vi.spyOn(started, 'add');
   const units = new ServicePriceUnitCubit({ getPriceUnitTypes: async () => [] });
   const changed: Order[] = [];
+  const auth = await authWith(as);
   const view = renderScreen(
     () => <Host first={orderIn(status)} onChanged={(o) => changed.push(o)} />,
-    [started, units, sessionRecordsOf(kits.app, orders)],
+    [auth, started, units, sessionRecordsOf(kits.app, orders)],
   );
   return { ...view, kits, update, refresh, changed, orders };
 }
@@ -76,8 +77,8 @@ describe('OrderItem', () => {
     [OrderStatus.startPending, 'seller', 'Pending join', []],
     [OrderStatus.onHold, 'buyer', 'On hold', []],
     [OrderStatus.accepted, 'stranger', 'Accepted', []],
-  ] as const)('%s as %s reads "%s" with %j', (status, as, status_text, buttons) => {
-    show(status, as);
+  ] as const)('%s as %s reads "%s" with %j', async (status, as, status_text, buttons) => {
+    await show(status, as);
     const controls = within(card())
       .getAllByRole('button')
       .map((button) => button.textContent)
@@ -100,13 +101,13 @@ describe('OrderItem', () => {
     [OrderStatus.completed, 'seller', ['View service details', 'Open chat']],
     [OrderStatus.cancelled, 'buyer', ['View service details', 'Open chat', 'Cancel order (off)']],
     [OrderStatus.created, 'stranger', ['View service details', 'Open chat', 'Cancel order (off)']],
-  ] as const)('the menu of a %s order for the %s: %j', (status, as, items) => {
-    show(status, as);
+  ] as const)('the menu of a %s order for the %s: %j', async (status, as, items) => {
+    await show(status, as);
     expect(menuItems()).toEqual(items);
   });
 
   it('copies the order number and shows the transaction line', async () => {
-    const { kits } = show(OrderStatus.created, 'buyer');
+    const { kits } = await show(OrderStatus.created, 'buyer');
     expect(within(card()).getByText('TRANSACTION NO: tx-9')).toBeTruthy();
     fireEvent.click(within(card()).getByRole('button', { name: 'ID: MV1001' }));
     await waitFor(() => expect(kits.toasts).toEqual(['Text copied']));
@@ -114,7 +115,7 @@ describe('OrderItem', () => {
   });
 
   it('the seller accepts from the buyer preview; the list reloads and the running order too', async () => {
-    const view = show(OrderStatus.created, 'seller');
+    const view = await show(OrderStatus.created, 'seller');
     view.update.mockImplementation(async (_, fields) => orderIn(OrderStatus.accepted).copy(fields));
     fireEvent.click(within(card()).getByRole('button', { name: 'View order' }));
     const preview = await screen.findByTestId('preview-buyer-dialog');
@@ -131,7 +132,7 @@ describe('OrderItem', () => {
   });
 
   it('a failed cancel keeps the old status, reloads and says so', async () => {
-    const view = show(OrderStatus.created, 'buyer');
+    const view = await show(OrderStatus.created, 'buyer');
     view.update.mockRejectedValue(
       new Error('offline', { cause: new ErrorResponse({ message: 'No internet connection' }) }),
     );
@@ -145,7 +146,7 @@ describe('OrderItem', () => {
   });
 
   it('a failed completion reloads and asks to reload the page', async () => {
-    const view = show(OrderStatus.completePending, 'buyer');
+    const view = await show(OrderStatus.completePending, 'buyer');
     view.update.mockRejectedValue(new Error('500'));
     fireEvent.click(within(card()).getByRole('button', { name: 'Complete' }));
     expect(
@@ -162,9 +163,10 @@ describe('OrderItem', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('shows the error box for an order without id, whose retry reloads', () => {
+  it('shows the error box for an order without id, whose retry reloads', async () => {
     installKitFakes();
     const changed: Order[] = [];
+    const auth = await authWith('buyer');
     renderScreen(
       () => (
         <OrderItem
@@ -173,7 +175,7 @@ describe('OrderItem', () => {
           makers={orderMakers(testKits().app)}
         />
       ),
-      [],
+      [auth],
     );
     fireEvent.click(screen.getByText("Couldn't load order details"));
     expect(changed).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
-import { useApp } from '../../services/app_context';
+import { useSignedInId } from '../holder_answers/session_member';
 import { convertPrice } from '../price/convert_price';
 import { AppErrorContainer } from '../primitives/app_error_container';
 import { MavoCredit } from '../primitives/mavo_credit';
@@ -38,11 +38,11 @@ function CopyButton({ onCopy, label }: { onCopy: () => void; label: string }): R
 
 function OrderItemBody({ order, onChanged, makers }: OrderItemProps): ReactNode {
   const t = useLocalizations();
-  const app = useApp();
+  const me = useSignedInId();
   const card = useOrderCard(order, onChanged, makers);
   const menu = useCardMenu(true);
   const shown = card.order;
-  const other = shown.otherUser(app.repositories.user.getCurrentUserId() ?? null);
+  const other = shown.otherUser(me);
   const idLine = `${t.id.toUpperCase()}: ${shown.code ?? ''}`;
   const transactionLine = `${t.transactionNumber.toUpperCase()} ${shown.transactionNo ?? ''}`;
   return (

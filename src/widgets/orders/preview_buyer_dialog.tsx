@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { unitName } from '../../l10n/unit_plurals';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/user_summary';
 import type { NavigatorState } from '../../platform/navigator';
-import { useApp } from '../../services/app_context';
 import { formatLocalTime } from '../../utils/date_format';
 import { capitalize } from '../../utils/extensions';
 import { ShimmerRectangle } from '../feedback/shimmer';
+import { useRecord, useRecordLookups } from '../holder_answers/use_record';
 import { AppAvatar } from '../images/app_avatar';
 import { usePriceUnitName } from '../price/price_unit';
 import { MavoCredit } from '../primitives/mavo_credit';
@@ -35,29 +35,12 @@ export function buyerRating(summary: UserSummary): { average: number; count: num
   return { average, count };
 }
 
-type SummaryLoad = { state: 'waiting' } | { state: 'done'; summary: UserSummary | null };
-
 function BuyerSummary({ buyerId }: { buyerId: string | null | undefined }): ReactNode {
-  const app = useApp();
-  const [load, setLoad] = useState<SummaryLoad>({ state: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    if (!buyerId) {
-      setLoad({ state: 'done', summary: null });
-      return;
-    }
-    // A failed load leaves the rating's place empty.
-    app.repositories.user.getUserSummary(buyerId).then(
-      (summary) => live && setLoad({ state: 'done', summary }),
-      () => live && setLoad({ state: 'done', summary: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, buyerId]);
-  if (load.state === 'waiting') return <ShimmerRectangle width={80} height={14} />;
-  if (!load.summary) return null;
-  const { average, count } = buyerRating(load.summary);
+  // Asked afresh each time the dialog opens; a failed load leaves the rating's place empty.
+  const summary = useRecord(useRecordLookups().summaries, buyerId || null, { fresh: buyerId });
+  if (buyerId && summary === undefined) return <ShimmerRectangle width={80} height={14} />;
+  if (!summary) return null;
+  const { average, count } = buyerRating(summary);
   return <AverageRating average={average} count={count} />;
 }
 
