@@ -196,12 +196,10 @@ describe('member caches', () => {
     expect(sent).toEqual(['GET nobody', 'GET nobody/combine-info', 'GET nobody']);
   });
 
-  it('keeps the first record stored when two lookups of one id overlap', async () => {
-    const [a, b] = await Promise.all([users.findUserCached(coach), users.findUserCached(coach)]);
-    expect(sent).toEqual([`GET ${coach}`, `GET ${coach}`]);
-    expect(a).not.toBe(b);
-    const kept = await users.findUserCached(coach);
-    expect([a, b]).toContain(kept);
-    expect(await users.findUserCached(coach)).toBe(kept);
+  it('asks once for lookups of one id that overlap (a burst of messages from one member)', async () => {
+    const lookups = await Promise.all([1, 2, 3].map(() => users.findUserCached(coach)));
+    expect(sent).toEqual([`GET ${coach}`]);
+    expect(new Set(lookups).size).toBe(1);
+    expect(await users.findUserCached(coach)).toBe(lookups[0]);
   });
 });

@@ -74,6 +74,8 @@ function providersOf({ http, endpoints }: BackendClient): Providers {
 
 /** Member id → member record, for one session. */
 export const MEMBER_CACHE = sessionCache<string, User>();
+/** Member id → the lookup of the member under way, shared by every caller while it runs. */
+const MEMBER_LOOKUPS = sessionCache<string, Promise<User>>();
 /** Member id → combined member info, for one session. */
 export const MEMBER_INFO_CACHE = sessionCache<string, UserCombinedInfo>();
 
@@ -320,11 +322,22 @@ export abstract class UserMemberOperations {
     const memory = session.part(MEMBER_CACHE);
     const kept = memory.get(id);
     if (kept) return kept;
+    // A burst of messages from one member asks once, not once per message.
+    const running = session.part(MEMBER_LOOKUPS);
+    let lookup = running.get(id);
+    if (!lookup) {
+      const started = session.run(() => this.#api.profiles.findUser(id));
+      lookup = started;
+      running.set(id, started);
+      const done = () => {
+        if (running.get(id) === started) running.delete(id);
+      };
+      started.then(done, done);
+    }
     try {
-      const user = await session.run(() => this.#api.profiles.findUser(id));
-      // Of two lookups at once, the first answer stored stays.
+      const user = await lookup;
       if (!memory.has(id)) memory.set(id, user);
-      return user;
+      return memory.get(id) ?? user;
     } catch (error) {
       if (!(error instanceof SessionEnded)) logger.e(`error fetching user info ${id}`);
       return new User();

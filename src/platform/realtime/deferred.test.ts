@@ -14,8 +14,9 @@ function fakeInner() {
       return () => {};
     },
     onDisconnected: () => () => {},
-    subscribe: (channel: string, _handlers: SubscriptionHandlers) => {
-      calls.push(`subscribe ${channel}`);
+    subscribe: (channel: string, _handlers: SubscriptionHandlers, options) => {
+      const since = options?.since ? ` since ${options.since.epoch}/${options.since.offset}` : '';
+      calls.push(`subscribe ${channel}${since}`);
       return { unsubscribe: () => void calls.push(`unsubscribe ${channel}`) };
     },
     rpc: async (data) => data,
@@ -32,14 +33,19 @@ describe('DeferredRealtime', () => {
     const realtime = new DeferredRealtime(load);
     const seen: string[] = [];
     realtime.onConnected(() => seen.push('connected'));
-    realtime.subscribe('personal', handlers);
+    // The stored position goes along, so that the server replays what came after it.
+    realtime.subscribe('personal', handlers, { since: { epoch: 'e1', offset: 41 } });
     realtime.subscribe('dropped', handlers).unsubscribe();
     expect(load).not.toHaveBeenCalled();
     realtime.connect('ws://chat.test', 'tok');
     expect(realtime.state).toBe('connecting');
-    await vi.waitFor(() => expect(calls).toEqual(['subscribe personal', 'connect ws://chat.test tok']));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['subscribe personal since e1/41', 'connect ws://chat.test tok']),
+    );
     connected[0]!();
     expect(seen).toEqual(['connected']);
+    realtime.subscribe('later', handlers, { since: { epoch: 'e1', offset: 7 } });
+    expect(calls.at(-1)).toBe('subscribe later since e1/7');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,15 @@
-import type { RealtimePort, RealtimeState, RealtimeSubscription, SubscriptionHandlers } from './port';
+import type {
+  RealtimePort,
+  RealtimeState,
+  RealtimeSubscription,
+  StreamPosition,
+  SubscriptionHandlers,
+} from './port';
 
 interface Waiting {
   readonly channel: string;
   readonly handlers: SubscriptionHandlers;
+  readonly options: { since?: StreamPosition };
   subscription: RealtimeSubscription | null;
   cancelled: boolean;
 }
@@ -51,10 +58,15 @@ export class DeferredRealtime implements RealtimePort {
     return () => this.#disconnected.delete(listener);
   }
 
-  subscribe(channel: string, handlers: SubscriptionHandlers): RealtimeSubscription {
-    if (this.#inner) return this.#inner.subscribe(channel, handlers);
+  subscribe(
+    channel: string,
+    handlers: SubscriptionHandlers,
+    options: { since?: StreamPosition } = {},
+  ): RealtimeSubscription {
+    if (this.#inner) return this.#inner.subscribe(channel, handlers, options);
     if (this.#waiting.has(channel)) throw new Error(`Already subscribed to ${channel}`);
-    const waiting: Waiting = { channel, handlers, subscription: null, cancelled: false };
+    // The position goes along: without it the server replays nothing this run did not receive.
+    const waiting: Waiting = { channel, handlers, options, subscription: null, cancelled: false };
     this.#waiting.set(channel, waiting);
     return {
       unsubscribe: () => {
@@ -80,7 +92,8 @@ export class DeferredRealtime implements RealtimePort {
           for (const listener of [...this.#disconnected]) listener();
         });
         for (const waiting of this.#waiting.values()) {
-          if (!waiting.cancelled) waiting.subscription = inner.subscribe(waiting.channel, waiting.handlers);
+          if (!waiting.cancelled)
+            waiting.subscription = inner.subscribe(waiting.channel, waiting.handlers, waiting.options);
         }
         this.#waiting.clear();
         if (this.#wanted) inner.connect(this.#wanted.url, this.#wanted.token);
