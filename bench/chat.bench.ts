@@ -12,7 +12,8 @@ import { type JsonValue, parseJsonText } from '../src/models/codec';
 import { localStoreAdapters } from '../src/models/local_store_adapters';
 import type { Message } from '../src/models/message';
 import { User } from '../src/models/user';
-import { type BoxGroups, LocalStore } from '../src/platform/local_store';
+import { LocalStore } from '../src/platform/local_store';
+import type { BoxPages } from '../src/platform/local_store/box_pages';
 import { MemoryBackend } from '../src/platform/local_store/fake';
 import { logger } from '../src/platform/logger/logger';
 import { reconnectDelayMs } from '../src/platform/realtime/reconnect_delay';
@@ -64,7 +65,7 @@ function restBackend(server: DevServer, token: string): ChatBackend {
 interface Member {
   client: ChatClient;
   list: ChatListBloc;
-  messages: BoxGroups<Message>;
+  messages: BoxPages<Message>;
   chats: { values: readonly Chat[] };
   deliveries: Map<string, number>;
   /** Connections made after the first. */

@@ -136,6 +136,27 @@ test('two members chat: the list follows live, survives a drop and a restart, an
   await expect(search.getByTestId('chat-row')).toHaveCount(0);
 });
 
+/** The Chat tab, also while its badge counts unread messages (the badge is part of its name). */
+async function openChatTab(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: /(^| )Chat$/ })
+    .click();
+}
+
+/**
+ * A and B on their Chat tabs, B's phone connected and following their conversation (a burst that
+ * arrives while the app is away is only in the server's history); gives what posts A's messages.
+ */
+async function conversationFollowed(a: Member, b: Member) {
+  const channelName = `#${[a.id, b.id].sort().join(',')}`;
+  const inject = (content: string, count?: number) =>
+    devPost(b.page, '/dev/messaging/inject', { userID: a.id, channelName, content, count });
+  await inject('ready?');
+  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText('ready?', { timeout: 60_000 });
+  return inject;
+}
+
 test('a burst of arriving messages followed by a reload keeps every message, once each', async ({
   anotherPhone,
   openApp,
@@ -144,17 +165,8 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   const a = await onChatTab(await openApp('/'), testInfo, 'ava');
   const b = await onChatTab(await anotherPhone(), testInfo, 'ben');
   const burst = 3000;
-  const channelName = `#${[a.id, b.id].sort().join(',')}`;
-  // The burst comes once B's phone is connected and follows the conversation, as one that arrives
-  // while the app is away is only in the server's history.
-  await devPost(b.page, '/dev/messaging/inject', { userID: a.id, channelName, content: 'ready?' });
-  await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText('ready?', { timeout: 60_000 });
-  await devPost(b.page, '/dev/messaging/inject', {
-    userID: a.id,
-    channelName,
-    content: 'burst',
-    count: burst,
-  });
+  const inject = await conversationFollowed(a, b);
+  await inject('burst', burst);
   // The preview is the newest message stored, so this waits for the whole burst to be taken in,
   // which a loaded machine takes long for.
   await expect(rowOf(b, a).getByTestId('chat-row-preview')).toHaveText(`burst ${burst - 1}`, {
@@ -163,13 +175,45 @@ test('a burst of arriving messages followed by a reload keeps every message, onc
   // Reloaded 3 s after the burst, as a member who leaves right after it would.
   await b.page.waitForTimeout(3000);
   await b.page.reload();
-  await openTab(b.page, 'Chat');
+  await openChatTab(b.page);
   await expect(rowOf(b, a)).toBeVisible({ timeout: 30_000 });
   // What the store did not keep is fetched again once the client has loaded the conversation list.
   const burstStored = async () =>
     (await control(b.page, 'storedTexts', a.id)).filter((text) => text.startsWith('burst '));
   await expect.poll(async () => (await burstStored()).length, { timeout: 30_000 }).toBe(burst);
   expect(new Set(await burstStored()).size).toBe(burst);
+});
+
+test('a reload right after a burst of arriving messages loses none: the conversation holds them all, in order, once each', async ({
+  anotherPhone,
+  openApp,
+}, testInfo) => {
+  test.setTimeout(480_000);
+  const a = await onChatTab(await openApp('/'), testInfo, 'ava');
+  const b = await onChatTab(await anotherPhone(), testInfo, 'ben');
+  const burst = 2000;
+  const inject = await conversationFollowed(a, b);
+  // The reload lands while the burst is still being taken in (at once, a fifth of a second in, a
+  // second in): what was stored and the stream position stored with it must agree.
+  for (const [round, delay] of [0, 200, 1000].entries()) {
+    const content = `round${round}`;
+    await inject(content, burst);
+    await b.page.waitForTimeout(delay);
+    await b.page.reload();
+    await openChatTab(b.page);
+    await expect(rowOf(b, a)).toBeVisible({ timeout: 30_000 });
+    await openConversation(b, a);
+    const expected = Array.from({ length: burst }, (_, i) => `${content} ${i}`);
+    await expect
+      .poll(
+        async () =>
+          (await control(b.page, 'storedTexts', a.id)).filter((text) => text.startsWith(`${content} `)),
+        { timeout: 120_000, message: `the burst of round ${round}, reloaded after ${delay} ms` },
+      )
+      .toEqual(expected);
+    await expect(chatOf(b).getByText(`${content} ${burst - 1}`, { exact: true })).toBeVisible();
+    await b.page.goBack();
+  }
 });
 
 /** The remote calls the stand-in received, as its command log holds them. */

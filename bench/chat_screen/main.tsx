@@ -35,6 +35,7 @@ import { useBlocState } from '../../src/platform/bloc';
 import { DateTime } from '../../src/platform/date_time';
 import { loadHtmlEntities } from '../../src/platform/html_entities';
 import { IndexedDbBackend, LocalStore } from '../../src/platform/local_store';
+import { pagedGroupOf } from '../../src/platform/local_store/box_pages';
 import { Navigator, NavigatorState } from '../../src/platform/navigator';
 import { AppContextScope } from '../../src/services/app_context';
 import { ChatBoxes, messageGroups } from '../../src/services/chat/chat_boxes';
@@ -68,17 +69,16 @@ async function seed(count: number): Promise<void> {
   await store.openBoxes(BOX_NAMES);
   const groups = messageGroups(store);
   await Promise.all([groups.clear(), store.box('chats').clear()]);
-  const messages = await groups.group(CHANNEL);
   await store
     .box<Chat>('chats')
     .add(new Chat({ id: 'sub-1', channelId: CHANNEL, channelName: '#me,ot', user: OTHER }));
   const start = Date.now() - count * 90_000;
-  const pending: Promise<number>[] = [];
+  const pending: Promise<void>[] = [];
   for (let i = 0; i < count; i++) {
     const author = i % 3 === 0 ? ME : OTHER;
     const at = DateTime.fromMillisecondsSinceEpoch(start + i * 90_000, { isUtc: true });
     pending.push(
-      messages.add(
+      groups.add(
         new Message({
           id: `m${i}`,
           content: content(i),
@@ -108,10 +108,11 @@ function benchClient(boxes: ChatBoxes): ConversationClient {
     readMessage: async () => {},
     deleteChat: async (channelId) => void (await boxes.deleteMessagesOf(channelId)),
     openMessages: async (channelId) => void (await boxes.boxOf(channelId)),
-    watchMessages: (channelId, listener) =>
-      boxes.openedBoxOf(channelId)!.watch()((event) => listener(event.deleted ? undefined : event.value)),
+    watchMessages: (channelId, listener) => boxes.watch(channelId, listener),
     messagesOf: (channelId) => boxes.messagesOf(channelId),
-    read: (channelId, refs) => refs.map((ref) => boxes.openedBoxOf(channelId)?.get(ref.key)),
+    read: (channelId, refs) => refs.map((ref) => boxes.read(channelId, ref)),
+    olderStored: (channelId) => boxes.olderStored(channelId),
+    readUpTo: (channelId, count) => boxes.readUpTo(channelId, count),
   };
 }
 
@@ -235,11 +236,13 @@ async function openConversation(): Promise<{
   cubit.blocksChanged(false, false);
   await shown;
   const ms = (await painted()) - started;
-  // Read from storage as the screen opened.
-  const messages = boxes.openedBoxOf(CHANNEL)!;
-  const built = messages.keys.filter((key) => messages.storedBytes(key) === undefined).length;
+  // Read from storage as the screen opened: what was built of it, and what the conversation holds.
+  const refs = boxes.messagesOf(CHANNEL) ?? [];
+  const group = pagedGroupOf(boxes.openedBoxOf(CHANNEL)!)!;
+  const built = refs.filter((ref) => group.boxOf(ref.key)?.storedBytes(ref.key) === undefined).length;
+  const stored = await boxes.storedCount(CHANNEL);
   const scroller = document.querySelector<HTMLElement>('[data-testid="chat-messages"]')!;
-  return { ms, built, stored: messages.length, scroller, cubit };
+  return { ms, built, stored, scroller, cubit };
 }
 
 function anchor(): Promise<number> {

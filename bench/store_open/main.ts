@@ -40,7 +40,7 @@ async function seed(count: number): Promise<void> {
     new User({ id: 'u1', nickname: 'Ayla', avatar: 'https://cdn.test/a.webp' }),
     new User({ id: 'u2', nickname: 'Bram' }),
   ];
-  const pending: Promise<number>[] = [];
+  const pending: Promise<void>[] = [];
   for (let i = 0; i < count; i++) {
     // Arriving one by one, a few per task, as from the socket.
     if (i % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -57,7 +57,8 @@ async function seed(count: number): Promise<void> {
           channelId: `channel-${i % 20}`,
           user: author,
           userId: author.id,
-          seq: i,
+          // Numbered in its conversation, as the server numbers them.
+          seq: Math.floor(i / 20) + 1,
         }),
       ),
     );

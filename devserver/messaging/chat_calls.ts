@@ -50,13 +50,15 @@ const CALLS: Record<string, Call> = {
     return switches?.omitChannelId ? {} : { id };
   },
 
-  // A member who deleted the conversation sees only what came after.
+  // A member who deleted the conversation sees only what came after. "beforeSeq" pages back: the
+  // messages before that one, for a gap the app's store has.
   getHistory({ store, memberId, data, model }) {
     const channel = memberChannel(store, memberId, data);
     const limit = data.limit === undefined ? 40 : wholeNumber(data.limit);
+    const before = data.beforeSeq === undefined ? undefined : wholeNumber(data.beforeSeq);
     const deletedAt = model.use(chatSubscriptions).of(channel.id, memberId).deletedAtSeq ?? 0;
     return store
-      .history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX))
+      .history(channel.id, Math.min(limit, HISTORY_LIMIT_MAX), before)
       .filter((message) => message.seq > deletedAt)
       .map((m) => store.messageJson(m));
   },

@@ -121,6 +121,10 @@ describe('messaging socket', () => {
       ['  hello coach ', 1],
     ]);
     expect(history[1]).toEqual(toCoach);
+    const before = (await call(coach, 'getHistory', { channelID: id, limit: 40, beforeSeq: 2 })) as {
+      seq: number;
+    }[];
+    expect(before.map((m) => m.seq)).toEqual([1]);
     await call(coach, 'updateReadEvent', { eventID: history[0]!.id, channelID: id, readEventSeq: 2 });
   });
 

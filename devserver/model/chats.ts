@@ -72,9 +72,11 @@ export class ChatStore {
     return channel;
   }
 
-  /** Newest first, at most `limit`. */
-  history(channelId: string, limit: number): ChatMessage[] {
-    return [...(this.messages.get(channelId) ?? [])].reverse().slice(0, limit);
+  /** Newest first, at most `limit`; with `beforeSeq`, only those before that sequence number. */
+  history(channelId: string, limit: number, beforeSeq?: number): ChatMessage[] {
+    const all = this.messages.get(channelId) ?? [];
+    const older = beforeSeq === undefined ? all : all.filter((message) => message.seq < beforeSeq);
+    return [...older].reverse().slice(0, limit);
   }
 
   lastMessage(channelId: string): ChatMessage | undefined {

@@ -237,10 +237,22 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
     return this.#deps.records.orders.get(this.state.orderId) ?? null;
   }
 
-  /** Older stored messages come into the window (the member scrolled to its top). */
+  /**
+   * Older stored messages come into the window (the member scrolled to its top), read from storage
+   * first when they are not yet.
+   */
   showOlder(): void {
     if (!this.state.hasOlder) return;
     this.#windowSize += CONVERSATION_PAGE;
+    const channelId = this.state.chat?.channelId;
+    const read = channelId ? (this.#deps.client.messagesOf(channelId)?.length ?? 0) : 0;
+    if (channelId && read < this.#windowSize && this.#deps.client.olderStored(channelId)) {
+      void this.#deps.client
+        .readUpTo(channelId, this.#windowSize)
+        .then(() => this.#rebuild())
+        .catch((error: unknown) => logger.e('Older messages could not be read', error));
+      return;
+    }
     this.#rebuild();
   }
 

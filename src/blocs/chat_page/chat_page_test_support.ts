@@ -82,6 +82,7 @@ export class ScriptedClient implements ConversationClient {
     this.histories += 1;
     for (const message of this.serverHistory) {
       const box = await this.boxes.boxOf(message.channelId);
+      await this.boxes.reach(message);
       if (!ChatBoxes.message(box, message.id!)) this.boxes.saveMessage(box, message);
     }
     return this.serverHistory;
@@ -90,8 +91,9 @@ export class ScriptedClient implements ConversationClient {
   /** As the messaging client sends: into the conversation as on its way, replaced by the echo. */
   async sendMessage(_chat: Chat, text: string): Promise<void> {
     localSends += 1;
+    const at = DateTime.fromMillisecondsSinceEpoch(1_800_000_000_000 + localSends, { isUtc: true });
     const local = this.save(
-      withSend(new Message({ content: text, userId: ME.id, channelId: CHANNEL }), {
+      withSend(new Message({ content: text, userId: ME.id, channelId: CHANNEL, createdAt: at }), {
         localId: `local-${localSends}`,
         state: 'pending',
       }),
@@ -130,8 +132,7 @@ export class ScriptedClient implements ConversationClient {
   }
 
   watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void {
-    const box = this.boxes.openedBoxOf(channelId)!;
-    return box.watch()((event) => listener(event.deleted ? undefined : event.value));
+    return this.boxes.watch(channelId, listener);
   }
 
   messagesOf(channelId: string | null | undefined) {
@@ -139,8 +140,15 @@ export class ScriptedClient implements ConversationClient {
   }
 
   read(channelId: string | null | undefined, refs: Parameters<ConversationClient['read']>[1]) {
-    const box = this.boxes.openedBoxOf(channelId);
-    return refs.map((ref) => box?.get(ref.key));
+    return refs.map((ref) => this.boxes.read(channelId, ref));
+  }
+
+  olderStored(channelId: string | null | undefined): boolean {
+    return this.boxes.olderStored(channelId);
+  }
+
+  readUpTo(channelId: string, count: number): Promise<void> {
+    return this.boxes.readUpTo(channelId, count);
   }
 }
 
@@ -148,9 +156,13 @@ export class ScriptedClient implements ConversationClient {
 export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {}) {
   const { chats, messages } = await openChatBoxes();
   const boxes = new ChatBoxes(chats, messages);
-  // The conversations the tests write to, read already (a test that holds the reading back sets
-  // `client.opening` and opens a conversation of its own).
-  await Promise.all([boxes.boxOf(CHANNEL), boxes.boxOf('ch-other')]);
+  // The conversations the tests write to, read already, as far as their numbers go (a test that
+  // holds the reading back sets `client.opening` and opens a conversation of its own).
+  await Promise.all(
+    [CHANNEL, 'ch-other'].flatMap((channelId) =>
+      Array.from({ length: 16 }, (_, page) => boxes.reach(new Message({ channelId, seq: page * 64 }))),
+    ),
+  );
   const client = new ScriptedClient(boxes);
   const asked: string[] = [];
   const running: { value: RunningCall } = {

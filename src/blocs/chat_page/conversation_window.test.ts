@@ -28,6 +28,8 @@ function conversation(contents: readonly string[]): ConversationSource & { built
       source.built += asked.length;
       return asked.map((ref) => messages[Number(ref.key)]);
     },
+    olderStored: () => false,
+    readUpTo: async () => {},
   };
   return source;
 }

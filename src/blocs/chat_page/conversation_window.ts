@@ -11,12 +11,19 @@ const GAP_MICROS = 30 * 60 * 1_000_000;
 
 /** The conversation's stored messages as the screen reads them: newest first, built when asked. */
 export interface ConversationSource {
-  /** Undefined while the conversation's messages are not read from storage. */
+  /**
+   * As far back as they are read from storage (`readUpTo`); undefined while the conversation's
+   * newest messages are not read.
+   */
   messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined;
   read(
     channelId: string | null | undefined,
     refs: readonly StoredMessageRef[],
   ): readonly (Message | undefined)[];
+  /** Whether the conversation stores messages further back than `messagesOf` gives. */
+  olderStored(channelId: string | null | undefined): boolean;
+  /** Reads further back from storage, until `count` messages are read or all of them are. */
+  readUpTo(channelId: string, count: number): Promise<void>;
 }
 
 export interface ConversationWindow {
@@ -95,7 +102,7 @@ export class ConversationWindowReader {
     return {
       entries: this.#entries,
       messages: this.#messages.slice(),
-      hasOlder: this.#read < refs.length,
+      hasOlder: this.#read < refs.length || this.source.olderStored(channelId),
       loaded: true,
     };
   }

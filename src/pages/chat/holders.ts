@@ -51,6 +51,8 @@ function conversationClient(app: AppContext): ConversationClient {
     },
     messagesOf: (channelId) => loaded?.messagesOf(channelId),
     read: (channelId, refs) => loaded?.readMessages(channelId, refs) ?? [],
+    olderStored: (channelId) => loaded?.olderStored(channelId) ?? false,
+    readUpTo: async (channelId, count) => (await client()).readUpTo(channelId, count),
   };
 }
 

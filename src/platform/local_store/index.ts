@@ -9,8 +9,9 @@
 //
 // Writes update memory at once. A failed write rejects its promise (a StoreWriteError with the cause)
 // and memory keeps the new value; left unawaited, the rejection reaches the global error handler.
-// Entries are decoded when first read; `slice` decodes one page of a long box. A family of boxes
-// (`BoxGroups`, a conversation's messages per box) reads each group only when it is first asked for.
+// Entries are decoded when first read; `slice` decodes one page of a long box. A family of groups
+// kept in pages by key (`BoxPages` in box_pages.ts, a conversation's messages) reads a group's newest
+// pages when it is first asked for, and older ones as they are.
 // Stored data that cannot be read is left out of its box, removed
 // from storage and reported (init's onUnreadable): a damaged chunk when its box opens, a damaged entry
 // when it is first read.
@@ -24,7 +25,6 @@ export {
   type BoxSubscribe,
   type WatchOptions,
 } from './box';
-export { BoxGroups, type BoxGroupsOptions } from './box_groups';
 export { NOT_ENOUGH_BYTES, StoreFormatError, StoreWriteError } from './errors';
 export { LocalStore, type LocalStoreInitOptions, localStore, type UnreadableEntry } from './local_store';
 export { MAX_TYPE_ID } from './markers';

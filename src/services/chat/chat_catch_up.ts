@@ -38,6 +38,8 @@ export class ChatCatchUp {
   #initial: InitialLoad = 'none';
   /** The last first load: whether it brought the store up to date, its histories included. */
   #initialRun: Promise<boolean> | null = null;
+  /** The filling of each conversation's gaps under way: a second asker waits for it. */
+  readonly #filling = new Map<string, Promise<void>>();
 
   constructor(deps: CatchUpDependencies) {
     this.#deps = deps;
@@ -93,10 +95,44 @@ export class ChatCatchUp {
   /** One history reply of the conversation, stored without touching any unread count. */
   async getMessages(chat: Chat): Promise<Message[]> {
     logger.i(`Getting messages from channel: ${chat.channelId}`);
-    const generation = this.#deps.generation.current;
+    return this.#history(chat.channelId, this.#deps.generation.current);
+  }
+
+  /**
+   * Fetches from the history what the conversation's stored messages lack between the oldest and the
+   * newest (what a reload or a gap the server could not replay left out), a reply at a time from the
+   * newest gap back. A gap the history does not fill (a message the server no longer has) is left.
+   */
+  fillGaps(channelId: string): Promise<void> {
+    const running = this.#filling.get(channelId);
+    if (running) return running;
+    const filling = this.#fillGaps(channelId).finally(() => this.#filling.delete(channelId));
+    this.#filling.set(channelId, filling);
+    return filling;
+  }
+
+  async #fillGaps(channelId: string): Promise<void> {
+    const { boxes, generation: current } = this.#deps;
+    const generation = current.current;
+    // What was received is stored first: a replay in course fills most of a gap by itself.
+    await this.#deps.intake.settled();
+    const unfillable = new Set<number>();
+    for (;;) {
+      if (!current.isCurrent(generation)) return;
+      const gap = await boxes.newestGap(channelId, unfillable);
+      if (!gap) return;
+      const brought = await this.#history(channelId, generation, gap.before);
+      if (!brought.some((message) => (message.seq ?? 0) > gap.after && (message.seq ?? 0) < gap.before))
+        unfillable.add(gap.before);
+    }
+  }
+
+  /** A history reply (before a sequence number, when given), stored oldest first without counting. */
+  async #history(channelId: string | null, generation: number, beforeSeq?: number): Promise<Message[]> {
     const reply = await this.#deps.socket.call('getHistory', {
-      channelID: chat.channelId,
+      channelID: channelId,
       limit: HISTORY_LIMIT,
+      ...(beforeSeq === undefined ? {} : { beforeSeq }),
     });
     if (!Array.isArray(reply)) throw new TypeError('The history reply is not a list');
     const list: Message[] = [];
@@ -194,10 +230,10 @@ export class ChatCatchUp {
       (chat) => chat.channelId && chat.lastMessage?.id && !boxes.chatByChannel(chat.channelId),
     );
     if (unlisted.length === 0) return { unsure, lastOf };
-    const kept = new Set(await boxes.messages.groups());
     for (const chat of unlisted) {
-      if (!kept.has(chat.channelId!)) continue;
+      if (!(await boxes.holdsMessages(chat.channelId!))) continue;
       const box = await boxes.boxOf(chat.channelId);
+      await boxes.reach(chat.lastMessage!, chat.channelId);
       if (ChatBoxes.message(box, chat.lastMessage!.id!)) continue;
       lastOf.set(chat.channelId, boxes.newest(box) ?? null);
       unsure.push(chat);
@@ -227,6 +263,7 @@ export class ChatCatchUp {
     for (const chat of list) {
       if (!current.isCurrent(generation)) return;
       const box = await boxes.boxOf(chat.channelId);
+      await boxes.reach(chat.lastMessage!, chat.channelId);
       const stored = boxes.chatByChannel(chat.channelId);
       if (!stored || !current.isCurrent(generation)) continue;
       if (!ChatBoxes.message(box, chat.lastMessage!.id!)) await this.getMessages(stored);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Chat } from '../../models/chat';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import type { Box, BoxGroups } from '../../platform/local_store';
+import type { Box } from '../../platform/local_store';
+import type { BoxPages } from '../../platform/local_store/box_pages';
+import { MemoryBackend } from '../../platform/local_store/fake';
 import { logger } from '../../platform/logger/logger';
 import { FakeRealtime } from '../../platform/realtime/fake';
 import { RealtimeError } from '../../platform/realtime/port';
@@ -21,7 +23,7 @@ const TOKEN = 'secret-token-123';
 let realtime: FakeRealtime;
 let backend: FakeChatBackend;
 let chats: Box<Chat>;
-let messages: BoxGroups<Message>;
+let messages: BoxPages<Message>;
 let client: ChatClient;
 let ownId: string | null;
 let logLines: string[];
@@ -181,9 +183,11 @@ describe('publications', () => {
 });
 
 describe('the stream position', () => {
-  it('is stored with each publication stored, and a start asks the server to replay what came after it', async () => {
-    const { store, chats: boxChats, messages: boxMessages } = await openChatBoxes();
+  /** Boxes of their own with the stream positions, and what makes a client over them (a run). */
+  async function withPositions(disk = new MemoryBackend()) {
+    const { store, chats: boxChats, messages: boxMessages } = await openChatBoxes(disk);
     const positions = await store.openBox('chat_stream');
+    boxChats.add(new Chat({ channelName: NAME, channelId: CHANNEL, user: new User({ id: OTHER }) }));
     const make = () =>
       new ChatClient({
         realtime,
@@ -195,7 +199,11 @@ describe('the stream position', () => {
         messages: boxMessages,
         positions,
       });
-    boxChats.add(new Chat({ channelName: NAME, channelId: CHANNEL, user: new User({ id: OTHER }) }));
+    return { positions, make };
+  }
+
+  it('is stored with each publication stored, and a start asks the server to replay what came after it', async () => {
+    const { positions, make } = await withPositions();
     const first = make();
     await first.connect(
       () => {},
@@ -227,6 +235,28 @@ describe('the stream position', () => {
     realtime.open({ recovered: false });
     await flush();
     expect(backend.asked.length).toBeGreaterThan(lists);
+  });
+
+  it('stays before a message storage did not keep, for the rest of the run', async () => {
+    const disk = new MemoryBackend();
+    const { positions, make } = await withPositions(disk);
+    const run = make();
+    await run.connect(
+      () => {},
+      () => {},
+    );
+    run.subscribe(`#${ME}`, () => {});
+    realtime.open();
+    realtime.publish(`#${ME}`, message('m1', 1), { offset: 1, epoch: 'run-1' });
+    await flush();
+    disk.failWrites(new Error('disk full'));
+    realtime.publish(`#${ME}`, message('m2', 2), { offset: 2, epoch: 'run-1' });
+    await flush();
+    disk.failWrites(null);
+    realtime.publish(`#${ME}`, message('m3', 3), { offset: 3, epoch: 'run-1' });
+    await flush();
+    // The next start has the server replay m2 and m3 rather than start after the one lost.
+    expect(positions.get(`#${ME}`)).toEqual([1, 'run-1']);
   });
 });
 
@@ -282,6 +312,24 @@ describe('history', () => {
       content: 'changed',
       seq: 12,
     });
+  });
+
+  it('fetches back what the stored messages lack between their oldest and newest, leaving what the server lacks', async () => {
+    // The server's history lacks 30 (gone there); the store kept 1 to 5 of an earlier run.
+    const onServer = Array.from({ length: 100 }, (_, i) => 100 - i).filter((seq) => seq !== 30);
+    realtime.handler = (request) => {
+      const { beforeSeq } = (request as { data: { beforeSeq?: number } }).data;
+      return onServer
+        .filter((seq) => beforeSeq === undefined || seq < beforeSeq)
+        .slice(0, 40)
+        .map((seq) => message(`s${seq}`, seq));
+    };
+    for (let seq = 1; seq <= 5; seq++) await client.addMessage(message(`s${seq}`, seq), false);
+    await client.getMessages(stored()!);
+    expect(realtime.requests('getHistory').map((data) => data.beforeSeq)).toEqual([undefined, 61, 31]);
+    const seqs = (await messages.values()).map((m) => m.seq).sort((a, b) => a! - b!);
+    expect(seqs).toEqual([...onServer].reverse());
+    expect(stored()!.lastMessage!.id).toBe('s100');
   });
 
   it('gives the stored messages page by page, the last page first, each oldest first', async () => {
@@ -466,7 +514,7 @@ describe('sending from this device', () => {
     realtime.open();
     await flush();
     expect(realtime.requests('publishMessage')).toHaveLength(1);
-    const failed = [...box.values].find((m) => m.send)!;
+    const failed = (await box.all()).find((m) => m.send)!;
     await sender.retrySend(CHANNEL, failed.send!.localId);
     await flush();
     expect(shown()).toEqual(['refused']);

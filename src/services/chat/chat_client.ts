@@ -2,7 +2,8 @@ import { Chat } from '../../models/chat';
 import { isJsonObject, type JsonValue } from '../../models/codec';
 import type { Message } from '../../models/message';
 import type { User } from '../../models/user';
-import type { Box, BoxGroups, LocalStore } from '../../platform/local_store';
+import type { Box, LocalStore } from '../../platform/local_store';
+import type { BoxPages } from '../../platform/local_store/box_pages';
 import { logger } from '../../platform/logger/logger';
 import type { RealtimePort } from '../../platform/realtime/port';
 import { ChatBoxes, type MessagePage, messageGroups, type StoredMessageRef } from './chat_boxes';
@@ -31,8 +32,8 @@ export interface ChatClientDependencies {
   currentUserId: () => string | null | undefined;
   backend: ChatBackend;
   chats: Box<Chat>;
-  /** The messages, a box per conversation (`messageGroups`). */
-  messages: BoxGroups<Message>;
+  /** The messages, a group of pages per conversation (`messageGroups`). */
+  messages: BoxPages<Message>;
   /**
    * The position in its stream of each subscribed channel's last publication stored, written with
    * that publication's message: a start asks the server to replay what came after it.
@@ -147,19 +148,30 @@ export class ChatClient {
   }
 
   /**
-   * Reads the conversation's stored messages from storage, once: from then on `messagesOf`,
-   * `readMessages` and `watchMessages` answer for it at once.
+   * Reads the conversation's newest stored messages from storage, once, whatever it holds: from then
+   * on `messagesOf`, `readMessages` and `watchMessages` answer for it at once, and `readUpTo` reads
+   * further back.
    */
   async openMessages(channelId: string): Promise<void> {
     await this.#boxes.boxOf(channelId);
   }
 
   /**
-   * The stored messages of a conversation opened with `openMessages`, newest first, found without
-   * building them; undefined while its messages are not read from storage.
+   * The stored messages of a conversation opened with `openMessages`, newest first, as far back as
+   * they are read, found without building them; undefined while its messages are not read.
    */
   messagesOf(channelId: string | null | undefined): readonly StoredMessageRef[] | undefined {
     return this.#boxes.messagesOf(channelId);
+  }
+
+  /** Whether an opened conversation stores messages further back than `messagesOf` gives. */
+  olderStored(channelId: string | null | undefined): boolean {
+    return this.#boxes.olderStored(channelId);
+  }
+
+  /** Reads a conversation's stored messages further back, until `count` of them are read or all are. */
+  readUpTo(channelId: string, count: number): Promise<void> {
+    return this.#boxes.readUpTo(channelId, count);
   }
 
   /** The stored messages themselves of an opened conversation, built now (undefined for one that is gone). */
@@ -167,8 +179,7 @@ export class ChatClient {
     channelId: string | null | undefined,
     refs: readonly StoredMessageRef[],
   ): (Message | undefined)[] {
-    const box = this.#boxes.openedBoxOf(channelId);
-    return refs.map((ref) => box?.get(ref.key));
+    return refs.map((ref) => this.#boxes.read(channelId, ref));
   }
 
   /**
@@ -177,9 +188,7 @@ export class ChatClient {
    * that stops it.
    */
   watchMessages(channelId: string, listener: (written: Message | undefined) => void): () => void {
-    const box = this.#boxes.openedBoxOf(channelId);
-    if (!box) throw new Error("The conversation's messages are not read yet");
-    return box.watch()(({ value, deleted }) => listener(deleted ? undefined : value));
+    return this.#boxes.watch(channelId, listener);
   }
 
   /**
@@ -196,23 +205,26 @@ export class ChatClient {
    * conversation's messages are read from storage at its first use.
    */
   async lastMessages(channelId: string, count = PAGE_SIZE): Promise<MessagePage> {
-    await this.openMessages(channelId);
+    await this.#boxes.readUpTo(channelId, count);
     return this.#page(channelId, 0, count);
   }
 
   /** The `count` stored messages before a stored one of its conversation, oldest first (scrolling back). */
   async messagesBefore(message: Message, count = PAGE_SIZE): Promise<MessagePage> {
     const box = await this.#boxes.boxOf(message.channelId);
-    const key = message.box === box ? message.key : message.id ? box.keyOfId(message.id) : undefined;
+    const stored = ChatBoxes.stored(box, message);
     const index =
-      key === undefined ? -1 : (this.messagesOf(message.channelId) ?? []).findIndex((ref) => ref.key === key);
+      stored?.key === undefined
+        ? -1
+        : (this.messagesOf(message.channelId) ?? []).findIndex((ref) => ref.key === stored.key);
     if (index < 0) throw new Error('The message is not stored in its conversation');
+    await this.#boxes.readUpTo(message.channelId, index + 1 + count);
     return this.#page(message.channelId, index + 1, count);
   }
 
   /** How many messages of the conversation are stored. */
-  async storedMessageCount(channelId: string): Promise<number> {
-    return (await this.#boxes.boxOf(channelId)).length;
+  storedMessageCount(channelId: string): Promise<number> {
+    return this.#boxes.storedCount(channelId);
   }
 
   /** Every stored message, conversation by conversation: for a whole look, never for a screen. */
@@ -311,9 +323,19 @@ export class ChatClient {
       : withChannel;
   }
 
-  /** One history reply of the conversation, stored without touching any unread count. */
-  getMessages(chat: Chat): Promise<Message[]> {
-    return this.#catchUp.getMessages(chat);
+  /**
+   * One history reply of the conversation, stored without touching any unread count; then what the
+   * stored messages lack between their oldest and their newest is fetched from the history too.
+   */
+  async getMessages(chat: Chat): Promise<Message[]> {
+    const list = await this.#catchUp.getMessages(chat);
+    if (chat.channelId)
+      await this.#catchUp
+        .fillGaps(chat.channelId)
+        .catch((error: unknown) =>
+          logger.e('The missing messages of a conversation could not be fetched', error),
+        );
+    return list;
   }
 
   /**

@@ -79,6 +79,11 @@ export class ChatIntake {
   #intake: Promise<void> = Promise.resolve();
   /** The publications handed in and not stored yet. */
   readonly #storing = new Set<Promise<void>>();
+  /**
+   * A message of this run did not reach storage: no later position is stored, so that the next start
+   * has the server replay from before it.
+   */
+  #positionHeld = false;
 
   constructor(deps: IntakeDependencies) {
     this.#deps = deps;
@@ -87,6 +92,7 @@ export class ChatIntake {
   /** Forgets what was counted (the store is emptied). */
   clear(): void {
     this.#lookups.clear();
+    this.#positionHeld = false;
     this.#counted.clear();
     this.#countedIn.clear();
     this.#listedUpTo.clear();
@@ -112,7 +118,9 @@ export class ChatIntake {
     // and the stream's position with it.
     const turn = this.#intake.then(async () => {
       const message = decodeMessage(decodePayload(data));
-      if (!boxes.openedBoxOf(message.channelId)) await boxes.boxOf(message.channelId);
+      const box = boxes.openedBoxOf(message.channelId) ?? (await boxes.boxOf(message.channelId));
+      // An older message's part of the conversation is read first (a new one's is, or is empty).
+      if (!ChatBoxes.isReached(box, message)) await boxes.reach(message);
       if (this.#isOwn(message)) await echoes.ready();
       return message;
     });
@@ -162,10 +170,16 @@ export class ChatIntake {
     const box = boxes.openedBoxOf(message.channelId) ?? (await boxes.boxOf(message.channelId));
     const id = message.id;
     if (!id || !current.isCurrent(generation)) return message;
-    this.#write(box, message, id);
-    // In the same task as the message, so that storage commits them together: the position stored
-    // never passes a message storage lost.
-    if (published) this.#savePosition(published.channel, published.position);
+    if (!ChatBoxes.isReached(box, message)) {
+      await boxes.reach(message);
+      if (!current.isCurrent(generation)) return message;
+    }
+    // The position is stored once the message is: it never passes a message storage does not hold.
+    this.#write(box, message, (written) => {
+      if (!written) this.#positionHeld = true;
+      else if (published && !this.#positionHeld && current.isCurrent(generation))
+        this.#savePosition(published.channel, published.position);
+    });
 
     // Read again after any wait: the record may have been replaced meanwhile.
     let chat = boxes.chatByChannel(message.channelId);
@@ -205,23 +219,19 @@ export class ChatIntake {
   /**
    * The message into its conversation's box: once per id (a later delivery changes only the content),
    * in place of the message sent from here that it is the echo of (a publication, or one of a
-   * history reply when the publication was missed).
+   * history reply when the publication was missed); `stored` hears whether the write reached storage.
    */
-  #write(box: Box<Message>, message: Message, id: string): void {
+  #write(box: Box<Message>, message: Message, stored: (written: boolean) => void): void {
     const { boxes, echoes } = this.#deps;
     // From the look-up to the conversation's record in one run: a second delivery of the message
     // finds it, and the message and its conversation reach storage together.
-    const stored = ChatBoxes.message(box, id);
-    const local = stored?.send
-      ? stored
-      : !stored && this.#isOwn(message)
-        ? echoes.echoed(box, message)
-        : undefined;
+    const kept = ChatBoxes.stored(box, message);
+    const local = kept?.send ? kept : !kept && this.#isOwn(message) ? echoes.echoed(box, message) : undefined;
     if (local?.send) {
-      boxes.saveMessage(box, message, local);
+      boxes.saveMessage(box, message, local, stored);
       echoes.forget(local.send.localId);
-    } else if (stored) boxes.saveMessage(box, new Message({ ...stored, content: message.content }), stored);
-    else boxes.saveMessage(box, message);
+    } else if (kept) boxes.saveMessage(box, new Message({ ...kept, content: message.content }), kept, stored);
+    else boxes.saveMessage(box, message, undefined, stored);
   }
 
   /** Clears the conversation's unread count and reports the read, unless it is 0 already. */
@@ -262,9 +272,11 @@ export class ChatIntake {
     if (!current.isCurrent(generation)) return null;
     const box = boxes.openedBoxOf(channelId) ?? (await boxes.boxOf(channelId));
     if (!current.isCurrent(generation)) return null;
+    const last = found.lastMessage;
+    if (last?.id) await boxes.reach(last, channelId);
+    if (!current.isCurrent(generation)) return null;
     const stored = boxes.chatByChannel(channelId);
     if (stored) return stored;
-    const last = found.lastMessage;
     const newestStored = boxes.newest(box);
     const lastMessage = newestStored && last?.id && !ChatBoxes.message(box, last.id) ? newestStored : last;
     return boxes.saveChat(new Chat({ ...found, user, unreadCount: 0, lastMessage }));

@@ -4,14 +4,15 @@ import { Chat } from '../../models/chat';
 import { localStoreAdapters } from '../../models/local_store_adapters';
 import type { Message } from '../../models/message';
 import { User } from '../../models/user';
-import { type Box, type BoxGroups, LocalStore } from '../../platform/local_store';
+import { type Box, LocalStore } from '../../platform/local_store';
+import type { BoxPages } from '../../platform/local_store/box_pages';
 import { MemoryBackend } from '../../platform/local_store/fake';
 import { messageGroups } from './chat_boxes';
 import type { ChatBackend } from './chat_client';
 
 export async function openChatBoxes(
   backend = new MemoryBackend(),
-): Promise<{ store: LocalStore; chats: Box<Chat>; messages: BoxGroups<Message> }> {
+): Promise<{ store: LocalStore; chats: Box<Chat>; messages: BoxPages<Message> }> {
   const store = new LocalStore();
   for (const adapter of localStoreAdapters) store.registerAdapter(adapter);
   await store.init({ backend });
