@@ -216,6 +216,34 @@ test('a reload right after a burst of arriving messages loses none: the conversa
   }
 });
 
+test('a conversation link of two other members opens the not-found page, with nothing to type into; the member’s own opens', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const cy = await onChatTab(page, testInfo, 'cy');
+  const [ann, bob] = await Promise.all([
+    seedMember(page, testInfo, 'ann'),
+    seedMember(page, testInfo, 'bob'),
+  ]);
+  const channelOf = async (from: Seeded, to: Seeded) => {
+    const answer = await page.request.post('/dev/messaging/inject', {
+      data: { userID: from.id, channelName: `#${[from.id, to.id].sort().join(',')}`, content: 'hello' },
+    });
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { channelID: string }).channelID;
+  };
+
+  await page.goto(inEdition(testInfo, `/chats/${await channelOf(ann, bob)}`));
+  await expect(page.getByTestId('not-found-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('chat-page')).toHaveCount(0);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+
+  await page.goto(inEdition(testInfo, `/chats/${await channelOf(ann, cy)}`));
+  await expect(chatOf(cy).getByRole('heading', { name: ann.nickname })).toBeVisible({ timeout: 20_000 });
+  await expect(chatOf(cy).getByText('hello', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+});
+
 /** The remote calls the stand-in received, as its command log holds them. */
 async function remoteCalls(page: Page): Promise<{ memberId?: string; method?: string; data?: unknown }[]> {
   const commands = (await (await page.request.get('/dev/messaging/commands')).json()) as {

@@ -102,6 +102,7 @@ function benchClient(boxes: ChatBoxes): ConversationClient {
     addChat: async () => boxes.chatByChannel(CHANNEL) ?? null,
     createChannel: async (chat) => chat,
     storedChat: async (channelId) => boxes.chatByChannel(channelId),
+    findChat: async (channelId) => boxes.chatByChannel(channelId) ?? null,
     getMessages: async () => [],
     sendMessage: async () => {},
     retrySend: async () => {},

@@ -96,13 +96,22 @@ describe('the chat screen: sending', () => {
 });
 
 describe('the chat screen: the conversation', () => {
-  it('opens a conversation given by its channel id alone with the stored one and its member', async () => {
+  it.each([
+    { where: 'stored', opens: true },
+    { where: 'listed by the backend only', opens: true },
+    { where: 'not the member’s', opens: false },
+  ])('opens a conversation given by its channel id alone when it is $where', async ({ where, opens }) => {
     const setUp = await chatPageSetUp();
-    setUp.boxes.saveChat(new Chat({ id: 'sub-1', channelId: CHANNEL, user: OTHER }));
+    const own = new Chat({ id: 'sub-1', channelId: CHANNEL, user: OTHER });
+    if (where === 'stored') setUp.boxes.saveChat(own);
+    else if (opens) setUp.client.listed = [own];
     const cubit = new ChatPageCubit(setUp.deps, { chat: new Chat({ channelId: CHANNEL }) });
     await cubit.open(true);
-    expect(cubit.state.other?.nickname).toBe('Otto');
-    expect(setUp.asked).toContain(`orders with ${OTHER.id} accepted,start_pending,start_cancelled,started`);
+    expect([cubit.state.notFound, cubit.state.opening]).toEqual([!opens, false]);
+    expect(cubit.state.other?.nickname).toBe(opens ? 'Otto' : undefined);
+    expect(setUp.client.histories).toBe(opens ? 1 : 0);
+    if (opens)
+      expect(setUp.asked).toContain(`orders with ${OTHER.id} accepted,start_pending,start_cancelled,started`);
   });
 
   it('shows the conversation as opening until its stored messages are read, never as empty', async () => {

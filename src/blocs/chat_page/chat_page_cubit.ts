@@ -31,6 +31,8 @@ export interface ConversationClient extends ConversationSource {
   addChat(other: User): Promise<Chat | null>;
   createChannel(chat: Chat): Promise<Chat>;
   storedChat(channelId: string | null | undefined): Promise<Chat | undefined>;
+  /** The member's conversation of the channel as the backend lists it (stored then), or none. */
+  findChat(channelId: string): Promise<Chat | null>;
   getMessages(chat: Chat): Promise<Message[]>;
   /** Stores the text as on its way in its conversation and sends it as soon as it can. */
   sendMessage(chat: Chat, text: string): Promise<void>;
@@ -184,6 +186,16 @@ export class ChatPageCubit extends Cubit<ChatPageState> {
       if (chat) {
         if (!chat.channelId) chat = await this.#deps.client.createChannel(chat);
         if (!chat.id) chat = (await this.#deps.client.storedChat(chat.channelId)) ?? chat;
+        // Only a channel id (a link) and not stored: it may be anyone's conversation, and only the
+        // member's own opens.
+        if (!chat.id && !other?.id && chat.channelId) {
+          const found = await this.#deps.client.findChat(chat.channelId);
+          if (!found) {
+            if (!this.isClosed) this.emit(this.state.copy({ notFound: true, opening: false }));
+            return;
+          }
+          chat = found;
+        }
       }
       // The list shows its skeleton until the stored messages are in, never an empty conversation.
       if (chat?.channelId) await this.#follow(chat.channelId);

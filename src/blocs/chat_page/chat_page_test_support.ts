@@ -55,6 +55,8 @@ export class ScriptedClient implements ConversationClient {
   serverHistory: Message[] = [];
   /** Set: reading a conversation's stored messages from storage waits for it. */
   opening: Promise<void> | null = null;
+  /** The member's conversations as the backend lists them. */
+  listed: Chat[] = [];
 
   constructor(readonly boxes: ChatBoxes) {}
 
@@ -76,6 +78,11 @@ export class ScriptedClient implements ConversationClient {
 
   async storedChat(channelId: string | null | undefined): Promise<Chat | undefined> {
     return this.boxes.chatByChannel(channelId);
+  }
+
+  async findChat(channelId: string): Promise<Chat | null> {
+    const found = this.listed.find((chat) => chat.channelId === channelId);
+    return found ? (this.boxes.chatByChannel(channelId) ?? this.boxes.saveChat(found)) : null;
   }
 
   async getMessages(): Promise<Message[]> {

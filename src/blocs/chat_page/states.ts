@@ -22,6 +22,8 @@ export interface ChatPageFields {
   readonly callingBusy: boolean;
   /** The conversation's stored messages are still being read: the list is not known yet. */
   readonly opening: boolean;
+  /** The conversation asked for (by its channel, from a link) is not one of the member's. */
+  readonly notFound: boolean;
   /** The display list, newest first. */
   readonly entries: readonly DisplayEntry<Message>[];
   readonly hasOlder: boolean;
@@ -41,6 +43,7 @@ export class ChatPageState implements ChatPageFields {
   readonly deleting: boolean = false;
   readonly callingBusy: boolean = false;
   readonly opening: boolean = true;
+  readonly notFound: boolean = false;
   readonly entries: readonly DisplayEntry<Message>[] = [];
   readonly hasOlder: boolean = false;
 

@@ -103,6 +103,11 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
     void blockMe.fetchBlocks();
   }, [cubit, connection, blockMe]);
 
+  // Another pair's conversation (a link): the page gives way to the not-found page.
+  useEffect(() => {
+    if (state.notFound) void navigator.pushReplacementNamed('/not-found');
+  }, [state.notFound, navigator]);
+
   useBlocListener(connection, (next) => cubit.connectionChanged(next instanceof ChatConnected));
   useBlocListener(running, () => cubit.runningChanged());
   useEffect(() => {

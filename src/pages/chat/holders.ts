@@ -39,6 +39,7 @@ function conversationClient(app: AppContext): ConversationClient {
     addChat: async (other) => (await client()).addChat(other),
     createChannel: async (chat) => (await client()).createChannel(chat),
     storedChat: async (channelId) => (await client()).storedChat(channelId),
+    findChat: async (channelId) => (await client()).findChat(channelId),
     getMessages: async (chat) => (await client()).getMessages(chat),
     sendMessage: async (chat, text) => (await client()).sendMessage(chat, text),
     retrySend: async (channelId, localId) => (await client()).retrySend(channelId, localId),
