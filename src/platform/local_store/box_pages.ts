@@ -123,13 +123,17 @@ export class BoxPages<T> {
 
   /** @internal The box of one page (or of the texts, or the directory) of a group. */
   openBox<V>(group: string, page: string, withIds: boolean): Promise<Box<V>> {
-    const name = `${this.name}${SEPARATOR}${group}${SEPARATOR}${page}`;
+    const name = this.#boxName(group, page);
     return this.#store.openBox<V>(name, withIds ? (this.#boxOptions as unknown as BoxOptions<V>) : undefined);
   }
 
   /** @internal */
   deleteBox(group: string, page: string): Promise<void> {
-    return this.#store.deleteBox(`${this.name}${SEPARATOR}${group}${SEPARATOR}${page}`);
+    return this.#store.deleteBox(this.#boxName(group, page));
+  }
+
+  #boxName(group: string, page: string): string {
+    return `${this.name}${SEPARATOR}${group}${SEPARATOR}${page}`;
   }
 
   /** @internal */
@@ -141,10 +145,14 @@ export class BoxPages<T> {
     let opening = this.#groups.get(group);
     if (!opening) {
       opening = (async () => {
-        const [directory, texts] = await Promise.all([
-          this.openBox<number>(group, DIRECTORY, false),
-          this.openBox<T>(group, TEXTS, true),
-        ]);
+        // Both in one read.
+        const textsName = this.#boxName(group, TEXTS);
+        const [directory, texts] = (await this.#store.openBoxes(
+          [this.#boxName(group, DIRECTORY), textsName],
+          {
+            [textsName]: this.#boxOptions as BoxOptions<unknown>,
+          },
+        )) as [Box<number>, Box<T>];
         const paged = new PagedGroup<T>(this, group, directory, texts);
         if (!directory.containsKey(MOVED)) await this.#movePrevious(paged);
         this.#ready.set(group, paged);

@@ -340,11 +340,17 @@ describe('LocalStore', () => {
     };
     const store = await startStore(backend);
     const user = await store.openBox('user');
-    const boxes = await store.openBoxes(['chats', 'user', 'app', 'chats']);
+    // The options of a box opened with others hold for it, as those of `openBox` do.
+    const boxes = await store.openBoxes(['chats', 'user', 'app', 'chats'], {
+      app: { idOf: (value) => `id-${String(value)}` },
+    });
     expect(boxes.map((box) => box.name)).toEqual(['chats', 'user', 'app', 'chats']);
     expect(boxes[1]).toBe(user);
     expect(boxes[3]).toBe(boxes[0]);
     expect(reads).toEqual([['user'], ['chats', 'app']]);
+    await boxes[2]!.put('k', 'v1');
+    expect(boxes[2]!.keyOfId('id-v1')).toBe('k');
+    expect(() => boxes[0]!.keyOfId('id-v1')).toThrow('Box "chats" was opened without ids.');
   });
 
   it('decodes each entry once, when it is first read, and hands out the same value after', async () => {

@@ -89,19 +89,26 @@ export class LocalStore {
    * The options of the first opening hold for the box.
    */
   openBox<T = unknown>(name: string, options?: BoxOptions<T>): Promise<Box<T>> {
-    if (options && !this.#boxes.has(name) && !this.#opening.has(name))
-      this.#options.set(name, options as BoxOptions<unknown>);
-    return this.openBoxes([name]).then(([box]) => box as Box<T>);
+    return this.openBoxes([name], options && { [name]: options as BoxOptions<unknown> }).then(
+      ([box]) => box as Box<T>,
+    );
   }
 
   /**
    * Opens boxes in the order of the names, reading those that are not open yet from the backend
-   * together (one read instead of one per box).
+   * together (one read instead of one per box); `options` by name, as `openBox` takes them.
    */
-  openBoxes(names: readonly string[]): Promise<Box<unknown>[]> {
+  openBoxes(
+    names: readonly string[],
+    options?: Readonly<Record<string, BoxOptions<unknown>>>,
+  ): Promise<Box<unknown>[]> {
     const backend = this.#requireBackend();
     for (const name of names) checkBoxName(name);
     const fresh = [...new Set(names)].filter((name) => !this.#boxes.has(name) && !this.#opening.has(name));
+    for (const name of fresh) {
+      const given = options && Object.hasOwn(options, name) ? options[name] : undefined;
+      if (given) this.#options.set(name, given);
+    }
     if (fresh.length > 0) {
       const session = this.#session;
       const read = readStored(backend, fresh);
