@@ -13,6 +13,7 @@ import { memberSite, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
+import { printSamples } from './trace_samples';
 
 interface TimelineEvent extends TraceEvent {
   args?: {
@@ -177,79 +178,4 @@ try {
 } finally {
   await browser.close();
   await site.close();
-}
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
-/** The JavaScript samples of the main thread in the span, by function (self and total) and by file. */
-function printSamples(
-  events: readonly TimelineEvent[],
-  span: { pid: number; tid: number; from: number; to: number },
-): void {
-  const profile = events.find((e) => e.name === 'Profile' && e.pid === span.pid && e.tid === span.tid) as
-    | (TimelineEvent & { id?: string; args: { data: { startTime: number } } })
-    | undefined;
-  if (!profile) {
-    const profiles = events.filter((e) => e.name === 'Profile');
-    console.log(
-      `\nno JavaScript samples of the page's main thread (${profiles.length} profiles: ${profiles.map((e) => `${e.pid}/${e.tid}`).join(', ')}; main ${span.pid}/${span.tid})`,
-    );
-    return;
-  }
-  const nodes = new Map<number, ProfileNode>();
-  let time = profile.args.data.startTime;
-  const samples: { time: number; node: number }[] = [];
-  for (const chunk of events.filter(
-    (e) => e.name === 'ProfileChunk' && (e as { id?: string }).id === profile.id,
-  )) {
-    const data = (
-      chunk.args as {
-        data: { cpuProfile: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] };
-      }
-    ).data;
-    for (const node of data.cpuProfile.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < ids.length; i++) {
-      time += deltas[i] ?? 0;
-      samples.push({ time, node: ids[i]! });
-    }
-  }
-  const name = (node: ProfileNode) => {
-    const frame = node.callFrame;
-    const file = (frame.url ?? '').replace(/^.*\//, '');
-    return `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber}:${frame.columnNumber}` : ''}`;
-  };
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  const byFile = new Map<string, number>();
-  for (let i = 0; i < samples.length - 1; i++) {
-    const sample = samples[i]!;
-    if (sample.time < span.from || sample.time > span.to) continue;
-    const ms = (samples[i + 1]!.time - sample.time) / 1000;
-    const node = nodes.get(sample.node);
-    if (!node) continue;
-    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
-    const file = (node.callFrame.url ?? '').replace(/^.*\//, '') || node.callFrame.functionName || '(native)';
-    byFile.set(file, (byFile.get(file) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: ProfileNode | undefined = node; at; at = at.parent ? nodes.get(at.parent) : undefined) {
-      const key = name(at);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + ms);
-    }
-  }
-  const top = (map: Map<string, number>, count: number) =>
-    [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-  console.log('\nJavaScript samples before the paint, self time by file (ms):');
-  for (const [file, ms] of top(byFile, 15)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${file}`);
-  console.log('\nself time by function (ms):');
-  for (const [key, ms] of top(self, 30)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
-  console.log('\ntotal time by function (ms):');
-  for (const [key, ms] of top(total, 60)) console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
 }
