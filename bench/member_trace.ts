@@ -1,17 +1,18 @@
 // Where a returning member's start spends the main thread until the home frame's content paints,
 // from Chromium's trace of one reload (after warm-up reloads, everything cached), on the member's
 // build pointed at the stand-in (bench/start/member.ts):
-//   node scripts/run_module.mjs bench/member_trace.ts [cpu=4] [reloads=5] [js]
+//   node scripts/run_module.mjs bench/member_trace.ts [cpu=4] [reloads=5] [js|after|js-after]
 // Prints, by thread time, each top-level task before the paint with the scripts it evaluated and
 // compiled and the functions it called, the script evaluation per file, the requests with their
-// start and end, and the page's own marks.
+// start and end, and the page's own marks. `after` traces the two seconds after the paint instead,
+// where the start benchmark looks for the longest task a tap would wait behind.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
 import { memberSite, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
-import { installProbe, timedLoad } from './start/page_load';
+import { installProbe, TAPS_WATCHED_MS, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
 import { printSamples } from './trace_samples';
 
@@ -36,7 +37,8 @@ const CATEGORIES = [...TASK_WORK_CATEGORIES, 'loading'];
 const cpu = Number(process.argv[3] ?? 4);
 const reloads = Number(process.argv[4] ?? 5);
 // `js`: the JavaScript samples too (the sampling slows the traced start down several times over).
-const samples = process.argv[5] === 'js';
+const samples = /^js/.test(process.argv[5] ?? '');
+const after = /after$/.test(process.argv[5] ?? '');
 const FOLDER = 'bench/results/member';
 const HOME = '[data-testid="home-page"]';
 
@@ -71,7 +73,7 @@ try {
     },
     transferMode: 'ReportEvents',
   });
-  const run = await timedLoad(page, () => page.reload());
+  const run = await timedLoad(page, () => page.reload(), { watchTaps: after });
   const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
   await session.send('Tracing.end');
   await complete;
@@ -99,12 +101,14 @@ try {
   const origin = navigation.ts;
   const at = (ts: number) => ((ts - origin) / 1000).toFixed(1);
   const paintTs = origin + run.contentMs * 1000;
+  const spanFrom = after ? paintTs : origin;
+  const spanTo = after ? paintTs + TAPS_WATCHED_MS * 1000 : paintTs;
   const onMain = (e: TimelineEvent) => e.pid === mainPid && e.tid === mainTid && e.ph === 'X';
-  const inSpan = (e: TimelineEvent) => e.ts >= origin && e.ts <= paintTs;
+  const inSpan = (e: TimelineEvent) => e.ts + (e.dur ?? 0) >= spanFrom && e.ts <= spanTo;
   const mainEvents = events.filter(onMain);
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
   let busy = 0;
-  console.log('\nmain-thread tasks of 1 ms or more before the paint (wall, thread, start):');
+  console.log('\nmain-thread tasks of 1 ms or more in the span (wall, thread, start):');
   for (const task of outer) {
     const ms = task.dur! / 1000;
     busy += ms;
@@ -120,7 +124,7 @@ try {
     for (const line of lines) console.log(line);
   }
   console.log(
-    `\nbusy on the main thread before the paint: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
+    `\nbusy on the main thread in the span: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
   );
 
   // Script evaluation and compilation per file.
@@ -137,7 +141,7 @@ try {
     else continue;
     perFile.set(short(url), entry);
   }
-  console.log('\nper file before the paint (evaluate, compile, function calls), ms:');
+  console.log('\nper file in the span (evaluate, compile, function calls), ms:');
   for (const [file, t] of [...perFile].sort(
     (a, b) => b[1].evaluate + b[1].calls - a[1].evaluate - a[1].calls,
   ))
@@ -166,11 +170,11 @@ try {
     printSamples(events, {
       pid: mainPid,
       tid: mainTid,
-      from: origin + Number(process.env.SAMPLES_FROM ?? 0) * 1000,
-      to: paintTs,
+      from: spanFrom + Number(process.env.SAMPLES_FROM ?? 0) * 1000,
+      to: spanTo,
     });
   const frames = events.filter((e) => onMain(e) && e.name === 'FireAnimationFrame' && inSpan(e));
-  console.log(`\nanimation frames before the paint at: ${frames.map((f) => at(f.ts)).join(', ')}`);
+  console.log(`\nanimation frames in the span at: ${frames.map((f) => at(f.ts)).join(', ')}`);
   const paints = events.filter(
     (e) => e.pid === mainPid && e.name === 'Paint' && e.ts >= origin && e.ts <= paintTs + 20000,
   );
