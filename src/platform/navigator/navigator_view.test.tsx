@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShownPane } from './contexts';
 import { FakeHistory } from './fake';
@@ -39,6 +39,13 @@ function Pending() {
   );
 }
 
+/** A page whose field focuses itself as it mounts. */
+function FocusedField() {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  return <input ref={field} aria-label="message" />;
+}
+
 function Broken(): never {
   throw new Error('bad arguments');
 }
@@ -75,6 +82,7 @@ const screens: Record<string, RouteRender> = {
   '/next': () => <p>next page</p>,
   '/chat': () => <ChatScreen />,
   '/broken': () => <Broken />,
+  '/field': () => <FocusedField />,
 };
 
 function mount() {
@@ -169,7 +177,37 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('confirm'));
     await expect(result).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.activeElement).toBe(opener);
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('a pushed page takes focus in the frame after the push, unless a field of its own took it', () => {
+    const frames: FrameRequestCallback[] = [];
+    const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    try {
+      const { navigator } = mount();
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      const opener = screen.getByText('count 0');
+      opener.focus();
+      act(() => void navigator.pushNamed('/next'));
+      // The commit that pushed it lays nothing out for focus.
+      expect(document.activeElement).toBe(opener);
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(document.activeElement).toBe(pageOf(screen.getByText('next page')));
+
+      act(() => void navigator.pushNamed('/field'));
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(document.activeElement).toBe(screen.getByLabelText('message'));
+      // Back on top, the page below gets its own focus back in the next frame.
+      act(() => navigator.pop());
+      act(() => navigator.pop());
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      requested.mockRestore();
+    }
   });
 
   it('a dialog or sheet opened while nothing has focus takes it as it mounts: an Escape at once closes it', () => {

@@ -34,8 +34,10 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
 /**
  * Focus follows the top route: a route that comes on top takes focus (or gets back the element
  * that had it when it was covered); a route that gets covered remembers its focused element.
- * A page that comes while nothing has focus (the app's first route) takes it in its first frame:
- * focusing lays the page out, which would otherwise hold its first showing back. A dialog or sheet
+ * A page takes it in the frame after it came on top, not in the commit that pushed it: focusing
+ * lays the page out, which in the commit would be done again for the frame, and would hold the
+ * new page's first showing back. A focus taken meanwhile inside the page (a field that focuses
+ * itself) stays where it is, and so does any focus at the app's first route. A dialog or sheet
  * always takes it as it mounts, so that no key pressed meanwhile goes to the page under it.
  */
 function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: boolean): void {
@@ -51,24 +53,33 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
     const active = page.activeElement;
     const { defaultView } = page;
     const nothingFocused = !active || active === page.body;
-    if (arrived && top && nothingFocused && !modal && defaultView?.requestAnimationFrame) {
-      const frame = defaultView.requestAnimationFrame(() => {
-        arriving.current = false;
-        // Something else took focus meanwhile: it keeps it.
-        const now = page.activeElement;
-        if (!now || now === page.body) element.focus({ preventScroll: true });
-      });
-      return () => defaultView.cancelAnimationFrame(frame);
-    }
-    arriving.current = false;
+    const first = arrived && nothingFocused;
     if (!top) {
+      arriving.current = false;
       if (active instanceof HTMLElement && element.contains(active)) remembered.current = active;
       return;
     }
-    if (active && element.contains(active)) return;
-    const last = remembered.current;
-    const target = last?.isConnected && element.contains(last) ? last : element;
-    target.focus({ preventScroll: true });
+    if (active && element.contains(active)) {
+      arriving.current = false;
+      return;
+    }
+    const focus = () => {
+      const last = remembered.current;
+      const target = last?.isConnected && element.contains(last) ? last : element;
+      target.focus({ preventScroll: true });
+    };
+    if (modal || !defaultView?.requestAnimationFrame) {
+      arriving.current = false;
+      focus();
+      return;
+    }
+    const frame = defaultView.requestAnimationFrame(() => {
+      arriving.current = false;
+      const now = page.activeElement;
+      const taken = !!now && now !== page.body && (first || element.contains(now));
+      if (!taken) focus();
+    });
+    return () => defaultView.cancelAnimationFrame(frame);
   }, [ref, top, modal]);
 }
 
