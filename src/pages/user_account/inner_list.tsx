@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { useScrollMargin } from '../../widgets/lists/use_scroll_margin';
 
 export interface InnerListProps<T> {
   readonly items: readonly T[];
@@ -9,11 +10,6 @@ export interface InnerListProps<T> {
   readonly itemKey: (item: T, index: number) => string;
   readonly render: (item: T, index: number) => ReactNode;
   readonly testId?: string;
-}
-
-/** Where the list starts within the scroll box's content. */
-function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
-  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 /**
@@ -29,13 +25,7 @@ export function InnerList<T>({
   testId,
 }: InnerListProps<T>): ReactNode {
   const list = useRef<HTMLUListElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (!list.current || !box) return;
-    const at = offsetIn(list.current, box);
-    if (Math.abs(at - margin) > 1) setMargin(at);
-  });
+  const margin = useScrollMargin(list, scroller);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,

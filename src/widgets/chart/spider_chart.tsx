@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { labelCorner, polygonPoints, scaleAbout, spiderGeometry } from './spider_geometry';
 
 export interface SpiderChartProps {
@@ -9,21 +10,32 @@ export interface SpiderChartProps {
   readonly height?: number;
 }
 
+const sameSizes = (a: readonly { w: number; h: number }[], b: readonly { w: number; h: number }[]) =>
+  a.length === b.length && a.every((size, i) => size.w === b[i]!.w && size.h === b[i]!.h);
+
 /** A radar chart of skill levels, 200 high unless told otherwise and as wide as its parent. */
 export function SpiderChart({ data, labels, maxValue = 5, height = 200 }: SpiderChartProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(200);
   const [sizes, setSizes] = useState<Array<{ w: number; h: number }>>([]);
+  // Measured when the browser's observer reports the chart's layout, before that frame is painted,
+  // and drawn again at once: a read in the commit would lay the page out once more.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const measure = () => {
-      setWidth(element.clientWidth || 200);
       const spans = [...element.querySelectorAll<HTMLElement>('[data-axis-label]')];
-      setSizes(spans.map((s) => ({ w: s.offsetWidth, h: Math.ceil(s.offsetHeight) })));
+      const read = spans.map((s) => ({ w: s.offsetWidth, h: Math.ceil(s.offsetHeight) }));
+      const wide = element.clientWidth || 200;
+      flushSync(() => {
+        setWidth(wide);
+        setSizes((before) => (sameSizes(before, read) ? before : read));
+      });
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

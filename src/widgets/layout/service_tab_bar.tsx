@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import { useFittedLabels } from './use_fitted_labels';
 import './service_tab_bar.css';
 
@@ -18,16 +18,22 @@ export interface ServiceTabBarProps {
 /** Labels may grow this much smaller to show every tab whole; past it the bar scrolls by whole tabs. */
 const SMALLEST_LABEL = 12 / 14;
 
-/** Keeps the chosen tab in view when the bar scrolls. */
+/**
+ * Keeps the chosen tab in view when the bar scrolls: in the frame after the choice, whose layout
+ * the reads then take, rather than in the commit, which they would lay out once more.
+ */
 function useChosenInView(bar: RefObject<HTMLDivElement | null>, index: number) {
-  useLayoutEffect(() => {
-    const element = bar.current;
-    const tab = element?.children[index];
-    if (!element || !tab || element.scrollWidth <= element.clientWidth) return;
-    const shown = element.getBoundingClientRect();
-    const box = tab.getBoundingClientRect();
-    if (box.left < shown.left) element.scrollLeft -= shown.left - box.left;
-    else if (box.right > shown.right) element.scrollLeft += box.right - shown.right;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = bar.current;
+      const tab = element?.children[index];
+      if (!element || !tab || element.scrollWidth <= element.clientWidth) return;
+      const shown = element.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      if (box.left < shown.left) element.scrollLeft -= shown.left - box.left;
+      else if (box.right > shown.right) element.scrollLeft += box.right - shown.right;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [bar, index]);
 }
 

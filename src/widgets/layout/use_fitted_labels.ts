@@ -18,7 +18,9 @@ export interface FitOptions {
  * Shows a row's labels whole in a language whose words are long: its style sheet multiplies the
  * sizes of its labels (and the room around them) by `--fit`, which this lowers until the row's
  * content fits its width, then marks the row `data-scrolls` when it still needs more room. It
- * measures again when the row's width, `texts` (the row's labels) or the faces change.
+ * measures when the browser's observer first reports the row's layout (and again when the row's
+ * width, `texts` (the row's labels) or the faces change), not in the commit that drew it, which
+ * it would lay out once more; a row that fits at full size is written nothing.
  */
 export function useFittedLabels<T extends HTMLElement>(
   texts: string,
@@ -29,9 +31,15 @@ export function useFittedLabels<T extends HTMLElement>(
   useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
+    // Each write lays the row out again at the next read: only a change is written.
+    const setFit = (share: number) => {
+      const value = String(share);
+      if ((element.style.getPropertyValue('--fit') || '1') !== value)
+        element.style.setProperty('--fit', value);
+    };
     const measure = () => {
       let share = 1;
-      element.style.setProperty('--fit', '1');
+      setFit(1);
       // Sizes that stay as they are (an icon, a border) keep the width from following the share
       // exactly: a second look makes up for them.
       for (let look = 0; look < 3 && element.scrollWidth > element.clientWidth; look++) {
@@ -41,16 +49,20 @@ export function useFittedLabels<T extends HTMLElement>(
           break;
         }
         share = next;
-        element.style.setProperty('--fit', String(share));
+        setFit(share);
       }
-      element.style.setProperty('--fit', String(share));
-      element.dataset.scrolls = String(element.scrollWidth > element.clientWidth + 0.5);
+      setFit(share);
+      const scrolled = String(element.scrollWidth > element.clientWidth + 0.5);
+      if (element.dataset.scrolls !== scrolled) element.dataset.scrolls = scrolled;
     };
-    measure();
     let live = true;
-    void document.fonts?.ready.then(() => live && measure());
+    // Faces still on their way change the widths once in (their promise, when they are in, would
+    // measure at once, in the commit).
+    if (document.fonts?.status === 'loading') void document.fonts.ready.then(() => live && measure());
+    // A new observer reports the row once it is laid out, before that frame is painted.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       live = false;
       observer?.disconnect();

@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
 import { capitalize } from '../../utils/extensions';
 import { ProgressBar } from '../feedback/progress';
 import { ShimmerCircle, ShimmerRectangle } from '../feedback/shimmer';
+import { useScrollMargin } from '../lists/use_scroll_margin';
 import { AppPostWidget } from './post_card';
 import { useInheritedScrollController, useScrollElement } from './scroll_controller';
 import '../buttons/buttons.css';
@@ -61,7 +62,7 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
   const controller = useInheritedScrollController();
   const scroller = useScrollElement(controller);
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
+  const margin = useScrollMargin(list, scroller);
   const shown = posts ?? [];
   const virtualizer = useVirtualizer({
     count: shown.length + 1,
@@ -71,16 +72,6 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
     scrollMargin: margin,
     overscan: 3,
   });
-
-  // The rows start where the list does inside the scrolling element; measured once it is there,
-  // not at every scroll, which would make each frame lay the page out twice.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || !scroller) return;
-    const offset =
-      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setMargin((before) => (Math.abs(offset - before) > 0.5 ? offset : before));
-  }, [scroller]);
 
   return (
     <div
