@@ -162,6 +162,23 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
     void app.firstScreen.whenIdle(callBar.preload).catch(() => {});
   }, [app, dialogs]);
 
+  // What the screens show that opens a route loads the route's code once it is in view, when the
+  // page is idle (the watcher's code too).
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    void app.firstScreen
+      .whenIdle(() => import('../../platform/navigator/openers_in_view'))
+      .then((m) => {
+        if (live) stop = m.watchOpenersInView(document, (task) => void app.firstScreen.whenIdle(task));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [app]);
+
   // A link that needed a member asked to sign in first: its page opens over the frame now.
   useEffect(() => {
     const route = takeRouteForSignIn();

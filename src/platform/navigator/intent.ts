@@ -3,10 +3,13 @@
 // screen, the texts it shows and its holders' classes start loading, so the click that follows finds
 // them in, or on their way, instead of beginning the fetches.
 
-const OPENS = 'data-opens';
+export const OPENS = 'data-opens';
+
+/** What an opener that came into view is sent (`openers_in_view.ts`): its route loads as for an intent. */
+export const IN_VIEW_EVENT = 'opensinview';
 
 /** The events that tell an intent to open what they land on. */
-const INTENT_EVENTS = ['pointerdown', 'touchstart', 'pointerover'] as const;
+const INTENT_EVENTS = ['pointerdown', 'touchstart', 'pointerover', IN_VIEW_EVENT] as const;
 
 /**
  * The attribute of an element that opens the named route: `<button {...opens('/orders')} …>`; one

@@ -182,28 +182,32 @@ describe('Navigator', () => {
 
   it('a pushed page takes focus in the frame after the push, unless a field of its own took it', () => {
     const frames: FrameRequestCallback[] = [];
+    const runFrames = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
     const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
       frames.push(frame);
       return frames.length;
     });
     try {
       const { navigator } = mount();
-      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      runFrames();
       const opener = screen.getByText('count 0');
       opener.focus();
       act(() => void navigator.pushNamed('/next'));
       // The commit that pushed it lays nothing out for focus.
       expect(document.activeElement).toBe(opener);
-      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      runFrames();
       expect(document.activeElement).toBe(pageOf(screen.getByText('next page')));
 
       act(() => void navigator.pushNamed('/field'));
-      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      runFrames();
       expect(document.activeElement).toBe(screen.getByLabelText('message'));
       // Back on top, the page below gets its own focus back in the next frame.
       act(() => navigator.pop());
       act(() => navigator.pop());
-      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      runFrames();
       expect(document.activeElement).toBe(opener);
     } finally {
       requested.mockRestore();
