@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
 import { capitalize } from '../../utils/extensions';
@@ -29,16 +29,46 @@ function rowKey(posts: readonly PostModel[], index: number): string {
   return post?.id ? `post-${post.id}` : `row-${String(index)}`;
 }
 
+/** The cards waiting to be drawn, in the order they came into the list. */
+const waiting: (() => void)[] = [];
+let drawing = false;
+
+/** Draws the next waiting card, and the one after it once that card's frame has begun. */
+function drawNext(): void {
+  const draw = waiting.shift();
+  if (!draw) {
+    drawing = false;
+    return;
+  }
+  draw();
+  requestAnimationFrame(() => setTimeout(drawNext, 0));
+}
+
+/** Queues a card's drawing; returns what takes it out of the queue. */
+function drawInTurn(draw: () => void): () => void {
+  waiting.push(draw);
+  if (!drawing) {
+    drawing = true;
+    setTimeout(drawNext, 0);
+  }
+  return () => {
+    const at = waiting.indexOf(draw);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
 /**
  * A card that comes into the list is drawn in pieces between frames: first a box of its expected
- * height, then the card, rendered without holding up the frames of a scroll. Rows come in ahead of
- * the screen, so the card is there before it is seen.
+ * height, then the card, one card per frame, rendered without holding up the frames of a scroll
+ * (the cards of a page that comes are not drawn, laid out and measured in one long task). Rows
+ * come in ahead of the screen, so the card is there before it is seen. A card is drawn again only
+ * when its post changes, not at each measurement of the list.
  */
-function ListCard({ post }: { readonly post: PostModel }): ReactNode {
+const ListCard = memo(function ListCard({ post }: { readonly post: PostModel }): ReactNode {
   const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
+  useEffect(() => drawInTurn(() => startTransition(() => setReady(true))), []);
   return ready ? <AppPostWidget post={post} isFeed /> : <div style={{ height: ESTIMATED_CARD }} />;
-}
+});
 
 function Notice({ onBrowseCreators }: { readonly onBrowseCreators?: () => void }): ReactNode {
   const t = useLocalizations();
