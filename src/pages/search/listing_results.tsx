@@ -50,6 +50,8 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
     estimateSize: (index) => (index < listings.length ? LISTING_ROW_HEIGHT : LOADING_ROW_ESTIMATE),
     getItemKey: (index) => (index < listings.length ? `${listings[index]!.id ?? ''}-${index}` : 'more'),
     overscan: 4,
+    // A scroll draws the rows that come in its own task, not inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <ul className="sr-listings" data-testid="listing-results" style={{ height: virtualizer.getTotalSize() }}>

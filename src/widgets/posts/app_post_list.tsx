@@ -101,6 +101,8 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
     getItemKey: (index) => rowKey(shown, index),
     scrollMargin: margin,
     overscan: 3,
+    // A scroll draws the rows that come in its own task, not inside the scroll event.
+    useFlushSync: false,
   });
 
   return (

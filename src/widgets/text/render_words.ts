@@ -1,5 +1,3 @@
-import { logger } from '../../platform/logger/logger';
-
 export type WordSpan =
   | { readonly kind: 'mention'; readonly text: string }
   /** `address` is the word as written without its line feeds ("https://host" keeps its empty path). */
@@ -9,10 +7,11 @@ export type WordSpan =
 /** A word is a link only as a web address with a host (line feeds removed for the check). */
 function asLink(word: string): { url: URL; address: string } | null {
   const tidy = word.replaceAll('\n', '');
+  // Most words have no scheme: they are told apart without a parse that throws.
+  if (!tidy.includes(':')) return null;
   try {
     const url = new URL(tidy);
     if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host === '') return null;
-    logger.d(`tidy url is ${tidy}`);
     return { url, address: tidy };
   } catch {
     return null;
