@@ -23,3 +23,24 @@ test("the account hub's member row in view loads the own profile's code while th
   await expect(page.getByTestId('user-account-page').getByTestId('owner-actions')).toBeVisible();
   expect(code.slice(before).filter((file) => file.startsWith('screen-'))).toEqual([]);
 });
+
+test('the orders open from the account hub with their code and the code they read their orders through already in', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await signInAs(page, await seedMember(page, testInfo, 'orders'));
+  await expectManage(page);
+  const code: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/.*\.js$/.test(path)) code.push(path.replace(/^.*\//, ''));
+  });
+  await expect.poll(() => code.some((file) => /^screen-orders-.*\.js$/.test(file))).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  const before = code.length;
+  await page.locator('[data-entry="orders"]').click();
+  await expect(page.getByTestId('orders-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(code.slice(before)).toEqual([]);
+});

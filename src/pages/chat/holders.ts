@@ -22,6 +22,10 @@ import { orderMakers } from '../../wiring/order_makers';
 import { createChatMenuBloc } from '../../wiring/provisions/chat';
 import type { ChatPageMakers } from './chat_page';
 
+// The conversation reads the other member's listings and orders through repositories that load at
+// their first call: their code comes with the screen's instead of a round trip after it.
+void Promise.all([import('../../repositories/catalog_repository')]).catch(() => {});
+
 /**
  * The messaging client as the chat screen reads it. Its code loads with the first chat request; the
  * screen's reads of the stored messages answer "not read yet" until it is in and the conversation's

@@ -5,6 +5,10 @@ import type { OrdersPageArguments } from '../../services/route_args/discovery_ar
 import { orderMakers } from '../../wiring/order_makers';
 import { reviewMaker } from '../../wiring/order_wiring';
 
+// The orders are read through the payments' repository, whose code loads at its first call: it
+// comes with the screen's instead of a round trip after it.
+void Promise.all([import('../../repositories/v2_repository')]).catch(() => {});
+
 /** The orders lists: the member's orders, transactions and purchased goods. */
 export function orderListDependencies(app: AppContext): OrderListDependencies {
   const { order, v2, user } = app.repositories;

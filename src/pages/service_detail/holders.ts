@@ -8,6 +8,10 @@ import { serviceDetailDependencies } from '../../wiring/listing_card_holders';
 import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { orderMakers } from '../../wiring/order_makers';
 
+// The listing is read through the catalogue, whose code loads at its first call: it comes with
+// the screen's instead of a round trip after it.
+void Promise.all([import('../../repositories/catalog_repository')]).catch(() => {});
+
 // The listing page's holders, their wiring, and what the page is made with.
 
 /** A listing from a card comes whole; one from a link or an older caller carries its id or slug only. */

@@ -15,6 +15,15 @@ import { memberMenuMakers } from '../../wiring/member_menu_makers';
 import { tierSources } from '../../wiring/provisions/tier';
 import { accountDependencies, followDependencies } from '../../wiring/session_wiring';
 
+// The profile reads its listings, its timeline and its media through code that loads at its first
+// call: that code comes with the screen's instead of a round trip after it.
+void Promise.all([
+  import('../../repositories/catalog_repository'),
+  import('../../repositories/timeline_repository'),
+  import('../../api/providers/user_media_api_provider'),
+  import('../../api/providers/user_creator_api_provider'),
+]).catch(() => {});
+
 // The profile page's own holders, and what the page is made with.
 
 export const posts = provide(PostsBloc, ({ app }) => new PostsBloc(app.repositories.post));
