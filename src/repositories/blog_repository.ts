@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { BlogApiProvider } from '../api/providers/blog_api_provider';
+import { _BlogApiProvider } from '../api/providers/blog_api_provider';
 import type { BlogContent } from '../models/blog_content';
 
 const POSTS_PER_PAGE = 20;
@@ -10,10 +11,8 @@ export class BlogRepository {
   private readonly provider: BlogApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/blog_api_provider').then(
-        (m) => new m._BlogApiProvider(http, backend.endpoints.blogUrl),
-      ),
+    this.provider = deferredProviderOn<BlogApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _BlogApiProvider(http, backend.endpoints.blogUrl)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { CatalogApiProvider } from '../api/providers/catalog_api_provider';
+import { _CatalogApiProvider } from '../api/providers/catalog_api_provider';
 import type { FilterGameRequest, FilterReviewRequest } from '../api/request/filter_game_request';
 import type { SyncLanguageRequest } from '../api/request/member_requests';
 import type { Category } from '../models/category';
@@ -36,10 +37,8 @@ export class CatalogRepository {
     backend: BackendClient,
     private readonly sessions: MemberSessions,
   ) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/catalog_api_provider').then(
-        (m) => new m._CatalogApiProvider(http, `${backend.endpoints.baseUrl}/catalogs/`),
-      ),
+    this.provider = deferredProviderOn<CatalogApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _CatalogApiProvider(http, `${backend.endpoints.baseUrl}/catalogs/`)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { ChatApiProvider } from '../api/providers/chat_api_provider';
+import { _ChatApiProvider } from '../api/providers/chat_api_provider';
 import type { ChatDeletion } from '../api/request/chat_requests';
 import type { AgoraToken } from '../models/agora_token';
 import type { Chat } from '../models/chat';
@@ -11,10 +12,8 @@ export class ChatRepository {
   private readonly provider: ChatApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/chat_api_provider').then(
-        (m) => new m._ChatApiProvider(http, `${backend.endpoints.baseUrl}/chats/`),
-      ),
+    this.provider = deferredProviderOn<ChatApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _ChatApiProvider(http, `${backend.endpoints.baseUrl}/chats/`)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { EventApiProvider } from '../api/providers/event_api_provider';
+import { _EventApiProvider } from '../api/providers/event_api_provider';
 import type { EventRequest } from '../api/request/order_requests';
 import type { Event, EventParticipant } from '../models/event';
 
@@ -9,10 +10,8 @@ export class EventRepository {
   private readonly provider: EventApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/event_api_provider').then(
-        (m) => new m._EventApiProvider(http, `${backend.endpoints.baseUrl}/events/`),
-      ),
+    this.provider = deferredProviderOn<EventApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _EventApiProvider(http, `${backend.endpoints.baseUrl}/events/`)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { MediaApiProvider, UploadOptions } from '../api/providers/media_api_provider';
+import { _MediaApiProvider } from '../api/providers/media_api_provider';
 import type { Media, MediaKind, MediaParser } from '../models/media';
 import type { LocalFile, LocalFilesPort } from '../platform/local_files/port';
 import { logger } from '../platform/logger/logger';
@@ -17,10 +18,8 @@ export class MediaRepository {
   private readonly provider: MediaApiProvider;
 
   constructor(backend: BackendClient, files: LocalFilesPort) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/media_api_provider').then(
-        (m) => new m._MediaApiProvider(http, `${backend.endpoints.mediaUrl}/media`, files),
-      ),
+    this.provider = deferredProviderOn<MediaApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _MediaApiProvider(http, `${backend.endpoints.mediaUrl}/media`, files)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { OrderApiProvider } from '../api/providers/order_api_provider';
+import { _OrderApiProvider } from '../api/providers/order_api_provider';
 import type { OrderFields } from '../api/request/order_requests';
 import type { Order } from '../models/order';
 
@@ -27,10 +28,8 @@ export class OrderRepository {
   private readonly provider: OrderApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/order_api_provider').then(
-        (m) => new m._OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders/`),
-      ),
+    this.provider = deferredProviderOn<OrderApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _OrderApiProvider(http, `${backend.endpoints.baseUrl}/orders/`)),
     );
   }
 

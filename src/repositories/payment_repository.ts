@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { PaymentApiProvider } from '../api/providers/payment_api_provider';
+import { _PaymentApiProvider } from '../api/providers/payment_api_provider';
 import type { SetDefaultPaymentMethod } from '../api/request/payment_requests';
 import type { EphKey } from '../api/response/eph_key';
 import type { MavoPaymentMethod } from '../models/stripe/mavo_payment_method';
@@ -14,10 +15,8 @@ export class PaymentRepository {
   private readonly provider: PaymentApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/payment_api_provider').then(
-        (m) => new m._PaymentApiProvider(http, `${backend.endpoints.baseUrl}/payments/stripe/accounts`),
-      ),
+    this.provider = deferredProviderOn<PaymentApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _PaymentApiProvider(http, `${backend.endpoints.baseUrl}/payments/stripe/accounts`)),
     );
   }
 

@@ -2,6 +2,7 @@ import { type BackendClient, isHttpError } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import { errorResponseOf, NO_INTERNET_CONNECTION } from '../api/error_response';
 import type { PostApiProvider, PostPageOptions } from '../api/providers/post_api_provider';
+import { _PostApiProvider } from '../api/providers/post_api_provider';
 import type {
   CreateBookmarkRequest,
   PostCommentRequest,
@@ -35,10 +36,8 @@ export class PostRepository {
     backend: BackendClient,
     private readonly sessions: MemberSessions,
   ) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/post_api_provider').then(
-        (m) => new m._PostApiProvider(http, `${backend.endpoints.baseUrl}/`),
-      ),
+    this.provider = deferredProviderOn<PostApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _PostApiProvider(http, `${backend.endpoints.baseUrl}/`)),
     );
   }
 

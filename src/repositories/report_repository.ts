@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { ReportApiProvider } from '../api/providers/report_api_provider';
+import { _ReportApiProvider } from '../api/providers/report_api_provider';
 import type { Feedback } from '../models/feedback';
 import type { Report } from '../models/report';
 
@@ -9,10 +10,8 @@ export class ReportRepository {
   private readonly provider: ReportApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/report_api_provider').then(
-        (m) => new m._ReportApiProvider(http, `${backend.endpoints.baseUrl}/reports`),
-      ),
+    this.provider = deferredProviderOn<ReportApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _ReportApiProvider(http, `${backend.endpoints.baseUrl}/reports`)),
     );
   }
 

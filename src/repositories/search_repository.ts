@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { SearchApiProvider } from '../api/providers/search_api_provider';
+import { _SearchApiProvider } from '../api/providers/search_api_provider';
 import type { FilterGameRequest } from '../api/request/filter_game_request';
 import type { EsResponse } from '../api/response/es_response';
 import type { Search } from '../models/search';
@@ -12,10 +13,8 @@ export class SearchRepository {
   private readonly provider: SearchApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/search_api_provider').then(
-        (m) => new m._SearchApiProvider(http, `${backend.endpoints.baseUrl}/search/`),
-      ),
+    this.provider = deferredProviderOn<SearchApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _SearchApiProvider(http, `${backend.endpoints.baseUrl}/search/`)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { TimelineProvider } from '../api/providers/timeline_provider';
+import { _TimelineProvider } from '../api/providers/timeline_provider';
 import type { Timeline } from '../models/timeline';
 
 /** The activity timeline of one member. */
@@ -8,10 +9,8 @@ export class TimelineRepository {
   private readonly provider: TimelineProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/timeline_provider').then(
-        (m) => new m._TimelineProvider(http, `${backend.endpoints.baseUrl}/timeline/`),
-      ),
+    this.provider = deferredProviderOn<TimelineProvider>(backend.http, (http) =>
+      Promise.resolve(new _TimelineProvider(http, `${backend.endpoints.baseUrl}/timeline/`)),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { BackendClient } from '../api/backend';
 import { deferredProviderOn } from '../api/deferred_provider';
 import type { V2ApiProvider } from '../api/providers/v2_api_provider';
+import { _V2ApiProvider } from '../api/providers/v2_api_provider';
 import { ObjectKeyValue } from '../api/request/object_key_value';
 import type { LowestCharge } from '../models/lowest_charge';
 import type { DigitalGoodsDownload } from '../models/v2_payments/digital_goods_download';
@@ -32,10 +33,8 @@ export class V2Repository {
   private readonly provider: V2ApiProvider;
 
   constructor(backend: BackendClient) {
-    this.provider = deferredProviderOn(backend.http, (http) =>
-      import('../api/providers/v2_api_provider').then(
-        (m) => new m._V2ApiProvider(http, backend.endpoints.baseUrlV2),
-      ),
+    this.provider = deferredProviderOn<V2ApiProvider>(backend.http, (http) =>
+      Promise.resolve(new _V2ApiProvider(http, backend.endpoints.baseUrlV2)),
     );
   }
 
