@@ -8,7 +8,7 @@
 // of posts; the stand-in listens on E2E_PORT when it is set, else on a free port).
 // `BENCH_FEED_TRACE=1` times nothing: on a build that keeps its functions' names it traces the 4x
 // scroll through the first pages and prints its longest tasks, with what each ran, and the
-// JavaScript samples of the scroll.
+// JavaScript samples of the scroll (`BENCH_FEED_TRACE_UNDER=<function>` adds what ran beneath it).
 //
 // Frames are timed at the display's rhythm of 60 per second: a frame whose work took longer than
 // its budget misses a refresh, so the time to the next animation frame is a period longer; the
@@ -21,7 +21,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { frameFigures, throttled } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
 import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
-import { printSamples } from './trace_samples';
+import { frameName, printSamples, samplesOf } from './trace_samples';
 
 const TRACE = process.env.BENCH_FEED_TRACE === '1';
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? (TRACE ? 60 : 1000));
@@ -163,6 +163,19 @@ async function traceSlowScroll(page: Page): Promise<void> {
   const last = tasks.at(-1)!;
 
   printSamples(events, { pid: frame.pid, tid: frame.tid, from: first.ts, to: last.ts + last.dur! });
+  const under = process.env.BENCH_FEED_TRACE_UNDER;
+  if (!under) return;
+  // What ran beneath the named function: its callees' total time.
+  const total = new Map<string, number>();
+  for (const sample of samplesOf(events, frame.pid, frame.tid) ?? []) {
+    const at = sample.stack.findIndex((f) => frameName(f).startsWith(under));
+    if (at < 0) continue;
+    for (const key of new Set(sample.stack.slice(0, at + 1).map(frameName)))
+      total.set(key, (total.get(key) ?? 0) + sample.us / 1000);
+  }
+  console.log(`\nbeneath ${under} (total ms):`);
+  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 50))
+    console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
 }
 
 async function main(): Promise<void> {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useElementSize } from './use_element_size';
 
-function Measured(): ReactNode {
-  const [ref, size] = useElementSize<HTMLDivElement>();
+function Measured({ atOnce = true }: { atOnce?: boolean }): ReactNode {
+  const [ref, size] = useElementSize<HTMLDivElement>(true, { atOnce });
   return (
-    <div ref={ref} data-testid="box">
+    <div ref={ref} data-testid={atOnce ? 'box' : 'later'}>
       {size ? `${size.width}x${size.height}` : 'unmeasured'}
     </div>
   );
@@ -55,5 +55,31 @@ describe('useElementSize', () => {
     width = 200;
     act(() => observer.report([...observer.targets].map((target) => ({ target }))));
     expect(screen.getByTestId('box').textContent).toBe('200x48');
+  });
+
+  it('draws a view that shows nothing of its size after the report, and one that does inside it', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 320);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 48);
+    render(
+      <>
+        <Measured />
+        <Measured atOnce={false} />
+      </>,
+    );
+    const observer = ReportingObserver.all.find((o) => o.targets.has(screen.getByTestId('later')))!;
+    // Outside act: what the report draws synchronously is on the page when it returns.
+    const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActing = acting.IS_REACT_ACT_ENVIRONMENT;
+    acting.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      observer.report([...observer.targets].map((target) => ({ target })));
+      expect(screen.getByTestId('box').textContent).toBe('320x48');
+      expect(screen.getByTestId('later').textContent).toBe('unmeasured');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.getByTestId('later').textContent).toBe('320x48');
+    } finally {
+      acting.IS_REACT_ACT_ENVIRONMENT = wasActing;
+    }
   });
 });

@@ -28,7 +28,8 @@ export interface AppImageProps {
 export function AppImage(props: AppImageProps): ReactNode {
   const url = props.url ?? '';
   const resizing = url !== '' && isResizingHost(url);
-  const [ref, measured] = useElementSize<HTMLDivElement>(resizing);
+  // The size only picks the address to fetch: nothing of it shows in the frame that measured it.
+  const [ref, measured] = useElementSize<HTMLDivElement>(resizing, { atOnce: false });
   // A dimension with nothing to fill (no given size, nothing laid out) counts as unbounded.
   const size = measured && {
     w: props.width ?? (measured.width || Number.POSITIVE_INFINITY),
