@@ -26,12 +26,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Gzip size of the English catalogue chunk. */
+/** Gzip size of the English catalogue's chunks (the start's texts and the rest, or one chunk). */
 function englishChunkGzipBytes(): number {
   const assets = join(PAGES, 'assets');
-  const chunk = readdirSync(assets).find((f) => /^en-[\w-]+\.js$/.test(f));
-  if (!chunk) throw new Error('no English catalogue chunk in the build');
-  return gzipSync(readFileSync(join(assets, chunk)), { level: 9 }).length;
+  const chunks = readdirSync(assets).filter((f) => /^en[.-][\w.-]+\.js$/.test(f));
+  if (chunks.length === 0) throw new Error('no English catalogue chunk in the build');
+  return chunks.reduce(
+    (sum, chunk) => sum + gzipSync(readFileSync(join(assets, chunk)), { level: 9 }).length,
+    0,
+  );
 }
 
 /**
