@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
- * A ref for a list that calls `onEnd` whenever the element that scrolls it (the list itself, or the
- * page around it) is scrolled exactly to its end; a pixel short calls nothing, nor does a list on a
- * hidden tab of the same page.
+ * A ref for a list that calls `onEnd` whenever it is scrolled exactly to its end: by itself, or by
+ * the page around it while the list shows all it holds; a pixel short calls nothing, nor does a
+ * list on a hidden tab of the same page. A list may take the scroll from its page later (a page
+ * whose head folds away first), so both are heard.
  */
 export function useScrollEnd(onEnd: () => void): (element: HTMLElement | null) => void {
   const latest = useRef(onEnd);
@@ -15,13 +16,26 @@ export function useScrollEnd(onEnd: () => void): (element: HTMLElement | null) =
     detach.current?.();
     detach.current = null;
     if (!element) return;
-    const scroller = scrollerOf(element);
-    const listener = () => {
-      if (atEnd(scroller) && !element.closest('[hidden]')) latest.current();
+    const shown = () => !element.closest('[hidden]');
+    const own = () => {
+      if (atEnd(element) && shown()) latest.current();
     };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    detach.current = () => scroller.removeEventListener('scroll', listener);
+    element.addEventListener('scroll', own, { passive: true });
+    const around = scrollerOf(element.parentElement ?? element);
+    const page = () => {
+      if (atEnd(around) && !holdsMore(element) && shown()) latest.current();
+    };
+    if (around !== element) around.addEventListener('scroll', page, { passive: true });
+    detach.current = () => {
+      element.removeEventListener('scroll', own);
+      around.removeEventListener('scroll', page);
+    };
   }, []);
+}
+
+/** The list holds more than it shows: the rest is for its own scroll. */
+function holdsMore(element: Pick<HTMLElement, 'clientHeight' | 'scrollHeight'>): boolean {
+  return element.scrollHeight > element.clientHeight + 1;
 }
 
 /**
