@@ -26,7 +26,8 @@ export function useScrollMargin(
     const measure = () => {
       const element = list.current;
       const box = scrollerOf();
-      if (!element || !box) return;
+      // A list on a hidden tab has no layout: it keeps where it started until it shows again.
+      if (!element || !box || element.getClientRects().length === 0) return;
       const offset = offsetIn(element, box);
       if (Math.abs(offset - latest.current) <= 0.5) return;
       latest.current = offset;
