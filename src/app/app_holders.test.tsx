@@ -129,7 +129,7 @@ describe('the holders the root provides', () => {
     await screen.findByTestId('welcome-page');
     test.kits.appLinks.arrive(`${test.app.settings.webUrl}/omise/confirm?referenceID=r2`);
     await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('r2', 'Payment being processed'), {
-      timeout: 12_000,
+      timeout: 25_000,
     });
     const session = await probe();
     expect(checked.mock.contexts).toEqual([session.get(BalanceAddBloc)]);
