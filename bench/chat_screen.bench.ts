@@ -1,14 +1,15 @@
 // The chat screen over a conversation of 10,000 stored messages in IndexedDB, in Chromium: opening it
 // (target: its first page drawn in under 200 ms, building only the messages it shows), and scrolling
-// it from its newest message to its oldest a fling a frame, older pages loading as it goes (target: no
-// frame's main-thread work over 16.7 ms). A frame's work is every task the page's main thread ran
-// from its animation frame to the next one, from Chromium's trace, as thread time: on a busy machine
-// the wall time of the same work is stretched by the other processes; it is printed beside it, with
-// the garbage collection in the longest frame. Each run is a fresh page load over the same seeded
-// database. The openings are timed over 100, 1,000 and 10,000 stored messages, unthrottled and at 4x
-// CPU (targets: the same time whatever the conversation holds, within a quarter, and no task over
-// 50 ms). Run with `npm run bench chat_screen` (BENCH_OPENS and BENCH_SCROLLS set other numbers of
-// runs than 11 and 3); results go to bench/results/chat_screen.json.
+// it from its newest message to its oldest a fling a frame, older pages loading as it goes,
+// unthrottled and at 4x CPU (target: no frame's main-thread work over 16.7 ms unthrottled, over
+// 33.3 ms at 4x). A frame's work is every task the page's main thread ran from its animation frame
+// to the next one, from Chromium's trace, as thread time: on a busy machine the wall time of the same
+// work is stretched by the other processes; it is printed beside it, with the garbage collection in
+// the longest frame. Each run is a fresh page load over the same seeded database. The openings are
+// timed over 100, 1,000 and 10,000 stored messages, unthrottled and at 4x CPU (targets: the same
+// time whatever the conversation holds, within a quarter, and no task over 50 ms). Run with `npm run bench chat_screen` (BENCH_OPENS and
+// BENCH_SCROLLS set other numbers of runs than 11 and 3, per profile); results go to
+// bench/results/chat_screen.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
@@ -42,6 +43,9 @@ const CPUS = [1, 4] as const;
 /** How much longer than one of 100 messages a larger conversation may take to open. */
 const SAME_OPENING = 1.25;
 
+/** A scroll through the whole conversation at 4x CPU takes minutes. */
+const SCROLL_TIMEOUT_MS = 900_000;
+
 interface ScrollRun {
   shown: number;
 }
@@ -54,7 +58,7 @@ async function main(): Promise<void> {
   const opens: OpenRun[] = [];
   const openings: { size: number; cpu: number; run: OpenRun }[] = [];
   const anchors: number[] = [];
-  const scrolls: { shown: number; frames: FrameWork[] }[] = [];
+  const scrolls: { cpu: number; shown: number; frames: FrameWork[] }[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     // Every load of a page gathers its long tasks and when it reported, read once it has.
@@ -105,26 +109,25 @@ async function main(): Promise<void> {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    for (let i = 0; i < RUNS.scroll; i++) {
-      process.stdout.write(`  scrolling ${i + 1}/${RUNS.scroll}\n`);
-      const { result, frames } = await traceFrames(page, () =>
-        pageResult<ScrollRun>(page, at(`mode=scroll&run=${i}`)),
-      );
-      if (result.shown < MESSAGES * 0.5)
-        throw new Error(`the scroll ended with ${result.shown} entries shown`);
-      scrolls.push({ shown: result.shown, frames });
+    for (const cpu of CPUS) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      for (let i = 0; i < RUNS.scroll; i++) {
+        process.stdout.write(`  scrolling ${i + 1}/${RUNS.scroll} at ${cpu}x CPU\n`);
+        const { result, frames } = await traceFrames(page, () =>
+          pageResult<ScrollRun>(page, at(`mode=scroll&run=${i}`), SCROLL_TIMEOUT_MS),
+        );
+        if (result.shown < MESSAGES * 0.5)
+          throw new Error(`the scroll ended with ${result.shown} entries shown`);
+        scrolls.push({ cpu, shown: result.shown, frames });
+      }
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
   } finally {
     await browser.close();
     await pages.close();
   }
 
-  const all = scrolls.flatMap((run) => run.frames);
-  const thread = all.map((frame) => frame.thread);
-  const wall = all.map((frame) => frame.wall);
-  const longest = all.reduce((a, b) => (b.thread > a.thread ? b : a));
-  const over = thread.filter((ms) => ms > 16.7).length;
   const figures: Figure[] = [
     {
       name: `opening a chat of ${MESSAGES.toLocaleString('en')} messages, first page drawn`,
@@ -135,16 +138,27 @@ async function main(): Promise<void> {
       target: { kind: 'atMost', limit: 200 },
       note: `${spread(opens.map((run) => run.ms))} ms; ${median(opens.map((run) => run.built))} of ${MESSAGES} messages built`,
     },
-    {
-      name: 'scrolling it from the newest message to the oldest, longest frame (thread time)',
+  ];
+  // A frame's budget: one refresh unthrottled, two at 4x CPU (the throttle's time counts as the
+  // thread's own there).
+  for (const cpu of CPUS) {
+    const all = scrolls.filter((run) => run.cpu === cpu).flatMap((run) => run.frames);
+    if (all.length === 0) continue;
+    const budget = cpu === 1 ? 16.7 : 33.3;
+    const times = all.map((frame) => frame.thread);
+    const wall = all.map((frame) => frame.wall);
+    const longest = all.reduce((a, b) => (b.thread > a.thread ? b : a));
+    const over = times.filter((ms) => ms > budget).length;
+    figures.push({
+      name: `scrolling it from the newest message to the oldest, longest frame (thread time, ${cpu === 1 ? 'unthrottled' : `${cpu}x CPU`})`,
       anchorLabel: 'frame budget',
-      anchor: 16.7,
+      anchor: budget,
       value: longest.thread,
       unit: 'ms',
-      target: { kind: 'atMost', limit: 16.7 },
-      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${thread.length} frames over 16.7 ms, 95th percentile ${percentile(thread, 95).toFixed(2)} ms, median ${median(thread).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
-    },
-  ];
+      target: { kind: 'atMost', limit: budget },
+      note: `${longest.gc.toFixed(1)} ms of it garbage collection; ${over} of ${all.length} frames over ${budget} ms, 95th percentile ${percentile(times, 95).toFixed(2)} ms, median ${median(times).toFixed(2)} ms; wall time longest ${Math.max(...wall).toFixed(1)} ms, 95th percentile ${percentile(wall, 95).toFixed(2)} ms; load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`,
+    });
+  }
   const openingsOf = (size: number, cpu: number) =>
     openings.filter((o) => o.size === size && o.cpu === cpu).map((o) => o.run);
   for (const cpu of CPUS) {
@@ -183,6 +197,7 @@ async function main(): Promise<void> {
         openings,
         anchors,
         scrolls: scrolls.map((run) => ({
+          cpu: run.cpu,
           shown: run.shown,
           frames: run.frames.length,
           longestThread: Math.max(...run.frames.map((frame) => frame.thread)),
