@@ -67,8 +67,8 @@ export function MessageList(props: MessageListProps): ReactNode {
   const lastKey = useRef<string | null>(null);
   /** The oldest line drawn, and where it started: what must not move when older lines come in above. */
   const oldestLine = useRef<{ key: string; start: number } | null>(null);
-  /** Where the list stood when it asked for older lines. */
-  const askedAt = useRef(0);
+  /** Older lines came in above these rows while the list stood at `from`. */
+  const shifted = useRef<{ rows: readonly ChatRow[]; from: number } | null>(null);
   const askedOlder = useRef(false);
   // The same key function while the rows are the same: the list works its rows' places out again
   // (all of them) only when it changes.
@@ -83,21 +83,46 @@ export function MessageList(props: MessageListProps): ReactNode {
     observeElementRect: observeLaidOutRect,
   });
 
+  // Older lines that came in above move the list down by their height as it draws them, so that its
+  // first drawing holds the rows in view: drawn from the old offset, it would mount the rows the old
+  // offset now points at, and mount the right ones again after the scroll is set.
+  const oldestIndex = rows.findIndex((row) => row.kind !== 'day');
+  const previousOldest = oldestLine.current;
+  if (
+    previousOldest &&
+    !atBottom.current &&
+    shifted.current?.rows !== rows &&
+    rows[oldestIndex]?.key !== previousOldest.key &&
+    scroller.current
+  ) {
+    const index = rows.findIndex((row) => row.key === previousOldest.key);
+    virtualizer.getTotalSize();
+    const start = index >= 0 ? virtualizer.measurementsCache[index]?.start : undefined;
+    if (start !== undefined && start > previousOldest.start) {
+      // The page is laid out as it was drawn: reading where it stands costs nothing.
+      const from = scroller.current.scrollTop;
+      shifted.current = { rows, from };
+      virtualizer.scrollOffset = from + start - previousOldest.start;
+    }
+  }
+
   // Rows that came in above keep the rows in view in place (the browser's own anchoring is off, as
   // not every web view has it); a new newest row is followed when the member was at the newest.
   useLayoutEffect(() => {
     const element = scroller.current;
     const previousFirst = firstKey.current;
     const previousLast = lastKey.current;
-    const previousOldest = oldestLine.current;
+    const previous = oldestLine.current;
+    const shift = shifted.current;
+    shifted.current = null;
     firstKey.current = rows[0]?.key ?? null;
     lastKey.current = rows[rows.length - 1]?.key ?? null;
-    const oldestIndex = rows.findIndex((row) => row.kind !== 'day');
-    const oldest = rows[oldestIndex];
+    const oldestAt = rows.findIndex((row) => row.kind !== 'day');
+    const oldest = rows[oldestAt];
     // The sizes of the rows just drawn are in.
     virtualizer.getTotalSize();
     oldestLine.current = oldest
-      ? { key: oldest.key, start: virtualizer.measurementsCache[oldestIndex]?.start ?? 0 }
+      ? { key: oldest.key, start: virtualizer.measurementsCache[oldestAt]?.start ?? 0 }
       : null;
     askedOlder.current = false;
     if (!element || rows.length === 0) return;
@@ -107,18 +132,18 @@ export function MessageList(props: MessageListProps): ReactNode {
         virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
       return;
     }
-    // Set from where the list stood when it asked: the list's own adjustments while the new rows were
-    // measured went from an offset it had not taken in yet.
-    if (previousOldest && previousOldest.key !== oldest?.key) {
-      const index = rows.findIndex((row) => row.key === previousOldest.key);
+    // From where the list stood as it drew them, with the sizes of the rows measured since.
+    if (previous && shift?.rows === rows) {
+      const index = rows.findIndex((row) => row.key === previous.key);
       const start = index >= 0 ? virtualizer.measurementsCache[index]?.start : undefined;
-      if (start !== undefined && start > previousOldest.start)
-        element.scrollTop = askedAt.current + start - previousOldest.start;
+      if (start !== undefined) element.scrollTop = shift.from + start - previous.start;
     }
   }, [rows, virtualizer]);
 
   // The element's own offsets: the list's may not have taken this scroll in yet. The page is laid out
-  // when a scroll is told, so reading them costs nothing.
+  // when a scroll is told, so reading them costs nothing. Told after the list's own listener: older
+  // rows asked for here may be drawn before the next listener runs, and the list anchors them at the
+  // offset it holds.
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
@@ -128,10 +153,15 @@ export function MessageList(props: MessageListProps): ReactNode {
     setAwayFromBottom(fromBottom > NEAR_BOTTOM_PX * 4);
     if (offset < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
       askedOlder.current = true;
-      askedAt.current = offset;
       onOlder();
     }
   }, [hasOlder, onOlder]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [onScroll]);
 
   // A first page shorter than the screen asks for the next one at once (from the list's sizes: the
   // element's would lay the page out again after every change).
@@ -150,7 +180,6 @@ export function MessageList(props: MessageListProps): ReactNode {
         ref={scroller}
         className="chat-list-scroller"
         data-testid="chat-messages"
-        onScroll={onScroll}
         role="log"
         aria-label={t.chat}
       >
