@@ -155,3 +155,51 @@ function framesOf(events: readonly TraceEvent[]): FrameWork[] {
   }
   return frames;
 }
+
+/** A trace event with the data the traces of a start and of an opening read. */
+export interface TimelineEvent extends TraceEvent {
+  args?: {
+    data?: {
+      url?: string;
+      functionName?: string;
+      stackTrace?: { url?: string; functionName?: string }[];
+      requestId?: string;
+      frame?: string;
+      name?: string;
+      type?: string;
+    };
+    name?: string;
+    beginData?: { url?: string; stackTrace?: { url?: string; functionName?: string }[] };
+  };
+  s?: string;
+}
+
+/**
+ * Prints each task of 1 ms or more (its wall and thread time, and where it starts) with the work
+ * inside it, then what `more` adds for it; gives the time all the tasks took.
+ */
+export function printTasks<E extends TimelineEvent>(
+  tasks: readonly E[],
+  events: readonly E[],
+  at: (ts: number) => string,
+  short: (url: string) => string,
+  more?: (task: E, ms: number) => void,
+): number {
+  let busy = 0;
+  for (const task of tasks) {
+    const ms = task.dur! / 1000;
+    busy += ms;
+    if (ms < 1) continue;
+    console.log(
+      `\n${ms.toFixed(1)} ms (thread ${((task.tdur ?? task.dur!) / 1000).toFixed(1)}) at ${at(task.ts)} ms`,
+    );
+    const lines = workInside(task, events, 500, (e) => {
+      const data = e.args?.data;
+      const where = data?.url ?? data?.stackTrace?.[0]?.url ?? e.args?.beginData?.url ?? '';
+      return `${e.name} ${data?.functionName ?? ''} ${short(where)}`;
+    });
+    for (const line of lines) console.log(line);
+    more?.(task, ms);
+  }
+  return busy;
+}

@@ -9,28 +9,18 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
+import {
+  outermostTasks,
+  printTasks,
+  TASK_NAMES,
+  TASK_WORK_CATEGORIES,
+  type TimelineEvent,
+} from './frame_trace';
 import { memberSite, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, TAPS_WATCHED_MS, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
 import { printSamples } from './trace_samples';
-
-interface TimelineEvent extends TraceEvent {
-  args?: {
-    data?: {
-      url?: string;
-      functionName?: string;
-      stackTrace?: { url?: string }[];
-      requestId?: string;
-      frame?: string;
-      name?: string;
-    };
-    name?: string;
-    beginData?: { url?: string; stackTrace?: { url?: string }[] };
-  };
-  s?: string;
-}
 
 const CATEGORIES = [...TASK_WORK_CATEGORIES, 'loading'];
 
@@ -107,22 +97,8 @@ try {
   const inSpan = (e: TimelineEvent) => e.ts + (e.dur ?? 0) >= spanFrom && e.ts <= spanTo;
   const mainEvents = events.filter(onMain);
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
-  let busy = 0;
   console.log('\nmain-thread tasks of 1 ms or more in the span (wall, thread, start):');
-  for (const task of outer) {
-    const ms = task.dur! / 1000;
-    busy += ms;
-    if (ms < 1) continue;
-    console.log(
-      `\n${ms.toFixed(1)} ms (thread ${((task.tdur ?? task.dur!) / 1000).toFixed(1)}) at ${at(task.ts)} ms`,
-    );
-    const lines = workInside(task, mainEvents, 500, (e) => {
-      const data = e.args?.data;
-      const where = data?.url ?? data?.stackTrace?.[0]?.url ?? e.args?.beginData?.url ?? '';
-      return `${e.name} ${data?.functionName ?? ''} ${short(where)}`;
-    });
-    for (const line of lines) console.log(line);
-  }
+  const busy = printTasks(outer, mainEvents, at, short);
   console.log(
     `\nbusy on the main thread in the span: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
   );

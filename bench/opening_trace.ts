@@ -9,27 +9,18 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
+import {
+  outermostTasks,
+  printTasks,
+  TASK_NAMES,
+  TASK_WORK_CATEGORIES,
+  type TimelineEvent,
+} from './frame_trace';
 import { memberSite, SCREEN_OPENINGS, seedOpenings, signIn, timeOpening } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
 import { frameName, printSamples, samplesOf } from './trace_samples';
-
-interface TimelineEvent extends TraceEvent {
-  args?: {
-    data?: {
-      url?: string;
-      functionName?: string;
-      stackTrace?: { url?: string; functionName?: string }[];
-      requestId?: string;
-      name?: string;
-      type?: string;
-    };
-    name?: string;
-    beginData?: { url?: string; stackTrace?: { url?: string; functionName?: string }[] };
-  };
-}
 
 const key = process.argv[3];
 const opening = SCREEN_OPENINGS.find((o) => o.key === key);
@@ -119,21 +110,8 @@ try {
 
   const jsSamples = samples ? samplesOf(events, mainPid, mainTid) : undefined;
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
-  let busy = 0;
   console.log('\nmain-thread tasks of 1 ms or more until the paint (wall, thread, start):');
-  for (const task of outer) {
-    const ms = task.dur! / 1000;
-    busy += ms;
-    if (ms < 1) continue;
-    console.log(
-      `\n${ms.toFixed(1)} ms (thread ${((task.tdur ?? task.dur!) / 1000).toFixed(1)}) at ${at(task.ts)} ms`,
-    );
-    const lines = workInside(task, mainEvents, 500, (e) => {
-      const data = e.args?.data;
-      const where = data?.url ?? data?.stackTrace?.[0]?.url ?? e.args?.beginData?.url ?? '';
-      return `${e.name} ${data?.functionName ?? ''} ${short(where)}`;
-    });
-    for (const line of lines) console.log(line);
+  const busy = printTasks(outer, mainEvents, at, short, (task, ms) => {
     if (jsSamples && ms >= 8) {
       // The functions of the app's files that ran longest in the task, with what they called.
       const total = new Map<string, number>();
@@ -146,7 +124,7 @@ try {
       for (const [name, spent] of [...total].sort((a, b) => b[1] - a[1]).slice(0, ms >= 40 ? 40 : 12))
         console.log(`      js ${spent.toFixed(1).padStart(6)} ms  ${name}`);
     }
-  }
+  });
   console.log(`\nbusy on the main thread: ${busy.toFixed(0)} ms of ${timed.ms.toFixed(0)} ms`);
 
   // A layout or style recalculation that carries a script's stack was forced by that script.
