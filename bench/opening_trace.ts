@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import {
   outermostTasks,
+  printPerFile,
   printTasks,
   TASK_NAMES,
   TASK_WORK_CATEGORIES,
@@ -142,25 +143,7 @@ try {
     );
   }
 
-  const perFile = new Map<string, { evaluate: number; compile: number; calls: number }>();
-  for (const e of mainEvents.filter(inSpan)) {
-    const url = e.args?.data?.url ?? '';
-    if (!url) continue;
-    const entry = perFile.get(short(url)) ?? { evaluate: 0, compile: 0, calls: 0 };
-    if (e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule') entry.evaluate += (e.dur ?? 0) / 1000;
-    else if (e.name.startsWith('v8.compile') || e.name === 'CompileScript')
-      entry.compile += (e.dur ?? 0) / 1000;
-    else if (e.name === 'FunctionCall') entry.calls += (e.dur ?? 0) / 1000;
-    else continue;
-    perFile.set(short(url), entry);
-  }
-  console.log('\nper file (evaluate, compile, function calls), ms:');
-  for (const [file, t] of [...perFile].sort(
-    (a, b) => b[1].evaluate + b[1].calls - a[1].evaluate - a[1].calls,
-  ))
-    console.log(
-      `  ${t.evaluate.toFixed(1).padStart(6)} ${t.compile.toFixed(1).padStart(6)} ${t.calls.toFixed(1).padStart(6)}  ${file}`,
-    );
+  printPerFile(mainEvents.filter(inSpan), short, 'per file');
   if (samples) printSamples(events, { pid: mainPid, tid: mainTid, from: origin, to: end });
 } finally {
   await browser.close();
