@@ -133,8 +133,7 @@ export function GamesTabBar({
         <div className="gx-tabs" role="tablist" aria-label={t.gameExperience}>
           {games.map((game, index) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: one tab per game record, in the order they came
-              key={index}
+              key={game.id ?? `game-${index}`}
               type="button"
               role="tab"
               className="gx-tab"
