@@ -32,6 +32,8 @@ async function send(member: Member, text: string): Promise<void> {
 async function openConversation(member: Member, other: Member): Promise<void> {
   await rowOf(member, other).click();
   await expect(chatOf(member).getByRole('heading', { name: other.nickname })).toBeVisible();
+  // The row's member is in the header at once; the conversation is open once its messages are read.
+  await expect(chatOf(member).getByTestId('chat-messages')).toBeVisible();
 }
 
 const rowOf = (member: Member, other: Member) =>

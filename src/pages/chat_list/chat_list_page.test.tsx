@@ -189,7 +189,7 @@ describe('the Chat tab', () => {
     expect(screen.queryAllByTestId('chat-row')).toHaveLength(0);
   });
 
-  it('opens a conversation by its channel alone, marks it read, and follows a result to the marketplace', async () => {
+  it('opens a conversation by its channel with its member, marks it read, and follows a result to the marketplace', async () => {
     const browse = vi.fn();
     const { pushed } = await open({
       stored: [conversation('Ana', 1, 'hi', 2)],
@@ -198,7 +198,10 @@ describe('the Chat tab', () => {
     });
     fireEvent.click(await screen.findByText('Ana'));
     await waitFor(() => expect(pushed).toHaveLength(1));
-    expect((pushed[0] as { chat: Chat }).chat.toJson()).toEqual(new Chat({ channelId: 'ch-Ana-1' }).toJson());
+    const args = pushed[0] as { chat: Chat; user: User };
+    expect(args.chat.toJson()).toEqual(new Chat({ channelId: 'ch-Ana-1' }).toJson());
+    // The header draws the member the row shows before the conversation is read.
+    expect(args.user.nickname).toBe('Ana');
     await waitFor(() => expect(reads.map((message) => message.id)).toEqual(['m-1']));
     fireEvent.click(screen.getByRole('button', { name: 'leave chat' }));
     await waitFor(() => expect(browse).toHaveBeenCalledTimes(1));

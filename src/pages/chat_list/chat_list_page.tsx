@@ -13,7 +13,6 @@ import {
 import type { ChatRow } from '../../blocs/chat_list/states';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
-import type { Chat } from '../../models/chat';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useInPageMode, useNavigator } from '../../platform/navigator';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
@@ -61,9 +60,10 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
     overscan: 6,
   });
 
-  const onChat = async (chat: Chat) => {
+  const onChat = async ({ chat, member }: ChatRow) => {
     bloc.add(new ChatOpened(chat));
-    const args: ChatPageArguments = { chat: chatToOpen(chat) };
+    // The row's member draws the conversation's header in its first frame, with no round trip.
+    const args: ChatPageArguments = { chat: chatToOpen(chat), user: member };
     const result = await navigator.pushNamed('/chat', args);
     if (result !== undefined && result !== null) onBrowseMarketplace?.();
   };
@@ -114,7 +114,7 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
                   className="chat-list-item"
                   style={{ transform: `translateY(${item.start}px)`, height: ROW_HEIGHT }}
                 >
-                  <ChatList row={row} language={language} onTap={() => void onChat(row.chat)} />
+                  <ChatList row={row} language={language} onTap={() => void onChat(row)} />
                   <AppDivider />
                 </li>
               );
