@@ -1,4 +1,9 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { callLabels } from '../../widgets/call/call_labels';
@@ -73,12 +78,25 @@ export function MessageList(props: MessageListProps): ReactNode {
   // The same key function while the rows are the same: the list works its rows' places out again
   // (all of them) only when it changes.
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  // Until the list's own range first reaches the newest row, it draws the newest rows, a screen of
+  // them: drawn from its top, it would mount the oldest rows of the page only to drop them for the
+  // newest once it scrolls there. The rows' places are known once they are drawn, the scroll to the
+  // newest lands on them, and the rows above the screen come in the task after.
+  const reachedNewest = useRef(false);
+  const rangeExtractor = useCallback((range: Range) => {
+    const newest = range.count - 1;
+    if (range.endIndex >= newest) reachedNewest.current = true;
+    if (reachedNewest.current) return defaultRangeExtractor(range);
+    const startIndex = Math.max(0, newest - (range.endIndex - range.startIndex));
+    return defaultRangeExtractor({ ...range, startIndex, endIndex: newest, overscan: 0 });
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
     overscan: 8,
+    rangeExtractor,
     initialRect: UNLAID_RECT,
     observeElementRect: observeLaidOutRect,
   });
