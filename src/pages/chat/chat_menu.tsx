@@ -5,9 +5,9 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Service } from '../../models/service';
 import type { User } from '../../models/user';
 import { useBlocState, useOwnedHolder } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator } from '../../platform/navigator';
 import type { OrdersPageArguments } from '../../services/route_args/discovery_args';
+import { useAfterPaint } from '../../widgets/use_after_paint';
 import './chat_menu.css';
 
 export interface MenuButtonProps {
@@ -44,7 +44,7 @@ export function ChatMenu({ user, createHolder, onBuy }: ChatMenuProps): ReactNod
   const holder = useOwnedHolder(createHolder);
   const state = useBlocState(holder);
 
-  useOneShotEffect(() => {
+  useAfterPaint(() => {
     holder.add(new ChatMenuStarted(user.id ?? ''));
   }, [holder, user.id]);
 

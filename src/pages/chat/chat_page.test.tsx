@@ -85,7 +85,9 @@ async function openChat(
     },
   );
   await screen.findByTestId('chat-page');
+  // The opening starts once the first frame is painted.
   await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { ...view, setUp, connection, cubit };

@@ -18,7 +18,6 @@ import { Report, ReportType, StatusType } from '../../models/report';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -37,6 +36,7 @@ import { LinearProgressUploading } from '../../widgets/media/linear_progress_upl
 import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { AppPermission } from '../../widgets/permissions/permissions';
 import { type MemberMenuMakers, ReportUser } from '../../widgets/report/report_user';
+import { useAfterPaint } from '../../widgets/use_after_paint';
 import { startHire } from '../order_dialog/order_dialog';
 import { ChatActivityStatus } from './chat_activity_status';
 import { ChatEmoji } from './chat_emoji';
@@ -97,8 +97,8 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const ok = String(t.ok).toUpperCase();
   const other = state.other;
 
-  // Opening: the conversation and who blocked the member, side by side.
-  useOneShotEffect(() => {
+  // Opening: the conversation and who blocked the member, side by side, once the first frame is up.
+  useAfterPaint(() => {
     void cubit.open(connection.state instanceof ChatConnected);
     void blockMe.fetchBlocks();
   }, [cubit, connection, blockMe]);

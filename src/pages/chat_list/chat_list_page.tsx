@@ -17,6 +17,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useInPageMode, useNavigator } from '../../platform/navigator';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
+import { afterPaint } from '../../widgets/use_after_paint';
 import '../../widgets/chat/chat.css';
 import { labels } from '../../widgets/labels';
 import { CustomMenuChat, PopupData } from '../../widgets/menu/custom_menu_chat';
@@ -61,7 +62,10 @@ export function ChatListPage({ onBrowseMarketplace }: ChatListPageProps): ReactN
   });
 
   const onChat = async ({ chat, member }: ChatRow) => {
-    bloc.add(new ChatOpened(chat));
+    // Marked read once the conversation's first frame is up: the tap's task draws it.
+    afterPaint(() => {
+      if (!bloc.isClosed) bloc.add(new ChatOpened(chat));
+    });
     // The row's member draws the conversation's header in its first frame, with no round trip.
     const args: ChatPageArguments = { chat: chatToOpen(chat), user: member };
     const result = await navigator.pushNamed('/chat', args);
