@@ -137,3 +137,42 @@ test("a new visitor's start fetches the login page's code before any tap, and th
   await expect(page.getByTestId('login-page').getByLabel('Email or Username')).toBeVisible();
   expect(code.slice(before).filter((file) => /login|sign_in/.test(file))).toEqual([]);
 });
+
+test("an update answer prompts only when it names a newer version than the app's, whose prompt's code loads only then", async ({
+  page,
+  openApp,
+}, testInfo) => {
+  const ios = testInfo.project.metadata.platform === 'ios';
+  const code: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/.*\.js$/.test(path)) code.push(path.replace(/^.*\//, ''));
+  });
+  const answered = () =>
+    page.waitForResponse((response) => response.url().includes('/v1/settings/app-updates'));
+  // The stand-in's answer names the app's own version: no prompt.
+  const first = answered();
+  await openApp('/');
+  await first;
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(code.filter((file) => file.startsWith('app_update_dialog-'))).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.route('**/v1/settings/app-updates', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, currentVersion: '99.0.0' } } });
+  });
+  const again = answered();
+  await page.reload();
+  await again;
+  await expect(page.getByTestId('welcome-page').getByRole('heading')).toBeVisible();
+  if (ios) {
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  } else {
+    await expect(page.getByRole('dialog')).toContainText('A new version is out');
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  }
+});

@@ -12,13 +12,9 @@ export function promptForUpdate(
   update: AppUpdate | null | undefined,
   kits: Parameters<typeof defaultUpdatePlatform>[0],
 ): void {
-  Promise.all([import('./app_update_dialog'), import('./update_platform')])
-    .then(([{ appUpdateDialog }, { defaultUpdatePlatform }]) =>
-      appUpdateDialog(
-        navigator,
-        update ?? { disablePrompt: true, forceUpdate: false },
-        defaultUpdatePlatform(kits),
-      ),
+  import('./update_check')
+    .then(({ promptIfDue }) =>
+      promptIfDue(navigator, update ?? { disablePrompt: true, forceUpdate: false }, kits),
     )
     .catch((error: unknown) => logger.w('The update prompt could not be shown', error));
 }
