@@ -2,6 +2,7 @@
 // from Chromium's trace of one reload (after warm-up reloads, everything cached), on the member's
 // build pointed at the stand-in (bench/start/member.ts):
 //   node scripts/run_module.mjs bench/member_trace.ts [cpu=4] [reloads=5] [js|after|js-after]
+// (TRACE_UNMINIFIED=1: a build whose functions keep their names, for the samples.)
 // Prints, by thread time, each top-level task before the paint with the scripts it evaluated and
 // compiled and the functions it called, the script evaluation per file, the requests with their
 // start and end, and the page's own marks. `after` traces the two seconds after the paint instead,
@@ -21,7 +22,7 @@ import { memberSite, signIn } from './start/member';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, TAPS_WATCHED_MS, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
-import { printSamples } from './trace_samples';
+import { printSamples, samplesOf, taskSamples } from './trace_samples';
 
 const CATEGORIES = [...TASK_WORK_CATEGORIES, 'loading'];
 
@@ -36,7 +37,8 @@ const HOME = '[data-testid="home-page"]';
 function viteBuild(args: string[], env: Record<string, string>): void {
   const clean: NodeJS.ProcessEnv = { ...process.env, ...env };
   delete clean.NODE_ENV;
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {
+  const minify = process.env.TRACE_UNMINIFIED ? ['--minify', 'false'] : [];
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, ...minify], {
     stdio: 'ignore',
     env: clean,
   });
@@ -99,7 +101,8 @@ try {
   const mainEvents = events.filter(onMain);
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
   console.log('\nmain-thread tasks of 1 ms or more in the span (wall, thread, start):');
-  const busy = printTasks(outer, mainEvents, at, short);
+  const jsSamples = samples ? samplesOf(events, mainPid, mainTid) : undefined;
+  const busy = printTasks(outer, mainEvents, at, short, jsSamples && taskSamples(jsSamples));
   console.log(
     `\nbusy on the main thread in the span: ${busy.toFixed(0)} ms of ${run.contentMs.toFixed(0)} ms`,
   );

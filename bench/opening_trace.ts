@@ -21,7 +21,7 @@ import { memberSite, SCREEN_OPENINGS, seedOpenings, signIn, timeOpening } from '
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
-import { frameName, printSamples, samplesOf } from './trace_samples';
+import { printSamples, samplesOf, taskSamples } from './trace_samples';
 
 const key = process.argv[3];
 const opening = SCREEN_OPENINGS.find((o) => o.key === key);
@@ -112,20 +112,7 @@ try {
   const jsSamples = samples ? samplesOf(events, mainPid, mainTid) : undefined;
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name) && inSpan(e)));
   console.log('\nmain-thread tasks of 1 ms or more until the paint (wall, thread, start):');
-  const busy = printTasks(outer, mainEvents, at, short, (task, ms) => {
-    if (jsSamples && ms >= 8) {
-      // The functions of the app's files that ran longest in the task, with what they called.
-      const total = new Map<string, number>();
-      for (const sample of jsSamples) {
-        if (sample.time < task.ts || sample.time > task.ts + task.dur!) continue;
-        const own = sample.stack.filter((frame) => frame.url && !/\/react-[\w-]+\.js$/.test(frame.url));
-        for (const key of new Set(own.map(frameName)))
-          total.set(key, (total.get(key) ?? 0) + sample.us / 1000);
-      }
-      for (const [name, spent] of [...total].sort((a, b) => b[1] - a[1]).slice(0, ms >= 40 ? 40 : 12))
-        console.log(`      js ${spent.toFixed(1).padStart(6)} ms  ${name}`);
-    }
-  });
+  const busy = printTasks(outer, mainEvents, at, short, jsSamples && taskSamples(jsSamples));
   console.log(`\nbusy on the main thread: ${busy.toFixed(0)} ms of ${timed.ms.toFixed(0)} ms`);
 
   // A layout or style recalculation that carries a script's stack was forced by that script.

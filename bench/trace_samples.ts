@@ -59,6 +59,30 @@ export function frameName(frame: ProfileNode['callFrame']): string {
   return `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber}:${frame.columnNumber}` : ''}`;
 }
 
+/**
+ * For `printTasks`: prints, under each task of 8 ms or more, the functions of the app's own files
+ * that ran longest in it, with what they called.
+ */
+export function taskSamples(samples: readonly Sample[]): (task: TraceEvent, ms: number) => void {
+  return (task, ms) => {
+    if (ms < 8) return;
+    const total = new Map<string, number>();
+    const self = new Map<string, number>();
+    for (const sample of samples) {
+      if (sample.time < task.ts || sample.time > task.ts + task.dur!) continue;
+      const leaf = sample.stack[0];
+      if (leaf) self.set(frameName(leaf), (self.get(frameName(leaf)) ?? 0) + sample.us / 1000);
+      const own = sample.stack.filter((frame) => frame.url && !/\/react-[\w-]+\.js$/.test(frame.url));
+      for (const key of new Set(own.map(frameName))) total.set(key, (total.get(key) ?? 0) + sample.us / 1000);
+    }
+    for (const [name, spent] of [...total].sort((a, b) => b[1] - a[1]).slice(0, ms >= 40 ? 40 : 12))
+      console.log(`      js ${spent.toFixed(1).padStart(6)} ms  ${name}`);
+    // Where the task spent its time itself, the browser's own functions (an insertion, a parse) too.
+    for (const [name, spent] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 6))
+      console.log(`    self ${spent.toFixed(1).padStart(6)} ms  ${name}`);
+  };
+}
+
 /** The JavaScript samples of the main thread in the span, by function (self and total) and by file. */
 export function printSamples(
   events: readonly TimelineEvent[],
