@@ -1,7 +1,8 @@
 // Lists the main thread's long tasks of a build's start, from Chromium's trace, with what each spent
 // its time on (the scripts evaluated and compiled, the functions called, style and layout), by
 // thread time (the work itself, which a busy machine stretches less than wall time):
-//   node scripts/run_module.mjs bench/long_tasks.ts [folder=dist] [over=10 ms] [cpu=1]
+//   node scripts/run_module.mjs bench/long_tasks.ts [folder=dist] [over=10 ms] [cpu=1] [js]
+// (`js`: the JavaScript samples of each task too, which slow the start down several times over.)
 // Lighthouse times a task at about 4x its length here: from about 12 ms, a task blocks the page in
 // its run. A look behind the start benchmark's "Lighthouse total blocking time" figure.
 import { chromium } from 'playwright-core';
@@ -11,6 +12,7 @@ import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { installProbe, timedLoad } from './start/page_load';
 import { phoneContext } from './start/profiles';
 import { serveFolder } from './static_server';
+import { printSamples, samplesOf, taskSamples } from './trace_samples';
 
 /** A trace event with the script and function it ran, where the trace names them. */
 interface TimelineEvent extends TraceEvent {
@@ -20,6 +22,7 @@ interface TimelineEvent extends TraceEvent {
 const folder = process.argv[3] ?? 'dist';
 const over = Number(process.argv[4] ?? 10);
 const cpu = Number(process.argv[5] ?? 1);
+const samples = process.argv[6] === 'js';
 const server = await serveFolder(folder);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
 try {
@@ -30,7 +33,12 @@ try {
   const events: TimelineEvent[] = [];
   session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TimelineEvent[])));
   await session.send('Tracing.start', {
-    traceConfig: { includedCategories: [...TASK_WORK_CATEGORIES], recordMode: 'recordUntilFull' },
+    traceConfig: {
+      includedCategories: samples
+        ? [...TASK_WORK_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
+        : [...TASK_WORK_CATEGORIES],
+      recordMode: 'recordUntilFull',
+    },
     transferMode: 'ReportEvents',
   });
   const run = await timedLoad(page, () => page.goto(`${server.url}/`));
@@ -48,6 +56,14 @@ try {
   const outer = outermostTasks(mainEvents.filter((e) => TASK_NAMES.has(e.name)));
   const tasks = outer.filter((e) => (e.tdur ?? e.dur!) / 1000 >= over);
   console.log(`the welcome content painted at ${run.contentMs.toFixed(0)} ms (page clock)`);
+  if (!Number.isNaN(run.ownInsertedMs))
+    console.log(
+      `the app's own frame in the page at ${run.ownInsertedMs.toFixed(0)} ms, painted at ${run.ownContentMs.toFixed(0)} ms`,
+    );
+  const jsSamples =
+    samples && mainPid !== undefined && mainTid !== undefined
+      ? samplesOf(events, mainPid, mainTid)
+      : undefined;
   let blocking = 0;
   for (const task of tasks) {
     const ms = task.dur! / 1000;
@@ -62,7 +78,16 @@ try {
       return `${e.name} ${data?.functionName ?? ''} ${where.replace(/^.*\/assets\//, '')}`;
     });
     for (const line of lines) console.log(line);
+    if (jsSamples) taskSamples(jsSamples)(task, ms);
   }
+  // Where the page drew a copy first: the JavaScript from the copy's paint to the app's own frame's.
+  if (samples && mainPid !== undefined && mainTid !== undefined && !Number.isNaN(run.ownContentMs))
+    printSamples(events, {
+      pid: mainPid,
+      tid: mainTid,
+      from: origin + run.contentMs * 1000,
+      to: origin + run.ownContentMs * 1000,
+    });
   console.log(
     `\n${tasks.length} tasks of ${over} ms or more of thread time; about ${blocking.toFixed(0)} ms blocking at 4x`,
   );
