@@ -168,16 +168,18 @@ export function reportFrameRuns(
 
 /**
  * The browser-test build against a stand-in seeded by `seed`, on a phone-sized page: `body` runs
- * with that page and the app's address; the server and browser stop after it.
+ * with that page and the app's address; the server and browser stop after it. `build.unminified`
+ * keeps the functions' names, for a trace.
  */
 export async function onBenchPhone(
   out: string,
   seed: (server: DevServer) => Promise<void>,
   body: (page: Page, url: string) => Promise<void>,
+  build: { unminified?: boolean } = {},
 ): Promise<void> {
   // A machine shared by several test runs gives each its port; otherwise any free one.
   const port = await benchPort();
-  buildE2eApp(port, out);
+  buildE2eApp(port, out, build);
   const server = await startDevServer({ port, staticDir: out, log: () => {}, requestLog: () => {} });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {

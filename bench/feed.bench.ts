@@ -8,7 +8,7 @@
 // of posts; the stand-in listens on E2E_PORT when it is set, else on a free port).
 // `BENCH_FEED_TRACE=1` times nothing: on a build that keeps its functions' names it traces the 4x
 // scroll through the first pages and prints its longest tasks, with what each ran, and the
-// JavaScript samples of the scroll (`BENCH_FEED_TRACE_UNDER=<function>` adds what ran beneath it).
+// JavaScript samples of the scroll (`BENCH_TRACE_UNDER=<function>` adds what ran beneath it).
 //
 // Frames are timed at the display's rhythm of 60 per second: a frame whose work took longer than
 // its budget misses a refresh, so the time to the next animation frame is a period longer; the
@@ -20,8 +20,7 @@ import { type DevServer, startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { frameFigures, throttled } from './bench_listings';
 import { benchPort, buildE2eApp } from './e2e_app';
-import { outermostTasks, TASK_NAMES, TASK_WORK_CATEGORIES, type TraceEvent, workInside } from './frame_trace';
-import { frameName, printSamples, samplesOf } from './trace_samples';
+import { traceScroll } from './scroll_trace';
 
 const TRACE = process.env.BENCH_FEED_TRACE === '1';
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? (TRACE ? 60 : 1000));
@@ -118,66 +117,6 @@ async function scrollToTheEnd(page: Page, upTo: number): Promise<ScrollRun> {
   );
 }
 
-type TracedEvent = TraceEvent & {
-  args?: {
-    data?: { functionName?: string; url?: string; stackTrace?: { url?: string; functionName?: string }[] };
-  };
-};
-
-/** The 4x scroll through the first pages, traced: its longest tasks and its JavaScript samples. */
-async function traceSlowScroll(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const events: TracedEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TracedEvent[])));
-  await session.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        ...TASK_WORK_CATEGORIES,
-        'disabled-by-default-devtools.timeline.stack',
-        'disabled-by-default-v8.cpu_profiler',
-      ],
-      recordMode: 'recordUntilFull',
-    },
-    transferMode: 'ReportEvents',
-  });
-
-  await throttled(page, 4, () => scrollToTheEnd(page, POSTS));
-  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
-  await session.send('Tracing.end');
-  await complete;
-  const frame = events.find((e) => e.name === 'FireAnimationFrame');
-  if (!frame) throw new Error('the trace holds no frame of the page');
-  const main = events.filter((e) => e.pid === frame.pid && e.tid === frame.tid && e.ph === 'X');
-  const tasks = outermostTasks(main.filter((e) => TASK_NAMES.has(e.name)));
-  const short = (url: string) => url.replace(/^.*\/assets\//, '');
-  console.log(`Longest tasks of the 4x scroll through ${POSTS} posts (wall, thread):`);
-  for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 12)) {
-    console.log(`\n${(task.dur! / 1000).toFixed(1)} ms (thread ${((task.tdur ?? 0) / 1000).toFixed(1)})`);
-    for (const line of workInside(task, main, 1000, (e) => {
-      const data = e.args?.data;
-      return `${e.name} ${data?.functionName ?? ''} ${short(data?.url ?? data?.stackTrace?.[0]?.url ?? '')}`;
-    }).slice(0, 30))
-      console.log(line);
-  }
-  const first = tasks[0]!;
-  const last = tasks.at(-1)!;
-
-  printSamples(events, { pid: frame.pid, tid: frame.tid, from: first.ts, to: last.ts + last.dur! });
-  const under = process.env.BENCH_FEED_TRACE_UNDER;
-  if (!under) return;
-  // What ran beneath the named function: its callees' total time.
-  const total = new Map<string, number>();
-  for (const sample of samplesOf(events, frame.pid, frame.tid) ?? []) {
-    const at = sample.stack.findIndex((f) => frameName(f).startsWith(under));
-    if (at < 0) continue;
-    for (const key of new Set(sample.stack.slice(0, at + 1).map(frameName)))
-      total.set(key, (total.get(key) ?? 0) + sample.us / 1000);
-  }
-  console.log(`\nbeneath ${under} (total ms):`);
-  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 50))
-    console.log(`  ${ms.toFixed(1).padStart(6)}  ${key}`);
-}
-
 async function main(): Promise<void> {
   const port = await benchPort();
   buildE2eApp(port, OUT, { unminified: TRACE });
@@ -209,7 +148,9 @@ async function main(): Promise<void> {
     await signIn(page, email);
     if (TRACE) {
       await page.waitForTimeout(1500);
-      await traceSlowScroll(page);
+      await traceScroll(page, `the 4x scroll through ${POSTS} posts`, () =>
+        throttled(page, 4, () => scrollToTheEnd(page, POSTS)),
+      );
       return;
     }
     const run = await scrollToTheEnd(page, POSTS);
