@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import {
   ServiceListEmpty,
@@ -41,14 +41,38 @@ export interface ListingRowsProps {
 const LISTING_ROW_HEIGHT = 140;
 const LOADING_ROW_ESTIMATE = 60;
 
+/**
+ * A listing's card, drawn again only when its listing changes: a scroll redraws the rows' places,
+ * not the cards already in them.
+ */
+const ListingCard = memo(function ListingCard({
+  service,
+  onService,
+}: {
+  readonly service: Service;
+  readonly onService: (service: Service) => void;
+}): ReactNode {
+  return <ServiceCard service={service} onTap={() => onService(service)} />;
+});
+
 /** Only the cards near the view are drawn; a loading row follows while more can come. */
 export function ListingRows({ listings, more, scroller, onService }: ListingRowsProps): ReactNode {
+  // The cards keep one tap handler, which calls the latest one given.
+  const latest = useRef(onService);
+  latest.current = onService;
+  const tap = useCallback((service: Service) => latest.current(service), []);
   const count = listings.length + (more ? 1 : 0);
+  // Kept while the listings stay: a new one makes the virtualiser place every row again, as a new
+  // list would, at each scroll.
+  const getItemKey = useCallback(
+    (index: number) => (index < listings.length ? `${listings[index]!.id ?? ''}-${index}` : 'more'),
+    [listings],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: (index) => (index < listings.length ? LISTING_ROW_HEIGHT : LOADING_ROW_ESTIMATE),
-    getItemKey: (index) => (index < listings.length ? `${listings[index]!.id ?? ''}-${index}` : 'more'),
+    getItemKey,
     overscan: 4,
     // A scroll draws the rows that come in its own task, not inside the scroll event.
     useFlushSync: false,
@@ -64,7 +88,7 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
           style={{ transform: `translateY(${row.start}px)` }}
         >
           {row.index < listings.length ? (
-            <ServiceCard service={listings[row.index]!} onTap={() => onService(listings[row.index]!)} />
+            <ListingCard service={listings[row.index]!} onService={tap} />
           ) : (
             <div className="sr-centred">
               <ProgressBar />
