@@ -7,6 +7,21 @@ type RequestBody = CacheRequest extends infer R ? (R extends unknown ? Omit<R, '
 const plain = (src: string): LoadedImage => ({ src, release: () => {} });
 
 /**
+ * How many object addresses of images no view shows any more are kept: a row scrolled away and
+ * back shows its picture from memory, without a read from the worker, a new blob and a new address
+ * (each of them a call to the browser that holds up the page).
+ */
+const KEPT_UNUSED = 64;
+
+interface Shown {
+  readonly src: string;
+  /** The views showing it. */
+  users: number;
+  /** Taken out by `clear`: revoked once no view shows it. */
+  dropped?: boolean;
+}
+
+/**
  * Images fetched once and kept in a SQLite database in a worker. When the worker cannot run, the
  * images are loaded straight from the network (the browser's own cache still applies).
  */
@@ -18,6 +33,8 @@ export class WebImageCache implements ImageCachePort {
   #generation = 0;
   readonly #pending = new Map<number, Pending>();
   readonly #inFlight = new Map<string, Promise<Blob>>();
+  /** The object addresses made, by image address, the least lately asked first. */
+  readonly #shown = new Map<string, Shown>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -57,9 +74,54 @@ export class WebImageCache implements ImageCachePort {
 
   async load(url: string): Promise<LoadedImage> {
     if (!isCacheable(url)) return plain(url);
-    const blob = await this.#blob(url);
-    const src = URL.createObjectURL(blob);
-    return { src, release: () => URL.revokeObjectURL(src) };
+    let shown = this.#shown.get(url);
+    if (!shown) {
+      const generation = this.#generation;
+      const blob = await this.#blob(url);
+      // Another view may have made it while this one waited; after a clear nothing is kept.
+      shown = this.#shown.get(url) ?? {
+        src: URL.createObjectURL(blob),
+        users: 0,
+        dropped: generation !== this.#generation,
+      };
+      if (shown.dropped) {
+        shown.users++;
+        return this.#handle(shown);
+      }
+    }
+    this.#shown.delete(url);
+    this.#shown.set(url, shown);
+    shown.users++;
+    return this.#handle(shown);
+  }
+
+  /** A view's hold on an address: its release revokes it, or leaves it kept a while. */
+  #handle(entry: Shown): LoadedImage {
+    let released = false;
+    return {
+      src: entry.src,
+      release: () => {
+        if (released) return;
+        released = true;
+        entry.users--;
+        if (entry.dropped) {
+          if (entry.users === 0) URL.revokeObjectURL(entry.src);
+        } else this.#trim();
+      },
+    };
+  }
+
+  /** Revokes the least lately asked addresses no view shows, past the number kept. */
+  #trim(): void {
+    let unused = 0;
+    for (const entry of this.#shown.values()) if (entry.users === 0) unused++;
+    for (const [url, entry] of this.#shown) {
+      if (unused <= KEPT_UNUSED) return;
+      if (entry.users > 0) continue;
+      this.#shown.delete(url);
+      URL.revokeObjectURL(entry.src);
+      unused--;
+    }
   }
 
   // One network fetch per address at a time, however many views ask for it.
@@ -93,6 +155,12 @@ export class WebImageCache implements ImageCachePort {
 
   async clear(): Promise<void> {
     this.#generation++;
+    // Nothing is kept for later; what views still show stays theirs until they go.
+    for (const entry of this.#shown.values()) {
+      if (entry.users > 0) entry.dropped = true;
+      else URL.revokeObjectURL(entry.src);
+    }
+    this.#shown.clear();
     await this.#call({ op: 'clear' }).catch(() => {});
   }
 
