@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
 import { capitalize } from '../../utils/extensions';
@@ -22,6 +22,8 @@ export interface AppPostListProps {
 const ESTIMATED_CARD = 420;
 const CARD_GAP = 10;
 const END_GAP = 80;
+
+const NO_POSTS: readonly PostModel[] = [];
 
 function rowKey(posts: readonly PostModel[], index: number): string {
   if (index === 0) return 'notice';
@@ -93,12 +95,14 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
   const scroller = useScrollElement(controller);
   const list = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(list, scroller);
-  const shown = posts ?? [];
+  const shown = posts ?? NO_POSTS;
+  // Kept while the posts stay: a new one makes the virtualiser place every row again at each scroll.
+  const getItemKey = useCallback((index: number) => rowKey(shown, index), [shown]);
   const virtualizer = useVirtualizer({
     count: shown.length + 1,
     getScrollElement: () => scroller,
     estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_CARD + CARD_GAP),
-    getItemKey: (index) => rowKey(shown, index),
+    getItemKey,
     scrollMargin: margin,
     overscan: 3,
     // A scroll draws the rows that come in its own task, not inside the scroll event.
