@@ -77,8 +77,15 @@ function Panes() {
   );
 }
 
+/** How often the first page's screen has been drawn. */
+const firstPageDraws = vi.fn();
+function FirstPage() {
+  firstPageDraws();
+  return <Counter />;
+}
+
 const screens: Record<string, RouteRender> = {
-  '/': () => <Counter />,
+  '/': () => <FirstPage />,
   '/next': () => <p>next page</p>,
   '/chat': () => <ChatScreen />,
   '/broken': () => <Broken />,
@@ -126,6 +133,19 @@ describe('Navigator', () => {
     act(() => void navigator.pop());
     expect(screen.queryByText('next page')).toBeNull();
     expect(pageOf(screen.getByText('count 2')).hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('a push or a pop draws the new top route only, not the pages beneath it', () => {
+    const { navigator } = mount();
+    firstPageDraws.mockClear();
+    act(() => void navigator.pushNamed('/next'));
+    act(() => void navigator.pushNamed('/chat', { chatId: 1 }));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(firstPageDraws).not.toHaveBeenCalled();
+    // What the page holds still changes as it should.
+    fireEvent.click(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 
   it('gives each screen its own route settings', () => {

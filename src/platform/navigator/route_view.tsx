@@ -6,6 +6,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -173,12 +174,19 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
     return () => document.removeEventListener('keydown', fromBody);
   }, [isPage, top, route, navigator]);
 
-  const body = (
-    <RouteContext.Provider value={route}>
-      <RouteErrorBoundary route={route} fallback={props.errorFallback} onError={props.onError}>
-        <RouteBody route={route} />
-      </RouteErrorBoundary>
-    </RouteContext.Provider>
+  // The same element while the route and its fallback stay: a page that gets covered or comes back
+  // on top is not drawn again for it (what reads that subscribes to it), so a push draws the new
+  // page only, not the stack beneath it.
+  const { errorFallback, onError } = props;
+  const body = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary route={route} fallback={errorFallback} onError={onError}>
+          <RouteBody route={route} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route, errorFallback, onError],
   );
 
   if (isPage) {
