@@ -44,3 +44,30 @@ test('the orders open from the account hub with their code and the code they rea
   await page.waitForLoadState('networkidle');
   expect(code.slice(before)).toEqual([]);
 });
+
+test('the own profile opens with the member the account hub shows, before its own load of the member answers', async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  const member = await seedMember(page, testInfo, 'shown');
+  await signInAs(page, member);
+  await expectManage(page);
+  const name = await page.getByTestId('account-header').locator('.account-header-name').innerText();
+  await page.waitForLoadState('networkidle');
+  let release = () => {};
+  const answered = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/v1\/users\/me(\?|$)/, async (route) => {
+    await answered;
+    await route.continue();
+  });
+
+  await page.getByTestId('account-header').getByRole('button').first().click();
+  const profile = page.getByTestId('user-account-page');
+  await expect(profile.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(profile.getByTestId('owner-actions')).toBeVisible();
+  release();
+  await expect(profile.getByTestId('owner-actions')).toBeVisible();
+  await expect(profile.getByRole('heading', { name, exact: true })).toBeVisible();
+});

@@ -128,6 +128,7 @@ export function UserAccountPage({
   const holders = {
     account,
     covers,
+    shown: args.type === 'myProfile' ? account.shared.member : null,
     lists: {
       listings: useBloc(ServiceListBloc),
       posts: useBloc(PostsBloc),

@@ -50,6 +50,11 @@ export interface ProfileHolders {
   readonly lists?: ProfileLists;
   /** Where picture uploads go when not to `account` (the editor's own holder); its record is taken over. */
   readonly uploads?: AccountBloc;
+  /**
+   * The signed-in member's record the session already holds, shown until the own profile's load
+   * answers (the lists still follow that load): the page opens with its member in its first frame.
+   */
+  readonly shown?: User | null;
 }
 
 export interface ProfileLoad {
@@ -72,10 +77,16 @@ export function useProfileLoad(args: UserAccountPageArgs, holders: ProfileHolder
   const route = useRoute();
   const { account } = holders;
   const currentId = useSignedInId();
-  const [member, setMember] = useState<User | null>(() =>
-    account.state instanceof AccountLoaded ? account.state.user : null,
+  // The session's record stands in only for the signed-in member's own profile.
+  const [held] = useState(() =>
+    args.type === 'myProfile' && holders.shown?.nickname && holders.shown.id === currentId
+      ? holders.shown
+      : null,
   );
-  const [isOwnProfile, setOwn] = useState(false);
+  const [member, setMember] = useState<User | null>(() =>
+    account.state instanceof AccountLoaded ? account.state.user : held,
+  );
+  const [isOwnProfile, setOwn] = useState(held !== null);
   const uploading = useRef(false);
   const membershipsOf = useRef<string | null>(null);
 
