@@ -88,6 +88,11 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
     logger.d(`is profile view ${isProfiles}`);
     return isProfiles;
   });
+  // A view is made when it first shows, and kept: the page's first frame draws the shown one only.
+  const [profilesMade, setProfilesMade] = useState(profileView);
+  const [listingsMade, setListingsMade] = useState(!profileView);
+  if (profileView && !profilesMade) setProfilesMade(true);
+  if (!profileView && !listingsMade) setListingsMade(true);
   // Every request is made with the latest query, also one sent in the same turn as its change.
   const filter = useRef(blankFilter());
   const [shownFilter, setShownFilter] = useState(filter.current);
@@ -273,15 +278,19 @@ export function SearchServicePage({ args }: SearchServicePageProps): ReactNode {
         <div className="sr-gap" />
         <div className="sr-views">
           <div className="sr-view" hidden={!profileView}>
-            <ProfilesView banner={argBanner ?? banner} onEnd={onEnd('profiles')} onPull={pullRefreshList} />
+            {profilesMade ? (
+              <ProfilesView banner={argBanner ?? banner} onEnd={onEnd('profiles')} onPull={pullRefreshList} />
+            ) : null}
           </div>
           <div className="sr-view" hidden={profileView}>
-            <ListingResults
-              listings={listings}
-              onService={(service) => void onService(service)}
-              onPull={pullRefreshList}
-              onEnd={onEnd('listings')}
-            />
+            {listingsMade ? (
+              <ListingResults
+                listings={listings}
+                onService={(service) => void onService(service)}
+                onPull={pullRefreshList}
+                onEnd={onEnd('listings')}
+              />
+            ) : null}
           </div>
         </div>
       </div>
