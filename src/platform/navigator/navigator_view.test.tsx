@@ -118,21 +118,20 @@ function ConfirmDialog() {
 }
 
 describe('Navigator', () => {
-  it('keeps pages below mounted with their state, hidden while covered', () => {
+  it('keeps pages below mounted with their state, hidden while covered', async () => {
     const { navigator } = mount();
     fireEvent.click(screen.getByText('count 0'));
     fireEvent.click(screen.getByText('count 1'));
     act(() => void navigator.pushNamed('/next'));
     const below = pageOf(screen.getByText('count 2'));
-    expect([
-      below.getAttribute('aria-hidden'),
-      below.hasAttribute('inert'),
-      below.hasAttribute('data-covered'),
-    ]).toEqual(['true', true, true]);
+    expect([below.getAttribute('aria-hidden'), below.hasAttribute('data-covered')]).toEqual(['true', true]);
+    // Inert after the frame that shows the new page, which does not style the page beneath again.
+    await vi.waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
     expect(pageOf(screen.getByText('next page')).getAttribute('aria-hidden')).toBeNull();
     act(() => void navigator.pop());
     expect(screen.queryByText('next page')).toBeNull();
-    expect(pageOf(screen.getByText('count 2')).hasAttribute('aria-hidden')).toBe(false);
+    const back = pageOf(screen.getByText('count 2'));
+    expect([back.hasAttribute('aria-hidden'), back.hasAttribute('inert')]).toEqual([false, false]);
   });
 
   it('a push or a pop draws the new top route only, not the pages beneath it', () => {

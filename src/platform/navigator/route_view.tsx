@@ -84,6 +84,44 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
   }, [ref, top, modal]);
 }
 
+/**
+ * A page under the top route takes no input. Made inert as a page covers it, the whole page beneath
+ * would be styled again in the frame that first shows the new page; it becomes inert in the task
+ * after that frame instead (it is under the new page and hidden to assistive technology at once).
+ * Under a dialog or sheet, mounted under others, or back on top, it changes at once.
+ */
+function useInertBelow(
+  ref: RefObject<HTMLElement | null>,
+  top: boolean,
+  covered: boolean,
+  isPage: boolean,
+): void {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (!element || !isPage) return;
+    if (top) {
+      element.removeAttribute('inert');
+      return;
+    }
+    const view = element.ownerDocument.defaultView;
+    if (first || !covered || !view?.requestAnimationFrame) {
+      element.setAttribute('inert', '');
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = view.requestAnimationFrame(() => {
+      timer = setTimeout(() => element.setAttribute('inert', ''), 0);
+    });
+    return () => {
+      view.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ref, top, covered, isPage]);
+}
+
 // What names a dialog opened without a label: a marked element, else its first heading or text.
 const DIALOG_NAME = '[data-dialog-label], h1, h2, h3, h4, p, [role=progressbar]';
 
@@ -160,6 +198,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
   const baseId = useId();
   const isPage = route.kind === 'page';
   useRouteFocus(ref, top, !isPage);
+  useInertBelow(ref, top, covered, isPage);
   useDialogName(ref, isPage || route.label !== undefined, baseId);
   const onKeyDown = (event: DialogKey) => dialogKey(event, ref.current, route, navigator);
   // Focus falls to the page's body when the dialog's focused control goes away; the keys pressed
@@ -198,7 +237,6 @@ export const RouteView = memo(function RouteView(props: RouteViewProps): ReactNo
         data-entering={entering || undefined}
         data-covered={covered || undefined}
         aria-hidden={top ? undefined : true}
-        inert={!top}
         tabIndex={-1}
       >
         {body}
