@@ -146,8 +146,10 @@ export function ProfilesView({ banner, onEnd, onPull }: ProfilesViewProps): Reac
   const state = useBlocState(profiles);
   const [box, size] = useElementSize<HTMLDivElement>();
   const [scroller, attach] = useListScroller(onEnd);
-  const width = size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
-  const columns = width > 600 ? 4 : 2;
+  // The window's width, which lays the page out to be read, only where rows are drawn before the
+  // view's own size is known.
+  const width = () => size?.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
+  const columns = () => (width() > 600 ? 4 : 2);
   let body: ReactNode;
   if (state instanceof ProfileListLoaded) {
     body =
@@ -159,7 +161,7 @@ export function ProfilesView({ banner, onEnd, onPull }: ProfilesViewProps): Reac
           more={!state.hasReachedMax}
           banner={banner}
           scroller={scroller}
-          columns={columns}
+          columns={columns()}
         />
       );
   } else if (state instanceof ProfileListError) {

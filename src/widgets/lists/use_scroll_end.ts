@@ -21,14 +21,20 @@ export function useScrollEnd(onEnd: () => void): (element: HTMLElement | null) =
       if (atEnd(element) && shown()) latest.current();
     };
     element.addEventListener('scroll', own, { passive: true });
-    const around = scrollerOf(element.parentElement ?? element);
-    const page = () => {
-      if (atEnd(around) && !holdsMore(element) && shown()) latest.current();
+    // The page that scrolls the list is found at its first scroll, not as the list mounts: reading
+    // the styles then would style the whole new screen in the middle of the commit that draws it.
+    let around: HTMLElement | null = null;
+    const page = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === element || !target.contains(element)) return;
+      around ??= scrollerOf(element.parentElement ?? element);
+      if (target === around && atEnd(around) && !holdsMore(element) && shown()) latest.current();
     };
-    if (around !== element) around.addEventListener('scroll', page, { passive: true });
+    const document = element.ownerDocument;
+    document.addEventListener('scroll', page, { capture: true, passive: true });
     detach.current = () => {
       element.removeEventListener('scroll', own);
-      around.removeEventListener('scroll', page);
+      document.removeEventListener('scroll', page, { capture: true });
     };
   }, []);
 }
