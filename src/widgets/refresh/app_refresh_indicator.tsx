@@ -41,8 +41,10 @@ function IndicatorDrawing({
 }): ReactNode {
   const g = indicatorGeometry(value);
   const ref = useRef<HTMLDivElement>(null);
-  const width = ref.current?.clientWidth ?? 400;
   const h = g.areaHeight;
+  // The glow's width is read only while the area shows: at rest, reading it would lay out the
+  // screen in the middle of each render, for a glow of no height.
+  const width = h > 0 ? (ref.current?.clientWidth ?? 400) : 400;
   const cy = h / 2 + (g.glowCenterY * h) / 2;
   const radius = 4.2 * Math.min(width, h || 1);
   const s = g.colorStrength;
