@@ -88,7 +88,8 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
  * A page under the top route takes no input. Made inert as a page covers it, the whole page beneath
  * would be styled again in the frame that first shows the new page; it becomes inert in the task
  * after that frame instead (it is under the new page and hidden to assistive technology at once).
- * Under a dialog or sheet, mounted under others, or back on top, it changes at once.
+ * Under a dialog or sheet, mounted under others, back on top, or while the app is hidden, it
+ * changes at once.
  */
 function useInertBelow(
   ref: RefObject<HTMLElement | null>,
@@ -107,7 +108,9 @@ function useInertBelow(
       return;
     }
     const view = element.ownerDocument.defaultView;
-    if (first || !covered || !view?.requestAnimationFrame) {
+    // A hidden page draws no frame to wait for.
+    const hidden = element.ownerDocument.visibilityState === 'hidden';
+    if (first || !covered || hidden || !view?.requestAnimationFrame) {
       element.setAttribute('inert', '');
       return;
     }
