@@ -34,7 +34,14 @@ const accepted = new Order({
 });
 
 async function openChat(
-  options: { blockedBy?: boolean; order?: Order | null; reading?: Promise<void>; stored?: string } = {},
+  options: {
+    blockedBy?: boolean;
+    order?: Order | null;
+    reading?: Promise<void>;
+    stored?: string;
+    /** Sees the screen as its first frame shows it, before that frame is painted. */
+    firstFrame?: (made: { menus: number }) => void;
+  } = {},
 ) {
   const app = fakeAppHolders();
   const setUp = await chatPageSetUp({ ordersWith: async () => (options.order ? [options.order] : []) });
@@ -65,11 +72,18 @@ async function openChat(
     new BlockUserBloc({ putBlacklistUser: async (b) => b, deleteBlacklistUser: async (b) => b }),
     new EmojiListBloc({ sets: async () => [] }),
   ];
+  const made = { menus: 0 };
   const makers = {
     orders: orderMakers(app.kits.app),
     memberMenu: memberMenuMakers(app.kits.app),
-    chatMenu: () =>
-      new ChatMenuBloc({ ordersWith: async () => [], activeListingsOf: async () => [], buyOffered: true }),
+    chatMenu: () => {
+      made.menus++;
+      return new ChatMenuBloc({
+        ordersWith: async () => [],
+        activeListingsOf: async () => [],
+        buyOffered: true,
+      });
+    },
   };
   const view = renderScreen(
     () => (
@@ -85,12 +99,13 @@ async function openChat(
     },
   );
   await screen.findByTestId('chat-page');
+  options.firstFrame?.(made);
   // The opening starts once the first frame is painted.
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { ...view, setUp, connection, cubit };
+  return { ...view, setUp, connection, cubit, made };
 }
 
 describe('the chat screen', () => {
@@ -105,6 +120,18 @@ describe('the chat screen', () => {
     await act(async () => read());
     expect(await screen.findByText('Kept from before')).toBeTruthy();
     expect(screen.queryByTestId('chat-messages-loading')).toBeNull();
+  });
+
+  it('draws its first frame with the member and the input, and makes its shortcut strip after that frame', async () => {
+    const chat = await openChat({
+      firstFrame: (made) => {
+        expect(screen.getByRole('heading', { name: 'Otto' })).toBeTruthy();
+        expect(screen.getByLabelText('Type a message')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
+        expect(made.menus).toBe(0);
+      },
+    });
+    expect(chat.made.menus).toBeGreaterThan(0);
   });
 
   it('shows the other member and the conversation, and sends what is typed with its state', async () => {

@@ -93,12 +93,16 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const [draft, setDraft] = useState('');
   const [stickersOpen, setStickersOpen] = useState(false);
   const [stickersBuilt, setStickersBuilt] = useState(false);
+  // What the first frame does not show (the shortcut strip takes no space until its lists are in)
+  // is made once that frame is painted.
+  const [painted, setPainted] = useState(false);
   const input = useRef<HTMLTextAreaElement>(null);
   const ok = String(t.ok).toUpperCase();
   const other = state.other;
 
   // Opening: the conversation and who blocked the member, side by side, once the first frame is up.
   useAfterPaint(() => {
+    setPainted(true);
     void cubit.open(connection.state instanceof ChatConnected);
     void blockMe.fetchBlocks();
   }, [cubit, connection, blockMe]);
@@ -256,14 +260,16 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
             />
           ) : null}
         </header>
-        <ChatMenu
-          user={other ?? EMPTY_MEMBER}
-          createHolder={makers.chatMenu}
-          onBuy={(seller: User, listings: readonly Service[]) => {
-            const first = listings[0];
-            if (first) startHire(navigator, member, { service: first, seller }, makers.orders);
-          }}
-        />
+        {painted ? (
+          <ChatMenu
+            user={other ?? EMPTY_MEMBER}
+            createHolder={makers.chatMenu}
+            onBuy={(seller: User, listings: readonly Service[]) => {
+              const first = listings[0];
+              if (first) startHire(navigator, member, { service: first, seller }, makers.orders);
+            }}
+          />
+        ) : null}
         {runningState.data && runningState.call ? (
           <CallStatusBar order={runningState.data} otherInCall={runningState.otherCall} />
         ) : null}
