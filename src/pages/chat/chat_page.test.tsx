@@ -18,6 +18,7 @@ import {
 import { EmojiListBloc } from '../../blocs/emoji_list/emoji_list_bloc';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { MediaUploadBloc } from '../../blocs/media_upload/media_upload_bloc';
+import { ReportUserBloc } from '../../blocs/report_user/report_user_bloc';
 import { Order, OrderStatus } from '../../models/order';
 import { BlockUser } from '../../models/profile_extras';
 import { fakeAppHolders, renderScreen } from '../../testing/page_test_support';
@@ -40,7 +41,7 @@ async function openChat(
     reading?: Promise<void>;
     stored?: string;
     /** Sees the screen as its first frame shows it, before that frame is painted. */
-    firstFrame?: (made: { menus: number }) => void;
+    firstFrame?: (made: { menus: number; checks: number }) => void;
   } = {},
 ) {
   const app = fakeAppHolders();
@@ -72,10 +73,23 @@ async function openChat(
     new BlockUserBloc({ putBlacklistUser: async (b) => b, deleteBlacklistUser: async (b) => b }),
     new EmojiListBloc({ sets: async () => [] }),
   ];
-  const made = { menus: 0 };
+  const made = { menus: 0, checks: 0 };
   const makers = {
     orders: orderMakers(app.kits.app),
-    memberMenu: memberMenuMakers(app.kits.app),
+    memberMenu: {
+      ...memberMenuMakers(app.kits.app),
+      blockCheck: (reportedId: string) =>
+        new ReportUserBloc(
+          {
+            checkBlacklist: async () => {
+              made.checks++;
+              return new BlockUser();
+            },
+            currentUserId: () => ME.id,
+          },
+          reportedId,
+        ),
+    },
     chatMenu: () => {
       made.menus++;
       return new ChatMenuBloc({
@@ -122,16 +136,17 @@ describe('the chat screen', () => {
     expect(screen.queryByTestId('chat-messages-loading')).toBeNull();
   });
 
-  it('draws its first frame with the member and the input, and makes its shortcut strip after that frame', async () => {
+  it('draws its first frame with the member and the input, and makes its shortcut strip and asks whether the member is blocked after that frame', async () => {
     const chat = await openChat({
       firstFrame: (made) => {
         expect(screen.getByRole('heading', { name: 'Otto' })).toBeTruthy();
         expect(screen.getByLabelText('Type a message')).toBeTruthy();
         expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
-        expect(made.menus).toBe(0);
+        expect(made).toEqual({ menus: 0, checks: 0 });
       },
     });
     expect(chat.made.menus).toBeGreaterThan(0);
+    expect(chat.made.checks).toBeGreaterThan(0);
   });
 
   it('shows the other member and the conversation, and sends what is typed with its state', async () => {

@@ -20,7 +20,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Report } from '../../models/report';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
-import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { loadsOnIntent } from '../../platform/navigator/loads_on_intent';
 import { type AppContext, useApp } from '../../services/app_context';
@@ -30,6 +29,7 @@ import '../chat/chat.css';
 import { CustomDialog } from '../dialogs/custom_dialog';
 import { labels } from '../labels';
 import { AppBottomMenu } from '../layout/page_header';
+import { useAfterPaint } from '../use_after_paint';
 import { preloadReportDialog, showReportDialog } from './report_dialog_opener';
 import type { ReportHolder } from './report_holder';
 import './report_user.css';
@@ -102,7 +102,8 @@ export function ReportUser({
   const progress = useRef<(() => void) | null>(null);
   const previous = useRef<BlockUserState>(blocking.state);
 
-  useOneShotEffect(() => {
+  // The check's request is no part of the page's first frame: the menu opens after it.
+  useAfterPaint(() => {
     check.add(new CheckBlockStatus());
   }, [check]);
 
