@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
+import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 import { cardTitled } from './post_helpers';
 import { expectNoFindings, openGamerEditor, openOwnProfile, profilePage } from './profile_helpers';
@@ -212,6 +213,8 @@ test('on the own profile the nickname, the badges and the followers stand under 
   // The followers are a button on the own profile: the column is at its tallest.
   const followers = profile.getByRole('button', { name: /Followers|No followers Yet/i });
   await expect(followers).toBeVisible();
+  // The page shows its member while it still slides in: places are read once it stands.
+  await animationsEnded(page);
   const cover = (await profile.getByTestId('no-profile-cover').boundingBox())!;
   const picture = (await profile.locator('.ua-picture-slot').boundingBox())!;
   for (const part of [name, followers]) {
