@@ -153,8 +153,12 @@ describe('Navigator', () => {
     expect((pageOf(screen.getByText('/chat with 7')) as HTMLElement).dataset.route).toBe('/chat');
   });
 
-  it('gives the first route focus in its first frame, unless something took it before', () => {
+  it('gives the first route focus once its first frame is painted, unless something took it before', () => {
     const frames: FrameRequestCallback[] = [];
+    const runFrames = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
     const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
       frames.push(frame);
       return frames.length;
@@ -163,14 +167,18 @@ describe('Navigator', () => {
       const first = mount();
       const page = pageOf(screen.getByText('count 0'));
       expect(document.activeElement).toBe(document.body);
-      act(() => frames.shift()!(0));
+      // The first frame's callbacks lay nothing out for focus.
+      runFrames();
+      expect(document.activeElement).toBe(document.body);
+      runFrames();
       expect(document.activeElement).toBe(page);
       first.view.unmount();
 
       mount();
+      runFrames();
       const taken = screen.getByText('count 0');
       taken.focus();
-      act(() => frames.shift()!(0));
+      runFrames();
       expect(document.activeElement).toBe(taken);
     } finally {
       requested.mockRestore();

@@ -38,8 +38,9 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
  * A page takes it in the frame after it came on top, not in the commit that pushed it: focusing
  * lays the page out, which in the commit would be done again for the frame, and would hold the
  * new page's first showing back. A focus taken meanwhile inside the page (a field that focuses
- * itself) stays where it is, and so does any focus at the app's first route. A dialog or sheet
- * always takes it as it mounts, so that no key pressed meanwhile goes to the page under it.
+ * itself) stays where it is, and so does any focus at the app's first route, which takes it once
+ * its first frame is painted. A dialog or sheet always takes it as it mounts, so that no key
+ * pressed meanwhile goes to the page under it.
  */
 function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: boolean): void {
   const remembered = useRef<HTMLElement | null>(null);
@@ -74,11 +75,18 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
       focus();
       return;
     }
-    const frame = defaultView.requestAnimationFrame(() => {
+    const settle = () => {
       arriving.current = false;
       const now = page.activeElement;
       const taken = !!now && now !== page.body && (first || element.contains(now));
       if (!taken) focus();
+    };
+    // A route that arrives with nothing focused (the app's first route, the start's frame) waits one
+    // frame more: focusing in the frame's callbacks would lay the page out before its first paint
+    // and, as the focus changes its styles, once more for that paint.
+    let frame = defaultView.requestAnimationFrame(() => {
+      if (first) frame = defaultView.requestAnimationFrame(settle);
+      else settle();
     });
     return () => defaultView.cancelAnimationFrame(frame);
   }, [ref, top, modal]);
