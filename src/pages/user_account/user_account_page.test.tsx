@@ -29,7 +29,7 @@ const coach = new User({
 
 async function open(
   args: UserAccountPageArgs,
-  options: { family?: 'android' | 'ios'; found?: User | ErrorResponse } = {},
+  options: { family?: 'android' | 'ios'; found?: User | ErrorResponse; session?: User } = {},
 ) {
   const kits = installKitFakes(options.family ?? 'android');
   // The Profile tab's donation blocks: a member without goals.
@@ -45,8 +45,10 @@ async function open(
     return found;
   };
   backend.users.findUserByNickName = backend.users.findUser;
-  backend.users.me = async () => new User({ id: 'me', nickname: 'Myself' });
+  backend.users.me = vi.fn(async () => new User({ id: 'me', nickname: 'Myself' }));
   const holders = fakeProfileHolders(backend);
+  // The record the session already holds of the signed-in member.
+  if (options.session) vi.spyOn(holders.account, 'member', 'get').mockReturnValue(options.session);
   // The signed-in member, in session.
   holders.auth.add(new SessionStarted(new User({ id: 'me' }), null));
   // The Profile tab's donation blocks, over the app's stubbed wallet.
@@ -196,6 +198,19 @@ describe('UserAccountPage', () => {
     const returned = navigator.stack.at(-1)!.completed;
     act(() => void navigator.maybePop());
     expect(await returned).toBe(coach);
+  });
+
+  it('draws the member the session holds in the first frame and asks for the own record only after that frame', async () => {
+    const { backend } = await open(
+      { type: 'myProfile' },
+      { session: new User({ id: 'me', nickname: 'Held' }) },
+    );
+    expect(screen.getByRole('heading', { name: 'Held', level: 1 })).toBeTruthy();
+    expect(screen.getByTestId('owner-actions')).toBeTruthy();
+    expect(backend.users.me).not.toHaveBeenCalled();
+    expect(await screen.findByRole('heading', { name: 'Myself', level: 1 })).toBeTruthy();
+    expect(backend.users.me).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(backend.asked).toEqual(expect.arrayContaining(['covers me', 'posts me'])));
   });
 
   it('invites the owner to a first post and a first listing; an unverified owner verifies first', async () => {

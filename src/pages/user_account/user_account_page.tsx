@@ -1,7 +1,7 @@
 import { type ReactNode, type UIEvent, useRef } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
-import { AccountLoaded, AccountLoading } from '../../blocs/account/states';
+import { AccountInitial, AccountLoaded, AccountLoading } from '../../blocs/account/states';
 import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
@@ -170,6 +170,10 @@ export function UserAccountPage({
     void app.analytics.logEvent('profile_shared');
     void navigator.pushNamed('/account/share', member);
   };
+  // The own profile's load starts after its first frame, which draws the picture as loading already.
+  const loading =
+    accountState instanceof AccountLoading ||
+    (accountState instanceof AccountInitial && args.type === 'myProfile');
   let content: ReactNode;
   if (!member) {
     content = <ProfileLoading />;
@@ -189,8 +193,8 @@ export function UserAccountPage({
           <div className="ua-identity">
             <div className="ua-picture-slot">
               <ProfilePicture
-                member={accountState instanceof AccountLoading ? new User() : member}
-                loading={accountState instanceof AccountLoading}
+                member={loading ? new User() : member}
+                loading={loading}
                 label={member.nickname ?? ''}
                 onTap={
                   isOwnProfile

@@ -7,7 +7,7 @@ import {
   FindAccountByNickName,
   SetAccount,
 } from '../../blocs/account/events';
-import { AccountFailure, AccountLoaded } from '../../blocs/account/states';
+import { AccountFailure, AccountInitial, AccountLoaded } from '../../blocs/account/states';
 import type { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { FetchPostByAuthorId } from '../../blocs/posts/events';
 import type { PostsBloc } from '../../blocs/posts/posts_bloc';
@@ -28,6 +28,7 @@ import { errorText, showMessageDialog } from '../feedback/screen_feedback';
 import { useSignedInId } from '../holder_answers/session_member';
 import { useStateChanges } from '../holder_answers/use_state_changes';
 import { pickProfilePicture } from '../media/pick_profile_picture';
+import { afterPaint } from '../use_after_paint';
 
 /** How many of a member's listings the profile's Shop tab asks for, in one page. */
 export const PROFILE_LISTINGS_PAGE = 1000;
@@ -92,6 +93,14 @@ export function useProfileLoad(args: UserAccountPageArgs, holders: ProfileHolder
 
   useOneShotEffect(() => {
     if (args.type === 'myProfile') {
+      // The session's record is drawn meanwhile, its picture as loading: the load waits for that
+      // first frame instead of running, and drawing the page again, in the tap's own task.
+      if (held && account.state instanceof AccountInitial) {
+        afterPaint(() => {
+          if (!account.isClosed) account.add(new FetchAccount());
+        });
+        return;
+      }
       account.add(new FetchAccount());
       return;
     }
@@ -99,7 +108,7 @@ export function useProfileLoad(args: UserAccountPageArgs, holders: ProfileHolder
     if (args.userId) account.add(new FindAccount(args.userId));
     else if (args.profileName) account.add(new FindAccountByNickName(args.profileName));
     if (viewed) void app.analytics.logEvent('profile_viewed', { parameters: { user_id_viewed: viewed } });
-  }, [account, app, args.type, args.userId, args.profileName]);
+  }, [account, app, args.type, args.userId, args.profileName, held]);
 
   const close = () => {
     if (!route.isActive) return;
