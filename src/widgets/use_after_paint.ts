@@ -46,6 +46,6 @@ export function afterPaint(run: () => void): () => void {
  * commit whose `deps` changed, and not at all when the view goes away before.
  */
 export function useAfterPaint(run: () => void, deps: DependencyList): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the work follows
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps, which biome checks at the call
   useEffect(() => afterPaint(run), deps);
 }
