@@ -207,12 +207,17 @@ describe('Navigator', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
-  it('a pushed page takes focus in the frame after the push, unless a field of its own took it', () => {
+  it('a pushed page takes focus once the frame that shows it is painted, unless a field of its own took it', () => {
     const frames: FrameRequestCallback[] = [];
     const runFrames = () =>
       act(() => {
         for (const frame of frames.splice(0)) frame(0);
       });
+    const afterFrame = () => {
+      runFrames();
+      act(() => vi.runOnlyPendingTimers());
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const requested = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
       frames.push(frame);
       return frames.length;
@@ -220,24 +225,28 @@ describe('Navigator', () => {
     try {
       const { navigator } = mount();
       runFrames();
+      runFrames();
       const opener = screen.getByText('count 0');
       opener.focus();
       act(() => void navigator.pushNamed('/next'));
-      // The commit that pushed it lays nothing out for focus.
+      // Neither the commit that pushed it nor the callbacks of the frame that shows it focus.
       expect(document.activeElement).toBe(opener);
       runFrames();
+      expect(document.activeElement).toBe(opener);
+      act(() => vi.runOnlyPendingTimers());
       expect(document.activeElement).toBe(pageOf(screen.getByText('next page')));
 
       act(() => void navigator.pushNamed('/field'));
-      runFrames();
+      afterFrame();
       expect(document.activeElement).toBe(screen.getByLabelText('message'));
-      // Back on top, the page below gets its own focus back in the next frame.
+      // Back on top, the page below gets its own focus back after the next frame.
       act(() => navigator.pop());
       act(() => navigator.pop());
-      runFrames();
+      afterFrame();
       expect(document.activeElement).toBe(opener);
     } finally {
       requested.mockRestore();
+      vi.useRealTimers();
     }
   });
 

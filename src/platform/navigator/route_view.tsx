@@ -35,9 +35,9 @@ function RouteBody({ route }: { readonly route: RouteEntry }): ReactNode {
 /**
  * Focus follows the top route: a route that comes on top takes focus (or gets back the element
  * that had it when it was covered); a route that gets covered remembers its focused element.
- * A page takes it in the frame after it came on top, not in the commit that pushed it: focusing
- * lays the page out, which in the commit would be done again for the frame, and would hold the
- * new page's first showing back. A focus taken meanwhile inside the page (a field that focuses
+ * A page takes it once the frame that shows it is painted, not in the commit that pushed it nor
+ * in that frame: focusing styles and lays the page out, which would hold the new page's first
+ * showing back. A focus taken meanwhile inside the page (a field that focuses
  * itself) stays where it is, and so does any focus at the app's first route, which takes it once
  * its first frame is painted. A dialog or sheet always takes it as it mounts, so that no key
  * pressed meanwhile goes to the page under it.
@@ -81,14 +81,18 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
       const taken = !!now && now !== page.body && (first || element.contains(now));
       if (!taken) focus();
     };
-    // A route that arrives with nothing focused (the app's first route, the start's frame) waits one
-    // frame more: focusing in the frame's callbacks would lay the page out before its first paint
-    // and, as the focus changes its styles, once more for that paint.
+    // Focusing in the frame's callbacks would style the page, and lay it out, before that frame's
+    // paint: a pushed page takes focus in the task after the frame that shows it, and a route that
+    // arrives with nothing focused (the app's first route, the start's frame) one frame later still.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = defaultView.requestAnimationFrame(() => {
       if (first) frame = defaultView.requestAnimationFrame(settle);
-      else settle();
+      else timer = setTimeout(settle, 0);
     });
-    return () => defaultView.cancelAnimationFrame(frame);
+    return () => {
+      defaultView.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ref, top, modal]);
 }
 
