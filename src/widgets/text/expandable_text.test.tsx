@@ -88,6 +88,22 @@ describe('ExpandableText', () => {
     expect(screen.getByTestId('expandable-text').textContent).toBe(`${long} \nRead less`);
   });
 
+  it('lays its text out again only when the text or its box changes, not at every render', () => {
+    const measurer = fixedWidth(10);
+    const measure = vi.spyOn(measurer, 'measure');
+    const shown = (text: string, expanded: boolean) => (
+      <ExpandableText text={text} maxLines={3} expanded={expanded} onToggle={() => {}} measurer={measurer} />
+    );
+    const { rerender } = render(shown('x'.repeat(50), false));
+    const first = measure.mock.calls.length;
+    rerender(shown('x'.repeat(50), true));
+    rerender(shown('x'.repeat(50), false));
+    expect(measure.mock.calls.length).toBe(first);
+    rerender(shown('y'.repeat(50), false));
+    expect(measure.mock.calls.length).toBeGreaterThan(first);
+    expect(screen.getByTestId('expandable-text').textContent).toBe(`${'y'.repeat(27)} ...\nRead more`);
+  });
+
   it('hands a tapped address to the link dispatcher without toggling', () => {
     const onLink = vi.fn();
     const onToggle = vi.fn();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { logger } from '../../platform/logger/logger';
 import { capitalize } from '../../utils/extensions';
@@ -72,7 +72,15 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
 
   const style = { fontFamily: 'var(--font-family)', fontSize: 14, fontWeight: 500, ...props.style };
   const marker = expanded ? '\n' : '...\n';
-  const { exceeds, cut } = (props.measurer ?? defaultMeasurer).measure(text, '...', maxLines, width, style);
+  const measurer = props.measurer ?? defaultMeasurer;
+  const { fontFamily, fontSize, fontWeight, lineHeight } = style;
+  // Measured again only when what it depends on changes: a measure lays text out, and a render
+  // for anything else (the record it shows loaded again) would lay out whatever the page changed
+  // since its last frame.
+  const { exceeds, cut } = useMemo(
+    () => measurer.measure(text, '...', maxLines, width, { fontFamily, fontSize, fontWeight, lineHeight }),
+    [measurer, text, maxLines, width, fontFamily, fontSize, fontWeight, lineHeight],
+  );
   const memberLinks = useMemberTextLinks();
   const given = props.onLink;
   // The address as written, so that a host without a path stays one (the dispatcher opens nothing then).

@@ -28,6 +28,34 @@ export function surelyFits(text: string, maxLines: number, width: number, fontSi
   return lines <= maxLines;
 }
 
+/**
+ * The hidden element texts are set in: kept in the page and contained, so that a measure lays out
+ * this element alone. Put in and taken out at each measure, it made the browser style and lay out
+ * the whole page again (a screen's first frame paid that for one short text).
+ */
+let probe: { readonly box: HTMLDivElement; readonly text: HTMLDivElement } | null = null;
+
+function probeIn(page: Document): NonNullable<typeof probe> {
+  if (probe?.box.ownerDocument === page && probe.box.isConnected) return probe;
+  const box = page.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    left: '-10000px',
+    top: '0',
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
+  });
+  const text = page.createElement('div');
+  Object.assign(text.style, { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
+  box.appendChild(text);
+  page.body.appendChild(box);
+  probe = { box, text };
+  return probe;
+}
+
 /** Measures in a hidden element with the text's style; a text that surely fits is not laid out. */
 export class DomTextMeasurer implements TextMeasurer {
   measure(text: string, marker: string, maxLines: number, width: number, style: TextStyleLike): Measurement {
@@ -35,26 +63,19 @@ export class DomTextMeasurer implements TextMeasurer {
     const fontSize = style.fontSize ?? 14;
     // A short text costs no layout, which a list of cards would otherwise make at every new card.
     if (surelyFits(text, maxLines, width, fontSize)) return { exceeds: false, cut: text.length };
-    const probe = document.createElement('div');
+    const { box, text: lines } = probeIn(document);
     const lineHeight = style.lineHeight ?? Math.round(fontSize * 1.3);
-    Object.assign(probe.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      left: '-10000px',
-      top: '0',
-      width: `${width}px`,
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'break-word',
+    box.style.width = `${width}px`;
+    Object.assign(lines.style, {
       fontFamily: style.fontFamily ?? 'inherit',
       fontSize: `${fontSize}px`,
       fontWeight: String(style.fontWeight ?? 500),
       lineHeight: `${lineHeight}px`,
     });
-    document.body.appendChild(probe);
     try {
       const fits = (candidate: string) => {
-        probe.textContent = candidate;
-        return probe.scrollHeight <= maxLines * lineHeight + 1;
+        lines.textContent = candidate;
+        return lines.offsetHeight <= maxLines * lineHeight + 1;
       };
       if (fits(text)) return { exceeds: false, cut: text.length };
       // The longest start of the text that still fits with the marker after it.
@@ -67,7 +88,7 @@ export class DomTextMeasurer implements TextMeasurer {
       }
       return { exceeds: true, cut: low };
     } finally {
-      probe.remove();
+      lines.textContent = '';
     }
   }
 }
