@@ -8,11 +8,24 @@ import { WebHistory } from './web';
 let port: WebHistory | null = null;
 afterEach(() => port?.detach());
 
+/** Each change written at once, unless `later` holds the writes back. */
 function start(...names: string[]) {
+  return startWith(
+    {
+      later: (write) => {
+        write();
+        return () => {};
+      },
+    },
+    ...names,
+  );
+}
+
+function startWith(options: ConstructorParameters<typeof WebHistory>[0], ...names: string[]) {
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => pageRoute({ settings, render: () => null }),
   });
-  port = new WebHistory();
+  port = new WebHistory(options);
   port.attach(navigator);
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
@@ -43,6 +56,28 @@ describe('WebHistory', () => {
     void navigator.showDialog(() => null);
     expect([history.length, depth(), location.hash]).toEqual([length + 2, 3, '#/chat']);
     expect(location.href).not.toContain('secret');
+  });
+
+  it("writes a push's entry after the frame that shows it; a back press before it pops the new route only", async () => {
+    const writes: (() => void)[] = [];
+    const later = (write: () => void) => {
+      writes.push(write);
+      return () => {};
+    };
+    const navigator = startWith({ later }, '/a');
+    for (const write of writes.splice(0)) write();
+    const length = history.length;
+    void navigator.pushNamed('/b');
+    void navigator.pushNamed('/c');
+    expect([history.length, depth(), location.hash]).toEqual([length, 2, '#/a']);
+    // Back from the entry of "/a": the two routes it has not written yet are the top's.
+    const moved = popStates(1);
+    history.back();
+    await moved;
+    expect(names(navigator)).toEqual(['/', '/a', '/b']);
+    expect([history.length, depth(), location.hash]).toEqual([length + 1, 3, '#/b']);
+    for (const write of writes.splice(0)) write();
+    expect([history.length, depth(), location.hash]).toEqual([length + 1, 3, '#/b']);
   });
 
   it('browser back pops exactly one route', async () => {

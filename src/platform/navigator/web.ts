@@ -15,6 +15,32 @@ export interface WebHistoryOptions {
   readonly window?: Window;
   /** How long to wait for the browser to report a `history.go` before reading where it landed. */
   readonly settleMs?: number;
+  /**
+   * Runs the history's write for a change of the stack (by default in a task after the next frame
+   * is painted); returns what cancels it.
+   */
+  readonly later?: (write: () => void) => () => void;
+}
+
+/**
+ * In a task after the next frame: a push's entry and its address are written once the new page is
+ * painted, not in the tap's own task, where they held its first frame back.
+ */
+function afterNextFrame(view: Window): (write: () => void) => () => void {
+  return (write) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (view.document.visibilityState !== 'visible') {
+      timer = setTimeout(write, 0);
+      return () => clearTimeout(timer);
+    }
+    const frame = view.requestAnimationFrame(() => {
+      timer = setTimeout(write, 0);
+    });
+    return () => {
+      view.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  };
 }
 
 /**
@@ -24,7 +50,8 @@ export interface WebHistoryOptions {
  * entries left behind point at routes that are gone, so going forward onto one is undone. The
  * address shows the top named route as a hash; once given the routes' addresses, its path is the
  * address of the top route that has one (the root's otherwise), which a reload opens as a link.
- * This class never reads the address back.
+ * This class never reads the address back. A change of the stack is written after the frame that
+ * shows it; a back press meanwhile still closes one step, the top one.
  */
 export class WebHistory implements HistoryPort {
   readonly #window: Window;
@@ -40,10 +67,14 @@ export class WebHistory implements HistoryPort {
   /** Routes are being popped for a back press; the entry is already where it should end. */
   #poppingForBack = false;
   #addresses: RouteAddresses | null = null;
+  readonly #later: (write: () => void) => () => void;
+  /** Cancels the write of the stack's last change, until it has run. */
+  #pending: (() => void) | null = null;
 
   constructor(options: WebHistoryOptions = {}) {
     this.#window = options.window ?? window;
     this.#settleMs = options.settleMs ?? 1000;
+    this.#later = options.later ?? afterNextFrame(this.#window);
   }
 
   attach(navigator: NavigatorState): void {
@@ -51,7 +82,7 @@ export class WebHistory implements HistoryPort {
     this.#navigator = navigator;
     this.#session = newSessionId();
     this.#window.addEventListener('popstate', this.#onPopState);
-    this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    this.#unsubscribe = navigator.subscribe(() => this.#syncLater());
     // The entry the app was opened on becomes the root's; entries before it are not ours.
     this.#depth = 1;
     this.#write('replace');
@@ -68,6 +99,8 @@ export class WebHistory implements HistoryPort {
     this.#window.removeEventListener('popstate', this.#onPopState);
     this.#unsubscribe?.();
     this.#unsubscribe = null;
+    this.#pending?.();
+    this.#pending = null;
     clearTimeout(this.#settleTimer);
     this.#travelling = false;
     this.#navigator = null;
@@ -85,12 +118,13 @@ export class WebHistory implements HistoryPort {
       this.#adopt();
       return;
     }
+    // One back step per entry left behind, from the top: steps not written yet are the top's. A
+    // guard that keeps its page stops here and #sync puts the entry back.
+    const target = navigator.backSteps.length - (this.#depth - entry.depth);
     this.#depth = entry.depth;
-    // One back step per entry left behind; a guard that keeps its page stops here and #sync puts
-    // the entry back.
     this.#poppingForBack = true;
     try {
-      while (navigator.backSteps.length > entry.depth) {
+      while (navigator.backSteps.length > target) {
         const before = navigator.backSteps.length;
         navigator.maybePop();
         if (navigator.backSteps.length >= before) break;
@@ -120,6 +154,17 @@ export class WebHistory implements HistoryPort {
 
   #target(): number {
     return Math.max(this.#navigator?.backSteps.length ?? 0, 1);
+  }
+
+  #syncLater(): void {
+    if (this.#pending || !this.#navigator || this.#poppingForBack) return;
+    let ran = false;
+    const cancel = this.#later(() => {
+      ran = true;
+      this.#pending = null;
+      this.#sync();
+    });
+    if (!ran) this.#pending = cancel;
   }
 
   #sync(): void {
