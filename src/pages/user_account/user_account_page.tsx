@@ -2,7 +2,6 @@ import { type ReactNode, type UIEvent, useRef } from 'react';
 import { AccountBloc } from '../../blocs/account/account_bloc';
 import { SetAccount } from '../../blocs/account/events';
 import { AccountInitial, AccountLoaded, AccountLoading } from '../../blocs/account/states';
-import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
 import { MembershipSettingCubit } from '../../blocs/membership_settings/membership_setting_cubit';
 import { PostsBloc } from '../../blocs/posts/posts_bloc';
@@ -16,7 +15,7 @@ import { Banner } from '../../models/banner';
 import { Report, ReportType, StatusType } from '../../models/report';
 import { SellerSection } from '../../models/seller_section';
 import { User } from '../../models/user';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useHolderFinder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
@@ -125,18 +124,20 @@ export function UserAccountPage({
   const accountState = useBlocState(account);
   const covers = useBloc(ProfileCoverListBloc);
   const timeline = useBloc(TimelineListBloc);
+  // The lists the first frame does not show are made when the member's load answers, not in the
+  // tap's task; the member menu's block holder when the menu shows.
+  const find = useHolderFinder();
   const holders = {
     account,
     covers,
     shown: args.type === 'myProfile' ? account.shared.member : null,
-    lists: {
-      listings: useBloc(ServiceListBloc),
-      posts: useBloc(PostsBloc),
+    lists: () => ({
+      listings: find(ServiceListBloc),
+      posts: find(PostsBloc),
       timeline,
-      memberships: useBloc(MembershipSettingCubit),
-    },
+      memberships: find(MembershipSettingCubit),
+    }),
   };
-  useBloc(BlockUserBloc);
   const { member, isOwnProfile, changePicture } = useProfileLoad(args, holders);
   const tabs = useKeptTabs(firstTab(args.initialTab));
   const scroller = useRef<HTMLDivElement>(null);

@@ -47,8 +47,11 @@ export interface ProfileLists {
 export interface ProfileHolders {
   readonly account: AccountBloc;
   readonly covers: ProfileCoverListBloc;
-  /** Absent on the profile editor, which shows the covers only. */
-  readonly lists?: ProfileLists;
+  /**
+   * Absent on the profile editor, which shows the covers only; asked for once a load answers, so
+   * holders the first frame does not show are made then.
+   */
+  readonly lists?: () => ProfileLists;
   /** Where picture uploads go when not to `account` (the editor's own holder); its record is taken over. */
   readonly uploads?: AccountBloc;
   /**
@@ -132,7 +135,7 @@ export function useProfileLoad(args: UserAccountPageArgs, holders: ProfileHolder
       const id = user.id ?? '';
       const own = id !== '' && id === currentId;
       holders.covers.add(new FetchProfileCover(id));
-      if (holders.lists) loadLists(holders.lists, id, own, membershipsOf);
+      if (holders.lists) loadLists(holders.lists(), id, own, membershipsOf);
       if (own) setOwn(true);
       setMember(user);
     } else if (state instanceof AccountFailure) {
