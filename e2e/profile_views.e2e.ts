@@ -226,3 +226,33 @@ test('on the own profile the nickname, the badges and the followers stand under 
   expect(picture.y).toBeLessThan(cover.y + cover.height);
   expect(picture.y + picture.height).toBeGreaterThan(cover.y + cover.height);
 });
+
+test("a post's long text shows its first lines and Read more, a short one shows whole, and Read more shows all of it", async ({
+  openApp,
+}, testInfo) => {
+  const page = await openApp('/');
+  await welcome(page);
+  const me = await seedMember(page, testInfo, 'cut-text', { verified: true });
+  const long = Array.from({ length: 40 }, (_, i) => `word${i}`).join(' ');
+  await seedPosts(page, me, { title: 'Long', content: long });
+  await seedPosts(page, me, { title: 'Short', content: 'Two words' });
+  await signInAs(page, me);
+  const profile = await openOwnProfile(page, me.nickname);
+  const timeline = profile.getByRole('region', { name: 'Profile' });
+  const short = cardTitled(timeline, 'Short').getByTestId('expandable-text');
+  await expect(short).toHaveText('Two words');
+  await expect(short.getByRole('button')).toHaveCount(0);
+
+  const cut = cardTitled(timeline, 'Long').getByTestId('expandable-text');
+  const more = cut.getByRole('button', { name: 'Read more' });
+  await expect(more).toBeVisible();
+  const shown = (await cut.textContent()) ?? '';
+  expect(shown.startsWith('word0 word1')).toBe(true);
+  expect(shown).not.toContain('word39');
+  // Cut to its five lines, the link on the last.
+  const lineHeight = await cut.evaluate((box) => Number.parseFloat(getComputedStyle(box).lineHeight) || 17);
+  expect((await cut.boundingBox())!.height).toBeLessThanOrEqual(5 * lineHeight * 1.5);
+  await more.click();
+  await expect(cut).toContainText('word39');
+  await expect(cut.getByRole('button', { name: 'Read less' })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '../../l10n/app_localizations';
 import { logger } from '../../platform/logger/logger';
 import { capitalize } from '../../utils/extensions';
@@ -64,11 +64,28 @@ function Words({
   });
 }
 
+/**
+ * How many lines the element's text takes as it is laid out: read where that layout is up to date
+ * (the size observer's callback), it lays nothing out.
+ */
+function linesOf(element: HTMLElement): number {
+  const range = element.ownerDocument.createRange();
+  range.selectNodeContents(element);
+  const tops: number[] = [];
+  for (const rect of range.getClientRects()) {
+    if (rect.height === 0) continue;
+    if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
+  }
+  return tops.length;
+}
+
 /** A user text cut to a number of lines with a link to read more, or whole with one to read less. */
 export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const { text, maxLines, expanded, onToggle } = props;
   const [box, size] = useElementSize<HTMLDivElement>();
   const width = size?.width ?? 0;
+  /** The text the element shows whole, as its last commit drew it. */
+  const drawnWhole = useRef<string | null>(null);
 
   const style = { fontFamily: 'var(--font-family)', fontSize: 14, fontWeight: 500, ...props.style };
   const marker = expanded ? '\n' : '...\n';
@@ -77,10 +94,24 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
   // Measured again only when what it depends on changes: a measure lays text out, and a render
   // for anything else (the record it shows loaded again) would lay out whatever the page changed
   // since its last frame.
-  const { exceeds, cut } = useMemo(
-    () => measurer.measure(text, '...', maxLines, width, { fontFamily, fontSize, fontWeight, lineHeight }),
-    [measurer, text, maxLines, width, fontFamily, fontSize, fontWeight, lineHeight],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the element's lines are read for the text and width named, which decide when to read them again
+  const { exceeds, cut } = useMemo(() => {
+    // Its width comes from the size observer, whose callback reads the layout just made: the text
+    // drawn whole at that width tells by its own lines that it fits, with no measure.
+    const drawn = box.current;
+    if (
+      width > 0 &&
+      drawn &&
+      drawnWhole.current === text &&
+      measurer === defaultMeasurer &&
+      linesOf(drawn) <= maxLines
+    )
+      return { exceeds: false, cut: text.length };
+    return measurer.measure(text, '...', maxLines, width, { fontFamily, fontSize, fontWeight, lineHeight });
+  }, [measurer, text, maxLines, width, fontFamily, fontSize, fontWeight, lineHeight]);
+  useLayoutEffect(() => {
+    drawnWhole.current = exceeds ? null : text;
+  });
   const memberLinks = useMemberTextLinks();
   const given = props.onLink;
   // The address as written, so that a host without a path stays one (the dispatcher opens nothing then).
