@@ -78,6 +78,12 @@ describe('WebHistory', () => {
     expect([history.length, depth(), location.hash]).toEqual([length + 1, 3, '#/b']);
     for (const write of writes.splice(0)) write();
     expect([history.length, depth(), location.hash]).toEqual([length + 1, 3, '#/b']);
+    // A pop by the app moves the history back without waiting.
+    const back = popStates(1);
+    navigator.pop();
+    expect(writes).toEqual([]);
+    await back;
+    expect([depth(), location.hash]).toEqual([2, '#/a']);
   });
 
   it('browser back pops exactly one route', async () => {

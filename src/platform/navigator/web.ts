@@ -51,7 +51,8 @@ function afterNextFrame(view: Window): (write: () => void) => () => void {
  * address shows the top named route as a hash; once given the routes' addresses, its path is the
  * address of the top route that has one (the root's otherwise), which a reload opens as a link.
  * This class never reads the address back. A change of the stack is written after the frame that
- * shows it; a back press meanwhile still closes one step, the top one.
+ * shows it (a push; a pop moves back at once); a back press meanwhile still closes one step, the
+ * top one.
  */
 export class WebHistory implements HistoryPort {
   readonly #window: Window;
@@ -158,6 +159,12 @@ export class WebHistory implements HistoryPort {
 
   #syncLater(): void {
     if (this.#pending || !this.#navigator || this.#poppingForBack) return;
+    // A pop moves the history back at once: a move made later could cut short a navigation the
+    // page began meanwhile (a link opened, an address typed).
+    if (this.#target() < this.#depth) {
+      this.#sync();
+      return;
+    }
     let ran = false;
     const cancel = this.#later(() => {
       ran = true;
