@@ -72,6 +72,8 @@ describe('OrdersPage', () => {
 
   it('lists the seven tabs and opens the first on an index out of range, as seller', async () => {
     const { asked } = show({ index: 9 });
+    // The first page is asked for after the first frame, not in the commit that shows the page.
+    expect(asked).toEqual([]);
     expect(
       within(page())
         .getAllByRole('tab')

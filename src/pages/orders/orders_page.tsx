@@ -22,6 +22,7 @@ import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { OrderProductItem } from '../../widgets/orders/order_product_item';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
+import { afterPaint } from '../../widgets/use_after_paint';
 import { OrderReviewDialog } from '../order_review/order_review_dialog';
 import './orders.css';
 
@@ -170,11 +171,13 @@ function OrderList({ tab, side, userId, makers, makeOrderList, makeReviewBloc }:
   const dependsOnSide = tab.side === 'chosen';
   const shownSide = useRef<Side | null>(null);
   useEffect(() => {
-    if (shownSide.current === null) {
-      shownSide.current = side;
-      load(false);
-      return;
-    }
+    // The first page is asked for once the tab's first frame is painted: setting the request up in
+    // the tap's own task held that frame back, which shows the list loading either way.
+    if (shownSide.current === null)
+      return afterPaint(() => {
+        shownSide.current = side;
+        load(false);
+      });
     if (shownSide.current === side) return;
     shownSide.current = side;
     if (dependsOnSide) load(true);
