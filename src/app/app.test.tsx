@@ -143,8 +143,9 @@ describe('App', () => {
       await services('android');
       dependencies();
       await renderApp();
-      expect(fakes.store.box('languageBox').get('languageChosen')).toBe(code);
       expect(document.documentElement.lang).toBe(lang);
+      // Stored once the first screen is up.
+      await vi.waitFor(() => expect(fakes.store.box('languageBox').get('languageChosen')).toBe(code));
       // A language with a catalogue file shows its content once that file has loaded.
       await vi.waitFor(() =>
         expect(document.querySelector('[lang]:not(html)')?.getAttribute('lang')).toBe(lang),

@@ -160,6 +160,7 @@ function LanguageFollower({
   translation: TranslationLocale;
   children: (locale: AppLocaleName) => ReactNode;
 }): ReactNode {
+  const app = useApp();
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
   // The last state acted on, kept across a development double mount so no state is acted on twice.
@@ -172,7 +173,12 @@ function LanguageFollower({
       const locale = localeOfLanguage(code);
       if (next.languageCode === undefined) {
         logger.d(`no saved language set ${code}`);
-        bloc.add(new SelectLanguage(code));
+        // Stored once the first screen is up: the locale is the same, so the write and the state it
+        // brings draw nothing new, and the first frame's paint waits for neither. A choice made
+        // meanwhile stays.
+        void app.firstScreen.after(() => {
+          if (!bloc.isClosed && bloc.state.languageCode === undefined) bloc.add(new SelectLanguage(code));
+        });
       } else {
         logger.d(` set is ${locale}`);
       }
@@ -181,7 +187,7 @@ function LanguageFollower({
     // The stored language may have been loaded while the holder was made, before this subscription.
     if (!(bloc.state instanceof LanguageSelectionInitial)) follow(bloc.state);
     return bloc.subscribe(follow);
-  }, [bloc, translation]);
+  }, [app, bloc, translation]);
   const locale =
     state instanceof LanguageSelectionInitial ? translation.first : localeOfLanguage(languageCodeOf(state));
   // A state that keeps the locale (the stored language read at start is the first one) draws nothing
