@@ -2,6 +2,11 @@
 export interface LoadedImage {
   readonly src: string;
   release(): void;
+  /**
+   * Whether memory still has the image: a view drawn again may show `src` at once, before its own
+   * load answers (which then holds it). Absent where nothing is kept.
+   */
+  kept?(): boolean;
 }
 
 /** The disk-cached network image loader. */

@@ -35,6 +35,7 @@ describe('WebImageCache', () => {
     const first = await cache.load(address(0));
     first.release();
     first.release();
+    expect(first.kept?.()).toBe(true);
     const again = await cache.load(address(0));
     expect(again.src).toBe(first.src);
     expect(fetched).toEqual([address(0)]);
@@ -44,6 +45,7 @@ describe('WebImageCache', () => {
     for (let i = 1; i <= 64; i++) (await cache.load(address(i))).release();
     // 65 unused: the one asked least lately goes, the others stay.
     expect(revoked).toEqual([first.src]);
+    expect(first.kept?.()).toBe(false);
     expect((await cache.load(address(64))).src).toBe('blob:image-65');
     expect((await cache.load(address(0))).src).toBe('blob:image-66');
     expect(fetched.filter((url) => url === address(0))).toHaveLength(2);
@@ -56,6 +58,8 @@ describe('WebImageCache', () => {
     unused.release();
     await cache.clear();
     expect(revoked).toEqual([unused.src]);
+    // One still shown is revoked once it goes: no view drawn again may take it.
+    expect(shown.kept?.()).toBe(false);
     shown.release();
     expect(revoked).toEqual([unused.src, shown.src]);
     expect((await cache.load(address(1))).src).not.toBe(shown.src);

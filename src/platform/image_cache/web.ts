@@ -4,7 +4,7 @@ import type { CacheRequest, CacheResponse } from './protocol';
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type RequestBody = CacheRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
-const plain = (src: string): LoadedImage => ({ src, release: () => {} });
+const plain = (src: string): LoadedImage => ({ src, release: () => {}, kept: () => true });
 
 /**
  * How many object addresses of images no view shows any more are kept: a row scrolled away and
@@ -86,20 +86,21 @@ export class WebImageCache implements ImageCachePort {
       };
       if (shown.dropped) {
         shown.users++;
-        return this.#handle(shown);
+        return this.#handle(url, shown);
       }
     }
     this.#shown.delete(url);
     this.#shown.set(url, shown);
     shown.users++;
-    return this.#handle(shown);
+    return this.#handle(url, shown);
   }
 
   /** A view's hold on an address: its release revokes it, or leaves it kept a while. */
-  #handle(entry: Shown): LoadedImage {
+  #handle(url: string, entry: Shown): LoadedImage {
     let released = false;
     return {
       src: entry.src,
+      kept: () => !entry.dropped && this.#shown.get(url) === entry,
       release: () => {
         if (released) return;
         released = true;

@@ -5,6 +5,7 @@ import { EditServiceBloc } from '../../blocs/edit_service/edit_service_bloc';
 import { ServiceDetailBloc } from '../../blocs/service_detail/service_detail_bloc';
 import { Category } from '../../models/category';
 import { Media } from '../../models/media';
+import { Profile } from '../../models/profile';
 import { Price, Service } from '../../models/service';
 import { ActivityStatus, User } from '../../models/user';
 import { LowestService, UserCombinedInfo } from '../../models/user_combined_info';
@@ -131,7 +132,12 @@ beforeEach(() => {
 });
 
 /** The card as the first route of a navigator, under StrictMode. */
-function show(card: ReactNode, me: string | null, routes: Record<string, () => ReactNode> = {}) {
+function show(
+  card: ReactNode,
+  me: string | null,
+  routes: Record<string, () => ReactNode> = {},
+  given: MarketplaceLookups = lookups(me),
+) {
   const navigator = new NavigatorState({ routes: { '/': () => card, ...routes } });
   const saved: Service[] = [];
   const reloads: string[] = [];
@@ -171,10 +177,10 @@ function show(card: ReactNode, me: string | null, routes: Record<string, () => R
       } as unknown as ReportHolder;
     },
   };
-  render(
+  const view = render(
     <StrictMode>
       <WithApp app={kits.app}>
-        <MarketplaceLookupsScope value={lookups(me)}>
+        <MarketplaceLookupsScope value={given}>
           <ListingCardHoldersScope value={holders}>
             <OverlayHost>
               <Navigator navigator={navigator} />
@@ -185,6 +191,7 @@ function show(card: ReactNode, me: string | null, routes: Record<string, () => R
     </StrictMode>,
   );
   return {
+    unmount: view.unmount,
     navigator,
     saved,
     reloads,
@@ -259,6 +266,36 @@ describe('the row card', () => {
     expect(card.textContent).not.toContain('Inactive');
     fireEvent.click(within(card).getByRole('button', { name: 'Duo coaching' }));
     expect(tapped).toHaveBeenCalledOnce();
+  });
+
+  it('draws the seller, its flag and the picture that memory holds in its first frame, as a row scrolled back', async () => {
+    const seller = new User({
+      id: 'seller',
+      nickname: 'ProCoach',
+      profile: new Profile({ countryCode: 'th' }),
+    });
+    const asked: string[] = [];
+    const held: MarketplaceLookups = {
+      ...lookups(null, seller),
+      findUser: async (id) => {
+        asked.push(id);
+        return seller;
+      },
+      knownUser: (id) => (id === 'seller' ? seller : undefined),
+    };
+    kits.images.keeps = true;
+    const first = show(<ServiceCard service={listing()} />, null, {}, held);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'TH' }).querySelector('img')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('thumbnail-placeholder')).toBeNull());
+    first.unmount();
+    // Checked before any answer can come: only what the first render drew.
+    show(<ServiceCard service={listing()} />, null, {}, held);
+    const card = screen.getByTestId('service-card');
+    expect(within(card).getByTestId('card-seller').textContent).toContain('ProCoach');
+    expect(within(card).getByRole('img', { name: 'TH' }).querySelector('img')).not.toBeNull();
+    expect(card.querySelector('.wk-service-card-thumb img')?.getAttribute('src')).toBe('https://x/i.webp');
+    expect(within(card).queryByTestId('thumbnail-placeholder')).toBeNull();
+    expect(asked).toEqual([]);
   });
 
   it('without rating and price, shows the name larger and, for a listing not said active, the inactive look', () => {

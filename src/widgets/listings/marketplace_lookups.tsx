@@ -11,6 +11,8 @@ import { useRecordLookups } from '../holder_answers/use_record';
 export interface MarketplaceLookups {
   /** A member's public record, from memory when asked before; an empty one when it fails. */
   findUser(id: string): Promise<User | undefined>;
+  /** A member's public record already in memory, for a card drawn at once; absent, cards ask. */
+  knownUser?(id: string): User | undefined;
   /** A seller's record with the categories and lowest price; an empty one when it fails. */
   combinedInfo(id: string): Promise<UserCombinedInfo>;
   /** A listing, from memory when asked before; none when it fails. */
@@ -54,6 +56,8 @@ export function sessionLookups(records: SessionRecords, auth: AuthBloc): Marketp
   return {
     // A member or seller that cannot be had stands as an empty one.
     findUser: (id) => records.members.load(id),
+    // One that failed is asked again, as `findUser` does.
+    knownUser: (id) => (records.members.state.failed.has(id) ? undefined : records.members.get(id)),
     combinedInfo: (id) => records.memberInfo.load(id),
     findListing: async (id) => {
       const listing = await records.listings.load(id).catch(() => null);

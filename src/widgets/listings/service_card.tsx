@@ -43,7 +43,11 @@ export function PriceTag({ text, icon }: { readonly text: string; readonly icon:
 
 function SellerLine({ userId }: { readonly userId: string | null }): ReactNode {
   const lookups = useMarketplaceLookups();
-  const owner = useLookup(userId, (id) => lookups.findUser(id));
+  const owner = useLookup(
+    userId,
+    (id) => lookups.findUser(id),
+    (id) => lookups.knownUser?.(id),
+  );
   // Nothing while it loads or when the lookup failed.
   if (!owner?.id) return <span className="wk-card-seller" />;
   return (

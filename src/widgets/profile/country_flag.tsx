@@ -13,6 +13,9 @@ function flagPicture(code: string): (() => Promise<string>) | undefined {
     : undefined;
 }
 
+/** The flags' addresses once their pictures were asked for: a flag shown again is drawn at once. */
+const loaded = new Map<string, string>();
+
 /** Whether there is a flag picture for the code. */
 export function hasFlag(code: string): boolean {
   return flagPicture(code) !== undefined;
@@ -27,16 +30,20 @@ export function CountryFlag({
   readonly size?: number;
 }): ReactNode {
   const [url, setUrl] = useState<{ code: string; url: string } | null>(null);
+  const known = loaded.get(code);
   useEffect(() => {
     const load = flagPicture(code);
-    if (!load) return;
+    if (!load || known !== undefined) return;
     let live = true;
-    void load().then((found) => live && setUrl({ code, url: found }));
+    void load().then((found) => {
+      loaded.set(code, found);
+      if (live) setUrl({ code, url: found });
+    });
     return () => {
       live = false;
     };
-  }, [code]);
-  const shown = url?.code === code ? url.url : null;
+  }, [code, known]);
+  const shown = known ?? (url?.code === code ? url.url : null);
   return (
     <span
       className="wk-flag"
