@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ServiceListBloc } from '../../blocs/service_list/service_list_bloc';
 import {
   ServiceListEmpty,
@@ -13,6 +22,7 @@ import { useBlocState } from '../../platform/bloc';
 import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ServiceCard } from '../../widgets/listings/service_card';
+import { drawInTurn } from '../../widgets/lists/draw_in_turn';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { useListScroller } from './list_scroller';
 
@@ -43,16 +53,30 @@ const LOADING_ROW_ESTIMATE = 60;
 
 /**
  * A listing's card, drawn again only when its listing changes: a scroll redraws the rows' places,
- * not the cards already in them.
+ * not the cards already in them. A row that comes in ahead of the screen (below or above what
+ * shows) keeps its place empty until its turn, one card per frame, so a page that arrives does not
+ * draw all its cards in one frame; one that comes into view is drawn at once.
  */
 const ListingCard = memo(function ListingCard({
   service,
   onService,
+  ahead,
 }: {
   readonly service: Service;
   readonly onService: (service: Service) => void;
+  readonly ahead: boolean;
 }): ReactNode {
-  return <ServiceCard service={service} onTap={() => onService(service)} />;
+  const [drawn, setDrawn] = useState(!ahead);
+  useEffect(() => {
+    if (drawn) return;
+    if (!ahead) return setDrawn(true);
+    return drawInTurn(() => startTransition(() => setDrawn(true)));
+  }, [drawn, ahead]);
+  const card = useMemo(
+    () => <ServiceCard service={service} onTap={() => onService(service)} />,
+    [service, onService],
+  );
+  return drawn || !ahead ? card : null;
 });
 
 /** Only the cards near the view are drawn; a loading row follows while more can come. */
@@ -77,9 +101,12 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
     // A scroll draws the rows that come in its own task, not inside the scroll event.
     useFlushSync: false,
   });
+  const rows = virtualizer.getVirtualItems();
+  // What shows of the list, without the rows drawn around it: known once the scroller's size is.
+  const shown = virtualizer.range;
   return (
     <ul className="sr-listings" data-testid="listing-results" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <li
           key={row.key}
           ref={row.index < listings.length ? undefined : virtualizer.measureElement}
@@ -88,7 +115,11 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
           style={{ transform: `translateY(${row.start}px)` }}
         >
           {row.index < listings.length ? (
-            <ListingCard service={listings[row.index]!} onService={tap} />
+            <ListingCard
+              service={listings[row.index]!}
+              onService={tap}
+              ahead={shown !== null && (row.index < shown.startIndex || row.index > shown.endIndex)}
+            />
           ) : (
             <div className="sr-centred">
               <ProgressBar />

@@ -5,6 +5,7 @@ import type { PostModel } from '../../models/post_model';
 import { capitalize } from '../../utils/extensions';
 import { ProgressBar } from '../feedback/progress';
 import { ShimmerCircle, ShimmerRectangle } from '../feedback/shimmer';
+import { drawInTurn } from '../lists/draw_in_turn';
 import { useScrollMargin } from '../lists/use_scroll_margin';
 import { AppPostWidget } from './post_card';
 import { useInheritedScrollController, useScrollElement } from './scroll_controller';
@@ -29,34 +30,6 @@ function rowKey(posts: readonly PostModel[], index: number): string {
   if (index === 0) return 'notice';
   const post = posts[index - 1];
   return post?.id ? `post-${post.id}` : `row-${String(index)}`;
-}
-
-/** The cards waiting to be drawn, in the order they came into the list. */
-const waiting: (() => void)[] = [];
-let drawing = false;
-
-/** Draws the next waiting card, and the one after it once that card's frame has begun. */
-function drawNext(): void {
-  const draw = waiting.shift();
-  if (!draw) {
-    drawing = false;
-    return;
-  }
-  draw();
-  requestAnimationFrame(() => setTimeout(drawNext, 0));
-}
-
-/** Queues a card's drawing; returns what takes it out of the queue. */
-function drawInTurn(draw: () => void): () => void {
-  waiting.push(draw);
-  if (!drawing) {
-    drawing = true;
-    setTimeout(drawNext, 0);
-  }
-  return () => {
-    const at = waiting.indexOf(draw);
-    if (at >= 0) waiting.splice(at, 1);
-  };
 }
 
 /**
