@@ -49,8 +49,17 @@ export function SearchBox({ onTap }: { readonly onTap: () => void }): ReactNode 
   );
 }
 
-/** A game tab's label: the game's name once it is looked up, a placeholder bar until then. */
+/**
+ * A game tab's label: the game's name once it is looked up, a placeholder bar until then, which
+ * assistive technology reads as loading (a tab without a name is announced as nothing).
+ */
 export function GameTab({ id }: { readonly id: string }): ReactNode {
   const game = useRecord(useRecordLookups().games, id);
-  return game ? <span>{game.name ?? ''}</span> : <ShimmerRectangle width={80} height={9} />;
+  if (game) return <span>{game.name ?? ''}</span>;
+  return (
+    <>
+      <ShimmerRectangle width={80} height={9} />
+      <span className="wk-visually-hidden">{labels.loading()}</span>
+    </>
+  );
 }

@@ -102,6 +102,8 @@ describe('SearchServicePage', () => {
     await waitFor(() => expect(view.searched.at(-1)?.gameIDs).toEqual(['g1']));
     const tabs = screen.getAllByRole('tablist')[0]!;
     expect(within(tabs).getAllByRole('tab')).toHaveLength(3);
+    // Each is named, by its game or, while that loads, as loading.
+    expect(within(tabs).getAllByRole('tab', { name: /\S/ })).toHaveLength(3);
     await click(within(tabs).getAllByRole('tab')[1]!);
     await waitFor(() => expect(view.searched.at(-1)?.gameIDs).toEqual(['g2']));
   });
