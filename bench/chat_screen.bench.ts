@@ -10,6 +10,10 @@
 // time whatever the conversation holds, within a quarter, and no task over 50 ms). Run with `npm run bench chat_screen` (BENCH_OPENS and
 // BENCH_SCROLLS set other numbers of runs than 11 and 3, per profile); results go to
 // bench/results/chat_screen.json.
+// `BENCH_CHAT_TRACE=1` times nothing: on a build that keeps its functions' names it traces the 4x
+// scroll through its first frames (BENCH_CHAT_TRACE_FRAMES, 600) and prints its longest tasks, with
+// what each ran, and the JavaScript samples of the scroll (`BENCH_TRACE_UNDER=<function>` adds what
+// ran beneath it).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
@@ -18,9 +22,12 @@ import { buildBenchPages } from './bench_pages';
 import { type FrameWork, traceFrames } from './frame_trace';
 import { REPORT_LOG } from './page_report';
 import { pageResult } from './page_result';
+import { traceScroll } from './scroll_trace';
 import { type Figure, median, percentile, printFigures, spread } from './start/figures';
 import { OFFLINE_CHROMIUM_ARGS } from './start/offline';
 import { serveFolder } from './static_server';
+
+const TRACE = process.env.BENCH_CHAT_TRACE === '1';
 
 const MESSAGES = 10_000;
 const RUNS = {
@@ -52,6 +59,7 @@ interface ScrollRun {
 
 async function main(): Promise<void> {
   process.stdout.write('Building the benchmark pages\n');
+  if (TRACE) process.env.BENCH_UNMINIFIED = '1';
   buildBenchPages();
   const pages = await serveFolder('bench/results/pages');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_CHROMIUM_ARGS });
@@ -92,6 +100,15 @@ async function main(): Promise<void> {
         const during = w.benchTasks.filter((task) => task.end > from && task.start < w.benchReportedAt);
         return Math.max(0, ...during.map((task) => task.end - task.start));
       }, ms);
+    if (TRACE) {
+      await pageResult(page, at(`mode=seed&count=${MESSAGES}`));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = Number(process.env.BENCH_CHAT_TRACE_FRAMES ?? 600);
+      await traceScroll(page, `the 4x scroll's first ${frames} frames`, () =>
+        pageResult(page, at(`mode=scroll&run=0&frames=${frames}`), SCROLL_TIMEOUT_MS),
+      );
+      return;
+    }
     for (const size of SIZES) {
       process.stdout.write(`Seeding ${size.toLocaleString('en')} messages\n`);
       await pageResult(page, at(`mode=seed&count=${size}`));

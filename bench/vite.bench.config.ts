@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./results/pages', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // A traced run keeps the functions' names for its samples.
+    minify: process.env.BENCH_UNMINIFIED !== '1',
     rolldownOptions: {
       input: {
         store_open: fileURLToPath(new URL('./store_open/index.html', import.meta.url)),

@@ -6,7 +6,8 @@
 //           first page is drawn, reading the conversation's messages from storage, and how many of
 //           the stored messages were built for it
 //   scroll  opens it, then scrolls from its newest message to its oldest, a fling a frame, older
-//           pages loading as it goes (the benchmark takes each frame's work from the trace)
+//           pages loading as it goes (the benchmark takes each frame's work from the trace); `frames`
+//           stops it after that many frames
 
 import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -261,11 +262,11 @@ function anchor(): Promise<number> {
 }
 
 /** One fling a frame from the newest message to the oldest, within the marks the trace is read by. */
-async function scrollToStart(scroller: HTMLElement, cubit: ChatPageCubit): Promise<void> {
+async function scrollToStart(scroller: HTMLElement, cubit: ChatPageCubit, frames: number): Promise<void> {
   await painted();
   performance.mark(FRAME_TRACE_MARKS.start);
   let still = 0;
-  while (still < 30) {
+  for (let frame = 0; still < 30 && frame < frames; frame++) {
     await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     // The browser tells the list of the scroll as the next frame begins, as it does of a finger's.
     scroller.scrollTop = Math.max(0, scroller.scrollTop - FLING_PX);
@@ -286,7 +287,11 @@ async function scrollToStart(scroller: HTMLElement, cubit: ChatPageCubit): Promi
     reportResult({ ms, built, stored });
   } else {
     const opened = await openConversation();
-    await scrollToStart(opened.scroller, opened.cubit);
+    await scrollToStart(
+      opened.scroller,
+      opened.cubit,
+      Number(params.get('frames') ?? Number.POSITIVE_INFINITY),
+    );
     reportResult({ shown: opened.cubit.state.entries.length });
   }
 })().catch((error: unknown) => {
