@@ -99,6 +99,9 @@ export function MessageList(props: MessageListProps): ReactNode {
     rangeExtractor,
     initialRect: UNLAID_RECT,
     observeElementRect: observeLaidOutRect,
+    // The rows' places and the list's height are written as they change: a row measured above moves
+    // the rows below it without drawing the list again; a scroll draws it only for the rows it brings.
+    directDomUpdates: true,
   });
 
   // Older lines that came in above move the list down by their height as it draws them, so that its
@@ -158,22 +161,22 @@ export function MessageList(props: MessageListProps): ReactNode {
     }
   }, [rows, virtualizer]);
 
-  // The element's own offsets: the list's may not have taken this scroll in yet. The page is laid out
-  // when a scroll is told, so reading them costs nothing. Told after the list's own listener: older
-  // rows asked for here may be drawn before the next listener runs, and the list anchors them at the
-  // offset it holds.
+  // Told after the list's own listener, which has taken this scroll in and drawn the rows it brings
+  // into view: its offset and sizes are the element's, and reading the element's would lay those rows
+  // out in the middle of the frame. Older rows asked for here may be drawn before the next listener
+  // runs, and the list anchors them at the offset it holds.
   const onScroll = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const offset = element.scrollTop;
-    const fromBottom = element.scrollHeight - offset - element.clientHeight;
+    const offset = virtualizer.scrollOffset ?? 0;
+    const height = virtualizer.scrollRect?.height ?? 0;
+    // A conversation shorter than the screen fills it, sitting at its foot.
+    const fromBottom = Math.max(virtualizer.getTotalSize(), height) - offset - height;
     atBottom.current = fromBottom < NEAR_BOTTOM_PX;
     setAwayFromBottom(fromBottom > NEAR_BOTTOM_PX * 4);
     if (offset < NEAR_TOP_PX && hasOlder && !askedOlder.current) {
       askedOlder.current = true;
       onOlder();
     }
-  }, [hasOlder, onOlder]);
+  }, [hasOlder, onOlder, virtualizer]);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -203,7 +206,7 @@ export function MessageList(props: MessageListProps): ReactNode {
       >
         {/* A conversation shorter than the screen sits at its foot, next to the input. */}
         <div className="chat-list-fill">
-          <div className="chat-list-items" style={{ height: virtualizer.getTotalSize() }}>
+          <div ref={virtualizer.containerRef} className="chat-list-items">
             {virtualizer.getVirtualItems().map((item) => {
               const row = rows[item.index]!;
               return (
@@ -212,7 +215,6 @@ export function MessageList(props: MessageListProps): ReactNode {
                   data-index={item.index}
                   ref={virtualizer.measureElement}
                   className="chat-list-row"
-                  style={{ transform: `translateY(${item.start}px)` }}
                 >
                   <Row row={row} props={props} />
                 </div>
