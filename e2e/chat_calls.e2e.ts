@@ -279,4 +279,11 @@ test('a long conversation loads its older pages above what is read without movin
     });
     await expect(chat.getByText('line 1', { exact: true })).toBeVisible({ timeout: 1000 });
   }).toPass();
+  // Far from the newest, the list offers the way back down; there, it follows what comes in.
+  const toNewest = chat.getByRole('button', { name: 'Newest messages' });
+  await toNewest.click();
+  await expect(chat.getByText('line 150', { exact: true })).toBeInViewport();
+  await expect(toNewest).toHaveCount(0);
+  await inject(151);
+  await expect(chat.getByText('line 151', { exact: true })).toBeInViewport({ timeout: 10_000 });
 });
