@@ -195,7 +195,10 @@ export async function chatPageSetUp(changes: Partial<ChatPageDependencies> = {})
     // The header's presence reads the other member, as the conversation's page holds them.
     new ViewRecords({
       ...noRecordSources,
-      member: async (id) => (id === OTHER.id ? OTHER : new User({ id })),
+      member: async (id) => {
+        asked.push(`member ${id}`);
+        return id === OTHER.id ? OTHER : new User({ id });
+      },
     }),
   );
   const deps: ChatPageDependencies = {

@@ -12,8 +12,9 @@ import { useRecord, useRecordLookups } from '../../widgets/holder_answers/use_re
 export function ChatActivityStatus({ user }: { readonly user: User }): ReactNode {
   const language = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const id = user.id || null;
-  // Asked afresh as the conversation opens: the presence is what the record is read for.
-  const record = useRecord(useRecordLookups().members, id, { fresh: id });
+  // Asked afresh as the conversation opens, once its first frame is painted: the presence is what
+  // the record is read for, and a held one shows meanwhile.
+  const record = useRecord(useRecordLookups().members, id, { fresh: id, afterPaint: true });
 
   if (!record?.lastActivity) return null;
   return (

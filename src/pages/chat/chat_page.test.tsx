@@ -41,7 +41,10 @@ async function openChat(
     reading?: Promise<void>;
     stored?: string;
     /** Sees the screen as its first frame shows it, before that frame is painted. */
-    firstFrame?: (made: { menus: number; checks: number }) => void;
+    firstFrame?: (
+      made: { menus: number; checks: number; menuHolders: number },
+      asked: readonly string[],
+    ) => void;
   } = {},
 ) {
   const app = fakeAppHolders();
@@ -73,13 +76,14 @@ async function openChat(
     new BlockUserBloc({ putBlacklistUser: async (b) => b, deleteBlacklistUser: async (b) => b }),
     new EmojiListBloc({ sets: async () => [] }),
   ];
-  const made = { menus: 0, checks: 0 };
+  const made = { menus: 0, checks: 0, menuHolders: 0 };
   const makers = {
     orders: orderMakers(app.kits.app),
     memberMenu: {
       ...memberMenuMakers(app.kits.app),
-      blockCheck: (reportedId: string) =>
-        new ReportUserBloc(
+      blockCheck: (reportedId: string) => {
+        made.menuHolders++;
+        return new ReportUserBloc(
           {
             checkBlacklist: async () => {
               made.checks++;
@@ -88,7 +92,8 @@ async function openChat(
             currentUserId: () => ME.id,
           },
           reportedId,
-        ),
+        );
+      },
     },
     chatMenu: () => {
       made.menus++;
@@ -113,7 +118,7 @@ async function openChat(
     },
   );
   await screen.findByTestId('chat-page');
-  options.firstFrame?.(made);
+  options.firstFrame?.({ ...made }, [...setUp.asked]);
   // The opening starts once the first frame is painted.
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -136,17 +141,20 @@ describe('the chat screen', () => {
     expect(screen.queryByTestId('chat-messages-loading')).toBeNull();
   });
 
-  it('draws its first frame with the member and the input, and makes its shortcut strip and asks whether the member is blocked after that frame', async () => {
+  it('draws its first frame with the member, the input and the menu button, and makes the strip and the menu, asks whether the member is blocked and asks for the presence after that frame', async () => {
     const chat = await openChat({
-      firstFrame: (made) => {
+      firstFrame: (made, asked) => {
         expect(screen.getByRole('heading', { name: 'Otto' })).toBeTruthy();
         expect(screen.getByLabelText('Type a message')).toBeTruthy();
         expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
-        expect(made).toEqual({ menus: 0, checks: 0 });
+        expect(made).toEqual({ menus: 0, checks: 0, menuHolders: 0 });
+        expect(asked.filter((line) => line.startsWith('member'))).toEqual([]);
       },
     });
     expect(chat.made.menus).toBeGreaterThan(0);
+    expect(chat.made.menuHolders).toBeGreaterThan(0);
     expect(chat.made.checks).toBeGreaterThan(0);
+    await waitFor(() => expect(chat.setUp.asked).toContain(`member ${OTHER.id}`));
   });
 
   it('shows the other member and the conversation, and sends what is typed with its state', async () => {

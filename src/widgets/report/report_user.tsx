@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { BlockUserBloc } from '../../blocs/block_user/block_user_bloc';
 import { CreateBlockUser, UnblockUser } from '../../blocs/block_user/events';
 import {
@@ -20,6 +20,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Report } from '../../models/report';
 import type { User } from '../../models/user';
 import { useBloc, useBlocListener, useOwnedHolder } from '../../platform/bloc';
+import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { loadsOnIntent } from '../../platform/navigator/loads_on_intent';
 import { type AppContext, useApp } from '../../services/app_context';
@@ -84,17 +85,52 @@ function entryText(entry: Exclude<ReportMenuEntry, 'close'>): string {
 
 /**
  * The member's "more" menu: share the profile link, report, block or unblock, delete the conversation.
- * It keeps the answer of the last block check and follows the route's `BlockUserBloc`.
+ * Its page's first frame draws the button only: what the menu keeps (the answer of the last block
+ * check, the route's `BlockUserBloc` followed) is made once that frame is painted, or at once when
+ * the button is pressed before.
  */
-export function ReportUser({
+export function ReportUser(props: ReportUserProps): ReactNode {
+  const [ready, setReady] = useState(false);
+  const opener = useRef<(() => void) | null>(null);
+  const pressedEarly = useRef(false);
+  useAfterPaint(() => setReady(true), []);
+  const press = () => {
+    if (opener.current) opener.current();
+    else {
+      pressedEarly.current = true;
+      setReady(true);
+    }
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className={props.asButton ? 'member-menu-pill' : 'wk-chat-icon-button member-menu-icon'}
+        aria-label={labels.moreOptions()}
+        onClick={press}
+        {...loadsOnIntent(preloadReportDialog)}
+      >
+        {props.asButton ? '. . .' : <ChatIcon name="moreVertical" />}
+      </button>
+      {ready ? <MemberMenu {...props} opener={opener} pressedEarly={pressedEarly} /> : null}
+    </>
+  );
+}
+
+/** What the menu's button opens, and the holders the menu keeps; it draws nothing itself. */
+function MemberMenu({
   report,
   user,
   onBlockChanged,
   onDeleteChat,
-  asButton = false,
   inChat = false,
   makers,
-}: ReportUserProps): ReactNode {
+  opener,
+  pressedEarly,
+}: ReportUserProps & {
+  readonly opener: RefObject<(() => void) | null>;
+  readonly pressedEarly: RefObject<boolean>;
+}): ReactNode {
   const app = useApp();
   const navigator = useNavigator();
   const blocking = useBloc(BlockUserBloc);
@@ -102,8 +138,7 @@ export function ReportUser({
   const progress = useRef<(() => void) | null>(null);
   const previous = useRef<BlockUserState>(blocking.state);
 
-  // The check's request is no part of the page's first frame: the menu opens after it.
-  useAfterPaint(() => {
+  useOneShotEffect(() => {
     check.add(new CheckBlockStatus());
   }, [check]);
 
@@ -162,28 +197,18 @@ export function ReportUser({
         if (chosen) act(chosen);
       });
   };
-
-  return asButton ? (
-    <button
-      type="button"
-      className="member-menu-pill"
-      aria-label={labels.moreOptions()}
-      onClick={open}
-      {...loadsOnIntent(preloadReportDialog)}
-    >
-      . . .
-    </button>
-  ) : (
-    <button
-      type="button"
-      className="wk-chat-icon-button member-menu-icon"
-      aria-label={labels.moreOptions()}
-      onClick={open}
-      {...loadsOnIntent(preloadReportDialog)}
-    >
-      <ChatIcon name="moreVertical" />
-    </button>
-  );
+  useEffect(() => {
+    opener.current = open;
+    return () => {
+      if (opener.current === open) opener.current = null;
+    };
+  });
+  useOneShotEffect(() => {
+    if (!pressedEarly.current) return;
+    pressedEarly.current = false;
+    opener.current?.();
+  }, [opener, pressedEarly]);
+  return null;
 }
 
 /** The sheet: choosing an entry closes it with that entry; the owner then acts. */
