@@ -17,7 +17,13 @@ import { canCopyLine } from '../../models/chat_line';
 import { Report, ReportType, StatusType } from '../../models/report';
 import type { Service } from '../../models/service';
 import { User } from '../../models/user';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useHolderFinder,
+} from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { type NavigatorState, useNavigator, usePopGuard } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -79,14 +85,13 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   const state = useBlocState(cubit);
   const connection = useBloc(ChatBloc);
   const connectionState = useBlocState(connection);
-  const blockMe = useBloc(BlockMeCubit);
-  const blockState = useBlocState(blockMe);
   const running = useBloc(OrderStartedBloc);
   const runningState = useBlocState(running);
   const records: LineRecords = useBloc(SessionRecords);
   const orders = records.orders;
-  const uploads = useBloc(MediaUploadBloc);
-  const uploadState = useBlocState(uploads);
+  // Who blocked the member and the uploads are no part of the first frame: their holders are made
+  // once it is painted, or when the member first attaches something.
+  const find = useHolderFinder();
   const member = useBlocState(useBloc(AuthBloc)).user;
   const locale = useBlocState(useBloc(LanguageSelectionBloc)).languageCode ?? 'en';
   const videos = useConversationVideos();
@@ -104,8 +109,8 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
   useAfterPaint(() => {
     setPainted(true);
     void cubit.open(connection.state instanceof ChatConnected);
-    void blockMe.fetchBlocks();
-  }, [cubit, connection, blockMe]);
+    void find(BlockMeCubit).fetchBlocks();
+  }, [cubit, connection, find]);
 
   // Another pair's conversation (a link): the page gives way to the not-found page.
   useEffect(() => {
@@ -114,30 +119,6 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
 
   useBlocListener(connection, (next) => cubit.connectionChanged(next instanceof ChatConnected));
   useBlocListener(running, () => cubit.runningChanged());
-  useEffect(() => {
-    cubit.blocksChanged(blockState instanceof BlockMeLoading, isBlockedBy(blockState, other?.id));
-  }, [cubit, blockState, other?.id]);
-
-  useBlocListener(uploads, (next) => {
-    if (next instanceof MediaUploadLoading) cubit.uploading();
-    else if (next instanceof MediaUploadLoaded) {
-      const [media] = next.medias;
-      if (media?.url) void cubit.sendMedia(media.url, media.type);
-      else cubit.uploadEnded();
-    } else if (next instanceof MediaUploadError) {
-      cubit.uploadEnded();
-      const error = next.error;
-      if (!error || error.code === 0) return;
-      const fields = Object.values(error.errors ?? {}).flat();
-      const message = fields.length > 0 ? fields.join('\n\n') : (error.message ?? '');
-      void navigator.showDialog(
-        () => <CustomDialog message={message} approveText={ok} onApprove={() => {}} />,
-        {
-          barrierDismissible: false,
-        },
-      );
-    }
-  });
 
   usePopGuard(() => {
     cubit.leave();
@@ -146,13 +127,13 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
 
   const bindings = useMemo<AttachmentBindings>(
     () => ({
-      isBlockedBy: (id) => isBlockedBy(blockMe.state, id),
+      isBlockedBy: (id) => isBlockedBy(find(BlockMeCubit).state, id),
       requestPhotoPermission: () =>
         new AppPermission('photo', { permissions: app.kits.permissions, navigator }).request(),
-      uploadVideo: (file) => uploads.add(new FileMediaUpload(file)),
-      uploadImage: (file) => uploads.add(new FileImageMediaUpload(file)),
+      uploadVideo: (file) => find(MediaUploadBloc).add(new FileMediaUpload(file)),
+      uploadImage: (file) => find(MediaUploadBloc).add(new FileImageMediaUpload(file)),
     }),
-    [app, blockMe, navigator, uploads],
+    [app, find, navigator],
   );
 
   const context = useMemo<LineContext>(
@@ -270,6 +251,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
             }}
           />
         ) : null}
+        {painted ? <BlockWatch cubit={cubit} otherId={other?.id} /> : null}
         {runningState.data && runningState.call ? (
           <CallStatusBar order={runningState.data} otherInCall={runningState.otherCall} />
         ) : null}
@@ -311,9 +293,7 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
               </button>
             </div>
           ) : null}
-          {uploadState instanceof MediaUploadLoading ? (
-            <LinearProgressUploading text={uploadState.text} />
-          ) : null}
+          {painted ? <Uploads cubit={cubit} /> : null}
           <div className="chat-input-row">
             <AppPhotoVideoSelection otherUser={other ?? EMPTY_MEMBER} bindings={bindings} />
             <div className="chat-input-box">
@@ -365,6 +345,51 @@ export function ChatPage({ makers }: ChatPageProps): ReactNode {
       </main>
     </ConversationVideosContext.Provider>
   );
+}
+
+/** Tells the conversation who blocked the member, as it is loaded and changes. */
+function BlockWatch({
+  cubit,
+  otherId,
+}: {
+  readonly cubit: ChatPageCubit;
+  readonly otherId?: string | null;
+}): null {
+  const blockState = useBlocState(useBloc(BlockMeCubit));
+  useEffect(() => {
+    cubit.blocksChanged(blockState instanceof BlockMeLoading, isBlockedBy(blockState, otherId));
+  }, [cubit, blockState, otherId]);
+  return null;
+}
+
+/** An upload's progress; a finished upload is sent, a failed one told. */
+function Uploads({ cubit }: { readonly cubit: ChatPageCubit }): ReactNode {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const uploads = useBloc(MediaUploadBloc);
+  const state = useBlocState(uploads);
+  useBlocListener(uploads, (next) => {
+    if (next instanceof MediaUploadLoading) cubit.uploading();
+    else if (next instanceof MediaUploadLoaded) {
+      const [media] = next.medias;
+      if (media?.url) void cubit.sendMedia(media.url, media.type);
+      else cubit.uploadEnded();
+    } else if (next instanceof MediaUploadError) {
+      cubit.uploadEnded();
+      const error = next.error;
+      if (!error || error.code === 0) return;
+      const fields = Object.values(error.errors ?? {}).flat();
+      const message = fields.length > 0 ? fields.join('\n\n') : (error.message ?? '');
+      const ok = String(t.ok).toUpperCase();
+      void navigator.showDialog(
+        () => <CustomDialog message={message} approveText={ok} onApprove={() => {}} />,
+        {
+          barrierDismissible: false,
+        },
+      );
+    }
+  });
+  return state instanceof MediaUploadLoading ? <LinearProgressUploading text={state.text} /> : null;
 }
 
 /** The strip and the attachment button before the other member is known. */
