@@ -1,5 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { PostModel } from '../../models/post_model';
 import { capitalize } from '../../utils/extensions';
@@ -33,15 +34,37 @@ function rowKey(posts: readonly PostModel[], index: number): string {
 }
 
 /**
+ * A row's size as it mounts: a post's row comes in with its card's placeholder, whose height is the
+ * estimate, so it is not read from the page (a read in the commit lays the page out); the
+ * observer's report, before the frame is painted, gives the laid-out size. The first row (the
+ * notice) and the last (the loading row after it) are read as usual.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const index = instance.indexFromElement(element);
+  if (entry || index <= 0 || index >= instance.options.count - 1)
+    return measureElement(element, entry, instance);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
  * A card that comes into the list is drawn in pieces between frames: first a box of its expected
- * height, then the card, one card per frame, rendered without holding up the frames of a scroll
- * (the cards of a page that comes are not drawn, laid out and measured in one long task). Rows
+ * height, then the card, one card per frame, each in a task of its own (the cards of a page that
+ * comes are not drawn, laid out and measured in one long task). The card's render, commit and
+ * effects (its requests, its picture's read) all run in that task: a render left to React's own
+ * tasks could commit just before a frame, and the frame's first resize report would then run the
+ * card's effects inside that frame. Rows
  * come in ahead of the screen, so the card is there before it is seen. A card is drawn again only
  * when its post changes, not at each measurement of the list.
  */
 const ListCard = memo(function ListCard({ post }: { readonly post: PostModel }): ReactNode {
   const [ready, setReady] = useState(false);
-  useEffect(() => drawInTurn(() => startTransition(() => setReady(true))), []);
+  useEffect(() => drawInTurn(() => flushSync(() => setReady(true))), []);
   return ready ? <AppPostWidget post={post} isFeed /> : <div style={{ height: ESTIMATED_CARD }} />;
 });
 
@@ -76,6 +99,7 @@ export function AppPostList({ posts, hasReachedMax, onBrowseCreators }: AppPostL
     getScrollElement: () => scroller,
     estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_CARD + CARD_GAP),
     getItemKey,
+    measureElement: measureRow,
     scrollMargin: margin,
     overscan: 3,
     // A scroll draws the rows that come in its own task, not inside the scroll event.
