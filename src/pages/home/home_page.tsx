@@ -26,7 +26,7 @@ import {
   type HomeTab,
   homeTabs,
   namedByFrame,
-  preloadTabPages,
+  TAB_PAGE_LOADS,
   type TabToCome,
   tabIndex,
   tabPage,
@@ -157,7 +157,7 @@ export function HomePage({ tabToCome }: HomePageProps): ReactNode {
 
   // The tabs' pages are one tap away: their code is asked for once the frame is up.
   useEffect(() => {
-    void app.firstScreen.after(preloadTabPages).catch(() => {});
+    for (const load of TAB_PAGE_LOADS) void app.firstScreen.after(load).catch(() => {});
     void app.firstScreen.whenIdle(dialogs).catch(() => {});
     void app.firstScreen.whenIdle(callBar.preload).catch(() => {});
   }, [app, dialogs]);

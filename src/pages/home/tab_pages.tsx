@@ -7,7 +7,7 @@ import type { HomeIconName } from './home_icons';
 import { type AnimatedTabIcon, EXPLORE_ICON, HOME_ICON, ME_ICON, MESSAGE_ICON } from './tab_icon_frames';
 
 // The tabs' pages load apart from the frame, so that a start going on to the home frame fetches
-// only the frame; their code is asked for once it is up (`preloadTabPages`): each is one tap away.
+// only the frame; their code is asked for once it is up (`TAB_PAGE_LOADS`): each is one tap away.
 // The first tab of each edition (the feed, the blog) is asked for once the frame has been shown (a
 // start that goes on to the frame), so that the frame's paint waits for none of its files.
 const accountTab = lazyPart(() => import('../account/account_tab').then((m) => m.AccountTab));
@@ -29,16 +29,18 @@ const statisticsTab = lazyPart(() =>
   import('../creator_dashboard/creator_dashboard_page').then((m) => m.CreatorDashboardTab),
 );
 
-/** Loads the code of every tab's page. */
-export function preloadTabPages(): Promise<unknown> {
-  return Promise.all([
-    accountTab.preload(),
-    blogTab.preload(),
-    chatsTab.preload(),
-    feedTab.preload(),
-    exploreTab.preload(),
-  ]);
-}
+/**
+ * What loads the code of each tab's page, the first tabs first. Each is a task of its own once the
+ * frame is up: a load sets up the links of its page's files, and all of them in one task made a
+ * task that a tap would wait behind.
+ */
+export const TAB_PAGE_LOADS: readonly (() => Promise<unknown>)[] = [
+  feedTab.preload,
+  blogTab.preload,
+  chatsTab.preload,
+  accountTab.preload,
+  exploreTab.preload,
+];
 
 export type HomeTabKind = 'feed' | 'discover' | 'blog' | 'events' | 'statistics' | 'chat' | 'manage';
 
