@@ -94,7 +94,6 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
   // Measured again only when what it depends on changes: a measure lays text out, and a render
   // for anything else (the record it shows loaded again) would lay out whatever the page changed
   // since its last frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the element's lines are read for the text and width named, which decide when to read them again
   const { exceeds, cut } = useMemo(() => {
     // Its width comes from the size observer, whose callback reads the layout just made: the text
     // drawn whole at that width tells by its own lines that it fits, with no measure.
@@ -108,7 +107,7 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
     )
       return { exceeds: false, cut: text.length };
     return measurer.measure(text, '...', maxLines, width, { fontFamily, fontSize, fontWeight, lineHeight });
-  }, [measurer, text, maxLines, width, fontFamily, fontSize, fontWeight, lineHeight]);
+  }, [box, measurer, text, maxLines, width, fontFamily, fontSize, fontWeight, lineHeight]);
   useLayoutEffect(() => {
     drawnWhole.current = exceeds ? null : text;
   });
