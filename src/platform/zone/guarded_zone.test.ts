@@ -27,6 +27,10 @@ describe('runGuarded', () => {
     );
     await Promise.resolve();
     win.fire('error', { error: new Error('from a timer') });
+    win.fire('error', {
+      error: null,
+      message: 'ResizeObserver loop completed with undelivered notifications.',
+    });
     win.fire('unhandledrejection', { reason: 'rejected' });
     expect(seen).toEqual(['in body', 'from a timer', 'rejected']);
 

@@ -34,6 +34,9 @@ export function runGuarded(
   };
   const onWindowError = (event: Event) => {
     const e = event as ErrorEvent;
+    // A resize observer whose callback changed sizes gets the rest in the next frame: the browser
+    // says so with an error event that carries no error, and nothing failed.
+    if (!e.error && e.message?.startsWith('ResizeObserver loop')) return;
     e.preventDefault?.();
     handle(e.error ?? new Error(e.message));
   };
