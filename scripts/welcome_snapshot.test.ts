@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { replaySnapshotTap } from '../src/app/start/welcome_snapshot';
-import {
-  earlyCodeScript,
-  welcomeSnapshotScript,
-  welcomeSnapshotTemplate,
-  withWelcomeSnapshot,
-} from './welcome_snapshot';
+import { welcomeSnapshotScript, welcomeSnapshotTemplate, withWelcomeSnapshot } from './welcome_snapshot';
 
 const SNAPSHOT = {
   edition: 'mavo',
@@ -18,21 +13,11 @@ const PAGE =
 
 const CODE = { preloads: ['/assets/react-x2.js'], entry: '/assets/index-x1.js' };
 
-/** The start's code the page has asked for, in the order asked (a preload behind others marked so). */
+/** The start's code the page has asked for, in the order asked. */
 const askedCode = () =>
   [...document.head.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link, script')].map((tag) =>
-    tag instanceof HTMLScriptElement
-      ? `${tag.type} ${tag.src}`
-      : `${tag.rel}${tag.getAttribute('fetchpriority') === 'low' ? ' low' : ''} ${tag.href}`,
+    tag instanceof HTMLScriptElement ? `${tag.type} ${tag.src}` : `${tag.rel} ${tag.href}`,
   );
-
-/** The page with the copy and its two scripts, run as the browser would. */
-function runScripts(): void {
-  document.head.replaceChildren();
-  document.body.innerHTML = withWelcomeSnapshot(PAGE, SNAPSHOT).replace(/<script>[\s\S]*<\/script>/, '');
-  new Function(earlyCodeScript(CODE))();
-  new Function(welcomeSnapshotScript(CODE))();
-}
 const ASKED = [
   'modulepreload http://localhost:3000/assets/react-x2.js',
   'module http://localhost:3000/assets/index-x1.js',
@@ -44,7 +29,9 @@ const ASKED = [
  */
 async function openPage(): Promise<{ root: HTMLElement; codeAtOnce: boolean }> {
   document.documentElement.removeAttribute('style');
-  runScripts();
+  document.head.replaceChildren();
+  document.body.innerHTML = withWelcomeSnapshot(PAGE, SNAPSHOT).replace(/<script>[\s\S]*<\/script>/, '');
+  new Function(welcomeSnapshotScript(CODE))();
   const codeAtOnce = askedCode().length > 0;
   await new Promise((resolve) => setTimeout(resolve, 0));
   // Asked for once in every start, the entry after the files it imports.
@@ -59,8 +46,6 @@ beforeEach(() => {
   language = Object.getOwnPropertyDescriptor(window.navigator, 'language');
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  delete (window as { startCodeEarly?: boolean }).startCodeEarly;
   if (language) Object.defineProperty(window.navigator, 'language', language);
   else delete (window.navigator as { language?: string }).language;
   history.replaceState(null, '', '/');
@@ -96,44 +81,6 @@ describe('the welcome page the page draws before the code runs', () => {
     }
   });
 
-  it('over a fast link fetches the code beside the faces, and runs it once the copy has painted', async () => {
-    const headRead = performance.now();
-    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
-      { requestStart: headRead - 20 } as PerformanceNavigationTiming,
-    ]);
-    let facesIn = () => {};
-    const faces = new Promise<[]>((resolve) => {
-      facesIn = () => resolve([]);
-    });
-    Object.assign(document, { fonts: { load: () => faces } });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    runScripts();
-    const preloads = [
-      'modulepreload low http://localhost:3000/assets/react-x2.js',
-      'modulepreload low http://localhost:3000/assets/index-x1.js',
-    ];
-    // Fetched before the faces are in, behind them; nothing runs yet, nor when the copy shows.
-    expect(askedCode()).toEqual(preloads);
-    facesIn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.querySelector('[data-snapshot] .welcome-email')).not.toBeNull();
-    expect(askedCode()).toEqual(preloads);
-    // The frame that paints the copy, then a task after it: the entry runs.
-    for (const frame of frames.splice(0)) frame(performance.now());
-    expect(askedCode()).toEqual(preloads);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(askedCode()).toEqual([...preloads, 'module http://localhost:3000/assets/index-x1.js']);
-  });
-
-  it('over a slow link asks for the code once the copy shows', async () => {
-    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
-      { requestStart: performance.now() - 300 } as PerformanceNavigationTiming,
-    ]);
-    const { codeAtOnce } = await openPage();
-    expect(codeAtOnce).toBe(false);
-  });
-
   it('is left to the launch screen where the start chooses the edition', async () => {
     history.replaceState(null, '', '/?platform=ios');
     const { root, codeAtOnce } = await openPage();
@@ -164,9 +111,7 @@ describe('the welcome page the page draws before the code runs', () => {
     const head =
       '<title>Mavo</title>\n    <script type="module" crossorigin src="/assets/index-x1.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/react-x2.js">';
     const page = withWelcomeSnapshot(`<html><head>${head}</head><body>${PAGE}</body></html>`, SNAPSHOT);
-    expect(page).toContain(
-      `<head><title>Mavo</title>\n    <script>${earlyCodeScript(CODE)}</script>\n  </head>`,
-    );
+    expect(page).toContain('<head><title>Mavo</title>\n  </head>');
     expect(page).toContain(welcomeSnapshotScript(CODE));
     const twice = head.replace(
       '<title>Mavo</title>',
@@ -185,7 +130,7 @@ describe('the welcome page the page draws before the code runs', () => {
       'assets/inter-latin-600-normal-x1.woff2',
     ]);
     expect(page).toContain(
-      '<link rel="preload" href="/assets/inter-latin-600-normal-x1.woff2" as="font" type="font/woff2" crossorigin />\n    <script>',
+      '<link rel="preload" href="/assets/inter-latin-600-normal-x1.woff2" as="font" type="font/woff2" crossorigin />\n  </head>',
     );
   });
 });

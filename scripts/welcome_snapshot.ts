@@ -8,10 +8,7 @@
 // The same script asks for the start's code: at once where the page shows no copy, and once the copy
 // is up where it does. On a slow link the start's two files would otherwise share it with the copy's
 // faces from the first byte and hold the copy back by as long as they take; the code then comes about
-// one round trip later, and a tap on the copy meanwhile is kept. Where the page's head is read soon
-// after its request, the link has room for both: a script in the head asks for the code beside the
-// faces, to be fetched and compiled off the main thread while they come, and only its running waits,
-// until the copy has painted.
+// one round trip later, and a tap on the copy meanwhile is kept.
 
 export interface WelcomeSnapshot {
   /** The edition the page's element is marked with, and the theme's properties set on it. */
@@ -31,47 +28,10 @@ const FACES = ['500 1em Inter', '600 1em Inter', '800 1em Inter'];
 /** How long the copy waits at most for its faces before it shows, and the start's code is asked for. */
 const FACES_WAIT_MS = 3000;
 
-/**
- * A page whose head is read within this time of its document's request came over a fast link (a
- * slow one's round trip alone takes about as long).
- */
-const FAST_HEAD_MS = 100;
-
-/** How long the code fetched early waits at most for the copy's paint (a hidden page paints none). */
-const PAINT_WAIT_MS = 200;
-
 /** The start's code as the page asks for it: the files its entry imports, then the entry. */
 export interface StartCode {
   readonly preloads: readonly string[];
   readonly entry: string | null;
-}
-
-/** The files of the start's code, the entry last. */
-const filesOf = (code: StartCode) => [...code.preloads, ...(code.entry ? [code.entry] : [])];
-
-/**
- * Runs in the page's head, after the faces' preloads: over a fast link, asks for the start's code
- * at once, behind the faces, and says so to the script after the root.
- */
-function fetchCodeEarly(files: string[], fastHead: number): void {
-  try {
-    // Without the document's timing the link is taken for a slow one.
-    const requested = performance.getEntriesByType('navigation')[0] as
-      | PerformanceNavigationTiming
-      | undefined;
-    if (!requested || performance.now() - requested.requestStart >= fastHead) return;
-    for (const file of files) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.setAttribute('fetchpriority', 'low');
-      link.href = file;
-      document.head.append(link);
-    }
-    (window as unknown as { startCodeEarly?: boolean }).startCodeEarly = true;
-  } catch {
-    // The code is asked for by the script after the root.
-  }
 }
 
 /**
@@ -84,15 +44,12 @@ function showWelcomeSnapshot(
   faces: string[],
   wait: number,
   code: StartCode,
-  paintWait: number,
 ): void {
-  const w = window as unknown as { Capacitor?: unknown; welcomeTap?: number[]; startCodeEarly?: boolean };
-  const early = w.startCodeEarly === true;
   let codeAsked = false;
   const askForCode = () => {
     if (codeAsked) return;
     codeAsked = true;
-    for (const file of early ? [] : code.preloads) {
+    for (const file of code.preloads) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -109,6 +66,7 @@ function showWelcomeSnapshot(
   // Set once the copy is sure to show: the code is asked for then.
   let copyComing = false;
   try {
+    const w = window as unknown as { Capacitor?: unknown; welcomeTap?: number[] };
     // The phone apps choose their edition at start; a development address may force one.
     if (w.Capacitor || /[?&]platform=/.test(location.search)) return;
     const locale = localStorage.getItem(savedLocaleKey);
@@ -121,12 +79,7 @@ function showWelcomeSnapshot(
     const root = document.getElementById('root');
     if (!template || !root) return;
     const show = () => {
-      if (!early) askForCode();
-      else {
-        // Its code is in or coming: it runs once the copy has painted, in a task after that frame.
-        requestAnimationFrame(() => setTimeout(askForCode, 0));
-        setTimeout(askForCode, paintWait);
-      }
+      askForCode();
       const page = document.documentElement;
       page.dataset.edition = template.dataset.edition ?? '';
       page.style.cssText = template.dataset.pageStyle ?? '';
@@ -166,16 +119,8 @@ function showWelcomeSnapshot(
 
 /** The page's script: the function above, called with the preferences' keys and the start's code. */
 export function welcomeSnapshotScript(code: StartCode): string {
-  const args = [SAVED_LOCALE, IN_SESSION, FACES, FACES_WAIT_MS, code, PAINT_WAIT_MS].map((value) =>
-    JSON.stringify(value),
-  );
+  const args = [SAVED_LOCALE, IN_SESSION, FACES, FACES_WAIT_MS, code].map((value) => JSON.stringify(value));
   return `(${showWelcomeSnapshot.toString()})(${args.join(',')})`;
-}
-
-/** The head's script: the function that asks for the code early, called with the code's files. */
-export function earlyCodeScript(code: StartCode): string {
-  const args = [filesOf(code), FAST_HEAD_MS].map((value) => JSON.stringify(value));
-  return `(${fetchCodeEarly.toString()})(${args.join(',')})`;
 }
 
 const escapeAttribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
@@ -219,12 +164,9 @@ export function withWelcomeSnapshot(
     preloads: [...html.matchAll(PRELOAD_TAG)].map((tag) => tag[1]!),
     entry: entries[0] ?? null,
   };
-  const preloads = [
-    ...faceFiles.map(
-      (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`,
-    ),
-    `<script>${earlyCodeScript(code)}</script>`,
-  ];
+  const preloads = faceFiles.map(
+    (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`,
+  );
   return html
     .replace(ENTRY_TAG, '')
     .replace(PRELOAD_TAG, '')
