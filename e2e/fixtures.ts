@@ -30,6 +30,30 @@ export function inEdition(testInfo: TestInfo, address: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}platform=ios`;
 }
 
+/**
+ * The browser's back as a member presses it. The runner's back reads the history and then moves
+ * to the entry before the one it read, in two steps; the app writes a new page's entry in a task
+ * after the frame that shows it, and a write that falls between those steps had the runner go back
+ * two pages. A frame and a task first let a write already scheduled run.
+ */
+const pressedBack = new WeakSet<Page>();
+function backAsPressed(page: Page): Page {
+  if (pressedBack.has(page)) return page;
+  pressedBack.add(page);
+  const goBack = page.goBack.bind(page);
+  page.goBack = async (options) => {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          if (document.visibilityState !== 'visible') setTimeout(done, 0);
+          else requestAnimationFrame(() => setTimeout(done, 0));
+        }),
+    );
+    return goBack(options);
+  };
+  return page;
+}
+
 const onLoopback = (address: string) => {
   const url = new URL(address);
   return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
@@ -78,7 +102,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   openApp: async ({ page, outsideRequests: _guard }, use, testInfo) => {
     await use(async (path = '/') => {
       await page.goto(inEdition(testInfo, path));
-      return page;
+      return backAsPressed(page);
     });
   },
   anotherPhone: async ({ browser, baseURL }, use, testInfo) => {
@@ -96,7 +120,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
       await context.route('**/*', (route) =>
         onLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
       );
-      const page = await context.newPage();
+      const page = backAsPressed(await context.newPage());
       opened.push(page);
       await page.goto(options.web ? path : inEdition(testInfo, path));
       return page;

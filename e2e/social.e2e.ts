@@ -116,7 +116,7 @@ test('each notification kind opens its screen', async ({ openApp }, testInfo) =>
       await expect(profilePage(page).getByRole('heading', { level: 1 })).toBeVisible();
     else await expect(page.getByText(`No route defined for ${route}`)).toBeVisible();
     await back(page);
-    await expect(list).toBeVisible();
+    await expect(list, `back from "${message}"`).toBeVisible();
   }
 });
 
