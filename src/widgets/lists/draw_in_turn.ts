@@ -1,3 +1,5 @@
+import { afterPaint } from '../use_after_paint';
+
 /**
  * One queue for the rows of every list that are drawn ahead of the screen: one row's drawing runs,
  * then the next once that one's frame has begun, so the rows that come together (a page's arrival,
@@ -14,7 +16,7 @@ function drawNext(): void {
     return;
   }
   draw();
-  requestAnimationFrame(() => setTimeout(drawNext, 0));
+  afterPaint(drawNext);
 }
 
 /** Queues a row's drawing; returns what takes it out of the queue. */
