@@ -13,11 +13,11 @@ import {
 import type { ChatRow } from '../../blocs/chat_list/states';
 import { LanguageSelectionBloc } from '../../blocs/language_selection/language_selection_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { afterPaint } from '../../platform/after_paint';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useInPageMode, useNavigator } from '../../platform/navigator';
 import type { ChatPageArguments } from '../../services/route_args/discovery_args';
 import { ChatIcon } from '../../widgets/chat/chat_icons';
-import { afterPaint } from '../../widgets/use_after_paint';
 import '../../widgets/chat/chat.css';
 import { labels } from '../../widgets/labels';
 import { CustomMenuChat, PopupData } from '../../widgets/menu/custom_menu_chat';

@@ -8,6 +8,7 @@ import type { StringResources } from '../../l10n/string_resources';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { User } from '../../models/user';
 import { Statuses } from '../../models/v2_payments/helpers/enums';
+import { afterPaint } from '../../platform/after_paint';
 import { useBloc, useBlocState, useOwnedHolder } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { camelCase, capitalize } from '../../utils/extensions';
@@ -22,7 +23,6 @@ import type { OrderMakers } from '../../widgets/orders/order_makers';
 import { OrderProductItem } from '../../widgets/orders/order_product_item';
 import { AppErrorContainer } from '../../widgets/primitives/app_error_container';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
-import { afterPaint } from '../../widgets/use_after_paint';
 import { OrderReviewDialog } from '../order_review/order_review_dialog';
 import './orders.css';
 

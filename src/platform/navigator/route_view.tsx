@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterPaint } from '../after_paint';
 import { RouteContext } from './contexts';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route';
@@ -84,15 +85,11 @@ function useRouteFocus(ref: RefObject<HTMLElement | null>, top: boolean, modal: 
     // Focusing in the frame's callbacks would style the page, and lay it out, before that frame's
     // paint: a pushed page takes focus in the task after the frame that shows it, and a route that
     // arrives with nothing focused (the app's first route, the start's frame) one frame later still.
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (!first) return afterPaint(settle);
     let frame = defaultView.requestAnimationFrame(() => {
-      if (first) frame = defaultView.requestAnimationFrame(settle);
-      else timer = setTimeout(settle, 0);
+      frame = defaultView.requestAnimationFrame(settle);
     });
-    return () => {
-      defaultView.cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => defaultView.cancelAnimationFrame(frame);
   }, [ref, top, modal]);
 }
 
@@ -126,14 +123,7 @@ function useInertBelow(
       element.setAttribute('inert', '');
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = view.requestAnimationFrame(() => {
-      timer = setTimeout(() => element.setAttribute('inert', ''), 0);
-    });
-    return () => {
-      view.cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => element.setAttribute('inert', ''));
   }, [ref, top, covered, isPage]);
 }
 

@@ -1,3 +1,4 @@
+import { afterPaint } from '../after_paint';
 import type { BackStep, NavigatorState } from './navigator_state';
 import type { HistoryPort, RouteAddresses } from './port';
 
@@ -17,30 +18,10 @@ export interface WebHistoryOptions {
   readonly settleMs?: number;
   /**
    * Runs the history's write for a change of the stack (by default in a task after the next frame
-   * is painted); returns what cancels it.
+   * is painted: a push's entry and address are written once the new page shows, not in the tap's
+   * own task, where they held its first frame back); returns what cancels it.
    */
   readonly later?: (write: () => void) => () => void;
-}
-
-/**
- * In a task after the next frame: a push's entry and its address are written once the new page is
- * painted, not in the tap's own task, where they held its first frame back.
- */
-function afterNextFrame(view: Window): (write: () => void) => () => void {
-  return (write) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (view.document.visibilityState !== 'visible') {
-      timer = setTimeout(write, 0);
-      return () => clearTimeout(timer);
-    }
-    const frame = view.requestAnimationFrame(() => {
-      timer = setTimeout(write, 0);
-    });
-    return () => {
-      view.cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  };
 }
 
 /**
@@ -75,7 +56,7 @@ export class WebHistory implements HistoryPort {
   constructor(options: WebHistoryOptions = {}) {
     this.#window = options.window ?? window;
     this.#settleMs = options.settleMs ?? 1000;
-    this.#later = options.later ?? afterNextFrame(this.#window);
+    this.#later = options.later ?? afterPaint;
   }
 
   attach(navigator: NavigatorState): void {

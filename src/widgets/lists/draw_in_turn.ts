@@ -1,4 +1,4 @@
-import { afterPaint } from '../use_after_paint';
+import { afterPaint } from '../../platform/after_paint';
 
 /**
  * One queue for the rows of every list that are drawn ahead of the screen: one row's drawing runs,

@@ -20,6 +20,7 @@ import { FetchTimelineList } from '../../blocs/timeline_list/events';
 import { TimelineListLoaded } from '../../blocs/timeline_list/states';
 import type { TimelineListBloc } from '../../blocs/timeline_list/timeline_list_bloc';
 import type { User } from '../../models/user';
+import { afterPaint } from '../../platform/after_paint';
 import { useOneShotEffect } from '../../platform/bloc/react_effects';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useApp } from '../../services/app_context';
@@ -28,7 +29,6 @@ import { errorText, showMessageDialog } from '../feedback/screen_feedback';
 import { useSignedInId } from '../holder_answers/session_member';
 import { useStateChanges } from '../holder_answers/use_state_changes';
 import { pickProfilePicture } from '../media/pick_profile_picture';
-import { afterPaint } from '../use_after_paint';
 
 /** How many of a member's listings the profile's Shop tab asks for, in one page. */
 export const PROFILE_LISTINGS_PAGE = 1000;

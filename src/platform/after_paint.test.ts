@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint } from './use_after_paint';
+import { afterPaint } from './after_paint';
 
 describe('afterPaint', () => {
   let frames: FrameRequestCallback[];
