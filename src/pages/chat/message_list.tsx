@@ -34,8 +34,8 @@ const SKELETON_WIDTHS = [180, 140, 220, 120, 200, 160];
 /** Where the conversation will be while its stored messages are read: bubbles under a shimmer. */
 export function MessageListSkeleton(): ReactNode {
   return (
-    <div className="chat-list" data-testid="chat-messages-loading" aria-busy="true">
-      <div className="chat-list-fill chat-skeleton">
+    <div className="message-list" data-testid="chat-messages-loading" aria-busy="true">
+      <div className="message-list-fill chat-skeleton">
         {SKELETON_WIDTHS.map((width, i) => (
           <div key={width} className={i % 2 === 1 ? 'chat-skeleton-row own' : 'chat-skeleton-row'}>
             <ShimmerRectangle width={width} height={36} />
@@ -196,17 +196,17 @@ export function MessageList(props: MessageListProps): ReactNode {
   }, [hasOlder, total, height, onOlder]);
 
   return (
-    <div className="chat-list">
+    <div className="message-list">
       <div
         ref={scroller}
-        className="chat-list-scroller"
+        className="message-list-scroller"
         data-testid="chat-messages"
         role="log"
         aria-label={t.chat}
       >
         {/* A conversation shorter than the screen sits at its foot, next to the input. */}
-        <div className="chat-list-fill">
-          <div ref={virtualizer.containerRef} className="chat-list-items">
+        <div className="message-list-fill">
+          <div ref={virtualizer.containerRef} className="message-list-items">
             {virtualizer.getVirtualItems().map((item) => {
               const row = rows[item.index]!;
               return (
@@ -214,7 +214,7 @@ export function MessageList(props: MessageListProps): ReactNode {
                   key={item.key}
                   data-index={item.index}
                   ref={virtualizer.measureElement}
-                  className="chat-list-row"
+                  className="message-list-row"
                 >
                   <Row row={row} props={props} />
                 </div>

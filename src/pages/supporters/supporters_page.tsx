@@ -28,7 +28,7 @@ export function SupportersPage(props: SupportersPageProps): ReactNode {
         <header className="sp-bar">
           <div className="sp-bar-row">
             <AppBackButton />
-            <h1 className="sp-title">{t.mySupporters}</h1>
+            <h1 className="supporters-title">{t.mySupporters}</h1>
           </div>
           <ServiceTabBar
             tabs={[t.subscribers, t.donors, t.followersLabel]}

@@ -10,7 +10,7 @@ export function InterestHorizontal({ interests }: { readonly interests: readonly
     line.current?.scrollTo?.({ left: 0 });
   }, []);
   return (
-    <div className="wk-interests" ref={line}>
+    <div className="wk-interest-line" ref={line}>
       {interests.map((interest, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: interests may repeat a name and keep their places
         <CategoryChip key={index} label={interest.name ?? ''} />
