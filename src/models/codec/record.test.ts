@@ -150,6 +150,12 @@ describe('reading a record', () => {
   it('fails on a JSON value that is not an object', () => {
     expect(() => Sample.fromJson([])).toThrow(new JsonTypeError('Expected an object, found a list'));
   });
+
+  it('refuses a key that every object inherits where the record is declared, before any record is made', () => {
+    expect(() => defineRecord({ kind: f.text('constructor') })).toThrow(
+      '"constructor" cannot be a record key.',
+    );
+  });
 });
 
 describe('writing a record', () => {

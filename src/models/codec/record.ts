@@ -37,11 +37,7 @@ export class RecordCodec {
   reads: ((cls: RecordCtor, json: JsonObject) => RecordInstance) | undefined = undefined;
 
   constructor(table: FieldTable, options: RecordOptions<FieldTable>) {
-    this.fields = Object.entries(table).map(([name, field]) => {
-      // A key that objects inherit ("constructor", "toString") would read as that inherited member.
-      if (field.key in Object.prototype) throw new Error(`"${field.key}" cannot be a record key.`);
-      return { name, field };
-    });
+    this.fields = Object.entries(table).map(([name, field]) => ({ name, field }));
     this.names = this.fields.map(({ name }) => name);
     this.initials = this.fields.map(({ field }) => field.initial);
     this.keys = this.fields.map(({ field }) => field.key);
@@ -208,14 +204,29 @@ export function defineRecord(
   options: RecordOptions<FieldTable> = {},
   base: abstract new () => object = Object,
 ): RecordClass<FieldTable, object> {
-  const codec = new RecordCodec(table, options);
+  for (const name in table) {
+    // A key that objects inherit ("constructor", "toString") would read as that inherited member.
+    const { key } = table[name]!;
+    if (key in Object.prototype) throw new Error(`"${key}" cannot be a record key.`);
+  }
+  // The codec is compiled at the first record made, read or written, not where the class is
+  // declared: a file of records is evaluated without compiling the tables it never uses.
+  let compiled: RecordCodec | undefined;
+  const codecOf = (): RecordCodec => {
+    if (compiled) return compiled;
+    compiled = new RecordCodec(table, options);
+    compiled.fromJson = GeneratedRecord.fromJson;
+    return compiled;
+  };
   const compared = options.equality?.map((name) => {
     if (!(name in table)) throw new Error(`Equality names an unknown field: ${name}`);
     return name;
   });
 
   class GeneratedRecord extends (base as new () => object) implements RecordInstance {
-    static readonly [CODEC] = codec;
+    static get [CODEC](): RecordCodec {
+      return codecOf();
+    }
     static readonly fields = table;
 
     static fromJson<C extends abstract new (...args: never[]) => object>(this: C, json: JsonValue) {
@@ -238,7 +249,7 @@ export function defineRecord(
         this.h0 = this.h1 = this.h2 = this.h3 = this.h4 = this.h5 = this.h6 = this.h7 = this.h8 = this.h9 = this.h10 = this.h11 = this.h12 = this.h13 = this.h14 = this.h15 = this.h16 = this.h17 = this.h18 = this.h19 = this.h20 = this.h21 = this.h22 = this.h23 = this.h24 = this.h25 = this.h26 = this.h27 = this.h28 = this.h29 = this.h30 = this.h31 = this.h32 = this.h33 = this.h34 = this.h35 = this.h36 = this.h37 = this.h38 = this.h39 = this.h40 = this.h41 = this.h42 = this.h43 = this.h44 = this.h45 = this.h46 = this.h47 = 0;
       }
       const given = (init ?? {}) as Mutable;
-      const { names, initials } = codec;
+      const { names, initials } = codecOf();
       // A plain loop: records are made by the thousand when the local store opens.
       for (let i = 0; i < names.length; i++) {
         const name = names[i]!;
@@ -248,7 +259,7 @@ export function defineRecord(
     }
 
     toJson(): JsonObject {
-      return writeRecord(codec, this);
+      return writeRecord(codecOf(), this);
     }
 
     copy(changes: Mutable = {}): this {
@@ -288,6 +299,5 @@ export function defineRecord(
       return compared.reduce((hash, name) => (Math.imul(hash, 31) + valueHash(self[name])) | 0, 17);
     }
   }
-  codec.fromJson = GeneratedRecord.fromJson;
   return GeneratedRecord as unknown as RecordClass<FieldTable, object>;
 }
