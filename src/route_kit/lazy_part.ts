@@ -36,10 +36,14 @@ function PartView<P extends object>({
   afterFirstScreen: boolean;
 }): ReactNode {
   const { firstScreen } = useApp();
-  const ready = useSettled(() => {
-    if (code.loaded()) return null;
-    return afterFirstScreen ? firstScreen.after(code.start) : code.start();
-  });
+  // A part drawn in the first screen comes in while the member may tap: it is drawn in slices.
+  const ready = useSettled(
+    () => {
+      if (code.loaded()) return null;
+      return afterFirstScreen ? firstScreen.after(code.start) : code.start();
+    },
+    { inTurns: afterFirstScreen },
+  );
   return ready ? createElement(code.loaded()!, props) : null;
 }
 

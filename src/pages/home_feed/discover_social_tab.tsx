@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { GetFollowing } from '../../blocs/follow/events';
 import { FollowBloc } from '../../blocs/follow/follow_bloc';
@@ -47,7 +47,9 @@ export function DiscoverSocialTab({
   const t = useLocalizations();
   const navigator = useNavigator();
   const posts = useBloc(PostsBloc);
-  const state = useBlocState(posts);
+  // A page that comes (the first one while the home frame has just shown) is drawn as a transition:
+  // React builds the list in slices between which the page handles the member's taps.
+  const state = useDeferredValue(useBlocState(posts));
   const follows = useBloc(FollowBloc);
   const auth = useBloc(AuthBloc);
   const isGuest = !useBlocState(auth).user;
