@@ -40,6 +40,25 @@ describe('dates in the interface language', () => {
     expect(dayLabel(DateTime.fromJsDate(day), language)).toBe(separator);
   });
 
+  it.each(['en', 'id', 'ms', 'th', 'vi', 'zh', 'tw', 'de'])(
+    '%s writes a day separator as its long date does, in every month',
+    (language) => {
+      const long = new Intl.DateTimeFormat(formatLocale(language), {
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      });
+      for (let month = 0; month < 12; month++)
+        for (const [year, date] of [
+          [2026, 1],
+          [1999, 28],
+        ] as const) {
+          const at = new Date(year, month, date, 23, 59);
+          expect(dayLabel(DateTime.fromJsDate(at), language)).toBe(long.format(at));
+        }
+    },
+  );
+
   it('writes English for a language it has no names for', () => {
     expect(formatDate(day, 'MMM, d yyyy', 'de')).toBe('Dec, 29 2026');
   });

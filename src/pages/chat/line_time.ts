@@ -1,4 +1,4 @@
-import { formatLocale } from '../../l10n/format_locale';
+import { interfaceLanguage } from '../../l10n/format_locale';
 import type { DateTime } from '../../platform/date_time';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -17,24 +17,36 @@ export function dayKey(at: DateTime | null | undefined): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+// A separator writes its day as the language's long date does ("June 5, 2024", "5 Juni 2024",
+// "2024年6月5日"), from these names: the date formatter's first use in a page costs more than a
+// frame's budget on a phone, and a long conversation meets its first separator in the middle of a
+// scroll.
+const MONTHS = {
+  en: 'January February March April May June July August September October November December'.split(' '),
+  id: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(' '),
+  ms: 'Januari Februari Mac April Mei Jun Julai Ogos September Oktober November Disember'.split(' '),
+  th: 'มกราคม กุมภาพันธ์ มีนาคม เมษายน พฤษภาคม มิถุนายน กรกฎาคม สิงหาคม กันยายน ตุลาคม พฤศจิกายน ธันวาคม'.split(' '),
+};
 
-/** One format per language: making one costs more than drawing the separator. */
-function dayFormat(locale: string): Intl.DateTimeFormat {
-  let format = dayFormats.get(locale);
-  if (!format) {
-    const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
-    try {
-      format = new Intl.DateTimeFormat(locale, options);
-    } catch {
-      format = new Intl.DateTimeFormat('en', options);
-    }
-    dayFormats.set(locale, format);
-  }
-  return format;
-}
-
-/** A day separator in the interface language ("tw" or zh_TW): the year, the month and the day ("June 5, 2024"). */
+/**
+ * A day separator in the interface language ("tw" or zh_TW): the year, the month and the day in the
+ * device's local time ("June 5, 2024"), Gregorian years in Thai too.
+ */
 export function dayLabel(at: DateTime, language: string): string {
-  return dayFormat(formatLocale(language)).format(at.toJsDate());
+  const date = at.toJsDate();
+  const day = date.getDate();
+  const month = date.getMonth();
+  const year = date.getFullYear();
+  const code = interfaceLanguage(language);
+  switch (code) {
+    case 'en':
+      return `${MONTHS.en[month]} ${day}, ${year}`;
+    case 'zh':
+    case 'tw':
+      return `${year}年${month + 1}月${day}日`;
+    case 'vi':
+      return `${day} tháng ${month + 1}, ${year}`;
+    default:
+      return `${day} ${MONTHS[code][month]} ${year}`;
+  }
 }
