@@ -66,4 +66,32 @@ describe('ConversationWindowReader', () => {
     expect(more.entries.slice(0, 4)).toEqual(first.entries);
     expect(more.entries).toHaveLength(4 + 6);
   });
+
+  it('keeps what it made when storage reads further back, and shows a message written again in place', () => {
+    // Storage gives a new list of refs each time it reads a page further back.
+    const contents = Array.from({ length: 100 }, (_, i) => (i >= 10 && i <= 14 ? image(i) : `line ${i}`));
+    const source = conversation(contents);
+    const all = source.messagesOf('c')!;
+    let readTo = 40;
+    const messages = new Map(all.map((ref) => [ref.key, source.read('c', [ref])[0]]));
+    const stored = {
+      ...source,
+      messagesOf: () => all.slice(0, readTo),
+      read: (_c: unknown, refs: readonly StoredMessageRef[]) => refs.map((ref) => messages.get(ref.key)),
+    };
+    const reader = new ConversationWindowReader(stored);
+    const first = reader.show('c', 40, START);
+    readTo = 80;
+    const more = reader.show('c', 80, START);
+    expect(more.entries).toHaveLength(first.entries.length + 40);
+    // The same entries, the group of pictures among them, not made again.
+    for (const [i, entry] of first.entries.entries()) expect(more.entries[i]).toBe(entry);
+    const rewritten = messages.get(2)!.copy({ content: 'line 2, edited' });
+    messages.set(2, rewritten);
+    readTo = 81;
+    const again = reader.show('c', 80, START);
+    expect(
+      again.entries.find((entry) => entry.kind === 'message' && entry.message === rewritten),
+    ).toBeDefined();
+  });
 });

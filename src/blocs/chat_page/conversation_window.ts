@@ -76,11 +76,14 @@ export class ConversationWindowReader {
     const refs = this.source.messagesOf(channelId);
     if (!refs) return { entries: [], messages: [], hasOlder: false, loaded: false };
     if (refs !== this.#refs) {
+      const extended = this.#extendedBy(channelId, refs);
       this.#refs = refs;
-      this.#messages = [];
-      this.#read = 0;
-      this.#entries = [];
-      this.#grouped = 0;
+      if (!extended) {
+        this.#messages = [];
+        this.#read = 0;
+        this.#entries = [];
+        this.#grouped = 0;
+      }
     }
     const wanted = Math.min(count, refs.length);
     if (this.#read < wanted) this.#take(channelId, refs.slice(this.#read, wanted));
@@ -105,6 +108,21 @@ export class ConversationWindowReader {
       hasOlder: this.#read < refs.length || this.source.olderStored(channelId),
       loaded: true,
     };
+  }
+
+  /**
+   * Whether the conversation's refs only went further back since: the ones read are still the first,
+   * each still the message read (a message written again in place is a new one). Then the window
+   * keeps what it made of them, and an older page adds only its own entries.
+   */
+  #extendedBy(channelId: string | null | undefined, refs: readonly StoredMessageRef[]): boolean {
+    const known = this.#refs;
+    if (!known || refs.length < this.#read) return false;
+    for (let i = 0; i < this.#read; i++) if (refs[i]!.key !== known[i]!.key) return false;
+    const read = this.source.read(channelId, refs.slice(0, this.#read));
+    let at = 0;
+    for (const message of read) if (message && message !== this.#messages[at++]) return false;
+    return at === this.#messages.length;
   }
 
   #take(channelId: string | null | undefined, refs: readonly StoredMessageRef[]): void {
