@@ -53,6 +53,7 @@ test('the listing results page on as the member scrolls them to their end, past 
   const results = page.getByTestId('search-results');
   const list = results.getByTestId('listing-results');
   await expect(list.getByTestId('service-card').first()).toBeVisible();
+  const firstName = await list.locator('.wk-card-name').first().textContent();
   await list.hover();
   // The wheel folds the head away, then scrolls the list to its end, where the next page comes.
   await expect(async () => {
@@ -66,4 +67,19 @@ test('the listing results page on as the member scrolls them to their end, past 
       .filter({ hasText: /Paged listing/ })
       .last(),
   ).toBeVisible();
+  // Back at the top, once the scroll has stopped, the rows stand in the page in the order they
+  // show (as the keyboard and a screen reader go through them), each with a listing of its own,
+  // the first the one the list began with.
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    const rows = await list.locator(':scope > li').evaluateAll((items) =>
+      items.map((item) => ({
+        top: item.getBoundingClientRect().top,
+        text: item.querySelector('.wk-card-name')?.textContent ?? '',
+      })),
+    );
+    expect(rows.map((row) => row.top)).toEqual(rows.map((row) => row.top).sort((a, b) => a - b));
+    expect(new Set(rows.map((row) => row.text)).size).toBe(rows.length);
+    expect(rows[0]!.text).toBe(firstName);
+  }).toPass({ timeout: 30_000 });
 });

@@ -23,6 +23,7 @@ import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ServiceCard } from '../../widgets/listings/service_card';
 import { drawInTurn } from '../../widgets/lists/draw_in_turn';
+import { NO_SLOTS, placeRows } from '../../widgets/lists/row_slots';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { useListScroller } from './list_scroller';
 
@@ -54,8 +55,8 @@ const LOADING_ROW_ESTIMATE = 60;
 /**
  * A listing's card, drawn again only when its listing changes: a scroll redraws the rows' places,
  * not the cards already in them. A row that comes in ahead of the screen (below or above what
- * shows) keeps its place empty until its turn, one card per frame, so a page that arrives does not
- * draw all its cards in one frame; one that comes into view is drawn at once.
+ * shows) keeps what its element showed until its turn, one card per frame, so a page that arrives
+ * does not draw all its cards in one frame; one that comes into view is drawn at once.
  */
 const ListingCard = memo(function ListingCard({
   service,
@@ -66,18 +67,25 @@ const ListingCard = memo(function ListingCard({
   readonly onService: (service: Service) => void;
   readonly ahead: boolean;
 }): ReactNode {
-  const [drawn, setDrawn] = useState(!ahead);
+  const [drawn, setDrawn] = useState<Service | null>(ahead ? null : service);
   useEffect(() => {
-    if (drawn) return;
-    if (!ahead) return setDrawn(true);
-    return drawInTurn(() => startTransition(() => setDrawn(true)));
-  }, [drawn, ahead]);
-  const card = useMemo(
-    () => <ServiceCard service={service} onTap={() => onService(service)} />,
-    [service, onService],
+    if (drawn === service) return;
+    if (!ahead) return setDrawn(service);
+    return drawInTurn(() => startTransition(() => setDrawn(service)));
+  }, [drawn, service, ahead]);
+  const shown = ahead ? drawn : service;
+  return useMemo(
+    () => (shown ? <ServiceCard service={shown} onTap={() => onService(shown)} /> : null),
+    [shown, onService],
   );
-  return drawn || !ahead ? card : null;
 });
+
+/** The row of `list` that holds the focus, if one does. */
+function focusedRow(list: HTMLElement | null): number | null {
+  const active = list?.ownerDocument.activeElement;
+  const row = active && list.contains(active) ? active.closest<HTMLElement>('[data-index]') : null;
+  return row ? Number(row.dataset.index) : null;
+}
 
 /** Only the cards near the view are drawn; a loading row follows while more can come. */
 export function ListingRows({ listings, more, scroller, onService }: ListingRowsProps): ReactNode {
@@ -104,29 +112,46 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
   const rows = virtualizer.getVirtualItems();
   // What shows of the list, without the rows drawn around it: known once the scroller's size is.
   const shown = virtualizer.range;
+  const list = useRef<HTMLUListElement>(null);
+  const slots = useRef(NO_SLOTS);
+  const wanted = rows.map((row) => row.index);
+  // A focused card keeps its element, wherever the scroll went: its row is not given to another.
+  const focused = focusedRow(list.current);
+  if (focused !== null && focused < count && !wanted.includes(focused)) wanted.push(focused);
+  slots.current = placeRows(slots.current, wanted, count, !virtualizer.isScrolling);
+  const { rows: rowOf, order } = slots.current;
   return (
-    <ul className="sr-listings" data-testid="listing-results" style={{ height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
-        <li
-          key={row.key}
-          ref={row.index < listings.length ? undefined : virtualizer.measureElement}
-          data-index={row.index}
-          className="sr-listing-row"
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          {row.index < listings.length ? (
-            <ListingCard
-              service={listings[row.index]!}
-              onService={tap}
-              ahead={shown !== null && (row.index < shown.startIndex || row.index > shown.endIndex)}
-            />
-          ) : (
-            <div className="sr-centred">
-              <ProgressBar />
-            </div>
-          )}
-        </li>
-      ))}
+    <ul
+      ref={list}
+      className="sr-listings"
+      data-testid="listing-results"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {order.map((slot) => {
+        const index = rowOf[slot];
+        if (index === null || index === undefined) return null;
+        return (
+          <li
+            key={slot}
+            ref={index < listings.length ? undefined : virtualizer.measureElement}
+            data-index={index}
+            className="sr-listing-row"
+            style={{ transform: `translateY(${virtualizer.measurementsCache[index]?.start ?? 0}px)` }}
+          >
+            {index < listings.length ? (
+              <ListingCard
+                service={listings[index]!}
+                onService={tap}
+                ahead={shown !== null && (index < shown.startIndex || index > shown.endIndex)}
+              />
+            ) : (
+              <div className="sr-centred">
+                <ProgressBar />
+              </div>
+            )}
+          </li>
+        );
+      })}
     </ul>
   );
 }
