@@ -23,7 +23,7 @@ import { LoadFailure } from '../../widgets/feedback/load_failure';
 import { ProgressBar } from '../../widgets/feedback/progress';
 import { ServiceCard } from '../../widgets/listings/service_card';
 import { drawInTurn } from '../../widgets/lists/draw_in_turn';
-import { NO_SLOTS, placeRows } from '../../widgets/lists/row_slots';
+import { NO_SLOTS, placeRows, stepInOrder } from '../../widgets/lists/row_slots';
 import { AppRefreshIndicator } from '../../widgets/refresh/app_refresh_indicator';
 import { useListScroller } from './list_scroller';
 
@@ -118,8 +118,20 @@ export function ListingRows({ listings, more, scroller, onService }: ListingRows
   // A focused card keeps its element, wherever the scroll went: its row is not given to another.
   const focused = focusedRow(list.current);
   if (focused !== null && focused < count && !wanted.includes(focused)) wanted.push(focused);
-  slots.current = placeRows(slots.current, wanted, count, !virtualizer.isScrolling);
+  slots.current = placeRows(slots.current, wanted, count);
   const { rows: rowOf, order } = slots.current;
+  // Once the scroll has stopped, the rows go back to the page's order one move per frame.
+  const scrolling = virtualizer.isScrolling;
+  const [, setSteps] = useState(0);
+  useEffect(() => {
+    if (scrolling || !stepInOrder(slots.current)) return;
+    return drawInTurn(() => {
+      const step = stepInOrder(slots.current);
+      if (!step) return;
+      slots.current = step;
+      setSteps((steps) => steps + 1);
+    });
+  });
   return (
     <ul
       ref={list}
