@@ -1,5 +1,6 @@
-import { interfaceLanguage } from '../../l10n/format_locale';
+import { type InterfaceLanguage, interfaceLanguage } from '../../l10n/format_locale';
 import type { DateTime } from '../../platform/date_time';
+import { formatDate } from '../../utils/date_format';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -18,14 +19,14 @@ export function dayKey(at: DateTime | null | undefined): string {
 }
 
 // A separator writes its day as the language's long date does ("June 5, 2024", "5 Juni 2024",
-// "2024年6月5日"), from these names: the date formatter's first use in a page costs more than a
-// frame's budget on a phone, and a long conversation meets its first separator in the middle of a
-// scroll.
-const MONTHS = {
-  en: 'January February March April May June July August September October November December'.split(' '),
-  id: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(' '),
-  ms: 'Januari Februari Mac April Mei Jun Julai Ogos September Oktober November Disember'.split(' '),
-  th: 'มกราคม กุมภาพันธ์ มีนาคม เมษายน พฤษภาคม มิถุนายน กรกฎาคม สิงหาคม กันยายน ตุลาคม พฤศจิกายน ธันวาคม'.split(' '),
+// "2024年6月5日"), with the month names the language's texts came with: the date formatter's first
+// use in a page costs more than a frame's budget on a phone, and a long conversation meets its first
+// separator in the middle of a scroll.
+const DAY_PATTERNS: Partial<Record<InterfaceLanguage, string>> = {
+  en: 'MMMM d, yyyy',
+  zh: "yyyy'年'M'月'd'日'",
+  tw: "yyyy'年'M'月'd'日'",
+  vi: "d 'tháng' M, yyyy",
 };
 
 /**
@@ -33,20 +34,5 @@ const MONTHS = {
  * device's local time ("June 5, 2024"), Gregorian years in Thai too.
  */
 export function dayLabel(at: DateTime, language: string): string {
-  const date = at.toJsDate();
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  const code = interfaceLanguage(language);
-  switch (code) {
-    case 'en':
-      return `${MONTHS.en[month]} ${day}, ${year}`;
-    case 'zh':
-    case 'tw':
-      return `${year}年${month + 1}月${day}日`;
-    case 'vi':
-      return `${day} tháng ${month + 1}, ${year}`;
-    default:
-      return `${day} ${MONTHS[code][month]} ${year}`;
-  }
+  return formatDate(at.toJsDate(), DAY_PATTERNS[interfaceLanguage(language)] ?? 'd MMMM yyyy', language);
 }
